@@ -1,0 +1,29 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment values come from the environment at build time; see .env.example.
+const name = (process.env.APP_NAME ?? '').trim() || 'Vilo';
+
+const config: ExpoConfig = {
+  name,
+  slug: 'vilo',
+  scheme: 'vilo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'id.vilo.app',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-router'],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    mapTileUrl: process.env.MAP_TILE_URL ?? '',
+  },
+};
+
+export default config;

@@ -1,0 +1,1 @@
+export { StaticPageScreen as default } from '@/features/info/StaticPageScreen';

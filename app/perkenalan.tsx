@@ -1,0 +1,1 @@
+export { IntroAgainScreen as default } from '@/core/Onboarding';

@@ -1,0 +1,143 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PortalOutlet, PortalProvider, ToastProvider } from '@/ui';
+
+import { AppAnalytics } from './analytics';
+import { AnimatedSplash, animatedSplashPending } from './AnimatedSplash';
+import { AuthPromptProvider } from './authPrompt';
+import { isBooting, useBootCap, useOnboarded } from './boot';
+import { FONT_FILES } from './fonts';
+import { Onboarding } from './Onboarding';
+import { PublicConfigProvider, usePublicConfig } from './publicConfig';
+import { PushManager } from './PushManager';
+import { queryClient } from './query';
+import { SessionProvider, useSession } from './session';
+import { prepareSplashSound } from './splashSound';
+import { ThemeProvider, useTheme } from './theme';
+import { setWindowColor } from './windowColor';
+
+const SCREEN_MS = 200;
+
+// Routes that cross-fade instead of rising from the bottom.
+const FADING_ROUTES: ReadonlySet<string> = new Set(['(tabs)', 'search', 'perkenalan']);
+
+function ignoreFailure(call: () => Promise<unknown>) {
+  try {
+    call().catch(() => undefined);
+  } catch {
+    // A platform without a native splash refuses synchronously; the app starts all the same.
+  }
+}
+
+// Held from the moment this module loads, before anything is drawn, so the first frames never flash.
+ignoreFailure(() => SplashScreen.preventAutoHideAsync());
+
+// The opening sound starts loading now, so it is usually ready by the time the animated splash starts.
+if (animatedSplashPending()) {
+  void prepareSplashSound();
+}
+
+function hideNativeSplash() {
+  ignoreFailure(() => SplashScreen.hideAsync());
+}
+
+export type RootNavigatorProps = {
+  isBooting: boolean;
+  isOnboarded: boolean;
+  /** Called when the first-run introduction is finished or skipped. */
+  onOnboarded: () => void;
+};
+
+/**
+ * The stack of every route; while booting only an empty area in the theme's background, and on a first launch the
+ * introduction in its place.
+ */
+export function RootNavigator({ isBooting, isOnboarded, onOnboarded }: RootNavigatorProps) {
+  const theme = useTheme();
+  const bg = theme.colors.bg;
+
+  useEffect(() => {
+    setWindowColor(bg);
+  }, [bg]);
+
+  if (isBooting) {
+    return <View style={[StyleSheet.absoluteFill, { backgroundColor: bg }]} />;
+  }
+  if (!isOnboarded) {
+    return <Onboarding onDone={onOnboarded} />;
+  }
+  return (
+    <>
+      <StatusBar style={theme.mode === 'light' ? 'dark' : 'light'} />
+      <Stack
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          animation: FADING_ROUTES.has(route.name) ? 'fade' : 'fade_from_bottom',
+          animationDuration: SCREEN_MS,
+          contentStyle: { backgroundColor: bg },
+        })}
+      >
+        <Stack.Screen name="(tabs)" />
+      </Stack>
+      <AppAnalytics />
+      <PushManager />
+    </>
+  );
+}
+
+/** Holds the native splash until boot ends, then shows the navigator; overlays draw above every screen. */
+export function AppShell({ isFontsReady }: { isFontsReady: boolean }) {
+  const { ready: isConfigReady } = usePublicConfig();
+  const { status } = useSession();
+  const [isOnboarded, setOnboarded] = useOnboarded();
+  const isCapReached = useBootCap();
+  const booting = isBooting({ isFontsReady, isOnboarded, isConfigReady, sessionStatus: status, isCapReached });
+  const [isSplashPending, setSplashPending] = useState(animatedSplashPending);
+  const finishOnboarding = useCallback(() => setOnboarded(true), [setOnboarded]);
+  const removeSplash = useCallback(() => setSplashPending(false), []);
+
+  // While the animated splash is pending, it hides the native one itself as soon as it starts.
+  useEffect(() => {
+    if (!booting && !isSplashPending) {
+      hideNativeSplash();
+    }
+  }, [booting, isSplashPending]);
+
+  return (
+    <View style={{ flex: 1 }}>
+      <RootNavigator isBooting={booting} isOnboarded={isOnboarded === true} onOnboarded={finishOnboarding} />
+      <PortalOutlet />
+      {isSplashPending ? <AnimatedSplash ready={!booting} onShown={hideNativeSplash} onDone={removeSplash} /> : null}
+    </View>
+  );
+}
+
+/** The root of the screen tree: the fonts and the app-wide stores, outermost first, around the shell. */
+export function RootLayout() {
+  const [isLoaded, fontError] = useFonts(FONT_FILES);
+  // Fonts that fail to load never hold the boot; the app goes on with the system font.
+  const isFontsReady = isLoaded || fontError !== null;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider>
+        <PublicConfigProvider>
+          <SessionProvider>
+            <PortalProvider>
+              <ToastProvider>
+                <AuthPromptProvider>
+                  <AppShell isFontsReady={isFontsReady} />
+                </AuthPromptProvider>
+              </ToastProvider>
+            </PortalProvider>
+          </SessionProvider>
+        </PublicConfigProvider>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,207 @@
+/**
+ * @jest-environment node
+ */
+import { Text } from 'react-native';
+
+import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+
+import { ModuleGate, RequireAuth, SignInPrompt } from './access';
+import { usePublicConfig } from './publicConfig';
+import { RootLayout } from './RootLayout';
+import { renderAt } from './routerTesting';
+import { useSession } from './session';
+import { TabsLayout } from './TabBar';
+import { HomeScreen } from './TabPlaceholders';
+import { memorySecureStore, serveFakeApi } from './testFixtures';
+import { render, screen, setup } from './testUtils';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+// The root layout loads the opening sound, whose native player Jest lacks.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
+
+// The router's test mocks replace reanimated with its bare mock, which lacks the reduced-motion hook.
+jest.requireMock<Record<string, unknown>>('react-native-reanimated').useReducedMotion = () => false;
+
+// The splash mounts a status bar whose native update, queued under the router's fake clock, corrupts Node's
+// immediate queue once the real clock is back.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+
+// Long enough to outlast a test; the server cuts it short when it closes.
+const HANGS_MS = 60_000;
+
+const { control } = serveFakeApi();
+
+function signedInAs(token: string) {
+  memorySecureStore.items.set('zenu_token', token);
+}
+
+function configWith(patch: Record<string, unknown>) {
+  return control.override({ method: 'GET', path: 'public/config', body: { data: { ...REGION_CONFIG, ...patch } } });
+}
+
+const SECRET = <Text>Isi rahasia</Text>;
+
+// Says when the configuration and the session have both settled, so a hidden feature is not judged too early.
+function SettledProbe() {
+  const { ready } = usePublicConfig();
+  const { status } = useSession();
+  return ready && status !== 'loading' ? <Text>stores settled</Text> : null;
+}
+
+describe('RequireAuth', () => {
+  it('shows 4 placeholder rows while the user record loads', async () => {
+    signedInAs(SAMPLE_TOKENS.citizen);
+    await control.override({ method: 'GET', path: 'auth/me', delayMs: HANGS_MS });
+    render(<RequireAuth>{SECRET}</RequireAuth>);
+    const placeholder = await screen.findByRole('progressbar', { name: 'Memuat' });
+    expect(placeholder.children).toHaveLength(4);
+    expect(screen.queryByText('Isi rahasia')).toBeNull();
+  });
+
+  it('shows the session error with a retry that loads the record again', async () => {
+    signedInAs(SAMPLE_TOKENS.citizen);
+    await control.override({ method: 'GET', path: 'auth/me', status: 500, times: 1 });
+    render(<RequireAuth>{SECRET}</RequireAuth>);
+    expect(await screen.findByText('Sesi tidak bisa dimuat')).toBeTruthy();
+    expect(screen.getByText('Server sedang bermasalah. Coba lagi sebentar lagi.')).toBeTruthy();
+    await setup().press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Isi rahasia')).toBeTruthy();
+  });
+
+  it('shows its content to a signed-in user', async () => {
+    signedInAs(SAMPLE_TOKENS.citizen);
+    render(<RequireAuth>{SECRET}</RequireAuth>);
+    expect(await screen.findByText('Isi rahasia')).toBeTruthy();
+  });
+
+  it('invites a guest to sign in, with the wording it was given', async () => {
+    render(
+      <RequireAuth title="Masuk untuk melihat tiket" description={null}>
+        {SECRET}
+      </RequireAuth>,
+    );
+    expect(await screen.findByText('Masuk untuk melihat tiket')).toBeTruthy();
+    expect(screen.queryByText('Masuk atau daftar untuk melihat halaman ini.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Masuk' })).toBeTruthy();
+    expect(screen.queryByText('Isi rahasia')).toBeNull();
+  });
+});
+
+describe('ModuleGate', () => {
+  type Case = {
+    name: string;
+    token: string | null;
+    modules: string[];
+    module: string;
+    isShown: boolean;
+  };
+  const cases: Case[] = [
+    { name: 'shows a guest the feature the region has on', token: null, modules: ['umkm'], module: 'umkm', isShown: true },
+    { name: 'hides from a guest the feature the region has off', token: null, modules: ['sos'], module: 'umkm', isShown: false },
+    {
+      name: 'hides a feature the user record lacks even when the region has it on',
+      token: SAMPLE_TOKENS.officer,
+      modules: ['umkm', 'sos'],
+      module: 'umkm',
+      isShown: false,
+    },
+    {
+      name: 'shows a feature the user record holds',
+      token: SAMPLE_TOKENS.officer,
+      modules: ['umkm', 'sos'],
+      module: 'sos',
+      isShown: true,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ token, modules, module, isShown }) => {
+    if (token !== null) {
+      signedInAs(token);
+    }
+    await configWith({ modules });
+    render(
+      <>
+        <SettledProbe />
+        <ModuleGate module={module}>{SECRET}</ModuleGate>
+      </>,
+    );
+    await screen.findByText('stores settled');
+    if (isShown) {
+      expect(screen.getByText('Isi rahasia')).toBeTruthy();
+      return;
+    }
+    expect(screen.getByText('Fitur belum tersedia')).toBeTruthy();
+    expect(screen.getByText('Fitur ini sedang tidak diaktifkan untuk daerah ini.')).toBeTruthy();
+    expect(screen.queryByText('Isi rahasia')).toBeNull();
+  });
+
+  it('decides on the region modules while the user record is still loading', async () => {
+    signedInAs(SAMPLE_TOKENS.officer);
+    await control.override({ method: 'GET', path: 'auth/me', delayMs: HANGS_MS });
+    await configWith({ modules: ['umkm'] });
+    render(<ModuleGate module="umkm">{SECRET}</ModuleGate>);
+    expect(await screen.findByText('Isi rahasia')).toBeTruthy();
+  });
+});
+
+function PromptScreen() {
+  return <SignInPrompt />;
+}
+
+function Landing({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+
+function renderPromptInApp() {
+  // The prompt is reached from the tabs; the first-run introduction is tested with the root layout.
+  memorySecureStore.items.set('zenu_onboarded', '1');
+  return renderAt(
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/index': HomeScreen,
+      probe: PromptScreen,
+      login: () => <Landing title="Layar masuk" />,
+      register: () => <Landing title="Layar daftar" />,
+    },
+    '/probe',
+  );
+}
+
+describe('SignInPrompt', () => {
+  type Case = { name: string; button: string; pathname: string; landing: string };
+  const cases: Case[] = [
+    { name: '"Masuk" opens the sign-in screen', button: 'Masuk', pathname: '/login', landing: 'Layar masuk' },
+    { name: '"Daftar" opens the registration screen', button: 'Daftar', pathname: '/register', landing: 'Layar daftar' },
+  ];
+
+  it.each(cases)('$name', async ({ button, pathname, landing }) => {
+    const router = renderPromptInApp();
+    await setup().press(await screen.findByRole('button', { name: button }));
+    expect(await screen.findByText(landing)).toBeTruthy();
+    expect(router.getPathname()).toBe(pathname);
+  });
+
+  it('shows its default wording', async () => {
+    renderPromptInApp();
+    expect(await screen.findByText('Masuk untuk melanjutkan')).toBeTruthy();
+    expect(screen.getByText('Masuk atau daftar untuk melihat halaman ini.')).toBeTruthy();
+  });
+
+  type RegistrationCase = { name: string; patch: Record<string, unknown>; isOffered: boolean };
+  const registrationCases: RegistrationCase[] = [
+    { name: 'leaves out "Daftar" when registration is closed', patch: { registration_open: false }, isOffered: false },
+    { name: 'offers "Daftar" when the flag is missing', patch: { registration_open: undefined }, isOffered: true },
+  ];
+
+  it.each(registrationCases)('$name', async ({ patch, isOffered }) => {
+    await configWith(patch);
+    renderPromptInApp();
+    expect(await screen.findByRole('button', { name: 'Masuk' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Daftar' }) !== null).toBe(isOffered);
+  });
+});

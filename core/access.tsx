@@ -1,0 +1,105 @@
+import { useRouter } from 'expo-router';
+import LogIn from 'lucide-react-native/icons/log-in';
+import PowerOff from 'lucide-react-native/icons/power-off';
+import User from 'lucide-react-native/icons/user';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Button, EmptyState, ErrorState, SkeletonList, Text, type IconComponent } from '@/ui';
+
+import { usePublicConfig } from './publicConfig';
+import { useSession } from './session';
+import { useTheme } from './theme';
+
+export const SIGN_IN_PROMPT_TITLE = 'Masuk untuk melanjutkan';
+export const SIGN_IN_PROMPT_DESCRIPTION = 'Masuk atau daftar untuk melihat halaman ini.';
+
+/** Registration is offered unless the server says plainly that it is closed; a missing flag keeps it open. */
+export function useIsRegistrationOpen(): boolean {
+  return usePublicConfig().config?.registration_open !== false;
+}
+
+export type SignInPromptProps = {
+  icon?: IconComponent;
+  /** Replaces the default headline; null or an empty text shows none. */
+  title?: string | null;
+  /** Replaces the default text beneath; null or an empty text shows none. */
+  description?: string | null;
+};
+
+/** An inline invitation to sign in or register, shown in place of content that needs an account. */
+export function SignInPrompt({
+  icon: Icon = User,
+  title = SIGN_IN_PROMPT_TITLE,
+  description = SIGN_IN_PROMPT_DESCRIPTION,
+}: SignInPromptProps) {
+  const theme = useTheme();
+  const router = useRouter();
+  const isRegistrationOpen = useIsRegistrationOpen();
+  return (
+    <View style={{ alignItems: 'center', gap: 12, paddingVertical: 32, paddingHorizontal: 24 }}>
+      <View
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 32,
+          backgroundColor: theme.colors.brandSoft,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon size={28} color={theme.colors.brandInk} strokeWidth={1.75} />
+      </View>
+      {title === null || title === '' ? null : (
+        <Text variant="subtitle" align="center">
+          {title}
+        </Text>
+      )}
+      {description === null || description === '' ? null : (
+        <Text tone="muted" align="center" style={{ maxWidth: 320 }}>
+          {description}
+        </Text>
+      )}
+      <View style={{ flexDirection: 'row', gap: 10, marginTop: 4 }}>
+        <Button title="Masuk" icon={LogIn} onPress={() => router.push('/login')} />
+        {isRegistrationOpen ? (
+          <Button title="Daftar" variant="secondary" onPress={() => router.push('/register')} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export type RequireAuthProps = SignInPromptProps & { children?: ReactNode };
+
+/** Content that needs an account: a placeholder while the session loads, its error, the content, or the prompt. */
+export function RequireAuth({ children, ...prompt }: RequireAuthProps) {
+  const session = useSession();
+  if (session.status === 'loading') {
+    return <SkeletonList rows={4} />;
+  }
+  if (session.status === 'error') {
+    return <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />;
+  }
+  if (session.isSignedIn) {
+    return <>{children}</>;
+  }
+  return <SignInPrompt {...prompt} />;
+}
+
+export type ModuleGateProps = { module: string; children?: ReactNode };
+
+/** A feature's content, shown only while its module is on; it never waits for the session. */
+export function ModuleGate({ module, children }: ModuleGateProps) {
+  const { hasModule } = useSession();
+  if (hasModule(module)) {
+    return <>{children}</>;
+  }
+  return (
+    <EmptyState
+      icon={PowerOff}
+      title="Fitur belum tersedia"
+      description="Fitur ini sedang tidak diaktifkan untuk daerah ini."
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { redirectSystemPath } from './incomingLink';
+
+describe('redirectSystemPath', () => {
+  const cases: { name: string; path: string; route: string }[] = [
+    {
+      name: 'a web link with a guest token opens the record with it',
+      path: 'https://kota.example.id/pesanan/ORD-1?token=abcdefgh123',
+      route: '/pesanan/ORD-1?token=abcdefgh123',
+    },
+    { name: 'an app-scheme link names a web path', path: 'vilo://akun/tiket/TKT-7', route: '/tiket/pesanan/TKT-7' },
+    {
+      name: 'an app-scheme link with an empty host',
+      path: 'vilo:///darurat/SOS-1?t=abcdefgh123',
+      route: '/darurat/SOS-1?t=abcdefgh123',
+    },
+    { name: 'an app route the table does not know stays as it came', path: 'vilo://kelola/sos/tugas', route: 'vilo://kelola/sos/tugas' },
+    { name: 'an unknown web link stays as it came', path: 'https://kota.example.id/x/y', route: 'https://kota.example.id/x/y' },
+    { name: 'the app scheme alone opens home', path: 'vilo://', route: '/' },
+  ];
+
+  it.each(cases)('$name', ({ path, route }) => {
+    expect(redirectSystemPath({ path, initial: true })).toBe(route);
+  });
+});

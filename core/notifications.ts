@@ -1,0 +1,95 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+
+import { payableRoute } from '@/features/payment/payable';
+
+import { api, pathSegment } from './api';
+import { routeForLink } from './linkRoutes';
+import { keys, useApiQuery } from './query';
+import { useSession } from './session';
+
+/** The routing fields that a server notification and a push notice share. */
+export type NotificationTarget = {
+  link?: string | null;
+  type?: string | null;
+  data?: unknown;
+};
+
+/** The cache's state of the unread count; its data is a number once read. */
+export type UnreadCountState = Omit<UseQueryResult<unknown>, 'data'> & { data: number | undefined };
+
+// The list a payment notice falls back to when it names no usable order or booking code.
+const PAYABLE_LISTS = {
+  ticket_order: '/tickets',
+  order: '/orders',
+  event_order: '/event/saya',
+  stay_booking: '/penginapan/saya',
+  guide_booking: '/pesanan/pemandu',
+  transport_booking: '/transportasi/pemesanan',
+} as const satisfies Readonly<Record<string, string>>;
+
+const CODE_PATTERN = /^[A-Za-z0-9-]{4,64}$/;
+const POLL_MS = 60_000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function usableCode(value: unknown): string | null {
+  return typeof value === 'string' && CODE_PATTERN.test(value) ? value : null;
+}
+
+/** The app route a notification leads to: its link, else for payment notices the paid record, its list or the payment. */
+export function routeForNotification(notice: NotificationTarget | null | undefined): string | null {
+  if (!notice) {
+    return null;
+  }
+  const linked = routeForLink(notice.link);
+  if (linked !== null) {
+    return linked;
+  }
+  if (typeof notice.type !== 'string' || !notice.type.startsWith('payment.')) {
+    return null;
+  }
+  const data = isRecord(notice.data) ? notice.data : {};
+  const payableType = typeof data.payable_type === 'string' ? data.payable_type : '';
+  // Codes arrive in push payloads from outside; one that is no plain code opens the list instead.
+  const detail = payableRoute(payableType, usableCode(data.payable_code));
+  if (detail !== null) {
+    return detail;
+  }
+  if (Object.prototype.hasOwnProperty.call(PAYABLE_LISTS, payableType)) {
+    return PAYABLE_LISTS[payableType as keyof typeof PAYABLE_LISTS];
+  }
+  const code = usableCode(data.code);
+  return code === null ? null : `/bayar/${code}`;
+}
+
+function unreadCountOf(data: unknown): number {
+  if (typeof data === 'number') {
+    return data;
+  }
+  if (isRecord(data)) {
+    if (typeof data.count === 'number') {
+      return data.count;
+    }
+    if (typeof data.unread === 'number') {
+      return data.unread;
+    }
+  }
+  return 0;
+}
+
+/** The signed-in user's count of unread notifications, re-read every minute; nothing is read for a guest. */
+export function useUnreadCount(): UnreadCountState {
+  const { isSignedIn } = useSession();
+  const query = useApiQuery<unknown>(keys.unread, 'notifications/unread-count', null, {
+    enabled: isSignedIn,
+    refetchInterval: POLL_MS,
+  });
+  return { ...query, data: query.data === undefined ? undefined : unreadCountOf(query.data) };
+}
+
+/** Marks one notification read on the server. */
+export async function markNotificationRead(id: string | number): Promise<void> {
+  await api.post(`notifications/${pathSegment(id)}/read`);
+}

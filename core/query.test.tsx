@@ -1,0 +1,262 @@
+import { focusManager } from '@tanstack/react-query';
+import { act } from 'react';
+
+import { ApiError } from './errors';
+import { createQueryClient, useApiQuery, useDebounced, usePaginatedList, useRegions, useStaticList } from './query';
+import { renderHook, waitFor } from './testUtils';
+
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
+  API_URL: 'https://api.test/api/v1',
+}));
+
+type Answer = { status: number; body?: unknown } | 'network';
+
+let answer: (url: URL) => Answer | Promise<Answer>;
+let requests: URL[];
+
+function reply(a: Answer) {
+  if (a === 'network') {
+    throw new TypeError('Network request failed');
+  }
+  return {
+    status: a.status,
+    text: async () => (a.body === undefined ? '' : JSON.stringify(a.body)),
+    headers: { get: () => null },
+  } as unknown as Response;
+}
+
+beforeEach(() => {
+  requests = [];
+  answer = () => ({ status: 200, body: { data: [] } });
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    requests.push(url);
+    return reply(await answer(url));
+  }) as typeof fetch;
+});
+
+function rows(from: number, count: number) {
+  return Array.from({ length: count }, (_, i) => ({ id: from + i }));
+}
+
+function pageOf(url: URL): number {
+  return Number(url.searchParams.get('page'));
+}
+
+type PagingCase = {
+  name: string;
+  pages: Record<number, unknown>;
+  expected: { count: number; total: number; pagesRead: number[]; isEmpty: boolean };
+};
+
+const pagingCases: PagingCase[] = [
+  {
+    name: 'three pages are read one after another and joined in order',
+    pages: {
+      1: { data: rows(1, 15), meta: { current_page: 1, last_page: 3, per_page: 15, total: 40 } },
+      2: { data: rows(16, 15), meta: { current_page: 2, last_page: 3, per_page: 15, total: 40 } },
+      3: { data: rows(31, 10), meta: { current_page: 3, last_page: 3, per_page: 15, total: 40 } },
+    },
+    expected: { count: 40, total: 40, pagesRead: [1, 2, 3], isEmpty: false },
+  },
+  {
+    name: 'an answer without meta is one page of all its rows',
+    pages: { 1: { data: rows(1, 7) } },
+    expected: { count: 7, total: 7, pagesRead: [1], isEmpty: false },
+  },
+  {
+    name: 'page numbers sent as text still page',
+    pages: {
+      1: { data: rows(1, 15), meta: { current_page: '1', last_page: '2', total: '20' } },
+      2: { data: rows(16, 5), meta: { current_page: '2', last_page: '2', total: '20' } },
+    },
+    expected: { count: 20, total: 20, pagesRead: [1, 2], isEmpty: false },
+  },
+  {
+    name: 'a page without rows ends paging although its meta claims more',
+    pages: {
+      1: { data: rows(1, 15), meta: { current_page: 1, last_page: 9, total: 135 } },
+      2: { data: [], meta: { current_page: 2, last_page: 9, total: 135 } },
+    },
+    expected: { count: 15, total: 135, pagesRead: [1, 2], isEmpty: false },
+  },
+  {
+    name: 'an answer that is not a list gives an empty list',
+    pages: { 1: { data: { id: 1 } } },
+    expected: { count: 0, total: 0, pagesRead: [1], isEmpty: true },
+  },
+];
+
+describe('usePaginatedList', () => {
+  it.each(pagingCases)('$name', async ({ pages, expected }) => {
+    answer = (url) => ({ status: 200, body: pages[pageOf(url)] ?? { data: [] } });
+    const { result } = renderHook(
+      () => usePaginatedList<{ id: number }>(['test', 'list'], 'public/items', { q: 'pantai' }),
+      { withStores: false },
+    );
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    for (let turn = 0; turn < 5 && result.current.hasNextPage; turn += 1) {
+      const before = requests.length;
+      await act(() => result.current.loadMore());
+      await waitFor(() => expect(requests.length).toBe(before + 1));
+      await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
+    }
+    expect(result.current.items).toHaveLength(expected.count);
+    expect(result.current.total).toBe(expected.total);
+    expect(result.current.isEmpty).toBe(expected.isEmpty);
+    expect(result.current.hasNextPage).toBe(false);
+    expect(requests.map(pageOf)).toEqual(expected.pagesRead);
+    expect(requests[0]?.searchParams.get('per_page')).toBe('15');
+    expect(requests[0]?.searchParams.get('q')).toBe('pantai');
+
+    await act(() => result.current.loadMore());
+    expect(requests).toHaveLength(expected.pagesRead.length);
+  });
+
+  it('sends one request when loadMore is called again while the next page loads', async () => {
+    let releasePage2: (a: Answer) => void = () => undefined;
+    answer = (url) =>
+      pageOf(url) === 1
+        ? { status: 200, body: { data: rows(1, 15), meta: { current_page: 1, last_page: 2 } } }
+        : new Promise<Answer>((resolve) => {
+            releasePage2 = resolve;
+          });
+    const { result } = renderHook(() => usePaginatedList(['test', 'busy'], 'public/items'), { withStores: false });
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    const { loadMore } = result.current;
+    act(() => {
+      void loadMore();
+      void loadMore();
+    });
+    await waitFor(() => expect(result.current.isFetchingNextPage).toBe(true));
+    void result.current.loadMore();
+    await act(async () => releasePage2({ status: 200, body: { data: rows(16, 3), meta: { current_page: 2, last_page: 2 } } }));
+    await waitFor(() => expect(result.current.items).toHaveLength(18));
+    expect(requests.map(pageOf)).toEqual([1, 2]);
+  });
+});
+
+describe('read retries', () => {
+  type RetryCase = { name: string; answer: Answer; attempts: number };
+  const retryCases: RetryCase[] = [
+    { name: 'a 404 is not retried', answer: { status: 404 }, attempts: 1 },
+    { name: 'a 403 is not retried', answer: { status: 403 }, attempts: 1 },
+    { name: 'a 422 is not retried', answer: { status: 422, body: { errors: { q: ['Terlalu pendek.'] } } }, attempts: 1 },
+    { name: 'a 500 is tried once more', answer: { status: 500 }, attempts: 2 },
+    { name: 'a failure without an answer is tried once more', answer: 'network', attempts: 2 },
+  ];
+
+  it.each(retryCases)('$name', async ({ answer: given, attempts }) => {
+    answer = () => given;
+    const client = createQueryClient({ retryDelay: 0, gcTime: Infinity });
+    const { result } = renderHook(() => useApiQuery(['test', 'retry'], 'public/thing'), {
+      withStores: false,
+      queryClient: client,
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBeInstanceOf(ApiError);
+    expect(requests).toHaveLength(attempts);
+  });
+});
+
+describe('useApiQuery', () => {
+  it('reads an empty 2xx answer as null data, not as an error', async () => {
+    answer = () => ({ status: 204 });
+    const { result } = renderHook(() => useApiQuery(['test', 'empty'], 'public/thing'), { withStores: false });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+  });
+
+  it('does not re-read when the window regains focus', async () => {
+    answer = () => ({ status: 200, body: { data: { id: 1 } } });
+    const { result } = renderHook(() => useApiQuery(['test', 'focus'], 'public/thing', null, { staleTime: 0 }), {
+      withStores: false,
+    });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    expect(requests).toHaveLength(1);
+    focusManager.setFocused(undefined);
+  });
+});
+
+describe('useStaticList', () => {
+  it('keeps the rows and shows no error when a re-read fails', async () => {
+    let shouldFail = false;
+    const fetchList = jest.fn(async () => {
+      if (shouldFail) {
+        throw new ApiError(500, 'Server sedang bermasalah. Coba lagi sebentar lagi.');
+      }
+      return { items: ['Pantai Seruni', 'Air Terjun Sendang'], meta: { open: 2 } };
+    });
+    const { result } = renderHook(() => useStaticList(['test', 'static'], fetchList), { withStores: false });
+    await waitFor(() => expect(result.current.list.items).toHaveLength(2));
+    expect(result.current.meta).toEqual({ open: 2 });
+    shouldFail = true;
+    await act(() => result.current.list.refresh());
+    await waitFor(() => expect(result.current.query.isError).toBe(true));
+    expect(result.current.list.items).toHaveLength(2);
+    expect(result.current.list.isError).toBe(false);
+  });
+
+  it('shows the previous rows while a new key loads, and an error only when nothing is held', async () => {
+    const { result, rerender } = renderHook(
+      ({ filter }: { filter: string }) =>
+        useStaticList(['test', 'filtered', filter], async () => {
+          if (filter === 'rusak') {
+            throw new ApiError(500, 'Server sedang bermasalah. Coba lagi sebentar lagi.');
+          }
+          return { items: [filter] };
+        }),
+      { withStores: false, initialProps: { filter: 'semua' } },
+    );
+    await waitFor(() => expect(result.current.list.items).toEqual(['semua']));
+    rerender({ filter: 'rusak' });
+    expect(result.current.list.items).toEqual(['semua']);
+    await waitFor(() => expect(result.current.list.isError).toBe(true));
+    expect(result.current.list.items).toEqual([]);
+  });
+});
+
+describe('useRegions', () => {
+  it('reads the top-level list under a null parent when the parent is empty', async () => {
+    answer = () => ({ status: 200, body: { data: [{ id: 1, name: 'Kecamatan Segara Indah', code: '99.01.01' }] } });
+    const { result, queryClient } = renderHook(() => useRegions({ parent: '', level: 'kecamatan' }), {
+      withStores: false,
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    expect(requests[0]?.pathname).toBe('/api/v1/public/regions');
+    expect(requests[0]?.search).toBe('?level=kecamatan');
+    expect(queryClient.getQueryData(['public', 'regions', null, 'kecamatan'])).toHaveLength(1);
+  });
+
+  it('gives an empty list for an answer that is not a list', async () => {
+    answer = () => ({ status: 200, body: { data: { id: 1 } } });
+    const { result } = renderHook(() => useRegions(), { withStores: false });
+    await waitFor(() => expect(result.current.data).toEqual([]));
+  });
+});
+
+describe('useDebounced', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives only the final text, 400 ms after the last keystroke', () => {
+    const { result, rerender } = renderHook(({ value }: { value: string }) => useDebounced(value), {
+      withStores: false,
+      initialProps: { value: '' },
+    });
+    for (const text of ['p', 'pa', 'pan']) {
+      rerender({ value: text });
+      act(() => jest.advanceTimersByTime(150));
+    }
+    expect(result.current).toBe('');
+    act(() => jest.advanceTimersByTime(249));
+    expect(result.current).toBe('');
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).toBe('pan');
+  });
+});

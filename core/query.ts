@@ -1,0 +1,296 @@
+import {
+  keepPreviousData,
+  type DefaultOptions,
+  QueryClient,
+  useInfiniteQuery,
+  useQuery,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+
+import { getData, getPage, type ApiPage, type PageMeta, type Query } from './api';
+import { ApiError } from './errors';
+
+type QueryDefaults = NonNullable<DefaultOptions['queries']>;
+
+const FRESH_MS = 30_000;
+const DISPOSE_MS = 300_000;
+const REGIONS_FRESH_MS = 600_000;
+const PER_PAGE = 15;
+
+/** A client error will not change on a second try; anything else (5xx, no answer) gets one more. */
+export function shouldRetryRead(failureCount: number, error: unknown): boolean {
+  if (error instanceof ApiError && error.status >= 400 && error.status <= 499) {
+    return false;
+  }
+  return failureCount < 1;
+}
+
+/** A cache client with the app's defaults, with some read defaults replaced (tests turn retries off). */
+export function createQueryClient(overrides: QueryDefaults = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: FRESH_MS,
+        gcTime: DISPOSE_MS,
+        retry: shouldRetryRead,
+        // Browsers refetch on window focus by default; the app re-reads on screen focus instead.
+        refetchOnWindowFocus: false,
+        ...overrides,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The app's one cache client. */
+export const queryClient = createQueryClient();
+
+/** Shared query keys; invalidating a key also reaches every key that begins with it. */
+export const keys = {
+  notifications: ['notifications'] as const,
+  unread: ['notifications', 'unread'] as const,
+  sessions: ['auth', 'sessions'] as const,
+  announcements: ['public', 'announcements'] as const,
+  banners: (placement: string) => ['public', 'banners', placement] as const,
+  page: (slug: string) => ['public', 'pages', slug] as const,
+  faqs: ['public', 'faqs'] as const,
+  homeSummary: (key: string) => ['home', 'summary', key] as const,
+};
+
+/** The value of a list, as the data list widget draws it. */
+export type ListState<T> = {
+  items: T[];
+  meta: PageMeta | null;
+  total: number;
+  isPending: boolean;
+  isError: boolean;
+  error: unknown;
+  isEmpty: boolean;
+  isRefreshing: boolean;
+  isFetchingNextPage: boolean;
+  hasNextPage: boolean;
+  refresh: () => Promise<void>;
+  loadMore: () => Promise<void>;
+};
+
+const nothing = async () => undefined;
+
+/** A list with nothing in it, for lists that are switched off. */
+export const emptyList: ListState<never> = {
+  items: [],
+  meta: null,
+  total: 0,
+  isPending: false,
+  isError: false,
+  error: null,
+  isEmpty: true,
+  isRefreshing: false,
+  isFetchingNextPage: false,
+  hasNextPage: false,
+  refresh: nothing,
+  loadMore: nothing,
+};
+
+export type ApiQueryOptions = {
+  enabled?: boolean;
+  staleTime?: number;
+  refetchInterval?: number;
+};
+
+/** One cached read of the `data` of an answer. */
+// Every area calls it as (key, path, params, options); the shape is shared app-wide.
+// eslint-disable-next-line max-params
+export function useApiQuery<T>(
+  key: QueryKey,
+  path: string,
+  params?: Query | null,
+  options: ApiQueryOptions = {},
+): UseQueryResult<T | null> {
+  return useQuery({
+    queryKey: key,
+    // The cache refuses undefined, which an empty 2xx body gives; it reads as null instead.
+    queryFn: async () => ((await getData<T>(path, params)) ?? null) as T | null,
+    enabled: options.enabled,
+    staleTime: options.staleTime,
+    refetchInterval: options.refetchInterval,
+  });
+}
+
+// Web answers may carry paging numbers as text ("2"); anything else non-numeric counts as absent.
+function pageNumber(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}
+
+function nextPageOf(page: ApiPage<unknown>): number | undefined {
+  // A page without rows ends paging even when its meta claims more, so a list never loops on empty pages.
+  if (page.data.length === 0) {
+    return undefined;
+  }
+  const current = pageNumber(page.meta.current_page);
+  const last = pageNumber(page.meta.last_page);
+  if (current === null || last === null || current >= last) {
+    return undefined;
+  }
+  return current + 1;
+}
+
+export type PaginatedListOptions = {
+  perPage?: number;
+  enabled?: boolean;
+  staleTime?: number;
+};
+
+/** A paged list read page by page (15 rows a page unless asked otherwise). */
+// Same (key, path, params, options) shape as useApiQuery, which every area's list hooks follow.
+// eslint-disable-next-line max-params
+export function usePaginatedList<T>(
+  key: QueryKey,
+  path: string,
+  params?: Query | null,
+  options: PaginatedListOptions = {},
+): ListState<T> {
+  const perPage = options.perPage ?? PER_PAGE;
+  const query = useInfiniteQuery({
+    queryKey: key,
+    queryFn: ({ pageParam }) => getPage<T>(path, { ...params, page: pageParam, per_page: perPage }),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage) => nextPageOf(lastPage),
+    enabled: options.enabled,
+    staleTime: options.staleTime,
+  });
+  const { data, refetch, fetchNextPage } = query;
+  const items = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
+  const meta = data?.pages[0]?.meta ?? null;
+  const total = pageNumber(meta?.total) ?? items.length;
+  const isError = query.isError;
+  const isPending = query.isPending;
+  const { isFetchingNextPage, hasNextPage } = query;
+
+  return useMemo(
+    () => ({
+      items,
+      meta,
+      total,
+      isPending,
+      isError,
+      error: query.error ?? null,
+      isEmpty: !isPending && !isError && items.length === 0,
+      isRefreshing: query.isRefetching && !isFetchingNextPage,
+      isFetchingNextPage,
+      hasNextPage,
+      refresh: async () => {
+        await refetch();
+      },
+      loadMore: async () => {
+        if (!hasNextPage || isFetchingNextPage) {
+          return;
+        }
+        // cancelRefetch false: a second call before the next render joins the running fetch
+        // instead of sending the same page again.
+        await fetchNextPage({ cancelRefetch: false });
+      },
+    }),
+    [
+      items,
+      meta,
+      total,
+      isPending,
+      isError,
+      query.error,
+      query.isRefetching,
+      isFetchingNextPage,
+      hasNextPage,
+      refetch,
+      fetchNextPage,
+    ],
+  );
+}
+
+/** What the fetch function of a one-piece list resolves to. */
+export type StaticListResult<T, M> = { items?: T[] | null; meta?: M };
+
+export type StaticListOptions = {
+  enabled?: boolean;
+  staleTime?: number;
+  refetchInterval?: number;
+};
+
+/** A list the server gives in one answer; a new key keeps the previous rows on screen while it loads. */
+export function useStaticList<T, M = unknown>(
+  key: QueryKey,
+  fetchList: () => Promise<StaticListResult<T, M>>,
+  options: StaticListOptions = {},
+): { list: ListState<T>; meta: M | undefined; query: UseQueryResult<StaticListResult<T, M>> } {
+  const query = useQuery({
+    queryKey: key,
+    queryFn: fetchList,
+    placeholderData: keepPreviousData,
+    enabled: options.enabled,
+    staleTime: options.staleTime ?? FRESH_MS,
+    refetchInterval: options.refetchInterval,
+  });
+  const { data, refetch } = query;
+  const isHeld = data !== undefined;
+  const items = useMemo(() => (Array.isArray(data?.items) ? data.items : []), [data]);
+  // A failed re-read keeps showing the rows already held, without an error.
+  const isError = query.isError && !isHeld;
+  const isPending = query.isPending;
+
+  const list = useMemo<ListState<T>>(
+    () => ({
+      items,
+      meta: null,
+      total: items.length,
+      isPending,
+      isError,
+      error: isError ? (query.error ?? null) : null,
+      isEmpty: !isPending && !isError && items.length === 0,
+      isRefreshing: query.isFetching && isHeld,
+      isFetchingNextPage: false,
+      hasNextPage: false,
+      refresh: async () => {
+        await refetch();
+      },
+      loadMore: nothing,
+    }),
+    [items, isPending, isError, query.error, query.isFetching, isHeld, refetch],
+  );
+  return { list, meta: data?.meta, query };
+}
+
+/** One entry of the region reference list. */
+export type Region = { id: number | string; name: string; code: string };
+
+export type RegionOptions = { parent?: string | null; level?: string | null; enabled?: boolean };
+
+function given(value: string | null | undefined): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The region reference list, below `parent` and at `level` when given. */
+export function useRegions(options: RegionOptions = {}): UseQueryResult<Region[]> {
+  const parent = given(options.parent);
+  const level = given(options.level);
+  return useQuery({
+    queryKey: ['public', 'regions', parent, level],
+    queryFn: async () => {
+      const data = await getData<unknown>('public/regions', { parent, level });
+      return Array.isArray(data) ? (data as Region[]) : [];
+    },
+    enabled: options.enabled,
+    staleTime: REGIONS_FRESH_MS,
+  });
+}
+
+/** The value once it has stayed unchanged for the delay; the first value comes at once. */
+export function useDebounced<T>(value: T, delayMs = 400): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), delayMs);
+    return () => clearTimeout(timer);
+  }, [value, delayMs]);
+  return settled;
+}

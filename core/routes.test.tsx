@@ -1,0 +1,176 @@
+/**
+ * @jest-environment node
+ */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { Text } from 'react-native';
+
+import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+
+import { useParam } from './params';
+import { renderAt } from './routerTesting';
+import { memorySecureStore, serveFakeApi } from './testFixtures';
+import { screen, setup, waitFor } from './testUtils';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+// The audio module has no native side in Jest; the screens only need it to load.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
+
+// The router's test mocks replace reanimated with its bare mock, which lacks the reduced-motion hook.
+jest.requireMock<Record<string, unknown>>('react-native-reanimated').useReducedMotion = () => false;
+
+// The status bar queues its native update on an immediate; one queued under the router helper's fake clock and
+// cleared under the real one corrupts Node's immediate queue, and the splash mounts a status bar on the first frame.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+
+const APP_DIR = path.join(__dirname, '..', 'app');
+
+type RouteRow = { route: string; screen: string };
+
+// Every file under app/ and the screen it binds; the table grows with the screens.
+const ROUTES: RouteRow[] = [
+  { route: '(tabs)/_layout', screen: 'TabsLayout' },
+  { route: '(tabs)/account', screen: 'AccountScreen' },
+  { route: '(tabs)/explore', screen: 'ExploreScreen' },
+  { route: '(tabs)/index', screen: 'HomeScreen' },
+  { route: '(tabs)/orders', screen: 'OrdersScreen' },
+  { route: '(tabs)/tickets', screen: 'TicketsScreen' },
+  { route: '+not-found', screen: 'NotFoundScreen' },
+  { route: '__kit', screen: 'KitGalleryScreen' },
+  { route: '_layout', screen: 'RootLayout' },
+  { route: 'about', screen: 'AboutScreen' },
+  { route: 'faq', screen: 'FaqScreen' },
+  { route: 'forgot-password', screen: 'ForgotPasswordScreen' },
+  { route: 'login', screen: 'LoginScreen' },
+  { route: 'notifications', screen: 'NotificationsScreen' },
+  { route: 'page/[slug]', screen: 'StaticPageScreen' },
+  { route: 'perkenalan', screen: 'IntroAgainScreen' },
+  { route: 'register', screen: 'RegisterScreen' },
+  { route: 'reset-password', screen: 'ResetPasswordScreen' },
+  { route: 'settings/appearance', screen: 'AppearanceScreen' },
+  { route: 'settings/notifications', screen: 'NotificationSettingsScreen' },
+  { route: 'settings/password', screen: 'PasswordScreen' },
+  { route: 'settings/profile', screen: 'ProfileScreen' },
+  { route: 'settings/sessions', screen: 'SessionsScreen' },
+];
+
+// Files under app/ that the router reads but that bind no screen.
+const NOT_SCREENS = ['+native-intent'];
+
+function routeFiles(): string[] {
+  return readdirSync(APP_DIR, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name))
+    .map((name) => name.replace(/\.tsx?$/, '').split(path.sep).join('/'))
+    .sort();
+}
+
+describe('route files', () => {
+  it('are exactly the routes of the table, in ascending order, plus the link rewriter', () => {
+    const table = ROUTES.map((row) => row.route);
+    expect([...table].sort()).toEqual(table);
+    expect(routeFiles()).toEqual([...table, ...NOT_SCREENS].sort());
+  });
+
+  it.each(ROUTES)('$route binds $screen', ({ route, screen: name }) => {
+    const bound = jest.requireActual<{ default?: { name?: string } }>(path.join(APP_DIR, route)).default;
+    expect(bound?.name).toBe(name);
+  });
+});
+
+describe('the app under its router', () => {
+  const { control } = serveFakeApi();
+
+  beforeEach(() => {
+    // These start on the tabs; the first-run introduction is tested with the root layout.
+    memorySecureStore.items.set('zenu_onboarded', '1');
+  });
+
+  function withModules(modules: string[]) {
+    return control.override({ method: 'GET', path: 'public/config', body: { data: { ...REGION_CONFIG, modules } } });
+  }
+
+  it('opens the home tab at "/" under the tab bar, once boot has ended', async () => {
+    const router = renderAt(APP_DIR, '/');
+    expect(await screen.findByText(REGION_CONFIG.app_name)).toBeTruthy();
+    expect(router.getPathname()).toBe('/');
+    expect(screen.getByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
+  });
+
+  type TabCase = { name: string; url: string; label: string };
+  const tabCases: TabCase[] = [
+    { name: '"/explore" opens the explore tab', url: '/explore', label: 'Jelajah' },
+    { name: '"/tickets" opens the tickets tab', url: '/tickets', label: 'Tiket' },
+    { name: '"/orders" opens the orders tab', url: '/orders', label: 'Pesanan' },
+    { name: '"/account" opens the account tab', url: '/account', label: 'Akun' },
+  ];
+
+  it.each(tabCases)('$name with its tab selected', async ({ url, label }) => {
+    const router = renderAt(APP_DIR, url);
+    expect(await screen.findByRole('tab', { name: label, selected: true })).toBeTruthy();
+    expect(router.getPathname()).toBe(url);
+  });
+
+  it('moves to "/tickets" when the "Tiket" tab is pressed', async () => {
+    const router = renderAt(APP_DIR, '/');
+    await setup().press(await screen.findByRole('tab', { name: 'Tiket' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/tickets'));
+    expect(screen.getByRole('tab', { name: 'Tiket', selected: true })).toBeTruthy();
+  });
+
+  it('shows the disabled panel, not the screen, at the address of a hidden tab', async () => {
+    await withModules(['destinasi']);
+    renderAt(APP_DIR, '/tickets');
+    expect(await screen.findByText('Fitur belum tersedia')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Tiket' })).toBeNull();
+    expect(screen.queryByText('Tiket')).toBeNull();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Beranda',
+      'Jelajah',
+      'Akun',
+    ]);
+  });
+
+  it('answers an unknown address with a panel that leads home', async () => {
+    const router = renderAt(APP_DIR, '/tidak-ada/sama-sekali');
+    expect(await screen.findByText('Halaman tidak ditemukan')).toBeTruthy();
+    await setup().press(screen.getByRole('button', { name: 'Kembali ke Beranda' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+  });
+});
+
+function ParamProbe() {
+  const code = useParam('code');
+  const token = useParam('token');
+  const phone = useParam('phone');
+  return <Text>{JSON.stringify({ code, token, phone })}</Text>;
+}
+
+describe('useParam', () => {
+  type ParamCase = { name: string; url: string; shown: Record<string, string | null> };
+  const cases: ParamCase[] = [
+    {
+      name: 'reads a path parameter and a query parameter, and a missing one as null',
+      url: '/probe/TKT-7?token=abc',
+      shown: { code: 'TKT-7', token: 'abc', phone: null },
+    },
+    {
+      name: 'takes the first text of a query parameter given twice',
+      url: '/probe/TKT-7?token=first&token=second',
+      shown: { code: 'TKT-7', token: 'first', phone: null },
+    },
+    {
+      name: 'keeps an empty query value as an empty text',
+      url: '/probe/TKT-7?phone=',
+      shown: { code: 'TKT-7', token: null, phone: '' },
+    },
+  ];
+
+  it.each(cases)('$name', async ({ url, shown }) => {
+    renderAt({ 'probe/[code]': ParamProbe }, url);
+    expect(await screen.findByText(JSON.stringify(shown))).toBeTruthy();
+  });
+});

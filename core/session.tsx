@@ -1,0 +1,231 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { api, currentToken, loadToken, onUnauthorized, saveToken } from './api';
+import { deviceName } from './deviceInfo';
+import { ApiError } from './errors';
+import { usePublicConfig } from './publicConfig';
+import { unregisterPushToken } from './pushToken';
+import { asMeRecord, buildChecks, sessionTimezone, type MeRecord, type SessionStatus } from './sessionLogic';
+
+export type {
+  MeAssignment,
+  MeMerchant,
+  MeRecord,
+  MeUser,
+  NavGroup,
+  NavItem,
+  SessionStatus,
+} from './sessionLogic';
+
+export type SessionValue = {
+  status: SessionStatus;
+  me: MeRecord | null;
+  isSignedIn: boolean;
+  error: unknown;
+  timezone: string;
+  can: (permission: string) => boolean;
+  canAny: (...permissions: string[]) => boolean;
+  hasModule: (key: string) => boolean;
+  login: (identifier: string, password: string) => Promise<void>;
+  register: (body: Record<string, unknown>) => Promise<void>;
+  logout: () => Promise<void>;
+  adoptToken: (token: string, me?: MeRecord | null) => Promise<void>;
+  refresh: () => Promise<void>;
+  retry: () => void;
+};
+
+type SessionState = { status: SessionStatus; me: MeRecord | null; error: unknown };
+
+const GUEST: SessionState = { status: 'guest', me: null, error: null };
+const OUTSIDE_MESSAGE = 'useSession harus dipakai di dalam SessionProvider';
+
+const SessionContext = createContext<SessionValue | null>(null);
+
+/**
+ * Loads the user record; null when the token changed while the answer was on its way, since
+ * that record belongs to another session and must not be shown under the new one.
+ */
+async function fetchMe(): Promise<MeRecord | null> {
+  const tokenAtSend = currentToken();
+  const body = await api.get('auth/me');
+  if (currentToken() !== tokenAtSend) {
+    return null;
+  }
+  const me = asMeRecord(body.data);
+  if (me === null) {
+    throw new ApiError(500, 'Server sedang bermasalah. Coba lagi sebentar lagi.', 'invalid_response');
+  }
+  return me;
+}
+
+function tokenOf(reply: { data?: unknown }): { token: string; me: MeRecord | null } {
+  const data = asMeRecord(reply.data) as { token?: unknown; me?: unknown } | null;
+  if (typeof data?.token !== 'string' || data.token === '') {
+    throw new ApiError(500, 'Server sedang bermasalah. Coba lagi sebentar lagi.', 'invalid_response');
+  }
+  return { token: data.token, me: asMeRecord(data.me) };
+}
+
+/** Who is signed in and what they may do; clears the whole cache whenever the user changes. */
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const client = useQueryClient();
+  const { modules: publicModules, timezone: publicTimezone } = usePublicConfig();
+  const [state, setState] = useState<SessionState>({ status: 'loading', me: null, error: null });
+  const [attempt, setAttempt] = useState(0);
+  const isClearingFromHandler = useRef(false);
+
+  const clearSession = useCallback(async () => {
+    await saveToken(null);
+    client.clear();
+    setState(GUEST);
+  }, [client]);
+
+  useEffect(() => {
+    let isCurrent = true;
+    const start = async () => {
+      const token = await loadToken();
+      if (!isCurrent) {
+        return;
+      }
+      if (!token) {
+        setState(GUEST);
+        return;
+      }
+      try {
+        const me = await fetchMe();
+        if (isCurrent && me !== null) {
+          setState({ status: 'ready', me, error: null });
+        }
+      } catch (error) {
+        if (!isCurrent) {
+          return;
+        }
+        if (error instanceof ApiError && error.status === 401) {
+          await clearSession();
+          return;
+        }
+        setState((current) => ({ ...current, status: 'error', error }));
+      }
+    };
+    void start();
+    return () => {
+      isCurrent = false;
+    };
+  }, [attempt, clearSession]);
+
+  useEffect(() => {
+    onUnauthorized(() => {
+      if (isClearingFromHandler.current) {
+        return;
+      }
+      isClearingFromHandler.current = true;
+      void clearSession().finally(() => {
+        isClearingFromHandler.current = false;
+      });
+    });
+    return () => onUnauthorized(null);
+  }, [clearSession]);
+
+  const adoptToken = useCallback(
+    async (token: string, me?: MeRecord | null) => {
+      await saveToken(token);
+      client.clear();
+      const given = asMeRecord(me);
+      if (given !== null) {
+        setState({ status: 'ready', me: given, error: null });
+        return;
+      }
+      try {
+        const loaded = await fetchMe();
+        if (loaded !== null) {
+          setState({ status: 'ready', me: loaded, error: null });
+        }
+      } catch (error) {
+        // The previous user's record must not stay on screen under the new token. A 401 has
+        // already signed out through the handler, and a newer sign-in owns the state by now.
+        if (currentToken() === token) {
+          setState({ status: 'error', me: null, error });
+        }
+        throw error;
+      }
+    },
+    [client],
+  );
+
+  const login = useCallback(
+    async (identifier: string, password: string) => {
+      const reply = await api.post('auth/login', {
+        identifier: identifier.trim(),
+        password,
+        device_name: deviceName(),
+      });
+      const { token, me } = tokenOf(reply);
+      await adoptToken(token, me);
+    },
+    [adoptToken],
+  );
+
+  const register = useCallback(
+    async (body: Record<string, unknown>) => {
+      const { token, me } = tokenOf(await api.post('auth/register', body));
+      await adoptToken(token, me);
+    },
+    [adoptToken],
+  );
+
+  const logout = useCallback(async () => {
+    await unregisterPushToken();
+    try {
+      await api.post('auth/logout', {});
+    } catch {
+      // Signing out works offline too: the local state is cleared whatever the server says.
+    }
+    await clearSession();
+  }, [clearSession]);
+
+  const refresh = useCallback(async () => {
+    try {
+      const me = await fetchMe();
+      if (me !== null) {
+        setState({ status: 'ready', me, error: null });
+      }
+    } catch {
+      // A quiet reload keeps what is shown; a 401 still signs out through the handler.
+    }
+  }, []);
+
+  const retry = useCallback(() => {
+    setState((current) => ({ ...current, status: 'loading' }));
+    setAttempt((count) => count + 1);
+  }, []);
+
+  const value = useMemo<SessionValue>(() => {
+    const checks = buildChecks(state.me, publicModules);
+    return {
+      status: state.status,
+      me: state.me,
+      isSignedIn: state.status === 'ready' && state.me !== null,
+      error: state.error,
+      timezone: sessionTimezone(state.me, publicTimezone),
+      ...checks,
+      login,
+      register,
+      logout,
+      adoptToken,
+      refresh,
+      retry,
+    };
+  }, [state, publicModules, publicTimezone, login, register, logout, adoptToken, refresh, retry]);
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+/** The session: status, user, checks and the sign-in operations. */
+export function useSession(): SessionValue {
+  const value = useContext(SessionContext);
+  if (value === null) {
+    throw new Error(OUTSIDE_MESSAGE);
+  }
+  return value;
+}

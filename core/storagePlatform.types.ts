@@ -1,0 +1,9 @@
+/**
+ * The platform's own key-value store that device storage is laid over. Any call may reject (or throw); the storage
+ * layer above catches every failure.
+ */
+export type StoragePlatform = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  deleteItem: (key: string) => Promise<void>;
+};

@@ -1,0 +1,13 @@
+import type { StoragePlatform } from './storagePlatform.types';
+
+// The secure store has no web implementation, so the browser keeps the same keys in localStorage. Reading the global
+// inside each call turns a missing or blocked localStorage (private mode, quota) into a rejection the caller catches.
+export const storagePlatform: StoragePlatform = {
+  getItem: async (key) => globalThis.localStorage.getItem(key),
+  setItem: async (key, value) => {
+    globalThis.localStorage.setItem(key, value);
+  },
+  deleteItem: async (key) => {
+    globalThis.localStorage.removeItem(key);
+  },
+};

@@ -1,0 +1,129 @@
+import { runInThisContext } from 'node:vm';
+
+import { startFakeApi, type FakeApi } from '@/e2e/fake-api/server';
+
+/**
+ * An in-memory stand-in for the phone's secure store. Use it in a test with
+ * `jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore)`
+ * and empty it with `memorySecureStore.items.clear()` before each test (`serveFakeApi` does that for its file).
+ */
+export const memorySecureStore = {
+  items: new Map<string, string>(),
+  getItemAsync: async (key: string): Promise<string | null> => memorySecureStore.items.get(key) ?? null,
+  setItemAsync: async (key: string, value: string): Promise<void> => {
+    memorySecureStore.items.set(key, value);
+  },
+  deleteItemAsync: async (key: string): Promise<void> => {
+    memorySecureStore.items.delete(key);
+  },
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+};
+
+export type OverrideRule = {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  truncate?: boolean;
+  times?: number;
+};
+
+export type FakeApiControl = ReturnType<typeof fakeApiControl>;
+
+/**
+ * The control API of a fake API started in test mode, for Jest tests over loopback. The address may be given as a
+ * function when the server starts only after the control is made.
+ */
+export function fakeApiControl(url: string | (() => string)) {
+  const address = typeof url === 'string' ? () => url : url;
+  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    // The control API is the test's own channel to the fake server, not a call of the app.
+    // eslint-disable-next-line no-restricted-globals
+    const response = await fetch(`${address()}/__control/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`control ${method} ${path} answered ${response.status}`);
+    }
+    return response.json();
+  }
+  return {
+    reset: () => call('POST', 'reset'),
+    override: (rule: OverrideRule) => call('POST', 'override', rule),
+    log: async (): Promise<LoggedRequest[]> => ((await call('GET', 'log')) as { data: LoggedRequest[] }).data,
+    clearLog: () => call('DELETE', 'log'),
+  };
+}
+
+// The fake API of the running test file; the mocked config reads its root from here.
+let running: FakeApi | null = null;
+
+function runningUrl(): string {
+  if (!running) {
+    throw new Error('the fake API is not running: serveFakeApi() starts it in beforeAll');
+  }
+  return running.url;
+}
+
+function runningApiRoot(): string {
+  return running ? `${running.url}/api/v1` : '';
+}
+
+/**
+ * The app's real config with `API_URL` pointed at the fake API that `serveFakeApi` started, plus any other values
+ * the file sets with getters. A test file mocks the config with it:
+ * `jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi())`.
+ */
+export function configOnFakeApi(getters: Record<string, () => unknown> = {}): Record<string, unknown> {
+  const config: Record<string, unknown> = { ...jest.requireActual('@/core/config') };
+  // The client reads the API root on every request, so it follows the port the fake API picked.
+  Object.defineProperty(config, 'API_URL', { get: runningApiRoot, enumerable: true });
+  for (const [name, get] of Object.entries(getters)) {
+    Object.defineProperty(config, name, { get, enumerable: true });
+  }
+  return config;
+}
+
+export type FakeApiServer = {
+  control: FakeApiControl;
+  /** The server's own address, where its control API and files live. */
+  url: () => string;
+  /** The API root the app's client calls. */
+  apiRoot: () => string;
+};
+
+/**
+ * Starts the fake API in test mode on a free port for the enclosing test file or `describe`, and before every test
+ * resets it and empties the in-memory secure store. The file mocks `@/core/config` with `configOnFakeApi` and
+ * `expo-secure-store` with `memorySecureStore`.
+ */
+export function serveFakeApi(): FakeApiServer {
+  const control = fakeApiControl(runningUrl);
+  let server: FakeApi | null = null;
+  beforeAll(async () => {
+    // jest-expo installs Expo's native fetch, which has no native side here; Node's own fetch talks to the fake API.
+    globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+    server = await startFakeApi({ port: 0, testMode: true });
+    running = server;
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+    memorySecureStore.items.clear();
+  });
+  return { control, url: runningUrl, apiRoot: runningApiRoot };
+}

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { SAMPLE_TOKENS } from './fake-api/data/users';
+import { apiRequests, expect, test } from './support/fixtures';
+
+async function signedInAs(page: Page, token: string) {
+  await page.addInitScript((value) => {
+    globalThis.localStorage.setItem('zenu_token', value);
+  }, token);
+}
+
+test('a guest is invited to sign in and offered no sign-out', async ({ page }) => {
+  await page.goto('/account');
+
+  await expect(page.getByText('Masuk ke Jelajah Tirta Sari')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Daftar', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pertanyaan umum' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Keluar', exact: true })).toHaveCount(0);
+});
+
+test("a signed-in officer sees the profile, the assignments, the console entry and the unread badge", async ({
+  page,
+}) => {
+  await signedInAs(page, SAMPLE_TOKENS.officer);
+  await page.goto('/account');
+
+  await expect(page.getByText('I Gede Wirawan')).toBeVisible();
+  await expect(page.getByText('gede.wirawan@contoh.id')).toBeVisible();
+  await expect(page.getByText('Petugas Pos Pantai · Pos Pantai Segara Indah')).toBeVisible();
+  await expect(page.getByText('Petugas Loket · Loket Air Terjun Sendang')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Buka menu Kelola' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifikasi', exact: true })).toContainText('1');
+  await expect(page.getByRole('button', { name: /^Usaha Saya/ })).toHaveCount(0);
+});
+
+test('"Keluar" asks first, posts the sign-out and returns to the guest view', async ({ page, fakeApi }) => {
+  await signedInAs(page, SAMPLE_TOKENS.citizen);
+  await page.goto('/account');
+  await expect(page.getByText('Ni Made Ayu Lestari')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+  await expect(page.getByText('Keluar dari akun?')).toBeVisible();
+  await expect(page.getByText('Anda perlu masuk lagi untuk melihat tiket dan pesanan.')).toBeVisible();
+  expect(await apiRequests(fakeApi, 'auth/logout')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Keluar', exact: true }).last().click();
+
+  await expect(page.getByText('Anda sudah keluar')).toBeVisible();
+  await expect(page.getByText('Masuk ke Jelajah Tirta Sari')).toBeVisible();
+  await expect(page.getByText('Keluar dari akun?')).toHaveCount(0);
+  const logout = await apiRequests(fakeApi, 'auth/logout');
+  expect(logout.map((request) => [request.method, request.headers.authorization])).toEqual([
+    ['POST', `Bearer ${SAMPLE_TOKENS.citizen}`],
+  ]);
+  await expect.poll(() => page.evaluate(() => globalThis.localStorage.getItem('zenu_token'))).toBeNull();
+});

@@ -1,0 +1,139 @@
+// Places of the fictional regency of the sample region, for the place search and reverse geocoding. Streets,
+// villages and districts are made up; the coordinates sit around the regency's centre of the sample config.
+
+export type PlaceRow = {
+  label: string;
+  /** Street and number, when the place has one. */
+  street: string | null;
+  /** Village or urban ward, with its kind ("Desa", "Kelurahan"); null for places outside any settlement. */
+  village: string | null;
+  district: string;
+  latitude: number;
+  longitude: number;
+};
+
+export const REGENCY = 'Kabupaten Tirta Sari';
+
+export const PLACES: readonly PlaceRow[] = [
+  {
+    label: 'Kantor Bupati Tirta Sari',
+    street: 'Jl. Raya Segara Indah No. 12',
+    village: 'Kelurahan Karang Anyar',
+    district: 'Tirta Sari Kota',
+    latitude: -8.7142,
+    longitude: 116.2718,
+  },
+  {
+    label: 'Alun-alun Tirta Sari',
+    street: 'Jl. Merdeka',
+    village: 'Kelurahan Karang Anyar',
+    district: 'Tirta Sari Kota',
+    latitude: -8.715,
+    longitude: 116.2735,
+  },
+  {
+    label: 'Masjid Agung Baitul Hikmah',
+    street: 'Jl. Merdeka No. 1',
+    village: 'Kelurahan Karang Anyar',
+    district: 'Tirta Sari Kota',
+    latitude: -8.7138,
+    longitude: 116.2746,
+  },
+  {
+    label: 'RSUD Tirta Sari',
+    street: 'Jl. Pahlawan No. 45',
+    village: 'Kelurahan Karang Anyar',
+    district: 'Tirta Sari Kota',
+    latitude: -8.719,
+    longitude: 116.2675,
+  },
+  {
+    label: 'Pasar Pagesangan Baru',
+    street: 'Jl. Pasar Baru No. 3',
+    village: 'Kelurahan Pagesangan Baru',
+    district: 'Tirta Sari Kota',
+    latitude: -8.7065,
+    longitude: 116.279,
+  },
+  {
+    label: 'Pantai Seruni',
+    street: 'Jl. Pantai Seruni',
+    village: 'Desa Pantai Seruni',
+    district: 'Segara Indah',
+    latitude: -8.748,
+    longitude: 116.2405,
+  },
+  {
+    label: 'Pelabuhan Tanjung Biru',
+    street: 'Jl. Pelabuhan Tanjung Biru',
+    village: 'Desa Tanjung Biru',
+    district: 'Segara Indah',
+    latitude: -8.7395,
+    longitude: 116.221,
+  },
+  {
+    label: 'Air Terjun Sendang Gile',
+    street: null,
+    village: 'Desa Sendang Gile',
+    district: 'Lereng Sendang',
+    latitude: -8.652,
+    longitude: 116.313,
+  },
+  {
+    label: 'Air Terjun Tiu Kelep',
+    street: null,
+    village: 'Desa Tiu Kelep',
+    district: 'Lereng Sendang',
+    latitude: -8.6485,
+    longitude: 116.319,
+  },
+  {
+    label: 'Terminal Batu Payung',
+    street: 'Jl. Lintas Selatan km 4',
+    village: 'Desa Batu Payung',
+    district: 'Batu Payung',
+    latitude: -8.77,
+    longitude: 116.3,
+  },
+  {
+    label: 'Bukit Pandan Wangi',
+    street: null,
+    village: 'Desa Pandan Wangi',
+    district: 'Pandan Wangi',
+    latitude: -8.69,
+    longitude: 116.34,
+  },
+  {
+    label: 'Dermaga Gili Tenang',
+    street: 'Jl. Dermaga',
+    village: 'Desa Gili Tenang',
+    district: 'Gili Tenang',
+    latitude: -8.67,
+    longitude: 116.21,
+  },
+  {
+    label: 'Desa Wisata Sembalun Asri',
+    street: 'Jl. Raya Sembalun',
+    village: 'Desa Sembalun Asri',
+    district: 'Sembalun Asri',
+    latitude: -8.63,
+    longitude: 116.36,
+  },
+  {
+    // A natural feature with no address of its own: the search gives only its name.
+    label: 'Gunung Lereng Sendang',
+    street: null,
+    village: null,
+    district: 'Lereng Sendang',
+    latitude: -8.6,
+    longitude: 116.33,
+  },
+  {
+    label: 'Bendungan Kali Jernih',
+    street: null,
+    village: 'Desa Kali Jernih',
+    district: 'Kali Jernih',
+    latitude: -8.735,
+    longitude: 116.335,
+  },
+];

@@ -1,0 +1,230 @@
+import { accountsOf, bearerOf, currentUser, localPhone, unauthenticated } from '../accounts';
+import {
+  addError,
+  EMAIL_PATTERN,
+  isEmpty,
+  passwordErrors,
+  PHONE_PATTERN,
+  text,
+  validationFailure,
+  type FieldErrors,
+} from '../authRules';
+import { authStoreOf, secondsUntil, sessionOf } from '../authStore';
+import { AVATAR_PICTURE, FORGOT_WINDOW_MS, RESET_TTL_MS, SAMPLE_RESET_CODE } from '../data/authSamples';
+import type { SampleUser } from '../data/users';
+import { bodyObject, fail, notFound, ok, route, type Handler, type RequestContext, type Route } from '../router';
+
+const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
+
+function signedInOnly(handler: (ctx: RequestContext, user: SampleUser) => ReturnType<Handler>): Handler {
+  return (ctx) => {
+    // Seeds the other sample devices before anything looks at the account's tokens.
+    authStoreOf(ctx.state);
+    const user = currentUser(ctx);
+    return user ? handler(ctx, user) : unauthenticated();
+  };
+}
+
+const recoveryRoutes: Route[] = [
+  route('POST', 'auth/forgot-password', ({ body, state }) => {
+    const email = text(bodyObject(body).email).toLowerCase();
+    if (email === '') {
+      return validationFailure({ email: ['Email wajib diisi.'] });
+    }
+    if (!EMAIL_PATTERN.test(email)) {
+      return validationFailure({ email: ['Format email tidak valid.'] });
+    }
+    const store = authStoreOf(state);
+    const last = store.forgotAt.get(email) ?? 0;
+    if (Date.now() - last < FORGOT_WINDOW_MS) {
+      const seconds = secondsUntil(last + FORGOT_WINDOW_MS);
+      return fail(429, `Tunggu ${seconds} detik sebelum meminta petunjuk lagi.`, 'too_many_requests');
+    }
+    store.forgotAt.set(email, Date.now());
+    if (accountsOf(state).users.some((user) => user.email?.toLowerCase() === email)) {
+      store.resetCodes.set(email, { code: SAMPLE_RESET_CODE, expiresAt: Date.now() + RESET_TTL_MS });
+    }
+    // The same answer whether or not the address has an account, so nobody can probe for accounts.
+    return ok({ message: 'Bila email terdaftar, petunjuk atur ulang sandi sudah dikirim.' });
+  }),
+
+  route('POST', 'auth/reset-password', ({ body, state }) => {
+    const input = bodyObject(body);
+    const token = text(input.token);
+    const email = text(input.email).toLowerCase();
+    const errors: FieldErrors = {};
+    if (token === '') {
+      addError(errors, 'token', 'Kode atur ulang wajib diisi.');
+    }
+    if (email === '') {
+      addError(errors, 'email', 'Email wajib diisi.');
+    } else if (!EMAIL_PATTERN.test(email)) {
+      addError(errors, 'email', 'Format email tidak valid.');
+    }
+    Object.assign(errors, passwordErrors(input.password, input.password_confirmation));
+    if (!isEmpty(errors)) {
+      return validationFailure(errors);
+    }
+    const store = authStoreOf(state);
+    const grant = store.resetCodes.get(email);
+    const accounts = accountsOf(state);
+    const user = accounts.users.find((entry) => entry.email?.toLowerCase() === email);
+    if (!grant || !user || grant.code !== token || Date.now() > grant.expiresAt) {
+      return validationFailure({ token: ['Kode atur ulang tidak valid atau sudah kedaluwarsa.'] });
+    }
+    user.password = input.password as string;
+    store.resetCodes.delete(email);
+    // A new password signs the account out everywhere: whoever knew the old one loses access.
+    for (const [issued, userId] of accounts.tokens) {
+      if (userId === user.id) {
+        accounts.tokens.delete(issued);
+        store.sessions.delete(issued);
+      }
+    }
+    return ok({ message: 'Sandi berhasil diatur ulang. Silakan masuk dengan sandi baru.' });
+  }),
+];
+
+function profileErrors(input: Record<string, unknown>, user: SampleUser, users: SampleUser[]): FieldErrors {
+  const errors: FieldErrors = {};
+  const name = text(input.name);
+  const phone = localPhone(text(input.phone));
+  const email = text(input.email).toLowerCase();
+  const others = users.filter((entry) => entry.id !== user.id);
+  if (name === '') {
+    addError(errors, 'name', 'Nama wajib diisi.');
+  } else if (name.length > 100) {
+    addError(errors, 'name', 'Nama maksimal 100 karakter.');
+  }
+  if (phone !== '' && !PHONE_PATTERN.test(phone)) {
+    addError(errors, 'phone', 'Format nomor HP tidak valid.');
+  } else if (phone !== '' && others.some((entry) => localPhone(entry.phone) === phone)) {
+    addError(errors, 'phone', 'Nomor HP sudah dipakai akun lain.');
+  }
+  if (email !== '' && !EMAIL_PATTERN.test(email)) {
+    addError(errors, 'email', 'Format email tidak valid.');
+  } else if (email !== '' && others.some((entry) => entry.email?.toLowerCase() === email)) {
+    addError(errors, 'email', 'Email sudah dipakai akun lain.');
+  }
+  if (phone === '' && email === '') {
+    addError(errors, 'phone', 'Isi nomor HP atau email agar akun tetap bisa dipakai masuk.');
+  }
+  if (input.timezone !== undefined && typeof input.timezone !== 'string') {
+    addError(errors, 'timezone', 'Zona waktu tidak valid.');
+  }
+  return errors;
+}
+
+/** The one file part named "avatar" of a multipart body, or null. */
+function avatarPart(ctx: RequestContext): { type: string } | null {
+  if (!(ctx.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+    return null;
+  }
+  const match = /Content-Disposition: form-data; name="avatar"; filename="[^"]*"\r\nContent-Type: ([^\r\n]+)/i.exec(
+    ctx.rawBody,
+  );
+  return match?.[1] ? { type: match[1].trim().toLowerCase() } : null;
+}
+
+const profileRoutes: Route[] = [
+  route(
+    'PUT',
+    'auth/profile',
+    signedInOnly((ctx, user) => {
+      const input = bodyObject(ctx.body);
+      const errors = profileErrors(input, user, accountsOf(ctx.state).users);
+      if (!isEmpty(errors)) {
+        return validationFailure(errors);
+      }
+      const email = text(input.email).toLowerCase();
+      user.name = text(input.name);
+      user.phone = localPhone(text(input.phone));
+      user.email = email === '' ? null : email;
+      if (typeof input.timezone === 'string') {
+        user.timezone = input.timezone;
+      }
+      return ok({ message: 'Profil diperbarui.' });
+    }),
+  ),
+
+  route(
+    'POST',
+    'auth/avatar',
+    signedInOnly((ctx, user) => {
+      const part = avatarPart(ctx);
+      if (!part) {
+        return validationFailure({ avatar: ['Pilih foto yang akan diunggah.'] });
+      }
+      if (!part.type.startsWith('image/')) {
+        return validationFailure({ avatar: ['Berkas harus berupa gambar.'] });
+      }
+      if (ctx.rawBody.length > AVATAR_MAX_BYTES) {
+        return validationFailure({ avatar: ['Ukuran foto maksimal 5 MB.'] });
+      }
+      user.avatar_url = AVATAR_PICTURE;
+      return ok({ avatar_url: user.avatar_url });
+    }),
+  ),
+
+  route(
+    'PUT',
+    'auth/password',
+    signedInOnly((ctx, user) => {
+      const input = bodyObject(ctx.body);
+      const errors: FieldErrors = {};
+      if (typeof input.current_password !== 'string' || input.current_password === '') {
+        addError(errors, 'current_password', 'Sandi saat ini wajib diisi.');
+      } else if (input.current_password !== user.password) {
+        addError(errors, 'current_password', 'Sandi saat ini salah.');
+      }
+      Object.assign(errors, passwordErrors(input.password, input.password_confirmation));
+      if (isEmpty(errors) && input.password === user.password) {
+        addError(errors, 'password', 'Sandi baru harus berbeda dari sandi saat ini.');
+      }
+      if (!isEmpty(errors)) {
+        return validationFailure(errors);
+      }
+      user.password = input.password as string;
+      return ok({ message: 'Sandi berhasil diganti.' });
+    }),
+  ),
+];
+
+function tokensOf(ctx: RequestContext, user: SampleUser): string[] {
+  return [...accountsOf(ctx.state).tokens].filter(([, userId]) => userId === user.id).map(([token]) => token);
+}
+
+const deviceRoutes: Route[] = [
+  route(
+    'GET',
+    'auth/sessions',
+    signedInOnly((ctx, user) => {
+      const current = bearerOf(ctx);
+      const rows = tokensOf(ctx, user).map((token) => {
+        const meta = sessionOf(ctx, token);
+        return { ...meta, is_current: token === current };
+      });
+      rows.sort((a, b) => Number(b.is_current) - Number(a.is_current) || b.last_used_at.localeCompare(a.last_used_at));
+      return ok(rows);
+    }),
+  ),
+
+  route(
+    'DELETE',
+    'auth/sessions/:id',
+    signedInOnly((ctx, user) => {
+      const token = tokensOf(ctx, user).find((entry) => String(sessionOf(ctx, entry).id) === ctx.params.id);
+      if (!token) {
+        return notFound();
+      }
+      if (token === bearerOf(ctx)) {
+        return fail(422, 'Sesi perangkat ini tidak bisa dicabut. Gunakan Keluar.', 'cannot_revoke_current');
+      }
+      accountsOf(ctx.state).tokens.delete(token);
+      authStoreOf(ctx.state).sessions.delete(token);
+      return { status: 200, body: { message: 'Sesi dicabut.', data: null } };
+    }),
+  ),
+];
+
+export const accountRoutes: Route[] = [...recoveryRoutes, ...profileRoutes, ...deviceRoutes];

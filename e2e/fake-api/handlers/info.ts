@@ -1,0 +1,11 @@
+import { SAMPLE_FAQS, SAMPLE_PAGES } from '../data/info';
+import { notFound, ok, route, type Route } from '../router';
+
+export const infoRoutes: Route[] = [
+  route('GET', 'public/faqs', () => ok(SAMPLE_FAQS)),
+
+  route('GET', 'public/pages/:slug', ({ params }) => {
+    const page = SAMPLE_PAGES.find((entry) => entry.slug === params.slug);
+    return page ? ok(page) : notFound();
+  }),
+];

@@ -1,0 +1,106 @@
+import path from 'node:path';
+
+import { test as base, expect } from '@playwright/test';
+
+import { startFakeApi } from '../fake-api/server';
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody?: string;
+};
+
+export type Override = {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  truncate?: boolean;
+  times?: number;
+};
+
+/** Drives the fake API's control endpoints for one journey. */
+export type FakeApi = {
+  url: string;
+  reset(): Promise<void>;
+  override(rule: Override): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+};
+
+const WEB_ROOT = path.join(__dirname, '..', '..', 'dist', 'web-test');
+
+async function control(url: string, route: string, init?: RequestInit) {
+  const res = await fetch(`${url}/__control/${route}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!res.ok) {
+    throw new Error(`fake API control ${route} answered ${res.status}`);
+  }
+  return res.json() as Promise<{ data?: unknown }>;
+}
+
+// Each worker gets its own fake API, so parallel journeys never share state.
+export const test = base.extend<{ fakeApi: FakeApi; onboarded: boolean; firstLaunch: void }, { server: { url: string } }>({
+  server: [
+    // Playwright reads a fixture's dependencies from this pattern, so it must stay an object pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startFakeApi({ port: 0, webRoot: WEB_ROOT, testMode: true });
+      await use({ url: server.url });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  // Journeys start on the tabs; the start-up journeys opt out with test.use({ onboarded: false }).
+  onboarded: [true, { option: true }],
+  firstLaunch: [
+    async ({ page, onboarded }, use) => {
+      if (onboarded) {
+        await page.addInitScript(() => {
+          window.localStorage.setItem('zenu_onboarded', '1');
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+  fakeApi: [
+    async ({ server }, use) => {
+      const { url } = server;
+      const api: FakeApi = {
+        url,
+        reset: async () => {
+          await control(url, 'reset', { method: 'POST', body: '{}' });
+        },
+        override: async (rule) => {
+          await control(url, 'override', { method: 'POST', body: JSON.stringify(rule) });
+        },
+        log: async () => ((await control(url, 'log')).data ?? []) as LoggedRequest[],
+        clearLog: async () => {
+          await control(url, 'log', { method: 'DELETE' });
+        },
+      };
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
+});
+
+/** Requests the page sent to the API, optionally only those to one path. */
+export async function apiRequests(fakeApi: FakeApi, apiPath?: string) {
+  const log = await fakeApi.log();
+  return apiPath ? log.filter((entry) => entry.path === apiPath) : log;
+}
+
+export { expect };

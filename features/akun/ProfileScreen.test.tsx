@@ -1,0 +1,257 @@
+/**
+ * @jest-environment node
+ */
+import * as ImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
+
+import { screen, setup, waitFor } from '@/core/testUtils';
+
+import { AVATAR_PICTURE } from '@/e2e/fake-api/data/authSamples';
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+
+import { renderScreens, requestsTo, signedInWith, startFakeAuthApi } from '@/features/auth/testFixtures';
+
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const picker = jest.mocked(ImagePicker);
+
+// Each test types whole forms through the real stores against a server; a busy machine needs the slack.
+jest.setTimeout(20_000);
+
+const fake = startFakeAuthApi();
+
+type FilePart = { uri: string; name: string; type: string };
+
+// Node's own form body, kept before a test puts the phone's in its place.
+const NodeFormData = globalThis.FormData;
+
+/** The phone's form body: keeps parts as given, a picked file as its description. */
+class PhoneFormData {
+  parts: [string, string | FilePart][] = [];
+  append(name: string, value: string | FilePart) {
+    this.parts.push([name, value]);
+  }
+}
+
+/**
+ * The phone's request object, carried over Node's fetch to the fake API: a picked file goes as a few bytes
+ * under its name and type, and progress is told at half and at the end.
+ */
+class LoopbackXhr {
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  status = 0;
+  responseText = '';
+  answerHeaders: Headers | null = null;
+  upload: { onprogress?: (event: { lengthComputable: boolean; loaded: number; total: number }) => void } = {};
+  onload?: () => void;
+  onerror?: () => void;
+  onabort?: () => void;
+  ontimeout?: () => void;
+
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+
+  getResponseHeader(name: string) {
+    return this.answerHeaders?.get(name) ?? null;
+  }
+
+  abort() {
+    this.onabort?.();
+  }
+
+  send(body: PhoneFormData) {
+    const form = new NodeFormData();
+    for (const [name, value] of body.parts) {
+      if (typeof value === 'string') {
+        form.append(name, value);
+      } else {
+        form.append(name, new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: value.type }), value.name);
+      }
+    }
+    this.upload.onprogress?.({ lengthComputable: true, loaded: 1, total: 2 });
+    fetch(this.url, { method: this.method, headers: this.headers, body: form })
+      .then(async (answer) => {
+        this.upload.onprogress?.({ lengthComputable: true, loaded: 2, total: 2 });
+        this.status = answer.status;
+        this.answerHeaders = answer.headers;
+        this.responseText = await answer.text();
+        this.onload?.();
+      })
+      .catch(() => this.onerror?.());
+  }
+}
+
+beforeEach(() => {
+  globalThis.XMLHttpRequest = LoopbackXhr as unknown as typeof XMLHttpRequest;
+  picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);
+  picker.launchImageLibraryAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///foto.jpg', fileName: 'foto.jpg', mimeType: 'image/jpeg', fileSize: 2048 }],
+  } as ImagePicker.ImagePickerResult);
+});
+
+afterEach(() => {
+  globalThis.FormData = NodeFormData;
+});
+
+async function openProfile(token: string = SAMPLE_TOKENS.citizen) {
+  signedInWith(token);
+  renderScreens({ 'settings/profile': ProfileScreen }, '/settings/profile');
+  await screen.findByLabelText('Nama lengkap');
+  return setup();
+}
+
+describe('ProfileScreen form', () => {
+  it('invites a guest to sign in with its own title', async () => {
+    renderScreens({ 'settings/profile': ProfileScreen }, '/settings/profile');
+    expect(await screen.findByText('Masuk untuk mengatur profil')).toBeTruthy();
+  });
+
+  it('starts from the user and stays off for a trailing space after the name', async () => {
+    const user = await openProfile();
+    expect(screen.getByLabelText('Nama lengkap').props.value).toBe('Ni Made Ayu Lestari');
+    expect(screen.getByLabelText('Email').props.value).toBe('ayu.lestari@contoh.id');
+    await user.type(screen.getByLabelText('Nama lengkap'), ' ');
+    expect(screen.getByRole('button', { name: 'Simpan perubahan' })).toBeDisabled();
+  });
+
+  it('sends a cleared phone as null without a time zone, then shows the saved values', async () => {
+    const user = await openProfile();
+    await user.clear(screen.getByLabelText('Nomor HP'));
+    await user.press(screen.getByRole('button', { name: 'Simpan perubahan' }));
+    expect(await screen.findByText('Profil diperbarui')).toBeTruthy();
+    const [sent] = await requestsTo(fake.control, 'auth/profile', 'PUT');
+    expect(sent?.body).toEqual({ name: 'Ni Made Ayu Lestari', phone: null, email: 'ayu.lestari@contoh.id' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan perubahan' })).toBeDisabled());
+    expect(screen.getByLabelText('Nomor HP').props.value).toBe('');
+  });
+
+  it('sends the stored time zone unchanged', async () => {
+    const user = await openProfile(SAMPLE_TOKENS.officer);
+    await user.type(screen.getByLabelText('Nama lengkap'), ' S.H.');
+    await user.press(screen.getByRole('button', { name: 'Simpan perubahan' }));
+    await screen.findByText('Profil diperbarui');
+    const [sent] = await requestsTo(fake.control, 'auth/profile', 'PUT');
+    expect(sent?.body).toMatchObject({ name: 'I Gede Wirawan S.H.', timezone: 'Asia/Makassar' });
+  });
+
+  it('refuses an empty name and sends nothing', async () => {
+    const user = await openProfile();
+    await user.clear(screen.getByLabelText('Nama lengkap'));
+    await user.press(screen.getByRole('button', { name: 'Simpan perubahan' }));
+    expect(await screen.findByText('Isi nama lengkap.')).toBeTruthy();
+    expect(await requestsTo(fake.control, 'auth/profile', 'PUT')).toHaveLength(0);
+  });
+
+  it('puts an e-mail used by another account under its field, without a toast', async () => {
+    const user = await openProfile();
+    await user.clear(screen.getByLabelText('Email'));
+    await user.type(screen.getByLabelText('Email'), 'sri.wahyuni@contoh.id');
+    await user.press(screen.getByRole('button', { name: 'Simpan perubahan' }));
+    expect(await screen.findAllByText('Email sudah dipakai akun lain.')).toHaveLength(1);
+    expect(screen.getByLabelText('Email').props.value).toBe('sri.wahyuni@contoh.id');
+  });
+
+  it('shows any other failure in the notice and in a toast', async () => {
+    await fake.control.override({ method: 'PUT', path: 'auth/profile', status: 500 });
+    const user = await openProfile();
+    await user.type(screen.getByLabelText('Nama lengkap'), 'x');
+    await user.press(screen.getByRole('button', { name: 'Simpan perubahan' }));
+    await waitFor(() =>
+      expect(screen.getAllByText('Server sedang bermasalah. Coba lagi sebentar lagi.')).toHaveLength(2),
+    );
+  });
+});
+
+describe('ProfileScreen photo', () => {
+  async function choose(user: ReturnType<typeof setup>, row: 'Pilih dari galeri' | 'Ambil foto') {
+    await user.press(screen.getByRole('button', { name: 'Ganti foto profil' }));
+    await user.press(await screen.findByRole('button', { name: row }));
+  }
+
+  beforeEach(() => {
+    globalThis.FormData = PhoneFormData as unknown as typeof FormData;
+  });
+
+  it('uploads a square photo with progress and shows the new picture', async () => {
+    await fake.control.override({ method: 'POST', path: 'auth/avatar', delayMs: 400 });
+    const user = await openProfile();
+    await choose(user, 'Pilih dari galeri');
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: true, aspect: [1, 1], quality: 0.8 }),
+    );
+    expect(await screen.findByText('Mengunggah foto')).toBeTruthy();
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
+    expect(await screen.findByText('Foto profil diperbarui')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(Image).props.source).toEqual(expect.objectContaining({ uri: AVATAR_PICTURE })),
+    );
+    const [sent] = await requestsTo(fake.control, 'auth/avatar');
+    expect(sent?.rawBody).toMatch(/name="avatar"; filename="foto.jpg"/);
+  });
+
+  it('changes nothing and says nothing when the pick is cancelled', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    const user = await openProfile();
+    await choose(user, 'Pilih dari galeri');
+    await waitFor(() => expect(picker.launchImageLibraryAsync).toHaveBeenCalled());
+    expect(screen.getByText('Ketuk foto untuk mengganti')).toBeTruthy();
+    expect(await requestsTo(fake.control, 'auth/avatar')).toHaveLength(0);
+  });
+
+  it.each([
+    {
+      name: 'says the camera was refused',
+      setUp: () =>
+        picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse),
+      row: 'Ambil foto' as const,
+      toast: 'Izin kamera ditolak. Aktifkan izin kamera di pengaturan ponsel.',
+    },
+    {
+      name: 'says the photo is over 5 MB',
+      setUp: () =>
+        picker.launchImageLibraryAsync.mockResolvedValue({
+          canceled: false,
+          assets: [{ uri: 'file:///besar.jpg', fileSize: 6 * 1048576, width: 1, height: 1 }],
+        } as ImagePicker.ImagePickerResult),
+      row: 'Pilih dari galeri' as const,
+      toast: 'Ukuran gambar melebihi 5 MB. Pilih gambar yang lebih kecil.',
+    },
+    {
+      name: 'gives the server message for the photo field',
+      setUp: () =>
+        fake.control.override({
+          method: 'POST',
+          path: 'auth/avatar',
+          status: 422,
+          body: { message: 'Data tidak valid.', errors: { avatar: ['Berkas harus berupa gambar.'] } },
+        }),
+      row: 'Pilih dari galeri' as const,
+      toast: 'Berkas harus berupa gambar.',
+    },
+  ])('$name', async ({ setUp, row, toast }) => {
+    await setUp();
+    const user = await openProfile();
+    await choose(user, row);
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(screen.getByText('Ketuk foto untuk mengganti')).toBeTruthy();
+  });
+});

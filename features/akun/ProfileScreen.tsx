@@ -1,0 +1,236 @@
+import Camera from 'lucide-react-native/icons/camera';
+import ImageIcon from 'lucide-react-native/icons/image';
+import Mail from 'lucide-react-native/icons/mail';
+import Phone from 'lucide-react-native/icons/phone';
+import User from 'lucide-react-native/icons/user';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { RequireAuth } from '@/core/access';
+import { ApiError, errorMessage, fieldError } from '@/core/api';
+import { useSession, type MeUser } from '@/core/session';
+import { useTheme } from '@/core/theme';
+
+import {
+  Avatar,
+  Button,
+  Card,
+  Input,
+  ListItem,
+  MAX_IMAGE_BYTES,
+  Notice,
+  pickImage,
+  PressableScale,
+  Screen,
+  ScreenHeader,
+  Sheet,
+  Spinner,
+  Text,
+  useToast,
+} from '@/ui';
+
+import { updateProfile, uploadAvatar } from '@/features/auth/api';
+
+import { checkProfile, isProfileChanged, profileBody, profileFormOf, type ProfileForm } from './settingsRules';
+
+type PhotoSource = 'library' | 'camera';
+
+/** The bar under the photo that fills as the upload is sent. */
+function UploadProgress({ fraction }: { fraction: number }) {
+  const theme = useTheme();
+  const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      style={{ width: 120, height: 4, borderRadius: 2, backgroundColor: theme.colors.border, overflow: 'hidden' }}
+    >
+      <View style={{ width: `${percent}%`, height: 4, backgroundColor: theme.colors.brand }} />
+    </View>
+  );
+}
+
+function PhotoBlock({ user }: { user: MeUser }) {
+  const theme = useTheme();
+  const toast = useToast();
+  const { refresh } = useSession();
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [isUploading, setUploading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const busy = useRef(false);
+
+  const changeAvatar = async (source: PhotoSource) => {
+    setSheetOpen(false);
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    try {
+      const file = await pickImage(source, { aspect: [1, 1], quality: 0.8, maxBytes: MAX_IMAGE_BYTES });
+      if (!file) {
+        return;
+      }
+      setProgress(0);
+      setUploading(true);
+      await uploadAvatar(file, setProgress);
+      await refresh();
+      toast.success('Foto profil diperbarui');
+    } catch (failure) {
+      toast.error(fieldError(failure, 'avatar') ?? errorMessage(failure, 'Foto tidak bisa diunggah.'));
+    } finally {
+      busy.current = false;
+      setUploading(false);
+    }
+  };
+
+  return (
+    <View style={{ alignItems: 'center', gap: 8 }}>
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel="Ganti foto profil"
+        accessibilityState={{ disabled: isUploading, busy: isUploading }}
+        disabled={isUploading}
+        onPress={() => setSheetOpen(true)}
+      >
+        <Avatar name={user.name} uri={user.avatar_url} size={96} />
+        <View
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 32,
+            height: 32,
+            borderRadius: 16,
+            borderWidth: 2,
+            borderColor: theme.colors.bg,
+            backgroundColor: theme.colors.brand,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {isUploading ? <Spinner /> : <Camera size={16} color={theme.colors.onBrand} strokeWidth={2} />}
+        </View>
+      </PressableScale>
+      <Text variant="caption" tone="muted">
+        {isUploading ? 'Mengunggah foto' : 'Ketuk foto untuk mengganti'}
+      </Text>
+      {isUploading ? <UploadProgress fraction={progress} /> : null}
+      <Sheet visible={isSheetOpen} onClose={() => setSheetOpen(false)} title="Foto profil">
+        <ListItem title="Pilih dari galeri" icon={ImageIcon} onPress={() => void changeAvatar('library')} />
+        <ListItem title="Ambil foto" icon={Camera} onPress={() => void changeAvatar('camera')} />
+      </Sheet>
+    </View>
+  );
+}
+
+function ProfileFields({ user }: { user: MeUser }) {
+  const toast = useToast();
+  const { refresh } = useSession();
+  const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user));
+  const [isLoading, setLoading] = useState(false);
+  const [error, setError] = useState<unknown>(null);
+  const busy = useRef(false);
+  const setField = (field: keyof ProfileForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
+
+  const save = async () => {
+    if (busy.current) {
+      return;
+    }
+    const refused = checkProfile(form);
+    if (refused) {
+      setError(refused);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    setError(null);
+    try {
+      await updateProfile(profileBody(user, form));
+      await refresh();
+      toast.success('Profil diperbarui');
+    } catch (failure) {
+      setError(failure);
+      if (!(failure instanceof ApiError && failure.isValidation)) {
+        toast.error(errorMessage(failure));
+      }
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const hasOwnField = ['name', 'phone', 'email'].some((field) => fieldError(error, field) !== undefined);
+  return (
+    <Card style={{ gap: 16 }}>
+      {error !== null && !hasOwnField ? <Notice tone="danger">{errorMessage(error)}</Notice> : null}
+      <Input
+        label="Nama lengkap"
+        required
+        icon={User}
+        autoCapitalize="words"
+        autoComplete="name"
+        value={form.name}
+        onChangeText={setField('name')}
+        error={fieldError(error, 'name')}
+      />
+      <Input
+        label="Nomor HP"
+        icon={Phone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        placeholder="0812xxxxxxxx"
+        value={form.phone}
+        onChangeText={setField('phone')}
+        error={fieldError(error, 'phone')}
+      />
+      <Input
+        label="Email"
+        icon={Mail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        placeholder="nama@contoh.id"
+        hint="Dipakai untuk masuk dan memulihkan sandi."
+        value={form.email}
+        onChangeText={setField('email')}
+        error={fieldError(error, 'email')}
+      />
+      <Button
+        title="Simpan perubahan"
+        full
+        loading={isLoading}
+        disabled={!isProfileChanged(user, form)}
+        onPress={() => void save()}
+      />
+    </Card>
+  );
+}
+
+function ProfileBody() {
+  const { me } = useSession();
+  const user = me?.user;
+  if (!user) {
+    return null;
+  }
+  // A changed record (after a save, or from another screen) starts the fields again from it.
+  const formKey = [user.id, user.name, user.phone, user.email].map((part) => String(part ?? '')).join('\u0000');
+  return (
+    <>
+      <PhotoBlock user={user} />
+      <ProfileFields key={formKey} user={user} />
+    </>
+  );
+}
+
+/** The profile settings: photo, name, phone and e-mail of the signed-in user. */
+export function ProfileScreen() {
+  return (
+    <Screen scroll keyboard header={<ScreenHeader title="Profil" back />}>
+      <RequireAuth title="Masuk untuk mengatur profil">
+        <ProfileBody />
+      </RequireAuth>
+    </Screen>
+  );
+}

@@ -1,0 +1,23 @@
+import { payableRoute } from './payable';
+
+describe('payableRoute', () => {
+  const cases: { name: string; type: string | null; code: string | null | undefined; route: string | null }[] = [
+    { name: 'an entry-ticket order', type: 'ticket_order', code: 'TKT-1', route: '/tiket/pesanan/TKT-1' },
+    { name: 'a shop order', type: 'order', code: 'ORD-1', route: '/pesanan/ORD-1' },
+    { name: 'an event order', type: 'event_order', code: 'EV-1', route: '/pesanan/acara/EV-1' },
+    { name: 'a stay booking', type: 'stay_booking', code: 'ST-1', route: '/penginapan/pemesanan/ST-1' },
+    { name: 'a guide booking', type: 'guide_booking', code: 'GD-1', route: '/pesanan/pemandu/GD-1' },
+    { name: 'a transport booking', type: 'transport_booking', code: 'TR-1', route: '/transportasi/pemesanan/TR-1' },
+    { name: 'a missing code', type: 'order', code: undefined, route: null },
+    { name: 'an empty code', type: 'order', code: '', route: null },
+    { name: 'an unknown type', type: 'donation', code: 'DN-1', route: null },
+    { name: 'no type', type: null, code: 'DN-1', route: null },
+    { name: 'a name of the object prototype', type: 'constructor', code: 'X-1', route: null },
+    { name: 'a code with a slash stays one segment', type: 'order', code: 'A/../b', route: '/pesanan/A%2F..%2Fb' },
+    { name: 'a dot-dot code cannot climb', type: 'order', code: '..', route: '/pesanan/%2E%2E' },
+  ];
+
+  it.each(cases)('$name', ({ type, code, route }) => {
+    expect(payableRoute(type, code)).toBe(route);
+  });
+});

@@ -1,0 +1,22 @@
+const path = require('path');
+
+// The package exports no package.json, so its folder is found by path.
+const lucideCjs = path.join(__dirname, 'node_modules', 'lucide-react-native', 'dist', 'cjs');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/scripts/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/scripts/jest/setupAfterEnv.js'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|lucide-react-native|react-native-svg|react-native-qrcode-svg|react-native-reanimated|react-native-worklets|lottie-react-native|@lottiefiles|standard-navigation))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '^lucide-react-native$': `${lucideCjs}/lucide-react-native.js`,
+    '^lucide-react-native/icons/(.*)$': `${lucideCjs}/icons/$1.js`,
+  },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/.*\\.spec\\.ts$', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

@@ -1,0 +1,31 @@
+// Builds the web app into dist/<name>: `test` turns the test seams on, `demo` never does.
+// Both builds call the API on their own origin, so one local server serves page and API alike.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+const kind = process.argv.includes('--demo') ? 'demo' : 'test';
+const ifMissing = process.argv.includes('--if-missing');
+const outDir = path.join('dist', `web-${kind}`);
+
+if (ifMissing && existsSync(path.join(outDir, 'index.html'))) {
+  process.exit(0);
+}
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_API_URL: '/api/v1',
+  EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL ?? 'https://wisata.tirtasari.example',
+  EXPO_PUBLIC_ADMIN_URL: process.env.EXPO_PUBLIC_ADMIN_URL ?? 'https://admin.tirtasari.example',
+  MAP_TILE_URL: process.env.MAP_TILE_URL ?? '/tiles/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_TEST_SEAMS: kind === 'test' ? '1' : '0',
+};
+
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  { stdio: 'inherit', env },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,132 @@
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import type { ListState } from '@/core/query';
+import { useTheme } from '@/core/theme';
+
+import { SkeletonList, Spinner } from './Badge';
+import type { IconComponent } from './Controls';
+import { useSafeInsets } from './safeInsets';
+import { TAB_BAR_SPACE, type ScrollListener } from './scaffoldMetrics';
+import { EmptyState, ErrorState } from './States';
+
+export type DataListProps<T> = {
+  list: ListState<T>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** Above the rows (filters, counts); it scrolls with them. */
+  header?: ReactNode;
+  emptyIcon?: IconComponent;
+  emptyTitle: string;
+  emptyDescription?: string;
+  emptyActionLabel?: string;
+  onEmptyAction?: () => void;
+  /** Placeholder for the first load; six skeleton rows when not given. */
+  skeleton?: ReactNode;
+  numColumns?: number;
+  /** Space between rows and between columns. */
+  gap?: number;
+  /** A tab screen: room for the floating tab bar at the bottom. */
+  tabBar?: boolean;
+  onScroll?: ScrollListener;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A server list as the query layer pages it in: skeletons on the first load, the error panel with retry, the empty
+ * state, then the rows, further pages near the end and pull-to-refresh. It holds no state of its own.
+ */
+export function DataList<T>({
+  list,
+  renderItem,
+  keyExtractor,
+  header,
+  emptyIcon,
+  emptyTitle,
+  emptyDescription,
+  emptyActionLabel,
+  onEmptyAction,
+  skeleton,
+  numColumns = 1,
+  gap = 12,
+  tabBar = false,
+  onScroll,
+  contentStyle,
+  testID,
+}: DataListProps<T>) {
+  const theme = useTheme();
+  const insets = useSafeInsets();
+  // A failed refresh or further page replaces the rows already shown with the error panel.
+  const rows = list.isPending || list.isError ? [] : list.items;
+  const { loadMore, refresh } = list;
+  const reachEnd = useCallback(() => {
+    void loadMore();
+  }, [loadMore]);
+  const pullDown = useCallback(() => {
+    void refresh();
+  }, [refresh]);
+  const drawItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const hasHeader = header !== undefined && header !== null;
+
+  let placeholder: ReactElement;
+  if (list.isPending) {
+    placeholder = <View>{skeleton ?? <SkeletonList rows={6} />}</View>;
+  } else if (list.isError) {
+    placeholder = <ErrorState error={list.error} onRetry={pullDown} retrying={list.isRefreshing} />;
+  } else {
+    placeholder = (
+      <EmptyState
+        icon={emptyIcon}
+        title={emptyTitle}
+        description={emptyDescription}
+        actionLabel={emptyActionLabel}
+        onAction={onEmptyAction}
+      />
+    );
+  }
+
+  return (
+    <Animated.FlatList
+      // A list cannot change its column count in place; a new count mounts a new list.
+      key={`columns-${numColumns}`}
+      testID={testID}
+      data={rows}
+      renderItem={drawItem}
+      keyExtractor={keyExtractor}
+      numColumns={numColumns}
+      columnWrapperStyle={numColumns > 1 ? { gap } : undefined}
+      ItemSeparatorComponent={<View style={{ height: gap }} />}
+      ListHeaderComponent={
+        hasHeader ? <View style={{ paddingBottom: list.isPending ? 8 : gap }}>{header}</View> : null
+      }
+      ListEmptyComponent={placeholder}
+      ListFooterComponent={list.isFetchingNextPage ? <Spinner style={{ marginVertical: 16 }} /> : null}
+      onEndReached={reachEnd}
+      onEndReachedThreshold={0.4}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.isRefreshing}
+          onRefresh={pullDown}
+          colors={[theme.colors.brandInk]}
+          tintColor={theme.colors.brandInk}
+          progressBackgroundColor={theme.colors.surface}
+        />
+      }
+      contentContainerStyle={[
+        {
+          flexGrow: 1,
+          paddingHorizontal: 20,
+          paddingTop: 8,
+          paddingBottom: insets.bottom + (tabBar ? TAB_BAR_SPACE : 24),
+        },
+        contentStyle,
+      ]}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+    />
+  );
+}

@@ -1,0 +1,294 @@
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import Camera from 'lucide-react-native/icons/camera';
+import Flashlight from 'lucide-react-native/icons/flashlight';
+import FlashlightOff from 'lucide-react-native/icons/flashlight-off';
+import Settings from 'lucide-react-native/icons/settings';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getPermission, openAppSettings, type PermissionState } from '@/core/permissions';
+import { useTheme } from '@/core/theme';
+
+import { Spinner } from './Badge';
+import { Button, PressableScale, Text } from './Controls';
+import { usePermission } from './PermissionSheet';
+import { EMPTY_SCAN_MEMORY, passScan, REPEAT_DELAY_MS, type ScanMemory } from './scanGuard';
+import { listenToScanSeam } from './scanSeam';
+import { useScreenFocus } from './screenFocus';
+
+/** Where the scanner stands with the camera permission. */
+export type CameraAccess = 'checking' | 'granted' | 'ask' | 'denied';
+
+const PERMISSION_COPY = {
+  description: 'Kamera dipakai untuk memindai kode QR tiket dan pesanan. Tidak ada foto yang disimpan.',
+};
+
+const BLOCKED_COPY = {
+  denied: {
+    title: 'Izin kamera belum aktif',
+    text:
+      'Aktifkan izin Kamera untuk aplikasi ini di pengaturan ponsel. Sementara itu, kode bisa diketik secara manual.',
+  },
+  ask: {
+    title: 'Kamera belum diizinkan',
+    text: 'Izinkan kamera untuk memindai kode QR, atau ketik kodenya secara manual.',
+  },
+} as const;
+
+const VIEWFINDER = 232;
+const CORNER = 36;
+const LINE = 4;
+const BEND = 18;
+
+// The four brackets of the viewfinder, each drawn by two borders meeting in a rounded outer corner.
+const CORNERS: readonly ViewStyle[] = [
+  { top: 0, left: 0, borderTopWidth: LINE, borderLeftWidth: LINE, borderTopLeftRadius: BEND },
+  { top: 0, right: 0, borderTopWidth: LINE, borderRightWidth: LINE, borderTopRightRadius: BEND },
+  { bottom: 0, left: 0, borderBottomWidth: LINE, borderLeftWidth: LINE, borderBottomLeftRadius: BEND },
+  { bottom: 0, right: 0, borderBottomWidth: LINE, borderRightWidth: LINE, borderBottomRightRadius: BEND },
+];
+
+function accessOf(state: PermissionState): CameraAccess {
+  if (state.granted) {
+    return 'granted';
+  }
+  return state.canAskAgain ? 'ask' : 'denied';
+}
+
+export type QrScannerProps = {
+  /** False dims the viewfinder and drops detections, while the caller handles a scan or shows a result. */
+  active?: boolean;
+  /** Called with each newly read code's text, exactly as decoded. */
+  onScan: (text: string) => void;
+  hint?: string;
+  /** Milliseconds during which the same code is not passed on again. */
+  repeatDelay?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The live back camera that reads QR codes: it walks the user through the camera permission, runs only while
+ * its screen is focused and the app is in the foreground, and hands each newly read code to the caller once.
+ */
+export function QrScanner({
+  active = true,
+  onScan,
+  hint = 'Arahkan kamera ke kode QR',
+  repeatDelay = REPEAT_DELAY_MS,
+  style,
+}: QrScannerProps) {
+  const theme = useTheme();
+  const prompt = usePermission('camera', PERMISSION_COPY);
+  const [access, setAccess] = useState<CameraAccess>('checking');
+  const [isForeground, setForeground] = useState(() => AppState.currentState === 'active');
+  const [isTorchOn, setTorchOn] = useState(false);
+  const isFocused = useScreenFocus();
+  const isAlive = useRef(true);
+  // Detections arrive in bursts between redraws, so the guard and the caller's latest inputs live outside state.
+  const memory = useRef<ScanMemory>(EMPTY_SCAN_MEMORY);
+  const latest = useRef({ active, onScan, repeatDelay });
+  useLayoutEffect(() => {
+    latest.current = { active, onScan, repeatDelay };
+  });
+
+  // Only the newest answer counts, so a slow check cannot undo a grant that came after it.
+  const lastCheck = useRef(0);
+
+  const check = useCallback(async () => {
+    lastCheck.current += 1;
+    const mine = lastCheck.current;
+    const state = await getPermission('camera');
+    // An answer that comes after the scanner has gone is dropped with it.
+    if (isAlive.current && mine === lastCheck.current) {
+      setAccess(accessOf(state));
+    }
+  }, []);
+
+  useEffect(() => {
+    isAlive.current = true;
+    void check();
+    const subscription = AppState.addEventListener('change', (next) => {
+      const isActive = next === 'active';
+      setForeground(isActive);
+      // A permission granted in the phone's settings takes effect on the way back.
+      if (isActive) {
+        void check();
+      }
+    });
+    return () => {
+      isAlive.current = false;
+      subscription.remove();
+    };
+  }, [check]);
+
+  const detected = useCallback((text: string) => {
+    const current = latest.current;
+    if (!current.active) {
+      return;
+    }
+    const next = passScan(memory.current, { text, now: Date.now(), repeatDelay: current.repeatDelay });
+    if (next === null) {
+      return;
+    }
+    memory.current = next;
+    current.onScan(text);
+  }, []);
+
+  const allow = async () => {
+    if (await prompt.ensure()) {
+      lastCheck.current += 1;
+      setAccess('granted');
+    } else {
+      await check();
+    }
+  };
+
+  const isCameraOn = access === 'granted' && isForeground && isFocused;
+  return (
+    <View
+      style={[
+        {
+          flex: 1,
+          minHeight: 280,
+          backgroundColor: theme.colors.overlay,
+          borderRadius: theme.radius.card,
+          overflow: 'hidden',
+        },
+        style,
+      ]}
+    >
+      {isCameraOn ? <LiveCamera isTorchOn={isTorchOn} onDetected={detected} /> : null}
+      {access === 'granted' ? (
+        <>
+          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre, { gap: 16 }]}>
+            <Viewfinder isActive={active} />
+            <View
+              pointerEvents="none"
+              style={{
+                borderRadius: theme.radius.pill,
+                backgroundColor: theme.colors.overlay,
+                paddingHorizontal: 14,
+                paddingVertical: 6,
+              }}
+            >
+              <Text variant="label" align="center" tone="onOverlay">
+                {hint}
+              </Text>
+            </View>
+          </View>
+          <TorchButton isOn={isTorchOn} onPress={() => setTorchOn((on) => !on)} />
+        </>
+      ) : access === 'checking' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <Spinner size="large" />
+        </View>
+      ) : (
+        <BlockedView
+          access={access}
+          onAllow={() => void allow()}
+          onSettings={() => void openAppSettings()}
+        />
+      )}
+      {prompt.sheet}
+    </View>
+  );
+}
+
+type LiveCameraProps = { isTorchOn: boolean; onDetected: (text: string) => void };
+
+/** The camera itself: it exists only while it may run, so leaving it releases the camera. */
+function LiveCamera({ isTorchOn, onDetected }: LiveCameraProps) {
+  useEffect(() => listenToScanSeam(onDetected), [onDetected]);
+  const scanned = useCallback((result: BarcodeScanningResult) => onDetected(result.data), [onDetected]);
+  return (
+    <CameraView
+      testID="qr-camera"
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      enableTorch={isTorchOn}
+      onBarcodeScanned={scanned}
+    />
+  );
+}
+
+function Viewfinder({ isActive }: { isActive: boolean }) {
+  const theme = useTheme();
+  const line: ViewStyle = { position: 'absolute', width: CORNER, height: CORNER, borderColor: theme.colors.brand };
+  return (
+    <View
+      testID="qr-viewfinder"
+      pointerEvents="none"
+      style={{ width: VIEWFINDER, height: VIEWFINDER, opacity: isActive ? 1 : 0.4 }}
+    >
+      {CORNERS.map((corner, i) => (
+        <View key={i} style={[line, corner]} />
+      ))}
+    </View>
+  );
+}
+
+function TorchButton({ isOn, onPress }: { isOn: boolean; onPress: () => void }) {
+  const theme = useTheme();
+  const Icon = isOn ? Flashlight : FlashlightOff;
+  return (
+    <PressableScale
+      haptic
+      accessibilityRole="button"
+      accessibilityLabel={isOn ? 'Matikan senter' : 'Nyalakan senter'}
+      accessibilityState={{ selected: isOn }}
+      onPress={onPress}
+      style={{
+        position: 'absolute',
+        top: 12,
+        right: 12,
+        width: 44,
+        height: 44,
+        borderRadius: 22,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: isOn ? theme.colors.brand : theme.colors.overlay,
+      }}
+    >
+      <Icon size={20} strokeWidth={2} color={isOn ? theme.colors.onBrand : theme.colors.onOverlay} />
+    </PressableScale>
+  );
+}
+
+type BlockedViewProps = { access: 'ask' | 'denied'; onAllow: () => void; onSettings: () => void };
+
+function BlockedView({ access, onAllow, onSettings }: BlockedViewProps) {
+  const theme = useTheme();
+  const copy = BLOCKED_COPY[access];
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre, { gap: 12, padding: 20 }]}>
+      <View
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 32,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: theme.colors.overlaySoft,
+        }}
+      >
+        <Camera size={28} strokeWidth={1.75} color={theme.colors.onOverlay} />
+      </View>
+      <Text variant="subtitle" align="center" tone="onOverlay">
+        {copy.title}
+      </Text>
+      <Text align="center" tone="overlayMuted" style={{ maxWidth: 300 }}>
+        {copy.text}
+      </Text>
+      {access === 'denied' ? (
+        <Button title="Buka pengaturan" icon={Settings} size="sm" onPress={onSettings} />
+      ) : (
+        <Button title="Izinkan kamera" icon={Camera} size="sm" onPress={onAllow} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@/core/testUtils';
+
+import { RemoteImage } from './RemoteImage';
+
+function draw(uri: string | null) {
+  return <RemoteImage uri={uri} accessibilityLabel="Sampul" style={{ width: 120, height: 80 }} />;
+}
+
+function fail() {
+  fireEvent(screen.getByLabelText('Sampul'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+}
+
+describe('RemoteImage', () => {
+  it.each([
+    { name: 'no address', uri: null },
+    { name: 'an empty address', uri: '' },
+  ])('shows only the placeholder for $name', ({ uri }) => {
+    render(draw(uri), { withStores: false, withOverlays: false });
+    expect(screen.queryByLabelText('Sampul')).toBeNull();
+  });
+
+  it('drops a picture that fails to load and keeps it dropped', () => {
+    const { rerender } = render(draw('https://cdn.example/rusak.jpg'), { withStores: false, withOverlays: false });
+    fail();
+    expect(screen.queryByLabelText('Sampul')).toBeNull();
+    rerender(draw('https://cdn.example/rusak.jpg'));
+    expect(screen.queryByLabelText('Sampul')).toBeNull();
+  });
+
+  it('tries a new address after a failure, and a failed one again when it comes back', () => {
+    const { rerender } = render(draw('https://cdn.example/rusak.jpg'), { withStores: false, withOverlays: false });
+    fail();
+    rerender(draw('https://cdn.example/baik.jpg'));
+    expect(screen.getByLabelText('Sampul').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://cdn.example/baik.jpg' }),
+    ]);
+    rerender(draw('https://cdn.example/rusak.jpg'));
+    expect(screen.getByLabelText('Sampul')).toBeTruthy();
+  });
+
+});
