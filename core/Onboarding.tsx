@@ -57,6 +57,7 @@ type SlideViewProps = {
   slide: IntroSlide;
   index: number;
   width: number;
+  height: number;
   scrollX: SharedValue<number>;
   isCurrent: boolean;
   isCompact: boolean;
@@ -64,7 +65,7 @@ type SlideViewProps = {
   bottomSpace: number;
 };
 
-function SlideView({ slide, index, width, scrollX, isCurrent, isCompact, isReduced, bottomSpace }: SlideViewProps) {
+function SlideView({ slide, index, width, height, scrollX, isCurrent, isCompact, isReduced, bottomSpace }: SlideViewProps) {
   const theme = useTheme();
   const photoStyle = useAnimatedStyle(() => {
     const shift = interpolate(
@@ -88,7 +89,7 @@ function SlideView({ slide, index, width, scrollX, isCurrent, isCompact, isReduc
   };
   return (
     <View
-      style={{ width, overflow: 'hidden' }}
+      style={{ width, height, overflow: 'hidden' }}
       accessibilityElementsHidden={!isCurrent}
       importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
     >
@@ -184,6 +185,8 @@ export function Onboarding({ onDone }: OnboardingProps) {
   const window = useWindowDimensions();
   const width = window.width;
   const isCompact = window.height < COMPACT_HEIGHT;
+  // Pages are as tall as the screen itself; a horizontal pager does not stretch its pages on every platform.
+  const [pageHeight, setPageHeight] = useState(window.height);
   const insets = useInsets();
   const bottomSpace = CONTROLS_SPACE + insets.bottom;
   const isReduced = useReducedMotion();
@@ -267,7 +270,10 @@ export function Onboarding({ onDone }: OnboardingProps) {
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay }]}>
+    <View
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay }]}
+    >
       <StatusBar style="light" />
       <Animated.ScrollView
         ref={pager}
@@ -290,6 +296,7 @@ export function Onboarding({ onDone }: OnboardingProps) {
             slide={slide}
             index={i}
             width={width}
+            height={pageHeight}
             scrollX={scrollX}
             isCurrent={i === index}
             isCompact={isCompact}

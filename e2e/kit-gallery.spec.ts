@@ -1,5 +1,6 @@
 import { REGION_CONFIG } from './fake-api/data/region';
 import { expect, test } from './support/fixtures';
+import { splashGone } from './support/splash';
 
 function cssRgb(hex: string) {
   const value = parseInt(hex.replace('#', ''), 16);
@@ -27,6 +28,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('button', { name: 'Notifikasi, 3 baru' })).toBeVisible();
       await expect(page.getByText('Lunas')).toBeVisible();
 
+      await splashGone(page);
       await testInfo.attach(`kit-gallery-${scheme}.png`, {
         body: await page.screenshot({ fullPage: true }),
         contentType: 'image/png',

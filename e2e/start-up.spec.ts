@@ -2,8 +2,8 @@ import type { Page, Request } from '@playwright/test';
 
 import { REGION_CONFIG } from './fake-api/data/region';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
+import { SPLASH_BUTTON as SPLASH } from './support/splash';
 
-const SPLASH = /sedang dibuka\. Ketuk untuk melewati animasi\.$/;
 const FIRST_TITLE = 'Pantai, goa, dan gunung menanti Anda';
 const EVENTS_PATH = 'public/analitik/events';
 

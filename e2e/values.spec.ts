@@ -5,6 +5,7 @@ import { buildTheme } from '../core/themeTokens';
 
 import { REGION_CONFIG } from './fake-api/data/region';
 import { expect, test } from './support/fixtures';
+import { splashGone } from './support/splash';
 
 // The text the gallery's ticket code carries.
 const GALLERY_QR_TEXT = 'VILO-TIKET-2026-000123';
@@ -25,6 +26,7 @@ function decodeQr(screenshot: Buffer): string | null {
 
 test('the gallery draws a QR code that a decoder reads back to the same text', async ({ page }) => {
   await page.goto('/__kit');
+  await splashGone(page);
   const panel = page.getByRole('img', { name: 'Kode QR TIKET-000123' });
   await panel.scrollIntoViewIfNeeded();
   await expect(panel).toBeVisible();

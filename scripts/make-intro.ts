@@ -106,32 +106,32 @@ function glints(top: number, bottom: number, colour: string): Painter {
 const SCENES: Record<string, Painter[]> = {
   // Morning coast: sky, sun, far hills, sea and a sandy shore.
   jelajah: [
-    gradient(['#8CC8E8', '#CFE8F0', '#F6E7C8'], 0, 760),
-    disc([520, 470], 70, '#FFF3D1'),
-    ridge({ base: 640, waves: [[30, 520, 0.4], [14, 190, 1.3]], top: '#5E8F7C', bottom: '#3E6E60' }),
-    gradient(['#2E8DA6', '#1C6A82'], 760, 1010),
-    glints(780, 1000, '#8FD0DF'),
-    ridge({ base: 1010, waves: [[22, 900, 2.1], [6, 140, 0.2]], top: '#E9D4A8', bottom: '#C9AE7E' }),
+    gradient(['#7DBBE0', '#BFDFEC', '#F1E2C4'], 0, 560),
+    disc([430, 330], 60, '#FFF3D1'),
+    ridge({ base: 470, waves: [[28, 520, 0.4], [12, 190, 1.3]], top: '#4F806F', bottom: '#2F5A4E' }),
+    gradient(['#23809A', '#14546A'], 560, 860),
+    glints(580, 850, '#7CC3D4'),
+    ridge({ base: 860, waves: [[22, 900, 2.1], [6, 140, 0.2]], top: '#C7AD7C', bottom: '#7A6344' }),
   ],
   // Evening over a village road: warm sky, layered hills and a lit path.
   pesan: [
-    gradient(['#F3B37A', '#F7D7A8', '#E9A27A'], 0, 820),
-    disc([230, 560], 90, '#FFE2B0'),
-    ridge({ base: 660, waves: [[40, 640, 1.1], [12, 170, 0.5]], top: '#B0705E', bottom: '#8A5547' }),
-    ridge({ base: 780, waves: [[28, 480, 2.4], [10, 130, 1.9]], top: '#6E4A45', bottom: '#4B3433' }),
-    ridge({ base: 930, waves: [[20, 700, 0.1]], top: '#3F2D2E', bottom: '#2A1F21' }),
-    strip({ centre: 380, top: 935, bottom: HEIGHT, from: 6, to: 190, colour: '#C98F5E' }),
-    strip({ centre: 380, top: 935, bottom: HEIGHT, from: 1, to: 8, colour: '#F1D3A4' }),
+    gradient(['#E9A06A', '#F4C995', '#D98A62'], 0, 640),
+    disc([300, 400], 80, '#FFE2B0'),
+    ridge({ base: 470, waves: [[36, 640, 1.1], [12, 170, 0.5]], top: '#A4665A', bottom: '#7E4C43' }),
+    ridge({ base: 580, waves: [[26, 480, 2.4], [10, 130, 1.9]], top: '#5F403E', bottom: '#3D2B2C' }),
+    ridge({ base: 700, waves: [[18, 700, 0.1]], top: '#35262A', bottom: '#1E1619' }),
+    strip({ centre: 360, top: 705, bottom: HEIGHT, from: 5, to: 230, colour: '#B88257' }),
+    strip({ centre: 360, top: 705, bottom: HEIGHT, from: 1, to: 9, colour: '#EBCB98' }),
   ],
   // A guarded beach: clear sky, calm sea, a flag on the sand.
   aman: [
-    gradient(['#6FB3E0', '#B9DDF2', '#E5F2F6'], 0, 700),
-    ridge({ base: 620, waves: [[18, 600, 2.8], [8, 220, 0.9]], top: '#6C9A8B', bottom: '#54806F' }),
-    gradient(['#3AA1B8', '#237D96'], 700, 980),
-    glints(720, 970, '#A6DDE8'),
-    ridge({ base: 980, waves: [[16, 800, 0.6], [5, 120, 2.2]], top: '#EBD9B1', bottom: '#D2B98A' }),
-    strip({ centre: 475, top: 560, bottom: 1080, from: 4, to: 5, colour: '#5B5B5B' }),
-    flag(480, 570, '#2E9D52'),
+    gradient(['#5FA7D8', '#A9D3EE', '#DDEEF4'], 0, 520),
+    ridge({ base: 450, waves: [[16, 600, 2.8], [8, 220, 0.9]], top: '#5B8B7B', bottom: '#3F6B5B' }),
+    gradient(['#2C93AB', '#186D86'], 520, 820),
+    glints(540, 810, '#93D1DE'),
+    ridge({ base: 820, waves: [[16, 800, 0.6], [5, 120, 2.2]], top: '#D6C197', bottom: '#8A7452' }),
+    strip({ centre: 400, top: 380, bottom: 920, from: 4, to: 5, colour: '#4A4A4A' }),
+    flag(404, 390, '#2E9D52'),
   ],
 };
 

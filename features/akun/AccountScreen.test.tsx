@@ -293,8 +293,8 @@ describe('AccountScreen sign-out', () => {
 
     expect(await screen.findByText('Anda sudah keluar')).toBeTruthy();
     expect(screen.getByText('Masuk ke Jelajah Tirta Sari')).toBeTruthy();
-    await closingAnimation();
-    expect(screen.queryByText('Keluar dari akun?')).toBeNull();
+    // The dialog slides away after the answer; on a loaded machine that can outlast one animation's time.
+    await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).toBeNull());
     const logout = (await loopback.control.log()).filter((entry) => entry.path === 'auth/logout');
     expect(logout.map((entry) => [entry.method, entry.headers.authorization])).toEqual([
       ['POST', `Bearer ${SAMPLE_TOKENS.citizen}`],
