@@ -31,7 +31,8 @@ test('the gallery draws a QR code that a decoder reads back to the same text', a
   await panel.scrollIntoViewIfNeeded();
   await expect(panel).toBeVisible();
 
-  expect(decodeQr(await panel.screenshot())).toBe(GALLERY_QR_TEXT);
+  // A shot taken while the panel still fades in is washed out; the decoder reads the settled drawing.
+  await expect.poll(async () => decodeQr(await panel.screenshot())).toBe(GALLERY_QR_TEXT);
 });
 
 test('a range calendar picks a start and an end and bands the days between', async ({ page }) => {
