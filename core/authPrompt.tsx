@@ -8,6 +8,7 @@ import { BrandMark, Button, Sheet, Text } from '@/ui';
 
 import { useIsRegistrationOpen } from './access';
 import { useSession } from './session';
+import { SessionEndedContext } from './submit';
 
 export const AUTH_PROMPT_DEFAULT_MESSAGE =
   'Masuk atau daftar untuk melanjutkan. Anda tetap bisa menjelajah tanpa akun.';
@@ -65,10 +66,12 @@ export function AuthPromptProvider({ children }: { children: ReactNode }) {
   );
 
   const value = useMemo(() => ({ requireAuth, prompt }), [requireAuth, prompt]);
+  // A write that finds the session ended brings the sheet over the form, which stays as it was typed.
+  const promptSessionEnded = useCallback(() => prompt(), [prompt]);
 
   return (
     <AuthPromptContext.Provider value={value}>
-      {children}
+      <SessionEndedContext.Provider value={promptSessionEnded}>{children}</SessionEndedContext.Provider>
       <Sheet visible={isOpen} onClose={close}>
         <View style={{ alignItems: 'center', gap: 12, paddingTop: 4, paddingBottom: 8 }}>
           <BrandMark size={56} />

@@ -15,7 +15,7 @@ export type NotificationTarget = {
 };
 
 /** The cache's state of the unread count; its data is a number once read. */
-export type UnreadCountState = Omit<UseQueryResult<unknown>, 'data'> & { data: number | undefined };
+export type UnreadCountState = UseQueryResult<number>;
 
 // The list a payment notice falls back to when it names no usable order or booking code.
 const PAYABLE_LISTS = {
@@ -82,11 +82,10 @@ function unreadCountOf(data: unknown): number {
 /** The signed-in user's count of unread notifications, re-read every minute; nothing is read for a guest. */
 export function useUnreadCount(): UnreadCountState {
   const { isSignedIn } = useSession();
-  const query = useApiQuery<unknown>(keys.unread, 'notifications/unread-count', null, {
+  return useApiQuery(keys.unread, 'notifications/unread-count', unreadCountOf, {
     enabled: isSignedIn,
     refetchInterval: POLL_MS,
   });
-  return { ...query, data: query.data === undefined ? undefined : unreadCountOf(query.data) };
 }
 
 /** Marks one notification read on the server. */

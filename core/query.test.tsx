@@ -92,7 +92,7 @@ describe('usePaginatedList', () => {
   it.each(pagingCases)('$name', async ({ pages, expected }) => {
     answer = (url) => ({ status: 200, body: pages[pageOf(url)] ?? { data: [] } });
     const { result } = renderHook(
-      () => usePaginatedList<{ id: number }>(['test', 'list'], 'public/items', { q: 'pantai' }),
+      () => usePaginatedList(['test', 'list'], 'public/items', (row) => row, { params: { q: 'pantai' } }),
       { withStores: false },
     );
     await waitFor(() => expect(result.current.isPending).toBe(false));
@@ -122,7 +122,7 @@ describe('usePaginatedList', () => {
         : new Promise<Answer>((resolve) => {
             releasePage2 = resolve;
           });
-    const { result } = renderHook(() => usePaginatedList(['test', 'busy'], 'public/items'), { withStores: false });
+    const { result } = renderHook(() => usePaginatedList(['test', 'busy'], 'public/items', (row) => row), { withStores: false });
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     const { loadMore } = result.current;
     act(() => {
@@ -150,7 +150,7 @@ describe('read retries', () => {
   it.each(retryCases)('$name', async ({ answer: given, attempts }) => {
     answer = () => given;
     const client = createQueryClient({ retryDelay: 0, gcTime: Infinity });
-    const { result } = renderHook(() => useApiQuery(['test', 'retry'], 'public/thing'), {
+    const { result } = renderHook(() => useApiQuery(['test', 'retry'], 'public/thing', (data) => data), {
       withStores: false,
       queryClient: client,
     });
@@ -163,14 +163,14 @@ describe('read retries', () => {
 describe('useApiQuery', () => {
   it('reads an empty 2xx answer as null data, not as an error', async () => {
     answer = () => ({ status: 204 });
-    const { result } = renderHook(() => useApiQuery(['test', 'empty'], 'public/thing'), { withStores: false });
+    const { result } = renderHook(() => useApiQuery(['test', 'empty'], 'public/thing', (data) => data), { withStores: false });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
   });
 
   it('does not re-read when the window regains focus', async () => {
     answer = () => ({ status: 200, body: { data: { id: 1 } } });
-    const { result } = renderHook(() => useApiQuery(['test', 'focus'], 'public/thing', null, { staleTime: 0 }), {
+    const { result } = renderHook(() => useApiQuery(['test', 'focus'], 'public/thing', (data) => data, { staleTime: 0 }), {
       withStores: false,
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));

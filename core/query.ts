@@ -9,8 +9,9 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
-import { getData, getPage, type ApiPage, type PageMeta, type Query } from './api';
+import { getData, getPage, type PageMeta, type Query } from './api';
 import { ApiError } from './errors';
+import { rowsOf } from './records';
 
 type QueryDefaults = NonNullable<DefaultOptions['queries']>;
 
@@ -94,24 +95,27 @@ export const emptyList: ListState<never> = {
 };
 
 export type ApiQueryOptions = {
+  params?: Query | null;
   enabled?: boolean;
   staleTime?: number;
-  refetchInterval?: number;
+  refetchInterval?: number | false;
 };
 
-/** One cached read of the `data` of an answer. */
-// Every area calls it as (key, path, params, options); the shape is shared app-wide.
+/**
+ * One cached read of the `data` of an answer, typed by the area's parser (which gets null for an empty body), so
+ * screens never see the raw answer.
+ */
+// Every area calls it as (key, path, parse, options); the shape is shared app-wide.
 // eslint-disable-next-line max-params
 export function useApiQuery<T>(
   key: QueryKey,
   path: string,
-  params?: Query | null,
+  parse: (data: unknown) => T,
   options: ApiQueryOptions = {},
-): UseQueryResult<T | null> {
+): UseQueryResult<T> {
   return useQuery({
     queryKey: key,
-    // The cache refuses undefined, which an empty 2xx body gives; it reads as null instead.
-    queryFn: async () => ((await getData<T>(path, params)) ?? null) as T | null,
+    queryFn: async () => parse((await getData<unknown>(path, options.params)) ?? null),
     enabled: options.enabled,
     staleTime: options.staleTime,
     refetchInterval: options.refetchInterval,
@@ -124,9 +128,9 @@ function pageNumber(value: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
-function nextPageOf(page: ApiPage<unknown>): number | undefined {
+function nextPageOf(page: { meta: PageMeta; rowCount: number }): number | undefined {
   // A page without rows ends paging even when its meta claims more, so a list never loops on empty pages.
-  if (page.data.length === 0) {
+  if (page.rowCount === 0) {
     return undefined;
   }
   const current = pageNumber(page.meta.current_page);
@@ -138,24 +142,31 @@ function nextPageOf(page: ApiPage<unknown>): number | undefined {
 }
 
 export type PaginatedListOptions = {
+  params?: Query | null;
   perPage?: number;
   enabled?: boolean;
   staleTime?: number;
 };
 
-/** A paged list read page by page (15 rows a page unless asked otherwise). */
-// Same (key, path, params, options) shape as useApiQuery, which every area's list hooks follow.
+/**
+ * A paged list read page by page (15 rows a page unless asked otherwise). Each row goes through the area's parser;
+ * rows that are not objects, or that it answers null for, are dropped.
+ */
+// Same (key, path, parse, options) shape as useApiQuery, which every area's list hooks follow.
 // eslint-disable-next-line max-params
 export function usePaginatedList<T>(
   key: QueryKey,
   path: string,
-  params?: Query | null,
+  parseRow: (row: Record<string, unknown>) => T | null,
   options: PaginatedListOptions = {},
 ): ListState<T> {
   const perPage = options.perPage ?? PER_PAGE;
   const query = useInfiniteQuery({
     queryKey: key,
-    queryFn: ({ pageParam }) => getPage<T>(path, { ...params, page: pageParam, per_page: perPage }),
+    queryFn: async ({ pageParam }) => {
+      const page = await getPage<unknown>(path, { ...options.params, page: pageParam, per_page: perPage });
+      return { data: rowsOf(page.data, parseRow), meta: page.meta, rowCount: page.data.length };
+    },
     initialPageParam: 1,
     getNextPageParam: (lastPage) => nextPageOf(lastPage),
     enabled: options.enabled,

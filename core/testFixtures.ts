@@ -2,6 +2,8 @@ import { runInThisContext } from 'node:vm';
 
 import { startFakeApi, type FakeApi } from '@/e2e/fake-api/server';
 
+import type { saveToken } from './api';
+
 /**
  * An in-memory stand-in for the phone's secure store. Use it in a test with
  * `jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore)`
@@ -123,6 +125,10 @@ export function serveFakeApi(): FakeApiServer {
   });
   beforeEach(async () => {
     await control.reset();
+    // The client keeps the token in memory too; a test never inherits the last one's sign-in. Loaded here, not at
+    // the top: the secure-store mock of a test file loads this module, and the client loads that mock.
+    const client = jest.requireActual<{ saveToken: typeof saveToken }>('./api');
+    await client.saveToken(null);
     memorySecureStore.items.clear();
   });
   return { control, url: runningUrl, apiRoot: runningApiRoot };

@@ -25,7 +25,7 @@ function pageOf(url: URL): number {
 type Empty = Pick<DataListProps<Row>, 'emptyTitle' | 'emptyDescription' | 'emptyActionLabel' | 'onEmptyAction'>;
 
 function List({ empty }: { empty?: Empty }) {
-  const list = usePaginatedList<Row>(['kit', 'rows'], 'kit/rows');
+  const list = usePaginatedList(['kit', 'rows'], 'kit/rows', (row) => row as Row);
   return (
     <DataList
       testID="rows"

@@ -108,7 +108,7 @@ function DestinationRow({ item, index }: { item: Destination; index: number }) {
 
 function DestinationList() {
   const theme = useTheme();
-  const list = usePaginatedList<Destination>(['kit', 'destinations'], 'kit/destinations');
+  const list = usePaginatedList(['kit', 'destinations'], 'kit/destinations', (row) => row as Destination);
   return (
     <View
       style={{

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ROUTES } from './areas';
 import { createControl, type Control, type Override } from './control';
-import { ROUTES } from './handlers';
 import { createRouter, fail, notFound, trimPath, type Query, type Reply, type Router } from './router';
 import { createStore, type StateStore } from './state';
 import { createStaticServer, type StaticServer } from './static';

@@ -198,8 +198,8 @@ function asSessionList(value: unknown): AccountSession[] {
 
 /** The account's signed-in devices, read only while signed in. */
 export function useAccountSessions(enabled: boolean) {
-  const query = useApiQuery<unknown>(authKeys.sessions, 'auth/sessions', null, { enabled });
-  const sessions = useMemo(() => asSessionList(query.data), [query.data]);
+  const query = useApiQuery(authKeys.sessions, 'auth/sessions', asSessionList, { enabled });
+  const sessions = useMemo(() => query.data ?? [], [query.data]);
   return { ...query, sessions };
 }
 

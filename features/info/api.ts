@@ -27,7 +27,7 @@ export const infoKeys = {
 
 /** The server's FAQ list as it was answered (a list, or anything else the server sent). */
 export function useFaqs() {
-  return useApiQuery<unknown>(infoKeys.faqs, 'public/faqs', null, { staleTime: FAQ_FRESH_MS });
+  return useApiQuery(infoKeys.faqs, 'public/faqs', (data) => data, { staleTime: FAQ_FRESH_MS });
 }
 
 // The slug comes from the address: it travels as one encoded segment, and "." or ".." (which would point the
@@ -44,7 +44,7 @@ export function canReadPage(slug: string): boolean {
 /** One server page by slug; nothing is read for an empty slug. */
 export function useServerPage(slug: string) {
   const path = pagePath(slug);
-  return useApiQuery<ServerPage>(infoKeys.page(slug), path ?? 'public/pages', null, {
+  return useApiQuery(infoKeys.page(slug), path ?? 'public/pages', (data) => data as ServerPage | null, {
     enabled: path !== null,
     staleTime: PAGE_FRESH_MS,
   });

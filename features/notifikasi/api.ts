@@ -41,7 +41,9 @@ export const notifikasiKeys = {
 
 /** The account's notifications, 20 a page, newest first as the server orders them. */
 export function useNotificationList() {
-  return usePaginatedList<NotificationRecord>(notifikasiKeys.list, 'notifications', null, { perPage: PAGE_SIZE });
+  return usePaginatedList(notifikasiKeys.list, 'notifications', (row) => row as NotificationRecord, {
+    perPage: PAGE_SIZE,
+  });
 }
 
 /**
@@ -74,7 +76,7 @@ export function useMarkAllRead() {
 
 /** The account's push settings. */
 export function usePushSettings() {
-  return useApiQuery<PushSettings>(notifikasiKeys.pushSettings, 'me/push-settings');
+  return useApiQuery(notifikasiKeys.pushSettings, 'me/push-settings', (data) => data as PushSettings | null);
 }
 
 /** Switches push delivery for the account; the answer replaces the cached settings. */

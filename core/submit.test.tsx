@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+
+import { ApiError, validationError } from './errors';
+import { SessionEndedContext, useSubmit, type SubmitOptions, type WriteContext } from './submit';
+import { act, renderHook } from './testUtils';
+
+type Values = { name: string };
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderSubmit(options: SubmitOptions<Values, string>, promptSignIn?: () => void) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SessionEndedContext.Provider value={promptSignIn ?? null}>{children}</SessionEndedContext.Provider>
+  );
+  return renderHook(() => useSubmit(options), { withStores: false, withOverlays: false, wrapper });
+}
+
+describe('useSubmit', () => {
+  it('holds the pending state and ignores a second submit while the first runs', async () => {
+    const answer = deferred<string>();
+    const write = jest.fn(() => answer.promise);
+    const { result } = renderSubmit({ write });
+
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    let second: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = result.current.submit({ name: 'Ayu' });
+      second = result.current.submit({ name: 'Ayu' });
+    });
+    expect(result.current.isPending).toBe(true);
+    await expect(second).resolves.toBeUndefined();
+    await act(async () => answer.resolve('ok'));
+    await expect(first).resolves.toBe('ok');
+    expect(result.current.isPending).toBe(false);
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the key for retries of the same values and renews it after an edit or a success', async () => {
+    const keys: string[] = [];
+    let shouldFail = true;
+    const write = async (_values: Values, { idempotencyKey }: WriteContext) => {
+      keys.push(idempotencyKey);
+      if (shouldFail) {
+        throw new ApiError(503, 'Layanan sedang sibuk.');
+      }
+      return 'ok';
+    };
+    const { result } = renderSubmit({ write, withKey: true });
+
+    await act(() => result.current.submit({ name: 'Ayu' }));
+    await act(() => result.current.submit({ name: 'Ayu' }));
+    await act(() => result.current.submit({ name: 'Ayu Lestari' }));
+    shouldFail = false;
+    await act(() => result.current.submit({ name: 'Ayu Lestari' }));
+    await act(() => result.current.submit({ name: 'Ayu Lestari' }));
+
+    expect(keys[0]).toMatch(/^m-[0-9a-f]+-[0-9a-f]{16}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+    expect(keys[3]).toBe(keys[2]);
+    expect(keys[4]).not.toBe(keys[3]);
+  });
+
+  it('sends no key when the write carries none', async () => {
+    const write = jest.fn(async (_values: Values, _context: WriteContext) => 'ok');
+    const { result } = renderSubmit({ write });
+    await act(() => result.current.submit({ name: 'Ayu' }));
+    expect(write.mock.calls[0]?.[1]).toEqual({ idempotencyKey: '' });
+  });
+
+  type FailureCase = {
+    name: string;
+    failure: unknown;
+    withToast?: boolean;
+    withPrompt?: boolean;
+    field?: string;
+    notice?: string;
+    toast?: string;
+    prompted?: boolean;
+  };
+  const cases: FailureCase[] = [
+    {
+      name: 'a local check goes under its field',
+      failure: validationError({ name: ['Nama wajib diisi.'] }),
+      field: 'Nama wajib diisi.',
+    },
+    {
+      name: 'a server validation goes under its field even with a toast',
+      failure: new ApiError(422, 'Data tidak valid.', 'validation_error', { name: ['Nama terlalu pendek.'] }),
+      withToast: true,
+      field: 'Nama terlalu pendek.',
+    },
+    { name: 'any other failure goes to the notice', failure: new ApiError(409, 'Data sudah berubah.'), notice: 'Data sudah berubah.' },
+    { name: 'or to the toast when the screen gives one', failure: new ApiError(0, 'Server tidak bisa dihubungi.'), withToast: true, toast: 'Server tidak bisa dihubungi.' },
+    { name: 'an ended session opens the sign-in prompt', failure: new ApiError(401, 'Sesi berakhir.'), withPrompt: true, prompted: true },
+    { name: 'an ended session without a prompt is a notice', failure: new ApiError(401, 'Sesi berakhir.'), notice: 'Sesi berakhir.' },
+    { name: 'a fault of ours shows the general message', failure: new TypeError('x is undefined'), notice: 'Terjadi kesalahan. Coba lagi.' },
+  ];
+
+  it.each(cases)('$name', async ({ failure, withToast, withPrompt, field, notice, toast, prompted }) => {
+    const toasts: string[] = [];
+    const prompt = jest.fn();
+    const { result } = renderSubmit(
+      {
+        write: async () => {
+          throw failure;
+        },
+        onFailure: withToast ? (error) => toasts.push(error.message) : undefined,
+      },
+      withPrompt ? prompt : undefined,
+    );
+    await act(async () => {
+      await expect(result.current.submit({ name: '' })).resolves.toBeUndefined();
+    });
+    expect(result.current.fieldError('name')).toBe(field);
+    expect(result.current.error?.message).toBe(notice);
+    expect(toasts).toEqual(toast === undefined ? [] : [toast]);
+    expect(prompt).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    expect(result.current.isPending).toBe(false);
+  });
+
+  it('clears the last failure when the form is sent again and succeeds', async () => {
+    let shouldFail = true;
+    const onSuccess = jest.fn();
+    const { result } = renderSubmit({
+      write: async (values) => {
+        if (shouldFail) {
+          throw validationError({ name: ['Nama wajib diisi.'] });
+        }
+        return values.name;
+      },
+      onSuccess,
+    });
+    await act(() => result.current.submit({ name: '' }));
+    expect(result.current.fieldError('name')).toBe('Nama wajib diisi.');
+    shouldFail = false;
+    await act(() => result.current.submit({ name: 'Ayu' }));
+    expect(result.current.fieldError('name')).toBeUndefined();
+    expect(onSuccess).toHaveBeenCalledWith('Ayu', { name: 'Ayu' });
+  });
+});

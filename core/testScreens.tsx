@@ -1,0 +1,76 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { renderRouter, testRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { OverlayHost } from '@/ui/overlayFixtures';
+
+import { AuthPromptProvider } from './authPrompt';
+import { PublicConfigProvider } from './publicConfig';
+import { SessionProvider, useSession } from './session';
+import { memorySecureStore, type FakeApiControl, type LoggedRequest } from './testFixtures';
+import { createTestQueryClient } from './testUtils';
+import { ThemeProvider } from './theme';
+
+/** The logged requests to one API path, in order. */
+export async function requestsTo(control: FakeApiControl, path: string, method = 'POST'): Promise<LoggedRequest[]> {
+  return (await control.log()).filter((entry) => entry.path === path && entry.method === method);
+}
+
+/** Shows who is signed in, so a test can wait for the session to settle. */
+function SessionProbe() {
+  const { status, me } = useSession();
+  return <Text testID="session">{`${status}:${me?.user.name ?? ''}`}</Text>;
+}
+
+function Landing() {
+  return <Text>Beranda uji</Text>;
+}
+
+type Screens = Record<string, ComponentType>;
+
+/**
+ * Mounts the screens under the app's real stores and a stack, with a fresh cache, at the given address.
+ * "/" shows a landing text, so leaving a screen can be seen; `withHistory` opens "/" first and pushes the
+ * address over it, so the screen has somewhere to go back to.
+ */
+export function renderScreens(
+  screens: Screens,
+  url: string,
+  options: { withHistory?: boolean; queryClient?: QueryClient } = {},
+) {
+  const client = options.queryClient ?? createTestQueryClient();
+  function TestLayout() {
+    return (
+      <QueryClientProvider client={client}>
+        <ThemeProvider>
+          <PublicConfigProvider>
+            <SessionProvider>
+              <OverlayHost>
+                <AuthPromptProvider>
+                  <Stack screenOptions={{ headerShown: false }} />
+                </AuthPromptProvider>
+                <SessionProbe />
+              </OverlayHost>
+            </SessionProvider>
+          </PublicConfigProvider>
+        </ThemeProvider>
+      </QueryClientProvider>
+    );
+  }
+  const router = renderRouter(
+    { _layout: TestLayout, index: Landing, ...screens },
+    { initialUrl: options.withHistory ? '/' : url },
+  );
+  if (options.withHistory) {
+    testRouter.push(url);
+  }
+  return { router, queryClient: client };
+}
+
+/** Starts the test signed in as a sample user (the citizen unless another token is given), as a phone that signed in earlier. */
+export function signIn(token: string = SAMPLE_TOKENS.citizen): void {
+  memorySecureStore.items.set('zenu_token', token);
+}

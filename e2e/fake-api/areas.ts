@@ -1,0 +1,23 @@
+import { analyticsRoutes } from './handlers/analytics';
+import { authRoutes } from './handlers/auth';
+import { configRoutes } from './handlers/config';
+import { galleryRoutes } from './handlers/gallery';
+import { geocodeRoutes } from './handlers/geocode';
+import { infoRoutes } from './handlers/info';
+import { notificationRoutes } from './handlers/notifications';
+import { pushTokenRoutes } from './handlers/pushTokens';
+import { regionRoutes } from './handlers/regions';
+import type { Route } from './router';
+
+/** Every area's routes, one line an area; a new area adds its line here. */
+export const ROUTES: Route[] = [
+  ...analyticsRoutes,
+  ...configRoutes,
+  ...authRoutes,
+  ...regionRoutes,
+  ...pushTokenRoutes,
+  ...notificationRoutes,
+  ...galleryRoutes,
+  ...infoRoutes,
+  ...geocodeRoutes,
+];
