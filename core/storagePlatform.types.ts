@@ -7,3 +7,6 @@ export type StoragePlatform = {
   setItem: (key: string, value: string) => Promise<void>;
   deleteItem: (key: string) => Promise<void>;
 };
+
+/** Writes a secret readable only while the phone is unlocked and never restored onto another phone. May reject. */
+export type DeviceOnlyWrite = (key: string, value: string) => Promise<void>;
