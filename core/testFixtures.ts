@@ -38,6 +38,7 @@ export type OverrideRule = {
   drop?: boolean;
   truncate?: boolean;
   times?: number;
+  headers?: Record<string, string>;
 };
 
 export type FakeApiControl = ReturnType<typeof fakeApiControl>;

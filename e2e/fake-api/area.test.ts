@@ -4,7 +4,7 @@ import { ok, type RequestContext } from './router';
 import { createStore } from './state';
 
 function request(store: ReturnType<typeof createStore>, headers: Record<string, string> = {}): RequestContext {
-  return { method: 'GET', path: 'x', params: {}, query: {}, headers, body: null, rawBody: '', state: store.state };
+  return { method: 'GET', path: 'x', params: {}, query: {}, rawQuery: '', headers, body: null, rawBody: '', state: store.state };
 }
 
 describe('areaState', () => {

@@ -7,6 +7,7 @@ import { infoRoutes } from './handlers/info';
 import { notificationRoutes } from './handlers/notifications';
 import { pushTokenRoutes } from './handlers/pushTokens';
 import { regionRoutes } from './handlers/regions';
+import { perangkatRoutes } from './perangkat/routes';
 import type { Route } from './router';
 
 /** Every area's routes, one line an area; a new area adds its line here. */
@@ -20,4 +21,5 @@ export const ROUTES: Route[] = [
   ...galleryRoutes,
   ...infoRoutes,
   ...geocodeRoutes,
+  ...perangkatRoutes,
 ];

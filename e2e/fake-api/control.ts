@@ -9,6 +9,8 @@ export type Override = {
   delayMs: number;
   drop: boolean;
   truncate: boolean;
+  /** Answer headers added to the override's reply, or to the real one when the override gives neither status nor body. */
+  headers: Record<string, string>;
   /** Answers left before the override lapses; null keeps it until reset. */
   remaining: number | null;
 };
@@ -33,7 +35,7 @@ function isWhole(value: unknown, min: number, max: number): value is number {
 }
 
 function readOverride(input: Record<string, unknown>): Override | string {
-  const { method, path, status, delayMs, drop, truncate, times } = input;
+  const { method, path, status, delayMs, drop, truncate, times, headers } = input;
   if (typeof path !== 'string' || trimPath(path) === '') {
     return 'path is required';
   }
@@ -49,6 +51,10 @@ function readOverride(input: Record<string, unknown>): Override | string {
   if (times !== undefined && !isWhole(times, 1, Number.MAX_SAFE_INTEGER)) {
     return 'times must be a whole number of 1 or more';
   }
+  const extra = bodyObject(headers);
+  if (headers !== undefined && Object.values(extra).some((value) => typeof value !== 'string')) {
+    return 'headers must map names to texts';
+  }
   return {
     method: typeof method === 'string' ? method.toUpperCase() : null,
     path: trimPath(path),
@@ -58,6 +64,7 @@ function readOverride(input: Record<string, unknown>): Override | string {
     delayMs: typeof delayMs === 'number' ? delayMs : 0,
     drop: drop === true,
     truncate: truncate === true,
+    headers: extra as Record<string, string>,
     remaining: typeof times === 'number' ? times : null,
   };
 }

@@ -8,6 +8,8 @@ export type RequestContext = {
   path: string;
   params: Record<string, string>;
   query: Query;
+  /** The query text as sent, without its "?", for handlers that must see it unparsed. */
+  rawQuery: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
   /** Parsed JSON body, or null when the body was empty or not JSON. */

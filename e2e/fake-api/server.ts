@@ -146,6 +146,7 @@ type ApiRequest = {
   method: string;
   path: string;
   query: Query;
+  rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
   rawBody: string;
@@ -171,7 +172,11 @@ function overrideReply(override: Override): Reply | null {
   if (override.status === null && !override.hasBody) {
     return null;
   }
-  return { status: override.status ?? 200, body: override.hasBody ? override.body : undefined };
+  return {
+    status: override.status ?? 200,
+    body: override.hasBody ? override.body : undefined,
+    headers: override.headers,
+  };
 }
 
 type Exchange = { req: IncomingMessage; res: ServerResponse; url: URL };
@@ -182,6 +187,7 @@ async function handleApi(ctx: Context, { req, res, url }: Exchange): Promise<voi
     method: (req.method ?? 'GET').toUpperCase(),
     path: trimPath(url.pathname.slice(API_PREFIX.length)),
     query: parseQuery(url.searchParams),
+    rawQuery: url.search.replace(/^\?/, ''),
     headers: headersOf(req),
     body: parseJson(rawBody),
     rawBody,
@@ -200,7 +206,8 @@ async function handleApi(ctx: Context, { req, res, url }: Exchange): Promise<voi
     req.socket.destroy();
     return;
   }
-  const reply = (override && overrideReply(override)) ?? (await dispatch(ctx, request));
+  const answered = (override && overrideReply(override)) ?? (await dispatch(ctx, request));
+  const reply = override ? { ...answered, headers: { ...answered.headers, ...override.headers } } : answered;
   send(res, reply, override?.truncate ?? false);
 }
 

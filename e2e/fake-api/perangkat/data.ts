@@ -1,0 +1,17 @@
+import type { DeviceOperation } from '@/kelola/perangkat/deviceClient';
+
+/** One-time enrolment codes the device admin has issued, with where the enrolled phone will work. */
+export const SAMPLE_ENROLLMENT_CODES: Record<string, { location: string; holder: string | null }> = {
+  'ABCDE-FGHIJ': { location: 'Loket Parkir Pantai Seruni', holder: 'Budi Santoso' },
+  'KLMNP-QRSTU': { location: 'Gerbang Air Terjun Tiu Kelep', holder: null },
+};
+
+export const SAMPLE_OPERATIONS: DeviceOperation[] = [
+  { key: 'parkir.transaction', label: 'Transaksi parkir', mode: 'warn' },
+  { key: 'parkir.shift', label: 'Shift parkir', mode: 'enforce' },
+  { key: 'retribusi.sale', label: 'Penjualan tiket masuk', mode: 'warn' },
+  { key: 'retribusi.shift', label: 'Shift loket tiket', mode: 'off' },
+  { key: 'retribusi.scan', label: 'Pindai tiket', mode: 'off' },
+];
+
+export const HEARTBEAT_INTERVAL_MINUTES = 15;

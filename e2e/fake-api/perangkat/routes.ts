@@ -1,0 +1,231 @@
+import { createHash, createPublicKey, verify, type KeyObject } from 'node:crypto';
+
+import { areaState, signedIn } from '../area';
+import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
+
+import { HEARTBEAT_INTERVAL_MINUTES, SAMPLE_ENROLLMENT_CODES, SAMPLE_OPERATIONS } from './data';
+
+type FakeDevice = {
+  id: string;
+  code: string;
+  status: string;
+  location: string;
+  holder: string | null;
+  key: KeyObject;
+  lastSeenAt: string | null;
+};
+
+type DeviceArea = {
+  codes: Map<string, { location: string; holder: string | null }>;
+  devices: Map<string, FakeDevice>;
+  nonces: Set<string>;
+  nextId: number;
+  tickets: { id: number; plate: string; device_id: string | null }[];
+};
+
+const devicesOf = areaState<DeviceArea>(() => ({
+  codes: new Map(Object.entries(SAMPLE_ENROLLMENT_CODES)),
+  devices: new Map(),
+  nonces: new Set(),
+  nextId: 42,
+  tickets: [],
+}));
+
+// The window the fake server accepts a device timestamp in, either side of its own clock.
+const TIMESTAMP_WINDOW_S = 300;
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+function withServerTime(reply: Reply): Reply {
+  return { ...reply, headers: { 'X-Server-Time': String(nowSeconds()), ...reply.headers } };
+}
+
+function header(ctx: RequestContext, name: string): string {
+  return ctx.headers[name.toLowerCase()] ?? '';
+}
+
+function publicKeyOf(text: string): KeyObject | null {
+  const point = Buffer.from(text, 'base64url');
+  if (point.length !== 65 || point[0] !== 4) {
+    return null;
+  }
+  try {
+    return createPublicKey({
+      key: {
+        kty: 'EC',
+        crv: 'P-256',
+        x: point.subarray(1, 33).toString('base64url'),
+        y: point.subarray(33).toString('base64url'),
+      },
+      format: 'jwk',
+    });
+  } catch {
+    return null;
+  }
+}
+
+function verifies(key: KeyObject, text: string, signature: string): boolean {
+  const raw = Buffer.from(signature, 'base64url');
+  return raw.length === 64 && verify('sha256', Buffer.from(text, 'utf8'), { key, dsaEncoding: 'ieee-p1363' }, raw);
+}
+
+function canonicalQuery(raw: string): string {
+  return raw
+    .split('&')
+    .filter((piece) => piece !== '')
+    .sort((a, b) => (a === b ? 0 : a < b ? -1 : 1))
+    .join('&');
+}
+
+function deviceError(status: number, code: string, message: string): Reply {
+  return withServerTime(fail(status, message, code));
+}
+
+type Proof = { device: FakeDevice | null; error: Reply | null };
+
+/** Checks the device headers the way the real server rebuilds and verifies the signed text. */
+function checkProof(ctx: RequestContext): Proof {
+  const id = header(ctx, 'X-Device-Id');
+  if (id === '') {
+    return { device: null, error: null };
+  }
+  const area = devicesOf(ctx.state);
+  const device = area.devices.get(id);
+  if (!device) {
+    return { device: null, error: deviceError(403, 'device_unknown', 'Perangkat tidak dikenal server.') };
+  }
+  const timestamp = header(ctx, 'X-Device-Timestamp');
+  const nonce = header(ctx, 'X-Device-Nonce');
+  const text = [
+    'VILO-DEVICE-V1',
+    ctx.method,
+    `/${ctx.path}`,
+    canonicalQuery(ctx.rawQuery),
+    timestamp,
+    nonce,
+    createHash('sha256').update(ctx.rawBody, 'utf8').digest('hex'),
+    id,
+  ].join('\n');
+  if (!verifies(device.key, text, header(ctx, 'X-Device-Signature'))) {
+    return { device, error: deviceError(403, 'device_signature_invalid', 'Tanda tangan perangkat tidak cocok.') };
+  }
+  if (Math.abs(Number(timestamp) - nowSeconds()) > TIMESTAMP_WINDOW_S) {
+    return { device, error: deviceError(403, 'device_signature_expired', 'Waktu tanda tangan perangkat kedaluwarsa.') };
+  }
+  if (area.nonces.has(nonce)) {
+    return { device, error: deviceError(403, 'device_replay', 'Permintaan ini sudah pernah diterima.') };
+  }
+  area.nonces.add(nonce);
+  if (device.status === 'lost' || device.status === 'retired') {
+    return { device, error: deviceError(403, 'device_revoked', 'Perangkat ini sudah dicabut admin.') };
+  }
+  return { device, error: null };
+}
+
+function payloadOf(device: FakeDevice) {
+  return {
+    device: {
+      id: device.id,
+      code: device.code,
+      name: null,
+      status: device.status,
+      location: { label: device.location },
+      holder: device.holder ? { name: device.holder } : null,
+      key_algorithm: 'p256',
+      last_seen_at: device.lastSeenAt,
+      printer_profile: null,
+    },
+    operations: SAMPLE_OPERATIONS,
+    outdated: false,
+    min_app_version: null,
+    alerts: [],
+    heartbeat_interval_minutes: HEARTBEAT_INTERVAL_MINUTES,
+    server_timestamp: nowSeconds(),
+  };
+}
+
+function activate(ctx: RequestContext): Reply {
+  const body = bodyObject(ctx.body);
+  const area = devicesOf(ctx.state);
+  const code = typeof body.code === 'string' ? body.code : '';
+  const grant = area.codes.get(code);
+  if (!grant) {
+    return fail(422, 'Kode aktivasi tidak valid atau sudah dipakai.', 'validation_error', {
+      code: ['Kode aktivasi tidak valid atau sudah dipakai.'],
+    });
+  }
+  const publicKey = typeof body.public_key === 'string' ? body.public_key : '';
+  const key = publicKeyOf(publicKey);
+  const proofText = ['VILO-DEVICE-ENROLL-V1', code.replace(/-/g, ''), publicKey].join('\n');
+  if (body.key_algorithm !== 'p256' || !key || typeof body.proof !== 'string' || !verifies(key, proofText, body.proof)) {
+    return deviceError(422, 'device_proof_invalid', 'Bukti kunci perangkat tidak sah.');
+  }
+  area.codes.delete(code);
+  const id = String(area.nextId);
+  area.nextId += 1;
+  const device: FakeDevice = {
+    id,
+    code: `DEV-${id.padStart(4, '0')}`,
+    status: 'active',
+    location: grant.location,
+    holder: grant.holder,
+    key,
+    lastSeenAt: null,
+  };
+  area.devices.set(id, device);
+  return withServerTime(ok(payloadOf(device)));
+}
+
+function signedDevice(handler: (ctx: RequestContext, device: FakeDevice) => Reply): (ctx: RequestContext) => Reply {
+  return (ctx) => {
+    const proof = checkProof(ctx);
+    if (proof.error) {
+      return proof.error;
+    }
+    if (!proof.device) {
+      return deviceError(403, 'device_proof_missing', 'Permintaan ini wajib memakai perangkat terdaftar.');
+    }
+    return withServerTime(handler(ctx, proof.device));
+  };
+}
+
+function createTicket(ctx: RequestContext): Reply {
+  const proof = checkProof(ctx);
+  if (proof.error) {
+    return proof.error;
+  }
+  const area = devicesOf(ctx.state);
+  const body = bodyObject(ctx.body);
+  const ticket = { id: area.tickets.length + 1, plate: typeof body.plate === 'string' ? body.plate : '', device_id: proof.device?.id ?? null };
+  area.tickets.push(ticket);
+  const reply = withServerTime({ status: 201, body: { data: ticket } });
+  // The sample policy checks parking transactions in warn mode: an unsigned write passes with a warning.
+  return proof.device ? reply : { ...reply, headers: { ...reply.headers, 'X-Device-Warning': 'device_proof_missing' } };
+}
+
+export const perangkatRoutes: Route[] = [
+  route('POST', 'device/activate', signedIn(activate)),
+  route(
+    'GET',
+    'device/me',
+    signedIn(signedDevice((_ctx, device) => ok(payloadOf(device)))),
+  ),
+  route(
+    'POST',
+    'device/heartbeat',
+    signedIn(
+      signedDevice((_ctx, device) => {
+        device.lastSeenAt = new Date().toISOString();
+        return ok(payloadOf(device));
+      }),
+    ),
+  ),
+  route(
+    'GET',
+    'device/policy',
+    signedIn(() => withServerTime(ok({ operations: SAMPLE_OPERATIONS, server_timestamp: nowSeconds() }))),
+  ),
+  route('POST', 'panel/parkir/tickets', signedIn(createTicket)),
+];
