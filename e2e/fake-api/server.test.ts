@@ -259,6 +259,21 @@ describe('fake API in test mode', () => {
       expect(answer.text).toBe(text);
     });
 
+    it('adds its headers to the real answer, or to its own', async () => {
+      await postJson(api, '/__control/override', { path: 'public/config', headers: { 'X-Server-Time': '1767225600' }, times: 1 });
+      await postJson(api, '/__control/override', { path: 'public/faqs', status: 403, headers: { 'X-Device-Warning': 'device_in_use' } });
+      const real = await call(api, '/api/v1/public/config');
+      const own = await call(api, '/api/v1/public/faqs');
+      expect([real.status, real.headers['x-server-time']]).toEqual([200, '1767225600']);
+      expect(JSON.parse(real.text).data).toEqual(REGION_CONFIG);
+      expect([own.status, own.headers['x-device-warning']]).toEqual([403, 'device_in_use']);
+    });
+
+    it('refuses headers that are not texts', async () => {
+      const answer = await postJson(api, '/__control/override', { path: 'public/config', headers: { 'X-A': 1 } });
+      expect(answer.status).toBe(400);
+    });
+
     it('delays the real answer when the override gives only delayMs', async () => {
       await postJson(api, '/__control/override', { path: 'public/config', delayMs: 150 });
       const started = Date.now();

@@ -1,5 +1,5 @@
 import { saveToken } from '@/core/api';
-import { configOnFakeApi, memorySecureStore, serveFakeApi } from '@/core/testFixtures';
+import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { requestsTo } from '@/core/testScreens';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
@@ -106,7 +106,7 @@ describe('signed requests', () => {
     expect(getDeviceWarning()).toBeNull();
   });
 
-  it.each([
+  it.each<{ name: string; headers: Record<string, string>; policyReads: number }>([
     { name: 'with the server time on the answer', headers: { 'X-Server-Time': String(Math.floor(Date.now() / 1000)) }, policyReads: 0 },
     { name: 'without it, after reading the server time', headers: {}, policyReads: 1 },
   ])('resends an expired signature once $name', async ({ headers, policyReads }) => {

@@ -1,0 +1,35 @@
+import { useQuery } from '@tanstack/react-query';
+
+import {
+  DEVICE_POLICY_KEY,
+  THIS_DEVICE_KEY,
+  fetchDevicePolicy,
+  readThisDevice,
+  type DevicePolicy,
+  type OfficerDeviceState,
+} from './deviceClient';
+
+const DEVICE_FRESH_MS = 60_000;
+const POLICY_FRESH_MS = 300_000;
+
+/** The cached device state; a failed read is tried once more, whatever the failure. */
+export function useThisDeviceQuery(enabled: boolean) {
+  return useQuery<OfficerDeviceState>({
+    queryKey: THIS_DEVICE_KEY,
+    queryFn: readThisDevice,
+    enabled,
+    staleTime: DEVICE_FRESH_MS,
+    retry: 1,
+  });
+}
+
+/** The cached device policy of the server. */
+export function useDevicePolicy(enabled: boolean) {
+  return useQuery<DevicePolicy>({
+    queryKey: DEVICE_POLICY_KEY,
+    queryFn: fetchDevicePolicy,
+    enabled,
+    staleTime: POLICY_FRESH_MS,
+    retry: 1,
+  });
+}
