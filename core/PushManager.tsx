@@ -100,7 +100,7 @@ function PushPermissionSheet({ visible, isRequesting, onAllow, onLater }: Permis
  */
 export function PushManager() {
   const { isSignedIn, me } = useSession();
-  const userId = isSignedIn ? (me?.user.id ?? null) : null;
+  const userId = isSignedIn ? (me?.user?.id ?? null) : null;
   const queryClient = useQueryClient();
   const router = useRouter();
   const [banner, setBanner] = useState<BannerState | null>(null);

@@ -24,6 +24,8 @@ jest.mock('@/core/config', () => ({
   },
 }));
 
+let mockDeleteFailures = 0;
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
@@ -32,6 +34,10 @@ jest.mock('expo-secure-store', () => {
       items.set(key, value);
     },
     deleteItemAsync: async (key: string) => {
+      if (mockDeleteFailures > 0) {
+        mockDeleteFailures -= 1;
+        throw new Error('keystore busy');
+      }
       items.delete(key);
     },
   };
@@ -153,11 +159,19 @@ describe('settling an answer', () => {
   it.each([
     { name: 'a 2xx resolves with the whole body', status: 200, body: { data: { id: 1 }, meta: { x: 1 } }, expected: { data: { id: 1 }, meta: { x: 1 } } },
     { name: 'a 204 without body resolves with an empty object', status: 204, body: undefined, expected: {} },
-    { name: 'a 2xx whose body is not JSON resolves with an empty object', status: 200, body: '<html>', expected: {} },
     { name: 'a 2xx whose body is JSON null resolves with an empty object', status: 200, body: 'null', expected: {} },
   ])('$name', async ({ status, body, expected }) => {
     fetchMock.mockResolvedValue(reply(status, body));
     await expect(api.get('x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    { name: 'a Wi-Fi sign-in page', body: '<html><body>Masuk ke Wi-Fi</body></html>' },
+    { name: 'cut-off JSON', body: '{"data":{"name":"Sari' },
+  ])('fails a 2xx whose body is not JSON ($name) instead of reporting success', async ({ body }) => {
+    fetchMock.mockResolvedValue(reply(200, body));
+    const error = await failure(api.patch('auth/me', { name: 'Sari' }));
+    expect(error).toMatchObject({ code: 'invalid_response', message: 'Server sedang bermasalah. Coba lagi sebentar lagi.' });
   });
 
   it.each([
@@ -422,6 +436,26 @@ describe('token', () => {
     await expect(storage.get(STORAGE_KEYS.token)).resolves.toBeNull();
     await api.get('auth/me');
     expect(sentHeaders()).not.toHaveProperty('authorization');
+  });
+
+  it('withoutToken leaves the bearer token out while one is set, and keeps it current', async () => {
+    await saveToken('tok-1');
+    await api.post('public/analitik/events', {}, { withoutToken: true });
+    expect(sentHeaders(0)).not.toHaveProperty('authorization');
+    await api.post('public/analitik/events', {});
+    expect(sentHeaders(1)).toHaveProperty('authorization', 'Bearer tok-1');
+  });
+
+  it.each([
+    { name: 'retried once the first removal failed', failures: 1 },
+    { name: 'overwritten when every removal fails', failures: 5 },
+  ])('a signed-out token is never read back at the next start: $name', async ({ failures }) => {
+    await saveToken('tok-1');
+    mockDeleteFailures = failures;
+    await saveToken(null);
+    mockDeleteFailures = 0;
+    await expect(loadToken()).resolves.toBeNull();
+    expect(await storage.get(STORAGE_KEYS.token)).not.toBe('tok-1');
   });
 
   it('loadToken makes the stored token current', async () => {

@@ -1,5 +1,5 @@
 import { API_URL } from './config';
-import { ApiError, DEFAULT_ERROR_MESSAGE, networkError, type FieldErrors } from './errors';
+import { ApiError, DEFAULT_ERROR_MESSAGE, invalidResponse, networkError, type FieldErrors } from './errors';
 import { STORAGE_KEYS, storage } from './storage';
 import { sendUpload, type RawAnswer, type ResponseHeaders } from './upload';
 import { toFormData } from './uploadForm';
@@ -50,6 +50,8 @@ export type ApiOptions = {
   onProgress?: (fraction: number) => void;
   /** Called for every answer that arrived, whatever its status, before it is settled. */
   onHeaders?: (headers: ResponseHeaders, status: number) => void;
+  /** Sends no bearer token even when one is set, for calls that must not tell the server who is asking. */
+  withoutToken?: boolean;
 };
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -197,7 +199,22 @@ export async function saveToken(next: string | null | undefined): Promise<void> 
   if (token) {
     await storage.set(STORAGE_KEYS.token, token);
   } else {
+    await forgetStoredToken(tokenVersion);
+  }
+}
+
+// Device storage swallows a failed removal; a signed-out token must not stay readable for the next start, so the
+// removal is checked, tried again, and as a last resort the token is overwritten with the empty text (read as none).
+async function forgetStoredToken(version: number): Promise<void> {
+  for (let attempt = 0; attempt < 2; attempt += 1) {
     await storage.remove(STORAGE_KEYS.token);
+    // A sign-in meanwhile has stored its own token, which must stay.
+    if (version !== tokenVersion || (await storage.get(STORAGE_KEYS.token)) === null) {
+      return;
+    }
+  }
+  if (version === tokenVersion) {
+    await storage.set(STORAGE_KEYS.token, '');
   }
 }
 
@@ -289,6 +306,8 @@ async function sendForm(url: string, headers: Record<string, string>, spec: Requ
   });
 }
 
+const UNREADABLE = Symbol('unreadable');
+
 function parseBody(text: string): unknown {
   if (text === '') {
     return {};
@@ -297,7 +316,7 @@ function parseBody(text: string): unknown {
     // A literal null body would crash every caller reading `.data`, so it reads as an empty object too.
     return JSON.parse(text) ?? {};
   } catch {
-    return {};
+    return UNREADABLE;
   }
 }
 
@@ -322,6 +341,11 @@ function defaultMessage(status: number): string {
 function settle<T>(answer: Answer, spec: RequestSpec, tokenAtSend: string | null): ApiEnvelope<T> {
   const body = parseBody(answer.text);
   if (isSuccess(answer.status)) {
+    // A captive Wi-Fi page or a cut-off answer is not the server's reply: reporting it as a success would show
+    // "saved" for a write the server never took.
+    if (body === UNREADABLE) {
+      throw invalidResponse();
+    }
     return body as ApiEnvelope<T>;
   }
   const envelope = isRecord(body) ? body : {};
@@ -343,7 +367,7 @@ function settle<T>(answer: Answer, spec: RequestSpec, tokenAtSend: string | null
 }
 
 async function request<T>(spec: RequestSpec): Promise<ApiEnvelope<T>> {
-  const tokenAtSend = token;
+  const tokenAtSend = spec.options?.withoutToken ? null : token;
   const headers = buildHeaders(tokenAtSend, spec);
   if (API_URL === '') {
     throw new ApiError(0, MISSING_ROOT_MESSAGE);
@@ -370,7 +394,8 @@ export const api = {
     request<T>({ method: 'PUT', path: stripSlashes(path), json: body, options }),
   patch: <T = unknown>(path: string, body: unknown = {}, options?: ApiOptions) =>
     request<T>({ method: 'PATCH', path: stripSlashes(path), json: body, options }),
-  del: <T = unknown>(path: string) => request<T>({ method: 'DELETE', path: stripSlashes(path) }),
+  del: <T = unknown>(path: string, options?: Pick<ApiOptions, 'headers' | 'withoutToken'>) =>
+    request<T>({ method: 'DELETE', path: stripSlashes(path), options }),
   upload: <T = unknown>(path: string, form: MultipartForm, options?: ApiOptions) =>
     request<T>({ method: 'POST', path: stripSlashes(path), form, options }),
 };

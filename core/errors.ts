@@ -140,3 +140,8 @@ export const UNREACHABLE_MESSAGE = 'Server tidak bisa dihubungi. Periksa koneksi
 export function networkError(isTimeout: boolean): ApiError {
   return new ApiError(0, isTimeout ? TIMEOUT_MESSAGE : UNREACHABLE_MESSAGE);
 }
+
+/** The error for an answer the app cannot use: a 2xx body that is not JSON, or a record missing what it needs. */
+export function invalidResponse(): ApiError {
+  return new ApiError(500, 'Server sedang bermasalah. Coba lagi sebentar lagi.', 'invalid_response');
+}

@@ -104,6 +104,34 @@ describe('start-up', () => {
   });
 });
 
+describe('a user record without its user object', () => {
+  it.each([
+    { name: 'no user', data: { permissions: [], modules: [] } },
+    { name: 'a null user', data: { user: null, permissions: [] } },
+  ])('is an invalid answer at start-up ($name): error with retry, token kept', async ({ data }) => {
+    await control.override({ method: 'GET', path: 'auth/me', body: { data }, times: 1 });
+    memorySecureStore.items.set('zenu_token', OFFICER_TOKEN);
+    const { result } = renderSession();
+    await waitFor(() => expect(result.current.session.status).toBe('error'));
+    expect(result.current.session.me).toBeNull();
+    expect(result.current.session.error).toMatchObject({ code: 'invalid_response' });
+    expect(storedToken()).toBe(OFFICER_TOKEN);
+  });
+
+  it('in a sign-in reply is not taken: the user is read from the server instead', async () => {
+    await control.override({
+      method: 'POST',
+      path: 'auth/login',
+      body: { data: { token: CITIZEN_TOKEN, me: { user: null, permissions: [] } } },
+      times: 1,
+    });
+    const { result } = renderSession();
+    await waitFor(() => expect(result.current.session.status).toBe('guest'));
+    await act(() => result.current.session.login('0812', 'rahasia'));
+    expect(result.current.session.me?.user.name).toBe('Ni Made Ayu Lestari');
+  });
+});
+
 describe('hasModule', () => {
   it('follows the public modules while the user loads, then the user’s own list', async () => {
     await control.override({ method: 'GET', path: 'auth/me', delayMs: 400, times: 1 });
@@ -238,6 +266,41 @@ describe('sign-out', () => {
     await act(() => result.current.session.logout());
     expect(result.current.session.status).toBe('guest');
     expect(storedToken()).toBeUndefined();
+  });
+
+  it('clears the phone after the time limit while the server hangs, keeping the push removal pending', async () => {
+    const { result } = await signedInAsOfficer();
+    memorySecureStore.items.set('push.token', 'fcm-token-0123456789abcdef');
+    await control.override({ method: 'DELETE', path: 'me/push-tokens/fcm-token-0123456789abcdef', delayMs: 30_000 });
+    await control.override({ method: 'POST', path: 'auth/logout', delayMs: 30_000 });
+    const startedAt = Date.now();
+    await act(() => result.current.session.logout());
+    expect(Date.now() - startedAt).toBeLessThan(7_000);
+    expect(result.current.session.status).toBe('guest');
+    expect(storedToken()).toBeUndefined();
+    expect(JSON.parse(memorySecureStore.items.get('push.pending') ?? 'null')).toEqual({
+      token: 'fcm-token-0123456789abcdef',
+      access: OFFICER_TOKEN,
+    });
+  });
+
+  it('finishes a failed push-token removal at the next start, for the old account, without signing anyone out', async () => {
+    const { result, unmount } = await signedInAsOfficer();
+    memorySecureStore.items.set('push.token', 'fcm-token-0123456789abcdef');
+    await control.override({ method: 'DELETE', path: 'me/push-tokens/fcm-token-0123456789abcdef', status: 503, times: 1 });
+    await act(() => result.current.session.logout());
+    expect(memorySecureStore.items.has('push.pending')).toBe(true);
+    unmount();
+    await control.clearLog();
+
+    const next = renderSession();
+    await waitFor(() => expect(next.result.current.session.status).toBe('guest'));
+    await waitFor(() => expect(memorySecureStore.items.has('push.pending')).toBe(false));
+    const sent = (await control.log()).filter((entry) => entry.path !== 'public/config');
+    expect(sent.map((entry) => [entry.method, entry.path, entry.headers.authorization])).toEqual([
+      ['DELETE', 'me/push-tokens/fcm-token-0123456789abcdef', `Bearer ${OFFICER_TOKEN}`],
+      ['POST', 'auth/logout', `Bearer ${OFFICER_TOKEN}`],
+    ]);
   });
 
   it('ignores a user record that arrives after signing out', async () => {

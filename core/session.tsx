@@ -3,10 +3,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { api, currentToken, loadToken, onUnauthorized, saveToken } from './api';
 import { deviceName } from './deviceInfo';
-import { ApiError } from './errors';
+import { ApiError, invalidResponse } from './errors';
 import { usePublicConfig } from './publicConfig';
-import { unregisterPushToken } from './pushToken';
+import { PUSH_REMOVAL_LIMIT_MS, retryPendingPushRemoval, unregisterPushToken } from './pushToken';
+import { isRecord } from './records';
 import { asMeRecord, buildChecks, sessionTimezone, type MeRecord, type SessionStatus } from './sessionLogic';
+import { settlesWithin } from './timeLimit';
 
 export type {
   MeAssignment,
@@ -38,6 +40,8 @@ export type SessionValue = {
 type SessionState = { status: SessionStatus; me: MeRecord | null; error: unknown };
 
 const GUEST: SessionState = { status: 'guest', me: null, error: null };
+// Sign-out never waits longer than this on the server: the push-token withdrawal and the revoke share it.
+const SIGN_OUT_LIMIT_MS = PUSH_REMOVAL_LIMIT_MS;
 const OUTSIDE_MESSAGE = 'useSession harus dipakai di dalam SessionProvider';
 
 const SessionContext = createContext<SessionValue | null>(null);
@@ -54,15 +58,15 @@ async function fetchMe(): Promise<MeRecord | null> {
   }
   const me = asMeRecord(body.data);
   if (me === null) {
-    throw new ApiError(500, 'Server sedang bermasalah. Coba lagi sebentar lagi.', 'invalid_response');
+    throw invalidResponse();
   }
   return me;
 }
 
 function tokenOf(reply: { data?: unknown }): { token: string; me: MeRecord | null } {
-  const data = asMeRecord(reply.data) as { token?: unknown; me?: unknown } | null;
+  const data = isRecord(reply.data) ? reply.data : null;
   if (typeof data?.token !== 'string' || data.token === '') {
-    throw new ApiError(500, 'Server sedang bermasalah. Coba lagi sebentar lagi.', 'invalid_response');
+    throw invalidResponse();
   }
   return { token: data.token, me: asMeRecord(data.me) };
 }
@@ -85,6 +89,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     let isCurrent = true;
     const start = async () => {
       const token = await loadToken();
+      void retryPendingPushRemoval();
       if (!isCurrent) {
         return;
       }
@@ -131,6 +136,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     async (token: string, me?: MeRecord | null) => {
       await saveToken(token);
       client.clear();
+      void retryPendingPushRemoval();
       const given = asMeRecord(me);
       if (given !== null) {
         setState({ status: 'ready', me: given, error: null });
@@ -175,11 +181,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
-    await unregisterPushToken();
-    try {
-      await api.post('auth/logout', {});
-    } catch {
-      // Signing out works offline too: the local state is cleared whatever the server says.
+    const deadline = Date.now() + SIGN_OUT_LIMIT_MS;
+    // While the push token's withdrawal is pending, the old token must stay valid for it; the retry revokes it after.
+    if (await unregisterPushToken(SIGN_OUT_LIMIT_MS)) {
+      // Signing out works offline and against a hanging server too: past the limit the phone is cleared anyway,
+      // and a late answer cannot touch the next session since it carries the old token.
+      await settlesWithin(api.post('auth/logout', {}), deadline - Date.now());
     }
     await clearSession();
   }, [clearSession]);

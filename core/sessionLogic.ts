@@ -53,9 +53,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A user record must at least be an object; anything else counts as no record at all. */
+/**
+ * A user record must be an object holding a `user` object; anything else counts as no record at all, since every
+ * reader of the signed-in user starts from `me.user`.
+ */
 export function asMeRecord(value: unknown): MeRecord | null {
-  return isRecord(value) ? (value as MeRecord) : null;
+  return isRecord(value) && isRecord(value.user) ? (value as MeRecord) : null;
 }
 
 /** The texts of a server list; a missing or malformed list gives an empty set. */
