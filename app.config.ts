@@ -17,7 +17,12 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-router'],
+  plugins: [
+    'expo-router',
+    // Keeps the secure store's values (the sign-in token among them) out of Android's cloud and device backups, so
+    // a restored backup on another phone never carries them.
+    ['expo-secure-store', { configureAndroidBackup: true }],
+  ],
   experiments: {
     typedRoutes: false,
   },

@@ -13,8 +13,10 @@ describe('redirectSystemPath', () => {
       path: 'vilo:///darurat/SOS-1?t=abcdefgh123',
       route: '/darurat/SOS-1?t=abcdefgh123',
     },
-    { name: 'an app route the table does not know stays as it came', path: 'vilo://kelola/sos/tugas', route: 'vilo://kelola/sos/tugas' },
-    { name: 'an unknown web link stays as it came', path: 'https://kota.example.id/x/y', route: 'https://kota.example.id/x/y' },
+    { name: 'an app route the table does not know opens home', path: 'vilo://kelola/sos/tugas', route: '/' },
+    { name: 'an internal screen named directly opens home', path: 'vilo:///reset-password?token=abcdefgh123', route: '/' },
+    { name: 'an unknown web link opens home', path: 'https://kota.example.id/x/y', route: '/' },
+    { name: 'a link climbing out of its segment opens home', path: 'vilo://halaman/%2e%2e', route: '/' },
     { name: 'the app scheme alone opens home', path: 'vilo://', route: '/' },
   ];
 

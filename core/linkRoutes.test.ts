@@ -131,13 +131,10 @@ describe('routeForLink with guest tokens', () => {
 
 describe('routeForLink with escaped segments', () => {
   const cases: { name: string; link: string; route: string }[] = [
-    { name: 'an encoded slash stays one segment', link: '/pesanan/ORD%2F1', route: '/pesanan/ORD%2F1' },
     { name: 'an encoded blank stays encoded', link: '/pesanan/A%20B', route: '/pesanan/A%20B' },
     { name: 'a raw blank is encoded', link: '/pesanan/A B', route: '/pesanan/A%20B' },
     { name: 'an encoded "?" cannot start a query', link: '/pesanan/A%3Ft%3Dx', route: '/pesanan/A%3Ft%3Dx' },
     { name: 'a malformed escape is taken as text', link: '/pesanan/A%zz', route: '/pesanan/A%25zz' },
-    { name: 'a dot-dot segment cannot climb', link: '/pesanan/..', route: '/pesanan/%2E%2E' },
-    { name: 'an encoded dot-dot segment cannot climb', link: '/bayar/%2E%2E', route: '/bayar/%2E%2E' },
     { name: 'letters outside ASCII are encoded', link: '/penginapan/vila-élan', route: '/penginapan/vila-%C3%A9lan' },
   ];
 
@@ -145,8 +142,16 @@ describe('routeForLink with escaped segments', () => {
     expect(routeForLink(link)).toBe(route);
   });
 
-  it('keeps an encoded slash inside one segment, so the token rule still applies', () => {
-    expect(routeForLink(`/darurat/A%2FB?t=${TOKEN}`)).toBe(`/darurat/A%2FB?t=${TOKEN}`);
+  it.each([
+    { name: 'a dot-dot segment', link: '/pesanan/..' },
+    { name: 'an encoded dot segment', link: '/halaman/%2e' },
+    { name: 'an encoded dot-dot segment', link: '/halaman/%2e%2e' },
+    { name: 'an encoded slash', link: '/pesanan/ORD%2F1' },
+    { name: 'a climb to another screen with its token', link: '/akun/aduan/..%2F..%2Freset-password%3Ftoken%3Dabcdefgh123' },
+    { name: 'an encoded slash with a guest token', link: `/darurat/A%2FB?t=${TOKEN}` },
+    { name: 'a refused segment in a word row', link: '/cuaca/%2E%2E' },
+  ])('opens home for $name, which would name another route', ({ link }) => {
+    expect(routeForLink(link)).toBe('/');
   });
 });
 

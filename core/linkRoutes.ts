@@ -1,9 +1,12 @@
 import { resolveManageRoute } from './manage';
 
-/** One row of the deep-link table: a pattern over the whole normalised path and the app route it builds. */
+/**
+ * One row of the deep-link table: a pattern over the whole normalised path and the app route it builds, or null when
+ * a captured segment is refused.
+ */
 export type LinkRoute = {
   readonly pattern: RegExp;
-  readonly to: (match: RegExpExecArray) => string;
+  readonly to: (match: RegExpExecArray) => string | null;
 };
 
 const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
@@ -22,19 +25,27 @@ export function routeSegment(value: string): string {
   return DOTS_ONLY.test(value) ? value.replace(/\./g, '%2E') : encodeText(value);
 }
 
+/**
+ * False for a value that cannot stand as one route segment: empty, "." or "..", or holding "/". Routers decode a
+ * segment before they match it, so such a value would climb to or name another route however it is escaped.
+ */
+export function isUsableSegment(value: string): boolean {
+  return value !== '' && value !== '.' && value !== '..' && !value.includes('/');
+}
+
 // A segment captured from a link is already URL text: decoding it first keeps a well-formed escape as it was
-// (no "%252F"), and re-encoding makes sure nothing in it can reach the route as a separator or a query.
-function capturedSegment(raw: string): string {
+// (no "%252F"), and re-encoding makes sure nothing in it can reach the route as a query.
+function capturedSegment(raw: string): string | null {
   let value = raw;
   try {
     value = decodeURIComponent(raw);
   } catch {
     // A malformed escape is taken as plain text, so its "%" is escaped with the rest.
   }
-  return routeSegment(value);
+  return isUsableSegment(value) ? routeSegment(value) : null;
 }
 
-function seg(match: RegExpExecArray, index: number): string {
+function seg(match: RegExpExecArray, index: number): string | null {
   return capturedSegment(match[index] ?? '');
 }
 
@@ -54,7 +65,10 @@ function fixed(route: string): LinkRoute['to'] {
 }
 
 function withSegment(prefix: string, index = 1): LinkRoute['to'] {
-  return (match) => `${prefix}${seg(match, index)}`;
+  return (match) => {
+    const segment = seg(match, index);
+    return segment === null ? null : `${prefix}${segment}`;
+  };
 }
 
 /** The ordered deep-link table: the first row whose pattern matches the whole path wins. */
@@ -106,7 +120,7 @@ export const LINK_ROUTES: readonly LinkRoute[] = Object.freeze([
   exact('/darurat', fixed('/darurat')),
   exact(`/siaga/kompensasi/${S}`, withSegment('/siaga/kompensasi/')),
   exact('/siaga/kompensasi', fixed('/siaga/kompensasi')),
-  exact(`/(siaga|pantai-aman|kepadatan|parkir|cuaca)/${S}`, (match) => `/${match[1] ?? ''}/${seg(match, 2)}`),
+  exact(`/(siaga|pantai-aman|kepadatan|parkir|cuaca)/${S}`, (match) => withSegment(`/${match[1] ?? ''}/`, 2)(match)),
   exact('/(siaga|pantai-aman|kepadatan|parkir|cuaca)', (match) => `/${match[1] ?? ''}`),
   exact(`/destinasi/${S}`, withSegment('/destinasi/')),
   exact('/destinasi', fixed('/explore')),
@@ -205,7 +219,10 @@ function withToken(route: string, link: string): string {
   return rule ? `${route}?${rule.param}=${encodeText(token)}` : route;
 }
 
-/** The app route of a web link or bare path, with its guest token where the route takes one; null when none. */
+/**
+ * The app route of a web link or bare path, with its guest token where the route takes one; null when none. A link
+ * whose segment is refused (it decodes to "." or "..", or holds "/") opens home instead of the route it aimed at.
+ */
 export function routeForLink(link: string | null | undefined): string | null {
   const text = typeof link === 'string' ? link.trim() : '';
   if (text === '') {
@@ -218,7 +235,8 @@ export function routeForLink(link: string | null | undefined): string | null {
   for (const row of LINK_ROUTES) {
     const match = row.pattern.exec(path);
     if (match) {
-      return withToken(row.to(match), text);
+      const route = row.to(match);
+      return route === null ? '/' : withToken(route, text);
     }
   }
   return path.startsWith('/panel') ? resolveManageRoute({ route: path }) : null;

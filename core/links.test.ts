@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 
 import {
   callPhone,
+  contentLinkTarget,
   openDirections,
   openEmail,
   openMap,
@@ -200,6 +201,19 @@ describe('webUrl', () => {
   it('is empty without a web site', () => {
     mockSite.web = '';
     expect(webUrl('/berita/a')).toBe('');
+  });
+});
+
+describe('contentLinkTarget', () => {
+  it.each([
+    { name: 'a site path the table knows is a screen', href: ' /halaman/tentang ', web: 'https://kota.example.id', target: { route: '/page/tentang' } },
+    { name: 'another site path is a page of the web site', href: '/peta', web: 'https://kota.example.id', target: { url: 'https://kota.example.id/peta' } },
+    { name: 'another site path without a web site leads nowhere', href: '/peta', web: '', target: null },
+    { name: 'a full address stays as it is', href: 'https://x.example/a', web: '', target: { url: 'https://x.example/a' } },
+    { name: 'an empty link', href: '  ', web: 'https://kota.example.id', target: null },
+  ])('$name', ({ href, web, target }) => {
+    mockSite.web = web;
+    expect(contentLinkTarget(href)).toEqual(target);
   });
 });
 

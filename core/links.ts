@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import { WEB_URL } from './config';
 import { dialable, whatsappNumber } from './format';
 import { linkOpener } from './linkOpener';
-import { encodeText } from './linkRoutes';
+import { encodeText, routeForLink } from './linkRoutes';
 
 export { LINK_ROUTES, linkToken, routeForLink, type LinkRoute } from './linkRoutes';
 
@@ -140,6 +140,29 @@ export function webUrl(path: string): string {
     return '';
   }
   return path.startsWith('/') ? `${WEB_URL}${path}` : `${WEB_URL}/${path}`;
+}
+
+/** Where a link of server content leads: a screen of the app, or an address to open outside it. */
+export type LinkTarget = { route: string } | { url: string };
+
+/**
+ * The target of a link in server content. A site path ("/halaman/tentang") opens its screen when the deep-link table
+ * knows it, else that page of the public web site (null without one); any other link is an address as it stands.
+ */
+export function contentLinkTarget(href: string | null | undefined): LinkTarget | null {
+  const text = typeof href === 'string' ? href.trim() : '';
+  if (text === '') {
+    return null;
+  }
+  if (!text.startsWith('/')) {
+    return { url: text };
+  }
+  const route = routeForLink(text);
+  if (route !== null) {
+    return { route };
+  }
+  const url = webUrl(text);
+  return url === '' ? null : { url };
 }
 
 /** Opens the system share sheet; resolves false when it was dismissed or could not open. */

@@ -58,8 +58,13 @@ describe('routeForNotification', () => {
       route: '/orders',
     },
     {
-      name: 'a payable code of 3 characters goes to the list',
-      notice: { type: 'payment.expired', data: { payable_type: 'ticket_order', payable_code: 'T-1' } },
+      name: 'a short payable code goes to its record, escaped as one segment',
+      notice: { type: 'payment.expired', data: { payable_type: 'ticket_order', payable_code: 'T 1' } },
+      route: '/tiket/pesanan/T%201',
+    },
+    {
+      name: 'a payable code of ".." goes to the list',
+      notice: { type: 'payment.expired', data: { payable_type: 'ticket_order', payable_code: '..' } },
       route: '/tickets',
     },
     {

@@ -52,8 +52,8 @@ export function routeForNotification(notice: NotificationTarget | null | undefin
   }
   const data = isRecord(notice.data) ? notice.data : {};
   const payableType = typeof data.payable_type === 'string' ? data.payable_type : '';
-  // Codes arrive in push payloads from outside; one that is no plain code opens the list instead.
-  const detail = payableRoute(payableType, usableCode(data.payable_code));
+  // Any text will do: the route builder escapes it as one segment and refuses one that would climb out of it.
+  const detail = payableRoute(payableType, typeof data.payable_code === 'string' ? data.payable_code : null);
   if (detail !== null) {
     return detail;
   }

@@ -82,6 +82,15 @@ const pagingCases: PagingCase[] = [
     expected: { count: 15, total: 135, pagesRead: [1, 2], isEmpty: false },
   },
   {
+    name: 'a server that answers page 1 to every request ends paging without repeating its rows',
+    pages: {
+      1: { data: rows(1, 15), meta: { current_page: 1, last_page: 3, total: 40 } },
+      2: { data: rows(1, 15), meta: { current_page: 1, last_page: 3, total: 40 } },
+      3: { data: rows(1, 15), meta: { current_page: 1, last_page: 3, total: 40 } },
+    },
+    expected: { count: 15, total: 40, pagesRead: [1, 2], isEmpty: false },
+  },
+  {
     name: 'an answer that is not a list gives an empty list',
     pages: { 1: { data: { id: 1 } } },
     expected: { count: 0, total: 0, pagesRead: [1], isEmpty: true },

@@ -128,17 +128,27 @@ function pageNumber(value: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
-function nextPageOf(page: { meta: PageMeta; rowCount: number }): number | undefined {
+/**
+ * The page to ask for after the one requested. It counts from the request, not from the server's `current_page`: a
+ * server that keeps answering the same page would otherwise be asked for it again and again.
+ */
+function nextPageOf(page: { meta: PageMeta; rowCount: number }, requested: number): number | undefined {
   // A page without rows ends paging even when its meta claims more, so a list never loops on empty pages.
   if (page.rowCount === 0) {
     return undefined;
   }
-  const current = pageNumber(page.meta.current_page);
   const last = pageNumber(page.meta.last_page);
-  if (current === null || last === null || current >= last) {
+  if (last === null || requested >= last) {
     return undefined;
   }
-  return current + 1;
+  return requested + 1;
+}
+
+// An answer for another page than the one asked for (a server stuck on page 1) holds rows already shown: it ends
+// the list instead of repeating them.
+function isOtherPage(meta: PageMeta, requested: number): boolean {
+  const current = pageNumber(meta.current_page);
+  return requested > 1 && current !== null && current !== requested;
 }
 
 export type PaginatedListOptions = {
@@ -165,10 +175,13 @@ export function usePaginatedList<T>(
     queryKey: key,
     queryFn: async ({ pageParam }) => {
       const page = await getPage<unknown>(path, { ...options.params, page: pageParam, per_page: perPage });
+      if (isOtherPage(page.meta, pageParam)) {
+        return { data: [], meta: page.meta, rowCount: 0 };
+      }
       return { data: rowsOf(page.data, parseRow), meta: page.meta, rowCount: page.data.length };
     },
     initialPageParam: 1,
-    getNextPageParam: (lastPage) => nextPageOf(lastPage),
+    getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageOf(lastPage, lastPageParam),
     enabled: options.enabled,
     staleTime: options.staleTime,
   });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -21,6 +22,8 @@ type RunsProps = {
 /** The runs of one block as one flowing text; links are underlined and pressable. */
 function Runs({ runs, variant = 'body', tone = 'text', style, accessibilityRole }: RunsProps) {
   const theme = useTheme();
+  const router = useRouter();
+  const openRoute = (route: string) => router.push(route as Href);
   return (
     <Text variant={variant} tone={tone} style={style} accessibilityRole={accessibilityRole}>
       {runs.map((run, index) => {
@@ -40,7 +43,7 @@ function Runs({ runs, variant = 'body', tone = 'text', style, accessibilityRole 
               variant={variant}
               tone="brandInk"
               accessibilityRole="link"
-              onPress={() => openHtmlLink(href)}
+              onPress={() => openHtmlLink(href, openRoute)}
               style={[style, ...marks, { textDecorationLine: 'underline' }]}
             >
               {run.text}

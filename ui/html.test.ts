@@ -4,10 +4,15 @@ import * as fc from 'fast-check';
 import { decodeEntities, htmlToText, isOpenableLink, openHtmlLink, parseHtml, type HtmlBlock, type HtmlInline } from './html';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), WEB_URL: 'https://tirtasari.example.id' }));
 
 const openURL = Linking.openURL as jest.Mock;
+const openRoute = jest.fn();
 
-beforeEach(() => openURL.mockClear());
+beforeEach(() => {
+  openURL.mockClear();
+  openRoute.mockClear();
+});
 
 const p = (...inlines: HtmlInline[]): HtmlBlock => ({ type: 'paragraph', inlines });
 
@@ -191,13 +196,24 @@ describe('links', () => {
 
   it.each(cases)('$name', async ({ href, ok }) => {
     expect(isOpenableLink(href)).toBe(ok);
-    openHtmlLink(href);
+    openHtmlLink(href, openRoute);
     await Promise.resolve();
     expect(openURL).toHaveBeenCalledTimes(ok ? 1 : 0);
   });
 
+  it.each([
+    { name: 'a site path the app knows opens its screen', href: '/halaman/tentang', route: '/page/tentang', url: null },
+    { name: 'a site path with a guest token keeps it', href: '/akun/pesanan/ORD-1?t=abcdefgh123', route: '/pesanan/ORD-1?token=abcdefgh123', url: null },
+    { name: 'another site path opens on the web site', href: '/peta-wisata', route: null, url: 'https://tirtasari.example.id/peta-wisata' },
+  ])('$name', async ({ href, route, url }) => {
+    openHtmlLink(href, openRoute);
+    await Promise.resolve();
+    expect(openRoute.mock.calls).toEqual(route === null ? [] : [[route]]);
+    expect(openURL.mock.calls).toEqual(url === null ? [] : [[url]]);
+  });
+
   it('hands a scheme-less target to the system as https', async () => {
-    openHtmlLink('x.example/a');
+    openHtmlLink('x.example/a', openRoute);
     await Promise.resolve();
     expect(openURL).toHaveBeenCalledWith('https://x.example/a');
   });
@@ -245,7 +261,7 @@ describe('hostile input', () => {
         '<img src=x onerror="alert(4)"><svg onload=alert(5)>teks</svg>',
     );
     expect(blocks).toEqual([p({ text: 'klik', href: 'javascript:alert(3)' }), p({ text: 'teks' })]);
-    openHtmlLink('javascript:alert(3)');
+    openHtmlLink('javascript:alert(3)', openRoute);
     await Promise.resolve();
     expect(openURL).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@
  * The reader for the server's HTML fragments: turns them into flat native blocks or one line of
  * plain text. Nothing here ever hands markup to a web engine, so nothing in a fragment can run.
  */
-import { openUrl } from '@/core/links';
+import { contentLinkTarget, openUrl } from '@/core/links';
 
 import {
   closingFinder,
@@ -308,11 +308,23 @@ export function isOpenableLink(href: string | undefined): boolean {
   return scheme === undefined || HTML_LINK_SCHEMES.has(scheme.toLowerCase());
 }
 
-/** Opens a link of HTML content outside the app through the checked opener; the outcome is not reported. */
-export function openHtmlLink(href: string | undefined): void {
+/**
+ * Opens a link of HTML content: a site path of a screen through `openRoute`, anything else outside the app through
+ * the checked opener. The outcome is not reported.
+ */
+export function openHtmlLink(href: string | undefined, openRoute: (route: string) => void): void {
   if (!isOpenableLink(href)) {
     return;
   }
+  // A relative link names a page of the region's site, never a host of its own.
+  const target = contentLinkTarget(href);
+  if (target === null) {
+    return;
+  }
+  if ('route' in target) {
+    openRoute(target.route);
+    return;
+  }
   // A link the system cannot open does nothing; there is no one to tell.
-  openUrl(href).catch(() => undefined);
+  openUrl(target.url).catch(() => undefined);
 }

@@ -13,8 +13,9 @@ describe('payableRoute', () => {
     { name: 'an unknown type', type: 'donation', code: 'DN-1', route: null },
     { name: 'no type', type: null, code: 'DN-1', route: null },
     { name: 'a name of the object prototype', type: 'constructor', code: 'X-1', route: null },
-    { name: 'a code with a slash stays one segment', type: 'order', code: 'A/../b', route: '/pesanan/A%2F..%2Fb' },
-    { name: 'a dot-dot code cannot climb', type: 'order', code: '..', route: '/pesanan/%2E%2E' },
+    { name: 'a code with a blank is escaped', type: 'order', code: 'A 1?x', route: '/pesanan/A%201%3Fx' },
+    { name: 'a code with a slash is refused', type: 'order', code: 'A/../b', route: null },
+    { name: 'a dot-dot code is refused', type: 'order', code: '..', route: null },
   ];
 
   it.each(cases)('$name', ({ type, code, route }) => {

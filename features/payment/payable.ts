@@ -1,4 +1,4 @@
-import { routeSegment } from '@/core/linkRoutes';
+import { isUsableSegment, routeSegment } from '@/core/linkRoutes';
 
 /** Detail route prefixes of the orders and bookings a payment can pay for, by payable type. */
 const PAYABLE_ROUTES = {
@@ -12,7 +12,8 @@ const PAYABLE_ROUTES = {
 
 /** The detail route of the order or booking a payment pays for; null for a missing code or an unknown type. */
 export function payableRoute(type: string | null | undefined, code: string | null | undefined): string | null {
-  if (typeof type !== 'string' || typeof code !== 'string' || code === '') {
+  // A code that names no single segment ("..", or one holding "/") would lead to another screen.
+  if (typeof type !== 'string' || typeof code !== 'string' || !isUsableSegment(code)) {
     return null;
   }
   // Own properties only, so a type such as "constructor" finds nothing.
