@@ -2,6 +2,7 @@ import { act } from 'react';
 import { AppState } from 'react-native';
 
 import { AppAnalytics, setAnalyticsConsent } from './analytics';
+import { saveToken } from './api';
 import { memorySecureStore } from './testFixtures';
 import { render } from './testUtils';
 
@@ -18,7 +19,11 @@ jest.mock('expo-router', () => ({
   usePathname: () => mockPath,
 }));
 
-type Posted = { raw: string; body: { sid: string; channel: string; consent?: boolean; events: unknown[] } };
+type Posted = {
+  raw: string;
+  body: { sid: string; channel: string; consent?: boolean; events: unknown[] };
+  authorization: string | undefined;
+};
 
 let modules: string[];
 let tracking: string;
@@ -42,15 +47,17 @@ beforeEach(() => {
     }
     if (url.endsWith('/public/analitik/events')) {
       const raw = String(init?.body ?? '');
-      posted.push({ raw, body: JSON.parse(raw) });
+      const headers = (init?.headers ?? {}) as Record<string, string>;
+      posted.push({ raw, body: JSON.parse(raw), authorization: headers.Authorization });
       return answer(200, { data: { accepted: 1 } });
     }
     return answer(404, { message: 'Data tidak ditemukan.' });
   }) as typeof fetch;
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  await saveToken(null);
 });
 
 async function elapse(ms: number): Promise<void> {
@@ -74,7 +81,8 @@ async function openScreens(paths: string[]) {
 const SCREENS = ['/destinasi/pantai%20indah?t=secret-token', '/bayar/INV-9?phone=0812', '/kabar'];
 
 describe('AppAnalytics', () => {
-  it('sends three anonymous screens as one batch after 5 s, with no query anywhere', async () => {
+  it('sends three anonymous screens as one batch after 5 s, with no query and no sign-in token anywhere', async () => {
+    await saveToken('sample-token-citizen-101');
     await openScreens(SCREENS);
     await elapse(4900);
     expect(posted).toHaveLength(0);
@@ -94,6 +102,7 @@ describe('AppAnalytics', () => {
         { type: 'pageview', path: '/kabar' },
       ],
     });
+    expect(batch?.authorization).toBeUndefined();
   });
 
   it('flushes the queue when the app goes to the background', async () => {

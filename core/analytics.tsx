@@ -27,8 +27,10 @@ export async function setAnalyticsConsent(allowed: boolean): Promise<void> {
   await storage.set(ANALYTICS_CONSENT_KEY, allowed ? 'yes' : 'no');
 }
 
+// No mode names the user (the consent sheet promises it too), so the sign-in token never rides along: with it the
+// server could tie every screen a visit opened to one account.
 function postBatch(batch: AnalyticsBatch): Promise<unknown> {
-  return api.post(ANALYTICS_EVENTS_PATH, batch);
+  return api.post(ANALYTICS_EVENTS_PATH, batch, { withoutToken: true });
 }
 
 /** Records screen changes in batches while the server's settings (and, in consent mode, the user) allow it. */
