@@ -371,6 +371,8 @@ describe('names and phone numbers', () => {
     { name: 'spaces only', value: '   ', expected: '?' },
     { name: 'absent', value: undefined, expected: '?' },
     { name: 'a name starting with an emoji', value: '😀 Ani', expected: '😀A' },
+    { name: 'a number sent for the name', value: 42 as unknown, expected: '4' },
+    { name: 'an object sent for the name', value: { first: 'Budi' } as unknown, expected: '?' },
   ])('initials of $name', ({ value, expected }) => {
     expect(initials(value)).toBe(expected);
   });
@@ -380,6 +382,7 @@ describe('names and phone numbers', () => {
     { name: 'a name split by a tab', value: 'Budi\tSantoso', expected: 'Budi' },
     { name: 'an empty name', value: '', expected: '' },
     { name: 'an absent name', value: null, expected: '' },
+    { name: 'a list sent for the name', value: ['Budi'] as unknown, expected: '' },
   ])('firstName of $name', ({ value, expected }) => {
     expect(firstName(value)).toBe(expected);
   });
@@ -390,6 +393,8 @@ describe('names and phone numbers', () => {
     { name: 'a number without 0 or plus', value: '(62) 812.3456', dial: '628123456', wa: '628123456' },
     { name: 'a plus inside the text', value: '0812+345', dial: '0812345', wa: '62812345' },
     { name: 'an absent number', value: undefined, dial: '', wa: '' },
+    { name: 'a number sent as a number', value: 81234567890 as unknown, dial: '81234567890', wa: '81234567890' },
+    { name: 'an object sent for the number', value: { nomor: '0812' } as unknown, dial: '', wa: '' },
   ])('dialable and whatsappNumber of $name', ({ value, dial, wa }) => {
     expect(dialable(value)).toBe(dial);
     expect(whatsappNumber(value)).toBe(wa);

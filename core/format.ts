@@ -1,4 +1,5 @@
 import { DEFAULT_TIMEZONE } from './config';
+import { textOf } from './records';
 
 export { DEFAULT_TIMEZONE };
 
@@ -322,8 +323,9 @@ export function formatCompact(value: NumberInput): string {
   return `${rounded < 0 ? '-' : ''}${text} ${unit.suffix}`;
 }
 
-function nameParts(name: string | null | undefined): string[] {
-  return (name ?? '')
+// The text helpers take any value: a server field of the wrong type (a number, an object) must not crash a screen.
+function nameParts(name: unknown): string[] {
+  return textOf(name)
     .trim()
     .split(/\s+/)
     .filter((piece) => piece !== '');
@@ -335,7 +337,7 @@ function firstCharacter(text: string): string {
 }
 
 /** The initials of a name (first and last word), "?" for an empty name. */
-export function initials(name: string | null | undefined): string {
+export function initials(name: unknown): string {
   const pieces = nameParts(name);
   const first = pieces[0];
   if (first === undefined) {
@@ -346,18 +348,18 @@ export function initials(name: string | null | undefined): string {
 }
 
 /** The first word of a name, or the empty text. */
-export function firstName(name: string | null | undefined): string {
+export function firstName(name: unknown): string {
   return nameParts(name)[0] ?? '';
 }
 
 /** A phone number for the dialler: an optional leading "+" and the digits only. */
-export function dialable(phone: string | null | undefined): string {
-  const text = (phone ?? '').trim();
+export function dialable(phone: unknown): string {
+  const text = textOf(phone).trim();
   return `${text.startsWith('+') ? '+' : ''}${text.replace(/\D/g, '')}`;
 }
 
 /** A phone number for a messaging link: digits only, a local leading 0 turned into the country code 62. */
-export function whatsappNumber(phone: string | null | undefined): string {
+export function whatsappNumber(phone: unknown): string {
   const digits = dialable(phone).replace(/^\+/, '');
   return digits.startsWith('0') ? `62${digits.slice(1)}` : digits;
 }
