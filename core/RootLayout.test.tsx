@@ -6,6 +6,7 @@ import { runInThisContext } from 'node:vm';
 
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
+import { Text } from 'react-native';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
@@ -116,4 +117,31 @@ it('shows the introduction in place of the tabs on a first launch, and the tabs 
   await settle();
   expect(screen.getByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
   expect(memorySecureStore.items.get('zenu_onboarded')).toBe('1');
+});
+
+describe('the root error boundary', () => {
+  let isBroken: boolean;
+
+  function CrashingHome() {
+    if (isBroken) {
+      throw new Error('a reader met a row it did not expect');
+    }
+    return <Text>Beranda pulih</Text>;
+  }
+
+  it('draws a message with "Coba lagi" in place of a screen that throws, and draws the screen again on retry', async () => {
+    isBroken = true;
+    serveNetwork('answer');
+    // React reports the caught error on the console as well; the assertion is on what the user sees.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderRouter({ _layout: jest.requireActual(path.join(APP_DIR, '_layout')), index: CrashingHome }, { initialUrl: '/' });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Terjadi kesalahan' })).toBeTruthy();
+
+    isBroken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await settle();
+    expect(screen.getByText('Beranda pulih')).toBeTruthy();
+    quiet.mockRestore();
+  });
 });

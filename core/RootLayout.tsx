@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { PortalOutlet, PortalProvider, ToastProvider } from '@/ui';
 
@@ -141,3 +141,41 @@ export function RootLayout() {
     </QueryClientProvider>
   );
 }
+
+const CRASH_COLORS = {
+  light: { bg: '#FFFFFF', text: '#111827', muted: '#4B5563', button: '#1F2937', buttonText: '#FFFFFF' },
+  dark: { bg: '#0B0F14', text: '#F3F4F6', muted: '#9CA3AF', button: '#F3F4F6', buttonText: '#111827' },
+} as const;
+
+/**
+ * Drawn in place of the whole app when a screen throws while drawing, so no fault leaves the app blank. It stands
+ * outside every store (the theme included), which may be what failed, so it draws with plain views and fixed colours.
+ */
+export function RootErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const colors = CRASH_COLORS[useColorScheme() === 'dark' ? 'dark' : 'light'];
+  return (
+    <View style={[styles.crash, { backgroundColor: colors.bg }]}>
+      <Text accessibilityRole="header" style={[styles.crashTitle, { color: colors.text }]}>
+        Terjadi kesalahan
+      </Text>
+      <Text style={[styles.crashText, { color: colors.muted }]}>
+        Halaman ini tidak bisa ditampilkan. Coba lagi, atau tutup lalu buka kembali aplikasi.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void retry()}
+        style={[styles.crashButton, { backgroundColor: colors.button }]}
+      >
+        <Text style={[styles.crashButtonText, { color: colors.buttonText }]}>Coba lagi</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  crash: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  crashTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  crashText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  crashButton: { marginTop: 8, minHeight: 48, paddingHorizontal: 24, borderRadius: 12, justifyContent: 'center' },
+  crashButtonText: { fontSize: 16, fontWeight: '600' },
+});

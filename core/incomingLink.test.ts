@@ -18,6 +18,8 @@ describe('redirectSystemPath', () => {
     { name: 'an unknown web link opens home', path: 'https://kota.example.id/x/y', route: '/' },
     { name: 'a link climbing out of its segment opens home', path: 'vilo://halaman/%2e%2e', route: '/' },
     { name: 'the app scheme alone opens home', path: 'vilo://', route: '/' },
+    { name: "the router's own bare route stays as it is", path: '/explore', route: '/explore' },
+    { name: 'a bare web path still goes through the table', path: '/akun/tiket/TKT-7', route: '/tiket/pesanan/TKT-7' },
   ];
 
   it.each(cases)('$name', ({ path, route }) => {

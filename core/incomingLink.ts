@@ -15,6 +15,11 @@ export function redirectSystemPath({ path }: { path: string; initial: boolean })
     if (WEB_LINK.test(path)) {
       return routeForLink(path) ?? HOME;
     }
+    // A bare route comes from the router's own start-up state, never from another app (a link from outside always
+    // carries a scheme), so one the table does not know stays where it points.
+    if (path.startsWith('/')) {
+      return routeForLink(path) ?? path;
+    }
     // "vilo://akun/tiket/TKT-7" names the web path "/akun/tiket/TKT-7": the part after the scheme is no host.
     const webPath = `/${path.replace(APP_SCHEME, '').replace(/^\/+/, '')}`;
     return routeForLink(webPath) ?? HOME;
