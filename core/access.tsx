@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import LogIn from 'lucide-react-native/icons/log-in';
 import PowerOff from 'lucide-react-native/icons/power-off';
 import User from 'lucide-react-native/icons/user';
-import type { ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Button, EmptyState, ErrorState, SkeletonList, Text, type IconComponent } from '@/ui';
 
 import { usePublicConfig } from './publicConfig';
-import { useSession } from './session';
+import { SessionHold, useSession, type SessionValue } from './session';
+import { SessionEndedContext } from './submit';
 import { useTheme } from './theme';
 
 export const SIGN_IN_PROMPT_TITLE = 'Masuk untuk melanjutkan';
@@ -72,17 +73,40 @@ export function SignInPrompt({
 
 export type RequireAuthProps = SignInPromptProps & { children?: ReactNode };
 
-/** Content that needs an account: a placeholder while the session loads, its error, the content, or the prompt. */
+/**
+ * Content that needs an account: a placeholder while the session loads, its error, the content, or the prompt. When
+ * the session ends under content already shown, the content stays as it was, with the sign-in sheet over it: a form
+ * keeps what was typed, and signing in again as the same user carries on where it stood.
+ */
 export function RequireAuth({ children, ...prompt }: RequireAuthProps) {
   const session = useSession();
+  const promptSignIn = useContext(SessionEndedContext);
+  const [held, setHeld] = useState<SessionValue | null>(null);
+  if (session.isSignedIn && held !== session) {
+    setHeld(session);
+  }
+  const isHolding = !session.isSignedIn && held !== null;
+
+  useEffect(() => {
+    if (isHolding) {
+      promptSignIn?.();
+    }
+  }, [isHolding, promptSignIn]);
+
+  const shown = session.isSignedIn ? session : held;
+  if (shown !== null) {
+    // Keyed by the user, so another account signing in starts the content afresh instead of inheriting its values.
+    return (
+      <SessionHold key={String(shown.me?.user?.id ?? '')} value={shown}>
+        {children}
+      </SessionHold>
+    );
+  }
   if (session.status === 'loading') {
     return <SkeletonList rows={4} />;
   }
   if (session.status === 'error') {
     return <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />;
-  }
-  if (session.isSignedIn) {
-    return <>{children}</>;
   }
   return <SignInPrompt {...prompt} />;
 }

@@ -228,6 +228,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
 
+/**
+ * Gives the content below `value` as its session instead of the live one. The sign-in gate holds the last signed-in
+ * session this way, so a form whose session ended under it keeps its values until the user signs in again.
+ */
+export function SessionHold({ value, children }: { value: SessionValue; children: ReactNode }) {
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
 /** The session: status, user, checks and the sign-in operations. */
 export function useSession(): SessionValue {
   const value = useContext(SessionContext);

@@ -7,8 +7,9 @@ import { Image } from 'react-native';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { AVATAR_PICTURE } from '@/e2e/fake-api/data/authSamples';
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
 
+import { LoginScreen } from '@/features/auth/LoginScreen';
 import { renderScreens, requestsTo, signedInWith, startFakeAuthApi } from '@/features/auth/testFixtures';
 
 import { ProfileScreen } from './ProfileScreen';
@@ -179,6 +180,34 @@ describe('ProfileScreen form', () => {
       expect(screen.getAllByText('Server sedang bermasalah. Coba lagi sebentar lagi.')).toHaveLength(2),
     );
   });
+});
+
+describe('ProfileScreen when the session ends during a save', () => {
+  // Two screens, a sign-in and two saves through the real stores: more than one form's worth of time.
+  it('keeps the typed values under the sign-in sheet, and saves them after signing in again', async () => {
+    signedInWith(SAMPLE_TOKENS.citizen);
+    renderScreens({ 'settings/profile': ProfileScreen, login: LoginScreen }, '/settings/profile');
+    const user = setup();
+    await user.type(await screen.findByLabelText('Nama lengkap'), ' Putu');
+    await fake.control.override({ method: 'PUT', path: 'auth/profile', status: 401, times: 1 });
+    await user.press(screen.getByRole('button', { name: 'Simpan perubahan' }));
+
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    expect(screen.getByLabelText('Nama lengkap').props.value).toBe('Ni Made Ayu Lestari Putu');
+
+    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Masuk dulu' })).toBeNull());
+    // The phone's autofill puts the saved sign-in in at once.
+    await user.paste(await screen.findByLabelText('Email atau nomor HP'), 'ayu.lestari@contoh.id');
+    await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
+    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+
+    await waitFor(() => expect(screen.getByLabelText('Nama lengkap').props.value).toBe('Ni Made Ayu Lestari Putu'));
+    await user.press(screen.getByRole('button', { name: 'Simpan perubahan' }));
+    expect(await screen.findByText('Profil diperbarui')).toBeTruthy();
+    const sent = await requestsTo(fake.control, 'auth/profile', 'PUT');
+    expect(sent.at(-1)?.body).toMatchObject({ name: 'Ni Made Ayu Lestari Putu' });
+  }, 40_000);
 });
 
 describe('ProfileScreen photo', () => {
