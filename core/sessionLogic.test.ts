@@ -1,4 +1,4 @@
-import { buildChecks, sessionTimezone, type MeRecord } from './sessionLogic';
+import { asMeRecord, buildChecks, sessionTimezone, type MeRecord } from './sessionLogic';
 
 const officer: MeRecord = {
   user: { id: 7, name: 'Wayan Sudarsa', timezone: 'Asia/Makassar' },
@@ -78,5 +78,35 @@ const zoneCases: ZoneCase[] = [
 describe('sessionTimezone', () => {
   it.each(zoneCases)('$name', ({ me, publicZone, expected }) => {
     expect(sessionTimezone(me, publicZone)).toBe(expected);
+  });
+});
+
+describe('asMeRecord', () => {
+  it.each([
+    { name: 'no object', value: 'ok' },
+    { name: 'no user', value: { permissions: [], modules: [] } },
+    { name: 'a null user', value: { user: null } },
+    { name: 'a list for the user', value: { user: [{ id: 1 }] } },
+  ])('gives null for $name', ({ value }) => {
+    expect(asMeRecord(value)).toBeNull();
+  });
+
+  it('makes shown fields text, keeps only object rows and passes other fields through', () => {
+    const me = asMeRecord({
+      user: { id: 7, name: 42, phone: 81234567890, email: null, nickname: 'Wayan' },
+      permissions: ['sos.reports.view', 3],
+      merchants: [null, { id: 2, name: 'Warung Sari', status: 'active' }],
+      assignments: [0, { id: 1, role: null, scope: { type: 'desa' } }],
+      navigation: [null, { group: 'Layanan', items: [null, { key: 'sos', label: { id: 'SOS' }, route: '/panel/sos' }] }],
+      has_panel_access: true,
+    });
+    expect(me).toMatchObject({
+      user: { id: 7, name: '42', phone: '81234567890', email: null, nickname: 'Wayan' },
+      permissions: ['sos.reports.view'],
+      merchants: [{ id: 2, name: 'Warung Sari', status: 'active' }],
+      assignments: [{ id: 1, role: { name: '' }, scope: { type: 'desa', label: '' } }],
+      navigation: [{ group: 'Layanan', items: [{ key: 'sos', label: '', route: '/panel/sos', icon: null, badge: null }] }],
+      has_panel_access: true,
+    });
   });
 });

@@ -1,3 +1,5 @@
+import { isRecord, rowsOf, textOf } from './records';
+
 /** One item of the server's console menu. */
 export type NavItem = {
   key: string;
@@ -49,16 +51,80 @@ export type SessionChecks = {
   hasModule: (key: string) => boolean;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function idOf(value: unknown): number | string {
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
+}
+
+function textOrNull(value: unknown): string | null {
+  const text = textOf(value);
+  return text === '' ? null : text;
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}
+
+function userOf(row: Record<string, unknown>): MeUser {
+  return {
+    ...row,
+    id: idOf(row.id),
+    name: textOf(row.name),
+    email: textOrNull(row.email),
+    phone: textOrNull(row.phone),
+    avatar_url: textOrNull(row.avatar_url),
+    timezone: textOrNull(row.timezone),
+  };
+}
+
+function navItemOf(row: Record<string, unknown>): NavItem {
+  const { badge } = row;
+  return {
+    ...row,
+    key: textOf(row.key),
+    label: textOf(row.label),
+    icon: textOrNull(row.icon),
+    route: textOrNull(row.route),
+    badge: typeof badge === 'number' || typeof badge === 'string' ? badge : null,
+  };
+}
+
+function navGroupOf(row: Record<string, unknown>): NavGroup {
+  return { ...row, group: textOf(row.group), items: rowsOf(row.items, navItemOf) };
+}
+
+// Lists stay absent when the server sent none, so "no list" and "an empty list" still read apart.
+function listOf<T>(value: unknown, parseRow: (row: Record<string, unknown>) => T | null): T[] | undefined {
+  return value === undefined || value === null ? undefined : rowsOf(value, parseRow);
+}
+
+function textsOf(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 }
 
 /**
- * A user record must be an object holding a `user` object; anything else counts as no record at all, since every
- * reader of the signed-in user starts from `me.user`.
+ * The signed-in user as screens read it: an object holding a `user` object, or null for anything else, since every
+ * reader starts from `me.user`. Rows of its lists are kept only when they are objects and their shown fields are
+ * made text, so a malformed answer cannot crash a screen; every other field passes through as the server sent it.
  */
 export function asMeRecord(value: unknown): MeRecord | null {
-  return isRecord(value) && isRecord(value.user) ? (value as MeRecord) : null;
+  if (!isRecord(value) || !isRecord(value.user)) {
+    return null;
+  }
+  return {
+    ...value,
+    user: userOf(value.user),
+    permissions: textsOf(value.permissions),
+    modules: textsOf(value.modules),
+    merchants: listOf(value.merchants, (row) => ({ ...row, id: idOf(row.id), name: textOf(row.name), status: textOf(row.status) })),
+    assignments: listOf(value.assignments, (row) => ({
+      ...row,
+      id: idOf(row.id),
+      role: { ...recordOf(row.role), name: textOf(recordOf(row.role).name) },
+      scope: { ...recordOf(row.scope), type: textOf(recordOf(row.scope).type), label: textOf(recordOf(row.scope).label) },
+    })),
+    navigation: listOf(value.navigation, navGroupOf),
+    partner_navigation: listOf(value.partner_navigation, navGroupOf),
+  };
 }
 
 /** The texts of a server list; a missing or malformed list gives an empty set. */

@@ -194,6 +194,22 @@ describe('AccountScreen signed in', () => {
     expect(await screen.findByText('Layar profil')).toBeTruthy();
   });
 
+  it('draws a user record with null rows and fields of the wrong type, leaving out what it cannot show', async () => {
+    await signedInWithRecord({
+      user: { id: 7, name: 'Wayan Sudarma', email: { alamat: 'x' }, phone: 81234567890 },
+      modules: ['umkm'],
+      has_panel_access: true,
+      assignments: [null, { id: 1, role: { name: 'Petugas SOS' }, scope: null }, 3],
+      merchants: [null],
+      navigation: [{ group: 'Layanan', items: [null, { key: 'sos', label: 'SOS', route: '/panel/sos' }] }, null],
+    });
+    openAccount();
+    expect(await screen.findByText('Wayan Sudarma')).toBeTruthy();
+    expect(screen.getByText('81234567890')).toBeTruthy();
+    expect(screen.getByText('Petugas SOS')).toBeTruthy();
+    expect(screen.getByText('Daftarkan usaha untuk berjualan oleh-oleh')).toBeTruthy();
+  });
+
   it('pushes the route of a menu entry', async () => {
     signInWith(SAMPLE_TOKENS.citizen);
     const user = setup();
