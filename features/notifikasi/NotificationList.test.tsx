@@ -156,6 +156,22 @@ describe('NotificationsScreen', () => {
     expect(await screen.findByText('50 belum dibaca')).toBeTruthy();
   });
 
+  it('leaves out null rows and shows a title of the wrong type as no title', async () => {
+    const page = {
+      data: [
+        null,
+        { id: 8, title: { id: 'Tiket' }, body: 12, created_at: '2025-03-01T10:00:00+08:00', read_at: null },
+        { id: 9, title: 'Pembayaran diterima', body: null, created_at: '2025-03-01T09:00:00+08:00', read_at: null },
+        'rusak',
+      ],
+      meta: { current_page: 1, last_page: 1, per_page: 20, total: 4 },
+    };
+    await loopback.control.override({ method: 'GET', path: 'notifications', body: page });
+    openList();
+    expect(await screen.findByText('Pembayaran diterima')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+
   it('says so when there are no notifications', async () => {
     await loopback.control.override({ method: 'GET', path: 'notifications', body: { data: [], meta: { total: 0 } } });
     openList();

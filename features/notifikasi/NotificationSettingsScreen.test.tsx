@@ -115,6 +115,17 @@ describe('NotificationSettingsScreen', () => {
     expect(screen.getByText('Belum ada perangkat yang terdaftar untuk akun ini.')).toBeTruthy();
   });
 
+  it('leaves out device rows that are no objects', async () => {
+    await loopback.control.override({
+      method: 'GET',
+      path: 'me/push-settings',
+      body: { data: { available: true, enabled: true, devices: [null, 5, { id: 3, device_label: 77, active: true }] } },
+    });
+    openSettings();
+    expect(await screen.findByText('77')).toBeTruthy();
+    expect(pushSwitch().props.accessibilityState).toMatchObject({ checked: true });
+  });
+
   it('asks for the permission, registers this phone and lists it among the receiving phones', async () => {
     permissionIs(UNDECIDED);
     notifications.requestPermissionsAsync.mockImplementation(async () => {

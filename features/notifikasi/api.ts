@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { api } from '@/core/api';
 import { markNotificationRead, type NotificationTarget } from '@/core/notifications';
 import { keys, useApiQuery, usePaginatedList } from '@/core/query';
+import { isRecord, rowsOf, textOf } from '@/core/records';
 
 /** One server notification of the signed-in account. */
 export type NotificationRecord = NotificationTarget & {
@@ -33,6 +34,53 @@ export type PushSettings = {
 
 const PAGE_SIZE = 20;
 
+function textOrNull(value: unknown): string | null {
+  const text = textOf(value);
+  return text === '' ? null : text;
+}
+
+function idOf(value: unknown): number | string {
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
+}
+
+/** One row of the notification list, its shown fields as text; a row without an id cannot be marked read. */
+export function notificationOf(row: Record<string, unknown>): NotificationRecord | null {
+  const id = idOf(row.id);
+  if (id === '') {
+    return null;
+  }
+  return {
+    id,
+    title: textOf(row.title),
+    body: textOrNull(row.body),
+    created_at: textOf(row.created_at),
+    read_at: textOrNull(row.read_at),
+    link: textOrNull(row.link),
+    type: textOrNull(row.type),
+    data: isRecord(row.data) ? row.data : {},
+  };
+}
+
+function deviceOf(row: Record<string, unknown>): PushDevice {
+  return {
+    id: idOf(row.id),
+    device_label: textOrNull(row.device_label),
+    app_version: textOrNull(row.app_version),
+    // Only an explicit false marks a phone inactive, as the list always read it.
+    active: row.active !== false,
+    is_current: row.is_current === true,
+    last_seen_at: textOrNull(row.last_seen_at),
+  };
+}
+
+/** The push settings answer; flags the server left out keep their reading (push set up, delivery off). */
+export function pushSettingsOf(data: unknown): PushSettings | null {
+  if (!isRecord(data)) {
+    return null;
+  }
+  return { available: data.available !== false, enabled: data.enabled === true, devices: rowsOf(data.devices, deviceOf) };
+}
+
 /** Query keys of this area: the shared notification list key and the push settings. */
 export const notifikasiKeys = {
   list: keys.notifications,
@@ -41,7 +89,7 @@ export const notifikasiKeys = {
 
 /** The account's notifications, 20 a page, newest first as the server orders them. */
 export function useNotificationList() {
-  return usePaginatedList(notifikasiKeys.list, 'notifications', (row) => row as NotificationRecord, {
+  return usePaginatedList(notifikasiKeys.list, 'notifications', notificationOf, {
     perPage: PAGE_SIZE,
   });
 }
@@ -76,7 +124,7 @@ export function useMarkAllRead() {
 
 /** The account's push settings. */
 export function usePushSettings() {
-  return useApiQuery(notifikasiKeys.pushSettings, 'me/push-settings', (data) => data as PushSettings | null);
+  return useApiQuery(notifikasiKeys.pushSettings, 'me/push-settings', pushSettingsOf);
 }
 
 /** Switches push delivery for the account; the answer replaces the cached settings. */
@@ -84,8 +132,11 @@ export function useSavePushSettings() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (enabled: boolean) => {
-      const envelope = await api.put<PushSettings>('me/push-settings', { enabled });
-      return envelope.data ?? null;
+      const envelope = await api.put('me/push-settings', { enabled });
+      const settings = pushSettingsOf(envelope.data);
+      // An answer that leaves the flag out still took the switch it answered with 2xx.
+      const isFlagGiven = isRecord(envelope.data) && typeof envelope.data.enabled === 'boolean';
+      return settings === null || isFlagGiven ? settings : { ...settings, enabled };
     },
     onSuccess: (settings) => {
       if (settings !== null) {
