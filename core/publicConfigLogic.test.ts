@@ -25,6 +25,21 @@ describe('slimPublicConfig', () => {
     expect(slim).not.toHaveProperty('registration_open');
   });
 
+  it('keeps only text module keys and object emergency rows, and reads shown fields as text', () => {
+    const slim = slimPublicConfig({
+      modules: [0, 'aduan', null, { key: 'sos' }],
+      emergency: [0, null, { label: 'Polisi', phone: 110 }, 'Ambulans'],
+      tagline: { id: 'x' },
+      contact: { phone: 370123, email: ['a@b.id'] },
+    });
+    expect(slim).toMatchObject({
+      modules: ['aduan'],
+      emergency: [{ label: 'Polisi', phone: '110' }],
+      tagline: null,
+      contact: { phone: '370123', email: null },
+    });
+  });
+
   it('gives nothing for an answer that is not an object', () => {
     expect(slimPublicConfig('config')).toBeNull();
     expect(slimPublicConfig([{ app_name: 'x' }])).toBeNull();

@@ -1,5 +1,6 @@
 import { DEFAULT_TIMEZONE, FALLBACK_APP_NAME, FALLBACK_TAGLINE } from './config';
 import { resolveFeatures, type ResolvedFeatures } from './features';
+import { isRecord, rowsOf, textOf } from './records';
 
 export type PublicRegion = {
   name?: string | null;
@@ -49,16 +50,26 @@ export type PublicConfig = {
 
 const MAX_EMERGENCY = 20;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function orNull<T>(value: unknown): T | null {
-  return value === undefined || value === null ? null : (value as T);
+// Shown texts arrive from the server untyped: a number reads as its digits, anything else that is no text as none.
+function orNull(value: unknown): string | null {
+  const text = textOf(value);
+  return text === '' ? null : text;
 }
 
 function recordOrNull<T>(value: unknown): T | null {
   return isRecord(value) ? (value as T) : null;
+}
+
+// Each field of a contact or social block is shown or dialled as text.
+function textsRecordOrNull<T>(value: unknown): T | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, orNull(field)])) as T;
+}
+
+function emergencyOf(row: Record<string, unknown>): EmergencyContact {
+  return { label: textOf(row.label), phone: textOf(row.phone) };
 }
 
 function trimmed(value: unknown): string {
@@ -74,7 +85,7 @@ export function slimPublicConfig(raw: unknown): PublicConfig | null {
     return null;
   }
   const slim: PublicConfig = {
-    app_name: raw.app_name as string | undefined,
+    app_name: typeof raw.app_name === 'string' ? raw.app_name : undefined,
     tagline: orNull(raw.tagline),
     description: orNull(raw.description),
     government_name: orNull(raw.government_name),
@@ -82,12 +93,10 @@ export function slimPublicConfig(raw: unknown): PublicConfig | null {
     colors: recordOrNull(raw.colors),
     logo_url: orNull(raw.logo_url),
     logo_dark_url: orNull(raw.logo_dark_url),
-    contact: recordOrNull(raw.contact),
-    social: recordOrNull(raw.social),
-    emergency: Array.isArray(raw.emergency)
-      ? (raw.emergency.slice(0, MAX_EMERGENCY) as EmergencyContact[])
-      : [],
-    modules: Array.isArray(raw.modules) ? (raw.modules as string[]) : [],
+    contact: textsRecordOrNull(raw.contact),
+    social: textsRecordOrNull(raw.social),
+    emergency: rowsOf(raw.emergency, emergencyOf).slice(0, MAX_EMERGENCY),
+    modules: Array.isArray(raw.modules) ? raw.modules.filter((key): key is string => typeof key === 'string') : [],
     features: recordOrNull(raw.features),
     timezone: orNull(raw.timezone),
     locale: orNull(raw.locale),
