@@ -103,19 +103,25 @@ export type ApiQueryOptions = {
 
 /**
  * One cached read of the `data` of an answer, typed by the area's parser (which gets null for an empty body), so
- * screens never see the raw answer.
+ * screens never see the raw answer. A null path means the address names no record (a route parameter of "..",
+ * say): the read fails as not found without a request, so the screen shows its not-found state, not a skeleton.
  */
 // Every area calls it as (key, path, parse, options); the shape is shared app-wide.
 // eslint-disable-next-line max-params
 export function useApiQuery<T>(
   key: QueryKey,
-  path: string,
+  path: string | null,
   parse: (data: unknown) => T,
   options: ApiQueryOptions = {},
 ): UseQueryResult<T> {
   return useQuery({
     queryKey: key,
-    queryFn: async () => parse((await getData<unknown>(path, options.params)) ?? null),
+    queryFn: async () => {
+      if (path === null) {
+        throw new ApiError(404, 'Data tidak ditemukan.');
+      }
+      return parse((await getData<unknown>(path, options.params)) ?? null);
+    },
     enabled: options.enabled,
     staleTime: options.staleTime,
     refetchInterval: options.refetchInterval,

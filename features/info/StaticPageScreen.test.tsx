@@ -83,6 +83,16 @@ describe('StaticPageScreen', () => {
     expect(screen.getByText('Isi halaman ini belum ditulis oleh pengelola.')).toBeTruthy();
   });
 
+  it.each([
+    { name: 'decodes to ".."', url: '/page/%252e%252e' },
+    { name: 'decodes to "."', url: '/page/%252e' },
+  ])('says the page is not available, without reading, for an address that $name', async ({ url }) => {
+    openPage(url);
+    expect(await screen.findByText('Halaman belum tersedia')).toBeTruthy();
+    const reads = (await loopback.control.log()).filter((entry) => entry.path.startsWith('public/pages'));
+    expect(reads).toEqual([]);
+  });
+
   it('sends the slug as one encoded path segment', async () => {
     openPage('/page/a%3Fb%2Fc');
     expect(await screen.findByText('Halaman belum tersedia')).toBeTruthy();

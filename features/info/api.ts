@@ -41,11 +41,9 @@ export function canReadPage(slug: string): boolean {
   return pagePath(slug) !== null;
 }
 
-/** One server page by slug; nothing is read for an empty slug. */
+/** One server page by slug; a slug that reads nothing is a page that is not available, without a request. */
 export function useServerPage(slug: string) {
-  const path = pagePath(slug);
-  return useApiQuery(infoKeys.page(slug), path ?? 'public/pages', (data) => data as ServerPage | null, {
-    enabled: path !== null,
+  return useApiQuery(infoKeys.page(slug), pagePath(slug), (data) => data as ServerPage | null, {
     staleTime: PAGE_FRESH_MS,
   });
 }
