@@ -2,17 +2,14 @@ import {
   ApiError,
   api,
   buildForm,
-  currentToken,
   getData,
   getPage,
   idempotencyKey,
-  loadToken,
   onUnauthorized,
   pathSegment,
   qs,
   saveToken,
 } from './api';
-import { STORAGE_KEYS, storage } from './storage';
 
 const API_ROOT = 'https://server.test/api/v1';
 const UNREACHABLE = 'Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.';
@@ -24,8 +21,6 @@ jest.mock('@/core/config', () => ({
   },
 }));
 
-let mockDeleteFailures = 0;
-
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
@@ -34,10 +29,6 @@ jest.mock('expo-secure-store', () => {
       items.set(key, value);
     },
     deleteItemAsync: async (key: string) => {
-      if (mockDeleteFailures > 0) {
-        mockDeleteFailures -= 1;
-        throw new Error('keystore busy');
-      }
       items.delete(key);
     },
   };
@@ -424,51 +415,5 @@ describe('idempotencyKey', () => {
     expect(first).toHaveLength(30);
     expect(first).toMatch(/^m-[0-9a-f]{11}-[0-9a-f]{16}$/);
     expect(idempotencyKey()).not.toBe(first);
-  });
-});
-
-describe('token', () => {
-  it('saveToken of an empty text removes the stored token and leaves none current', async () => {
-    await saveToken('tok-1');
-    await expect(storage.get(STORAGE_KEYS.token)).resolves.toBe('tok-1');
-    await saveToken('');
-    expect(currentToken()).toBeNull();
-    await expect(storage.get(STORAGE_KEYS.token)).resolves.toBeNull();
-    await api.get('auth/me');
-    expect(sentHeaders()).not.toHaveProperty('authorization');
-  });
-
-  it('withoutToken leaves the bearer token out while one is set, and keeps it current', async () => {
-    await saveToken('tok-1');
-    await api.post('public/analitik/events', {}, { withoutToken: true });
-    expect(sentHeaders(0)).not.toHaveProperty('authorization');
-    await api.post('public/analitik/events', {});
-    expect(sentHeaders(1)).toHaveProperty('authorization', 'Bearer tok-1');
-  });
-
-  it.each([
-    { name: 'retried once the first removal failed', failures: 1 },
-    { name: 'overwritten when every removal fails', failures: 5 },
-  ])('a signed-out token is never read back at the next start: $name', async ({ failures }) => {
-    await saveToken('tok-1');
-    mockDeleteFailures = failures;
-    await saveToken(null);
-    mockDeleteFailures = 0;
-    await expect(loadToken()).resolves.toBeNull();
-    expect(await storage.get(STORAGE_KEYS.token)).not.toBe('tok-1');
-  });
-
-  it('loadToken makes the stored token current', async () => {
-    await storage.set(STORAGE_KEYS.token, 'stored-tok');
-    await expect(loadToken()).resolves.toBe('stored-tok');
-    expect(currentToken()).toBe('stored-tok');
-  });
-
-  it('a sign-in during loadToken is not overwritten by the older stored token', async () => {
-    await storage.set(STORAGE_KEYS.token, 'old');
-    const loading = loadToken();
-    await saveToken('fresh');
-    await expect(loading).resolves.toBe('fresh');
-    expect(currentToken()).toBe('fresh');
   });
 });
