@@ -394,6 +394,7 @@ export const api = {
     request<T>({ method: 'PUT', path: stripSlashes(path), json: body, options }),
   patch: <T = unknown>(path: string, body: unknown = {}, options?: ApiOptions) =>
     request<T>({ method: 'PATCH', path: stripSlashes(path), json: body, options }),
+  // Never an idempotency key; the headers and the token choice let a withdrawal speak for a session already left.
   del: <T = unknown>(path: string, options?: Pick<ApiOptions, 'headers' | 'withoutToken'>) =>
     request<T>({ method: 'DELETE', path: stripSlashes(path), options }),
   upload: <T = unknown>(path: string, form: MultipartForm, options?: ApiOptions) =>
