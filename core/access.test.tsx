@@ -1,20 +1,22 @@
 /**
  * @jest-environment node
  */
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
 
 import { ModuleGate, RequireAuth, SignInPrompt } from './access';
+import { api } from './api';
 import { usePublicConfig } from './publicConfig';
 import { RootLayout } from './RootLayout';
 import { renderAt } from './routerTesting';
-import { useSession } from './session';
+import { useSession, type SessionValue } from './session';
 import { TabsLayout } from './TabBar';
 import { HomeScreen } from './TabPlaceholders';
 import { memorySecureStore, serveFakeApi } from './testFixtures';
-import { render, screen, setup } from './testUtils';
+import { act, render, screen, setup, waitFor } from './testUtils';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -88,6 +90,54 @@ describe('RequireAuth', () => {
     expect(screen.queryByText('Masuk atau daftar untuk melihat halaman ini.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Masuk' })).toBeTruthy();
     expect(screen.queryByText('Isi rahasia')).toBeNull();
+  });
+});
+
+describe('RequireAuth when the session ends under its content', () => {
+  const live: { session: SessionValue | null } = { session: null };
+
+  function LiveSession() {
+    const session = useSession();
+    useEffect(() => {
+      live.session = session;
+    });
+    return <Text>{`sesi ${session.status}`}</Text>;
+  }
+
+  // Stands for a form: what it holds lives only as long as it stays mounted.
+  function Counter() {
+    const { me } = useSession();
+    const [count, setCount] = useState(0);
+    return (
+      <Text accessibilityRole="button" onPress={() => setCount(count + 1)}>
+        {`${count} · ${me?.user.name ?? ''}`}
+      </Text>
+    );
+  }
+
+  it('keeps the content and its state as it was, and starts it afresh for another account', async () => {
+    signedInAs(SAMPLE_TOKENS.citizen);
+    const user = setup();
+    render(
+      <>
+        <LiveSession />
+        <RequireAuth>
+          <Counter />
+        </RequireAuth>
+      </>,
+    );
+    await user.press(await screen.findByText('0 · Ni Made Ayu Lestari'));
+    await user.press(screen.getByText('1 · Ni Made Ayu Lestari'));
+
+    await control.override({ method: 'GET', path: 'me/tickets', status: 401, times: 1 });
+    await expect(api.get('me/tickets')).rejects.toMatchObject({ status: 401 });
+    expect(await screen.findByText('sesi guest')).toBeTruthy();
+    expect(screen.getByText('2 · Ni Made Ayu Lestari')).toBeTruthy();
+
+    await act(async () => {
+      await live.session?.adoptToken(SAMPLE_TOKENS.officer);
+    });
+    await waitFor(() => expect(screen.getByText('0 · I Gede Wirawan')).toBeTruthy());
   });
 });
 
