@@ -8,6 +8,14 @@ test('a published page shows its title and content', async ({ page }) => {
   await expect(page.getByText('Diperbarui 15 Jan 2025')).toBeVisible();
 });
 
+test('a site link inside a page opens its screen in the app', async ({ page }) => {
+  await page.goto('/page/kebijakan-privasi');
+
+  await page.getByRole('link', { name: 'Pertanyaan Umum' }).click();
+  await expect(page).toHaveURL(/\/faq$/);
+  await expect(page.getByLabel('Cari pertanyaan')).toBeVisible();
+});
+
 test('a page the server does not have shows its not-found state', async ({ page }) => {
   await page.goto('/page/panduan-mendaki');
 

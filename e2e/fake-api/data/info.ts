@@ -99,6 +99,7 @@ export const SAMPLE_PAGES: readonly SamplePage[] = [
       '<h2>Penggunaan Data</h2>',
       '<p>Data dipakai untuk memproses pesanan, menindaklanjuti aduan, dan mengirim notifikasi layanan. Kami tidak menjual data pribadi kepada pihak mana pun.</p>',
       '<p>Baca juga <a href="https://wisata.tirtasari.example/halaman/syarat-ketentuan">Syarat &amp; Ketentuan</a>.</p>',
+      '<p>Ada pertanyaan tentang data Anda? Lihat <a href="/faq">Pertanyaan Umum</a>.</p>',
     ].join(''),
   },
   {
