@@ -94,11 +94,12 @@ export const emptyList: ListState<never> = {
   loadMore: nothing,
 };
 
-export type ApiQueryOptions = {
+export type ApiQueryOptions<T = unknown> = {
   params?: Query | null;
   enabled?: boolean;
   staleTime?: number;
-  refetchInterval?: number | false;
+  /** A fixed interval, or one chosen from the data held (false stops polling, as for a settled record). */
+  refetchInterval?: number | false | ((data: T | undefined) => number | false);
 };
 
 /**
@@ -112,8 +113,9 @@ export function useApiQuery<T>(
   key: QueryKey,
   path: string | null,
   parse: (data: unknown) => T,
-  options: ApiQueryOptions = {},
+  options: ApiQueryOptions<T> = {},
 ): UseQueryResult<T> {
+  const { refetchInterval } = options;
   return useQuery({
     queryKey: key,
     queryFn: async () => {
@@ -124,7 +126,8 @@ export function useApiQuery<T>(
     },
     enabled: options.enabled,
     staleTime: options.staleTime,
-    refetchInterval: options.refetchInterval,
+    refetchInterval:
+      typeof refetchInterval === 'function' ? (query) => refetchInterval(query.state.data) : refetchInterval,
   });
 }
 

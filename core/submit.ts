@@ -27,6 +27,8 @@ export type SubmitState<V, R> = {
   error: ApiError | null;
   /** The server's (or the local check's) first message for one field. */
   fieldError: (name: string) => string | undefined;
+  /** The held failure that carries field messages, for forms that look past their own fields. */
+  validation: ApiError | null;
   clearError: () => void;
   /** Forgets failures and the idempotency key, as for a fresh form. */
   reset: () => void;
@@ -123,7 +125,7 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
   }, [clearError]);
 
   return useMemo(
-    () => ({ submit, isPending, error, fieldError, clearError, reset }),
-    [submit, isPending, error, fieldError, clearError, reset],
+    () => ({ submit, isPending, error, fieldError, validation: fieldErrors, clearError, reset }),
+    [submit, isPending, error, fieldError, fieldErrors, clearError, reset],
   );
 }

@@ -106,6 +106,7 @@ export {
   type TabsProps,
 } from './Layout';
 export { Carousel, type CarouselProps } from './Carousel';
+export { resolveIcon } from './icons';
 export { BrandLockup, BrandMark, type BrandLockupProps, type BrandMarkProps } from './Extras';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export {

@@ -7,6 +7,7 @@ import { infoRoutes } from './handlers/info';
 import { notificationRoutes } from './handlers/notifications';
 import { pushTokenRoutes } from './handlers/pushTokens';
 import { regionRoutes } from './handlers/regions';
+import { helpdeskRoutes } from './helpdesk/routes';
 import { perangkatRoutes } from './perangkat/routes';
 import type { Route } from './router';
 
@@ -22,4 +23,5 @@ export const ROUTES: Route[] = [
   ...infoRoutes,
   ...geocodeRoutes,
   ...perangkatRoutes,
+  ...helpdeskRoutes,
 ];

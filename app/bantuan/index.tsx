@@ -1,0 +1,1 @@
+export { HelpdeskRoute as default } from '@/features/helpdesk/HelpdeskListScreen';
