@@ -204,8 +204,10 @@ export function tabCounts(meta: Record<string, unknown> | null): Record<string, 
   return result;
 }
 
-function isOpen(ticket: HelpdeskTicket | null | undefined): boolean {
-  return !!ticket && ticket.status !== 'resolved' && ticket.status !== 'closed';
+/** The poll of a ticket: every 45 s while its screen has focus and it can still change, else none. */
+export function ticketPollMs(ticket: HelpdeskTicket | null | undefined, isFocused: boolean): number | false {
+  const isOpen = !!ticket && ticket.status !== 'resolved' && ticket.status !== 'closed';
+  return isFocused && isOpen ? TICKET_POLL_MS : false;
 }
 
 /** One ticket, read on every opening and polled every 45 s while its screen has focus and it is still open. */
@@ -214,7 +216,7 @@ export function useTicket(number: string) {
   return useApiQuery(helpdeskKeys.ticket(number), `me/helpdesk/tickets/${pathSegment(number || '-')}`, parseTicketData, {
     enabled: number !== '',
     staleTime: 0,
-    refetchInterval: (ticket) => (isFocused && isOpen(ticket) ? TICKET_POLL_MS : false),
+    refetchInterval: (ticket) => ticketPollMs(ticket, isFocused),
   });
 }
 

@@ -126,7 +126,12 @@ export function sampleTickets(): SampleTicket[] {
           user: { name: 'Sari Wulandari' },
           body: 'Terima kasih, bukti transfer sedang kami cocokkan dengan mutasi bank. Kuitansi terlampir.',
           created_at: hoursAgo(18),
-          attachments: [{ ...PROOF, id: 503, name: 'mutasi-1.jpg' }, RECEIPT_PDF, { ...PROOF, id: 504, name: 'mutasi-2.jpg' }],
+          attachments: [
+            { ...PROOF, id: 503, name: 'mutasi-1.jpg' },
+            { ...PROOF, id: 504, name: 'mutasi-2.jpg' },
+            RECEIPT_PDF,
+            { ...PROOF, id: 505, name: 'mutasi-3.jpg' },
+          ],
         },
       ],
       rating: null,
