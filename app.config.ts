@@ -28,6 +28,7 @@ const config: ExpoConfig = {
   },
   extra: {
     mapTileUrl: process.env.MAP_TILE_URL ?? '',
+    regionalBank: process.env.REGIONAL_BANK_NAME ?? '',
   },
 };
 

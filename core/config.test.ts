@@ -117,6 +117,13 @@ describe('deriveConfig fallbacks', () => {
     expect(config.FALLBACK_TAGLINE).not.toMatch(/\n/);
     expect(config.DEFAULT_TIMEZONE).toBe('Asia/Jakarta');
   });
+
+  it.each([
+    { name: 'names the build\'s regional bank trimmed', regionalBank: ' Bank Jateng ', expected: 'Bank Jateng' },
+    { name: 'lists a neutral regional bank when the build names none', regionalBank: '', expected: 'Bank Pembangunan Daerah' },
+  ])('$name', ({ regionalBank, expected }) => {
+    expect(deriveConfig({ regionalBank }).REGIONAL_BANK_NAME).toBe(expected);
+  });
 });
 
 describe('config constants', () => {

@@ -9,6 +9,7 @@ export type BuildSettings = {
   appName?: unknown;
   androidPackage?: unknown;
   slug?: unknown;
+  regionalBank?: unknown;
 };
 
 export type BuildConfig = {
@@ -20,9 +21,12 @@ export type BuildConfig = {
   FALLBACK_APP_NAME: string;
   FALLBACK_TAGLINE: string;
   DEFAULT_TIMEZONE: string;
+  REGIONAL_BANK_NAME: string;
 };
 
 const DEFAULT_APP_NAME = 'Vilo';
+// A build that names no regional development bank lists a neutral entry in its place.
+const DEFAULT_REGIONAL_BANK = 'Bank Pembangunan Daerah';
 
 // Scheme, host and port only. An empty host ("https:///x") is no origin, so it takes the fallback instead.
 const ORIGIN_PATTERN = /^https?:\/\/[^/?#]+/i;
@@ -56,6 +60,7 @@ export function deriveConfig(settings: BuildSettings): BuildConfig {
     FALLBACK_APP_NAME: text(settings.appName) || DEFAULT_APP_NAME,
     FALLBACK_TAGLINE: 'Semua layanan daerah dalam satu genggaman',
     DEFAULT_TIMEZONE: 'Asia/Jakarta',
+    REGIONAL_BANK_NAME: text(settings.regionalBank) || DEFAULT_REGIONAL_BANK,
   };
 }
 
@@ -70,6 +75,7 @@ const config = deriveConfig({
   appName: expoConfig?.name,
   androidPackage: expoConfig?.android?.package,
   slug: expoConfig?.slug,
+  regionalBank: expoConfig?.extra?.regionalBank,
 });
 
 /** The server's API root, without trailing slashes; empty when the build names none. */
@@ -88,3 +94,5 @@ export const FALLBACK_APP_NAME = config.FALLBACK_APP_NAME;
 export const FALLBACK_TAGLINE = config.FALLBACK_TAGLINE;
 /** The time zone when neither the user nor the public configuration names one. */
 export const DEFAULT_TIMEZONE = config.DEFAULT_TIMEZONE;
+/** The province's regional development bank as the refund form lists it. */
+export const REGIONAL_BANK_NAME = config.REGIONAL_BANK_NAME;
