@@ -12,7 +12,7 @@ const askCamera = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
 const openCamera = ImagePicker.launchCameraAsync as jest.Mock;
 const openLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-type Asset = { uri: string; fileName?: string | null; mimeType?: string; fileSize?: number };
+type Asset = { uri: string; fileName?: string | null; mimeType?: string; fileSize?: number; file?: { size: number } };
 
 function picked(asset: Partial<Asset> = {}) {
   return { canceled: false, assets: [{ uri: 'file:///cache/a.jpg', ...asset }] };
@@ -119,6 +119,19 @@ describe('pickImage', () => {
       await expect(result).resolves.toMatchObject({ uri: 'file:///cache/a.jpg' });
     } else {
       await expect(result).rejects.toThrow(message);
+    }
+  });
+
+  it.each([
+    { name: 'refuses a browser file over the limit when the picker reports no size', size: MAX_IMAGE_BYTES + 1, fails: true },
+    { name: 'takes a browser file within the limit when the picker reports no size', size: 1200, fails: false },
+  ])('$name', async ({ size, fails }) => {
+    openLibrary.mockResolvedValue(picked({ file: { size } }));
+    const result = pickImage('library');
+    if (fails) {
+      await expect(result).rejects.toThrow('Ukuran gambar melebihi 5 MB. Pilih gambar yang lebih kecil.');
+    } else {
+      await expect(result).resolves.toMatchObject({ uri: 'file:///cache/a.jpg' });
     }
   });
 

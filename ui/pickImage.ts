@@ -35,6 +35,16 @@ export function extensionOf(type: string): string {
   return subtype === undefined || subtype === '' ? 'jpg' : subtype.replace('jpeg', 'jpg');
 }
 
+// Browsers hand over the picked File; where the picker leaves its size out, the file's own size still holds the
+// limit. A size known nowhere passes.
+function sizeOf(asset: ImagePicker.ImagePickerAsset): number | null {
+  if (typeof asset.fileSize === 'number' && asset.fileSize > 0) {
+    return asset.fileSize;
+  }
+  const fileSize = asset.file?.size;
+  return typeof fileSize === 'number' && fileSize > 0 ? fileSize : null;
+}
+
 /**
  * Takes one still image from the camera or the gallery: the picked file, or null when the user cancels.
  * Throws with a finished sentence when the camera is refused or the image is over the limit; the picker's own
@@ -66,8 +76,8 @@ export async function pickImage(
     return null;
   }
   const limit = typeof maxBytes === 'number' && maxBytes > 0 ? maxBytes : MAX_IMAGE_BYTES;
-  // Only a size the picker reports is checked; an unknown size passes.
-  if (typeof asset.fileSize === 'number' && asset.fileSize > 0 && asset.fileSize > limit) {
+  const size = sizeOf(asset);
+  if (size !== null && size > limit) {
     throw new Error(`Ukuran gambar melebihi ${megabytesText(limit)} MB. Pilih gambar yang lebih kecil.`);
   }
   const type = asset.mimeType !== undefined && asset.mimeType !== '' ? asset.mimeType : DEFAULT_TYPE;
