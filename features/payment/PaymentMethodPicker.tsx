@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
-import { EmptyState, ErrorState, Money, PressableScale, Skeleton, Text } from '@/ui';
+import { EmptyState, ErrorState, Money, PressableScale, Skeleton, Text, type IconComponent } from '@/ui';
 
 import { usePaymentMethods, type PaymentMethodOption } from './api';
 import { methodHint, methodIcon, methodLabel } from './rules';
@@ -31,9 +31,26 @@ type MethodCardProps = {
   onChoose: (method: PaymentMethodOption) => void;
 };
 
+function MethodGlyph({ icon: Icon }: { icon: IconComponent }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        backgroundColor: theme.colors.surface2,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon size={20} color={theme.colors.brandInk} />
+    </View>
+  );
+}
+
 function MethodCard({ method, isSelected, hasError, disabled, onChoose }: MethodCardProps) {
   const theme = useTheme();
-  const Icon = methodIcon(method.key);
   const name = methodLabel(method.key, method.label);
   const hint = methodHint(method.key, method.type);
   const borderColor = isSelected ? theme.colors.brand : hasError ? theme.colors.danger : theme.colors.border;
@@ -59,18 +76,7 @@ function MethodCard({ method, isSelected, hasError, disabled, onChoose }: Method
         opacity: disabled ? 0.6 : 1,
       }}
     >
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          backgroundColor: theme.colors.surface2,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon size={20} color={theme.colors.brandInk} />
-      </View>
+      <MethodGlyph icon={methodIcon(method.key)} />
       <View style={{ flex: 1, gap: 2 }}>
         <Text variant="bodyStrong">{name}</Text>
         {hint === '' ? null : (

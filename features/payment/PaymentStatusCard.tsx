@@ -7,7 +7,7 @@ import { formatDate } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Button, Card, Countdown, DateText, Money, StatusBadge, Text } from '@/ui';
+import { Badge, Button, Card, Countdown, DateText, Money, StatusBadge, Text, type IconComponent } from '@/ui';
 
 import type { Payment } from './api';
 import { openPayment, type PayableType } from './payable';
@@ -22,12 +22,29 @@ export type PaymentStatusCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+function MethodBadge({ icon: Icon }: { icon: IconComponent }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={{
+        width: 44,
+        height: 44,
+        borderRadius: 22,
+        backgroundColor: theme.colors.brandSoft,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon size={22} color={theme.colors.brandInk} />
+    </View>
+  );
+}
+
 /** The payment embedded in an order or booking: method, amount, state, deadline, and the way to the payment screen. */
 export function PaymentStatusCard({ payment, token, kind, orderCode, style }: PaymentStatusCardProps) {
   const theme = useTheme();
   const { timezone } = useSession();
   const flags = cardFlags(payment);
-  const MethodIcon = methodIcon(payment.method);
   const hasMethod = payment.method !== '' || payment.method_label !== '';
   const caption = hasMethod ? `Pembayaran · ${methodLabel(payment.method, payment.method_label)}` : 'Pembayaran';
   const showsDeadline = flags.isPending && !flags.isAwaitingVerification && payment.expires_at !== '';
@@ -45,18 +62,7 @@ export function PaymentStatusCard({ payment, token, kind, orderCode, style }: Pa
   return (
     <Card style={[{ gap: 14 }, style]}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <View
-          style={{
-            width: 44,
-            height: 44,
-            borderRadius: 22,
-            backgroundColor: theme.colors.brandSoft,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <MethodIcon size={22} color={theme.colors.brandInk} />
-        </View>
+        <MethodBadge icon={methodIcon(payment.method)} />
         <View style={{ flex: 1, gap: 2 }}>
           <Text variant="caption" tone="muted" numberOfLines={1}>
             {caption}
