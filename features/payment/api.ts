@@ -1,14 +1,16 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { AppState } from 'react-native';
 
 import { api, buildForm, getData, pathSegment, type ApiEnvelope, type LocalFile } from '@/core/api';
 import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
+import { notifySuccess } from '@/core/haptics';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
 import { isPayableType, type PayableType } from './payable';
-import type { RefundDestination } from './rules';
+import { statusChange, type RefundDestination } from './rules';
 
 /** The polling interval of a payment that waits. */
 export const PAYMENT_POLL_MS = 6000;
@@ -327,4 +329,43 @@ export function usePaymentActions(code: string, token: string | null) {
       reload: () => client.invalidateQueries({ queryKey: paymentKeys.public(code) }),
     };
   }, [client, code, token]);
+}
+
+/** Reads again on the app's return to the foreground, only while `isActive` holds (focused and waiting). */
+export function useForegroundRead(read: () => unknown, isActive: boolean): void {
+  useEffect(() => {
+    if (!isActive) {
+      return undefined;
+    }
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') {
+        void read();
+      }
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, [isActive, read]);
+}
+
+/**
+ * Follows the held status: leaving "pending" re-reads everything a payment touches, with a success haptic when it
+ * became "paid". A payment already settled when the screen opens sets off neither.
+ */
+export function usePaymentStatusEffects(status: string | null | undefined): void {
+  const invalidate = useInvalidatePaymentRelated();
+  const lastSeen = useRef<string | null>(null);
+  useEffect(() => {
+    if (typeof status !== 'string' || status === '') {
+      return;
+    }
+    const change = statusChange(lastSeen.current, status);
+    if (change.shouldBuzz) {
+      notifySuccess();
+    }
+    if (change.shouldInvalidate) {
+      invalidate();
+    }
+    lastSeen.current = status;
+  }, [status, invalidate]);
 }

@@ -1,0 +1,178 @@
+// Sample payments of the region "Kabupaten Tirta Sari". Every name, account and number here is made up.
+
+export type MethodRecord = { key: string; label: string; type: 'manual' | 'gateway' | 'instant'; fee: number };
+
+export type BankAccount = { bank: string; account_number: string; account_holder: string };
+
+export type HistoryRecord = { event: string; label: string; note: string | null; created_at: string };
+
+export type PaymentRecord = {
+  code: string;
+  /** The guest's access token; the owner's account reads without it. */
+  access_token: string;
+  /** The signed-in owner, or null for a guest's payment. */
+  user_id: number | null;
+  status: string;
+  amount: number;
+  fee: number;
+  total: number;
+  description: string | null;
+  payable: { type: string; code: string; label: string } | null;
+  method: string;
+  method_label: string | null;
+  method_type: string;
+  customer_name: string | null;
+  created_at: string;
+  expires_at: string | null;
+  paid_at: string | null;
+  needs_verification: boolean;
+  has_proof: boolean;
+  proof_uploaded_at: string | null;
+  reject_reason: string | null;
+  is_duplicate: boolean;
+  /** Where the gateway sends the payer when this payment is switched to it. */
+  gateway_url: string;
+  refund: {
+    amount: number;
+    reason: string | null;
+    requested_at: string | null;
+    refunded_at: string | null;
+    needs_destination: boolean;
+    destination: { channel: string; provider: string; last_four: string; holder_name: string } | null;
+  } | null;
+  history: HistoryRecord[];
+};
+
+/** The methods switched on for the app, in the order the server lists them. */
+export const PAYMENT_METHODS: MethodRecord[] = [
+  { key: 'manual_transfer', label: 'Transfer bank', type: 'manual', fee: 0 },
+  { key: 'qris_static', label: 'QRIS', type: 'manual', fee: 0 },
+  { key: 'midtrans', label: 'Pembayaran online', type: 'gateway', fee: 4000 },
+];
+
+/** The regency treasury's accounts for bank transfers. */
+export const TRANSFER_ACCOUNTS: BankAccount[] = [
+  { bank: 'BRI', account_number: '0021-01-000777-30-1', account_holder: 'RKUD Kabupaten Tirta Sari' },
+  { bank: 'Bank Tirta Sari', account_number: '1100200300', account_holder: 'Kas Daerah Tirta Sari' },
+];
+
+// A drawn stand-in for the regency's static QRIS sticker (three finder squares on white).
+export const QRIS_IMAGE =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29"><rect width="29" height="29" fill="#fff"/>' +
+      '<path d="M1 1h7v7H1zM21 1h7v7h-7zM1 21h7v7H1z" fill="none" stroke="#000" stroke-width="2"/>' +
+      '<path d="M3 3h3v3H3zM23 3h3v3h-3zM3 23h3v3H3zM11 11h3v3h-3zM16 13h3v3h-3zM12 17h4v2h-4zM20 20h5v5h-5z"/></svg>',
+  );
+
+export const TRANSFER_NOTE = 'Transfer dari rekening atas nama pemesan agar pemeriksaan lebih cepat.';
+
+const HOUR = 3_600_000;
+
+function at(offsetMs: number): string {
+  return new Date(Date.now() + offsetMs).toISOString();
+}
+
+function created(now: string): HistoryRecord {
+  return { event: 'created', label: 'Tagihan dibuat', note: null, created_at: now };
+}
+
+/** Fresh sample payments; deadlines are counted from the moment of the reset. */
+export function samplePayments(): PaymentRecord[] {
+  const now = at(-10 * 60_000);
+  const base = {
+    user_id: null,
+    status: 'pending',
+    fee: 0,
+    created_at: now,
+    expires_at: at(2 * HOUR),
+    paid_at: null,
+    needs_verification: false,
+    has_proof: false,
+    proof_uploaded_at: null,
+    reject_reason: null,
+    is_duplicate: false,
+    refund: null,
+    history: [created(now)],
+  } as const;
+  return [
+    {
+      ...base,
+      history: [created(now)],
+      code: 'PAY-1',
+      access_token: 'tok',
+      amount: 52500,
+      total: 52500,
+      description: 'Tiket masuk Pantai Batu Lumut, 3 orang',
+      payable: { type: 'ticket_order', code: 'TKT-1', label: 'Tiket Pantai Batu Lumut' },
+      method: 'manual_transfer',
+      method_label: 'Transfer bank',
+      method_type: 'manual',
+      customer_name: 'Wayan Sudarsana',
+      gateway_url: 'https://pay.tirtasari.example/snap/PAY-1',
+    },
+    {
+      ...base,
+      history: [created(now)],
+      code: 'PAY-2',
+      access_token: 'tok-qris-2',
+      amount: 150000,
+      total: 150000,
+      description: 'Festival Layang-Layang Tirta Sari, 2 tiket',
+      payable: { type: 'event_order', code: 'EVT-2', label: 'Festival Layang-Layang' },
+      method: 'qris_static',
+      method_label: 'QRIS',
+      method_type: 'manual',
+      customer_name: 'Komang Ayu Pradnyani',
+      // A hostile gateway answer: the app must refuse to open anything but a web page.
+      gateway_url: 'javascript:alert(document.domain)',
+    },
+    {
+      ...base,
+      history: [created(now)],
+      code: 'PAY-3',
+      access_token: 'tok-gw-3',
+      amount: 350000,
+      fee: 4000,
+      total: 354000,
+      description: 'Penginapan Pondok Sawah Asri, 1 malam',
+      payable: { type: 'stay_booking', code: 'STY-3', label: 'Pondok Sawah Asri' },
+      method: 'midtrans',
+      method_label: 'Pembayaran online',
+      method_type: 'gateway',
+      customer_name: 'Putu Wirawan',
+      gateway_url: 'https://pay.tirtasari.example/snap/PAY-3',
+    },
+    {
+      ...base,
+      history: [
+        created(at(-3 * 24 * HOUR)),
+        { event: 'paid', label: 'Pembayaran diterima', note: null, created_at: at(-3 * 24 * HOUR + HOUR) },
+        { event: 'refund_requested', label: 'Pengembalian diajukan', note: 'Acara dibatalkan penyelenggara', created_at: at(-HOUR) },
+      ],
+      code: 'PAY-4',
+      access_token: 'tok-refund-4',
+      status: 'refund_pending',
+      amount: 75000,
+      total: 75000,
+      description: 'Lokakarya Tenun Ikat, 1 tiket',
+      payable: { type: 'event_order', code: 'EVT-4', label: 'Lokakarya Tenun Ikat' },
+      method: 'manual_transfer',
+      method_label: 'Transfer bank',
+      method_type: 'manual',
+      customer_name: 'Made Sukerta',
+      created_at: at(-3 * 24 * HOUR),
+      expires_at: null,
+      paid_at: at(-3 * 24 * HOUR + HOUR),
+      gateway_url: 'https://pay.tirtasari.example/snap/PAY-4',
+      refund: {
+        amount: 75000,
+        reason: 'Acara dibatalkan penyelenggara',
+        requested_at: at(-HOUR),
+        refunded_at: null,
+        needs_destination: true,
+        destination: null,
+      },
+    },
+  ];
+}

@@ -1,0 +1,224 @@
+import { currentUser } from '../accounts';
+import { bodyObject, fail, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import type { FakeState } from '../state';
+
+import {
+  PAYMENT_METHODS,
+  QRIS_IMAGE,
+  samplePayments,
+  TRANSFER_ACCOUNTS,
+  TRANSFER_NOTE,
+  type PaymentRecord,
+} from './data';
+
+const byState = new WeakMap<FakeState, PaymentRecord[]>();
+
+/** The payments of this fake server, fresh after every reset. */
+export function paymentsOf(state: FakeState): PaymentRecord[] {
+  let payments = byState.get(state);
+  if (!payments) {
+    payments = samplePayments();
+    byState.set(state, payments);
+  }
+  return payments;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function findPayment(state: FakeState, code: string): PaymentRecord | undefined {
+  return paymentsOf(state).find((payment) => payment.code.toLowerCase() === code.toLowerCase());
+}
+
+function instructionsOf(payment: PaymentRecord): unknown {
+  switch (payment.method) {
+    case 'manual_transfer':
+      return { accounts: TRANSFER_ACCOUNTS, note: TRANSFER_NOTE, qris_image_url: null };
+    case 'qris_static':
+      return { accounts: [], note: null, qris_image_url: QRIS_IMAGE };
+    // The server sends an empty list, not an object, when a method needs no instructions.
+    default:
+      return [];
+  }
+}
+
+const MANUAL_METHODS = new Set(['manual_transfer', 'qris_static']);
+
+/** The public view of a payment, as the server answers it. */
+export function publicPayment(payment: PaymentRecord): Record<string, unknown> {
+  const { access_token: _token, user_id: _user, gateway_url: gatewayUrl, ...shown } = payment;
+  const isPending = payment.status === 'pending';
+  return {
+    ...shown,
+    instructions: instructionsOf(payment),
+    checkout: payment.method_type === 'gateway' && isPending ? { redirect_url: gatewayUrl } : null,
+    can: {
+      upload_proof: isPending && MANUAL_METHODS.has(payment.method),
+      change_method: isPending && !payment.needs_verification,
+      cancel: isPending && !payment.needs_verification,
+      set_refund_destination: payment.refund !== null && payment.refund.refunded_at === null,
+    },
+  };
+}
+
+function hasAccess(ctx: RequestContext, payment: PaymentRecord, token: string): boolean {
+  if (token !== '' && token === payment.access_token) {
+    return true;
+  }
+  const user = currentUser(ctx);
+  return user !== null && payment.user_id === user.id;
+}
+
+function missing(): Reply {
+  return fail(404, 'Pembayaran tidak ditemukan.', 'not_found');
+}
+
+function note(payment: PaymentRecord, event: string, label: string, detail: string | null = null): void {
+  payment.history.push({ event, label, note: detail, created_at: new Date().toISOString() });
+}
+
+// The token of a multipart body travels as a text part.
+function formField(raw: string, name: string): string {
+  const match = new RegExp(`Content-Disposition: form-data; name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`, 'i').exec(raw);
+  return match?.[1] ?? '';
+}
+
+function hasFilePart(raw: string, name: string): boolean {
+  return new RegExp(`Content-Disposition: form-data; name="${name}"; filename="[^"]*"\\r\\nContent-Type: image/`, 'i').test(
+    raw,
+  );
+}
+
+type Action = (ctx: RequestContext, payment: PaymentRecord, body: Record<string, unknown>) => Reply;
+
+/** A payment action: the payment must exist and the caller must hold its token or own it. */
+function action(name: string, run: Action, readToken?: (ctx: RequestContext) => string): Route {
+  return route('POST', `public/payments/:code/${name}`, (ctx) => {
+    const payment = findPayment(ctx.state, ctx.params.code ?? '');
+    const body = bodyObject(ctx.body);
+    const token = readToken ? readToken(ctx) : text(body.token);
+    if (!payment || !hasAccess(ctx, payment, token)) {
+      return missing();
+    }
+    return run(ctx, payment, body);
+  });
+}
+
+function pending(payment: PaymentRecord): Reply | null {
+  return payment.status === 'pending'
+    ? null
+    : fail(422, 'Pembayaran ini sudah tidak menunggu.', payment.status === 'paid' ? 'already_paid' : 'invalid_transition');
+}
+
+const ACCOUNT_NUMBER = /^\d{5,30}$/;
+
+export const paymentRoutes: Route[] = [
+  route('GET', 'public/payment-methods', () => ok(PAYMENT_METHODS)),
+
+  route('GET', 'public/payments/:code', (ctx) => {
+    const payment = findPayment(ctx.state, ctx.params.code ?? '');
+    if (!payment || !hasAccess(ctx, payment, queryValue(ctx.query, 'token') ?? '')) {
+      return missing();
+    }
+    return ok(publicPayment(payment));
+  }),
+
+  action(
+    'proof',
+    (ctx, payment) => {
+      const refused = pending(payment);
+      if (refused) {
+        return refused;
+      }
+      if (!MANUAL_METHODS.has(payment.method)) {
+        return fail(422, 'Metode ini tidak memakai bukti pembayaran.', 'proof_not_applicable');
+      }
+      if (!hasFilePart(ctx.rawBody, 'proof')) {
+        return fail(422, 'Periksa kembali isian Anda.', 'validation_error', { proof: ['Pilih gambar bukti pembayaran.'] });
+      }
+      const now = new Date().toISOString();
+      payment.has_proof = true;
+      payment.needs_verification = true;
+      payment.proof_uploaded_at = now;
+      payment.reject_reason = null;
+      note(payment, 'proof_uploaded', 'Bukti pembayaran diunggah');
+      return ok(publicPayment(payment));
+    },
+    (ctx) => formField(ctx.rawBody, 'token'),
+  ),
+
+  action('change-method', (_ctx, payment, body) => {
+    const refused = pending(payment);
+    if (refused) {
+      return refused;
+    }
+    if (payment.needs_verification) {
+      return fail(409, 'Bukti pembayaran sedang diperiksa petugas.', 'proof_pending');
+    }
+    const chosen = PAYMENT_METHODS.find((method) => method.key === text(body.method));
+    if (!chosen || chosen.key === payment.method) {
+      return fail(422, 'Periksa kembali isian Anda.', 'validation_error', { method: ['Pilih metode lain yang aktif.'] });
+    }
+    payment.method = chosen.key;
+    payment.method_label = chosen.label;
+    payment.method_type = chosen.type;
+    payment.fee = chosen.fee;
+    payment.total = payment.amount + chosen.fee;
+    note(payment, 'method_changed', `Metode diganti ke ${chosen.label}`);
+    return ok(publicPayment(payment));
+  }),
+
+  action('cancel', (_ctx, payment) => {
+    const refused = pending(payment);
+    if (refused) {
+      return refused;
+    }
+    payment.status = 'cancelled';
+    note(payment, 'cancelled', 'Pembayaran dibatalkan pemesan');
+    return ok(publicPayment(payment));
+  }),
+
+  action('refund-destination', (_ctx, payment, body) => {
+    if (payment.refund === null || payment.refund.refunded_at !== null) {
+      return fail(409, 'Pembayaran ini tidak sedang dikembalikan.', 'invalid_transition');
+    }
+    const channel = text(body.channel);
+    const provider = text(body.provider);
+    const number = text(body.account_number);
+    const holder = text(body.holder_name);
+    const errors: Record<string, string[]> = {};
+    if (channel !== 'bank' && channel !== 'ewallet') {
+      errors.channel = ['Pilih jenis rekening.'];
+    }
+    if (provider.length < 2) {
+      errors.provider = ['Pilih bank atau dompet digital.'];
+    }
+    if (!ACCOUNT_NUMBER.test(number)) {
+      errors.account_number = ['Nomor rekening tidak valid.'];
+    }
+    if (holder.length < 2) {
+      errors.holder_name = ['Nama pemilik wajib diisi.'];
+    }
+    if (Object.keys(errors).length > 0) {
+      return fail(422, 'Periksa kembali isian Anda.', 'validation_error', errors);
+    }
+    // Only the last four digits are kept for reading back, as the real server does.
+    payment.refund.destination = { channel, provider, last_four: number.slice(-4), holder_name: holder };
+    payment.refund.needs_destination = false;
+    return ok(publicPayment(payment));
+  }),
+];
+
+/** Test switch: settles a pending payment as paid, as a gateway or an officer would. */
+export function payPayment(state: FakeState, code: string): Reply {
+  const payment = findPayment(state, code);
+  if (!payment) {
+    return missing();
+  }
+  payment.status = 'paid';
+  payment.paid_at = new Date().toISOString();
+  payment.needs_verification = false;
+  note(payment, 'paid', 'Pembayaran diterima');
+  return ok(publicPayment(payment));
+}
