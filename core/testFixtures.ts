@@ -67,6 +67,8 @@ export function fakeApiControl(url: string | (() => string)) {
     override: (rule: OverrideRule) => call('POST', 'override', rule),
     log: async (): Promise<LoggedRequest[]> => ((await call('GET', 'log')) as { data: LoggedRequest[] }).data,
     clearLog: () => call('DELETE', 'log'),
+    /** Pulls an area's test switch, such as "payment/payments/PAY-1/pay". */
+    trigger: (route: string, body: unknown = {}) => call('POST', route, body),
   };
 }
 

@@ -8,6 +8,7 @@ import { notificationRoutes } from './handlers/notifications';
 import { pushTokenRoutes } from './handlers/pushTokens';
 import { regionRoutes } from './handlers/regions';
 import { helpdeskRoutes } from './helpdesk/routes';
+import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { perangkatRoutes } from './perangkat/routes';
 import type { Route } from './router';
 
@@ -24,4 +25,8 @@ export const ROUTES: Route[] = [
   ...geocodeRoutes,
   ...perangkatRoutes,
   ...helpdeskRoutes,
+  ...paymentRoutes,
 ];
+
+/** The areas' test switches, served under "/__control/" in test mode only; one line an area. */
+export const CONTROL_ROUTES: Route[] = [...paymentControlRoutes];

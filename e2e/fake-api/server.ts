@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ROUTES } from './areas';
+import { CONTROL_ROUTES, ROUTES } from './areas';
 import { createControl, type Control, type Override } from './control';
 import { createRouter, fail, notFound, trimPath, type Query, type Reply, type Router } from './router';
 import { createStore, type StateStore } from './state';
@@ -33,6 +33,8 @@ type Sleeper = {
 
 type Context = {
   router: Router;
+  /** The areas' test switches under the control prefix; test mode only. */
+  controlRouter: Router | null;
   store: StateStore;
   control: Control | null;
   serveStatic: StaticServer | null;
@@ -233,8 +235,16 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
       send(res, notFound());
       return;
     }
-    const body = parseJson(await readBody(req));
-    send(res, ctx.control.handle(req.method ?? 'GET', pathname.slice(CONTROL_PREFIX.length), body));
+    const rawBody = await readBody(req);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = trimPath(pathname.slice(CONTROL_PREFIX.length));
+    const areaSwitch = ctx.controlRouter?.match(method, path) ?? null;
+    if (areaSwitch) {
+      const request = { method, path, query: parseQuery(url.searchParams), headers: headersOf(req), rawBody };
+      send(res, await areaSwitch.handler({ ...request, body: parseJson(rawBody), params: areaSwitch.params, state: ctx.store.state }));
+      return;
+    }
+    send(res, ctx.control.handle(method, path, parseJson(rawBody)));
     return;
   }
   if ((req.method === 'GET' || req.method === 'HEAD') && serveTile(req, res, pathname)) {
@@ -254,6 +264,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   const sleeper = createSleeper();
   const ctx: Context = {
     router: createRouter(ROUTES),
+    controlRouter: testMode ? createRouter(CONTROL_ROUTES) : null,
     store,
     control: testMode ? createControl(() => store.reset()) : null,
     serveStatic: webRoot ? createStaticServer(webRoot) : null,

@@ -31,6 +31,8 @@ export type FakeApi = {
   override(rule: Override): Promise<void>;
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
+  /** Pulls an area's test switch, such as "payment/payments/PAY-1/pay". */
+  trigger(route: string, body?: unknown): Promise<void>;
 };
 
 const WEB_ROOT = path.join(__dirname, '..', '..', 'dist', 'web-test');
@@ -88,6 +90,9 @@ export const test = base.extend<{ fakeApi: FakeApi; onboarded: boolean; firstLau
         log: async () => ((await control(url, 'log')).data ?? []) as LoggedRequest[],
         clearLog: async () => {
           await control(url, 'log', { method: 'DELETE' });
+        },
+        trigger: async (route, body = {}) => {
+          await control(url, route, { method: 'POST', body: JSON.stringify(body) });
         },
       };
       await api.reset();

@@ -6,6 +6,7 @@ import { api, buildForm, getData, pathSegment, type ApiEnvelope, type LocalFile 
 import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
+import { useApiQuery } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -209,9 +210,8 @@ function paymentOf(data: unknown): Payment {
 
 /** The active payment methods of a context, in the server's order, shared by every picker for 60 s. */
 export function usePaymentMethods(context = 'online', options: { enabled?: boolean } = {}) {
-  return useQuery({
-    queryKey: paymentKeys.methods(context),
-    queryFn: async () => parseMethods(await getData('public/payment-methods', { context })),
+  return useApiQuery(paymentKeys.methods(context), 'public/payment-methods', parseMethods, {
+    params: { context },
     staleTime: METHODS_FRESH_MS,
     enabled: options.enabled !== false,
   });

@@ -1,4 +1,5 @@
 import { currentUser } from '../accounts';
+import { areaState } from '../area';
 import { bodyObject, fail, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import type { FakeState } from '../state';
 
@@ -11,17 +12,8 @@ import {
   type PaymentRecord,
 } from './data';
 
-const byState = new WeakMap<FakeState, PaymentRecord[]>();
-
 /** The payments of this fake server, fresh after every reset. */
-export function paymentsOf(state: FakeState): PaymentRecord[] {
-  let payments = byState.get(state);
-  if (!payments) {
-    payments = samplePayments();
-    byState.set(state, payments);
-  }
-  return payments;
-}
+export const paymentsOf = areaState(() => samplePayments());
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -74,8 +66,8 @@ function missing(): Reply {
   return fail(404, 'Pembayaran tidak ditemukan.', 'not_found');
 }
 
-function note(payment: PaymentRecord, event: string, label: string, detail: string | null = null): void {
-  payment.history.push({ event, label, note: detail, created_at: new Date().toISOString() });
+function note(payment: PaymentRecord, entry: { event: string; label: string }): void {
+  payment.history.push({ ...entry, note: null, created_at: new Date().toISOString() });
 }
 
 // The token of a multipart body travels as a text part.
@@ -142,7 +134,7 @@ export const paymentRoutes: Route[] = [
       payment.needs_verification = true;
       payment.proof_uploaded_at = now;
       payment.reject_reason = null;
-      note(payment, 'proof_uploaded', 'Bukti pembayaran diunggah');
+      note(payment, { event: 'proof_uploaded', label: 'Bukti pembayaran diunggah' });
       return ok(publicPayment(payment));
     },
     (ctx) => formField(ctx.rawBody, 'token'),
@@ -165,7 +157,7 @@ export const paymentRoutes: Route[] = [
     payment.method_type = chosen.type;
     payment.fee = chosen.fee;
     payment.total = payment.amount + chosen.fee;
-    note(payment, 'method_changed', `Metode diganti ke ${chosen.label}`);
+    note(payment, { event: 'method_changed', label: `Metode diganti ke ${chosen.label}` });
     return ok(publicPayment(payment));
   }),
 
@@ -175,7 +167,7 @@ export const paymentRoutes: Route[] = [
       return refused;
     }
     payment.status = 'cancelled';
-    note(payment, 'cancelled', 'Pembayaran dibatalkan pemesan');
+    note(payment, { event: 'cancelled', label: 'Pembayaran dibatalkan pemesan' });
     return ok(publicPayment(payment));
   }),
 
@@ -210,15 +202,17 @@ export const paymentRoutes: Route[] = [
   }),
 ];
 
-/** Test switch: settles a pending payment as paid, as a gateway or an officer would. */
-export function payPayment(state: FakeState, code: string): Reply {
-  const payment = findPayment(state, code);
-  if (!payment) {
-    return missing();
-  }
-  payment.status = 'paid';
-  payment.paid_at = new Date().toISOString();
-  payment.needs_verification = false;
-  note(payment, 'paid', 'Pembayaran diterima');
-  return ok(publicPayment(payment));
-}
+/** Test switches: "POST /__control/payment/payments/{code}/pay" settles a pending payment as a gateway would. */
+export const paymentControlRoutes: Route[] = [
+  route('POST', 'payment/payments/:code/pay', (ctx) => {
+    const payment = findPayment(ctx.state, ctx.params.code ?? '');
+    if (!payment) {
+      return missing();
+    }
+    payment.status = 'paid';
+    payment.paid_at = new Date().toISOString();
+    payment.needs_verification = false;
+    note(payment, { event: 'paid', label: 'Pembayaran diterima' });
+    return ok(publicPayment(payment));
+  }),
+];
