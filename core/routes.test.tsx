@@ -43,6 +43,7 @@ const ROUTES: RouteRow[] = [
   { route: '__kit', screen: 'KitGalleryScreen' },
   { route: '_layout', screen: 'RootLayout' },
   { route: 'about', screen: 'AboutScreen' },
+  { route: 'bayar/[code]', screen: 'PaymentScreen' },
   { route: 'faq', screen: 'FaqScreen' },
   { route: 'forgot-password', screen: 'ForgotPasswordScreen' },
   { route: 'login', screen: 'LoginScreen' },
