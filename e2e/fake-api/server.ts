@@ -240,8 +240,16 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
     const path = trimPath(pathname.slice(CONTROL_PREFIX.length));
     const areaSwitch = ctx.controlRouter?.match(method, path) ?? null;
     if (areaSwitch) {
-      const request = { method, path, query: parseQuery(url.searchParams), headers: headersOf(req), rawBody };
-      send(res, await areaSwitch.handler({ ...request, body: parseJson(rawBody), params: areaSwitch.params, state: ctx.store.state }));
+      const request: ApiRequest = {
+        method,
+        path,
+        query: parseQuery(url.searchParams),
+        rawQuery: url.search.replace(/^\?/, ''),
+        headers: headersOf(req),
+        body: parseJson(rawBody),
+        rawBody,
+      };
+      send(res, await areaSwitch.handler({ ...request, params: areaSwitch.params, state: ctx.store.state }));
       return;
     }
     send(res, ctx.control.handle(method, path, parseJson(rawBody)));

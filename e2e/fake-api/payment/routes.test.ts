@@ -21,7 +21,8 @@ afterAll(async () => {
 type Answer = { status: number; body: { data?: Record<string, unknown>; code?: string; errors?: unknown } | null };
 
 // Node's own client: the test environment's fetch is the app's, which does not run under Node.
-function send(base: string, method: string, path: string, body?: { type: string; text: string }): Promise<Answer> {
+function send(base: string, target: string, body?: { type: string; text: string }): Promise<Answer> {
+  const [method = 'GET', path = '/'] = target.split(' ');
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (body) {
@@ -61,38 +62,37 @@ function proofForm(token: string): { type: string; text: string } {
 }
 
 beforeEach(async () => {
-  await send(api.url, 'POST', '/__control/reset');
+  await send(api.url, 'POST /__control/reset');
 });
 
 describe('fake payments', () => {
   it('hides a payment from a reader without its token', async () => {
-    expect((await send(api.url, 'GET', '/api/v1/public/payments/PAY-1')).status).toBe(404);
-    expect((await send(api.url, 'GET', '/api/v1/public/payments/PAY-1?token=salah')).status).toBe(404);
-    const read = await send(api.url, 'GET', '/api/v1/public/payments/PAY-1?token=tok');
+    expect((await send(api.url, 'GET /api/v1/public/payments/PAY-1')).status).toBe(404);
+    expect((await send(api.url, 'GET /api/v1/public/payments/PAY-1?token=salah')).status).toBe(404);
+    const read = await send(api.url, 'GET /api/v1/public/payments/PAY-1?token=tok');
     expect(read.body?.data).toMatchObject({ code: 'PAY-1', status: 'pending', can: { upload_proof: true } });
     expect(read.body?.data).not.toHaveProperty('access_token');
   });
 
   it('takes a proof with the token from the form and then waits for an officer', async () => {
-    const upload = await send(api.url, 'POST', '/api/v1/public/payments/PAY-1/proof', proofForm('tok'));
+    const upload = await send(api.url, 'POST /api/v1/public/payments/PAY-1/proof', proofForm('tok'));
     expect(upload.body?.data).toMatchObject({ needs_verification: true, has_proof: true, can: { change_method: false } });
-    const change = await send(api.url, 'POST', '/api/v1/public/payments/PAY-1/change-method', json({ method: 'midtrans', token: 'tok' }));
+    const change = await send(api.url, 'POST /api/v1/public/payments/PAY-1/change-method', json({ method: 'midtrans', token: 'tok' }));
     expect(change).toMatchObject({ status: 409, body: { code: 'proof_pending' } });
   });
 
   it('refuses the current method as a field message and prices a gateway with its fee', async () => {
-    const same = await send(api.url, 'POST', '/api/v1/public/payments/PAY-1/change-method', json({ method: 'manual_transfer', token: 'tok' }));
+    const same = await send(api.url, 'POST /api/v1/public/payments/PAY-1/change-method', json({ method: 'manual_transfer', token: 'tok' }));
     expect(same.status).toBe(422);
     expect(same.body?.errors).toHaveProperty('method');
-    const gateway = await send(api.url, 'POST', '/api/v1/public/payments/PAY-1/change-method', json({ method: 'midtrans', token: 'tok' }));
+    const gateway = await send(api.url, 'POST /api/v1/public/payments/PAY-1/change-method', json({ method: 'midtrans', token: 'tok' }));
     expect(gateway.body?.data).toMatchObject({ method: 'midtrans', total: 56500, instructions: [] });
   });
 
   it('keeps only the last four digits of a refund account', async () => {
     const saved = await send(
       api.url,
-      'POST',
-      '/api/v1/public/payments/PAY-4/refund-destination',
+      'POST /api/v1/public/payments/PAY-4/refund-destination',
       json({ channel: 'bank', provider: 'BRI', account_number: '002101000777301', holder_name: 'Made Sukerta', token: 'tok-refund-4' }),
     );
     expect(saved.body?.data?.refund).toMatchObject({
@@ -103,8 +103,8 @@ describe('fake payments', () => {
   });
 
   it('settles a payment through the test switch, which the demo server does not have', async () => {
-    const paid = await send(api.url, 'POST', '/__control/payment/payments/PAY-1/pay');
+    const paid = await send(api.url, 'POST /__control/payment/payments/PAY-1/pay');
     expect(paid.body?.data).toMatchObject({ status: 'paid', can: { upload_proof: false, cancel: false } });
-    expect((await send(demo.url, 'POST', '/__control/payment/payments/PAY-1/pay')).status).toBe(404);
+    expect((await send(demo.url, 'POST /__control/payment/payments/PAY-1/pay')).status).toBe(404);
   });
 });
