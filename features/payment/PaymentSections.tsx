@@ -1,16 +1,34 @@
 import Ban from 'lucide-react-native/icons/ban';
+import Copy from 'lucide-react-native/icons/copy';
+import Hourglass from 'lucide-react-native/icons/hourglass';
 import Receipt from 'lucide-react-native/icons/receipt';
 import Repeat2 from 'lucide-react-native/icons/repeat-2';
 import { View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { formatDate } from '@/core/format';
+import { enterUp } from '@/core/motion';
 import { useSession } from '@/core/session';
+import { statusLabel } from '@/core/status';
 import { useTheme } from '@/core/theme';
 
-import { Card, CopyField, Divider, ListItem, Money, SummaryRow, Text, Timeline } from '@/ui';
+import {
+  Card,
+  CopyField,
+  Countdown,
+  Divider,
+  HeroCard,
+  ListItem,
+  Money,
+  PressableScale,
+  SuccessCheck,
+  SummaryRow,
+  Text,
+  Timeline,
+} from '@/ui';
 
 import type { Payment } from './api';
-import { PAYABLE_LINK } from './labels';
+import { FINAL_STATE_FALLBACK, FINAL_STATE_INFO, PAYABLE_LINK } from './labels';
 import type { PayableType } from './payable';
 import { RefundDestinationCard } from './RefundDestinationCard';
 import { eventIcon, eventTone, methodLabel, type RefundDestination } from './rules';
@@ -147,5 +165,139 @@ export function HistoryCard({ payment }: { payment: Payment }) {
       </View>
       <Timeline items={items} />
     </Card>
+  );
+}
+
+function HeroChip({ payment }: { payment: Payment }) {
+  const theme = useTheme();
+  const label = payment.needs_verification ? 'Menunggu verifikasi' : statusLabel('payment', payment.status);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 6,
+        paddingHorizontal: 10,
+        paddingVertical: 4,
+        borderRadius: theme.radius.pill,
+        backgroundColor: theme.colors.heroChip,
+        alignSelf: 'flex-start',
+      }}
+    >
+      {payment.needs_verification ? <Hourglass size={14} color={theme.colors.heroText} /> : null}
+      <Text variant="caption" style={{ color: theme.colors.heroText }}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The hero of a waiting payment: the total, its state, the time left and a way to copy the amount. */
+export function PendingHero({ payment, onCopy }: { payment: Payment; onCopy: () => void }) {
+  const theme = useTheme();
+  return (
+    <HeroCard contentStyle={{ gap: 10 }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
+        <View style={{ flex: 1, gap: 8 }}>
+          <Text variant="overline" style={{ color: theme.colors.heroMuted }}>
+            Total bayar
+          </Text>
+          <HeroChip payment={payment} />
+        </View>
+        {!payment.needs_verification && payment.expires_at !== '' ? (
+          <View style={{ alignItems: 'flex-end', gap: 2 }}>
+            <Text variant="caption" style={{ color: theme.colors.heroMuted }}>
+              Sisa waktu bayar
+            </Text>
+            <Countdown until={payment.expires_at} variant="subtitle" tone="heroText" />
+          </View>
+        ) : null}
+      </View>
+      <Money value={payment.total} variant="hero" tone="heroText" softCurrency fadeTail />
+      {payment.description === '' ? null : (
+        <Text numberOfLines={2} style={{ color: theme.colors.heroMuted }}>
+          {payment.description}
+        </Text>
+      )}
+      <PressableScale
+        haptic
+        onPress={onCopy}
+        accessibilityRole="button"
+        accessibilityLabel="Salin nominal persis"
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 6,
+          alignSelf: 'flex-start',
+          paddingHorizontal: 12,
+          paddingVertical: 6,
+          borderRadius: theme.radius.pill,
+          backgroundColor: theme.colors.heroChip,
+        }}
+      >
+        <Copy size={14} color={theme.colors.heroText} />
+        <Text variant="caption" style={{ color: theme.colors.heroText }}>
+          Salin nominal
+        </Text>
+      </PressableScale>
+    </HeroCard>
+  );
+}
+
+/** The card of a payment that was just paid or was paid already. */
+export function PaidCard({ payment }: { payment: Payment }) {
+  const { timezone } = useSession();
+  return (
+    <Animated.View entering={enterUp(0)}>
+      <Card style={{ alignItems: 'center', gap: 8 }}>
+        <SuccessCheck />
+        <Text variant="title" align="center">
+          Pembayaran berhasil
+        </Text>
+        <Money value={payment.total} variant="heading" />
+        {payment.description === '' ? null : (
+          <Text tone="muted" align="center">
+            {payment.description}
+          </Text>
+        )}
+        {payment.paid_at === '' ? null : (
+          <Text variant="caption" tone="muted">{`Lunas pada ${formatDate(payment.paid_at, 'datetime', timezone)}`}</Text>
+        )}
+      </Card>
+    </Animated.View>
+  );
+}
+
+/** The card of a payment that no longer waits. */
+export function FinalState({ payment }: { payment: Payment }) {
+  const theme = useTheme();
+  const known = Object.prototype.hasOwnProperty.call(FINAL_STATE_INFO, payment.status)
+    ? FINAL_STATE_INFO[payment.status as keyof typeof FINAL_STATE_INFO]
+    : { ...FINAL_STATE_FALLBACK, title: statusLabel('payment', payment.status) };
+  const Icon = known.icon;
+  return (
+    <Animated.View entering={enterUp(0)}>
+      <Card style={{ alignItems: 'center', gap: 8 }}>
+        <View
+          style={{
+            width: 64,
+            height: 64,
+            borderRadius: 32,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: theme.colors[`${known.tone}Soft`],
+          }}
+        >
+          <Icon size={28} color={theme.colors[known.tone]} />
+        </View>
+        <Text variant="title" align="center">
+          {known.title}
+        </Text>
+        <Money value={payment.total} tone="muted" />
+        <Text tone="muted" align="center">
+          {known.description}
+        </Text>
+      </Card>
+    </Animated.View>
   );
 }
