@@ -18,7 +18,7 @@ import { usePaymentActions, type Payment } from './api';
 import { PAID_BUTTON_LABEL } from './labels';
 import type { PayableType } from './payable';
 import { PaymentMethodPicker } from './PaymentMethodPicker';
-import { isStalePaymentError, type RefundDestination } from './rules';
+import { forFields, isStalePaymentError, type RefundDestination } from './rules';
 
 type ImageSource = 'camera' | 'library';
 
@@ -69,7 +69,13 @@ export function usePaymentScreenActions({ code, token, limit, reload }: FlowOpti
   });
 
   const changeMethod = useSubmit({
-    write: (chosen: string) => actions.changeMethod(chosen),
+    write: async (chosen: string) => {
+      try {
+        return await actions.changeMethod(chosen);
+      } catch (error) {
+        throw forFields(error, ['method']);
+      }
+    },
     onSuccess: () => {
       setMethodSheetOpen(false);
       toast.success('Metode pembayaran diganti');
@@ -81,7 +87,13 @@ export function usePaymentScreenActions({ code, token, limit, reload }: FlowOpti
   });
 
   const cancel = useSubmit({
-    write: () => actions.cancel(),
+    write: async () => {
+      try {
+        return await actions.cancel();
+      } catch (error) {
+        throw forFields(error, []);
+      }
+    },
     onSuccess: () => {
       setCancelOpen(false);
       toast.info('Pembayaran dibatalkan');

@@ -12,7 +12,7 @@ import { Button, Card, Input, Notice, SegmentedControl, Select, Sheet, SummaryRo
 
 import type { StoredRefundDestination } from './api';
 import { OTHER_PROVIDER, REFUND_CHANNEL_OPTIONS, REFUND_PROVIDERS, type RefundChannel } from './labels';
-import { checkRefund, refundDraftFrom, type RefundDestination, type RefundDraft } from './rules';
+import { checkRefund, forFields, refundDraftFrom, type RefundDestination, type RefundDraft } from './rules';
 
 /** A stored account number as it is read back: only its last four digits. */
 export function maskAccountNumber(lastFour: string | null | undefined): string {
@@ -31,7 +31,9 @@ export type RefundDestinationCardProps = {
   onSubmit: (destination: RefundDestination) => Promise<unknown>;
 };
 
-type FieldName = 'provider' | 'account_number' | 'holder_name';
+const REFUND_FIELDS = ['provider', 'account_number', 'holder_name'] as const;
+
+type FieldName = (typeof REFUND_FIELDS)[number];
 
 type RefundFormProps = {
   visible: boolean;
@@ -52,7 +54,11 @@ function RefundForm({ visible, initial, onClose, onSubmit }: RefundFormProps) {
         const errors = Object.fromEntries(Object.entries(checked.errors).map(([field, text]) => [field, [text]]));
         throw validationError(errors);
       }
-      return onSubmit(checked.destination);
+      try {
+        return await onSubmit(checked.destination);
+      } catch (error) {
+        throw forFields(error, REFUND_FIELDS);
+      }
     },
     onSuccess: () => {
       notifySuccess();

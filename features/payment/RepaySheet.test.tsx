@@ -74,4 +74,15 @@ describe('RepaySheet', () => {
     expect(await screen.findByText('Metode ini tidak bisa dipakai untuk tagihan baru.')).toBeTruthy();
     expect(screen.queryByText('Periksa kembali isian Anda.')).toBeNull();
   });
+
+  it('shows a message for a field the sheet lacks in the danger notice', async () => {
+    const onSubmit = jest.fn(async () => {
+      throw new ApiError(422, 'Tautan pesanan tidak berlaku.', 'validation_error', { token: ['Token tidak berlaku.'] });
+    });
+    render(<Page onSubmit={onSubmit} />);
+    const user = setup();
+    await user.press(await screen.findByRole('radio', { name: 'Transfer bank' }));
+    await user.press(screen.getByRole('button', { name: 'Lanjut ke pembayaran' }));
+    expect(await screen.findByText('Tautan pesanan tidak berlaku.')).toBeTruthy();
+  });
 });

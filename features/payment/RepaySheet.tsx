@@ -7,6 +7,7 @@ import { useSubmit } from '@/core/submit';
 import { Button, Notice, Sheet } from '@/ui';
 
 import { PaymentMethodPicker } from './PaymentMethodPicker';
+import { forFields } from './rules';
 
 export type RepaySheetProps = {
   visible: boolean;
@@ -23,7 +24,15 @@ const DEFAULT_DESCRIPTION =
 export function RepaySheet({ visible, onClose, onSubmit, description }: RepaySheetProps) {
   const [method, setMethod] = useState<string | null>(null);
   const [wasVisible, setWasVisible] = useState(visible);
-  const form = useSubmit({ write: (chosen: string) => onSubmit(chosen) });
+  const form = useSubmit({
+    write: async (chosen: string) => {
+      try {
+        return await onSubmit(chosen);
+      } catch (error) {
+        throw forFields(error, ['payment_method']);
+      }
+    },
+  });
 
   // Every opening starts over: no method chosen and no error from an earlier try.
   if (visible !== wasVisible) {

@@ -7,6 +7,7 @@ import { PAYMENT_EVENT_STYLE, PAYMENT_METHOD_INFO, REFUND_PROVIDERS } from './la
 import {
   accessPhoneError,
   cardFlags,
+  forFields,
   channelLabel,
   checkRefund,
   eventIcon,
@@ -74,6 +75,26 @@ describe('isStalePaymentError', () => {
     { name: 'a plain error', error: new Error('already_paid'), expected: false },
   ])('$name → $expected', ({ error, expected }) => {
     expect(isStalePaymentError(error)).toBe(expected);
+  });
+});
+
+describe('forFields', () => {
+  const named = new ApiError(422, 'Periksa isian.', 'validation_error', { method: ['Pilih metode lain.'] });
+  const other = new ApiError(422, 'Token tidak berlaku.', 'validation_error', { token: ['Token tidak berlaku.'] });
+
+  it('keeps field messages that name a field of the form', () => {
+    expect(forFields(named, ['method'])).toBe(named);
+  });
+
+  it('turns messages for other fields into a plain failure with the message', () => {
+    const plain = forFields(other, ['method']);
+    expect(plain).toBeInstanceOf(ApiError);
+    expect(plain).toMatchObject({ status: 422, message: 'Token tidak berlaku.', errors: undefined });
+  });
+
+  it('passes other failures through', () => {
+    const failure = new ApiError(409, 'x');
+    expect(forFields(failure, [])).toBe(failure);
   });
 });
 

@@ -78,6 +78,20 @@ export function isStalePaymentError(error: unknown): boolean {
   return typeof error.code === 'string' && (STALE_PAYMENT_CODES as readonly string[]).includes(error.code);
 }
 
+/**
+ * A failure as a form shows it: field messages stay only when they name one of the form's fields; otherwise the
+ * error goes on as a plain failure with its message, so a message for a field the form lacks is never lost.
+ */
+export function forFields(error: unknown, fields: readonly string[]): unknown {
+  if (!(error instanceof ApiError) || !error.isValidation) {
+    return error;
+  }
+  if (fields.some((field) => error.field(field) !== undefined)) {
+    return error;
+  }
+  return new ApiError(error.status, error.message, error.code);
+}
+
 /** What a change of the held status sets off: a success haptic, and the re-read of everything a payment touches. */
 export type StatusChange = { shouldBuzz: boolean; shouldInvalidate: boolean };
 
