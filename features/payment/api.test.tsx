@@ -47,6 +47,9 @@ beforeEach(() => {
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
     const url = String(input);
     let answer: Answer = { status: 200, body: { data: {} } };
+    if (url.endsWith('/auth/me')) {
+      answer = { status: 200, body: { data: { user: { id: 101, name: 'Ni Made Ayu Lestari' } } } };
+    }
     if (url.includes('/public/payments/')) {
       paymentReads.push(url);
       answer = paymentAnswers.length > 1 ? (paymentAnswers.shift() as Answer) : (paymentAnswers[0] as Answer);

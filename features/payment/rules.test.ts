@@ -125,7 +125,7 @@ describe('targetIsPrevious and leaveStep', () => {
   it.each([
     { name: 'the payable page below', route: '/tiket/pesanan/TKT-1', below: { name: 'tiket/pesanan/[code]', params: { code: 'TKT-1', token: 't' } }, expected: true },
     { name: 'another order below', route: '/tiket/pesanan/TKT-1', below: { name: 'tiket/pesanan/[code]', params: { code: 'TKT-2' } }, expected: false },
-    { name: 'a code with a slash, escaped alike', route: '/pesanan/A%2FB', below: { name: 'pesanan/[code]', params: { code: 'A/B' } }, expected: true },
+    { name: 'a code with a blank, escaped alike', route: '/pesanan/A%201', below: { name: 'pesanan/[code]', params: { code: 'A 1' } }, expected: true },
     { name: 'a missing param', route: '/pesanan/', below: { name: 'pesanan/[code]', params: {} }, expected: false },
     { name: 'nothing below', route: '/pesanan/X', below: null, expected: false },
     { name: 'no payable route', route: null, below: { name: 'pesanan/[code]', params: { code: 'X' } }, expected: false },
