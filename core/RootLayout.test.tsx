@@ -35,7 +35,8 @@ const APP_DIR = path.join(__dirname, '..', 'app');
 const NodeResponse = runInThisContext('Response') as typeof Response;
 
 /** The network edge: the configuration answers at once, and the user record as the case says. */
-function serveNetwork(me: 'answer' | 'hang') {
+function serveNetwork(me: 'answer' | 'hang' | 'fail-then-hang') {
+  let meCalls = 0;
   const requested: string[] = [];
   globalThis.fetch = jest.fn((input: string | URL | Request) => {
     const url = String(input);
@@ -43,7 +44,11 @@ function serveNetwork(me: 'answer' | 'hang') {
     if (url.endsWith('/public/config')) {
       return Promise.resolve(new NodeResponse(JSON.stringify({ data: REGION_CONFIG }), { status: 200 }));
     }
-    if (url.endsWith('/auth/me') && me === 'hang') {
+    if (url.endsWith('/auth/me') && me !== 'answer') {
+      meCalls += 1;
+      if (me === 'fail-then-hang' && meCalls === 1) {
+        return Promise.resolve(new NodeResponse(JSON.stringify({ message: 'Server sibuk.' }), { status: 500 }));
+      }
       return new Promise<Response>(() => undefined);
     }
     return Promise.resolve(new NodeResponse(JSON.stringify({ message: 'Tidak ada.' }), { status: 404 }));
@@ -117,6 +122,21 @@ it('shows the introduction in place of the tabs on a first launch, and the tabs 
   await settle();
   expect(screen.getByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
   expect(memorySecureStore.items.get('zenu_onboarded')).toBe('1');
+});
+
+it('reloads the user record in place when "Coba lagi" is pressed before the cap, without going back to Beranda', async () => {
+  memorySecureStore.items.set('zenu_token', SAMPLE_TOKENS.citizen);
+  const requested = serveNetwork('fail-then-hang');
+  renderRouter(APP_DIR, { initialUrl: '/' });
+  await settle();
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  await settle();
+  fireEvent.press(await screen.findByRole('button', { name: 'Coba lagi' }));
+  await settle();
+
+  expect(requested.filter((entry) => entry === 'auth/me')).toHaveLength(2);
+  expect(screen.getByRole('tab', { name: 'Akun', selected: true })).toBeTruthy();
+  expect(screen.queryByText('Sesi tidak bisa dimuat')).toBeNull();
 });
 
 describe('the root error boundary', () => {

@@ -11,7 +11,7 @@ import { PortalOutlet, PortalProvider, ToastProvider } from '@/ui';
 import { AppAnalytics } from './analytics';
 import { AnimatedSplash, animatedSplashPending } from './AnimatedSplash';
 import { AuthPromptProvider } from './authPrompt';
-import { isBooting, useBootCap, useOnboarded } from './boot';
+import { useBooting, useOnboarded } from './boot';
 import { FONT_FILES } from './fonts';
 import { Onboarding } from './Onboarding';
 import { PublicConfigProvider, usePublicConfig } from './publicConfig';
@@ -96,8 +96,7 @@ export function AppShell({ isFontsReady }: { isFontsReady: boolean }) {
   const { ready: isConfigReady } = usePublicConfig();
   const { status } = useSession();
   const [isOnboarded, setOnboarded] = useOnboarded();
-  const isCapReached = useBootCap();
-  const booting = isBooting({ isFontsReady, isOnboarded, isConfigReady, sessionStatus: status, isCapReached });
+  const booting = useBooting({ isFontsReady, isOnboarded, isConfigReady, sessionStatus: status });
   const [isSplashPending, setSplashPending] = useState(animatedSplashPending);
   const finishOnboarding = useCallback(() => setOnboarded(true), [setOnboarded]);
   const removeSplash = useCallback(() => setSplashPending(false), []);

@@ -37,6 +37,21 @@ export function useBootCap(): boolean {
   return isCapReached;
 }
 
+/**
+ * Whether the app is booting, judged from the first draw of the caller with its own cap. Once boot has ended it
+ * never starts again: a session that goes back to loading (a retry of the user record) reloads in place, and must
+ * not take the stack down and bring it back on Beranda.
+ */
+export function useBooting(input: Omit<BootInput, 'isCapReached'>): boolean {
+  const isCapReached = useBootCap();
+  const [hasBooted, setBooted] = useState(false);
+  const booting = !hasBooted && isBooting({ ...input, isCapReached });
+  if (!booting && !hasBooted) {
+    setBooted(true);
+  }
+  return booting;
+}
+
 /** The onboarded flag: null until read, then the answer of `hasOnboarded`. */
 export function useOnboarded(): [boolean | null, (value: boolean) => void] {
   const [isOnboarded, setOnboarded] = useState<boolean | null>(null);

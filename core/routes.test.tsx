@@ -150,7 +150,8 @@ function ParamProbe() {
   const code = useParam('code');
   const token = useParam('token');
   const phone = useParam('phone');
-  return <Text>{JSON.stringify({ code, token, phone })}</Text>;
+  const single = useParam('token', 'single');
+  return <Text>{JSON.stringify({ code, token, phone, single })}</Text>;
 }
 
 describe('useParam', () => {
@@ -159,17 +160,17 @@ describe('useParam', () => {
     {
       name: 'reads a path parameter and a query parameter, and a missing one as null',
       url: '/probe/TKT-7?token=abc',
-      shown: { code: 'TKT-7', token: 'abc', phone: null },
+      shown: { code: 'TKT-7', token: 'abc', phone: null, single: 'abc' },
     },
     {
-      name: 'takes the first text of a query parameter given twice',
+      name: 'takes the first text of a query parameter given twice, or none when a single text is asked for',
       url: '/probe/TKT-7?token=first&token=second',
-      shown: { code: 'TKT-7', token: 'first', phone: null },
+      shown: { code: 'TKT-7', token: 'first', phone: null, single: null },
     },
     {
       name: 'keeps an empty query value as an empty text',
       url: '/probe/TKT-7?phone=',
-      shown: { code: 'TKT-7', token: null, phone: '' },
+      shown: { code: 'TKT-7', token: null, phone: '', single: null },
     },
   ];
 

@@ -55,6 +55,12 @@ describe('ResetPasswordScreen', () => {
       email: EMAIL,
     },
     { name: 'starts empty without them', url: '/reset-password', token: '', email: '' },
+    {
+      name: 'leaves a field empty when the link gives its parameter twice',
+      url: `/reset-password?token=A&token=B&email=${encodeURIComponent(EMAIL)}`,
+      token: '',
+      email: EMAIL,
+    },
   ])('$name', async ({ url, token, email }) => {
     await openReset(url);
     expect(screen.getByLabelText('Kode atur ulang').props.value).toBe(token);

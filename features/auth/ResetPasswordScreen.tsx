@@ -21,8 +21,8 @@ const FIELDS = ['token', 'email', 'password', 'password_confirmation'] as const;
 export function ResetPasswordScreen() {
   const router = useRouter();
   const toast = useToast();
-  const tokenParam = useParam('token');
-  const emailParam = useParam('email');
+  const tokenParam = useParam('token', 'single');
+  const emailParam = useParam('email', 'single');
   const [form, setForm] = useState<ResetForm>(() => ({
     token: tokenParam ?? '',
     email: emailParam ?? '',
