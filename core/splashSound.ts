@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { startSound } from './soundStart';
 import { STORAGE_KEYS, storage } from './storage';
 
 /** The opening sound plays only when its player is ready this soon after the splash started. */
@@ -55,13 +56,7 @@ export async function playSplashSound(): Promise<boolean> {
   if (!player || Date.now() - startedAt > SPLASH_SOUND_WINDOW_MS) {
     return false;
   }
-  try {
-    player.play();
-    return true;
-  } catch {
-    // A chime that cannot play is simply not heard.
-    return false;
-  }
+  return startSound(player);
 }
 
 /** Stops and frees the prepared sound, if any; returns at once. */
