@@ -16,6 +16,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language; the shell's own page (public/index.html) reads it, so screen readers speak Indonesian.
+    lang: 'id',
   },
   plugins: [
     'expo-router',

@@ -1,1 +1,1 @@
-export { KitGalleryScreen as default } from '@/ui/KitGallery';
+export { KitScreen as default } from '@/core/KitScreen';

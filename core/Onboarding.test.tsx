@@ -74,12 +74,18 @@ describe('Onboarding', () => {
     expect(screen.getByText(/^Susuri Pantai Seruni/)).toBeTruthy();
     // Slides beside the current one are hidden from screen readers.
     expect(screen.queryByRole('header', { name: SECOND_TITLE })).toBeNull();
-    expect(screen.getByRole('adjustable', { name: 'Layar 1 dari 3' })).toBeTruthy();
+    expect(screen.getByRole('adjustable', { name: 'Layar 1 dari 3' })).toHaveAccessibilityValue({ min: 1, max: 3, now: 1 });
 
     await user.press(screen.getByRole('button', { name: 'Lanjut' }));
     expect(screen.getByRole('header', { name: SECOND_TITLE })).toBeTruthy();
-    expect(screen.getByRole('adjustable', { name: 'Layar 2 dari 3' })).toBeTruthy();
+    expect(screen.getByRole('adjustable', { name: 'Layar 2 dari 3' })).toHaveAccessibilityValue({ now: 2 });
     expect(announced()).toEqual([`Layar 1 dari 3. ${FIRST_TITLE}`, `Layar 2 dari 3. ${SECOND_TITLE}`]);
+  });
+
+  it('shows the photo credit as plain text, not a link, when the photo has no source page', async () => {
+    await openIntro();
+    expect(screen.getByText(/^Foto: Tim pengembang aplikasi · CC0 1\.0/)).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 
   it('drops the skip pill on the last slide, where "Mulai menjelajah" stores the flag and finishes', async () => {

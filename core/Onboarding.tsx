@@ -26,7 +26,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { BrandMark, Button, Text } from '@/ui';
+import { BrandMark, Button, PressableScale, ReaderHidden, Text } from '@/ui';
 
 import { openUrl } from './links';
 import { useReducedMotion } from './motion';
@@ -87,12 +87,14 @@ function SlideView({ slide, index, width, height, scrollX, isCurrent, isCompact,
   const openSource = () => {
     void openUrl(photo.url);
   };
+  const credit = (
+    <Text variant="caption" style={{ color: theme.colors.overlayMuted }}>
+      {photoCredit(photo)}
+    </Text>
+  );
+  const creditBox = { minHeight: 24, justifyContent: 'center', marginTop: isCompact ? 2 : 6 } as const;
   return (
-    <View
-      style={{ width, height, overflow: 'hidden' }}
-      accessibilityElementsHidden={!isCurrent}
-      importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
-    >
+    <ReaderHidden hidden={!isCurrent} style={{ width, height, overflow: 'hidden' }}>
       <Animated.View style={[styles.photoLayer, { left: -0.25 * width, right: -0.25 * width }, photoStyle]}>
         <Image
           source={photo.source}
@@ -140,19 +142,23 @@ function SlideView({ slide, index, width, height, scrollX, isCurrent, isCompact,
         >
           {slide.body}
         </Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`Foto oleh ${photo.author}, lisensi ${photo.license}. Buka halaman sumber foto.`}
-          hitSlop={10}
-          onPress={openSource}
-          style={{ minHeight: 24, justifyContent: 'center', marginTop: isCompact ? 2 : 6 }}
-        >
-          <Text variant="caption" style={{ color: theme.colors.overlayMuted }}>
-            {photoCredit(photo)}
-          </Text>
-        </Pressable>
+        {/* A credit without a source page is plain text: a link that leads nowhere would only mislead. */}
+        {photo.url.trim() === '' ? (
+          <View style={creditBox}>{credit}</View>
+        ) : (
+          <PressableScale
+            scaleTo={1}
+            accessibilityRole="link"
+            accessibilityLabel={`Foto oleh ${photo.author}, lisensi ${photo.license}. Buka halaman sumber foto.`}
+            hitSlop={10}
+            onPress={openSource}
+            style={creditBox}
+          >
+            {credit}
+          </PressableScale>
+        )}
       </Animated.View>
-    </View>
+    </ReaderHidden>
   );
 }
 
@@ -311,17 +317,12 @@ export function Onboarding({ onDone }: OnboardingProps) {
         style={[styles.topBar, { paddingTop: insets.top + 8 }]}
       >
         <View pointerEvents="box-none" style={styles.topRow}>
-          <View
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            style={styles.brand}
-            pointerEvents="none"
-          >
+          <ReaderHidden style={styles.brand} pointerEvents="none">
             <BrandMark size={30} />
             <Text variant="subtitle" weight="extrabold" tone="heroText" numberOfLines={1} style={{ flexShrink: 1 }}>
               {appName}
             </Text>
-          </View>
+          </ReaderHidden>
           {isLast ? null : (
             <Pressable
               accessibilityRole="button"
@@ -349,6 +350,10 @@ export function Onboarding({ onDone }: OnboardingProps) {
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={`Layar ${index + 1} dari ${count}`}
+          aria-valuemin={1}
+          aria-valuemax={count}
+          aria-valuenow={index + 1}
+          aria-valuetext={`Layar ${index + 1} dari ${count}`}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={adjust}
           style={styles.dots}

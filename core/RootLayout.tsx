@@ -12,6 +12,7 @@ import { AppAnalytics } from './analytics';
 import { AnimatedSplash, animatedSplashPending } from './AnimatedSplash';
 import { AuthPromptProvider } from './authPrompt';
 import { useBooting, useOnboarded } from './boot';
+import { setDocumentTitle } from './documentTitle';
 import { FONT_FILES } from './fonts';
 import { Onboarding } from './Onboarding';
 import { PublicConfigProvider, usePublicConfig } from './publicConfig';
@@ -93,13 +94,17 @@ export function RootNavigator({ isBooting, isOnboarded, onOnboarded }: RootNavig
 
 /** Holds the native splash until boot ends, then shows the navigator; overlays draw above every screen. */
 export function AppShell({ isFontsReady }: { isFontsReady: boolean }) {
-  const { ready: isConfigReady } = usePublicConfig();
+  const { ready: isConfigReady, appName } = usePublicConfig();
   const { status } = useSession();
   const [isOnboarded, setOnboarded] = useOnboarded();
   const booting = useBooting({ isFontsReady, isOnboarded, isConfigReady, sessionStatus: status });
   const [isSplashPending, setSplashPending] = useState(animatedSplashPending);
   const finishOnboarding = useCallback(() => setOnboarded(true), [setOnboarded]);
   const removeSplash = useCallback(() => setSplashPending(false), []);
+
+  useEffect(() => {
+    setDocumentTitle(appName);
+  }, [appName]);
 
   // While the animated splash is pending, it hides the native one itself as soon as it starts.
   useEffect(() => {

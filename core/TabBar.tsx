@@ -51,7 +51,6 @@ export function TabItem({ icon: Icon, label, isFocused, onPress }: TabItemProps)
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isFocused }}
       aria-selected={isFocused}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 }}
     >
@@ -63,7 +62,13 @@ export function TabItem({ icon: Icon, label, isFocused, onPress }: TabItemProps)
             pillStyle,
           ]}
         />
-        <Icon size={21} color={color} strokeWidth={isFocused ? 2 : 1.75} />
+        {/*
+          In its own view, so the browser paints it over the pill: a positioned pill would otherwise cover a bare
+          icon drawn before it in the page's stacking order.
+        */}
+        <View testID="tab-icon">
+          <Icon size={21} color={color} strokeWidth={isFocused ? 2 : 1.75} />
+        </View>
       </Animated.View>
       <Text
         variant="caption"

@@ -40,7 +40,7 @@ const ROUTES: RouteRow[] = [
   { route: '(tabs)/orders', screen: 'OrdersScreen' },
   { route: '(tabs)/tickets', screen: 'TicketsScreen' },
   { route: '+not-found', screen: 'NotFoundScreen' },
-  { route: '__kit', screen: 'KitGalleryScreen' },
+  { route: '__kit', screen: 'KitScreen' },
   { route: '_layout', screen: 'RootLayout' },
   { route: 'about', screen: 'AboutScreen' },
   { route: 'bantuan/[number]', screen: 'TicketDetailRoute' },
@@ -136,6 +136,41 @@ describe('the app under its router', () => {
       'Jelajah',
       'Akun',
     ]);
+  });
+
+  type LinkCase = { name: string; url: string; pathname: string; shown: string | RegExp };
+  const linkCases: LinkCase[] = [
+    { name: '"/tentang" opens the about screen', url: '/tentang', pathname: '/about', shown: 'Kontak' },
+    {
+      name: '"/akun/notifikasi" opens the notifications',
+      url: '/akun/notifikasi',
+      pathname: '/notifications',
+      shown: 'Notifikasi',
+    },
+    {
+      name: '"/halaman/syarat-ketentuan" opens the terms page',
+      url: '/halaman/syarat-ketentuan',
+      pathname: '/page/syarat-ketentuan',
+      shown: 'Syarat & Ketentuan',
+    },
+  ];
+
+  it.each(linkCases)('$name when the address of the link table arrives as it is', async ({ url, pathname, shown }) => {
+    const router = renderAt(APP_DIR, url);
+    await waitFor(() => expect(router.getPathname()).toBe(pathname));
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Halaman tidak ditemukan')).toBeNull();
+  });
+
+  it('shows the not-found panel at the kit gallery outside a test build', async () => {
+    const seams = process.env.EXPO_PUBLIC_TEST_SEAMS;
+    process.env.EXPO_PUBLIC_TEST_SEAMS = '0';
+    try {
+      renderAt(APP_DIR, '/__kit');
+      expect(await screen.findByText('Halaman tidak ditemukan')).toBeTruthy();
+    } finally {
+      process.env.EXPO_PUBLIC_TEST_SEAMS = seams;
+    }
   });
 
   it('answers an unknown address with a panel that leads home', async () => {

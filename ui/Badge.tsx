@@ -15,6 +15,7 @@ import { statusLabel, statusTone, type StatusDomain } from '@/core/status';
 import { useTheme } from '@/core/theme';
 
 import { PressableScale, Text, type IconComponent } from './Controls';
+import { selectedState } from './selectedState';
 import { isTone, toneColors, type Tone, type TonePair } from './tone';
 
 /** A tone's background and foreground under the current theme; nothing for a name outside the seven. */
@@ -96,7 +97,8 @@ export function Chip({ label, selected = false, onPress, icon: Icon, onRemove, d
       disabled={disabled || action === undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      {...selectedState(selected)}
+      aria-disabled={disabled}
       hitSlop={4}
       style={[
         {

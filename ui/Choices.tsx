@@ -66,7 +66,8 @@ export function Switch({ value, onChange, label, description, disabled = false, 
       }}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       hitSlop={6}
       style={[
         { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, opacity: disabled ? 0.5 : 1 },
@@ -119,7 +120,8 @@ export function Checkbox({ checked, onChange, label, description, disabled = fal
         }}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
+        aria-disabled={disabled}
         hitSlop={6}
         style={{
           flexDirection: 'row',
@@ -197,7 +199,8 @@ export function Radio<Value extends string | number = string | number>({
             }}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: isSelected, checked: isSelected, disabled: isDisabled }}
+            aria-checked={isSelected}
+            aria-disabled={isDisabled}
             style={{
               flexDirection: 'row',
               alignItems: hasDescription ? 'flex-start' : 'center',

@@ -17,6 +17,8 @@ import { tapLight } from '@/core/haptics';
 import { usePressScale } from '@/core/motion';
 import { useTheme, type ColorToken, type FontWeightToken, type SizeToken, type Theme } from '@/core/theme';
 
+import { useIsReaderHidden } from './ReaderHidden';
+
 /** An icon of the icon set: drawn at a size, in a colour, with a stroke width. */
 export type IconComponent = ComponentType<{ size?: number; color?: string; strokeWidth?: number }>;
 
@@ -130,6 +132,25 @@ export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
 };
 
+type AccessibilityState = NonNullable<PressableProps['accessibilityState']>;
+
+/**
+ * A state given the older way, as the `aria-*` props that the browser reads too (react-native-web drops
+ * `accessibilityState`); props given as `aria-*` themselves still win.
+ */
+function ariaOfState(state: AccessibilityState | undefined) {
+  if (state === undefined) {
+    return {};
+  }
+  return {
+    'aria-checked': state.checked,
+    'aria-selected': state.selected,
+    'aria-expanded': state.expanded,
+    'aria-disabled': state.disabled,
+    'aria-busy': state.busy,
+  };
+}
+
 /** A pressable that shrinks while held; the caller's handlers run after its own step. */
 export function PressableScale({
   scaleTo = 0.98,
@@ -139,9 +160,11 @@ export function PressableScale({
   onPressOut,
   style,
   children,
+  accessibilityState,
   ...rest
 }: PressableScaleProps) {
   const { style: scaleStyle, onPressIn: shrink, onPressOut: grow } = usePressScale(scaleTo);
+  const isReaderHidden = useIsReaderHidden();
   const pressIn = useCallback(
     (event: GestureResponderEvent) => {
       shrink();
@@ -167,7 +190,9 @@ export function PressableScale({
   );
   return (
     <AnimatedPressable
+      {...ariaOfState(accessibilityState)}
       {...rest}
+      focusable={isReaderHidden ? false : rest.focusable}
       onPress={pressed}
       onPressIn={pressIn}
       onPressOut={pressOut}
@@ -261,7 +286,8 @@ export function Button({
       disabled={isBlocked}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: isBlocked, busy: loading }}
+      aria-disabled={isBlocked}
+      aria-busy={loading}
       hitSlop={metrics.slop}
       testID={testID}
       style={[
@@ -369,7 +395,8 @@ export function IconButton({
       disabled={disabled || loading}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       hitSlop={iconButtonSlop(size)}
       testID={testID}
       style={[

@@ -107,7 +107,8 @@ export function DatePicker({
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={chosen === null ? fieldName : `${fieldName}, ${longDate(chosen)}`}
-        accessibilityState={{ disabled, expanded: isOpen }}
+        aria-disabled={disabled}
+        aria-expanded={isOpen}
         style={[
           fieldBoxStyle(theme, { hasError: hasText(error), isActive: isOpen }),
           disabled ? { opacity: 0.6 } : null,

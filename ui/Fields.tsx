@@ -103,6 +103,13 @@ export function Field({ label, hint, error, required, style, children, testID }:
 type FocusHandler = NonNullable<TextInputProps['onFocus']>;
 type BlurHandler = NonNullable<TextInputProps['onBlur']>;
 
+/**
+ * What every text entry of the kit shares. The field's own border is its one focus mark, so the browser's outline
+ * is off on the entry (never on buttons or links). The brand font's contextual alternates are off too: they draw an
+ * "x" between digits as "×", which turns the placeholder "0812xxxxxxxx" into a sum.
+ */
+const TEXT_ENTRY_STYLE: TextStyle = { outlineWidth: 0, fontVariant: ['no-contextual'] };
+
 /** Focus state of a text entry that still calls the caller's own handlers afterwards. */
 function useFocusState(onFocus?: FocusHandler, onBlur?: BlurHandler) {
   const [isFocused, setFocused] = useState(false);
@@ -194,14 +201,8 @@ export function Input({
           selectionColor={theme.colors.brand}
           cursorColor={theme.colors.brandInk}
           style={[
-            // The box's border shows focus; a second outline from the browser would draw inside it.
-            {
-              flex: 1,
-              color: theme.colors.text,
-              fontFamily: theme.font.medium,
-              fontSize: theme.size.body,
-              outlineWidth: 0,
-            },
+            TEXT_ENTRY_STYLE,
+            { flex: 1, color: theme.colors.text, fontFamily: theme.font.medium, fontSize: theme.size.body },
             multiline
               ? { paddingVertical: 12, minHeight: 104, textAlignVertical: 'top' }
               : { paddingVertical: 0, minHeight: 46 },
@@ -326,15 +327,17 @@ export function SearchBar({
         placeholderTextColor={theme.colors.faint}
         selectionColor={theme.colors.brand}
         cursorColor={theme.colors.brandInk}
-        style={{
-          flex: 1,
-          height,
-          paddingVertical: 0,
-          color: theme.colors.text,
-          fontFamily: theme.font.medium,
-          fontSize: theme.size.body,
-          outlineWidth: 0,
-        }}
+        style={[
+          TEXT_ENTRY_STYLE,
+          {
+            flex: 1,
+            height,
+            paddingVertical: 0,
+            color: theme.colors.text,
+            fontFamily: theme.font.medium,
+            fontSize: theme.size.body,
+          },
+        ]}
       />
       {value === '' ? null : (
         <Pressable

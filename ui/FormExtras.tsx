@@ -68,7 +68,7 @@ export function QtyStepper({
         onPress={() => onChange(Math.max(min, value - 1))}
         accessibilityRole="button"
         accessibilityLabel={`Kurangi ${name}`}
-        accessibilityState={{ disabled: !canLower }}
+        aria-disabled={!canLower}
         style={buttonStyle(canLower, plain)}
       >
         <Minus size={glyph} strokeWidth={2} color={theme.colors.text} />
@@ -84,7 +84,7 @@ export function QtyStepper({
         onPress={() => onChange(max === undefined ? value + 1 : Math.min(max, value + 1))}
         accessibilityRole="button"
         accessibilityLabel={`Tambah ${name}`}
-        accessibilityState={{ disabled: !canRaise }}
+        aria-disabled={!canRaise}
         style={buttonStyle(canRaise, canRaise ? { backgroundColor: theme.colors.brand } : plain)}
       >
         <Plus size={glyph} strokeWidth={2} color={canRaise ? theme.colors.onBrand : theme.colors.text} />

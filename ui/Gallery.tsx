@@ -58,7 +58,7 @@ export function Gallery({ images, height, icon, onPressImage, style, testID }: G
               key={`${String(i)}-${image.url}`}
               accessibilityRole="imagebutton"
               accessibilityLabel={captionOf(image) ?? `Foto ${String(i + 1)}`}
-              accessibilityState={{ disabled: !isPressable }}
+              aria-disabled={!isPressable}
               disabled={!isPressable}
               onPress={() => onPressImage?.(i)}
               style={{ width, height }}

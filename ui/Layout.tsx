@@ -182,7 +182,7 @@ export function ListItem({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={hasSubtitle ? `${title}, ${subtitle}` : title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={rowStyle}
     >
       {content}
@@ -281,7 +281,7 @@ export function SegmentedControl({ options, value, onChange, scrollable = false,
               onPress={() => choose(option.value)}
               accessibilityRole="tab"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               hitSlop={{ top: 4, bottom: 4 }}
               style={[
                 { height: 38, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
@@ -340,7 +340,7 @@ export function Tabs({ tabs, value, onChange, style }: TabsProps) {
               onPress={() => choose(tab.value)}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               hitSlop={{ top: 4, bottom: 4 }}
               style={{ minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' }}
             >

@@ -11,6 +11,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme, type Theme } from '@/core/theme';
 
 import { IconButton, Text } from './Controls';
+import { ReaderHidden } from './ReaderHidden';
 import { MAX_ZOOM, MIN_ZOOM, TILE_SIZE, type TileCell } from './tiles';
 import { tileSource } from './tileSource';
 
@@ -30,13 +31,7 @@ export function mapFrameStyle(theme: Theme, height: number): ViewStyle {
 /** The tile pictures of a frame; they show at once, keep their colours under inversion and take no touches. */
 export function TileLayer({ cells, agent }: { cells: readonly TileCell[]; agent: string }) {
   return (
-    <View
-      pointerEvents="none"
-      accessibilityIgnoresInvertColors
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      style={StyleSheet.absoluteFill}
-    >
+    <ReaderHidden pointerEvents="none" accessibilityIgnoresInvertColors style={StyleSheet.absoluteFill}>
       {cells.map((cell) => (
         <Image
           key={cell.key}
@@ -46,7 +41,7 @@ export function TileLayer({ cells, agent }: { cells: readonly TileCell[]; agent:
           style={{ position: 'absolute', left: cell.left, top: cell.top, width: TILE_SIZE, height: TILE_SIZE }}
         />
       ))}
-    </View>
+    </ReaderHidden>
   );
 }
 

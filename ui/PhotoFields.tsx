@@ -90,7 +90,7 @@ export function ImagePickerField({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={`${label ?? 'Gambar'}, ${hasImage ? 'ganti gambar' : 'pilih gambar'}`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         onPress={() => setSheetOpen(true)}
         style={[
           boxSize,
@@ -233,7 +233,7 @@ export function PhotosField({
               disabled={disabled}
               accessibilityRole="button"
               accessibilityLabel={`Hapus foto ${String(i + 1)}`}
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               hitSlop={8}
               onPress={() => remove(i)}
               style={{
@@ -258,7 +258,7 @@ export function PhotosField({
             disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel="Tambah foto"
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             onPress={() => setSheetOpen(true)}
             style={[
               tile,

@@ -15,6 +15,7 @@ import { usePermission } from './PermissionSheet';
 import { EMPTY_SCAN_MEMORY, passScan, REPEAT_DELAY_MS, type ScanMemory } from './scanGuard';
 import { listenToScanSeam } from './scanSeam';
 import { useScreenFocus } from './screenFocus';
+import { selectedState } from './selectedState';
 
 /** Where the scanner stands with the camera permission. */
 export type CameraAccess = 'checking' | 'granted' | 'ask' | 'denied';
@@ -236,7 +237,7 @@ function TorchButton({ isOn, onPress }: { isOn: boolean; onPress: () => void }) 
       haptic
       accessibilityRole="button"
       accessibilityLabel={isOn ? 'Matikan senter' : 'Nyalakan senter'}
-      accessibilityState={{ selected: isOn }}
+      {...selectedState(isOn)}
       onPress={onPress}
       style={{
         position: 'absolute',

@@ -8,6 +8,7 @@ import { useTheme } from '@/core/theme';
 import { Spinner } from './Badge';
 import { PressableScale, Text, type IconComponent } from './Controls';
 import { Field, FIELD_BOX, fieldBoxStyle, SearchBar } from './Fields';
+import { selectedState } from './selectedState';
 import { Sheet } from './Sheet';
 
 export type SelectValue = string | number;
@@ -85,7 +86,8 @@ function OptionRow<Value extends SelectValue>({
       onPress={() => onChoose(option)}
       accessibilityRole="button"
       accessibilityLabel={option.label}
-      accessibilityState={{ selected: isChosen, disabled: isDisabled }}
+      {...selectedState(isChosen)}
+      aria-disabled={isDisabled}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -172,7 +174,8 @@ export function Select<Value extends SelectValue = SelectValue>({
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={chosen === undefined ? fieldName : `${fieldName}, ${chosen.label}`}
-        accessibilityState={{ disabled, expanded: isOpen }}
+        aria-disabled={disabled}
+        aria-expanded={isOpen}
         testID={testID}
         style={[
           fieldBoxStyle(theme, { hasError: error !== undefined && error !== '', isActive: isOpen }),

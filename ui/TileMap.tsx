@@ -66,7 +66,7 @@ export function TileMap({ view, point, height, disabled = false, agent, onPick, 
         accessibilityLabel={
           point === null ? 'Peta. Ketuk untuk menaruh titik.' : 'Peta dengan titik terpilih. Ketuk untuk memindahkan titik.'
         }
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         style={StyleSheet.absoluteFill}
       />
       <ZoomButtons

@@ -11,6 +11,7 @@ import { DAYS_SHORT, MONTHS, toIsoDate } from '@/core/format';
 import { useTheme } from '@/core/theme';
 
 import { IconButton, PressableScale, Text } from './Controls';
+import { selectedState } from './selectedState';
 
 /** The month a grid shows; `month` runs from 0 (January) to 11 (December). */
 export type MonthCursor = { year: number; month: number };
@@ -170,7 +171,8 @@ export function DayCell({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+        {...selectedState(isSelected)}
+        aria-disabled={isDisabled}
         style={{
           width: 42,
           height: 42,

@@ -14,6 +14,7 @@ export {
   type TextProps,
   type TextVariant,
 } from './Controls';
+export { ReaderHidden, type ReaderHiddenProps } from './ReaderHidden';
 export { Field, Input, SearchBar, Textarea, type FieldProps, type InputProps, type SearchBarProps } from './Fields';
 export { Select, type SelectOption, type SelectProps, type SelectValue } from './Select';
 export {

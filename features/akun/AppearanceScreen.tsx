@@ -5,7 +5,20 @@ import { View } from 'react-native';
 import { useSplashSoundSetting } from '@/core/splashSound';
 import { useThemeContext } from '@/core/theme';
 
-import { Badge, Button, Card, Divider, ListItem, Radio, Screen, ScreenHeader, Section, Switch, Text } from '@/ui';
+import {
+  Badge,
+  Button,
+  Card,
+  Divider,
+  ListItem,
+  Radio,
+  ReaderHidden,
+  Screen,
+  ScreenHeader,
+  Section,
+  Switch,
+  Text,
+} from '@/ui';
 
 import { COLOR_MODE_OPTIONS } from './colorModes';
 
@@ -44,15 +57,10 @@ function Preview() {
         <Badge label="Promo" tone="accent" />
       </View>
       {/* Samples only: they take no touches and are not read out as buttons. */}
-      <View
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={{ flexDirection: 'row', gap: 10 }}
-      >
+      <ReaderHidden pointerEvents="none" style={{ flexDirection: 'row', gap: 10 }}>
         <Button title="Utama" style={{ flex: 1 }} />
         <Button title="Sekunder" variant="secondary" style={{ flex: 1 }} />
-      </View>
+      </ReaderHidden>
     </Card>
   );
 }

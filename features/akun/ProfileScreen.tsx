@@ -89,7 +89,8 @@ function PhotoBlock({ user }: { user: MeUser }) {
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel="Ganti foto profil"
-        accessibilityState={{ disabled: isUploading, busy: isUploading }}
+        aria-disabled={isUploading}
+        aria-busy={isUploading}
         disabled={isUploading}
         onPress={() => setSheetOpen(true)}
       >

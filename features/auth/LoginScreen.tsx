@@ -12,7 +12,7 @@ import { errorMessage, fieldError } from '@/core/api';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Button, Input, Notice, PressableScale, Text } from '@/ui';
+import { Badge, Button, Input, Notice, PressableScale, ReaderHidden, Text } from '@/ui';
 
 import { useLeaveWhenSignedIn } from './adoptSession';
 import { AuthFooterLink, AuthScreen } from './AuthScreen';
@@ -30,17 +30,13 @@ function OrDivider() {
   const theme = useTheme();
   const line = { flex: 1, height: 1, backgroundColor: theme.colors.border };
   return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}
-    >
+    <ReaderHidden style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
       <View style={line} />
       <Text variant="caption" tone="muted">
         atau
       </Text>
       <View style={line} />
-    </View>
+    </ReaderHidden>
   );
 }
 

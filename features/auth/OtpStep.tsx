@@ -8,7 +8,7 @@ import { TextInput, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
-import { Button, Notice, Text } from '@/ui';
+import { Button, Notice, ReaderHidden, Text } from '@/ui';
 
 import { clock, useSecondsCountdown } from './countdown';
 import { mediumLabel } from './otpFeatures';
@@ -53,10 +53,8 @@ export function OtpCodeInput({ length, value, onChange, onComplete, disabled = f
       {Array.from({ length }, (_, index) => {
         const border = borderOf(index);
         return (
-          <View
+          <ReaderHidden
             key={index}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
             style={{
               flex: 1,
               maxWidth: 56,
@@ -72,7 +70,7 @@ export function OtpCodeInput({ length, value, onChange, onComplete, disabled = f
             <Text variant="heading" tabular>
               {value[index] ?? ''}
             </Text>
-          </View>
+          </ReaderHidden>
         );
       })}
       {/*

@@ -40,7 +40,7 @@ function QuestionRow({ entry, isOpen, onToggle }: QuestionRowProps) {
         onPress={() => onToggle(String(entry.id))}
         accessibilityRole="button"
         accessibilityLabel={entry.question}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 }}
       >
         <Text variant="bodyStrong" style={{ flex: 1 }}>

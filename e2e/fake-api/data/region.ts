@@ -104,6 +104,7 @@ export const REGION_CONFIG: RegionConfig = {
     'konten',
     'perangkat',
     'otp-whatsapp',
+    'analitik',
   ],
   features: {
     aduan: { allow_guest: true, max_photos: 4 },
