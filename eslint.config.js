@@ -9,7 +9,7 @@ const fetchBan = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'public/**'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', '.cache/**', 'test-results/**', 'playwright-report/**', 'public/**'],
   },
   {
     settings: {

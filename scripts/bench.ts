@@ -9,6 +9,8 @@ import { chromium } from 'playwright-core';
 import { startFakeApi } from '../e2e/fake-api/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 
+import { exportCache } from './exportCache.mjs';
+
 type Row = [string, string];
 
 const ROOT = path.join(__dirname, '..');
@@ -46,14 +48,16 @@ function webBundleRows(): Row[] {
 }
 
 function androidBundleRows(): Row[] {
+  const cache = exportCache('android', { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_DIR, '--clear'],
-    { cwd: ROOT, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+    ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_DIR, ...(cache.isCold ? ['--clear'] : [])],
+    { cwd: ROOT, stdio: 'ignore', env: cache.env },
   );
   if (result.status !== 0) {
     return [['android Hermes bundle', 'export failed']];
   }
+  cache.settled();
   const files = filesUnder(ANDROID_DIR, '.hbc');
   const size = files.reduce((sum, file) => sum + statSync(file).size, 0);
   return [['android Hermes bundle', kib(size)]];

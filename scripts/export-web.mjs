@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { exportCache } from './exportCache.mjs';
+
 const kind = process.argv.includes('--demo') ? 'demo' : 'test';
 const ifMissing = process.argv.includes('--if-missing');
 const outDir = path.join('dist', `web-${kind}`);
@@ -12,7 +14,7 @@ if (ifMissing && existsSync(path.join(outDir, 'index.html'))) {
   process.exit(0);
 }
 
-const env = {
+const cache = exportCache(`web-${kind}`, {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
@@ -21,11 +23,14 @@ const env = {
   EXPO_PUBLIC_ADMIN_URL: process.env.EXPO_PUBLIC_ADMIN_URL ?? 'https://admin.tirtasari.example',
   MAP_TILE_URL: process.env.MAP_TILE_URL ?? '/tiles/{z}/{x}/{y}.png',
   EXPO_PUBLIC_TEST_SEAMS: kind === 'test' ? '1' : '0',
-};
+});
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-  { stdio: 'inherit', env },
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(cache.isCold ? ['--clear'] : [])],
+  { stdio: 'inherit', env: cache.env },
 );
+if (result.status === 0) {
+  cache.settled();
+}
 process.exit(result.status ?? 1);
