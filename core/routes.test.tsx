@@ -151,7 +151,7 @@ describe('the app under its router', () => {
       name: '"/halaman/syarat-ketentuan" opens the terms page',
       url: '/halaman/syarat-ketentuan',
       pathname: '/page/syarat-ketentuan',
-      shown: 'Syarat & Ketentuan',
+      shown: 'Syarat dan Ketentuan Layanan',
     },
   ];
 

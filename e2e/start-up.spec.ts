@@ -113,22 +113,26 @@ test.describe('usage analytics', () => {
     expect(sent).not.toContain('081234567890');
   });
 
-  test('in consent mode "Tidak sekarang" is stored and nothing is sent', async ({ page, fakeApi }) => {
-    await analyticsOn(fakeApi, 'consent');
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Bantu kami memperbaiki layanan' })).toBeVisible();
-    await page.getByRole('button', { name: 'Tidak sekarang' }).click();
-    await expect(page.getByRole('heading', { name: 'Bantu kami memperbaiki layanan' })).toBeHidden();
-    expect(await page.evaluate(() => globalThis.localStorage.getItem('zenu_analytics_consent'))).toBe('no');
+  test.describe('on a phone never asked for consent', () => {
+    test.use({ analyticsConsent: null });
 
-    await page.getByRole('tab', { name: 'Jelajah' }).click();
-    await page.getByRole('tab', { name: 'Tiket' }).click();
-    await page.waitForTimeout(6_000);
-    expect(await apiRequests(fakeApi, EVENTS_PATH)).toEqual([]);
+    test('in consent mode "Tidak sekarang" is stored and nothing is sent', async ({ page, fakeApi }) => {
+      await analyticsOn(fakeApi, 'consent');
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Bantu kami memperbaiki layanan' })).toBeVisible();
+      await page.getByRole('button', { name: 'Tidak sekarang' }).click();
+      await expect(page.getByRole('heading', { name: 'Bantu kami memperbaiki layanan' })).toBeHidden();
+      expect(await page.evaluate(() => globalThis.localStorage.getItem('zenu_analytics_consent'))).toBe('no');
 
-    await page.reload();
-    await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
-    await page.waitForTimeout(1_000);
-    await expect(page.getByRole('heading', { name: 'Bantu kami memperbaiki layanan' })).toHaveCount(0);
+      await page.getByRole('tab', { name: 'Jelajah' }).click();
+      await page.getByRole('tab', { name: 'Tiket' }).click();
+      await page.waitForTimeout(6_000);
+      expect(await apiRequests(fakeApi, EVENTS_PATH)).toEqual([]);
+
+      await page.reload();
+      await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+      await page.waitForTimeout(1_000);
+      await expect(page.getByRole('heading', { name: 'Bantu kami memperbaiki layanan' })).toHaveCount(0);
+    });
   });
 });

@@ -105,10 +105,11 @@ type BlurHandler = NonNullable<TextInputProps['onBlur']>;
 
 /**
  * What every text entry of the kit shares. The field's own border is its one focus mark, so the browser's outline
- * is off on the entry (never on buttons or links). The brand font's contextual alternates are off too: they draw an
+ * is off on the entry (never on buttons or links): a zero width alone is not enough, since the browser's own focus
+ * style is "auto", which ignores the width. The brand font's contextual alternates are off too: they draw an
  * "x" between digits as "×", which turns the placeholder "0812xxxxxxxx" into a sum.
  */
-const TEXT_ENTRY_STYLE: TextStyle = { outlineWidth: 0, fontVariant: ['no-contextual'] };
+const TEXT_ENTRY_STYLE: TextStyle = { outlineStyle: 'solid', outlineWidth: 0, fontVariant: ['no-contextual'] };
 
 /** Focus state of a text entry that still calls the caller's own handlers afterwards. */
 function useFocusState(onFocus?: FocusHandler, onBlur?: BlurHandler) {

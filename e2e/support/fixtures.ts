@@ -49,7 +49,15 @@ async function control(url: string, route: string, init?: RequestInit) {
 }
 
 // Each worker gets its own fake API, so parallel journeys never share state.
-export const test = base.extend<{ fakeApi: FakeApi; onboarded: boolean; firstLaunch: void }, { server: { url: string } }>({
+type JourneyOptions = {
+  fakeApi: FakeApi;
+  onboarded: boolean;
+  /** The answer already given to the analytics consent sheet, or null for a phone that was never asked. */
+  analyticsConsent: 'yes' | 'no' | null;
+  firstLaunch: void;
+};
+
+export const test = base.extend<JourneyOptions, { server: { url: string } }>({
   server: [
     // Playwright reads a fixture's dependencies from this pattern, so it must stay an object pattern.
     // eslint-disable-next-line no-empty-pattern
@@ -65,12 +73,20 @@ export const test = base.extend<{ fakeApi: FakeApi; onboarded: boolean; firstLau
   },
   // Journeys start on the tabs; the start-up journeys opt out with test.use({ onboarded: false }).
   onboarded: [true, { option: true }],
+  // The sample region asks for consent to usage analytics; journeys start on a phone that has answered it, and the
+  // consent journeys opt out with test.use({ analyticsConsent: null }).
+  analyticsConsent: ['no', { option: true }],
   firstLaunch: [
-    async ({ page, onboarded }, use) => {
+    async ({ page, onboarded, analyticsConsent }, use) => {
       if (onboarded) {
         await page.addInitScript(() => {
           window.localStorage.setItem('zenu_onboarded', '1');
         });
+      }
+      if (analyticsConsent !== null) {
+        await page.addInitScript((answer) => {
+          window.localStorage.setItem('zenu_analytics_consent', answer);
+        }, analyticsConsent);
       }
       await use();
     },
