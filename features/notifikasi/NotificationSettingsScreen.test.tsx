@@ -140,9 +140,9 @@ describe('NotificationSettingsScreen', () => {
 
     expect(await screen.findByText('Notifikasi diizinkan di perangkat ini')).toBeTruthy();
     expect(screen.getByText('Notifikasi diizinkan di perangkat ini.')).toBeTruthy();
-    const current = await screen.findByText('Perangkat ini');
-    expect(current).toBeTruthy();
-    expect(screen.getByText('Samsung Galaxy A15')).toBeTruthy();
+    expect(await screen.findByText('Samsung Galaxy A15')).toBeTruthy();
+    // The section "Perangkat ini" and the badge that marks this phone in the list of receiving phones.
+    await waitFor(() => expect(screen.getAllByText('Perangkat ini')).toHaveLength(2));
     const registered = (await loopback.control.log()).filter((entry) => entry.path === 'me/push-tokens');
     expect(registered.map((entry) => entry.body)).toEqual([
       { token: 'fcm-token-0123456789abcdef', platform: 'android', app_version: expect.anything(), device_label: 'Samsung Galaxy A15' },
