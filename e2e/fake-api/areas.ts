@@ -11,6 +11,7 @@ import { helpdeskRoutes } from './helpdesk/routes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { perangkatRoutes } from './perangkat/routes';
 import type { Route } from './router';
+import { sosControlRoutes, sosRoutes } from './sos/routes';
 
 /** Every area's routes, one line an area; a new area adds its line here. */
 export const ROUTES: Route[] = [
@@ -26,7 +27,8 @@ export const ROUTES: Route[] = [
   ...perangkatRoutes,
   ...helpdeskRoutes,
   ...paymentRoutes,
+  ...sosRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */
-export const CONTROL_ROUTES: Route[] = [...paymentControlRoutes];
+export const CONTROL_ROUTES: Route[] = [...paymentControlRoutes, ...sosControlRoutes];

@@ -1,0 +1,1 @@
+export { DaruratStatusScreen as default } from '@/features/sos/ReportStatusScreen';

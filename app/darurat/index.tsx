@@ -1,0 +1,1 @@
+export { DaruratScreen as default } from '@/features/sos/EmergencyScreen';

@@ -1,0 +1,1 @@
+export { DaruratRiwayatScreen as default } from '@/features/sos/SosHistoryScreen';

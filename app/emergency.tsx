@@ -1,0 +1,1 @@
+export { EmergencyRedirect as default } from '@/features/sos/EmergencyRedirect';

@@ -1,0 +1,115 @@
+import { useIsFocused, useRouter } from 'expo-router';
+import Siren from 'lucide-react-native/icons/siren';
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, View } from 'react-native';
+
+import { ApiError } from '@/core/errors';
+import { useParam } from '@/core/params';
+import { useSession } from '@/core/session';
+
+import { EmptyState, ErrorState, Screen, ScreenHeader, Section, Skeleton } from '@/ui';
+
+import { useSosReport } from './api';
+import { reportToken, saveReportToken } from './deviceStore';
+import { EmergencyContactList, useEmergencyContacts } from './EmergencyContactList';
+import { ReportView } from './ReportView';
+import { routeCode, routeToken } from './rules';
+
+type Token = { value: string | null } | null;
+
+/** The live status of one report, opened by its code and, from a link, its access token. */
+export function ReportStatusScreen({ code, linkToken }: { code: string; linkToken: string | null }) {
+  const router = useRouter();
+  const session = useSession();
+  const isFocused = useIsFocused();
+  const [savedToken, setSavedToken] = useState<Token>(null);
+  const token: Token = linkToken === null ? savedToken : { value: linkToken };
+  useEffect(() => {
+    if (linkToken !== null) {
+      return undefined;
+    }
+    let isShown = true;
+    void reportToken(code).then((saved) => {
+      if (isShown) {
+        setSavedToken({ value: saved });
+      }
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [code, linkToken]);
+  const query = useSosReport(code, token?.value ?? null, { enabled: token !== null, live: isFocused });
+  const report = query.data;
+  // A link's token is kept on the device only once it opened the report, so a crafted link cannot push the
+  // reporter's own entries out of the short saved list.
+  const savedFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (linkToken !== null && report !== undefined && savedFor.current !== linkToken) {
+      savedFor.current = linkToken;
+      void saveReportToken(report.code, linkToken);
+    }
+  }, [linkToken, report]);
+  const contacts = useEmergencyContacts(report?.contacts ?? null);
+  const goBack = () => {
+    if (router.canGoBack()) {
+      router.back();
+    } else {
+      router.replace('/darurat');
+    }
+  };
+  const header = <ScreenHeader title="Status laporan darurat" subtitle={code} back onBack={goBack} />;
+  const refresh = <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />;
+
+  if (report !== undefined) {
+    return (
+      <Screen scroll keyboard gap={20} header={header} refreshControl={refresh}>
+        <ReportView report={report} token={token?.value ?? null} isStale={query.isError} timezone={session.timezone} />
+      </Screen>
+    );
+  }
+  if (query.isError) {
+    const isMissing = query.error instanceof ApiError && query.error.status === 404;
+    const account = session.isSignedIn ? '' : ' atau dengan akun pelapor';
+    return (
+      <Screen scroll gap={20} header={header}>
+        {isMissing ? (
+          <EmptyState
+            icon={Siren}
+            title="Laporan tidak bisa dibuka"
+            description={`Status hanya bisa dibuka dari perangkat yang mengirim laporan${account}. Bila masih dalam bahaya, kirim laporan baru atau telepon 112.`}
+            actionLabel="Ke layar darurat"
+            onAction={() => router.replace('/darurat')}
+          />
+        ) : (
+          <ErrorState
+            error={query.error}
+            title="Status belum termuat"
+            onRetry={() => void query.refetch()}
+            retrying={query.isRefetching}
+          />
+        )}
+        <Section title="Nomor darurat resmi">
+          <EmergencyContactList contacts={contacts} />
+        </Section>
+      </Screen>
+    );
+  }
+  return (
+    <Screen scroll gap={20} header={header}>
+      <View accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 20 }}>
+        <Skeleton height={180} radius={24} />
+        <Skeleton height={64} radius={20} />
+      </View>
+      <Section title="Nomor darurat resmi">
+        <EmergencyContactList contacts={contacts} compact />
+      </Section>
+    </Screen>
+  );
+}
+
+/** The route's screen: the code in capitals, and the link's token only when it has the shape of one. */
+export function DaruratStatusScreen() {
+  const code = routeCode(useParam('kode'));
+  const linkToken = routeToken(useParam('t'));
+  return <ReportStatusScreen key={code} code={code} linkToken={linkToken} />;
+}
