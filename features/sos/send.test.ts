@@ -1,6 +1,6 @@
 import { storage } from '@/core/storage';
-import { requestsTo } from '@/core/testScreens';
 import { serveFakeApi } from '@/core/testFixtures';
+import { requestsTo } from '@/core/testScreens';
 
 import { createReport } from './api';
 import { reportToken, savePending, type SosReportRequest } from './deviceStore';
