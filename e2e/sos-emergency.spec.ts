@@ -47,7 +47,7 @@ test.describe('an SOS report from the emergency screen', () => {
     }
     await expect(page.getByText('Menunggu petugas menerima')).toBeVisible();
 
-    await fakeApi.areaControl('sos/reports/SOS-9/status', { status: 'acknowledged' });
+    await fakeApi.trigger('sos/reports/SOS-9/status', { status: 'acknowledged' });
     await expect(page.getByText('Diterima', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Tim SAR Segara 1')).toBeVisible();
 

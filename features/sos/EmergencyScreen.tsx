@@ -219,4 +219,6 @@ export function EmergencyScreen() {
 }
 
 /** The route's screen. */
-export const DaruratScreen = EmergencyScreen;
+export function DaruratScreen() {
+  return <EmergencyScreen />;
+}

@@ -124,4 +124,6 @@ export function SosHistoryScreen() {
 }
 
 /** The route's screen. */
-export const DaruratRiwayatScreen = SosHistoryScreen;
+export function DaruratRiwayatScreen() {
+  return <SosHistoryScreen />;
+}

@@ -293,7 +293,7 @@ export const sosRoutes: Route[] = [
   ),
 ];
 
-/** Test-only: moves a report to another status, as an officer would. */
+/** Test switch: moves a report to another status, as an officer would. */
 export const sosControlRoutes: Route[] = [
   route('POST', 'sos/reports/:code/status', (ctx) => {
     const report = sosOf(ctx.state).reports.get((ctx.params.code ?? '').toUpperCase());
