@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SAMPLE_TOKENS } from './fake-api/data/users';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
 
 const REPORTS = 'public/sos/reports';
@@ -101,4 +102,21 @@ test.describe('an SOS report from the emergency screen', () => {
     expect(clientRefOf(resent[0]?.body)).toBe(ref);
     expect(resent[0]?.headers['idempotency-key']).toBe(ref);
   });
+});
+
+test('the old address leads to the emergency screen, whose history lists the account\'s past report', async ({ page }) => {
+  await page.addInitScript((value) => {
+    globalThis.localStorage.setItem('zenu_token', value);
+  }, SAMPLE_TOKENS.citizen);
+  await page.goto('/emergency');
+  await expect(page).toHaveURL(/\/darurat$/);
+
+  await page.getByRole('button', { name: 'Riwayat laporan darurat' }).click();
+  await expect(page).toHaveURL(/\/darurat\/riwayat$/);
+  await expect(page.getByText('Laporan akun Anda')).toBeVisible();
+  await page.getByText('SOS-4 · Sakit mendadak').click();
+
+  await expect(page).toHaveURL(/\/darurat\/SOS-4$/);
+  await expect(page.getByText('Penanganan selesai. Terima kasih telah melapor.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Saya sudah aman' })).toHaveCount(0);
 });
