@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_TOKENS } from './fake-api/data/users';
+import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
 
 const REPORTS = 'public/sos/reports';
@@ -30,6 +31,7 @@ test.describe('an SOS report from the emergency screen', () => {
 
     await page.getByRole('button', { name: 'Tenggelam' }).click();
     await expect(page.getByText(/Lokasi terbaca/)).toBeVisible();
+    await expectNoCriticalFindings(page);
     await fillGuestPhone(page);
     await page.getByRole('button', { name: /^Tombol darurat/ }).click();
     await expect(page.getByText('Laporan darurat terkirim dalam')).toBeVisible();
@@ -51,6 +53,7 @@ test.describe('an SOS report from the emergency screen', () => {
     await fakeApi.trigger('sos/reports/SOS-9/status', { status: 'acknowledged' });
     await expect(page.getByText('Diterima', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Tim SAR Segara 1')).toBeVisible();
+    await expectNoCriticalFindings(page);
 
     await page.getByLabel('Pesan untuk petugas').fill('Korban sadar, kami di bawah pohon besar');
     await page.getByRole('button', { name: 'Kirim pesan' }).click();
@@ -114,6 +117,7 @@ test('the old address leads to the emergency screen, whose history lists the acc
   await page.getByRole('button', { name: 'Riwayat laporan darurat' }).click();
   await expect(page).toHaveURL(/\/darurat\/riwayat$/);
   await expect(page.getByText('Laporan akun Anda')).toBeVisible();
+  await expectNoCriticalFindings(page);
   await page.getByText('SOS-4 · Sakit mendadak').click();
 
   await expect(page).toHaveURL(/\/darurat\/SOS-4$/);

@@ -62,8 +62,8 @@ export function TypeTiles({ types, value, onChange }: TypeTilesProps) {
               haptic
               accessibilityRole="button"
               accessibilityLabel={type.name}
-              aria-selected={isChosen}
-              accessibilityState={{ selected: isChosen }}
+              // A toggle button: "pressed" is the state a button may carry on both platforms.
+              aria-pressed={isChosen}
               onPress={() => onChange(isChosen ? null : type.id)}
               style={{
                 flexBasis: '47%',
