@@ -15,6 +15,21 @@ async function posts(fakeApi: FakeApi) {
   return (await apiRequests(fakeApi, REPORTS)).filter((entry) => entry.method === 'POST');
 }
 
+// The page's clock runs on while the pause is asked for, so a pause that lands in its past is asked again.
+async function pauseClock(page: Page) {
+  for (let tries = 0; ; tries += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (tries >= 3) {
+        throw error;
+      }
+    }
+  }
+}
+
 function clientRefOf(body: unknown): unknown {
   return typeof body === 'object' && body !== null ? (body as { client_ref?: unknown }).client_ref : undefined;
 }
@@ -79,9 +94,9 @@ test.describe('an SOS report from the emergency screen', () => {
     await fillGuestPhone(page);
     await page.getByRole('button', { name: /^Tombol darurat/ }).click();
     await page.getByRole('button', { name: 'Kirim sekarang' }).click();
-
     // Time stands still from here, so each automatic retry waits exactly as long as the clock is moved.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClock(page);
+
     let waited = 0;
     for (const [index, wait] of [2000, 4000, 8000, 15000, 15000].entries()) {
       await expect(page.getByText(`Koneksi bermasalah. Mencoba lagi otomatis (${index + 1}/5).`)).toBeVisible();
