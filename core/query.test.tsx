@@ -1,9 +1,11 @@
 import { focusManager } from '@tanstack/react-query';
 import { act } from 'react';
+import { Text } from 'react-native';
 
+import { getData } from './api';
 import { ApiError } from './errors';
 import { createQueryClient, useApiQuery, useDebounced, usePaginatedList, useRegions, useStaticList } from './query';
-import { renderHook, waitFor } from './testUtils';
+import { render, renderHook, screen, waitFor } from './testUtils';
 
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
@@ -267,5 +269,110 @@ describe('useDebounced', () => {
     expect(result.current).toBe('');
     act(() => jest.advanceTimersByTime(1));
     expect(result.current).toBe('pan');
+  });
+});
+
+// Readers count their own renders: a re-read that brings nothing new must not draw them again.
+describe('re-reads with unchanged answers', () => {
+  type Place = { id: number; name: string };
+
+  function placesPage(names: string[]) {
+    return {
+      data: names.map((name, index) => ({ id: index + 1, name })),
+      meta: { current_page: 1, last_page: 1, total: names.length },
+    };
+  }
+
+  // The cache tells its readers in a later task, so a check right after a re-read would see nothing either way.
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+  afterEach(() => jest.useRealTimers());
+
+  it('draws a paged list once for a background re-read with the same rows, and again when a row changes', async () => {
+    let names = ['Pantai Seruni', 'Air Terjun Sendang'];
+    answer = () => ({ status: 200, body: placesPage(names) });
+    let renders = 0;
+    function Places() {
+      renders += 1;
+      const list = usePaginatedList<Place>(['test', 'places'], 'public/places');
+      return <Text>{list.items.map((place) => place.name).join(', ')}</Text>;
+    }
+    const { queryClient } = render(<Places />, { withStores: false });
+    await screen.findByText('Pantai Seruni, Air Terjun Sendang');
+    const settled = renders;
+
+    await act(() => queryClient.invalidateQueries({ queryKey: ['test', 'places'] }));
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(renders).toBe(settled);
+
+    names = ['Pantai Seruni', 'Bukit Kabut'];
+    await act(() => queryClient.invalidateQueries({ queryKey: ['test', 'places'] }));
+    await settle();
+    expect(screen.getByText('Pantai Seruni, Bukit Kabut')).toBeTruthy();
+    expect(renders).toBe(settled + 1);
+  });
+
+  it('draws a one-piece list once for an unchanged poll, and again when the rows change', async () => {
+    jest.useFakeTimers();
+    let names = ['Loket Utara', 'Loket Selatan'];
+    const fetchList = jest.fn(async () => ({ items: [...names], meta: { open: names.length } }));
+    let renders = 0;
+    function Counters() {
+      renders += 1;
+      const { list } = useStaticList(['test', 'counters'], fetchList, { refetchInterval: 8_000 });
+      return <Text>{list.items.join(', ')}</Text>;
+    }
+    render(<Counters />, { withStores: false });
+    await screen.findByText('Loket Utara, Loket Selatan');
+    const settled = renders;
+
+    for (const poll of [2, 3]) {
+      await act(() => jest.advanceTimersByTimeAsync(8_000));
+      expect(fetchList).toHaveBeenCalledTimes(poll);
+    }
+    expect(renders).toBe(settled);
+
+    names = ['Loket Utara'];
+    await act(() => jest.advanceTimersByTimeAsync(8_000));
+    expect(screen.getByText('Loket Utara')).toBeTruthy();
+    expect(renders).toBe(settled + 1);
+  });
+
+  it.each([
+    {
+      name: 'a paged list',
+      useList: () => usePaginatedList<Place>(['test', 'pulled', 'paged'], 'public/places'),
+    },
+    {
+      name: 'a one-piece list',
+      useList: () =>
+        useStaticList(['test', 'pulled', 'static'], async () => ({ items: await getData<Place[]>('public/places') }))
+          .list,
+    },
+  ])('shows the spinner of $name only while a pull-down re-read runs', async ({ useList }) => {
+    let release: (a: Answer) => void = () => undefined;
+    answer = () => ({ status: 200, body: placesPage(['Pantai Seruni']) });
+    const { result, queryClient } = renderHook(useList, { withStores: false });
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+
+    await act(() => queryClient.invalidateQueries({ queryKey: ['test', 'pulled'] }));
+    expect(result.current.isRefreshing).toBe(false);
+
+    answer = () =>
+      new Promise<Answer>((resolve) => {
+        release = resolve;
+      });
+    let pulled: Promise<void> = Promise.resolve();
+    act(() => {
+      pulled = result.current.refresh();
+    });
+    expect(result.current.isRefreshing).toBe(true);
+    await act(async () => {
+      release({ status: 200, body: placesPage(['Pantai Seruni', 'Bukit Kabut']) });
+      await pulled;
+    });
+    expect(result.current.isRefreshing).toBe(false);
+    expect(result.current.items).toHaveLength(2);
   });
 });

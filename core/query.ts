@@ -7,7 +7,7 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getData, getPage, type PageMeta, type Query } from './api';
 import { ApiError } from './errors';
@@ -77,6 +77,21 @@ export type ListState<T> = {
 };
 
 const nothing = async () => undefined;
+
+// The pull-down spinner follows only the re-reads a user asked for. Reading the cache's own fetching flag would
+// subscribe every reader to each poll and background re-read, re-rendering it twice even when nothing changed.
+function useAskedRefresh(refetch: () => Promise<unknown>): { isRefreshing: boolean; refresh: () => Promise<void> } {
+  const [running, setRunning] = useState(0);
+  const refresh = useCallback(async () => {
+    setRunning((count) => count + 1);
+    try {
+      await refetch();
+    } finally {
+      setRunning((count) => count - 1);
+    }
+  }, [refetch]);
+  return { isRefreshing: running > 0, refresh };
+}
 
 /** A list with nothing in it, for lists that are switched off. */
 export const emptyList: ListState<never> = {
@@ -194,13 +209,11 @@ export function usePaginatedList<T>(
     enabled: options.enabled,
     staleTime: options.staleTime,
   });
-  const { data, refetch, fetchNextPage } = query;
+  const { data, refetch, fetchNextPage, error, isError, isPending, isFetchingNextPage, hasNextPage } = query;
   const items = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
   const meta = data?.pages[0]?.meta ?? null;
   const total = pageNumber(meta?.total) ?? items.length;
-  const isError = query.isError;
-  const isPending = query.isPending;
-  const { isFetchingNextPage, hasNextPage } = query;
+  const { isRefreshing, refresh } = useAskedRefresh(refetch);
 
   return useMemo(
     () => ({
@@ -209,14 +222,12 @@ export function usePaginatedList<T>(
       total,
       isPending,
       isError,
-      error: query.error ?? null,
+      error: error ?? null,
       isEmpty: !isPending && !isError && items.length === 0,
-      isRefreshing: query.isRefetching && !isFetchingNextPage,
+      isRefreshing: isRefreshing && !isFetchingNextPage,
       isFetchingNextPage,
       hasNextPage,
-      refresh: async () => {
-        await refetch();
-      },
+      refresh,
       loadMore: async () => {
         if (!hasNextPage || isFetchingNextPage) {
           return;
@@ -232,11 +243,11 @@ export function usePaginatedList<T>(
       total,
       isPending,
       isError,
-      query.error,
-      query.isRefetching,
+      error,
+      isRefreshing,
       isFetchingNextPage,
       hasNextPage,
-      refetch,
+      refresh,
       fetchNextPage,
     ],
   );
@@ -265,12 +276,13 @@ export function useStaticList<T, M = unknown>(
     staleTime: options.staleTime ?? FRESH_MS,
     refetchInterval: options.refetchInterval,
   });
-  const { data, refetch } = query;
+  const { data, refetch, isPending } = query;
   const isHeld = data !== undefined;
   const items = useMemo(() => (Array.isArray(data?.items) ? data.items : []), [data]);
   // A failed re-read keeps showing the rows already held, without an error.
   const isError = query.isError && !isHeld;
-  const isPending = query.isPending;
+  const error = isError ? (query.error ?? null) : null;
+  const { isRefreshing, refresh } = useAskedRefresh(refetch);
 
   const list = useMemo<ListState<T>>(
     () => ({
@@ -279,17 +291,15 @@ export function useStaticList<T, M = unknown>(
       total: items.length,
       isPending,
       isError,
-      error: isError ? (query.error ?? null) : null,
+      error,
       isEmpty: !isPending && !isError && items.length === 0,
-      isRefreshing: query.isFetching && isHeld,
+      isRefreshing: isRefreshing && isHeld,
       isFetchingNextPage: false,
       hasNextPage: false,
-      refresh: async () => {
-        await refetch();
-      },
+      refresh,
       loadMore: nothing,
     }),
-    [items, isPending, isError, query.error, query.isFetching, isHeld, refetch],
+    [items, isPending, isError, error, isRefreshing, isHeld, refresh],
   );
   return { list, meta: data?.meta, query };
 }
