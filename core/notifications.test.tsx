@@ -1,9 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act } from 'react';
+import { Text } from 'react-native';
 
 import { markNotificationRead, routeForNotification, useUnreadCount, type NotificationTarget } from './notifications';
 import { useSession } from './session';
-import { renderHook, waitFor } from './testUtils';
+import { render, renderHook, screen, waitFor } from './testUtils';
 
 const mockItems = new Map<string, string>();
 
@@ -201,6 +202,31 @@ describe('unread count and read mark', () => {
     });
     expect(unreadReads()).toBe(2);
     expect(result.current.count.data).toBeUndefined();
+  });
+
+  it('draws a reader once for a poll that answers the same count, and again when the count changes', async () => {
+    jest.useFakeTimers();
+    mockItems.set('zenu_token', 'token-of-sari');
+    let renders = 0;
+    function Bell() {
+      renders += 1;
+      const { data } = useUnreadCount();
+      return <Text>{`Belum dibaca: ${data ?? '-'}`}</Text>;
+    }
+    clients.push(render(<Bell />).queryClient);
+    await screen.findByText('Belum dibaca: 3');
+    const settled = renders;
+
+    for (const poll of [2, 3]) {
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(unreadReads()).toBe(poll);
+    }
+    expect(renders).toBe(settled);
+
+    unreadAnswer = { status: 200, body: { data: { count: 4 } } };
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('Belum dibaca: 4')).toBeTruthy();
+    expect(renders).toBe(settled + 1);
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { api, pathSegment } from './api';
 import { routeForLink } from './linkRoutes';
 import { keys, useApiQuery } from './query';
 import { useSession } from './session';
-
 /** The routing fields that a server notification and a push notice share. */
 export type NotificationTarget = {
   link?: string | null;
@@ -82,6 +81,7 @@ function unreadCountOf(data: unknown): number {
 /** The signed-in user's count of unread notifications, re-read every minute; nothing is read for a guest. */
 export function useUnreadCount(): UnreadCountState {
   const { isSignedIn } = useSession();
+  // The cache holds the count itself, so a poll that answers the same count leaves every reader as it was.
   return useApiQuery(keys.unread, 'notifications/unread-count', unreadCountOf, {
     enabled: isSignedIn,
     refetchInterval: POLL_MS,
