@@ -6,6 +6,9 @@ const fetchBan = {
   message: 'Call the server through `api` from @/core/api.',
 };
 
+const querySpreadMessage =
+  'Return the query result itself, or a memoised object of the fields the hook means, never a spread of it.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -41,6 +44,19 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use a union of string literals instead of an enum.' },
+        // Spreading a query result reads every field, which turns off TanStack Query's tracking of the fields a
+        // reader uses: every poll or background re-read then re-renders every reader.
+        ...[
+          'FunctionDeclaration[id.name=/^use[A-Z]/]',
+          'VariableDeclarator[id.name=/^use[A-Z]/]',
+        ].map((hook) => ({
+          selector: `${hook} ObjectExpression > SpreadElement[argument.name=/^(query|[A-Za-z]*Query)$/]`,
+          message: querySpreadMessage,
+        })),
+        {
+          selector: 'ObjectExpression > SpreadElement[argument.type="CallExpression"][argument.callee.name=/^use[A-Z]/]',
+          message: querySpreadMessage,
+        },
       ],
       'react/jsx-no-leaked-render': ['error', { validStrategies: ['ternary', 'coerce'] }],
       'expo/no-dynamic-env-var': 'error',

@@ -4,18 +4,13 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { startFakeApi } from '../e2e/fake-api/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-
 import { exportCache } from './exportCache.mjs';
-
-type Row = [string, string];
+import { webRows, type Row } from './webBench';
 
 const ROOT = path.join(__dirname, '..');
 const WEB_DIR = path.join(ROOT, 'dist', 'web-demo');
 const ANDROID_DIR = path.join(ROOT, 'dist', 'android');
+const APP_DIR = path.join(ROOT, 'app');
 
 function filesUnder(dir: string, suffix: string): string[] {
   if (!existsSync(dir)) {
@@ -28,12 +23,6 @@ function filesUnder(dir: string, suffix: string): string[] {
 
 function kib(bytes: number) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 function webBundleRows(): Row[] {
@@ -63,30 +52,6 @@ function androidBundleRows(): Row[] {
   return [['android Hermes bundle', kib(size)]];
 }
 
-// The app counts as started when the tab bar has drawn its first tab, which happens only once boot has ended.
-const FIRST_SCREEN = '[role="tab"][aria-label="Beranda"]';
-
-async function coldStartRows(): Promise<Row[]> {
-  const server = await startFakeApi({ port: 0, webRoot: WEB_DIR });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
-  try {
-    for (let run = 0; run < 7; run += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(server.url);
-      await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
-      times.push(Date.now() - started);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  return [['web cold start to first tab (median of 7)', `${median(times)} ms`]];
-}
-
 function scriptRows(script: string): Row[] {
   const file = path.join(ROOT, 'scripts', script);
   if (!existsSync(file)) {
@@ -101,7 +66,7 @@ async function main() {
   const rows: Row[] = [
     ...webBundleRows(),
     ...androidBundleRows(),
-    ...(await coldStartRows()),
+    ...(await webRows(WEB_DIR, APP_DIR)),
     ...scriptRows('bench-storage.ts'),
     ...scriptRows('bench-theme.ts'),
   ];

@@ -1,0 +1,288 @@
+// The browser rows of the benchmark: cold start, re-renders of an unchanged poll, and the JS heap across screens.
+// They run on the demo build, the one users see; nothing here needs the test build's seams.
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { SAMPLE_TOKENS } from '../e2e/fake-api/data/users';
+import { startFakeApi } from '../e2e/fake-api/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+
+export type Row = [string, string];
+
+type BenchWindow = {
+  __bench: { tabDrawn: number | null; splashSeen: boolean; splashGone: number | null };
+  __commits: { commits: number; rendered: number };
+};
+
+const LOADS = 15;
+const POLLS = 5;
+const UNREAD_POLL_MS = 60_000;
+const SCREEN_SETTLE_MS = 800;
+const WAIT_MS = 30_000;
+
+// The tab bar draws its first tab only once boot has ended; the splash may still cover it then.
+const FIRST_TAB = '[role="tab"][aria-label="Beranda"]';
+const SPLASH_LABEL_END = 'sedang dibuka. Ketuk untuk melewati animasi.';
+const START_UP_MARKS = { tabSelector: FIRST_TAB, splashLabelEnd: SPLASH_LABEL_END };
+
+// Route parameters for the screens whose address holds one; screens without a sample here are not visited.
+const SAMPLE_PARAMS: Readonly<Record<string, string>> = { slug: 'syarat-ketentuan' };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+function ms(value: number) {
+  return `${Math.round(value)} ms`;
+}
+
+function mib(bytes: number) {
+  return `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+}
+
+/** The app's screen addresses, read from the route files under app/. */
+export function screenPaths(appDir: string): string[] {
+  if (!existsSync(appDir)) {
+    return [];
+  }
+  const paths = new Set<string>();
+  for (const file of readdirSync(appDir, { recursive: true, encoding: 'utf8' })) {
+    if (!/\.tsx?$/.test(file)) {
+      continue;
+    }
+    const segments = file.replace(/\.tsx?$/, '').split(path.sep);
+    const name = segments[segments.length - 1] ?? '';
+    // Layouts, special routes (+not-found) and hidden galleries (__kit) are no screens of their own.
+    if (name === '_layout' || name.startsWith('+') || segments.some((segment) => segment.startsWith('__'))) {
+      continue;
+    }
+    const parts: string[] = [];
+    let isVisitable = true;
+    for (const segment of segments) {
+      if (/^\(.*\)$/.test(segment) || segment === 'index') {
+        continue;
+      }
+      const param = /^\[(.+)\]$/.exec(segment)?.[1];
+      if (param === undefined) {
+        parts.push(segment);
+      } else if (SAMPLE_PARAMS[param] !== undefined) {
+        parts.push(SAMPLE_PARAMS[param]);
+      } else {
+        isVisitable = false;
+      }
+    }
+    if (isVisitable) {
+      paths.add(`/${parts.join('/')}`);
+    }
+  }
+  return [...paths].sort();
+}
+
+async function freshContext(browser: Browser, token?: string): Promise<BrowserContext> {
+  const context = await browser.newContext();
+  // tsx names functions through a helper of its own, which the page functions below carry into the page.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  // A returning user: the intro was seen before, so the tabs come straight after the splash.
+  await context.addInitScript((signedInToken) => {
+    window.localStorage.setItem('zenu_onboarded', '1');
+    if (signedInToken) {
+      window.localStorage.setItem('zenu_token', signedInToken);
+    }
+  }, token ?? '');
+  return context;
+}
+
+// Notes, from the start of the navigation, when the first tab is in the document and when the splash has left it.
+function watchStartUp({ tabSelector, splashLabelEnd }: { tabSelector: string; splashLabelEnd: string }) {
+  const bench = { tabDrawn: null as number | null, splashSeen: false, splashGone: null as number | null };
+  (window as unknown as BenchWindow).__bench = bench;
+  const check = () => {
+    if (bench.tabDrawn === null && document.querySelector(tabSelector)) {
+      bench.tabDrawn = performance.now();
+    }
+    const splash = document.querySelector(`[aria-label$="${splashLabelEnd}"]`);
+    if (splash) {
+      bench.splashSeen = true;
+    } else if (bench.splashSeen && bench.splashGone === null) {
+      bench.splashGone = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-label', 'role'],
+  });
+}
+
+async function startUpTimes(page: Page, url: string) {
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => {
+      const bench = (window as unknown as BenchWindow).__bench;
+      return bench.tabDrawn !== null && bench.splashGone !== null ? bench : null;
+    },
+    undefined,
+    { timeout: WAIT_MS, polling: 50 },
+  );
+  const bench = (await handle.jsonValue()) as BenchWindow['__bench'];
+  return { drawn: bench.tabDrawn ?? 0, visible: Math.max(bench.splashGone ?? 0, bench.tabDrawn ?? 0) };
+}
+
+async function coldStartRows(browser: Browser, url: string): Promise<Row[]> {
+  const drawn: number[] = [];
+  const visible: number[] = [];
+  const splash: number[] = [];
+  for (let load = 0; load < LOADS; load += 1) {
+    const context = await freshContext(browser);
+    await context.addInitScript(watchStartUp, START_UP_MARKS);
+    const page = await context.newPage();
+    const times = await startUpTimes(page, url);
+    drawn.push(times.drawn);
+    visible.push(times.visible);
+    splash.push(times.visible - times.drawn);
+    await context.close();
+  }
+  const visibleMedian = median(visible);
+  const splashMedian = median(splash);
+  const share = visibleMedian > 0 ? Math.round((splashMedian / visibleMedian) * 100) : 0;
+  return [
+    [`web cold start to first tab drawn (median of ${LOADS})`, ms(median(drawn))],
+    [`web cold start to first tab visible, splash gone (median of ${LOADS})`, ms(visibleMedian)],
+    [`splash's share of the time to first tab visible (median of ${LOADS})`, `${ms(splashMedian)} (${share} %)`],
+  ];
+}
+
+// A stand-in for React's developer-tools hook, which React calls after every commit in production builds too:
+// it counts commits and the components that rendered in them.
+function countCommits() {
+  const counters = { commits: 0, rendered: 0 };
+  (window as unknown as BenchWindow).__commits = counters;
+  // Function, class, forwardRef, memo and simple memo components.
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const performedWork = 1;
+  type Fiber = { tag: number; flags: number; child: Fiber | null; sibling: Fiber | null; alternate: Fiber | null };
+  const renderedIn = (top: Fiber | null) => {
+    let rendered = 0;
+    const stack: (Fiber | null)[] = [top];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      if (!fiber) {
+        continue;
+      }
+      const previous = fiber.alternate;
+      if (componentTags.has(fiber.tag) && (previous === null || (fiber.flags & performedWork) !== 0)) {
+        rendered += 1;
+      }
+      stack.push(fiber.sibling);
+      // A subtree whose children were not cloned in this commit did not render.
+      if (previous === null || fiber.child !== previous.child) {
+        stack.push(fiber.child);
+      }
+    }
+    return rendered;
+  };
+  const noop = () => undefined;
+  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: noop,
+    onScheduleFiberRoot: noop,
+    onCommitFiberUnmount: noop,
+    onPostCommitFiberRoot: noop,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      counters.commits += 1;
+      counters.rendered += renderedIn(root.current.child);
+    },
+  };
+}
+
+async function heapUsed(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+// Moves inside the running app the way its own links do, so the heap measured is that of one session.
+async function visit(page: Page, address: string) {
+  await page.evaluate((next) => {
+    window.history.pushState({}, '', next);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+}
+
+async function unchangedPollRows(page: Page): Promise<Row[]> {
+  await visit(page, '/account');
+  await page.getByText('Ni Made Ayu Lestari').first().waitFor({ timeout: WAIT_MS });
+  const commits: number[] = [];
+  const rendered: number[] = [];
+  for (let poll = 0; poll < POLLS; poll += 1) {
+    await page.evaluate(() => {
+      const counters = (window as unknown as BenchWindow).__commits;
+      counters.commits = 0;
+      counters.rendered = 0;
+    });
+    const answered = page.waitForResponse((res) => res.url().includes('notifications/unread-count'), {
+      timeout: WAIT_MS,
+    });
+    await page.clock.fastForward(UNREAD_POLL_MS);
+    await answered;
+    await page.waitForTimeout(SCREEN_SETTLE_MS);
+    const counted = await page.evaluate(() => (window as unknown as BenchWindow).__commits);
+    commits.push(counted.commits);
+    rendered.push(counted.rendered);
+  }
+  return [
+    [`render commits per unchanged unread poll, account tab (median of ${POLLS})`, String(median(commits))],
+    [`components rendered per unchanged unread poll (median of ${POLLS})`, String(median(rendered))],
+  ];
+}
+
+async function sessionRows(browser: Browser, url: string, screens: string[]): Promise<Row[]> {
+  const context = await freshContext(browser, SAMPLE_TOKENS.citizen);
+  await context.addInitScript(watchStartUp, START_UP_MARKS);
+  await context.addInitScript(countCommits);
+  const page = await context.newPage();
+  // The page's clock runs as usual until the bench jumps it ahead to the next poll.
+  await page.clock.install();
+  await startUpTimes(page, url);
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  const firstHeap = await heapUsed(context, page);
+
+  const pollRows = await unchangedPollRows(page);
+  for (const address of screens) {
+    await visit(page, address);
+  }
+  await visit(page, '/');
+  const lastHeap = await heapUsed(context, page);
+  await context.close();
+  return [
+    ...pollRows,
+    ['JS heap after the first screen', mib(firstHeap)],
+    [
+      `JS heap after visiting ${screens.length} screens, same run`,
+      `${mib(lastHeap)} (${(lastHeap / firstHeap).toFixed(2)}×)`,
+    ],
+  ];
+}
+
+/** Cold start, unchanged-poll renders and heap growth of the web build served from webDir. */
+export async function webRows(webDir: string, appDir: string): Promise<Row[]> {
+  const server = await startFakeApi({ port: 0, webRoot: webDir });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    return [...(await coldStartRows(browser, server.url)), ...(await sessionRows(browser, server.url, screenPaths(appDir)))];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
