@@ -6,6 +6,7 @@ import { api, pathSegment } from './api';
 import { routeForLink } from './linkRoutes';
 import { keys, useApiQuery } from './query';
 import { useSession } from './session';
+
 /** The routing fields that a server notification and a push notice share. */
 export type NotificationTarget = {
   link?: string | null;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { getData } from './api';
 import { ApiError } from './errors';
 import { createQueryClient, useApiQuery, useDebounced, usePaginatedList, useRegions, useStaticList } from './query';
+import { numberOf, rowsOf, textOf } from './records';
 import { render, renderHook, screen, waitFor } from './testUtils';
 
 jest.mock('@/core/config', () => ({
@@ -276,6 +277,8 @@ describe('useDebounced', () => {
 describe('re-reads with unchanged answers', () => {
   type Place = { id: number; name: string };
 
+  const placeOf = (row: Record<string, unknown>): Place => ({ id: numberOf(row.id) ?? 0, name: textOf(row.name) });
+
   function placesPage(names: string[]) {
     return {
       data: names.map((name, index) => ({ id: index + 1, name })),
@@ -294,7 +297,7 @@ describe('re-reads with unchanged answers', () => {
     let renders = 0;
     function Places() {
       renders += 1;
-      const list = usePaginatedList<Place>(['test', 'places'], 'public/places');
+      const list = usePaginatedList(['test', 'places'], 'public/places', placeOf);
       return <Text>{list.items.map((place) => place.name).join(', ')}</Text>;
     }
     const { queryClient } = render(<Places />, { withStores: false });
@@ -342,13 +345,14 @@ describe('re-reads with unchanged answers', () => {
   it.each([
     {
       name: 'a paged list',
-      useList: () => usePaginatedList<Place>(['test', 'pulled', 'paged'], 'public/places'),
+      useList: () => usePaginatedList(['test', 'pulled', 'paged'], 'public/places', placeOf),
     },
     {
       name: 'a one-piece list',
       useList: () =>
-        useStaticList(['test', 'pulled', 'static'], async () => ({ items: await getData<Place[]>('public/places') }))
-          .list,
+        useStaticList(['test', 'pulled', 'static'], async () => ({
+          items: rowsOf(await getData<unknown>('public/places'), placeOf),
+        })).list,
     },
   ])('shows the spinner of $name only while a pull-down re-read runs', async ({ useList }) => {
     let release: (a: Answer) => void = () => undefined;

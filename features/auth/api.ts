@@ -198,9 +198,16 @@ function asSessionList(value: unknown): AccountSession[] {
 
 /** The account's signed-in devices, read only while signed in. */
 export function useAccountSessions(enabled: boolean) {
-  const query = useApiQuery(authKeys.sessions, 'auth/sessions', asSessionList, { enabled });
-  const sessions = useMemo(() => query.data ?? [], [query.data]);
-  return { ...query, sessions };
+  const { data, isPending, isError, error, isRefetching, refetch } = useApiQuery(
+    authKeys.sessions,
+    'auth/sessions',
+    asSessionList,
+    { enabled },
+  );
+  return useMemo(
+    () => ({ sessions: data ?? [], isPending, isError, error, isRefetching, refetch }),
+    [data, isPending, isError, error, isRefetching, refetch],
+  );
 }
 
 /** Signs one other device out of the account, then reads the devices list again. */
