@@ -27,8 +27,11 @@ const FIRST_TAB = '[role="tab"][aria-label="Beranda"]';
 const SPLASH_LABEL_END = 'sedang dibuka. Ketuk untuk melewati animasi.';
 const START_UP_MARKS = { tabSelector: FIRST_TAB, splashLabelEnd: SPLASH_LABEL_END };
 
-// Route parameters for the screens whose address holds one; screens without a sample here are not visited.
-const SAMPLE_PARAMS: Readonly<Record<string, string>> = { slug: 'syarat-ketentuan' };
+// Sample addresses for the screens whose address holds a parameter; screens without a sample here are not visited.
+const SAMPLE_ADDRESSES: Readonly<Record<string, string>> = {
+  '/page/[slug]': '/page/syarat-ketentuan',
+  '/bantuan/[number]': '/bantuan/HD-1',
+};
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -60,23 +63,10 @@ export function screenPaths(appDir: string): string[] {
     if (name === '_layout' || name.startsWith('+') || segments.some((segment) => segment.startsWith('__'))) {
       continue;
     }
-    const parts: string[] = [];
-    let isVisitable = true;
-    for (const segment of segments) {
-      if (/^\(.*\)$/.test(segment) || segment === 'index') {
-        continue;
-      }
-      const param = /^\[(.+)\]$/.exec(segment)?.[1];
-      if (param === undefined) {
-        parts.push(segment);
-      } else if (SAMPLE_PARAMS[param] !== undefined) {
-        parts.push(SAMPLE_PARAMS[param]);
-      } else {
-        isVisitable = false;
-      }
-    }
-    if (isVisitable) {
-      paths.add(`/${parts.join('/')}`);
+    const address = `/${segments.filter((segment) => !/^\(.*\)$/.test(segment) && segment !== 'index').join('/')}`;
+    const visited = address.includes('[') ? SAMPLE_ADDRESSES[address] : address;
+    if (visited !== undefined) {
+      paths.add(visited);
     }
   }
   return [...paths].sort();
