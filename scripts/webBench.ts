@@ -31,6 +31,7 @@ const START_UP_MARKS = { tabSelector: FIRST_TAB, splashLabelEnd: SPLASH_LABEL_EN
 const SAMPLE_ADDRESSES: Readonly<Record<string, string>> = {
   '/page/[slug]': '/page/syarat-ketentuan',
   '/bantuan/[number]': '/bantuan/HD-1',
+  '/bayar/[code]': '/bayar/PAY-1',
 };
 
 function median(values: number[]): number {
