@@ -16,6 +16,7 @@ import {
   greeting,
   initials,
   partsIn,
+  roundHalfUp,
   toDate,
   toIsoDate,
   whatsappNumber,
@@ -360,6 +361,26 @@ describe('numbers and money', () => {
     { name: 'a non-number', value: 'banyak', expected: '0' },
   ])('formatCompact of $name', ({ value, expected }) => {
     expect(formatCompact(value)).toBe(expected);
+  });
+});
+
+describe('roundHalfUp', () => {
+  it.each([
+    { name: '1.15 to one decimal, whose binary value lies just below the half', value: 1.15, decimals: 1, expected: 1.2 },
+    { name: '1.005 to two decimals', value: 1.005, decimals: 2, expected: 1.01 },
+    { name: '1.14 to one decimal', value: 1.14, decimals: 1, expected: 1.1 },
+    { name: '2.5 to a whole number', value: 2.5, decimals: 0, expected: 3 },
+    { name: '-2.5 away from zero', value: -2.5, decimals: 0, expected: -3 },
+    { name: '-1.15 away from zero', value: -1.15, decimals: 1, expected: -1.2 },
+    { name: 'a tiny number written with an exponent', value: 1.5e-7, decimals: 7, expected: 2e-7 },
+    { name: '0.9996 to two decimals', value: 0.9996, decimals: 2, expected: 1 },
+    { name: 'infinity as it is', value: Number.POSITIVE_INFINITY, decimals: 1, expected: Number.POSITIVE_INFINITY },
+  ])('rounds $name', ({ value, decimals, expected }) => {
+    expect(roundHalfUp(value, decimals)).toBe(expected);
+  });
+
+  it('gives NaN for NaN', () => {
+    expect(roundHalfUp(Number.NaN, 1)).toBeNaN();
   });
 });
 

@@ -363,3 +363,22 @@ export function whatsappNumber(phone: unknown): string {
   const digits = dialable(phone).replace(/^\+/, '');
   return digits.startsWith('0') ? `62${digits.slice(1)}` : digits;
 }
+
+function shifted(value: number, places: number): number {
+  // Moving the decimal point through the number's own text keeps 1.15 as 11.5, where 1.15 * 10 gives 11.499….
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
+/**
+ * A number to the given count of decimals with halves rounded away from zero, decided on the number as written
+ * (1.15 to one decimal is 1.2), not on its binary approximation.
+ */
+export function roundHalfUp(value: number, decimals = 0): number {
+  if (!Number.isFinite(value)) {
+    return value;
+  }
+  const scaled = shifted(Math.abs(value), decimals);
+  const rounded = shifted(Math.round(scaled), -decimals);
+  return value < 0 ? -rounded : rounded;
+}

@@ -12,6 +12,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getData, getPage, type PageMeta, type Query } from './api';
 import { ApiError } from './errors';
 import { rowsOf } from './records';
+import { useScreenFocus } from './screenFocus';
 
 type QueryDefaults = NonNullable<DefaultOptions['queries']>;
 
@@ -336,4 +337,21 @@ export function useDebounced<T>(value: T, delayMs = 400): T {
     return () => clearTimeout(timer);
   }, [value, delayMs]);
   return settled;
+}
+
+/**
+ * The retry rule of reads whose failures say something lasting: one more try only after a server error (5xx) or
+ * a failure that is no `ApiError`; never after a 4xx answer or a request that got no answer (status 0).
+ */
+export function retryOnServerError(failureCount: number, error: unknown): boolean {
+  if (error instanceof ApiError && error.status < 500) {
+    return false;
+  }
+  return failureCount < 1;
+}
+
+/** The poll interval while the caller's screen has focus and polling is asked for; false stops the poll. */
+export function usePollInterval(intervalMs: number, isWanted = true): number | false {
+  const isFocused = useScreenFocus();
+  return isWanted && isFocused ? intervalMs : false;
 }

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { AppState, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getPermission, openAppSettings, type PermissionState } from '@/core/permissions';
+import { useScreenFocus } from '@/core/screenFocus';
 import { useTheme } from '@/core/theme';
 
 import { Spinner } from './Badge';
@@ -14,7 +15,6 @@ import { Button, PressableScale, Text } from './Controls';
 import { usePermission } from './PermissionSheet';
 import { EMPTY_SCAN_MEMORY, passScan, REPEAT_DELAY_MS, type ScanMemory } from './scanGuard';
 import { listenToScanSeam } from './scanSeam';
-import { useScreenFocus } from './screenFocus';
 import { selectedState } from './selectedState';
 
 /** Where the scanner stands with the camera permission. */
