@@ -29,11 +29,6 @@ export function HomeScreen() {
   );
 }
 
-/** The explore tab's panel. */
-export function ExploreScreen() {
-  return <TabPanel name="explore" />;
-}
-
 /** The tickets tab's panel. */
 export function TicketsScreen() {
   return <TabPanel name="tickets" />;

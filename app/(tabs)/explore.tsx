@@ -1,1 +1,1 @@
-export { ExploreScreen as default } from '@/core/TabPlaceholders';
+export { ExploreScreen as default } from '@/features/jelajah/ExploreScreen';

@@ -1,3 +1,4 @@
+import { destinasiRoutes } from './destinasi/routes';
 import { analyticsRoutes } from './handlers/analytics';
 import { authRoutes } from './handlers/auth';
 import { configRoutes } from './handlers/config';
@@ -8,9 +9,11 @@ import { notificationRoutes } from './handlers/notifications';
 import { pushTokenRoutes } from './handlers/pushTokens';
 import { regionRoutes } from './handlers/regions';
 import { helpdeskRoutes } from './helpdesk/routes';
+import { kepadatanRoutes } from './kepadatan/routes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { perangkatRoutes } from './perangkat/routes';
 import type { Route } from './router';
+import { siagaRoutes } from './siaga/routes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
 
 /** Every area's routes, one line an area; a new area adds its line here. */
@@ -28,6 +31,9 @@ export const ROUTES: Route[] = [
   ...helpdeskRoutes,
   ...paymentRoutes,
   ...sosRoutes,
+  ...destinasiRoutes,
+  ...siagaRoutes,
+  ...kepadatanRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

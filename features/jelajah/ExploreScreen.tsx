@@ -1,0 +1,283 @@
+import { useRouter } from 'expo-router';
+import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
+import Compass from 'lucide-react-native/icons/compass';
+import LayoutGrid from 'lucide-react-native/icons/layout-grid';
+import SearchX from 'lucide-react-native/icons/search-x';
+import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { ModuleGate } from '@/core/access';
+import { errorMessage } from '@/core/errors';
+import { getCurrentCoordinates } from '@/core/location';
+import { enterUp } from '@/core/motion';
+import { useDebounced } from '@/core/query';
+import { useTheme } from '@/core/theme';
+import {
+  Chip,
+  DataList,
+  IconButton,
+  PressableScale,
+  Screen,
+  ScreenHeader,
+  SearchBar,
+  SkeletonCard,
+  Spinner,
+  Text,
+  resolveIcon,
+  useCollapsingHeader,
+  usePermission,
+  useToast,
+} from '@/ui';
+
+import { useDestinationCategories, useDestinationList, useFacilities, type Destination } from '@/features/destinasi/api';
+import { DestinationCard } from '@/features/destinasi/DestinationCard';
+import type { SortKey } from '@/features/destinasi/labels';
+
+import { FilterSheet } from './FilterSheet';
+import {
+  EMPTY_SHEET_FILTERS,
+  destinationFilters,
+  isNarrowed,
+  nearText,
+  sheetFilterCount,
+  sortLabel,
+  type SheetFilters,
+} from './filters';
+import { SortSheet } from './SortSheet';
+
+const ANIMATED_ROWS = 8;
+
+const LOCATION_WHY =
+  'Lokasi dipakai sekali untuk mengurutkan destinasi dari yang paling dekat dengan Anda. Lokasi tidak disimpan dan tidak dipantau di latar belakang.';
+
+type ScrollHandler = ReturnType<typeof useCollapsingHeader>['onScroll'];
+
+function CategoryChips({ value, onChange }: { value: string | null; onChange: (slug: string | null) => void }) {
+  const categories = useDestinationCategories();
+  const shown = (categories.data ?? []).filter((row) => row.destinations_count > 0 || row.slug === value);
+  if (categories.isError || shown.length === 0) {
+    return null;
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+      <Chip label="Semua" icon={LayoutGrid} selected={value === null} onPress={() => onChange(null)} />
+      {shown.map((row) => (
+        <Chip
+          key={row.slug}
+          label={row.name}
+          icon={resolveIcon(row.icon, Compass)}
+          selected={row.slug === value}
+          onPress={() => onChange(row.slug === value ? null : row.slug)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function ActiveFilterChips({ value, onChange }: { value: SheetFilters; onChange: (next: SheetFilters) => void }) {
+  const facilities = useFacilities(value.facilities.length > 0);
+  if (sheetFilterCount(value) === 0) {
+    return null;
+  }
+  const facilityName = (id: number | string) =>
+    facilities.data?.find((row) => String(row.id) === String(id))?.name ?? 'Fasilitas';
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+      {value.ticketed === null ? null : (
+        <Chip
+          selected
+          label={value.ticketed ? 'Bertiket' : 'Tanpa tiket'}
+          onRemove={() => onChange({ ...value, ticketed: null })}
+        />
+      )}
+      {value.region === null ? null : (
+        <Chip
+          selected
+          label={value.regionName ?? 'Wilayah'}
+          onRemove={() => onChange({ ...value, region: null, regionName: null })}
+        />
+      )}
+      {value.facilities.map((id) => (
+        <Chip
+          key={String(id)}
+          selected
+          label={facilityName(id)}
+          onRemove={() => onChange({ ...value, facilities: value.facilities.filter((entry) => entry !== id) })}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function ListSkeleton() {
+  return (
+    <View style={{ gap: 14 }}>
+      <SkeletonCard width="100%" imageHeight={172} />
+      <SkeletonCard width="100%" imageHeight={172} />
+    </View>
+  );
+}
+
+/** The catalogue with its search, chips, count, sort and the two sheets. */
+export function ExploreList({ onScroll }: { onScroll?: ScrollHandler }) {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const permission = usePermission('location', { description: LOCATION_WHY });
+  const [searchText, setSearchText] = useState('');
+  const [category, setCategory] = useState<string | null>(null);
+  const [sheet, setSheet] = useState<SheetFilters>(EMPTY_SHEET_FILTERS);
+  const [sort, setSort] = useState<SortKey>('default');
+  const [near, setNear] = useState<string | null>(null);
+  const [isFilterShown, setFilterShown] = useState(false);
+  const [isSortShown, setSortShown] = useState(false);
+  const [isLocating, setLocating] = useState(false);
+  // Guards the flow on the same tick as the press, before the flag's render.
+  const locatingRun = useRef(false);
+
+  const search = useDebounced(searchText.trim(), 400);
+  const state = { search, category, sheet, sort, near };
+  const list = useDestinationList(destinationFilters(state));
+  const narrowed = isNarrowed(state);
+  const filterCount = sheetFilterCount(sheet);
+
+  const chooseSort = useCallback(
+    async (next: SortKey) => {
+      if (next !== 'distance') {
+        setSort(next);
+        return;
+      }
+      if (locatingRun.current) {
+        return;
+      }
+      locatingRun.current = true;
+      setLocating(true);
+      try {
+        if (!(await permission.ensure())) {
+          toast.info('Urutan terdekat butuh izin lokasi. Urutan sebelumnya tetap dipakai.');
+          return;
+        }
+        setNear(nearText(await getCurrentCoordinates()));
+        setSort('distance');
+      } catch (error) {
+        toast.error(errorMessage(error, 'Lokasi belum bisa ditentukan. Urutan sebelumnya tetap dipakai.'));
+      } finally {
+        locatingRun.current = false;
+        setLocating(false);
+      }
+    },
+    [permission, toast],
+  );
+
+  const clearFilters = () => {
+    setSearchText('');
+    setCategory(null);
+    setSheet(EMPTY_SHEET_FILTERS);
+  };
+
+  const renderItem = useCallback(
+    (destination: Destination, index: number) => (
+      <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
+        <DestinationCard
+          destination={destination}
+          onPress={() => router.push({ pathname: '/destinasi/[slug]', params: { slug: destination.slug } })}
+        />
+      </Animated.View>
+    ),
+    [router],
+  );
+
+  let countText = '';
+  if (list.isPending) {
+    countText = 'Memuat destinasi';
+  } else if (!list.isError) {
+    countText = `${list.total} destinasi${sort === 'distance' ? ' · dari yang terdekat' : ''}`;
+  }
+  const currentSort = sortLabel(sort);
+
+  const header = (
+    <View style={{ gap: 14 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <SearchBar
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder="Cari destinasi atau alamat"
+          style={{ flex: 1 }}
+        />
+        <IconButton
+          icon={SlidersHorizontal}
+          size={46}
+          accessibilityLabel="Filter destinasi"
+          variant={filterCount > 0 ? 'brand' : 'surface'}
+          badge={filterCount}
+          onPress={() => setFilterShown(true)}
+        />
+      </View>
+      <CategoryChips value={category} onChange={setCategory} />
+      <ActiveFilterChips value={sheet} onChange={setSheet} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+        <Text variant="label" tone="muted" numberOfLines={1} style={{ flexShrink: 1 }}>
+          {countText}
+        </Text>
+        <PressableScale
+          haptic
+          accessibilityRole="button"
+          accessibilityLabel={`Urutkan, saat ini ${currentSort}`}
+          onPress={() => setSortShown(true)}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 36 }}
+        >
+          {isLocating ? <Spinner /> : <ArrowUpDown size={16} color={theme.colors.brandInk} />}
+          <Text variant="label" tone="brandInk">
+            {isLocating ? 'Mencari lokasi' : currentSort}
+          </Text>
+        </PressableScale>
+      </View>
+    </View>
+  );
+
+  return (
+    <>
+      <DataList
+        list={list}
+        renderItem={renderItem}
+        keyExtractor={(destination) => String(destination.id)}
+        header={header}
+        gap={14}
+        tabBar
+        onScroll={onScroll}
+        skeleton={<ListSkeleton />}
+        emptyIcon={narrowed ? SearchX : Compass}
+        emptyTitle={narrowed ? 'Tidak ada destinasi yang cocok' : 'Belum ada destinasi'}
+        emptyDescription={
+          narrowed
+            ? 'Coba kata kunci lain atau kurangi filter yang dipakai.'
+            : 'Destinasi wisata yang sudah diterbitkan akan muncul di sini.'
+        }
+        emptyActionLabel={narrowed ? 'Hapus semua filter' : undefined}
+        onEmptyAction={narrowed ? clearFilters : undefined}
+      />
+      <FilterSheet visible={isFilterShown} onClose={() => setFilterShown(false)} value={sheet} onApply={setSheet} />
+      <SortSheet
+        visible={isSortShown}
+        onClose={() => setSortShown(false)}
+        value={sort}
+        onChange={(next) => void chooseSort(next)}
+      />
+      {permission.sheet}
+    </>
+  );
+}
+
+/** The Explore tab: the destination catalogue under a collapsing "Jelajah" header. */
+export function ExploreScreen() {
+  const { scrollY, onScroll } = useCollapsingHeader();
+  return (
+    <Screen padded={false} header={<ScreenHeader title="Jelajah" scrollY={scrollY} />}>
+      <ModuleGate module="destinasi">
+        <ExploreList onScroll={onScroll} />
+      </ModuleGate>
+    </Screen>
+  );
+}

@@ -1,0 +1,255 @@
+import { pathSegment } from '@/core/api';
+import { retryOnServerError, useApiQuery, usePollInterval } from '@/core/query';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { useSession } from '@/core/session';
+
+type Id = number | string;
+
+/** A nearby destination that stays open during an activation. */
+export type SiagaAlternative = {
+  id: Id | null;
+  slug: string;
+  name: string;
+  cover_url: string | null;
+  category: string | null;
+  region: string | null;
+  /** As the server sent it; shown with its own decimals. */
+  distance_km: number | null;
+};
+
+/** One siaga activation as the public side reads it. */
+export type SiagaActivation = {
+  code: string;
+  /** "closed" or "warning"; any other value is treated as a warning. */
+  level: string;
+  level_label: string;
+  hazard_label: string | null;
+  title: string;
+  message: string | null;
+  scope_label: string | null;
+  starts_at: string | null;
+  ends_at: string | null;
+  lifted_at: string | null;
+  is_current: boolean;
+  status: string | null;
+  all: boolean;
+  destinations: { id: Id | null; name: string; slug: string | null }[];
+  ticket_areas: { id: Id | null; name: string; partial: boolean }[];
+  alternatives: SiagaAlternative[];
+};
+
+/** The shared status: activations in force or starting within a day, and when the server made it. */
+export type SiagaStatus = { active: SiagaActivation[]; updated_at: string };
+
+/** The activation that applies to one destination, with places that stay open. */
+export type SiagaDestinationAnswer = { siaga: SiagaActivation | null; alternatives: SiagaAlternative[] };
+
+/** One affected ticket or order and the compensations on offer for it. */
+export type SiagaImpact = {
+  id: string;
+  label: string;
+  status: string;
+  status_label: string | null;
+  module_label: string | null;
+  reference: string | null;
+  service_date: string | null;
+  service_end_date: string | null;
+  amount: number | null;
+  holder_name: string | null;
+  compensation_label: string | null;
+  description: string | null;
+  note: string | null;
+  offer_until: string | null;
+  actions: string[];
+  reschedule: { min_date: string | null; max_date: string | null } | null;
+  result: Record<string, unknown> | null;
+  siaga: SiagaActivation | null;
+  alternatives: SiagaAlternative[];
+  link: string | null;
+};
+
+/** Query keys of the siaga area. */
+export const siagaKeys = {
+  all: ['siaga'] as const,
+  status: ['siaga', 'status'] as const,
+  detail: (code: string) => ['siaga', 'detail', code] as const,
+  destination: (slug: string) => ['siaga', 'destination', slug] as const,
+  compensation: (id: string) => ['siaga', 'compensation', id] as const,
+  mine: ['siaga', 'mine'] as const,
+};
+
+/** How often a screen that shows the status reads it again while it has focus. */
+export const STATUS_POLL_MS = 90_000;
+
+const FRESH_MS = 60_000;
+
+function text(value: unknown): string | null {
+  const read = textOf(value);
+  return read === '' ? null : read;
+}
+
+function idOf(value: unknown): Id | null {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function alternative(row: Record<string, unknown>): SiagaAlternative | null {
+  const slug = text(row.slug);
+  const name = text(row.name);
+  if (slug === null || name === null) {
+    return null;
+  }
+  return {
+    id: idOf(row.id),
+    slug,
+    name,
+    cover_url: text(row.cover_url),
+    category: text(row.category),
+    region: text(row.region),
+    distance_km: numberOf(row.distance_km),
+  };
+}
+
+function coveredDestination(row: Record<string, unknown>) {
+  const name = text(row.name);
+  return name === null ? null : { id: idOf(row.id), name, slug: text(row.slug) };
+}
+
+function ticketArea(row: Record<string, unknown>) {
+  const name = text(row.name);
+  return name === null ? null : { id: idOf(row.id), name, partial: row.partial === true };
+}
+
+/** An activation, or null for a row without its code or title. */
+export function parseActivation(row: unknown): SiagaActivation | null {
+  if (!isRecord(row)) {
+    return null;
+  }
+  const code = text(row.code);
+  const title = text(row.title);
+  if (code === null || title === null) {
+    return null;
+  }
+  return {
+    code,
+    level: textOf(row.level),
+    level_label: textOf(row.level_label),
+    hazard_label: text(row.hazard_label),
+    title,
+    message: text(row.message),
+    scope_label: text(row.scope_label),
+    starts_at: text(row.starts_at),
+    ends_at: text(row.ends_at),
+    lifted_at: text(row.lifted_at),
+    is_current: row.is_current === true,
+    status: text(row.status),
+    all: row.all === true,
+    destinations: rowsOf(row.destinations, coveredDestination),
+    ticket_areas: rowsOf(row.ticket_areas, ticketArea),
+    alternatives: rowsOf(row.alternatives, alternative),
+  };
+}
+
+export function parseStatus(data: unknown): SiagaStatus {
+  const record = isRecord(data) ? data : {};
+  return { active: rowsOf(record.active, parseActivation), updated_at: textOf(record.updated_at) };
+}
+
+function parseDestinationAnswer(data: unknown): SiagaDestinationAnswer {
+  const record = isRecord(data) ? data : {};
+  return { siaga: parseActivation(record.siaga), alternatives: rowsOf(record.alternatives, alternative) };
+}
+
+function parseImpact(data: unknown): SiagaImpact | null {
+  if (!isRecord(data)) {
+    return null;
+  }
+  const id = text(data.id);
+  const label = text(data.label);
+  if (id === null || label === null) {
+    return null;
+  }
+  const reschedule = isRecord(data.reschedule)
+    ? { min_date: text(data.reschedule.min_date), max_date: text(data.reschedule.max_date) }
+    : null;
+  const actions = Array.isArray(data.actions) ? data.actions.filter((entry) => typeof entry === 'string') : [];
+  return {
+    id,
+    label,
+    status: textOf(data.status),
+    status_label: text(data.status_label),
+    module_label: text(data.module_label),
+    reference: text(data.reference),
+    service_date: text(data.service_date),
+    service_end_date: text(data.service_end_date),
+    amount: numberOf(data.amount),
+    holder_name: text(data.holder_name),
+    compensation_label: text(data.compensation_label),
+    description: text(data.description),
+    note: text(data.note),
+    offer_until: text(data.offer_until),
+    actions,
+    reschedule,
+    result: isRecord(data.result) ? data.result : null,
+    siaga: parseActivation(data.siaga),
+    alternatives: rowsOf(data.alternatives, alternative),
+    link: text(data.link),
+  };
+}
+
+// An outside code or slug travels as one escaped segment; one that cannot name a record reads nothing.
+function segmentPath(prefix: string, value: string): string | null {
+  try {
+    return `${prefix}/${pathSegment(value)}`;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one shared siaga status. A caller that shows it on its own screen asks for polling (every 90 s while that
+ * screen has focus); badges do not, and read it again only once it is older than 60 s.
+ */
+export function useSiagaStatus(poll = false) {
+  const { hasModule } = useSession();
+  const refetchInterval = usePollInterval(STATUS_POLL_MS, poll);
+  return useApiQuery(siagaKeys.status, 'public/siaga/status', parseStatus, {
+    enabled: hasModule('siaga'),
+    staleTime: FRESH_MS,
+    refetchInterval,
+    retry: retryOnServerError,
+  });
+}
+
+/** The activation that applies to a destination; read again whenever the status's `updated_at` changes. */
+export function useSiagaDestination(slug: string, updatedAt: string) {
+  const { hasModule } = useSession();
+  const path = segmentPath('public/siaga/destinations', slug);
+  return useApiQuery([...siagaKeys.destination(slug), updatedAt], path ?? '', parseDestinationAnswer, {
+    enabled: hasModule('siaga') && path !== null,
+    staleTime: FRESH_MS,
+    retry: retryOnServerError,
+  });
+}
+
+/** One activation with its alternatives. */
+export function useSiagaDetail(code: string) {
+  const path = segmentPath('public/siaga/activations', code);
+  return useApiQuery(siagaKeys.detail(code), path ?? '', parseActivation, {
+    enabled: path !== null,
+    staleTime: FRESH_MS,
+  });
+}
+
+/** One compensation by its id and access token; every new reader reads it again. */
+export function useCompensation(id: string, token: string) {
+  const path = segmentPath('public/siaga/compensations', id);
+  return useApiQuery(siagaKeys.compensation(id), path ?? '', parseImpact, {
+    params: { t: token },
+    enabled: path !== null && token !== '',
+    staleTime: 0,
+    retry: retryOnServerError,
+  });
+}
