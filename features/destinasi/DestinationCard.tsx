@@ -2,9 +2,11 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Mountain from 'lucide-react-native/icons/mountain';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Ticket from 'lucide-react-native/icons/ticket';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+
 import { Badge, PressableScale, RemoteImage, Text, resolveIcon } from '@/ui';
 
 import { DestinationCrowdBadge } from '@/features/kepadatan/CrowdBadges';
@@ -94,7 +96,8 @@ export function DestinationCard({ destination, onPress, width }: DestinationCard
           <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 }}>
             {destination.category === null ? null : (
               <>
-                <CategoryIcon size={14} color={theme.colors.brandInk} />
+                {/* The glyph is looked up from the server's icon name, so it is drawn as an element, not a tag. */}
+                {createElement(CategoryIcon, { size: 14, color: theme.colors.brandInk })}
                 <Text variant="caption" tone="brandInk" numberOfLines={1} style={{ flexShrink: 1 }}>
                   {destination.category.name}
                 </Text>

@@ -4,8 +4,8 @@ import { useApiQuery, usePaginatedList } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import { DAY_KEYS, type SortKey } from './labels';
 import type { DayHours, OpeningHours } from './format';
+import { DAY_KEYS, type SortKey } from './labels';
 
 export type { DayHours, OpeningHours } from './format';
 

@@ -14,6 +14,7 @@ import { getCurrentCoordinates } from '@/core/location';
 import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
 import { useTheme } from '@/core/theme';
+
 import {
   Chip,
   DataList,
@@ -35,7 +36,6 @@ import { useDestinationCategories, useDestinationList, useFacilities, type Desti
 import { DestinationCard } from '@/features/destinasi/DestinationCard';
 import type { SortKey } from '@/features/destinasi/labels';
 
-import { FilterSheet } from './FilterSheet';
 import {
   EMPTY_SHEET_FILTERS,
   destinationFilters,
@@ -45,6 +45,7 @@ import {
   sortLabel,
   type SheetFilters,
 } from './filters';
+import { FilterSheet } from './FilterSheet';
 import { SortSheet } from './SortSheet';
 
 const ANIMATED_ROWS = 8;

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useRegions } from '@/core/query';
 import { useTheme } from '@/core/theme';
+
 import { Button, Chip, ErrorState, Sheet, Skeleton, Text, resolveIcon } from '@/ui';
 
 import { useFacilities } from '@/features/destinasi/api';
@@ -133,7 +134,7 @@ function FacilityChoices({ draft, onChange, isVisible }: WorkingProps) {
             label={facility.name}
             icon={resolveIcon(facility.icon, CircleDot)}
             selected={isChosen}
-            disabled={isFull && !isChosen}
+            disabled={isFull ? !isChosen : false}
             onPress={() => onChange({ ...draft, facilities: toggleFacility(draft.facilities, facility.id) })}
           />
         );

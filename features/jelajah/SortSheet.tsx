@@ -2,6 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import { View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+
 import { PressableScale, Sheet, Text } from '@/ui';
 
 import { SORT_OPTIONS, type SortKey } from '@/features/destinasi/labels';

@@ -8,6 +8,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
+
 import { Badge, PressableScale, RemoteImage, Section, Text, toneColors } from '@/ui';
 
 import { useSiagaDestination, useSiagaStatus, type SiagaActivation, type SiagaAlternative } from './api';
@@ -16,6 +17,10 @@ import { siagaForDestination, siagaPeriod } from './rules';
 
 function levelIcon(level: string) {
   return level === 'closed' ? OctagonAlert : TriangleAlert;
+}
+
+function LevelIcon({ level, color }: { level: string; color: string }) {
+  return level === 'closed' ? <OctagonAlert size={22} color={color} /> : <TriangleAlert size={22} color={color} />;
 }
 
 /** The level of an activation as a badge, marked when it is only scheduled. */
@@ -30,7 +35,6 @@ export type SiagaCardProps = { row: SiagaActivation; onPress?: () => void; compa
 export function SiagaCard({ row, onPress, compact = false }: SiagaCardProps) {
   const theme = useTheme();
   const { bg, fg } = toneColors(theme.colors, levelTone(row.level));
-  const Icon = levelIcon(row.level);
   const overline = `${row.is_current ? row.level_label : `${row.level_label} · terjadwal`}${
     row.hazard_label === null ? '' : ` · ${row.hazard_label}`
   }`;
@@ -51,7 +55,7 @@ export function SiagaCard({ row, onPress, compact = false }: SiagaCardProps) {
         borderColor: fg,
       }}
     >
-      <Icon size={22} color={fg} />
+      <LevelIcon level={row.level} color={fg} />
       <View style={{ flex: 1, gap: 4 }}>
         <Text variant="overline" style={{ color: fg }}>
           {overline}
