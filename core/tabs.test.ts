@@ -1,4 +1,4 @@
-import { TABS, tabBarBottom, tabSlots, visibleTabs } from './tabs';
+import { TABS, tabBarBottom, tabModule, tabSlots, visibleTabs } from './tabs';
 
 function labels(tabs: readonly { label: string }[]) {
   return tabs.map((tab) => tab.label);
@@ -19,6 +19,17 @@ describe('visibleTabs', () => {
 
   it.each(cases)('$name', ({ modules, shown }) => {
     expect(labels(visibleTabs((key) => modules.includes(key)))).toEqual(shown);
+  });
+});
+
+describe('tabModule', () => {
+  it.each([
+    { name: 'the tickets tab is gated by the frame', route: 'tickets', expected: 'retribusi' },
+    { name: 'the explore tab gates itself under its own header', route: 'explore', expected: null },
+    { name: 'the home tab needs no module', route: 'index', expected: null },
+    { name: 'a route that is no tab', route: 'login', expected: null },
+  ])('$name', ({ route, expected }) => {
+    expect(tabModule(route)).toBe(expected);
   });
 });
 

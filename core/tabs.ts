@@ -15,12 +15,14 @@ export type TabEntry = {
   icon: TabIcon;
   /** The module that must be on for the tab to show; null for always. */
   module: string | null;
+  /** The screen shows its own disabled state under its header, so the frame does not gate it. */
+  gatesItself?: boolean;
 };
 
 /** The tabs in display order. */
 export const TABS: readonly TabEntry[] = [
   { name: 'index', label: 'Beranda', icon: House, module: null },
-  { name: 'explore', label: 'Jelajah', icon: Compass, module: 'destinasi' },
+  { name: 'explore', label: 'Jelajah', icon: Compass, module: 'destinasi', gatesItself: true },
   { name: 'tickets', label: 'Tiket', icon: Ticket, module: 'retribusi' },
   { name: 'orders', label: 'Pesanan', icon: ShoppingBag, module: 'umkm' },
   { name: 'account', label: 'Akun', icon: CircleUser, module: null },
@@ -31,9 +33,10 @@ export function visibleTabs(hasModule: (key: string) => boolean): TabEntry[] {
   return TABS.filter((tab) => tab.module === null || hasModule(tab.module));
 }
 
-/** The module a tab route needs, or null when it needs none or is no tab. */
+/** The module the frame gates a tab route by, or null when it needs none, gates itself or is no tab. */
 export function tabModule(routeName: string): string | null {
-  return TABS.find((tab) => tab.name === routeName)?.module ?? null;
+  const tab = TABS.find((entry) => entry.name === routeName);
+  return tab === undefined || tab.gatesItself === true ? null : tab.module;
 }
 
 /** Distance of the floating bar's bottom edge from the screen's bottom for a bottom safe-area inset. */

@@ -99,12 +99,14 @@ test('"Terdekat" with the location granted sorts by distance from the phone', as
 
 test('scrolling to the end loads the second page once', async ({ page, fakeApi }) => {
   await openExplore(page);
-  for (let i = 0; i < 12; i += 1) {
-    await page.mouse.wheel(0, 1500);
-  }
-  await expect(page.getByRole('button', { name: /^Masjid Agung Baitul Hikmah/ })).toBeVisible();
+  await page.mouse.move(640, 400);
+  const lastOfPageTwo = page.getByRole('button', { name: /^Masjid Agung Baitul Hikmah/ });
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(lastOfPageTwo).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
   for (let i = 0; i < 4; i += 1) {
-    await page.mouse.wheel(0, 1500);
+    await page.mouse.wheel(0, 2000);
   }
   const pages = (await listReads(fakeApi)).map((request) => queryOf(request, 'page'));
   expect(pages.filter((value) => value === '2')).toHaveLength(1);
