@@ -116,6 +116,8 @@ export type ApiQueryOptions<T = unknown> = {
   staleTime?: number;
   /** A fixed interval, or one chosen from the data held (false stops polling, as for a settled record). */
   refetchInterval?: number | false | ((data: T | undefined) => number | false);
+  /** Replaces the cache's retry rule for this read (such as `retryOnServerError`). */
+  retry?: (failureCount: number, error: Error) => boolean;
 };
 
 /**
@@ -144,6 +146,8 @@ export function useApiQuery<T>(
     staleTime: options.staleTime,
     refetchInterval:
       typeof refetchInterval === 'function' ? (query) => refetchInterval(query.state.data) : refetchInterval,
+    // Left out when not given, so the cache's default rule applies.
+    ...(options.retry === undefined ? {} : { retry: options.retry }),
   });
 }
 

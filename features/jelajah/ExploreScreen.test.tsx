@@ -3,10 +3,9 @@
  */
 import * as Location from 'expo-location';
 
-import { requestsTo, serveFakeApi } from '@/core/testFixtures';
+import { serveFakeApi } from '@/core/testFixtures';
+import { renderScreens, requestsTo } from '@/core/testScreens';
 import { screen, setup, waitFor, within } from '@/core/testUtils';
-
-import { renderScreens } from '@/features/info/testFixtures';
 
 import { ExploreScreen } from './ExploreScreen';
 
@@ -40,7 +39,7 @@ beforeEach(() => {
 });
 
 async function openExplore() {
-  renderScreens({ '(tabs)/explore': ExploreScreen }, '/explore');
+  renderScreens({ explore: ExploreScreen }, '/explore');
   expect(await screen.findByText('14 destinasi')).toBeTruthy();
 }
 
