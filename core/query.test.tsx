@@ -1,10 +1,20 @@
 import { focusManager } from '@tanstack/react-query';
-import { act } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { getData } from './api';
 import { ApiError } from './errors';
-import { createQueryClient, useApiQuery, useDebounced, usePaginatedList, useRegions, useStaticList } from './query';
+import {
+  createQueryClient,
+  retryOnServerError,
+  useApiQuery,
+  useDebounced,
+  usePaginatedList,
+  usePollInterval,
+  useRegions,
+  useStaticList,
+} from './query';
 import { numberOf, rowsOf, textOf } from './records';
 import { render, renderHook, screen, waitFor } from './testUtils';
 
@@ -169,6 +179,63 @@ describe('read retries', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBeInstanceOf(ApiError);
     expect(requests).toHaveLength(attempts);
+  });
+});
+
+describe('the server-error retry rule', () => {
+  type RetryCase = { name: string; answer: Answer; attempts: number };
+  const cases: RetryCase[] = [
+    { name: 'a 500 is tried once more', answer: { status: 500 }, attempts: 2 },
+    { name: 'a 503 is tried once more', answer: { status: 503 }, attempts: 2 },
+    { name: 'a 404 is not retried', answer: { status: 404 }, attempts: 1 },
+    { name: 'a 429 is not retried', answer: { status: 429 }, attempts: 1 },
+    { name: 'a failure without an answer (status 0) is not retried', answer: 'network', attempts: 1 },
+  ];
+
+  it.each(cases)('$name', async ({ answer: given, attempts }) => {
+    answer = () => given;
+    const client = createQueryClient({ retryDelay: 0, gcTime: Infinity });
+    const { result } = renderHook(
+      () => useApiQuery(['test', 'siaga-retry'], 'public/thing', (data) => data, { retry: retryOnServerError }),
+      { withStores: false, queryClient: client },
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(requests).toHaveLength(attempts);
+  });
+
+  it('tries once more after a failure that is no ApiError', async () => {
+    answer = () => ({ status: 200, body: { data: 'tidak terbaca' } });
+    const client = createQueryClient({ retryDelay: 0, gcTime: Infinity });
+    const parse = () => {
+      throw new TypeError('unreadable');
+    };
+    const { result } = renderHook(
+      () => useApiQuery(['test', 'siaga-parse'], 'public/thing', parse, { retry: retryOnServerError }),
+      { withStores: false, queryClient: client },
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(requests).toHaveLength(2);
+  });
+});
+
+describe('usePollInterval', () => {
+  function navigationFocused(isFocused: boolean) {
+    return { isFocused: () => isFocused, addListener: () => () => undefined } as never;
+  }
+
+  it.each([
+    { name: 'outside any navigator', navigation: undefined, wanted: true, expected: 90_000 },
+    { name: 'on a focused screen', navigation: navigationFocused(true), wanted: true, expected: 90_000 },
+    { name: 'on a screen that lost focus', navigation: navigationFocused(false), wanted: true, expected: false },
+    { name: 'when the caller does not ask for it', navigation: navigationFocused(true), wanted: false, expected: false },
+  ])('gives $expected $name', ({ navigation, wanted, expected }) => {
+    const { result } = renderHook(() => usePollInterval(90_000, wanted), {
+      withStores: false,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+      ),
+    });
+    expect(result.current).toBe(expected);
   });
 });
 
