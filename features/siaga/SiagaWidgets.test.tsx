@@ -7,7 +7,7 @@ import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
 import { ACTIVATIONS } from '@/e2e/fake-api/siaga/data';
 
 
-import { DestinationSiagaBadge, SiagaBanner } from './SiagaWidgets';
+import { DestinationSiagaBadge, DestinationSiagaNotice, SiagaBanner } from './SiagaWidgets';
 
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
@@ -20,6 +20,8 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 let modules: string[];
 let active: unknown[];
 let statusReads: number;
+let updatedAt: string;
+let destinationReads: string[];
 
 function reply(status: number, body: unknown) {
   return { status, text: async () => JSON.stringify(body), headers: { get: () => null } } as unknown as Response;
@@ -27,11 +29,18 @@ function reply(status: number, body: unknown) {
 
 const [closure, scheduled] = ACTIVATIONS;
 
+const ALTERNATIVES = [
+  { id: 111, slug: 'pantai-tanjung-biru', name: 'Pantai Tanjung Biru', category: 'Pantai', region: 'Kecamatan Segara Indah', distance_km: 2.345 },
+  { id: 104, slug: 'bukit-pandan-wangi', name: 'Bukit Pandan Wangi', category: 'Bukit & Gunung', region: null, distance_km: null },
+];
+
 beforeEach(() => {
   jest.useFakeTimers();
   modules = REGION_CONFIG.modules;
   active = [...ACTIVATIONS];
   statusReads = 0;
+  updatedAt = '2026-12-28T02:00:00Z';
+  destinationReads = [];
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
     const path = new URL(String(input)).pathname.replace('/api/v1/', '');
     if (path === 'public/config') {
@@ -39,7 +48,11 @@ beforeEach(() => {
     }
     if (path === 'public/siaga/status') {
       statusReads += 1;
-      return reply(200, { data: { active, updated_at: '2026-12-28T02:00:00Z' } });
+      return reply(200, { data: { active, updated_at: updatedAt } });
+    }
+    if (path === 'public/siaga/destinations/pantai-seruni') {
+      destinationReads.push(updatedAt);
+      return reply(200, { data: { siaga: closure, alternatives: ALTERNATIVES } });
     }
     return reply(404, { message: 'Data tidak ditemukan.' });
   }) as typeof fetch;
@@ -182,5 +195,31 @@ describe('DestinationSiagaBadge', () => {
     await advance(1_000);
     expect(statusReads).toBe(1);
     expect(screen.queryByText('Waspada')).toBeNull();
+  });
+});
+
+describe('DestinationSiagaNotice', () => {
+  it('shows the activation with the places that stay open, their distance as sent', async () => {
+    render(<DestinationSiagaNotice destination="pantai-seruni" />);
+    expect(await screen.findByText('Alternatif terdekat yang tetap buka')).toBeTruthy();
+    expect(screen.getByText('Pantai · Kecamatan Segara Indah · 2,345 km')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pantai Tanjung Biru, 2,345 km' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Bukit Pandan Wangi' })).toBeEnabled();
+  });
+
+  it('reads the destination again when the status changes its time', async () => {
+    render(<DestinationSiagaNotice destination="pantai-seruni" />);
+    await screen.findByText('Alternatif terdekat yang tetap buka');
+    await advance(1_000);
+    const before = destinationReads.length;
+    updatedAt = '2026-12-28T03:30:00Z';
+    await advance(90_000);
+    expect(destinationReads.slice(before)).toEqual(['2026-12-28T03:30:00Z']);
+  });
+
+  it('lists the alternatives without opening them while module destinasi is off', async () => {
+    modules = REGION_CONFIG.modules.filter((key) => key !== 'destinasi');
+    render(<DestinationSiagaNotice destination="pantai-seruni" />);
+    expect(await screen.findByRole('button', { name: 'Pantai Tanjung Biru, 2,345 km' })).toBeDisabled();
   });
 });
