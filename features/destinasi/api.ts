@@ -284,11 +284,13 @@ function detailPath(slug: string): string | null {
   }
 }
 
-/** One destination with its page's fields; nothing is read for an empty slug. */
+/**
+ * One destination with its page's fields; nothing is read for an empty slug, and a slug that names no record
+ * ("." or "..") fails as not found without a request.
+ */
 export function useDestination(slug: string) {
-  const path = detailPath(slug);
-  return useApiQuery(destinasiKeys.detail(slug), path ?? 'public/destinations', parseDestinationDetail, {
-    enabled: path !== null,
+  return useApiQuery(destinasiKeys.detail(slug), detailPath(slug), parseDestinationDetail, {
+    enabled: slug !== '',
   });
 }
 

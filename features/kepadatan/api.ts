@@ -285,8 +285,8 @@ export function useCrowdDetail(slug: string, enabled = true) {
     // A slug that cannot name a record reads nothing.
     path = null;
   }
-  return useApiQuery(crowdKeys.detail(slug), path ?? '', parseCrowdDetail, {
-    enabled: enabled && path !== null,
+  return useApiQuery(crowdKeys.detail(slug), path, parseCrowdDetail, {
+    enabled: enabled && slug !== '',
     staleTime: FRESH_MS,
     retry: retryOnServerError,
   });

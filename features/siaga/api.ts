@@ -227,28 +227,26 @@ export function useSiagaStatus(poll = false) {
 export function useSiagaDestination(slug: string, updatedAt: string) {
   const { hasModule } = useSession();
   const path = segmentPath('public/siaga/destinations', slug);
-  return useApiQuery([...siagaKeys.destination(slug), updatedAt], path ?? '', parseDestinationAnswer, {
+  return useApiQuery([...siagaKeys.destination(slug), updatedAt], path, parseDestinationAnswer, {
     enabled: hasModule('siaga') && path !== null,
     staleTime: FRESH_MS,
     retry: retryOnServerError,
   });
 }
 
-/** One activation with its alternatives. */
+/** One activation with its alternatives; a code that names no record fails as not found without a request. */
 export function useSiagaDetail(code: string) {
-  const path = segmentPath('public/siaga/activations', code);
-  return useApiQuery(siagaKeys.detail(code), path ?? '', parseActivation, {
-    enabled: path !== null,
+  return useApiQuery(siagaKeys.detail(code), segmentPath('public/siaga/activations', code), parseActivation, {
+    enabled: code !== '',
     staleTime: FRESH_MS,
   });
 }
 
 /** One compensation by its id and access token; every new reader reads it again. */
 export function useCompensation(id: string, token: string) {
-  const path = segmentPath('public/siaga/compensations', id);
-  return useApiQuery(siagaKeys.compensation(id), path ?? '', parseImpact, {
+  return useApiQuery(siagaKeys.compensation(id), segmentPath('public/siaga/compensations', id), parseImpact, {
     params: { t: token },
-    enabled: path !== null && token !== '',
+    enabled: id !== '' && token !== '',
     staleTime: 0,
     retry: retryOnServerError,
   });
