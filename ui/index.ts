@@ -161,5 +161,4 @@ export {
 } from './Media';
 export { AddressField, type AddressFieldProps, type AddressValue } from './AddressField';
 export { LocationCard, MapPreview, type LocationCardProps, type MapPoint, type MapPreviewProps } from './Media';
-export { resolveIcon } from './icons';
 export { toneColors, toneSolid, type Tone, type TonePair } from './tone';
