@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { REGION_CONFIG } from './fake-api/data/region';
+import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test, type FakeApi, type LoggedRequest } from './support/fixtures';
 import { splashGone } from './support/splash';
 
@@ -30,6 +31,7 @@ test('the catalogue counts every destination and marks the closed one, with one 
   // The scheduled warning for Gili Tenang is not in force yet, so its card carries no siaga badge.
   await expect(page.getByRole('button', { name: /^Gili Tenang, Pantai/ }).getByText('Waspada')).toHaveCount(0);
   await expect(page.getByText('Ramai sekarang').first()).toBeVisible();
+  await expectNoCriticalFindings(page);
 
   expect(await apiRequests(fakeApi, 'public/siaga/status')).toHaveLength(1);
   const crowdReads = await apiRequests(fakeApi, 'public/crowd');
@@ -66,6 +68,8 @@ test('the filter sheet applies the ticket and facility filters, and "Hapus semua
 }) => {
   await openExplore(page);
   await page.getByRole('button', { name: 'Filter destinasi' }).click();
+  await expect(page.getByRole('button', { name: 'Musala', exact: true })).toBeVisible();
+  await expectNoCriticalFindings(page);
   await page.getByRole('button', { name: 'Bertiket', exact: true }).click();
   await page.getByRole('button', { name: 'Musala', exact: true }).click();
   await page.getByRole('button', { name: 'Area bermain anak', exact: true }).click();
@@ -89,6 +93,8 @@ test('"Terdekat" with the location granted sorts by distance from the phone', as
   await openExplore(page);
 
   await page.getByRole('button', { name: 'Urutkan, saat ini Rekomendasi' }).click();
+  await expect(page.getByRole('radio', { name: /^Terdekat/ })).toBeVisible();
+  await expectNoCriticalFindings(page);
   await page.getByRole('radio', { name: /^Terdekat/ }).click();
 
   await expect(page.getByText('14 destinasi · dari yang terdekat')).toBeVisible();
