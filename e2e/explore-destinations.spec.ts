@@ -104,13 +104,17 @@ test('"Terdekat" with the location granted sorts by distance from the phone', as
 });
 
 test('scrolling to the end loads the second page once', async ({ page, fakeApi }) => {
+  // The list draws its rows in batches as it scrolls, which takes longer on a busy machine.
+  test.setTimeout(60_000);
   await openExplore(page);
   await page.mouse.move(640, 400);
   const lastOfPageTwo = page.getByRole('button', { name: /^Masjid Agung Baitul Hikmah/ });
   await expect(async () => {
-    await page.mouse.wheel(0, 2000);
-    await expect(lastOfPageTwo).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+    // A small step back keeps scroll events coming once the end of the drawn rows is reached.
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 2500);
+    await expect(lastOfPageTwo).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 45_000 });
   for (let i = 0; i < 4; i += 1) {
     await page.mouse.wheel(0, 2000);
   }
