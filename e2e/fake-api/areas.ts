@@ -1,3 +1,4 @@
+import { aduanRoutes } from './aduan/routes';
 import { destinasiRoutes } from './destinasi/routes';
 import { analyticsRoutes } from './handlers/analytics';
 import { authRoutes } from './handlers/auth';
@@ -34,6 +35,7 @@ export const ROUTES: Route[] = [
   ...destinasiRoutes,
   ...siagaRoutes,
   ...kepadatanRoutes,
+  ...aduanRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

@@ -1,0 +1,297 @@
+// Complaints of the fictional sample regency "Kabupaten Tirta Sari". Every person, place and number here is made up.
+
+export type SampleCategory = {
+  id: number;
+  name: string;
+  icon: string;
+  sla_hours: number;
+  description: string;
+};
+
+export type SampleEntry = {
+  id: string;
+  type: 'message' | 'system' | 'internal';
+  author: 'reporter' | 'staff' | 'system';
+  user: { name: string } | null;
+  status_to: string | null;
+  body: string | null;
+  attachments: string[] | null;
+  created_at: string;
+};
+
+/** The server's whole record: the reporter view plus who may open it. */
+export type SampleComplaint = {
+  code: string;
+  /** The account that filed it; null for a guest. */
+  owner_id: number | null;
+  access_token: string;
+  /** The phone given when filing, digits only. */
+  reporter_phone: string;
+  title: string;
+  description: string;
+  status: string;
+  category_id: number;
+  priority: string;
+  sla_state: string;
+  sla_due_at: string | null;
+  created_at: string;
+  can_reply: boolean;
+  can_rate: boolean;
+  can_reopen: boolean;
+  reopen_until: string | null;
+  reject_reason: string | null;
+  resolution: string | null;
+  rating: number | null;
+  rating_note: string | null;
+  photos: string[];
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  destination_id: number | null;
+  handler_unit: string | null;
+  reporter_name: string | null;
+  is_anonymous: boolean;
+  timeline: SampleEntry[];
+};
+
+export const COMPLAINT_CATEGORIES: SampleCategory[] = [
+  {
+    id: 1,
+    name: 'Tarif & pungutan',
+    icon: 'receipt',
+    sla_hours: 48,
+    description: 'Tarif masuk, parkir, atau pungutan yang tidak sesuai ketentuan.',
+  },
+  {
+    id: 2,
+    name: 'Parkir',
+    icon: 'car',
+    sla_hours: 36,
+    description: 'Juru parkir, karcis, dan penataan kendaraan.',
+  },
+  {
+    id: 3,
+    name: 'Kebersihan',
+    icon: 'trash-2',
+    sla_hours: 72,
+    description: 'Sampah, toilet, dan kebersihan area wisata.',
+  },
+  {
+    id: 4,
+    name: 'Fasilitas umum',
+    icon: 'building',
+    sla_hours: 24,
+    description: 'Gazebo, penerangan, papan petunjuk, dan fasilitas lain yang rusak.',
+  },
+];
+
+const UNIT_PARKIR = 'UPT Perparkiran Dinas Perhubungan';
+const UNIT_DISPAR = 'Bidang Destinasi Dinas Pariwisata';
+
+export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
+  {
+    code: 'ADU-0042',
+    owner_id: 101,
+    access_token: 'adu0042tokenTirtaSari01',
+    reporter_phone: '081234560101',
+    title: 'Tarif parkir tidak sesuai karcis',
+    description:
+      'Di parkiran Pantai Seruni saya ditarik Rp20.000 untuk mobil, padahal karcis tertulis Rp5.000. Kejadian Sabtu sore sekitar pukul 16.00.',
+    status: 'waiting_reporter',
+    category_id: 2,
+    priority: 'high',
+    sla_state: 'paused',
+    sla_due_at: '2026-12-30T08:00:00Z',
+    created_at: '2026-12-26T09:12:00Z',
+    can_reply: true,
+    can_rate: false,
+    can_reopen: false,
+    reopen_until: null,
+    reject_reason: null,
+    resolution: null,
+    rating: null,
+    rating_note: null,
+    photos: [],
+    address: 'Parkiran timur Pantai Seruni, Desa Seruni Mumbul',
+    latitude: -8.612345,
+    longitude: 116.451234,
+    destination_id: 1,
+    handler_unit: UNIT_PARKIR,
+    reporter_name: 'Ni Made Ayu Lestari',
+    is_anonymous: false,
+    timeline: [
+      {
+        id: 'e-42-1',
+        type: 'system',
+        author: 'reporter',
+        user: null,
+        status_to: 'submitted',
+        body: 'Aduan dikirim lewat aplikasi.',
+        attachments: null,
+        created_at: '2026-12-26T09:12:00Z',
+      },
+      {
+        id: 'e-42-2',
+        type: 'system',
+        author: 'staff',
+        user: { name: 'Lalu Hendra' },
+        status_to: 'in_progress',
+        body: null,
+        attachments: null,
+        created_at: '2026-12-26T11:30:00Z',
+      },
+      {
+        id: 'e-42-3',
+        type: 'message',
+        author: 'staff',
+        user: { name: 'Lalu Hendra' },
+        status_to: 'waiting_reporter',
+        body: 'Mohon kirim foto karcis parkir dan, bila ada, ciri-ciri juru parkirnya.',
+        attachments: null,
+        created_at: '2026-12-27T02:05:00Z',
+      },
+    ],
+  },
+  {
+    code: 'ADU-0038',
+    owner_id: 101,
+    access_token: 'adu0038tokenTirtaSari02',
+    reporter_phone: '081234560101',
+    title: 'Toilet umum Taman Kota terkunci',
+    description: 'Toilet umum di sisi utara Taman Kota Tirta Sari terkunci sejak pagi, pengunjung tidak bisa memakai.',
+    status: 'resolved',
+    category_id: 3,
+    priority: 'normal',
+    sla_state: 'done',
+    sla_due_at: '2026-12-21T03:00:00Z',
+    created_at: '2026-12-18T03:00:00Z',
+    can_reply: false,
+    can_rate: true,
+    can_reopen: true,
+    reopen_until: '2027-01-04T03:00:00Z',
+    reject_reason: null,
+    resolution: 'Kunci toilet sudah diserahkan ke petugas kebersihan taman; toilet dibuka pukul 06.00–21.00.',
+    rating: null,
+    rating_note: null,
+    photos: [],
+    address: 'Taman Kota Tirta Sari, sisi utara',
+    latitude: null,
+    longitude: null,
+    destination_id: null,
+    handler_unit: UNIT_DISPAR,
+    reporter_name: 'Ni Made Ayu Lestari',
+    is_anonymous: false,
+    timeline: [
+      {
+        id: 'e-38-1',
+        type: 'system',
+        author: 'reporter',
+        user: null,
+        status_to: 'submitted',
+        body: null,
+        attachments: null,
+        created_at: '2026-12-18T03:00:00Z',
+      },
+      {
+        id: 'e-38-2',
+        type: 'system',
+        author: 'staff',
+        user: { name: 'Baiq Nurul' },
+        status_to: 'resolved',
+        body: 'Toilet sudah dibuka kembali.',
+        attachments: null,
+        created_at: '2026-12-19T01:00:00Z',
+      },
+    ],
+  },
+  {
+    code: 'ADU-0031',
+    owner_id: 101,
+    access_token: 'adu0031tokenTirtaSari03',
+    reporter_phone: '081234560101',
+    title: 'Lampu jalan menuju Air Terjun Tiu Kelep padam',
+    description: 'Tiga lampu jalan sebelum gerbang Air Terjun Tiu Kelep padam, jalur gelap saat pulang sore.',
+    status: 'closed',
+    category_id: 4,
+    priority: 'low',
+    sla_state: 'done',
+    sla_due_at: null,
+    created_at: '2026-12-02T10:00:00Z',
+    can_reply: false,
+    can_rate: false,
+    can_reopen: false,
+    reopen_until: null,
+    reject_reason: null,
+    resolution: 'Lampu sudah diganti oleh Dinas PUPR.',
+    rating: 4,
+    rating_note: 'Cepat ditangani, terima kasih.',
+    photos: [],
+    address: null,
+    latitude: null,
+    longitude: null,
+    destination_id: 2,
+    handler_unit: 'Dinas PUPR Tirta Sari',
+    reporter_name: 'Ni Made Ayu Lestari',
+    is_anonymous: false,
+    timeline: [],
+  },
+  {
+    code: 'ADU-2611-K7MPQ',
+    owner_id: null,
+    access_token: 'k7mpqGuestToken2611abc',
+    reporter_phone: '081298765432',
+    title: 'Pungutan liar di gerbang Bukit Pergasingan',
+    description:
+      'Ada orang yang menarik Rp10.000 per orang di gerbang bawah tanpa karcis resmi, padahal tiket sudah dibeli di loket.',
+    status: 'waiting_reporter',
+    category_id: 1,
+    priority: 'urgent',
+    sla_state: 'paused',
+    sla_due_at: '2026-12-29T06:00:00Z',
+    created_at: '2026-12-27T06:00:00Z',
+    can_reply: true,
+    can_rate: false,
+    can_reopen: false,
+    reopen_until: null,
+    reject_reason: null,
+    resolution: null,
+    rating: null,
+    rating_note: null,
+    photos: [],
+    address: 'Gerbang bawah Bukit Pergasingan, Sembalun',
+    latitude: -8.356789,
+    longitude: 116.532101,
+    destination_id: 3,
+    handler_unit: UNIT_DISPAR,
+    reporter_name: 'Lalu Wira Pratama',
+    is_anonymous: true,
+    timeline: [
+      {
+        id: 'e-k7-1',
+        type: 'system',
+        author: 'reporter',
+        user: null,
+        status_to: 'submitted',
+        body: null,
+        attachments: null,
+        created_at: '2026-12-27T06:00:00Z',
+      },
+      {
+        id: 'e-k7-2',
+        type: 'message',
+        author: 'staff',
+        user: { name: 'Baiq Nurul' },
+        status_to: 'waiting_reporter',
+        body: 'Terima kasih. Jam berapa kejadiannya, dan berapa orang yang menarik pungutan?',
+        attachments: null,
+        created_at: '2026-12-27T08:20:00Z',
+      },
+    ],
+  },
+];
+
+/** A phone with digits hidden the way the server shows it back. */
+export function maskPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.length <= 6 ? digits : `${digits.slice(0, 4)}••••${digits.slice(-3)}`;
+}
