@@ -1,0 +1,1 @@
+export { ComplaintDetailScreen as default } from '@/features/aduan/ComplaintDetailScreen';

@@ -1,0 +1,1 @@
+export { CreateComplaintScreen as default } from '@/features/aduan/CreateComplaintScreen';

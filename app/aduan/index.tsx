@@ -1,0 +1,1 @@
+export { ComplaintHubScreen as default } from '@/features/aduan/ComplaintHubScreen';

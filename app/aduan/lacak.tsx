@@ -1,0 +1,1 @@
+export { TrackComplaintScreen as default } from '@/features/aduan/TrackComplaintScreen';
