@@ -1,3 +1,4 @@
+import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test } from './support/fixtures';
 
 /** A tiny PNG, enough for the photo field to take it. */
@@ -29,6 +30,7 @@ test('a guest files a complaint with a photo, resends it after a failure and ans
     await expect(page.getByText(message)).toBeVisible();
   }
   expect(await apiRequests(fakeApi, 'public/complaints')).toHaveLength(0);
+  await expectNoCriticalFindings(page);
 
   await page.getByRole('button', { name: /Kategori/ }).click();
   await expect(page.getByText('Ditindaklanjuti paling lambat 36 jam')).toBeVisible();
@@ -50,6 +52,7 @@ test('a guest files a complaint with a photo, resends it after a failure and ans
   await expect(page.getByText('Server sedang bermasalah. Coba lagi sebentar lagi.')).toBeVisible();
   await send.click();
   await expect(page.getByText('Aduan Anda sudah kami terima')).toBeVisible();
+  await expectNoCriticalFindings(page);
 
   const posts = await apiRequests(fakeApi, 'public/complaints');
   expect(posts).toHaveLength(2);
@@ -99,11 +102,13 @@ test('a guest files a complaint with a photo, resends it after a failure and ans
   const reply = page.getByRole('button', { name: 'Kirim balasan' });
   await page.getByRole('textbox', { name: 'Balasan' }).fill(' a ');
   await expect(reply).toBeDisabled();
+  await expectNoCriticalFindings(page);
   await page.getByRole('textbox', { name: 'Balasan' }).fill('Sekitar pukul 16.30, saat pengunjung ramai.');
   await reply.click();
   await expect(page.getByText('Balasan terkirim')).toBeVisible();
   await expect(page.getByText('Balasan Anda', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Balas petugas' })).toHaveCount(0);
+  await expectNoCriticalFindings(page);
   const [answer] = (await apiRequests(fakeApi, `public/complaints/${code}/reply`)).map((request) => request.body);
   expect(answer).toMatchObject({ message: 'Sekitar pukul 16.30, saat pengunjung ramai.' });
   expect(Object.keys(answer as object)).toContain('token');

@@ -1,4 +1,5 @@
 import { SAMPLE_TOKENS } from './fake-api/data/users';
+import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test } from './support/fixtures';
 
 const GUEST_CODE = 'ADU-2611-K7MPQ';
@@ -13,6 +14,7 @@ test('a guest tracks a complaint by its code and phone and opens it', async ({ p
   await expect(page.getByText('Isi kode aduan, misalnya ADU-2611-K7MPQ.')).toBeVisible();
   await expect(page.getByText('Isi nomor HP yang dipakai saat melapor.')).toBeVisible();
   expect(await apiRequests(fakeApi, `public/complaints/${GUEST_CODE}`)).toHaveLength(0);
+  await expectNoCriticalFindings(page);
 
   await page.getByRole('textbox', { name: 'Kode aduan' }).fill(' adu-2611-k7mpq ');
   await page.getByRole('textbox', { name: 'Nomor HP pelapor' }).fill(GUEST_PHONE);
@@ -21,6 +23,7 @@ test('a guest tracks a complaint by its code and phone and opens it', async ({ p
   await expect(page).toHaveURL(new RegExp(`/aduan/${GUEST_CODE}\\?phone=${GUEST_PHONE}$`));
   await expect(page.getByRole('heading', { name: 'Pungutan liar di gerbang Bukit Pergasingan' })).toBeVisible();
   await expect(page.getByText('Petugas meminta informasi tambahan')).toBeVisible();
+  await expectNoCriticalFindings(page);
   const reads = await apiRequests(fakeApi, `public/complaints/${GUEST_CODE}`);
   // The look-up seeds the detail screen, so the complaint is read once.
   expect(reads.map((request) => request.query)).toEqual([{ phone: GUEST_PHONE }]);
@@ -36,6 +39,7 @@ test('a complaint opened from a link that this phone does not know asks for the 
   await expect(open).toBeDisabled();
   await page.getByRole('textbox', { name: 'Nomor HP pelapor' }).fill('0812-9876');
   await expect(open).toBeEnabled();
+  await expectNoCriticalFindings(page);
 
   await page.getByRole('textbox', { name: 'Nomor HP pelapor' }).fill('0811-0000-1111');
   await open.click();
@@ -57,6 +61,7 @@ test('a member filters their complaints to the open ones', async ({ page, fakeAp
   await expect(page.getByRole('button', { name: /Aduan Tarif parkir tidak sesuai karcis, Menunggu pelapor/ })).toBeVisible();
   const statuses = (await apiRequests(fakeApi, 'me/complaints')).map((request) => request.query.status ?? null);
   expect(statuses).toEqual([null, 'submitted,triaged,in_progress,waiting_reporter,reopened']);
+  await expectNoCriticalFindings(page);
 
   await page.getByRole('button', { name: /Aduan Tarif parkir tidak sesuai karcis/ }).click();
   await expect(page).toHaveURL(/\/aduan\/ADU-0042$/);
