@@ -9,6 +9,116 @@ const fetchBan = {
 const querySpreadMessage =
   'Return the query result itself, or a memoised object of the fields the hook means, never a spread of it.';
 
+const SECURE_STORE_BAN = { name: 'expo-secure-store', message: 'Use `storage` from @/core/storage.' };
+const ROUTE_FILES_BAN = { group: ['@/app', '@/app/*'], message: 'Nothing imports route files.' };
+const CLIMB_BAN = { group: ['../*'], message: 'Import across folders with the @/ alias.' };
+const KIT_BARREL_BAN = { group: ['@/ui', '@/ui/*'], message: 'Kit modules import one another directly, never through @/ui.' };
+const KIT_PRESSABLES_BAN = {
+  name: 'react-native',
+  importNames: ['Alert', 'TouchableOpacity', 'Pressable'],
+  message: 'Use the confirm dialog and the kit pressables from @/ui.',
+};
+
+const QUERY_BANS = {
+  everywhere: 'Use the query layer in @/core/query or the area api.ts.',
+  kit: 'Use the query layer in @/core/query.',
+  area: 'Reads and writes live in the area api.ts.',
+};
+
+// The layers point down only: app -> shell -> features (with kelola and mitra) -> ui -> core.
+const LAYERS_ABOVE = {
+  core: {
+    layers: ['ui', 'shell', 'features', 'kelola', 'mitra'],
+    message: 'The app core is the ground floor: the route builders and rules it needs live in core, widgets in the kit.',
+  },
+  ui: {
+    layers: ['shell', 'features', 'kelola', 'mitra'],
+    message: 'The kit calls nothing but the app core.',
+  },
+  areas: {
+    layers: ['shell'],
+    message: 'Areas sit below the app frame: what a screen needs from it belongs in the kit or the core.',
+  },
+};
+
+/**
+ * One `no-restricted-imports` setting. A later block replaces an earlier one whole, so each block names every ban
+ * that holds for its files.
+ */
+function restrictedImports({ queryBan, layer, isStorage = false, extraPaths = [], extraPatterns = [] } = {}) {
+  const paths = [...(isStorage ? [] : [SECURE_STORE_BAN]), ...extraPaths];
+  if (queryBan !== undefined) {
+    paths.push({ name: '@tanstack/react-query', message: queryBan });
+  }
+  const patterns = [ROUTE_FILES_BAN, CLIMB_BAN, ...extraPatterns];
+  if (layer !== undefined) {
+    const { layers, message } = LAYERS_ABOVE[layer];
+    patterns.push({ group: layers.flatMap((name) => [`@/${name}`, `@/${name}/*`]), message });
+  }
+  return { paths, patterns };
+}
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const AREAS = ['features', 'kelola', 'mitra'];
+// Core's test helpers wrap screens in the kit's overlays, and core's tests may drive any layer.
+const CORE_TEST_FILES = [
+  ...TESTS.map((glob) => `core/${glob}`),
+  'core/testUtils.tsx',
+  'core/testFixtures.ts',
+  'core/testScreens.tsx',
+  'core/routerTesting.tsx',
+];
+
+const LAYER_RULES = [
+  {
+    files: ['core/**'],
+    ignores: CORE_TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ layer: 'core' })] },
+  },
+  {
+    files: ['core/storage*'],
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports({ queryBan: QUERY_BANS.kit, layer: 'core', isStorage: true })],
+    },
+  },
+  {
+    files: CORE_TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', restrictedImports()] },
+  },
+  {
+    files: ['ui/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports({ queryBan: QUERY_BANS.kit, layer: 'ui', extraPatterns: [KIT_BARREL_BAN] }),
+      ],
+    },
+  },
+  {
+    files: TESTS.map((glob) => `ui/${glob}`),
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ layer: 'ui' })] },
+  },
+  {
+    files: AREAS.map((area) => `${area}/**`),
+    ignores: ['**/api.ts', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports({ queryBan: QUERY_BANS.area, layer: 'areas', extraPaths: [KIT_PRESSABLES_BAN] }),
+      ],
+    },
+  },
+  {
+    files: AREAS.flatMap((area) => [`${area}/**/api.ts`, ...TESTS.map((glob) => `${area}/${glob}`)]),
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ layer: 'areas' })] },
+  },
+  {
+    files: TESTS.map((glob) => `shell/${glob}`),
+    rules: { 'no-restricted-imports': ['error', restrictedImports()] },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -70,11 +180,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'expo-secure-store', message: 'Use `storage` from @/core/storage.' },
-            { name: '@tanstack/react-query', message: 'Use the query layer in @/core/query or the area api.ts.' },
-          ],
-          patterns: [{ group: ['@/app', '@/app/*'], message: 'Nothing imports route files.' }],
+          paths: [SECURE_STORE_BAN, { name: '@tanstack/react-query', message: QUERY_BANS.everywhere }],
+          patterns: [ROUTE_FILES_BAN],
         },
       ],
     },
@@ -97,69 +204,21 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['core/**', '**/api.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'expo-secure-store', message: 'Use `storage` from @/core/storage.' }],
-          patterns: [{ group: ['@/app', '@/app/*'], message: 'Nothing imports route files.' }],
-        },
-      ],
-    },
-  },
-  {
-    files: ['core/storage*'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@tanstack/react-query', message: 'Use the query layer in @/core/query.' }] },
-      ],
-    },
-  },
-  {
     files: ['core/api*', 'core/upload*', 'core/http*', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
+  ...LAYER_RULES,
   {
-    files: ['ui/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'expo-secure-store', message: 'Use `storage` from @/core/storage.' },
-            { name: '@tanstack/react-query', message: 'Use the query layer in @/core/query.' },
-          ],
-          patterns: [
-            {
-              group: ['@/features', '@/features/*', '@/kelola', '@/kelola/*', '@/mitra', '@/mitra/*', '@/app', '@/app/*'],
-              message: 'The kit calls nothing but the app core.',
-            },
-          ],
-        },
-      ],
-    },
+    // The frame holds the app-wide cache, as core does.
+    files: ['shell/**', 'app/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', restrictedImports()] },
   },
   {
-    files: ['features/**', 'kelola/**', 'mitra/**'],
-    ignores: ['**/api.ts'],
+    // Tests of the fake server and the scripts may use the query library and relative paths.
+    files: TESTS.map((glob) => `{e2e,scripts}/${glob}`),
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'expo-secure-store', message: 'Use `storage` from @/core/storage.' },
-            { name: '@tanstack/react-query', message: 'Reads and writes live in the area api.ts.' },
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'TouchableOpacity', 'Pressable'],
-              message: 'Use the confirm dialog and the kit pressables from @/ui.',
-            },
-          ],
-          patterns: [{ group: ['@/app', '@/app/*'], message: 'Nothing imports route files.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [SECURE_STORE_BAN], patterns: [ROUTE_FILES_BAN] }],
     },
   },
   {

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/core/NotFoundScreen';
+export { NotFoundScreen as default } from '@/shell/NotFoundScreen';

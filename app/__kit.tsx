@@ -1,1 +1,1 @@
-export { KitScreen as default } from '@/core/KitScreen';
+export { KitScreen as default } from '@/shell/KitScreen';

@@ -1,1 +1,1 @@
-export { RootLayout as default, RootErrorBoundary as ErrorBoundary } from '@/core/RootLayout';
+export { RootLayout as default, RootErrorBoundary as ErrorBoundary } from '@/shell/RootLayout';

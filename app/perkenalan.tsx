@@ -1,1 +1,1 @@
-export { IntroAgainScreen as default } from '@/core/Onboarding';
+export { IntroAgainScreen as default } from '@/shell/Onboarding';

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { AppState } from 'react-native';
 
-import { AppAnalytics, setAnalyticsConsent } from './analytics';
+import { setAnalyticsConsent, useAppAnalytics } from './analytics';
 import { saveToken } from './api';
 import { memorySecureStore } from './testFixtures';
 import { render } from './testUtils';
@@ -76,6 +76,12 @@ async function openScreens(paths: string[]) {
     await elapse(0);
   }
   return view;
+}
+
+// The recorder alone; its consent sheet is tested with the app frame.
+function AppAnalytics() {
+  useAppAnalytics();
+  return null;
 }
 
 const SCREENS = ['/destinasi/pantai%20indah?t=secret-token', '/bayar/INV-9?phone=0812', '/kabar'];

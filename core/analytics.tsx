@@ -2,7 +2,6 @@ import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { AnalyticsConsentSheet } from './AnalyticsConsentSheet';
 import {
   ANALYTICS_CONSENT_KEY,
   ANALYTICS_EVENTS_PATH,
@@ -33,8 +32,18 @@ function postBatch(batch: AnalyticsBatch): Promise<unknown> {
   return api.post(ANALYTICS_EVENTS_PATH, batch, { withoutToken: true });
 }
 
-/** Records screen changes in batches while the server's settings (and, in consent mode, the user) allow it. */
-export function AppAnalytics() {
+/** Whether the consent question is up, and the two answers to it. */
+export type AnalyticsConsentPrompt = {
+  isAsking: boolean;
+  allow: () => void;
+  decline: () => void;
+};
+
+/**
+ * Records screen changes in batches while the server's settings (and, in consent mode, the user) allow it; the
+ * caller draws the consent question it returns.
+ */
+export function useAppAnalytics(): AnalyticsConsentPrompt {
   const pathname = usePathname();
   const { config } = usePublicConfig();
   const { hasModule } = useSession();
@@ -88,5 +97,6 @@ export function AppAnalytics() {
   const allow = useCallback(() => answer(true), [answer]);
   const decline = useCallback(() => answer(false), [answer]);
 
-  return <AnalyticsConsentSheet visible={shouldAskConsent(settings, consent)} onAllow={allow} onDecline={decline} />;
+  const isAsking = shouldAskConsent(settings, consent);
+  return useMemo(() => ({ isAsking, allow, decline }), [isAsking, allow, decline]);
 }

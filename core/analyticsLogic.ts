@@ -1,3 +1,5 @@
+import { isRecord } from './records';
+
 /** One recorded screen change, fields in the order the server reads them. */
 export type AnalyticsEvent =
   | { type: 'pageview'; path: string }
@@ -164,10 +166,6 @@ export function eventsForPath(route: string): AnalyticsEvent[] {
     }
   }
   return events;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function batchSizeOf(value: unknown): number {

@@ -1,5 +1,7 @@
 import { API_URL } from './config';
 import { ApiError, DEFAULT_ERROR_MESSAGE, invalidResponse, networkError, type FieldErrors } from './errors';
+import { encodeText } from './pathSegments';
+import { isRecord } from './records';
 import { STORAGE_KEYS, storage } from './storage';
 import { sendUpload, type RawAnswer, type ResponseHeaders } from './upload';
 import { toFormData } from './uploadForm';
@@ -13,6 +15,7 @@ export {
   validationError,
   type FieldErrors,
 } from './errors';
+export { pathSegment } from './pathSegments';
 export type { ResponseHeaders } from './upload';
 export type { FormPart, LocalFile, MultipartForm } from './uploadForm.types';
 
@@ -86,10 +89,6 @@ let token: string | null = null;
 let tokenVersion = 0;
 let unauthorizedHandler: (() => void) | null = null;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
@@ -98,24 +97,6 @@ function stripSlashes(path: string): string {
   return path.replace(/^\/+/, '');
 }
 
-const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
-
-// encodeURIComponent throws on a lone surrogate (text cut inside an emoji); UTF-8 encoders write U+FFFD instead.
-function encode(text: string): string {
-  return encodeURIComponent(text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD')));
-}
-
-/**
- * Escapes one outside value as one URL path segment. An empty value, "." or ".." would point the request at another
- * address, so they fail as "not found" instead.
- */
-export function pathSegment(value: string | number): string {
-  const text = String(value);
-  if (text === '' || text === '.' || text === '..') {
-    throw new ApiError(404, 'Data tidak ditemukan.');
-  }
-  return encode(text);
-}
 
 /** A query string: empty, or "?" and the pairs whose value is set (yes/no as "1"/"0"). */
 export function qs(query?: Query | null): string {
@@ -128,7 +109,7 @@ export function qs(query?: Query | null): string {
       continue;
     }
     const text = typeof value === 'boolean' ? (value ? '1' : '0') : String(value);
-    pairs.push(`${encode(key)}=${encode(text)}`);
+    pairs.push(`${encodeText(key)}=${encodeText(text)}`);
   }
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }

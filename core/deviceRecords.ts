@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { isRecord } from './records';
 import { storage, STORAGE_KEYS } from './storage';
 
 export type DeviceRecordKind =
@@ -34,10 +35,6 @@ export const deviceKeys = {
 };
 
 const MAX_RECORDS = 30;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function sanitize(stored: unknown): DeviceRecord[] {
   if (!Array.isArray(stored)) {

@@ -73,6 +73,11 @@ export function fieldError(error: unknown, key: string): string | undefined {
   return error instanceof ApiError ? error.field(key) : undefined;
 }
 
+/** Whether any of the fields has its own message in the error. */
+export function hasFieldMessage(error: unknown, fields: readonly string[]): boolean {
+  return fields.some((field) => fieldError(error, field) !== undefined);
+}
+
 /**
  * The first message among the fields whose key begins with the prefix ("photos." finds "photos.0"), taking the
  * fields in key order with numbers compared by value, so item 2 comes before item 10.

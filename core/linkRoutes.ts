@@ -1,4 +1,5 @@
 import { resolveManageRoute } from './manage';
+import { encodeText, routeSegment } from './pathSegments';
 
 /**
  * One row of the deep-link table: a pattern over the whole normalised path and the app route it builds, or null when
@@ -9,21 +10,7 @@ export type LinkRoute = {
   readonly to: (match: RegExpExecArray) => string | null;
 };
 
-const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
-const DOTS_ONLY = /^\.+$/;
-
-/** URI-component encoding that writes U+FFFD for a lone surrogate instead of throwing. */
-export function encodeText(text: string): string {
-  return encodeURIComponent(text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD')));
-}
-
-/**
- * Escapes one value as one segment of an app route. "." and ".." are escaped too, since a router would
- * otherwise read them as a step to another route instead of as a value.
- */
-export function routeSegment(value: string): string {
-  return DOTS_ONLY.test(value) ? value.replace(/\./g, '%2E') : encodeText(value);
-}
+export { encodeText, routeSegment } from './pathSegments';
 
 /**
  * False for a value that cannot stand as one route segment: empty, "." or "..", or holding "/". Routers decode a

@@ -1,10 +1,10 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
-import { payableRoute } from '@/features/payment/payable';
-
 import { api, pathSegment } from './api';
 import { routeForLink } from './linkRoutes';
+import { PAYABLE_LISTS, payableRoute } from './payableRoutes';
 import { keys, useApiQuery } from './query';
+import { isRecord } from './records';
 import { useSession } from './session';
 
 /** The routing fields that a server notification and a push notice share. */
@@ -17,22 +17,8 @@ export type NotificationTarget = {
 /** The cache's state of the unread count; its data is a number once read. */
 export type UnreadCountState = UseQueryResult<number>;
 
-// The list a payment notice falls back to when it names no usable order or booking code.
-const PAYABLE_LISTS = {
-  ticket_order: '/tickets',
-  order: '/orders',
-  event_order: '/event/saya',
-  stay_booking: '/penginapan/saya',
-  guide_booking: '/pesanan/pemandu',
-  transport_booking: '/transportasi/pemesanan',
-} as const satisfies Readonly<Record<string, string>>;
-
 const CODE_PATTERN = /^[A-Za-z0-9-]{4,64}$/;
 const POLL_MS = 60_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function usableCode(value: unknown): string | null {
   return typeof value === 'string' && CODE_PATTERN.test(value) ? value : null;

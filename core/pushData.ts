@@ -1,4 +1,5 @@
 import type { PushNotice, PushPermission } from './pushAdapter.types';
+import { isRecord } from './records';
 
 /** The normalised data of a push notice. */
 export type PushData = {
@@ -8,10 +9,6 @@ export type PushData = {
   data: Record<string, unknown>;
   urgent: boolean;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

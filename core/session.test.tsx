@@ -4,12 +4,15 @@
 import { renderHook as renderBareHook } from '@testing-library/react-native';
 import { act } from 'react';
 
+import { loginWithPassword } from '@/features/auth/api';
+
 import { api, currentToken, saveToken } from './api';
 import { ApiError } from './errors';
 import { useFeatures, usePublicConfig } from './publicConfig';
-import { useSession } from './session';
+import { useSession, type SessionValue } from './session';
 import { memorySecureStore, serveFakeApi } from './testFixtures';
 import { createTestQueryClient, renderHook, waitFor } from './testUtils';
+
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -127,7 +130,7 @@ describe('a user record without its user object', () => {
     });
     const { result } = renderSession();
     await waitFor(() => expect(result.current.session.status).toBe('guest'));
-    await act(() => result.current.session.login('0812', 'rahasia'));
+    await act(() => signIn(result.current.session, '0812', 'rahasia'));
     expect(result.current.session.me?.user.name).toBe('Ni Made Ayu Lestari');
   });
 });
@@ -146,11 +149,17 @@ describe('hasModule', () => {
   });
 });
 
+// The sign-in screen's path: the password sign-in of the auth area, whose answer the session adopts.
+async function signIn(session: SessionValue, identifier: string, password: string): Promise<void> {
+  const reply = await loginWithPassword(identifier, password);
+  await session.adoptToken(reply.token ?? '', reply.me ?? null);
+}
+
 describe('sign-in', () => {
   it('posts the trimmed identifier, stores the token, empties the cache and loads the user', async () => {
     const { result, isCacheEmpty } = renderSession();
     await waitFor(() => expect(result.current.session.status).toBe('guest'));
-    await act(() => result.current.session.login('  ayu.lestari@contoh.id ', 'rahasia123'));
+    await act(() => signIn(result.current.session, '  ayu.lestari@contoh.id ', 'rahasia123'));
 
     const login = (await control.log()).find((entry) => entry.path === 'auth/login');
     expect(login?.method).toBe('POST');
@@ -169,14 +178,14 @@ describe('sign-in', () => {
   it('sends the password unchanged', async () => {
     const { result } = renderSession();
     await waitFor(() => expect(result.current.session.status).toBe('guest'));
-    await expect(result.current.session.login('081234560101', ' rahasia123 ')).rejects.toMatchObject({ status: 401 });
+    await expect(signIn(result.current.session, '081234560101', ' rahasia123 ')).rejects.toMatchObject({ status: 401 });
     const login = (await control.log()).find((entry) => entry.path === 'auth/login');
     expect(login?.body).toMatchObject({ identifier: '081234560101', password: ' rahasia123 ' });
   });
 
   it('leaves a signed-in session untouched when a new sign-in is refused', async () => {
     const { result, isCacheEmpty } = await signedInAsOfficer();
-    await expect(result.current.session.login('gede.wirawan@contoh.id', 'salah')).rejects.toMatchObject({
+    await expect(signIn(result.current.session, 'gede.wirawan@contoh.id', 'salah')).rejects.toMatchObject({
       status: 401,
       message: 'Email/nomor HP atau kata sandi salah.',
     });

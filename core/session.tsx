@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, currentToken, loadToken, onUnauthorized, saveToken } from './api';
-import { deviceName } from './deviceInfo';
 import { ApiError, invalidResponse } from './errors';
 import { usePublicConfig } from './publicConfig';
 import { PUSH_REMOVAL_LIMIT_MS, retryPendingPushRemoval, unregisterPushToken } from './pushToken';
@@ -29,7 +28,6 @@ export type SessionValue = {
   can: (permission: string) => boolean;
   canAny: (...permissions: string[]) => boolean;
   hasModule: (key: string) => boolean;
-  login: (identifier: string, password: string) => Promise<void>;
   register: (body: Record<string, unknown>) => Promise<void>;
   logout: () => Promise<void>;
   adoptToken: (token: string, me?: MeRecord | null) => Promise<void>;
@@ -159,19 +157,6 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [client],
   );
 
-  const login = useCallback(
-    async (identifier: string, password: string) => {
-      const reply = await api.post('auth/login', {
-        identifier: identifier.trim(),
-        password,
-        device_name: deviceName(),
-      });
-      const { token, me } = tokenOf(reply);
-      await adoptToken(token, me);
-    },
-    [adoptToken],
-  );
-
   const register = useCallback(
     async (body: Record<string, unknown>) => {
       const { token, me } = tokenOf(await api.post('auth/register', body));
@@ -216,14 +201,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       error: state.error,
       timezone: sessionTimezone(state.me, publicTimezone),
       ...checks,
-      login,
       register,
       logout,
       adoptToken,
       refresh,
       retry,
     };
-  }, [state, publicModules, publicTimezone, login, register, logout, adoptToken, refresh, retry]);
+  }, [state, publicModules, publicTimezone, register, logout, adoptToken, refresh, retry]);
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }

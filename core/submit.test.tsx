@@ -81,6 +81,8 @@ describe('useSubmit', () => {
     failure: unknown;
     withToast?: boolean;
     withPrompt?: boolean;
+    opensSignIn?: boolean;
+    fields?: string[];
     field?: string;
     notice?: string;
     toast?: string;
@@ -101,11 +103,30 @@ describe('useSubmit', () => {
     { name: 'any other failure goes to the notice', failure: new ApiError(409, 'Data sudah berubah.'), notice: 'Data sudah berubah.' },
     { name: 'or to the toast when the screen gives one', failure: new ApiError(0, 'Server tidak bisa dihubungi.'), withToast: true, toast: 'Server tidak bisa dihubungi.' },
     { name: 'an ended session opens the sign-in prompt', failure: new ApiError(401, 'Sesi berakhir.'), withPrompt: true, prompted: true },
+    {
+      name: 'a refused sign-in is a notice even with a prompt',
+      failure: new ApiError(401, 'Email/nomor HP atau kata sandi salah.'),
+      withPrompt: true,
+      opensSignIn: false,
+      notice: 'Email/nomor HP atau kata sandi salah.',
+    },
     { name: 'an ended session without a prompt is a notice', failure: new ApiError(401, 'Sesi berakhir.'), notice: 'Sesi berakhir.' },
+    {
+      name: 'a validation for fields the form lacks goes to the notice',
+      failure: new ApiError(422, 'Email sudah terdaftar.', 'validation_error', { email: ['Email sudah terdaftar.'] }),
+      fields: ['name'],
+      notice: 'Email sudah terdaftar.',
+    },
+    {
+      name: 'a validation for a field the form draws stays under it',
+      failure: validationError({ name: ['Nama wajib diisi.'] }),
+      fields: ['name', 'phone'],
+      field: 'Nama wajib diisi.',
+    },
     { name: 'a fault of ours shows the general message', failure: new TypeError('x is undefined'), notice: 'Terjadi kesalahan. Coba lagi.' },
   ];
 
-  it.each(cases)('$name', async ({ failure, withToast, withPrompt, field, notice, toast, prompted }) => {
+  it.each(cases)('$name', async ({ failure, withToast, withPrompt, opensSignIn, fields, field, notice, toast, prompted }) => {
     const toasts: string[] = [];
     const prompt = jest.fn();
     const { result } = renderSubmit(
@@ -114,6 +135,8 @@ describe('useSubmit', () => {
           throw failure;
         },
         onFailure: withToast ? (error) => toasts.push(error.message) : undefined,
+        fields,
+        opensSignIn,
       },
       withPrompt ? prompt : undefined,
     );

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { idempotencyKey as newIdempotencyKey } from './api';
-import { ApiError, DEFAULT_ERROR_MESSAGE } from './errors';
+import { ApiError, DEFAULT_ERROR_MESSAGE, hasFieldMessage } from './errors';
 
 /** What a write gets besides the form's values. */
 export type WriteContext = {
@@ -17,6 +17,16 @@ export type SubmitOptions<V, R> = {
   onFailure?: (error: ApiError) => void;
   /** Whether the write carries an idempotency key. */
   withKey?: boolean;
+  /**
+   * The fields the form draws. A validation failure with a message for none of them is shown like any other
+   * failure, so a message for a field the form lacks is never lost.
+   */
+  fields?: readonly string[];
+  /**
+   * False for the sign-in forms themselves: there a 401 is a refused password or code, not an ended session, so it
+   * goes to the notice like any other failure.
+   */
+  opensSignIn?: boolean;
 };
 
 export type SubmitState<V, R> = {
@@ -88,7 +98,7 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
       setPending(true);
       setFieldErrors(null);
       setError(null);
-      const { write, withKey, onSuccess, onFailure } = latest.current;
+      const { write, withKey, onSuccess, onFailure, fields, opensSignIn = true } = latest.current;
       try {
         const result = await write(values, { idempotencyKey: withKey ? keyFor(values) : '' });
         held.current = null;
@@ -96,9 +106,9 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
         return result;
       } catch (caught) {
         const failure = asApiError(caught);
-        if (failure.isValidation) {
+        if (failure.isValidation && (fields === undefined || hasFieldMessage(failure, fields))) {
           setFieldErrors(failure);
-        } else if (failure.status === 401 && promptSignIn) {
+        } else if (failure.status === 401 && opensSignIn && promptSignIn) {
           promptSignIn();
         } else if (onFailure) {
           onFailure(failure);

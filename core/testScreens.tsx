@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { AuthPromptProvider } from '@/ui/AuthPrompt';
 import { OverlayHost } from '@/ui/overlayFixtures';
 
-import { AuthPromptProvider } from './authPrompt';
 import { PublicConfigProvider } from './publicConfig';
 import { SessionProvider, useSession } from './session';
 import { memorySecureStore, type FakeApiControl, type LoggedRequest } from './testFixtures';

@@ -3,8 +3,6 @@ import {
   ScrollView,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -12,6 +10,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { timing, useReducedMotion } from '@/core/motion';
 import { useTheme } from '@/core/theme';
+
+import { useSettledPage } from './pager';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -28,9 +28,6 @@ export type CarouselProps<T> = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-// When a drag ends without a glide (no momentum events follow, as on web), the page counts as stopped after this.
-const SETTLE_MS = 400;
 
 function Dot({ isCurrent }: { isCurrent: boolean }) {
   const theme = useTheme();
@@ -69,7 +66,6 @@ export function Carousel<T>({
   // The timer reads these plain fields, so an advance never waits for a redraw.
   const current = useRef(0);
   const isHeld = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = data.length;
 
   const take = useCallback(
@@ -88,37 +84,18 @@ export function Carousel<T>({
     setWidth(event.nativeEvent.layout.width);
   }, []);
 
-  const clearSettle = () => {
-    if (settleTimer.current !== null) {
-      clearTimeout(settleTimer.current);
-      settleTimer.current = null;
-    }
-  };
-
-  const settle = (offsetX: number) => {
-    clearSettle();
-    isHeld.current = false;
-    if (width > 0 && count > 0) {
-      take(Math.min(Math.max(Math.round(offsetX / width), 0), count - 1));
-    }
-  };
-
-  const dragStarted = () => {
-    clearSettle();
+  // A finger on the strip holds the automatic advance until the page it leaves the strip on has settled.
+  const hold = useCallback(() => {
     isHeld.current = true;
-  };
-
-  const dragEnded = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offsetX = event.nativeEvent.contentOffset.x;
-    clearSettle();
-    settleTimer.current = setTimeout(() => settle(offsetX), SETTLE_MS);
-  };
-
-  const glideEnded = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    settle(event.nativeEvent.contentOffset.x);
-  };
-
-  useEffect(() => clearSettle, []);
+  }, []);
+  const settle = useCallback(
+    (page: number) => {
+      isHeld.current = false;
+      take(page);
+    },
+    [take],
+  );
+  const settled = useSettledPage({ pageWidth: width, count, onSettle: settle, onDragBegin: hold });
 
   useEffect(() => {
     if (!autoPlay || isReduced || count < 2 || width <= 0) {
@@ -152,11 +129,7 @@ export function Carousel<T>({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScrollBeginDrag={dragStarted}
-        onScrollEndDrag={dragEnded}
-        onMomentumScrollBegin={clearSettle}
-        onMomentumScrollEnd={glideEnded}
+        {...settled}
         style={{ height }}
       >
         {data.map((item, i) => (

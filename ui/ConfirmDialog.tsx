@@ -1,12 +1,11 @@
 import Info from 'lucide-react-native/icons/info';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
 
 import { Button, Text } from './Controls';
 import { Input } from './Fields';
+import { IconCircle } from './IconCircle';
 import { Modal } from './Modal';
 
 export type ConfirmDialogProps = {
@@ -50,7 +49,6 @@ export function ConfirmDialog({
   onCancel,
   children,
 }: ConfirmDialogProps) {
-  const theme = useTheme();
   const [typed, setTyped] = useState('');
   // Each opening starts with an empty field.
   if (!visible && typed !== '') {
@@ -83,18 +81,14 @@ export function ConfirmDialog({
         </>
       }
     >
-      <View
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 22,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: isDanger ? theme.colors.dangerSoft : theme.colors.brandSoft,
-        }}
-      >
-        <Glyph size={22} strokeWidth={2} color={isDanger ? theme.colors.danger : theme.colors.brandInk} />
-      </View>
+      <IconCircle
+        icon={Glyph}
+        size={44}
+        iconSize={22}
+        strokeWidth={2}
+        circle={isDanger ? 'dangerSoft' : 'brandSoft'}
+        glyph={isDanger ? 'danger' : 'brandInk'}
+      />
       <Text variant="subtitle" accessibilityRole="header">
         {title}
       </Text>

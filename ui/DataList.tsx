@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { ListState } from '@/core/query';
@@ -7,6 +7,7 @@ import { useTheme } from '@/core/theme';
 
 import { SkeletonList, Spinner } from './Badge';
 import type { IconComponent } from './Controls';
+import { refreshControlOf } from './refresh';
 import { useSafeInsets } from './safeInsets';
 import { TAB_BAR_SPACE, type ScrollListener } from './scaffoldMetrics';
 import { EmptyState, ErrorState } from './States';
@@ -105,15 +106,7 @@ export function DataList<T>({
       ListFooterComponent={list.isFetchingNextPage ? <Spinner style={{ marginVertical: 16 }} /> : null}
       onEndReached={reachEnd}
       onEndReachedThreshold={0.4}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.isRefreshing}
-          onRefresh={pullDown}
-          colors={[theme.colors.brandInk]}
-          tintColor={theme.colors.brandInk}
-          progressBackgroundColor={theme.colors.surface}
-        />
-      }
+      refreshControl={refreshControlOf(theme.colors, { onRefresh: pullDown, refreshing: list.isRefreshing })}
       contentContainerStyle={[
         {
           flexGrow: 1,

@@ -10,7 +10,7 @@ import { ApiError } from '@/core/errors';
 import { fireEvent, render, screen } from '@/core/testUtils';
 import { ThemeProvider } from '@/core/theme';
 
-import { DetailProblem, DetailSkeleton } from './DetailStates';
+import { DetailProblem, DetailSkeleton, DetailStates, type ReadState } from './DetailStates';
 
 function Providers({ children }: { children: ReactNode }) {
   return <ThemeProvider>{children}</ThemeProvider>;
@@ -81,5 +81,61 @@ describe('DetailSkeleton', () => {
     expect(screen.getByRole('header', { name: 'Acara' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+  });
+});
+
+describe('DetailStates', () => {
+  function read(patch: Partial<ReadState<string[]>>): ReadState<string[]> {
+    return { isPending: false, isError: false, error: null, data: undefined, isRefetching: false, refetch: jest.fn(), ...patch };
+  }
+
+  function draw(query: ReadState<string[]>, onRetry?: () => void) {
+    render(
+      <DetailStates
+        query={query}
+        onRetry={onRetry}
+        pending={<Text>Memuat daftar</Text>}
+        unavailable={{ title: 'Fitur belum tersedia' }}
+        isEmpty={(rows) => rows.length === 0}
+        empty={{ title: 'Belum ada data' }}
+      >
+        {(rows) => <Text>{rows.join(', ')}</Text>}
+      </DetailStates>,
+      { withStores: false },
+    );
+  }
+
+  it.each([
+    { name: 'the placeholder while the first read runs', query: read({ isPending: true }), shown: 'Memuat daftar' },
+    { name: 'the empty state for an answer with nothing in it', query: read({ data: [] }), shown: 'Belum ada data' },
+    { name: 'the content of an answer', query: read({ data: ['Pantai Seruni', 'Goa Lawa'] }), shown: 'Pantai Seruni, Goa Lawa' },
+    {
+      name: 'the unavailable state for a module that is off',
+      query: read({ isError: true, error: new ApiError(404, 'Data tidak ditemukan.') }),
+      shown: 'Fitur belum tersedia',
+    },
+    {
+      name: 'the error panel for any other failure, before stale content',
+      query: read({ isError: true, error: new ApiError(500, 'Server sedang bermasalah.'), data: ['lama'] }),
+      shown: 'Server sedang bermasalah.',
+    },
+  ])('draws $name', ({ query, shown }) => {
+    draw(query);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('retries through the read, or through the screen\'s own retry when it gives one', () => {
+    const failed = read({ isError: true, error: new ApiError(0, 'Tidak ada koneksi.') });
+    draw(failed);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(failed.refetch).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    const onRetry = jest.fn();
+    const again = read({ isError: true, error: new ApiError(0, 'Tidak ada koneksi.') });
+    draw(again, onRetry);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(again.refetch).not.toHaveBeenCalled();
   });
 });

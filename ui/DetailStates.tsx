@@ -1,10 +1,59 @@
 import { useRouter, type Href } from 'expo-router';
 import SearchX from 'lucide-react-native/icons/search-x';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 
-import { EmptyState, ErrorState, Screen, ScreenHeader, Skeleton, type IconComponent } from '@/ui';
+import { Skeleton } from './Badge';
+import type { IconComponent } from './Controls';
+import { Screen, ScreenHeader } from './Scaffold';
+import { EmptyState, ErrorState, type EmptyStateProps } from './States';
+
+/** The parts of a read that decide what a screen draws. */
+export type ReadState<T> = {
+  isPending: boolean;
+  isError: boolean;
+  error: unknown;
+  data: T | undefined;
+  isRefetching: boolean;
+  refetch: () => unknown;
+};
+
+export type DetailStatesProps<T> = {
+  query: ReadState<T>;
+  /** Drawn while the first read runs (skeletons shaped like the content). */
+  pending: ReactNode;
+  /** Drawn instead of the error panel when the record or its module is not available (404, module off). */
+  unavailable?: EmptyStateProps;
+  /** Whether the answer has nothing to show; the empty state is drawn then. */
+  isEmpty?: (data: T) => boolean;
+  empty?: EmptyStateProps;
+  /** Replaces the read's own refetch behind "Coba lagi". */
+  onRetry?: () => void;
+  children: (data: T) => ReactNode;
+};
+
+/**
+ * One read's states in the fixed order: the placeholder while pending, the error panel with "Coba lagi", the empty
+ * state, then the content.
+ */
+export function DetailStates<T>({ query, pending, unavailable, isEmpty, empty, onRetry, children }: DetailStatesProps<T>) {
+  if (query.isError) {
+    if (unavailable !== undefined && query.error instanceof ApiError && query.error.isUnavailable) {
+      return <EmptyState {...unavailable} />;
+    }
+    const retry = onRetry ?? (() => void query.refetch());
+    return <ErrorState error={query.error} onRetry={retry} retrying={query.isRefetching} />;
+  }
+  if (query.isPending || query.data === undefined) {
+    return <>{pending}</>;
+  }
+  if (empty !== undefined && isEmpty?.(query.data) === true) {
+    return <EmptyState {...empty} />;
+  }
+  return <>{children(query.data)}</>;
+}
 
 export type DetailSkeletonProps = {
   /** The header title of the screen being loaded. */

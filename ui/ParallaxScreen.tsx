@@ -1,16 +1,18 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import { type ReactElement, type ReactNode } from 'react';
-import { View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useTheme } from '@/core/theme';
 
+
 import { IconButton, Text } from './Controls';
 import { FooterBar, useBack } from './FooterBar';
+import { refreshControlOf, type PullToRefresh } from './refresh';
 import { useSafeInsets } from './safeInsets';
 import { collapseDistance, HEADER_ROW, parallaxFrame } from './scaffoldMetrics';
 
-export type ParallaxScreenProps = {
+export type ParallaxScreenProps = PullToRefresh & {
   /** Shown in the bar once the picture has scrolled away. */
   title?: string;
   /** The content of the picture area. */
@@ -20,7 +22,6 @@ export type ParallaxScreenProps = {
   right?: ReactNode;
   children?: ReactNode;
   footer?: ReactNode;
-  refreshControl?: ReactElement<RefreshControlProps>;
   gap?: number;
   contentStyle?: StyleProp<ViewStyle>;
 };
@@ -33,7 +34,8 @@ export function ParallaxScreen({
   right,
   children,
   footer,
-  refreshControl,
+  onRefresh,
+  refreshing,
   gap = 16,
   contentStyle,
 }: ParallaxScreenProps) {
@@ -68,7 +70,7 @@ export function ParallaxScreen({
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl}
+        refreshControl={refreshControlOf(theme.colors, { onRefresh, refreshing })}
         onScroll={onScroll}
       >
         <Animated.View

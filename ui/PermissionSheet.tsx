@@ -2,12 +2,11 @@ import Camera from 'lucide-react-native/icons/camera';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Settings from 'lucide-react-native/icons/settings';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { getPermission, openAppSettings, requestPermission, type PermissionKind } from '@/core/permissions';
-import { useTheme } from '@/core/theme';
 
 import { Button, Text, type IconComponent } from './Controls';
+import { IconCircle } from './IconCircle';
 import { Sheet } from './Sheet';
 
 type PermissionCopy = {
@@ -62,7 +61,6 @@ type PermissionSheetProps = {
 };
 
 function PermissionSheet({ kind, mode, copy, isBusy, onAllow, onSettings, onClose }: PermissionSheetProps) {
-  const theme = useTheme();
   const table = PERMISSION_COPY[kind] ?? PERMISSION_COPY.location;
   // The last open mode stays drawn while the sheet slides away.
   const [shownMode, setShownMode] = useState<SheetMode>(mode ?? 'explain');
@@ -70,21 +68,15 @@ function PermissionSheet({ kind, mode, copy, isBusy, onAllow, onSettings, onClos
     setShownMode(mode);
   }
   const isDenied = shownMode === 'denied';
-  const Icon = table.icon;
   return (
     <Sheet visible={mode !== null} onClose={onClose} contentStyle={{ alignItems: 'center' }}>
-      <View
-        style={{
-          width: 64,
-          height: 64,
-          borderRadius: 32,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: isDenied ? theme.colors.warningSoft : theme.colors.brandSoft,
-        }}
-      >
-        <Icon size={28} strokeWidth={2} color={isDenied ? theme.colors.warning : theme.colors.brandInk} />
-      </View>
+      <IconCircle
+        icon={table.icon}
+        size={64}
+        strokeWidth={2}
+        circle={isDenied ? 'warningSoft' : 'brandSoft'}
+        glyph={isDenied ? 'warning' : 'brandInk'}
+      />
       <Text variant="heading" align="center" accessibilityRole="header">
         {isDenied ? table.deniedTitle : (copy?.title ?? table.title)}
       </Text>

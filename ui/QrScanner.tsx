@@ -12,6 +12,7 @@ import { useTheme } from '@/core/theme';
 
 import { Spinner } from './Badge';
 import { Button, PressableScale, Text } from './Controls';
+import { IconCircle } from './IconCircle';
 import { usePermission } from './PermissionSheet';
 import { EMPTY_SCAN_MEMORY, passScan, REPEAT_DELAY_MS, type ScanMemory } from './scanGuard';
 import { listenToScanSeam } from './scanSeam';
@@ -259,22 +260,10 @@ function TorchButton({ isOn, onPress }: { isOn: boolean; onPress: () => void }) 
 type BlockedViewProps = { access: 'ask' | 'denied'; onAllow: () => void; onSettings: () => void };
 
 function BlockedView({ access, onAllow, onSettings }: BlockedViewProps) {
-  const theme = useTheme();
   const copy = BLOCKED_COPY[access];
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre, { gap: 12, padding: 20 }]}>
-      <View
-        style={{
-          width: 64,
-          height: 64,
-          borderRadius: 32,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: theme.colors.overlaySoft,
-        }}
-      >
-        <Camera size={28} strokeWidth={1.75} color={theme.colors.onOverlay} />
-      </View>
+      <IconCircle icon={Camera} size={64} circle="overlaySoft" glyph="onOverlay" />
       <Text variant="subtitle" align="center" tone="onOverlay">
         {copy.title}
       </Text>

@@ -1,9 +1,8 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import { type ReactElement, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   View,
-  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,12 +18,13 @@ import { useTheme } from '@/core/theme';
 
 import { IconButton, Text } from './Controls';
 import { FooterBar, useBack } from './FooterBar';
+import { refreshControlOf, type PullToRefresh } from './refresh';
 import { useSafeInsets } from './safeInsets';
 import { HEADER_ROW, headerCollapse, LARGE_TITLE, TAB_BAR_SPACE, type ScrollListener } from './scaffoldMetrics';
 
 export { HEADER_ROW, LARGE_TITLE, TAB_BAR_SPACE, type ScrollListener } from './scaffoldMetrics';
 
-export type ScreenProps = {
+export type ScreenProps = PullToRefresh & {
   header?: ReactNode;
   children?: ReactNode;
   /** Actions in a bar fixed at the bottom, outside the scrolling body. */
@@ -36,7 +36,6 @@ export type ScreenProps = {
   padded?: boolean;
   /** The whole screen shrinks by the keyboard's height. */
   keyboard?: boolean;
-  refreshControl?: ReactElement<RefreshControlProps>;
   onScroll?: ScrollListener;
   /** Space between the items of a scrolling body. */
   gap?: number;
@@ -53,7 +52,8 @@ export function Screen({
   scroll = false,
   padded = true,
   keyboard = false,
-  refreshControl,
+  onRefresh,
+  refreshing,
   onScroll,
   gap = 16,
   style,
@@ -75,7 +75,7 @@ export function Screen({
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
-      refreshControl={refreshControl}
+      refreshControl={refreshControlOf(theme.colors, { onRefresh, refreshing })}
       onScroll={onScroll}
     >
       {children}

@@ -4,15 +4,16 @@ import Lock from 'lucide-react-native/icons/lock';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import ServerCrash from 'lucide-react-native/icons/server-crash';
 import { type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { ApiError, errorMessage } from '@/core/errors';
 import { enterUp } from '@/core/motion';
 import { useSession } from '@/core/session';
-import { useTheme, type ColorToken } from '@/core/theme';
+import { type ColorToken } from '@/core/theme';
 
 import { Button, Text, type IconComponent } from './Controls';
+import { IconCircle } from './IconCircle';
 
 export type ErrorKind = 'network' | 'forbidden' | 'other';
 
@@ -53,9 +54,7 @@ type PanelProps = {
 };
 
 /** The centred panel shared by the empty and error states; it rises into view when first shown. */
-function StatePanel({ icon: Icon, title, description, circle, glyph, compact, style, children }: PanelProps) {
-  const theme = useTheme();
-  const diameter = compact ? 48 : 64;
+function StatePanel({ icon, title, description, circle, glyph, compact, style, children }: PanelProps) {
   return (
     <Animated.View
       entering={enterUp()}
@@ -64,18 +63,7 @@ function StatePanel({ icon: Icon, title, description, circle, glyph, compact, st
         style,
       ]}
     >
-      <View
-        style={{
-          width: diameter,
-          height: diameter,
-          borderRadius: diameter / 2,
-          backgroundColor: theme.colors[circle],
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon size={compact ? 22 : 28} strokeWidth={1.75} color={theme.colors[glyph]} />
-      </View>
+      <IconCircle icon={icon} size={compact ? 48 : 64} iconSize={compact ? 22 : 28} circle={circle} glyph={glyph} />
       <Text variant="subtitle" align="center">
         {title}
       </Text>

@@ -108,6 +108,8 @@ export {
 } from './Layout';
 export { Carousel, type CarouselProps } from './Carousel';
 export { resolveIcon } from './icons';
+export { IconCircle, type IconCircleProps } from './IconCircle';
+export { useSettledPageTracker, type SettledPageTracker } from './pager';
 export { BrandLockup, BrandMark, type BrandLockupProps, type BrandMarkProps } from './Extras';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export {
@@ -162,3 +164,14 @@ export {
 export { AddressField, type AddressFieldProps, type AddressValue } from './AddressField';
 export { LocationCard, MapPreview, type LocationCardProps, type MapPoint, type MapPreviewProps } from './Media';
 export { toneColors, toneSolid, type Tone, type TonePair } from './tone';
+export {
+  ModuleGate,
+  RequireAuth,
+  SignInPrompt,
+  useIsRegistrationOpen,
+  type ModuleGateProps,
+  type RequireAuthProps,
+  type SignInPromptProps,
+} from './Gates';
+export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from './AuthPrompt';
+export { DetailStates, type DetailStatesProps, type ReadState } from './DetailStates';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** A page position kept inside 0 .. count − 1 (0 for an empty list). */
@@ -23,10 +23,26 @@ export type SettledPageOptions = {
   pageWidth: number;
   count: number;
   onSettle: (page: number) => void;
+  /** Called when a finger takes hold of the strip (native only; the web reports no drags). */
+  onDragBegin?: () => void;
 };
 
-/** Scroll handlers of a paged strip that report the page once a swipe has come to rest. */
-export function useSettledPage({ pageWidth, count, onSettle }: SettledPageOptions) {
+/** What a paged strip reports, by offset, for a pager whose scroll events arrive some other way (a worklet). */
+export type SettledPageTracker = {
+  scrolled: (offsetX: number) => void;
+  dragBegan: () => void;
+  dragEnded: (offsetX: number) => void;
+  glideBegan: () => void;
+  glideEnded: (offsetX: number) => void;
+  /** Drops a pending settle, before the pager is moved by code. */
+  cancel: () => void;
+};
+
+/**
+ * Follows a paged strip and reports the page once it has come to rest: at the end of a glide, or when the scroll
+ * events have stopped, which is all the web and a drag released in place give.
+ */
+export function useSettledPageTracker({ pageWidth, count, onSettle, onDragBegin }: SettledPageOptions): SettledPageTracker {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isDragging = useRef(false);
 
@@ -58,21 +74,46 @@ export function useSettledPage({ pageWidth, count, onSettle }: SettledPageOption
 
   useEffect(() => cancel, [cancel]);
 
-  return {
-    onScroll: (event: ScrollEvent) => {
-      if (!isDragging.current) {
-        later(event.nativeEvent.contentOffset.x);
-      }
-    },
-    onScrollBeginDrag: () => {
-      cancel();
-      isDragging.current = true;
-    },
-    onScrollEndDrag: (event: ScrollEvent) => {
-      isDragging.current = false;
-      later(event.nativeEvent.contentOffset.x);
-    },
-    onMomentumScrollEnd: (event: ScrollEvent) => settle(event.nativeEvent.contentOffset.x),
-    scrollEventThrottle: 16,
-  };
+  return useMemo(
+    () => ({
+      scrolled: (offsetX: number) => {
+        if (!isDragging.current) {
+          later(offsetX);
+        }
+      },
+      dragBegan: () => {
+        cancel();
+        isDragging.current = true;
+        onDragBegin?.();
+      },
+      dragEnded: (offsetX: number) => {
+        isDragging.current = false;
+        later(offsetX);
+      },
+      glideBegan: cancel,
+      glideEnded: settle,
+      cancel,
+    }),
+    [cancel, later, settle, onDragBegin],
+  );
+}
+
+function offsetOf(event: ScrollEvent): number {
+  return event.nativeEvent.contentOffset.x;
+}
+
+/** Scroll handlers of a paged strip that report the page once a swipe has come to rest. */
+export function useSettledPage(options: SettledPageOptions) {
+  const tracker = useSettledPageTracker(options);
+  return useMemo(
+    () => ({
+      onScroll: (event: ScrollEvent) => tracker.scrolled(offsetOf(event)),
+      onScrollBeginDrag: tracker.dragBegan,
+      onScrollEndDrag: (event: ScrollEvent) => tracker.dragEnded(offsetOf(event)),
+      onMomentumScrollBegin: tracker.glideBegan,
+      onMomentumScrollEnd: (event: ScrollEvent) => tracker.glideEnded(offsetOf(event)),
+      scrollEventThrottle: 16,
+    }),
+    [tracker],
+  );
 }

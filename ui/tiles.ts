@@ -5,6 +5,7 @@
 import { getData } from '@/core/api';
 import { ApiError } from '@/core/errors';
 import type { Coordinates } from '@/core/location';
+import { isRecord } from '@/core/records';
 
 /** Side of one tile picture, in layout pixels. */
 export const TILE_SIZE = 256;
@@ -162,10 +163,6 @@ function noteGeocodingOff(error: unknown): void {
 /** True once the server has said that geocoding is switched off for this deployment. */
 export function geocodingDisabled(): boolean {
   return isGeocodingOff;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isCoordinate(value: unknown): value is number {

@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/core/TabBar';
+export { TabsLayout as default } from '@/shell/TabBar';

@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/core/TabPlaceholders';
+export { HomeScreen as default } from '@/features/beranda/HomeScreen';

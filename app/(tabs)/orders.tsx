@@ -1,1 +1,1 @@
-export { OrdersScreen as default } from '@/core/TabPlaceholders';
+export { OrdersScreen as default } from '@/features/pesanan/OrdersScreen';

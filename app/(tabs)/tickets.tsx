@@ -1,1 +1,1 @@
-export { TicketsScreen as default } from '@/core/TabPlaceholders';
+export { TicketsScreen as default } from '@/features/tiket/TicketsScreen';

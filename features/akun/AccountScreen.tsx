@@ -7,14 +7,11 @@ import MonitorSmartphone from 'lucide-react-native/icons/monitor-smartphone';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import User from 'lucide-react-native/icons/user';
 import { useState, type ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
 
-import { SignInPrompt } from '@/core/access';
 import { useDeviceRecords } from '@/core/deviceRecords';
 import { useUnreadCount } from '@/core/notifications';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useSession, type MeRecord } from '@/core/session';
-import { useTheme } from '@/core/theme';
 
 import {
   Badge,
@@ -25,6 +22,7 @@ import {
   ListItem,
   Screen,
   ScreenHeader,
+  SignInPrompt,
   SkeletonList,
   useToast,
 } from '@/ui';
@@ -144,7 +142,6 @@ function GuestArea({ recordCount }: { recordCount: number }) {
 
 /** The account tab: the personal area by sign-in state, preferences, help, and signing out. */
 export function AccountScreen() {
-  const theme = useTheme();
   const toast = useToast();
   const session = useSession();
   const unread = useUnreadCount();
@@ -198,16 +195,8 @@ export function AccountScreen() {
         scroll
         tabBar
         header={<ScreenHeader title="Akun" />}
-        refreshControl={
-          me === null ? undefined : (
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={() => void refresh()}
-              colors={[theme.colors.brandInk]}
-              tintColor={theme.colors.brandInk}
-            />
-          )
-        }
+        refreshing={isRefreshing}
+        onRefresh={me === null ? undefined : () => void refresh()}
       >
         {personal}
         <InfoSections />

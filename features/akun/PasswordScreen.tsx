@@ -3,60 +3,46 @@ import Lock from 'lucide-react-native/icons/lock';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { RequireAuth } from '@/core/access';
-import { errorMessage, fieldError } from '@/core/api';
+import { errorMessage } from '@/core/api';
+import { useSubmit } from '@/core/submit';
 
-import { Button, Card, Input, Notice, Screen, ScreenHeader, useToast } from '@/ui';
+import { Button, Card, Input, Notice, RequireAuth, Screen, ScreenHeader, useToast } from '@/ui';
 
-import { changePassword } from '@/features/auth/api';
-
+import { changePassword } from './api';
 import { checkPasswordChange, passwordBody, type PasswordForm as PasswordValues } from './settingsRules';
 
-const FIELDS = ['current_password', 'password', 'password_confirmation'];
+const FIELDS = ['current_password', 'password', 'password_confirmation'] as const;
 
 /** The password change card: current, new and repeated password. */
 function PasswordForm() {
   const router = useRouter();
   const toast = useToast();
   const [form, setForm] = useState<PasswordValues>({ current: '', password: '', confirmation: '' });
-  const [isLoading, setLoading] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  const busy = useRef(false);
   const newField = useRef<TextInput>(null);
   const repeatField = useRef<TextInput>(null);
   const setField = (field: keyof PasswordValues) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
-
-  const save = async () => {
-    if (busy.current) {
-      return;
-    }
-    const refused = checkPasswordChange(form);
-    if (refused) {
-      setError(refused);
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      await changePassword(passwordBody(form));
+  const change = useSubmit({
+    fields: FIELDS,
+    write: async (values: PasswordValues) => {
+      const refused = checkPasswordChange(values);
+      if (refused) {
+        throw refused;
+      }
+      await changePassword(passwordBody(values));
+    },
+    onSuccess: () => {
       toast.success('Sandi berhasil diganti');
       if (router.canGoBack()) {
         router.back();
       }
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+    },
+  });
+  const save = () => void change.submit(form);
 
-  const hasOwnField = FIELDS.some((field) => fieldError(error, field) !== undefined);
   return (
     <Card style={{ gap: 16 }}>
-      {error !== null && !hasOwnField ? <Notice tone="danger">{errorMessage(error)}</Notice> : null}
+      {change.error === null ? null : <Notice tone="danger">{errorMessage(change.error)}</Notice>}
       <Input
         label="Sandi saat ini"
         icon={Lock}
@@ -66,7 +52,7 @@ function PasswordForm() {
         value={form.current}
         onChangeText={setField('current')}
         onSubmitEditing={() => newField.current?.focus()}
-        error={fieldError(error, 'current_password')}
+        error={change.fieldError('current_password')}
       />
       <Input
         ref={newField}
@@ -79,7 +65,7 @@ function PasswordForm() {
         value={form.password}
         onChangeText={setField('password')}
         onSubmitEditing={() => repeatField.current?.focus()}
-        error={fieldError(error, 'password')}
+        error={change.fieldError('password')}
       />
       <Input
         ref={repeatField}
@@ -90,10 +76,10 @@ function PasswordForm() {
         returnKeyType="done"
         value={form.confirmation}
         onChangeText={setField('confirmation')}
-        onSubmitEditing={() => void save()}
-        error={fieldError(error, 'password_confirmation')}
+        onSubmitEditing={save}
+        error={change.fieldError('password_confirmation')}
       />
-      <Button title="Simpan sandi baru" full loading={isLoading} onPress={() => void save()} />
+      <Button title="Simpan sandi baru" full loading={change.isPending} onPress={save} />
     </Card>
   );
 }

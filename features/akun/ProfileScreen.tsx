@@ -3,12 +3,12 @@ import ImageIcon from 'lucide-react-native/icons/image';
 import Mail from 'lucide-react-native/icons/mail';
 import Phone from 'lucide-react-native/icons/phone';
 import User from 'lucide-react-native/icons/user';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { RequireAuth } from '@/core/access';
-import { ApiError, errorMessage, fieldError } from '@/core/api';
+import { errorMessage, fieldError } from '@/core/api';
 import { useSession, type MeUser } from '@/core/session';
+import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -21,6 +21,7 @@ import {
   Notice,
   pickImage,
   PressableScale,
+  RequireAuth,
   Screen,
   ScreenHeader,
   Sheet,
@@ -29,11 +30,12 @@ import {
   useToast,
 } from '@/ui';
 
-import { updateProfile, uploadAvatar } from '@/features/auth/api';
-
+import { updateProfile, uploadAvatar } from './api';
 import { checkProfile, isProfileChanged, profileBody, profileFormOf, type ProfileForm } from './settingsRules';
 
 type PhotoSource = 'library' | 'camera';
+
+const FIELDS = ['name', 'phone', 'email'] as const;
 
 /** The bar under the photo that fills as the upload is sent. */
 function UploadProgress({ fraction }: { fraction: number }) {
@@ -129,42 +131,30 @@ function ProfileFields({ user }: { user: MeUser }) {
   const toast = useToast();
   const { refresh } = useSession();
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user));
-  const [isLoading, setLoading] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  const busy = useRef(false);
   const setField = (field: keyof ProfileForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
-
-  const save = async () => {
-    if (busy.current) {
-      return;
-    }
-    const refused = checkProfile(form);
-    if (refused) {
-      setError(refused);
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      await updateProfile(profileBody(user, form));
-      await refresh();
-      toast.success('Profil diperbarui');
-    } catch (failure) {
-      setError(failure);
-      if (!(failure instanceof ApiError && failure.isValidation)) {
-        toast.error(errorMessage(failure));
+  const save = useSubmit({
+    fields: FIELDS,
+    write: async (values: ProfileForm) => {
+      const refused = checkProfile(values);
+      if (refused) {
+        throw refused;
       }
-    } finally {
-      busy.current = false;
-      setLoading(false);
+      await updateProfile(profileBody(user, values));
+      await refresh();
+    },
+    onSuccess: () => toast.success('Profil diperbarui'),
+  });
+  // A failure that belongs to no field is told twice: in the notice above the form and in a toast.
+  const failure = save.error;
+  useEffect(() => {
+    if (failure !== null) {
+      toast.error(errorMessage(failure));
     }
-  };
+  }, [failure, toast]);
 
-  const hasOwnField = ['name', 'phone', 'email'].some((field) => fieldError(error, field) !== undefined);
   return (
     <Card style={{ gap: 16 }}>
-      {error !== null && !hasOwnField ? <Notice tone="danger">{errorMessage(error)}</Notice> : null}
+      {failure === null ? null : <Notice tone="danger">{errorMessage(failure)}</Notice>}
       <Input
         label="Nama lengkap"
         required
@@ -173,7 +163,7 @@ function ProfileFields({ user }: { user: MeUser }) {
         autoComplete="name"
         value={form.name}
         onChangeText={setField('name')}
-        error={fieldError(error, 'name')}
+        error={save.fieldError('name')}
       />
       <Input
         label="Nomor HP"
@@ -183,7 +173,7 @@ function ProfileFields({ user }: { user: MeUser }) {
         placeholder="0812xxxxxxxx"
         value={form.phone}
         onChangeText={setField('phone')}
-        error={fieldError(error, 'phone')}
+        error={save.fieldError('phone')}
       />
       <Input
         label="Email"
@@ -196,14 +186,14 @@ function ProfileFields({ user }: { user: MeUser }) {
         hint="Dipakai untuk masuk dan memulihkan sandi."
         value={form.email}
         onChangeText={setField('email')}
-        error={fieldError(error, 'email')}
+        error={save.fieldError('email')}
       />
       <Button
         title="Simpan perubahan"
         full
-        loading={isLoading}
+        loading={save.isPending}
         disabled={!isProfileChanged(user, form)}
-        onPress={() => void save()}
+        onPress={() => void save.submit(form)}
       />
     </Card>
   );

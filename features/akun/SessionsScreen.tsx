@@ -1,23 +1,22 @@
 import MonitorSmartphone from 'lucide-react-native/icons/monitor-smartphone';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { Fragment, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { Fragment, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
-import { RequireAuth } from '@/core/access';
 import { errorMessage } from '@/core/api';
 import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
 
 import {
   Badge,
   Card,
   ConfirmDialog,
   DateText,
+  DetailStates,
   Divider,
-  EmptyState,
-  ErrorState,
   IconButton,
+  IconCircle,
+  RequireAuth,
   Screen,
   ScreenHeader,
   SkeletonList,
@@ -25,32 +24,25 @@ import {
   useToast,
 } from '@/ui';
 
-import { useAccountSessions, useRevokeSession, type AccountSession } from '@/features/auth/api';
-
+import { useAccountSessions, useRevokeSession, type AccountSession } from './api';
 import { isCurrentSession, sessionAddress, sessionName, sessionTime } from './settingsRules';
 
 type SessionsQuery = ReturnType<typeof useAccountSessions>;
 
 function SessionRow({ row, onRevoke }: { row: AccountSession; onRevoke: (row: AccountSession) => void }) {
-  const theme = useTheme();
   const isCurrent = isCurrentSession(row);
   const name = sessionName(row);
   const time = sessionTime(row);
   const address = sessionAddress(row);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 }}>
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: isCurrent ? theme.colors.brandSoft : theme.colors.mutedSoft,
-        }}
-      >
-        <Smartphone size={19} strokeWidth={1.75} color={isCurrent ? theme.colors.brandInk : theme.colors.muted} />
-      </View>
+      <IconCircle
+        icon={Smartphone}
+        size={40}
+        iconSize={19}
+        circle={isCurrent ? 'brandSoft' : 'mutedSoft'}
+        glyph={isCurrent ? 'brandInk' : 'muted'}
+      />
       <View style={{ flex: 1, gap: 4 }}>
         <Text variant="bodyStrong" numberOfLines={1}>
           {name}
@@ -96,46 +88,62 @@ function SessionsBody({ query }: { query: SessionsQuery }) {
     }
   };
 
-  if (query.isPending) {
-    return (
-      <Card padded={false}>
-        <SkeletonList rows={3} />
-      </Card>
-    );
-  }
-  if (query.isError) {
-    return <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isRefetching} />;
-  }
-  if (query.sessions.length === 0) {
-    return (
-      <EmptyState
-        icon={MonitorSmartphone}
-        title="Belum ada sesi lain"
-        description="Perangkat yang masuk ke akun Anda akan muncul di sini."
-      />
-    );
-  }
   const chosenName = chosen === null ? '' : sessionName(chosen);
+  return (
+    <DetailStates
+      query={query}
+      pending={
+        <Card padded={false}>
+          <SkeletonList rows={3} />
+        </Card>
+      }
+      isEmpty={(sessions) => sessions.length === 0}
+      empty={{
+        icon: MonitorSmartphone,
+        title: 'Belum ada sesi lain',
+        description: 'Perangkat yang masuk ke akun Anda akan muncul di sini.',
+      }}
+    >
+      {(sessions) => (
+        <SessionList
+          sessions={sessions}
+          onRevoke={choose}
+          dialog={
+            <ConfirmDialog
+              visible={isAsking}
+              title="Cabut sesi ini?"
+              message={`${chosenName} akan keluar dari akun Anda.`}
+              confirmLabel="Cabut"
+              loading={revoke.isPending}
+              onConfirm={() => void confirmRevoke()}
+              onCancel={() => setAsking(false)}
+            />
+          }
+        />
+      )}
+    </DetailStates>
+  );
+}
+
+type SessionListProps = {
+  sessions: AccountSession[];
+  onRevoke: (row: AccountSession) => void;
+  dialog: ReactNode;
+};
+
+function SessionList({ sessions, onRevoke, dialog }: SessionListProps) {
   return (
     <>
       <Text tone="muted">Cabut sesi yang tidak Anda kenali. Perangkat itu akan keluar dari akun Anda.</Text>
       <Card padded={false}>
-        {query.sessions.map((row, index) => (
+        {sessions.map((row, index) => (
           <Fragment key={`${String(row.id)}-${index}`}>
             {index > 0 ? <Divider inset={68} /> : null}
-            <SessionRow row={row} onRevoke={choose} />
+            <SessionRow row={row} onRevoke={onRevoke} />
           </Fragment>
         ))}
       </Card>
-      <ConfirmDialog
-        visible={isAsking}
-        title="Cabut sesi ini?"
-        message={`${chosenName} akan keluar dari akun Anda.`}
-        confirmLabel="Cabut"
-        loading={revoke.isPending}
-        onConfirm={() => void confirmRevoke()}
-        onCancel={() => setAsking(false)}
-      />
+      {dialog}
     </>
   );
 }
@@ -148,11 +156,8 @@ export function SessionsScreen() {
     <Screen
       scroll
       header={<ScreenHeader title="Sesi aktif" back />}
-      refreshControl={
-        isSignedIn ? (
-          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
-        ) : undefined
-      }
+      refreshing={query.isRefetching}
+      onRefresh={isSignedIn ? () => void query.refetch() : undefined}
     >
       <RequireAuth title="Masuk untuk melihat sesi">
         <SessionsBody query={query} />

@@ -1,7 +1,6 @@
 import type { MeUser } from '@/core/session';
 
-import type { AccountSession } from '@/features/auth/api';
-
+import type { AccountSession } from './api';
 import {
   checkPasswordChange,
   checkProfile,

@@ -2,7 +2,7 @@ import { validationError, type ApiError, type FieldErrors } from '@/core/api';
 import type { DateMode } from '@/core/format';
 import type { MeUser } from '@/core/session';
 
-import type { AccountSession, PasswordBody, ProfileBody } from '@/features/auth/api';
+import type { AccountSession, PasswordBody, ProfileBody } from './api';
 
 export type ProfileForm = { name: string; phone: string; email: string };
 

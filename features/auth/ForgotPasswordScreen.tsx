@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import Mail from 'lucide-react-native/icons/mail';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { errorMessage, fieldError } from '@/core/api';
-import { notifyError } from '@/core/haptics';
+import { errorMessage } from '@/core/api';
+import { felt } from '@/core/felt';
+import { useSubmit } from '@/core/submit';
 
 import { Button, Input, Notice } from '@/ui';
 
@@ -12,39 +13,27 @@ import { sendResetInstructions } from './api';
 import { AuthFooterLink, AuthScreen } from './AuthScreen';
 import { checkForgotPassword } from './rules';
 
+const FIELDS = ['email'] as const;
+
 /** Asks the server to e-mail reset instructions; never says whether the address has an account. */
 export function ForgotPasswordScreen() {
   const router = useRouter();
   const [email, setEmail] = useState('');
-  const [isLoading, setLoading] = useState(false);
-  const [error, setError] = useState<unknown>(null);
   const [isSent, setSent] = useState(false);
-  const busy = useRef(false);
   const trimmed = email.trim();
-
-  const submit = async () => {
-    if (busy.current) {
-      return;
-    }
-    const refused = checkForgotPassword(email);
-    if (refused) {
-      setError(refused);
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      await sendResetInstructions(trimmed);
-      setSent(true);
-    } catch (failure) {
-      notifyError();
-      setError(failure);
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+  const send = useSubmit({
+    // Once sent, the form is gone: every failure of "Kirim ulang" is said in the notice.
+    fields: isSent ? [] : FIELDS,
+    write: async (typed: string) => {
+      const refused = checkForgotPassword(typed);
+      if (refused) {
+        throw refused;
+      }
+      await felt(sendResetInstructions(typed.trim()));
+    },
+    onSuccess: () => setSent(true),
+  });
+  const submit = () => void send.submit(email);
 
   const toResetScreen = () => router.push({ pathname: '/reset-password', params: { email: trimmed } });
   const toSignIn = () => {
@@ -54,7 +43,7 @@ export function ForgotPasswordScreen() {
       router.replace('/login');
     }
   };
-  const message = error ? errorMessage(error) : null;
+  const message = send.error === null ? null : errorMessage(send.error);
 
   return (
     <AuthScreen
@@ -70,11 +59,11 @@ export function ForgotPasswordScreen() {
           {/* A failed "Kirim ulang" (too soon, no connection) is said here, not only felt as a vibration. */}
           {message === null ? null : <Notice tone="danger">{message}</Notice>}
           <Button title="Saya sudah punya kodenya" icon={KeyRound} size="lg" full onPress={toResetScreen} />
-          <Button title="Kirim ulang" variant="ghost" full loading={isLoading} onPress={() => void submit()} />
+          <Button title="Kirim ulang" variant="ghost" full loading={send.isPending} onPress={submit} />
         </>
       ) : (
         <>
-          {message !== null && fieldError(error, 'email') === undefined ? <Notice tone="danger">{message}</Notice> : null}
+          {message === null ? null : <Notice tone="danger">{message}</Notice>}
           <Input
             label="Email"
             icon={Mail}
@@ -86,10 +75,10 @@ export function ForgotPasswordScreen() {
             returnKeyType="send"
             value={email}
             onChangeText={setEmail}
-            onSubmitEditing={() => void submit()}
-            error={fieldError(error, 'email')}
+            onSubmitEditing={submit}
+            error={send.fieldError('email')}
           />
-          <Button title="Kirim petunjuk" size="lg" full loading={isLoading} onPress={() => void submit()} />
+          <Button title="Kirim petunjuk" size="lg" full loading={send.isPending} onPress={submit} />
           <Button title="Sudah punya kode atur ulang" variant="ghost" full onPress={toResetScreen} />
         </>
       )}

@@ -7,19 +7,18 @@ import User from 'lucide-react-native/icons/user';
 import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { useIsRegistrationOpen } from '@/core/access';
 import { errorMessage, fieldError } from '@/core/api';
+import { hasFieldMessage } from '@/core/errors';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Button, Input, Notice, PressableScale, ReaderHidden, Text } from '@/ui';
+import { Badge, Button, Input, Notice, PressableScale, ReaderHidden, Text, useIsRegistrationOpen } from '@/ui';
 
 import { useLeaveWhenSignedIn } from './adoptSession';
 import { AuthFooterLink, AuthScreen } from './AuthScreen';
 import { useLoginFlow } from './loginFlow';
 import { mediumLabel, useOtpFeatures } from './otpFeatures';
 import { OtpStep } from './OtpStep';
-import { hasFieldMessage } from './rules';
 
 const EXAMPLE_EMAIL = 'nama@contoh.id';
 

@@ -6,18 +6,17 @@ import User from 'lucide-react-native/icons/user';
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useIsRegistrationOpen } from '@/core/access';
 import { errorMessage, fieldError } from '@/core/api';
+import { hasFieldMessage } from '@/core/errors';
 import { usePublicConfig } from '@/core/publicConfig';
 
-import { Button, Input, Notice, Text } from '@/ui';
+import { Button, Input, Notice, Text, useIsRegistrationOpen } from '@/ui';
 
 import { useLeaveWhenSignedIn } from './adoptSession';
 import { AuthFooterLink, AuthScreen } from './AuthScreen';
 import { mediumLabel } from './otpFeatures';
 import { OtpStep } from './OtpStep';
 import { useRegisterFlow } from './registerFlow';
-import { hasFieldMessage } from './rules';
 
 const FORM_FIELDS = ['name', 'phone', 'email', 'password', 'password_confirmation'] as const;
 

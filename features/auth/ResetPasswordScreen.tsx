@@ -5,15 +5,16 @@ import Mail from 'lucide-react-native/icons/mail';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { errorMessage, fieldError } from '@/core/api';
-import { notifyError } from '@/core/haptics';
+import { errorMessage } from '@/core/api';
+import { felt } from '@/core/felt';
 import { useParam } from '@/core/params';
+import { useSubmit } from '@/core/submit';
 
 import { Button, Input, Notice, useToast } from '@/ui';
 
 import { resetPassword } from './api';
 import { AuthScreen } from './AuthScreen';
-import { checkResetPassword, hasFieldMessage, type ResetForm } from './rules';
+import { checkResetPassword, type ResetForm } from './rules';
 
 const FIELDS = ['token', 'email', 'password', 'password_confirmation'] as const;
 
@@ -29,48 +30,36 @@ export function ResetPasswordScreen() {
     password: '',
     confirmation: '',
   }));
-  const [isLoading, setLoading] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  const busy = useRef(false);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const confirmationField = useRef<TextInput>(null);
   const setField = (field: keyof ResetForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
-
-  const submit = async () => {
-    if (busy.current) {
-      return;
-    }
-    const refused = checkResetPassword(form);
-    if (refused) {
-      setError(refused);
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      await resetPassword({
-        token: form.token.trim(),
-        email: form.email.trim(),
-        password: form.password,
-        password_confirmation: form.confirmation,
-      });
+  const reset = useSubmit({
+    fields: FIELDS,
+    write: async (values: ResetForm) => {
+      const refused = checkResetPassword(values);
+      if (refused) {
+        throw refused;
+      }
+      await felt(
+        resetPassword({
+          token: values.token.trim(),
+          email: values.email.trim(),
+          password: values.password,
+          password_confirmation: values.confirmation,
+        }),
+      );
+    },
+    onSuccess: () => {
       toast.success('Sandi berhasil diganti. Silakan masuk.');
       router.replace('/login');
-    } catch (failure) {
-      notifyError();
-      setError(failure);
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+    },
+  });
+  const submit = () => void reset.submit(form);
 
-  const showsNotice = error !== null && !hasFieldMessage(error, FIELDS);
   return (
     <AuthScreen title="Atur ulang sandi" subtitle="Masukkan kode dari email lalu buat sandi baru.">
-      {showsNotice ? <Notice tone="danger">{errorMessage(error)}</Notice> : null}
+      {reset.error === null ? null : <Notice tone="danger">{errorMessage(reset.error)}</Notice>}
       <Input
         label="Kode atur ulang"
         icon={KeyRound}
@@ -81,7 +70,7 @@ export function ResetPasswordScreen() {
         value={form.token}
         onChangeText={setField('token')}
         onSubmitEditing={() => emailField.current?.focus()}
-        error={fieldError(error, 'token')}
+        error={reset.fieldError('token')}
       />
       <Input
         ref={emailField}
@@ -96,7 +85,7 @@ export function ResetPasswordScreen() {
         value={form.email}
         onChangeText={setField('email')}
         onSubmitEditing={() => passwordField.current?.focus()}
-        error={fieldError(error, 'email')}
+        error={reset.fieldError('email')}
       />
       <Input
         ref={passwordField}
@@ -109,7 +98,7 @@ export function ResetPasswordScreen() {
         value={form.password}
         onChangeText={setField('password')}
         onSubmitEditing={() => confirmationField.current?.focus()}
-        error={fieldError(error, 'password')}
+        error={reset.fieldError('password')}
       />
       <Input
         ref={confirmationField}
@@ -121,10 +110,10 @@ export function ResetPasswordScreen() {
         returnKeyType="go"
         value={form.confirmation}
         onChangeText={setField('confirmation')}
-        onSubmitEditing={() => void submit()}
-        error={fieldError(error, 'password_confirmation')}
+        onSubmitEditing={submit}
+        error={reset.fieldError('password_confirmation')}
       />
-      <Button title="Simpan sandi baru" size="lg" full loading={isLoading} onPress={() => void submit()} />
+      <Button title="Simpan sandi baru" size="lg" full loading={reset.isPending} onPress={submit} />
     </AuthScreen>
   );
 }

@@ -1,14 +1,10 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
-
-import { api, buildForm, pathSegment, type LocalFile } from '@/core/api';
+import { api } from '@/core/api';
 import { deviceName } from '@/core/deviceInfo';
-import { keys, useApiQuery } from '@/core/query';
+import { isRecord, textOf } from '@/core/records';
 import type { MeRecord } from '@/core/session';
 
 // Every request here carries a password, a code, a ticket or a token, so none goes through the query
-// or mutation cache (both keep their variables and answers in memory): they are plain calls, and only
-// the devices list, which holds none of these, is cached.
+// or mutation cache (both keep their variables and answers in memory): they are plain calls.
 
 /** The second step asked for by a correct password. */
 export type TwoFactorChallenge = {
@@ -41,38 +37,13 @@ export type AuthReply = {
   two_factor?: TwoFactorChallenge;
 };
 
-/** One signed-in device of the account. */
-export type AccountSession = {
-  id: number | string;
-  is_current?: boolean | null;
-  current?: boolean | null;
-  device_name?: string | null;
-  name?: string | null;
-  last_used_at?: string | null;
-  created_at?: string | null;
-  ip?: string | null;
-  ip_address?: string | null;
-};
-
-export type ProfileBody = { name: string; phone: string | null; email: string | null; timezone?: string };
-export type PasswordBody = { current_password: string; password: string; password_confirmation: string };
 export type ResetBody = { token: string; email: string; password: string; password_confirmation: string };
 export type RegisterCodeBody = { phone: string; email: string | null; channel?: string };
-
-/** Keys of the sign-in family's reads. */
-export const authKeys = {
-  all: ['auth'] as const,
-  sessions: keys.sessions,
-};
 
 const DEFAULT_CODE_LENGTH = 6;
 
 function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return isRecord(value) ? value : {};
 }
 
 function channelList(value: unknown): string[] {
@@ -171,51 +142,4 @@ export async function sendResetInstructions(email: string): Promise<void> {
 
 export async function resetPassword(body: ResetBody): Promise<void> {
   await api.post('auth/reset-password', body);
-}
-
-export async function updateProfile(body: ProfileBody): Promise<void> {
-  await api.put('auth/profile', body);
-}
-
-/** POST auth/avatar with the picked photo; progress goes from 0 to 1. */
-export async function uploadAvatar(file: LocalFile, onProgress?: (fraction: number) => void): Promise<void> {
-  await api.upload('auth/avatar', buildForm({}, { avatar: file }), { onProgress });
-}
-
-export async function changePassword(body: PasswordBody): Promise<void> {
-  await api.put('auth/password', body);
-}
-
-function asSessionList(value: unknown): AccountSession[] {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  // Only records can be drawn as rows; anything else in the list is left out.
-  return value.filter(
-    (row): row is AccountSession => typeof row === 'object' && row !== null && !Array.isArray(row),
-  );
-}
-
-/** The account's signed-in devices, read only while signed in. */
-export function useAccountSessions(enabled: boolean) {
-  const { data, isPending, isError, error, isRefetching, refetch } = useApiQuery(
-    authKeys.sessions,
-    'auth/sessions',
-    asSessionList,
-    { enabled },
-  );
-  return useMemo(
-    () => ({ sessions: data ?? [], isPending, isError, error, isRefetching, refetch }),
-    [data, isPending, isError, error, isRefetching, refetch],
-  );
-}
-
-/** Signs one other device out of the account, then reads the devices list again. */
-export function useRevokeSession() {
-  const client = useQueryClient();
-  return useMutation({
-    // The id is the server's, so it is escaped as exactly one path segment.
-    mutationFn: (id: number | string) => api.del(`auth/sessions/${pathSegment(id)}`),
-    onSuccess: () => client.invalidateQueries({ queryKey: authKeys.sessions }),
-  });
 }

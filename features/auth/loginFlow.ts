@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 
+import type { ApiError } from '@/core/errors';
 import { notifyError } from '@/core/haptics';
+import { useSubmit } from '@/core/submit';
 
 import { useAdoptSession } from './adoptSession';
 import {
@@ -23,6 +25,27 @@ export type LoginStep =
 
 const FORM: LoginStep = { kind: 'form' };
 
+/** One request of the flow: a local refusal to raise first, the call, and what a failure changes in the flow. */
+type Attempt<R> = {
+  refused?: ApiError | null;
+  task: () => Promise<R>;
+  onFailure?: (failure: unknown) => void;
+};
+
+// A local refusal is shown at once; a failed request also vibrates, after the flow has reacted to it.
+async function runAttempt<R>({ refused, task, onFailure }: Attempt<R>): Promise<R> {
+  if (refused) {
+    throw refused;
+  }
+  try {
+    return await task();
+  } catch (failure) {
+    onFailure?.(failure);
+    notifyError();
+    throw failure;
+  }
+}
+
 /** The sign-in screen's state and its moves between the form, the code step and the second step. */
 export function useLoginFlow() {
   const adopt = useAdoptSession();
@@ -30,71 +53,54 @@ export function useLoginFlow() {
   const [password, setPassword] = useState('');
   const [mode, setMode] = useState<LoginMode>('password');
   const [step, setStep] = useState<LoginStep>(FORM);
-  const [isLoading, setLoading] = useState(false);
-  const [isResending, setResending] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  // Mirrors of the flags for guards that must hold between renders: two presses in one frame send once.
-  const busy = useRef(false);
+  // Mirrors the step for the guards of answers that arrive after the user has moved on.
   const stepRef = useRef<LoginStep>(FORM);
+  // One request at a time; the view shows every failure, field messages included, from `error`.
+  const attempt = useSubmit<Attempt<void>, void>({ write: runAttempt, fields: [], opensSignIn: false });
+  const resendAttempt = useSubmit<Attempt<number | null>, number | null>({
+    write: runAttempt,
+    fields: [],
+    opensSignIn: false,
+  });
+  const error = attempt.error ?? resendAttempt.error;
+  const clearErrors = () => {
+    attempt.clearError();
+    resendAttempt.clearError();
+  };
 
   const goTo = (next: LoginStep) => {
     stepRef.current = next;
     setStep(next);
   };
 
-  // Runs one request with the loading flag; every failure vibrates and is kept for the view.
-  const run = async (task: () => Promise<void>, onFailure?: (failure: unknown) => void) => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      await task();
-    } catch (failure) {
-      onFailure?.(failure);
-      notifyError();
-      setError(failure);
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+  const run = async (next: Attempt<void>) => {
+    resendAttempt.clearError();
+    await attempt.submit(next);
   };
 
   const submitPassword = async () => {
-    if (busy.current) {
-      return;
-    }
-    const refused = checkPasswordSignIn(identifier, password);
-    if (refused) {
-      setError(refused);
-      return;
-    }
-    await run(async () => {
-      const reply = await loginWithPassword(identifier, password);
-      if (reply.two_factor) {
-        setPassword('');
-        goTo({ kind: 'twoFactor', challenge: reply.two_factor });
-        return;
-      }
-      await adopt(reply);
+    await run({
+      refused: checkPasswordSignIn(identifier, password),
+      task: async () => {
+        const reply = await loginWithPassword(identifier, password);
+        if (reply.two_factor) {
+          setPassword('');
+          goTo({ kind: 'twoFactor', challenge: reply.two_factor });
+          return;
+        }
+        await adopt(reply);
+      },
     });
   };
 
   const submitCodeRequest = async () => {
-    if (busy.current) {
-      return;
-    }
-    const refused = checkCodeRequest(identifier);
-    if (refused) {
-      setError(refused);
-      return;
-    }
     const sentTo = identifier.trim();
-    await run(async () => {
-      const answer = await requestLoginCode(sentTo);
-      goTo({ kind: 'code', identifier: sentTo, answer });
+    await run({
+      refused: checkCodeRequest(identifier),
+      task: async () => {
+        const answer = await requestLoginCode(sentTo);
+        goTo({ kind: 'code', identifier: sentTo, answer });
+      },
     });
   };
 
@@ -103,7 +109,7 @@ export function useLoginFlow() {
     if (current.kind !== 'code') {
       return;
     }
-    await run(async () => adopt(await verifyLoginCode(current.identifier, code)));
+    await run({ task: async () => adopt(await verifyLoginCode(current.identifier, code)) });
   };
 
   const toFormOnDeadTicket = (failure: unknown) => {
@@ -118,23 +124,13 @@ export function useLoginFlow() {
     if (current.kind !== 'twoFactor') {
       return;
     }
-    await run(async () => adopt(await verifyTwoFactor(current.challenge.ticket, code)), toFormOnDeadTicket);
+    await run({ task: async () => adopt(await verifyTwoFactor(current.challenge.ticket, code)), onFailure: toFormOnDeadTicket });
   };
 
   // A resend reports the new wait; null when it failed or its step has been left meanwhile.
-  const resend = async (attempt: () => Promise<number | null>, onFailure?: (failure: unknown) => void) => {
-    setResending(true);
-    setError(null);
-    try {
-      return await attempt();
-    } catch (failure) {
-      onFailure?.(failure);
-      notifyError();
-      setError(failure);
-      return null;
-    } finally {
-      setResending(false);
-    }
+  const resend = async (task: () => Promise<number | null>, onFailure?: (failure: unknown) => void) => {
+    attempt.clearError();
+    return (await resendAttempt.submit({ task, onFailure })) ?? null;
   };
 
   const resendCode = async (channel: string): Promise<number | null> => {
@@ -168,12 +164,12 @@ export function useLoginFlow() {
   };
 
   const switchMode = () => {
-    setError(null);
+    clearErrors();
     setMode((current) => (current === 'password' ? 'code' : 'password'));
   };
 
   const backToForm = () => {
-    setError(null);
+    clearErrors();
     if (stepRef.current.kind === 'twoFactor') {
       setMode('password');
       setPassword('');
@@ -188,8 +184,8 @@ export function useLoginFlow() {
     setPassword,
     mode,
     step,
-    isLoading,
-    isResending,
+    isLoading: attempt.isPending,
+    isResending: resendAttempt.isPending,
     error,
     submitPassword,
     submitCodeRequest,

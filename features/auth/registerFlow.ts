@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { notifyError } from '@/core/haptics';
 import { useSession } from '@/core/session';
+import { useSubmit } from '@/core/submit';
 
 import { useToast } from '@/ui';
 
@@ -33,13 +34,21 @@ export function useRegisterFlow() {
   const { isVerified, isEmailRequired } = useRegistrationRules();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [held, setHeld] = useState<OtpAnswer | null>(null);
-  const [isLoading, setLoading] = useState(false);
-  const [isResending, setResending] = useState(false);
-  const [error, setError] = useState<unknown>(null);
   // Refs hold what the guards must see at once, between renders.
-  const busy = useRef(false);
   const heldRef = useRef<OtpAnswer | null>(null);
   const bounces = useRef(0);
+  // One action at a time; the view shows every failure, field messages included, from `error`.
+  const action = useSubmit<() => Promise<void>, void>({ write: (task) => task(), fields: [], opensSignIn: false });
+  const resendAction = useSubmit<() => Promise<OtpAnswer | null>, OtpAnswer | null>({
+    write: (task) => task(),
+    fields: [],
+    opensSignIn: false,
+  });
+  const error = action.error ?? resendAction.error;
+  const clearErrors = () => {
+    action.clearError();
+    resendAction.clearError();
+  };
 
   const hold = (answer: OtpAnswer | null) => {
     heldRef.current = answer;
@@ -48,11 +57,6 @@ export function useRegisterFlow() {
 
   const setField = (field: keyof RegistrationForm) => (value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
-  };
-
-  const setBusy = (on: boolean) => {
-    busy.current = on;
-    setLoading(on);
   };
 
   // The code request; an "otp_not_required" answer creates the account at once, but only once per action.
@@ -66,13 +70,11 @@ export function useRegisterFlow() {
         return null;
       }
       notifyError();
-      setError(failure);
-      return null;
+      throw failure;
     }
   };
 
   const createAccount = async (code?: string): Promise<void> => {
-    setBusy(true);
     try {
       await register(registrationBody(form, code));
       toast.success('Akun berhasil dibuat');
@@ -91,53 +93,43 @@ export function useRegisterFlow() {
       if (!staysOnCode) {
         hold(null);
       }
-      setError(failure);
-    } finally {
-      setBusy(false);
+      throw failure;
     }
   };
 
   const submit = async () => {
-    if (busy.current) {
-      return;
-    }
-    const refused = checkRegistration(form, isEmailRequired);
-    if (refused) {
-      setError(refused);
-      return;
-    }
-    setError(null);
-    bounces.current = 0;
-    if (!isVerified) {
-      await createAccount();
-      return;
-    }
-    setBusy(true);
-    try {
+    resendAction.clearError();
+    await action.submit(async () => {
+      const refused = checkRegistration(form, isEmailRequired);
+      if (refused) {
+        throw refused;
+      }
+      bounces.current = 0;
+      if (!isVerified) {
+        await createAccount();
+        return;
+      }
       const answer = await requestCode();
       if (answer) {
         hold(answer);
       }
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const verify = async (code: string) => {
-    if (busy.current) {
-      return;
-    }
-    setError(null);
-    bounces.current = 0;
-    await createAccount(code);
+    resendAction.clearError();
+    await action.submit(async () => {
+      bounces.current = 0;
+      await createAccount(code);
+    });
   };
 
   const resend = async (channel: string): Promise<number | null> => {
-    setError(null);
-    bounces.current = 0;
-    setResending(true);
-    const answer = await requestCode(channel);
-    setResending(false);
+    action.clearError();
+    const answer = await resendAction.submit(async () => {
+      bounces.current = 0;
+      return requestCode(channel);
+    });
     if (!answer) {
       return null;
     }
@@ -146,7 +138,7 @@ export function useRegisterFlow() {
   };
 
   const backToForm = () => {
-    setError(null);
+    clearErrors();
     hold(null);
   };
 
@@ -154,8 +146,8 @@ export function useRegisterFlow() {
     form,
     setField,
     held,
-    isLoading,
-    isResending,
+    isLoading: action.isPending,
+    isResending: resendAction.isPending,
     error,
     isVerified,
     isEmailRequired,

@@ -1,4 +1,4 @@
-import { ApiError, fieldError, validationError, type FieldErrors } from '@/core/api';
+import { ApiError, validationError, type FieldErrors } from '@/core/api';
 
 export const MIN_PASSWORD = 8;
 
@@ -97,9 +97,4 @@ export function registerCodeBody(form: RegistrationForm, channel?: string) {
 /** Whether a failure carries the given machine code. */
 export function hasCode(error: unknown, code: string): boolean {
   return error instanceof ApiError && error.code === code;
-}
-
-/** Whether any of the fields has its own message in the error. */
-export function hasFieldMessage(error: unknown, fields: readonly string[]): boolean {
-  return fields.some((field) => fieldError(error, field) !== undefined);
 }

@@ -3,7 +3,6 @@ import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ModuleGate, RequireAuth } from '@/core/access';
 import type { LocalFile } from '@/core/api';
 import { ApiError, errorMessage, firstFieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
@@ -15,8 +14,10 @@ import {
   Button,
   ErrorState,
   Input,
+  ModuleGate,
   Notice,
   PhotosField,
+  RequireAuth,
   Screen,
   ScreenHeader,
   SegmentedControl,

@@ -3,10 +3,19 @@ import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { ModuleGate, RequireAuth } from '@/core/access';
 import { useSession } from '@/core/session';
 
-import { Button, DataList, ListItem, Notice, Screen, ScreenHeader, SegmentedControl } from '@/ui';
+import {
+  Button,
+  DataList,
+  ListItem,
+  ModuleGate,
+  Notice,
+  RequireAuth,
+  Screen,
+  ScreenHeader,
+  SegmentedControl,
+} from '@/ui';
 
 import { tabCounts, useHelpdeskOptions, useTicketList, type HelpdeskTicket } from './api';
 import { HELPDESK_TABS, type HelpdeskTab } from './labels';

@@ -5,7 +5,6 @@ import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ModuleGate, RequireAuth } from '@/core/access';
 import { ApiError } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
@@ -19,8 +18,10 @@ import {
   EmptyState,
   ErrorState,
   ListItem,
+  ModuleGate,
   Notice,
   RatingStars,
+  RequireAuth,
   Screen,
   ScreenHeader,
   Skeleton,

@@ -2,15 +2,15 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import SearchX from 'lucide-react-native/icons/search-x';
 import { Fragment, useMemo, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
 import {
   Card,
+  DetailStates,
   Divider,
   EmptyState,
-  ErrorState,
   HtmlContent,
   PressableScale,
   Screen,
@@ -22,7 +22,7 @@ import {
 } from '@/ui';
 
 import { useFaqs, type FaqEntry } from './api';
-import { faqEntries, groupFaqs, type FaqGroup } from './faq';
+import { groupFaqs, type FaqGroup } from './faq';
 
 type QuestionRowProps = {
   entry: FaqEntry;
@@ -83,13 +83,14 @@ function FaqGroupSection({ group, openId, onToggle }: FaqGroupSectionProps) {
   );
 }
 
+const NO_ENTRIES: FaqEntry[] = [];
+
 /** The server's frequently asked questions by category, with a search over questions and answers. */
 export function FaqScreen() {
-  const theme = useTheme();
   const faqs = useFaqs();
   const [search, setSearch] = useState('');
   const [openId, setOpenId] = useState<string | null>(null);
-  const entries = useMemo(() => faqEntries(faqs.data), [faqs.data]);
+  const entries = faqs.data ?? NO_ENTRIES;
   const groups = useMemo(() => groupFaqs(entries, search), [entries, search]);
 
   // At most one answer is open on the whole screen; pressing the open one closes it.
@@ -98,51 +99,43 @@ export function FaqScreen() {
     void faqs.refetch();
   };
 
-  let body;
-  if (faqs.isPending) {
-    body = (
-      <Card padded={false}>
-        <SkeletonList rows={6} avatar={false} />
-      </Card>
-    );
-  } else if (faqs.isError) {
-    body = <ErrorState error={faqs.error} onRetry={reload} retrying={faqs.isRefetching} />;
-  } else if (entries.length === 0) {
-    body = (
-      <EmptyState
-        icon={CircleHelp}
-        title="Belum ada pertanyaan umum"
-        description="Jawaban atas pertanyaan yang sering diajukan akan muncul di sini."
-      />
-    );
-  } else {
-    body = (
-      <>
-        <SearchBar value={search} onChangeText={setSearch} placeholder="Cari pertanyaan" />
-        {groups.length === 0 ? (
-          <EmptyState icon={SearchX} title="Tidak ditemukan" description="Coba kata kunci lain." />
-        ) : (
-          groups.map((group) => (
-            <FaqGroupSection key={group.category} group={group} openId={openId} onToggle={toggle} />
-          ))
-        )}
-      </>
-    );
-  }
+  const body = (
+    <DetailStates
+      query={faqs}
+      pending={
+        <Card padded={false}>
+          <SkeletonList rows={6} avatar={false} />
+        </Card>
+      }
+      isEmpty={(all) => all.length === 0}
+      empty={{
+        icon: CircleHelp,
+        title: 'Belum ada pertanyaan umum',
+        description: 'Jawaban atas pertanyaan yang sering diajukan akan muncul di sini.',
+      }}
+    >
+      {() => (
+        <>
+          <SearchBar value={search} onChangeText={setSearch} placeholder="Cari pertanyaan" />
+          {groups.length === 0 ? (
+            <EmptyState icon={SearchX} title="Tidak ditemukan" description="Coba kata kunci lain." />
+          ) : (
+            groups.map((group) => (
+              <FaqGroupSection key={group.category} group={group} openId={openId} onToggle={toggle} />
+            ))
+          )}
+        </>
+      )}
+    </DetailStates>
+  );
 
   return (
     <Screen
       scroll
       keyboard
       header={<ScreenHeader title="Pertanyaan umum" back />}
-      refreshControl={
-        <RefreshControl
-          refreshing={faqs.isRefetching}
-          onRefresh={reload}
-          colors={[theme.colors.brandInk]}
-          tintColor={theme.colors.brandInk}
-        />
-      }
+      refreshing={faqs.isRefetching}
+      onRefresh={reload}
     >
       {body}
     </Screen>

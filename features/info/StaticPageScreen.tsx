@@ -1,13 +1,11 @@
 import FileText from 'lucide-react-native/icons/file-text';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { formatDate } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
 
-import { Card, EmptyState, ErrorState, HtmlContent, Screen, ScreenHeader, Skeleton, Text } from '@/ui';
+import { Card, DetailStates, HtmlContent, Screen, ScreenHeader, Skeleton, Text } from '@/ui';
 
 import { canReadPage, useServerPage, type ServerPage } from './api';
 import { pageTitle } from './labels';
@@ -45,7 +43,6 @@ function PageBody({ page, title }: { page: ServerPage; title: string }) {
 
 /** One page of HTML content published on the server, such as the terms or the privacy policy. */
 export function StaticPageScreen() {
-  const theme = useTheme();
   const slug = useParam('slug') ?? '';
   const page = useServerPage(slug);
   const title = pageTitle(slug, page.data?.title);
@@ -56,44 +53,29 @@ export function StaticPageScreen() {
     }
   };
 
-  let body;
-  if (page.isError) {
-    body =
-      page.error instanceof ApiError && page.error.isUnavailable ? (
-        <EmptyState
-          icon={FileText}
-          title="Halaman belum tersedia"
-          description="Isi halaman ini belum diterbitkan oleh pengelola."
-        />
-      ) : (
-        <ErrorState error={page.error} onRetry={reload} retrying={page.isRefetching} />
-      );
-  } else if (page.isPending || page.data === undefined) {
-    body = <PagePlaceholder />;
-  } else if (typeof page.data?.content_html !== 'string' || page.data.content_html.trim() === '') {
-    body = (
-      <EmptyState
-        icon={FileText}
-        title="Halaman masih kosong"
-        description="Isi halaman ini belum ditulis oleh pengelola."
-      />
-    );
-  } else {
-    body = <PageBody page={page.data} title={title} />;
-  }
+  const body = (
+    <DetailStates
+      query={page}
+      onRetry={reload}
+      pending={<PagePlaceholder />}
+      unavailable={{
+        icon: FileText,
+        title: 'Halaman belum tersedia',
+        description: 'Isi halaman ini belum diterbitkan oleh pengelola.',
+      }}
+      isEmpty={(data) => typeof data?.content_html !== 'string' || data.content_html.trim() === ''}
+      empty={{ icon: FileText, title: 'Halaman masih kosong', description: 'Isi halaman ini belum ditulis oleh pengelola.' }}
+    >
+      {(data) => (data === null ? null : <PageBody page={data} title={title} />)}
+    </DetailStates>
+  );
 
   return (
     <Screen
       scroll
       header={<ScreenHeader title={title} back />}
-      refreshControl={
-        <RefreshControl
-          refreshing={page.isRefetching}
-          onRefresh={reload}
-          colors={[theme.colors.brandInk]}
-          tintColor={theme.colors.brandInk}
-        />
-      }
+      refreshing={page.isRefetching}
+      onRefresh={reload}
     >
       {body}
     </Screen>

@@ -1,13 +1,10 @@
 import { pathSegment } from '@/core/api';
 import { keys, useApiQuery } from '@/core/query';
+import { isRecord } from '@/core/records';
 
-/** One frequently asked question; the answer is HTML. */
-export type FaqEntry = {
-  id: number | string;
-  question: string;
-  answer: string;
-  category?: string | null;
-};
+import { faqEntries } from './faq';
+
+export type { FaqEntry } from './faq';
 
 /** A page of HTML content that the operator publishes on the server. */
 export type ServerPage = {
@@ -25,9 +22,25 @@ export const infoKeys = {
   page: (slug: string) => keys.page(slug),
 };
 
-/** The server's FAQ list as it was answered (a list, or anything else the server sent). */
+/** The server's usable FAQ entries, in its order. */
 export function useFaqs() {
-  return useApiQuery(infoKeys.faqs, 'public/faqs', (data) => data, { staleTime: FAQ_FRESH_MS });
+  return useApiQuery(infoKeys.faqs, 'public/faqs', faqEntries, { staleTime: FAQ_FRESH_MS });
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A server page as the screen draws it; an answer that is no object counts as none. */
+function parseServerPage(data: unknown): ServerPage | null {
+  if (!isRecord(data)) {
+    return null;
+  }
+  return {
+    title: textOrNull(data.title),
+    content_html: textOrNull(data.content_html),
+    updated_at: textOrNull(data.updated_at),
+  };
 }
 
 // The slug comes from the address: it travels as one encoded segment, and "." or ".." (which would point the
@@ -43,7 +56,7 @@ export function canReadPage(slug: string): boolean {
 
 /** One server page by slug; a slug that reads nothing is a page that is not available, without a request. */
 export function useServerPage(slug: string) {
-  return useApiQuery(infoKeys.page(slug), pagePath(slug), (data) => data as ServerPage | null, {
+  return useApiQuery(infoKeys.page(slug), pagePath(slug), parseServerPage, {
     staleTime: PAGE_FRESH_MS,
   });
 }

@@ -1,28 +1,36 @@
+import { rowsOf, textOf } from '@/core/records';
+
 import { htmlToText } from '@/ui/html';
 
-import type { FaqEntry } from './api';
+
+/** One frequently asked question; the answer is HTML. */
+export type FaqEntry = {
+  id: number | string;
+  question: string;
+  answer: string;
+  category?: string | null;
+};
 
 /** The questions of one category, in the server's order. */
 export type FaqGroup = { category: string; entries: FaqEntry[] };
 
 const DEFAULT_CATEGORY = 'Umum';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The usable entries of the server's answer; anything that is no list gives none. */
 export function faqEntries(data: unknown): FaqEntry[] {
-  if (!Array.isArray(data)) {
-    return [];
-  }
-  // A row without a text question or an id has nothing to show or to remember as open.
-  return data.filter(
-    (entry): entry is FaqEntry =>
-      isRecord(entry) &&
-      typeof entry.question === 'string' &&
-      (typeof entry.id === 'number' || typeof entry.id === 'string'),
-  );
+  return rowsOf(data, (row) => {
+    const { id, question } = row;
+    // A row without a text question or an id has nothing to show or to remember as open.
+    if (typeof question !== 'string' || (typeof id !== 'number' && typeof id !== 'string')) {
+      return null;
+    }
+    return {
+      id,
+      question,
+      answer: textOf(row.answer),
+      category: typeof row.category === 'string' ? row.category : null,
+    };
+  });
 }
 
 function categoryOf(entry: FaqEntry): string {

@@ -10,7 +10,7 @@ import { enterUp } from '@/core/motion';
 import { routeForNotification } from '@/core/notifications';
 import { useTheme } from '@/core/theme';
 
-import { Button, DataList, DateText, PressableScale, Screen, ScreenHeader, Text, useToast } from '@/ui';
+import { Button, DataList, DateText, IconCircle, PressableScale, Screen, ScreenHeader, Text, useToast } from '@/ui';
 
 import { useMarkAllRead, useMarkRead, useNotificationList, type NotificationRecord } from './api';
 import { listSubtitle, unreadNumber } from './rules';
@@ -44,18 +44,13 @@ function NotificationRow({ notice, index, onOpen }: NotificationRowProps) {
           backgroundColor: isUnread ? theme.colors.brandSoft : theme.colors.surface,
         }}
       >
-        <View
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: isUnread ? theme.colors.surface : theme.colors.mutedSoft,
-          }}
-        >
-          <Bell size={18} strokeWidth={1.75} color={isUnread ? theme.colors.brandInk : theme.colors.muted} />
-        </View>
+        <IconCircle
+          icon={Bell}
+          size={40}
+          iconSize={18}
+          circle={isUnread ? 'surface' : 'mutedSoft'}
+          glyph={isUnread ? 'brandInk' : 'muted'}
+        />
         <View style={{ flex: 1, gap: 2 }}>
           <Text variant="bodyStrong">{notice.title}</Text>
           {body === '' ? null : (

@@ -1,6 +1,5 @@
-import { RequireAuth } from '@/core/access';
 
-import { Screen, ScreenHeader } from '@/ui';
+import { RequireAuth, Screen, ScreenHeader } from '@/ui';
 
 import { NotificationSettingsBody } from './NotificationSettingsBody';
 

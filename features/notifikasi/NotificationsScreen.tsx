@@ -1,9 +1,8 @@
 import Bell from 'lucide-react-native/icons/bell';
 
-import { RequireAuth } from '@/core/access';
 import { useSession } from '@/core/session';
 
-import { Screen, ScreenHeader } from '@/ui';
+import { RequireAuth, Screen, ScreenHeader } from '@/ui';
 
 import { NotificationList } from './NotificationList';
 

@@ -2,16 +2,15 @@ import * as Clipboard from 'expo-clipboard';
 import { useIsFocused, useNavigation, useRouter } from 'expo-router';
 import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ModuleGate } from '@/core/access';
 import { formatDate, formatMoney } from '@/core/format';
 import { tapLight } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useFeatures } from '@/core/publicConfig';
 import { useSession } from '@/core/session';
 
-import { EmptyState, ErrorState, Notice, Screen, ScreenHeader, Skeleton, Text, useToast } from '@/ui';
+import { EmptyState, ErrorState, ModuleGate, Notice, Screen, ScreenHeader, Skeleton, Text, useToast } from '@/ui';
 
 import {
   useForegroundRead,
@@ -195,11 +194,8 @@ export function PaymentView({ code, token: routeToken, kind, orderCode }: Paymen
     <Screen
       header={<ScreenHeader title="Pembayaran" subtitle={code} back />}
       gap={16}
-      refreshControl={
-        payment !== undefined || query.isError ? (
-          <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />
-        ) : undefined
-      }
+      refreshing={isRefreshing}
+      onRefresh={payment !== undefined || query.isError ? () => void refresh() : undefined}
       footer={
         held === undefined ? undefined : (
           <PaymentFooter payment={held} flow={flow} payableType={route === null ? null : payableType} onLeave={leave} />

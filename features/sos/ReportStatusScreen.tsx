@@ -1,7 +1,7 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import Siren from 'lucide-react-native/icons/siren';
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { useParam } from '@/core/params';
@@ -58,11 +58,17 @@ export function ReportStatusScreen({ code, linkToken }: { code: string; linkToke
     }
   };
   const header = <ScreenHeader title="Status laporan darurat" subtitle={code} back onBack={goBack} />;
-  const refresh = <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />;
 
   if (report !== undefined) {
     return (
-      <Screen scroll keyboard gap={20} header={header} refreshControl={refresh}>
+      <Screen
+        scroll
+        keyboard
+        gap={20}
+        header={header}
+        refreshing={query.isRefetching}
+        onRefresh={() => void query.refetch()}
+      >
         <ReportView report={report} token={token?.value ?? null} isStale={query.isError} timezone={session.timezone} />
       </Screen>
     );

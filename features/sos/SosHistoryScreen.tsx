@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import Siren from 'lucide-react-native/icons/siren';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { formatDate } from '@/core/format';
 import { useSession } from '@/core/session';
@@ -116,7 +115,8 @@ export function SosHistoryScreen() {
       scroll
       gap={20}
       header={<ScreenHeader title="Riwayat laporan darurat" back />}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />}
+      refreshing={isRefreshing}
+      onRefresh={() => void refresh()}
     >
       {body}
     </Screen>

@@ -1,8 +1,9 @@
 import { act } from 'react';
 
-import { AppAnalytics } from './analytics';
-import { memorySecureStore } from './testFixtures';
-import { fireEvent, render, screen } from './testUtils';
+import { memorySecureStore } from '@/core/testFixtures';
+import { fireEvent, render, screen } from '@/core/testUtils';
+
+import { AppAnalytics } from './AnalyticsConsentSheet';
 
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),

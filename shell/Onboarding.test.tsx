@@ -3,11 +3,12 @@
  */
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
+import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
+import { act, fireEvent, render, screen, setup, waitFor } from '@/core/testUtils';
+
 import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
 
 import { IntroAgainScreen, Onboarding } from './Onboarding';
-import { memorySecureStore, serveFakeApi } from './testFixtures';
-import { act, fireEvent, render, screen, setup, waitFor } from './testUtils';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -125,6 +126,31 @@ describe('Onboarding', () => {
     });
     expect(screen.getByRole('adjustable', { name: `Layar ${page} dari 3` })).toBeTruthy();
     expect(screen.getByRole('button', { name: page === 3 ? 'Mulai menjelajah' : 'Lanjut' })).toBeTruthy();
+  });
+
+  // The web reports neither the end of a drag nor the end of a glide: only the scroll itself, then quiet.
+  async function swipeTo(x: number) {
+    await act(async () => {
+      fireEvent(screen.getByTestId('intro-pager'), 'scroll', { nativeEvent: { contentOffset: { x, y: 0 } } });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+  }
+
+  it('follows a swipe that only scrolls to the last slide: its button, no skip pill and its label', async () => {
+    await openIntro();
+    await swipeTo(2 * WIDTH);
+    expect(screen.getByRole('adjustable', { name: 'Layar 3 dari 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mulai menjelajah' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lanjut' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Lewati perkenalan' })).toBeNull();
+  });
+
+  it('goes on from the slide a swipe rested on when "Lanjut" is pressed', async () => {
+    await openIntro();
+    await swipeTo(WIDTH);
+    expect(screen.getByRole('adjustable', { name: 'Layar 2 dari 3' })).toBeTruthy();
+    await setup().press(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(screen.getByRole('adjustable', { name: 'Layar 3 dari 3' })).toBeTruthy();
   });
 
   it('takes the back key back one slide, and leaves it alone on the first slide without finishing', async () => {

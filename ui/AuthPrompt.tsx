@@ -4,11 +4,14 @@ import UserPlus from 'lucide-react-native/icons/user-plus';
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BrandMark, Button, Sheet, Text } from '@/ui';
+import { useSession } from '@/core/session';
+import { SessionEndedContext } from '@/core/submit';
 
-import { useIsRegistrationOpen } from './access';
-import { useSession } from './session';
-import { SessionEndedContext } from './submit';
+import { Button, Text } from './Controls';
+import { BrandMark } from './Extras';
+import { useIsRegistrationOpen } from './Gates';
+import { Sheet } from './Overlay';
+
 
 export const AUTH_PROMPT_DEFAULT_MESSAGE =
   'Masuk atau daftar untuk melanjutkan. Anda tetap bisa menjelajah tanpa akun.';

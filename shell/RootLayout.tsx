@@ -6,35 +6,29 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { PortalOutlet, PortalProvider, ToastProvider } from '@/ui';
 
-import { AppAnalytics } from './analytics';
+import { useBooting, useOnboarded } from '@/core/boot';
+import { setDocumentTitle } from '@/core/documentTitle';
+import { FONT_FILES } from '@/core/fonts';
+import { ignoreFailure } from '@/core/ignoreFailure';
+import { PublicConfigProvider, usePublicConfig } from '@/core/publicConfig';
+import { queryClient } from '@/core/query';
+import { SessionProvider, useSession } from '@/core/session';
+import { prepareSplashSound } from '@/core/splashSound';
+import { ThemeProvider, useTheme } from '@/core/theme';
+import { setWindowColor } from '@/core/windowColor';
+
+import { AuthPromptProvider, PortalOutlet, PortalProvider, ToastProvider } from '@/ui';
+
+import { AppAnalytics } from './AnalyticsConsentSheet';
 import { AnimatedSplash, animatedSplashPending } from './AnimatedSplash';
-import { AuthPromptProvider } from './authPrompt';
-import { useBooting, useOnboarded } from './boot';
-import { setDocumentTitle } from './documentTitle';
-import { FONT_FILES } from './fonts';
 import { Onboarding } from './Onboarding';
-import { PublicConfigProvider, usePublicConfig } from './publicConfig';
 import { PushManager } from './PushManager';
-import { queryClient } from './query';
-import { SessionProvider, useSession } from './session';
-import { prepareSplashSound } from './splashSound';
-import { ThemeProvider, useTheme } from './theme';
-import { setWindowColor } from './windowColor';
 
 const SCREEN_MS = 200;
 
 // Routes that cross-fade instead of rising from the bottom.
 const FADING_ROUTES: ReadonlySet<string> = new Set(['(tabs)', 'search', 'perkenalan']);
-
-function ignoreFailure(call: () => Promise<unknown>) {
-  try {
-    call().catch(() => undefined);
-  } catch {
-    // A platform without a native splash refuses synchronously; the app starts all the same.
-  }
-}
 
 // Held from the moment this module loads, before anything is drawn, so the first frames never flash.
 ignoreFailure(() => SplashScreen.preventAutoHideAsync());

@@ -1,9 +1,10 @@
 import * as Haptics from 'expo-haptics';
 
-import { storage, STORAGE_KEYS } from './storage';
+import { storage, STORAGE_KEYS } from '@/core/storage';
+import { memorySecureStore } from '@/core/testFixtures';
+import { render, screen, setup } from '@/core/testUtils';
+
 import { TabBar } from './TabBar';
-import { memorySecureStore } from './testFixtures';
-import { render, screen, setup } from './testUtils';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 

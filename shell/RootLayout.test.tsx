@@ -8,11 +8,12 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
+import { BOOT_CAP_MS } from '@/core/boot';
+import { memorySecureStore } from '@/core/testFixtures';
+
 import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
 
-import { BOOT_CAP_MS } from './boot';
-import { memorySecureStore } from './testFixtures';
 
 jest.mock('@/core/config', () =>
   Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'API_URL', { get: () => 'http://api.test/api/v1' }),

@@ -5,15 +5,16 @@ import { renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { usePublicConfig } from '@/core/publicConfig';
+import { useSession } from '@/core/session';
+import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
+import { act, render, screen, setup } from '@/core/testUtils';
+
 import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
 import { Button, PortalOutlet, PortalProvider } from '@/ui';
 
-import { AUTH_PROMPT_DEFAULT_MESSAGE, AuthPromptProvider, useAuthPrompt } from './authPrompt';
-import { usePublicConfig } from './publicConfig';
-import { useSession } from './session';
-import { memorySecureStore, serveFakeApi } from './testFixtures';
-import { act, render, screen, setup } from './testUtils';
+import { AUTH_PROMPT_DEFAULT_MESSAGE, AuthPromptProvider, useAuthPrompt } from './AuthPrompt';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 

@@ -3,11 +3,10 @@ import { useRouter } from 'expo-router';
 import BellRing from 'lucide-react-native/icons/bell-ring';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { Button, Sheet } from '@/ui';
 
-import { notifySuccess } from './haptics';
-import { InAppBanner } from './InAppBanner';
-import { markNotificationRead } from './notifications';
+import { notifySuccess } from '@/core/haptics';
+import { ignoreFailure } from '@/core/ignoreFailure';
+import { markNotificationRead } from '@/core/notifications';
 import {
   ensureChannels,
   getPushPermission,
@@ -19,7 +18,7 @@ import {
   requestPushPermission,
   type PushData,
   type PushTap,
-} from './push';
+} from '@/core/push';
 import {
   BANNER_MS,
   bannerFor,
@@ -29,19 +28,15 @@ import {
   routeForPush,
   shouldOfferPushPrompt,
   type BannerState,
-} from './pushManagerLogic';
-import { keys } from './query';
-import { useSession } from './session';
+} from '@/core/pushManagerLogic';
+import { keys } from '@/core/query';
+import { useSession } from '@/core/session';
+
+import { Button, Sheet } from '@/ui';
+
+import { InAppBanner } from './InAppBanner';
 
 type Unsubscribe = () => void;
-
-function ignoreFailure(call: () => Promise<unknown>) {
-  try {
-    call().catch(() => undefined);
-  } catch {
-    // A push service that refuses synchronously must not take the app down with it.
-  }
-}
 
 function listen(subscribe: () => Unsubscribe): Unsubscribe {
   try {

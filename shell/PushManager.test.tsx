@@ -3,25 +3,27 @@ import { Slot } from 'expo-router';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+
+import { useUnreadCount } from '@/core/notifications';
+import { PublicConfigProvider } from '@/core/publicConfig';
+import type { PushSeam, TestNotice } from '@/core/pushAdapter.types';
+import { renderAt } from '@/core/routerTesting';
+import { SessionProvider, useSession, type SessionValue } from '@/core/session';
+import { memorySecureStore } from '@/core/testFixtures';
+import { act, createTestQueryClient, fireEvent, screen } from '@/core/testUtils';
+import { ThemeProvider } from '@/core/theme';
+
 import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
 import { OverlayHost } from '@/ui/overlayFixtures';
 
-import { useUnreadCount } from './notifications';
-import { PublicConfigProvider } from './publicConfig';
-import type { PushSeam, TestNotice } from './pushAdapter.types';
 import { PushManager } from './PushManager';
-import { renderAt } from './routerTesting';
-import { SessionProvider, useSession, type SessionValue } from './session';
-import { memorySecureStore } from './testFixtures';
-import { act, createTestQueryClient, fireEvent, screen } from './testUtils';
-import { ThemeProvider } from './theme';
 
 // The browser twin with its test seam stands in for the phone's push service; the seam is switched on before the
 // twin loads, since it installs itself only then.
-jest.mock('./pushAdapter', () => {
+jest.mock('@/core/pushAdapter', () => {
   process.env.EXPO_PUBLIC_TEST_SEAMS = '1';
-  return jest.requireActual('./pushAdapter.web');
+  return jest.requireActual('@/core/pushAdapter.web');
 });
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), API_URL: 'https://api.test/api/v1' }));

@@ -1,5 +1,6 @@
+import { act, render, screen } from '@/core/testUtils';
+
 import { AnimatedSplash, animatedSplashPending } from './AnimatedSplash';
-import { act, render, screen } from './testUtils';
 
 // The native player has no side in Jest; a plain view stands in for it.
 jest.mock('lottie-react-native', () => {

@@ -1,7 +1,8 @@
 import { useState, type ReactElement } from 'react';
 
+import { act, fireEvent, render, screen } from '@/core/testUtils';
+
 import { SplashOverlay } from './SplashOverlay';
-import { act, fireEvent, render, screen } from './testUtils';
 
 type PlayerProps = {
   source: { ip: number; op: number; layers: unknown[] };

@@ -5,12 +5,15 @@ import User from 'lucide-react-native/icons/user';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button, EmptyState, ErrorState, SkeletonList, Text, type IconComponent } from '@/ui';
+import { usePublicConfig } from '@/core/publicConfig';
+import { SessionHold, useSession, type SessionValue } from '@/core/session';
+import { SessionEndedContext } from '@/core/submit';
 
-import { usePublicConfig } from './publicConfig';
-import { SessionHold, useSession, type SessionValue } from './session';
-import { SessionEndedContext } from './submit';
-import { useTheme } from './theme';
+import { SkeletonList } from './Badge';
+import { Button, Text, type IconComponent } from './Controls';
+import { IconCircle } from './IconCircle';
+import { EmptyState, ErrorState } from './Layout';
+
 
 export const SIGN_IN_PROMPT_TITLE = 'Masuk untuk melanjutkan';
 export const SIGN_IN_PROMPT_DESCRIPTION = 'Masuk atau daftar untuk melihat halaman ini.';
@@ -30,27 +33,15 @@ export type SignInPromptProps = {
 
 /** An inline invitation to sign in or register, shown in place of content that needs an account. */
 export function SignInPrompt({
-  icon: Icon = User,
+  icon = User,
   title = SIGN_IN_PROMPT_TITLE,
   description = SIGN_IN_PROMPT_DESCRIPTION,
 }: SignInPromptProps) {
-  const theme = useTheme();
   const router = useRouter();
   const isRegistrationOpen = useIsRegistrationOpen();
   return (
     <View style={{ alignItems: 'center', gap: 12, paddingVertical: 32, paddingHorizontal: 24 }}>
-      <View
-        style={{
-          width: 64,
-          height: 64,
-          borderRadius: 32,
-          backgroundColor: theme.colors.brandSoft,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon size={28} color={theme.colors.brandInk} strokeWidth={1.75} />
-      </View>
+      <IconCircle icon={icon} size={64} circle="brandSoft" glyph="brandInk" />
       {title === null || title === '' ? null : (
         <Text variant="subtitle" align="center">
           {title}

@@ -2,9 +2,10 @@ import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import MapPinOff from 'lucide-react-native/icons/map-pin-off';
 import { useEffect } from 'react';
 
+import { routeForLink } from '@/core/linkRoutes';
+
 import { EmptyState, Screen } from '@/ui';
 
-import { routeForLink } from './linkRoutes';
 
 type SearchParams = Record<string, string | string[] | undefined>;
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   AccessibilityInfo,
   BackHandler,
@@ -12,8 +12,6 @@ import {
   View,
   useWindowDimensions,
   type AccessibilityActionEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -25,26 +23,24 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { BrandMark, Button, PressableScale, ReaderHidden, Text } from '@/ui';
+import { openUrl } from '@/core/links';
+import { useReducedMotion } from '@/core/motion';
+import { introSlides, markOnboarded, photoCredit, type IntroSlide } from '@/core/onboardingLogic';
+import { usePublicConfig } from '@/core/publicConfig';
+import { useSession } from '@/core/session';
+import { useTheme } from '@/core/theme';
 
-import { openUrl } from './links';
-import { useReducedMotion } from './motion';
-import { introSlides, markOnboarded, photoCredit, type IntroSlide } from './onboardingLogic';
-import { usePublicConfig } from './publicConfig';
-import { useSession } from './session';
-import { useTheme } from './theme';
+import { BrandMark, Button, PressableScale, ReaderHidden, Text, useSettledPageTracker } from '@/ui';
 
-export { hasOnboarded, introSlides, joinPhrases, type IntroPhoto, type IntroSlide } from './onboardingLogic';
+export { hasOnboarded, introSlides, joinPhrases, type IntroPhoto, type IntroSlide } from '@/core/onboardingLogic';
 
 /** Below this window height the slides use their compact sizes. */
 export const COMPACT_HEIGHT = 720;
 
 /** The room the bottom controls take above the bottom inset, kept free under each slide's text. */
 const CONTROLS_SPACE = 104;
-
-// When a drag ends without a glide (no momentum events follow, as on web), the page counts as settled after this.
-const SETTLE_MS = 400;
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -199,51 +195,28 @@ export function Onboarding({ onDone }: OnboardingProps) {
   const [index, setIndex] = useState(0);
   const pager = useAnimatedRef<Animated.ScrollView>();
   const scrollX = useSharedValue(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isLast = index >= count - 1;
   const current = slides[index];
+  // The slide follows where the pager comes to rest, however it got there (a swipe, a glide, the wheel on web).
+  const pages = useSettledPageTracker({ pageWidth: width, count, onSettle: setIndex });
+  const followScroll = pages.scrolled;
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       scrollX.set(event.contentOffset.x);
+      scheduleOnRN(followScroll, event.contentOffset.x);
     },
   });
-
-  const clearSettle = useCallback(() => {
-    if (settleTimer.current !== null) {
-      clearTimeout(settleTimer.current);
-      settleTimer.current = null;
-    }
-  }, []);
-
-  useEffect(() => clearSettle, [clearSettle]);
 
   const goTo = useCallback(
     (next: number) => {
       const target = Math.min(Math.max(next, 0), count - 1);
-      clearSettle();
+      pages.cancel();
       pager.current?.scrollTo({ x: target * width, animated: !isReduced });
       setIndex(target);
     },
-    [clearSettle, count, isReduced, pager, width],
+    [pages, count, isReduced, pager, width],
   );
-
-  const settle = (offsetX: number) => {
-    clearSettle();
-    if (width > 0) {
-      setIndex(Math.min(Math.max(Math.round(offsetX / width), 0), count - 1));
-    }
-  };
-
-  const dragEnded = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offsetX = event.nativeEvent.contentOffset.x;
-    clearSettle();
-    settleTimer.current = setTimeout(() => settle(offsetX), SETTLE_MS);
-  };
-
-  const glideEnded = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    settle(event.nativeEvent.contentOffset.x);
-  };
 
   const complete = useCallback(() => {
     markOnboarded();
@@ -290,10 +263,10 @@ export function Onboarding({ onDone }: OnboardingProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollBeginDrag={clearSettle}
-        onScrollEndDrag={dragEnded}
-        onMomentumScrollBegin={clearSettle}
-        onMomentumScrollEnd={glideEnded}
+        onScrollBeginDrag={pages.dragBegan}
+        onScrollEndDrag={(event) => pages.dragEnded(event.nativeEvent.contentOffset.x)}
+        onMomentumScrollBegin={pages.glideBegan}
+        onMomentumScrollEnd={(event) => pages.glideEnded(event.nativeEvent.contentOffset.x)}
         testID="intro-pager"
       >
         {slides.map((slide, i) => (

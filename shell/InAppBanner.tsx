@@ -4,13 +4,14 @@ import X from 'lucide-react-native/icons/x';
 import { Pressable, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { enterDown, fadeOut } from '@/core/motion';
+import type { BannerState } from '@/core/pushManagerLogic';
+import { useTheme } from '@/core/theme';
+
 import { PressableScale, Text } from '@/ui';
 import { LAYERS, Portal } from '@/ui/Portal';
 import { useSafeInsets } from '@/ui/safeInsets';
 
-import { enterDown, fadeOut } from './motion';
-import type { BannerState } from './pushManagerLogic';
-import { useTheme } from './theme';
 
 const EXIT_MS = 150;
 const ICON_STROKE = 2;

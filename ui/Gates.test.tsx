@@ -4,33 +4,26 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+
+import { api } from '@/core/api';
+import { usePublicConfig } from '@/core/publicConfig';
+import { useSession, type SessionValue } from '@/core/session';
+import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
+import { renderScreens } from '@/core/testScreens';
+import { act, render, screen, setup, waitFor } from '@/core/testUtils';
+
 import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
 
-import { ModuleGate, RequireAuth, SignInPrompt } from './access';
-import { api } from './api';
-import { usePublicConfig } from './publicConfig';
-import { RootLayout } from './RootLayout';
-import { renderAt } from './routerTesting';
-import { useSession, type SessionValue } from './session';
-import { TabsLayout } from './TabBar';
-import { HomeScreen } from './TabPlaceholders';
-import { memorySecureStore, serveFakeApi } from './testFixtures';
-import { act, render, screen, setup, waitFor } from './testUtils';
+
+import { ModuleGate, RequireAuth, SignInPrompt } from './Gates';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-// The root layout loads the opening sound, whose native player Jest lacks.
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
-
 // The router's test mocks replace reanimated with its bare mock, which lacks the reduced-motion hook.
 jest.requireMock<Record<string, unknown>>('react-native-reanimated').useReducedMotion = () => false;
-
-// The splash mounts a status bar whose native update, queued under the router's fake clock, corrupts Node's
-// immediate queue once the real clock is back.
-jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 
 // Long enough to outlast a test; the server cuts it short when it closes.
 const HANGS_MS = 60_000;
@@ -199,7 +192,12 @@ describe('ModuleGate', () => {
 });
 
 function PromptScreen() {
-  return <SignInPrompt />;
+  return (
+    <>
+      <SettledProbe />
+      <SignInPrompt />
+    </>
+  );
 }
 
 function Landing({ title }: { title: string }) {
@@ -207,19 +205,14 @@ function Landing({ title }: { title: string }) {
 }
 
 function renderPromptInApp() {
-  // The prompt is reached from the tabs; the first-run introduction is tested with the root layout.
-  memorySecureStore.items.set('zenu_onboarded', '1');
-  return renderAt(
+  return renderScreens(
     {
-      _layout: RootLayout,
-      '(tabs)/_layout': TabsLayout,
-      '(tabs)/index': HomeScreen,
       probe: PromptScreen,
       login: () => <Landing title="Layar masuk" />,
       register: () => <Landing title="Layar daftar" />,
     },
     '/probe',
-  );
+  ).router;
 }
 
 describe('SignInPrompt', () => {
@@ -251,7 +244,8 @@ describe('SignInPrompt', () => {
   it.each(registrationCases)('$name', async ({ patch, isOffered }) => {
     await configWith(patch);
     renderPromptInApp();
-    expect(await screen.findByRole('button', { name: 'Masuk' })).toBeTruthy();
+    await screen.findByText('stores settled');
+    expect(screen.getByRole('button', { name: 'Masuk' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Daftar' }) !== null).toBe(isOffered);
   });
 });

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, useColorScheme, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { prepareAnimationPlayer } from './animationPlayer';
-import { timing, useReducedMotion } from './motion';
-import { usePublicConfig } from './publicConfig';
-import { playSplashSound, releaseSplashSound } from './splashSound';
-import { SPLASH_BACKGROUND } from './themeTokens';
+import { prepareAnimationPlayer } from '@/core/animationPlayer';
+import { timing, useReducedMotion } from '@/core/motion';
+import { usePublicConfig } from '@/core/publicConfig';
+import { playSplashSound, releaseSplashSound } from '@/core/splashSound';
+import { SPLASH_BACKGROUND } from '@/core/themeTokens';
 
 /** Largest side of the square animation view. */
 export const SPLASH_VIEW_MAX = 288;

@@ -1,6 +1,9 @@
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 
+import { useAppAnalytics } from '@/core/analytics';
+
 import { Button, Sheet, Text } from '@/ui';
+
 
 /** The words of the consent question, as the sheet shows them. */
 export const CONSENT_SHEET_TEXT = {
@@ -41,4 +44,10 @@ export function AnalyticsConsentSheet({ visible, onAllow, onDecline }: Analytics
       <Text tone="muted">{CONSENT_SHEET_TEXT.body}</Text>
     </Sheet>
   );
+}
+
+/** Records screen changes for the app's statistics and asks the consent question when the region wants it. */
+export function AppAnalytics() {
+  const { isAsking, allow, decline } = useAppAnalytics();
+  return <AnalyticsConsentSheet visible={isAsking} onAllow={allow} onDecline={decline} />;
 }

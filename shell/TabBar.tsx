@@ -4,16 +4,16 @@ import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PressableScale, Text } from '@/ui';
 
-import { ModuleGate } from './access';
-import { tapLight } from './haptics';
-import { timing } from './motion';
-import { useSession } from './session';
-import { TABS, tabBarBottom, tabModule, tabSlots, visibleTabs, type TabEntry, type TabIcon } from './tabs';
-import { useTheme } from './theme';
+import { tapLight } from '@/core/haptics';
+import { timing } from '@/core/motion';
+import { useSession } from '@/core/session';
+import { TABS, tabBarBottom, tabModule, tabSlots, visibleTabs, type TabEntry, type TabIcon } from '@/core/tabs';
+import { useTheme } from '@/core/theme';
 
-export { TABS, tabBarBottom, visibleTabs, type TabEntry } from './tabs';
+import { ModuleGate, PressableScale, Text } from '@/ui';
+
+export { TABS, tabBarBottom, visibleTabs, type TabEntry } from '@/core/tabs';
 
 const FOCUS_MS = 200;
 

@@ -1,0 +1,207 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { MENU_GROUPS } from '@/features/akun/accountMenu';
+
+import { LINK_ROUTES, routeForLink } from './linkRoutes';
+import { MANAGE_ROUTES } from './manage';
+import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from './payableRoutes';
+
+/**
+ * App routes that the tables already name but whose screens are not in the app yet, written like route files
+ * ("[code]" for any one segment). Each area that builds its screens takes its routes off this list.
+ */
+const ROUTES_NOT_BUILT = [
+  '/agenda',
+  '/agenda/[slug]',
+  '/akademi',
+  '/akademi/[slug]',
+  '/akademi/tiket/[id]',
+  '/aduan',
+  '/aduan/[code]',
+  '/aduan/lacak',
+  '/cctv',
+  '/cctv/[slug]',
+  '/cuaca',
+  '/cuaca/[slug]',
+  '/destinasi/[slug]',
+  '/event',
+  '/event/[slug]',
+  '/event/penyelenggara/[slug]',
+  '/event/saya',
+  '/kabar',
+  '/kabar/[slug]',
+  '/kelola/acara/pindai',
+  '/kelola/aduan',
+  '/kelola/aduan/[id]',
+  '/kelola/bantuan',
+  '/kelola/bantuan/[id]',
+  '/kelola/cctv',
+  '/kelola/kepadatan',
+  '/kelola/parkir/loket',
+  '/kelola/parkir/okupansi',
+  '/kelola/pantai-aman',
+  '/kelola/pantai-aman/kejadian',
+  '/kelola/pantai-aman/kejadian/[id]',
+  '/kelola/payment',
+  '/kelola/payment/[id]',
+  '/kelola/pemandu',
+  '/kelola/pemandu/[id]',
+  '/kelola/pemandu/libur',
+  '/kelola/pemandu/ulasan',
+  '/kelola/pengiriman',
+  '/kelola/pengiriman/[id]',
+  '/kelola/penginapan',
+  '/kelola/penginapan/[id]',
+  '/kelola/penginapan/ketersediaan',
+  '/kelola/penginapan/ulasan',
+  '/kelola/penyelenggara',
+  '/kelola/penyelenggara/[id]',
+  '/kelola/penyelenggara/pesanan',
+  '/kelola/penyelenggara/pesanan/[id]',
+  '/kelola/penyelenggara/peserta',
+  '/kelola/perangkat',
+  '/kelola/retribusi/loket',
+  '/kelola/retribusi/pindai',
+  '/kelola/saldo',
+  '/kelola/saldo/rekening',
+  '/kelola/siaga',
+  '/kelola/siaga/[id]',
+  '/kelola/sos',
+  '/kelola/sos/[id]',
+  '/kelola/sos/tugas',
+  '/kelola/transportasi',
+  '/kelola/transportasi/[id]',
+  '/kelola/transportasi/ulasan',
+  '/kelola/umkm/pesanan',
+  '/kelola/umkm/pesanan/[id]',
+  '/kelola/umkm/produk',
+  '/kelola/voucher',
+  '/kepadatan',
+  '/kepadatan/[slug]',
+  '/oleh-oleh',
+  '/pantai-aman',
+  '/pantai-aman/[slug]',
+  '/parkir',
+  '/parkir/[slug]',
+  '/pemandu',
+  '/pemandu/[slug]',
+  '/penginapan',
+  '/penginapan/[slug]',
+  '/penginapan/pemesanan/[code]',
+  '/penginapan/saya',
+  '/pesanan/[code]',
+  '/pesanan/acara/[code]',
+  '/pesanan/pemandu',
+  '/pesanan/pemandu/[code]',
+  '/produk/[slug]',
+  '/promo',
+  '/siaga',
+  '/siaga/[slug]',
+  '/siaga/kompensasi',
+  '/siaga/kompensasi/[code]',
+  '/tiket',
+  '/tiket/[slug]',
+  '/tiket/pesanan/[code]',
+  '/transportasi',
+  '/transportasi/[slug]',
+  '/transportasi/pemesanan',
+  '/transportasi/pemesanan/[code]',
+  '/usaha-saya',
+  '/usaha/[slug]',
+  '/voucher',
+];
+
+const APP_DIR = path.join(__dirname, '..', 'app');
+const SAMPLE_SEGMENT = 'contoh-1';
+const SAMPLE_ID = '0f8e2d4c-1b3a-4c5d-9e7f-a1b2c3d4e5f6';
+
+/** A matcher for a route file's path: groups drop out, "index" is the folder, "[x]" is one segment. */
+function routePattern(route: string): RegExp {
+  const parts = route
+    .split('/')
+    .filter((part) => part !== '' && !/^\(.*\)$/.test(part) && part !== 'index')
+    .map((part) => {
+      if (/^\[\.\.\..+\]$/.test(part)) {
+        return '.+';
+      }
+      return /^\[.+\]$/.test(part) ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    });
+  return new RegExp(`^/${parts.join('/')}$`);
+}
+
+function builtRoutes(): string[] {
+  return readdirSync(APP_DIR, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name))
+    .map((name) => `/${name.replace(/\.tsx?$/, '').split(path.sep).join('/')}`)
+    .filter((route) => !/(^|\/)[_+]/.test(route));
+}
+
+// Every whole path a table pattern accepts, with sample values in its segments and each alternative spelled out.
+function samplePaths(source: string): string[] {
+  const body = source
+    .replace(/^\^/, '')
+    .replace(/\$$/, '')
+    .replace(/\\\//g, '/')
+    .replace(/\(\?:[^()|]*\)\?/g, '')
+    .replace(/\(\[\^\/\]\+\)/g, SAMPLE_SEGMENT)
+    .replace(/\(\[0-9a-f-\]\{20,\}\)/g, SAMPLE_ID)
+    .replace(/\[\^\/\]\*/g, '1');
+  const choice = /\((?:\?:)?([^()]*\|[^()]*)\)/.exec(body);
+  if (choice === null) {
+    return [body.replace(/[()]/g, '')];
+  }
+  return (choice[1] ?? '')
+    .split('|')
+    .flatMap((option) => samplePaths(body.replace(choice[0], option)));
+}
+
+type Target = { source: string; route: string };
+
+function tableTargets(): Target[] {
+  const links = LINK_ROUTES.flatMap((row) =>
+    samplePaths(row.pattern.source).map((link) => {
+      expect({ link, matches: row.pattern.test(link) }).toEqual({ link, matches: true });
+      return { source: `link ${link}`, route: routeForLink(link) ?? '' };
+    }),
+  );
+  const manage = Object.entries(MANAGE_ROUTES).map(([web, route]) => ({ source: `console ${web}`, route }));
+  const payable = Object.keys(PAYABLE_ROUTES).map((type) => ({
+    source: `payment of ${type}`,
+    route: payableRoute(type, 'KODE-1') ?? '',
+  }));
+  const lists = Object.entries(PAYABLE_LISTS).map(([type, route]) => ({ source: `payment list of ${type}`, route }));
+  const menu = MENU_GROUPS.flatMap((group) =>
+    group.entries.map((entry) => ({ source: `account menu ${entry.key}`, route: String(entry.route) })),
+  );
+  return [...links, ...manage, ...payable, ...lists, ...menu].map((target) => ({
+    ...target,
+    route: target.route.split('?')[0] ?? '',
+  }));
+}
+
+describe('routes named by the tables', () => {
+  const built = builtRoutes().map(routePattern);
+  const notBuilt = ROUTES_NOT_BUILT.map((route) => ({ route, pattern: routePattern(route) }));
+  let targets: Target[] = [];
+
+  beforeAll(() => {
+    targets = tableTargets();
+  });
+
+  it('each lead to a route file, or to a route listed as not built yet', () => {
+    const lost = targets.filter(
+      ({ route }) => !built.some((pattern) => pattern.test(route)) && !notBuilt.some(({ pattern }) => pattern.test(route)),
+    );
+    expect(lost).toEqual([]);
+  });
+
+  it('list as not built only routes that no file serves yet and that some table still names', () => {
+    const stale = notBuilt.filter(
+      ({ pattern }) =>
+        builtRoutes().some((route) => pattern.test(route.replace(/\/index$/, '').replace(/\/\([^/]+\)/g, ''))) ||
+        !targets.some(({ route }) => pattern.test(route) && !built.some((file) => file.test(route))),
+    );
+    expect(stale.map(({ route }) => route)).toEqual([]);
+  });
+});

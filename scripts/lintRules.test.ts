@@ -1,0 +1,69 @@
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+
+type Planted = { name: string; file: string; source: string; banned: string | null };
+
+// Each case plants one import in a file of one layer; `banned` is a word of the message that must name the ban.
+const cases: Planted[] = [
+  { name: 'core may not draw kit widgets', file: 'core/planted.ts', source: "import { Button } from '@/ui';", banned: 'ground floor' },
+  { name: 'core may not reach into the frame', file: 'core/planted.tsx', source: "import { TabBar } from '@/shell/TabBar';", banned: 'ground floor' },
+  { name: 'core may not read an area', file: 'core/planted.ts', source: "import { payableRoute } from '@/features/payment/payable';", banned: 'ground floor' },
+  { name: 'core may not climb into the kit', file: 'core/planted.ts', source: "import { Button } from '../ui/Controls';", banned: '@/ alias' },
+  { name: 'the kit may not read an area', file: 'ui/Planted.tsx', source: "import { authKeys } from '@/features/auth/api';", banned: 'app core' },
+  { name: 'the kit may not reach into the frame', file: 'ui/Planted.tsx', source: "import { RootLayout } from '@/shell/RootLayout';", banned: 'app core' },
+  { name: 'a kit test may not drive the frame', file: 'ui/Planted.test.tsx', source: "import { TabsLayout } from '@/shell/TabBar';", banned: 'app core' },
+  { name: 'an area may not reach into the frame', file: 'features/akun/Planted.tsx', source: "import { TabBar } from '@/shell/TabBar';", banned: 'app frame' },
+  { name: 'an officer console may not reach into the frame', file: 'kelola/parkir/api.ts', source: "import { Onboarding } from '@/shell/Onboarding';", banned: 'app frame' },
+  { name: 'an area may use the kit and the core', file: 'features/akun/Planted.tsx', source: "import { Button } from '@/ui';\nimport { api } from '@/core/api';", banned: null },
+  { name: 'the frame may use the areas', file: 'shell/Planted.tsx', source: "import { HomeScreen } from '@/features/beranda/HomeScreen';", banned: null },
+  { name: 'a kit module may not go through the kit barrel', file: 'ui/Planted.tsx', source: "import { Button } from '@/ui';", banned: 'directly' },
+  { name: 'the kit may use the core', file: 'ui/Planted.tsx', source: "import { useTheme } from '@/core/theme';", banned: null },
+];
+
+type Finding = { ruleId: string | null; message: string };
+
+// ESLint loads its configuration as an ES module, which Jest's module system cannot; one child process lints all.
+function lintAll(planted: Planted[]): Finding[][] {
+  const script = `
+    const { ESLint } = require('eslint');
+    const cases = JSON.parse(process.argv[1]);
+    (async () => {
+      // The cycle check reads the planted file from disk, where it does not exist.
+      const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+      const out = [];
+      for (const { file, source } of cases) {
+        const [result] = await eslint.lintText(source + '\\n', { filePath: file });
+        out.push((result ? result.messages : []).map((m) => ({ ruleId: m.ruleId, message: m.message })));
+      }
+      process.stdout.write(JSON.stringify(out));
+    })().catch((error) => { console.error(error); process.exit(1); });
+  `;
+  const output = execFileSync(process.execPath, ['-e', script, JSON.stringify(planted)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 8 * 1024 * 1024,
+  });
+  return JSON.parse(output) as Finding[][];
+}
+
+describe('the layer rule', () => {
+  let findings: Finding[][] = [];
+
+  beforeAll(() => {
+    findings = lintAll(cases);
+  }, 120_000);
+
+  it.each(cases.map((planted, index) => ({ ...planted, index })))('$name', ({ index, banned }) => {
+    const restricted = (findings[index] ?? []).filter((finding) => finding.ruleId === 'no-restricted-imports');
+    if (banned === null) {
+      expect(restricted).toEqual([]);
+      return;
+    }
+    expect(restricted).toEqual([expect.objectContaining({ message: expect.stringContaining(banned) })]);
+  });
+});
