@@ -1,14 +1,14 @@
 import MessageSquareReply from 'lucide-react-native/icons/message-square-reply';
 import Phone from 'lucide-react-native/icons/phone';
 import { useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ModuleGate } from '@/core/access';
 import { ApiError } from '@/core/api';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { Button, Card, ErrorState, Input, Screen, ScreenHeader, Skeleton, Text } from '@/ui';
+import { ModuleGate , Button, Card, ErrorState, Input, Screen, ScreenHeader, Skeleton, Text } from '@/ui';
+
 
 import { useReporterAction, useReporterComplaint, type ComplaintRead } from './api';
 import { ComplaintBody } from './ComplaintBody';
@@ -98,9 +98,8 @@ export function ComplaintDetailScreen() {
     <Screen
       header={<ScreenHeader title="Detail aduan" subtitle={code === '' ? undefined : code} back />}
       scroll
-      refreshControl={
-        hasComplaint ? <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} /> : undefined
-      }
+      refreshing={query.isRefetching}
+      onRefresh={hasComplaint ? () => void query.refetch() : undefined}
       footer={
         read?.complaint.can_reply ? (
           <Button title="Balas petugas" icon={MessageSquareReply} size="lg" full onPress={() => setSheet('reply')} />

@@ -7,13 +7,13 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage, validationError, type LocalFile } from '@/core/api';
-import { useAuthPrompt } from '@/core/authPrompt';
 import { notifySuccess } from '@/core/haptics';
 import { useFeatures } from '@/core/publicConfig';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 
+import { useAuthPrompt } from '@/ui';
 import {
   AddressField,
   Button,

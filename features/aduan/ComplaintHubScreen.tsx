@@ -5,15 +5,13 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 
-import { ModuleGate } from '@/core/access';
-import { useAuthPrompt } from '@/core/authPrompt';
 import { useDeviceRecords } from '@/core/deviceRecords';
 import { formatDate } from '@/core/format';
 import { useFeatures } from '@/core/publicConfig';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import {
+import { useAuthPrompt , ModuleGate ,
   Button,
   Card,
   DataList,

@@ -4,12 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ModuleGate, RequireAuth } from '@/core/access';
 import { enterUp } from '@/core/motion';
 import { useFeatures } from '@/core/publicConfig';
 import { useSession } from '@/core/session';
 
-import { Button, Card, CopyField, DateText, Notice, Screen, ScreenHeader, SuccessCheck, Text } from '@/ui';
+import { ModuleGate, RequireAuth , Button, Card, CopyField, DateText, Notice, Screen, ScreenHeader, SuccessCheck, Text } from '@/ui';
+
 
 import type { Complaint } from './api';
 import { ComplaintForm } from './ComplaintForm';

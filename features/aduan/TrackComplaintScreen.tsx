@@ -4,12 +4,12 @@ import Phone from 'lucide-react-native/icons/phone';
 import Search from 'lucide-react-native/icons/search';
 import { useState } from 'react';
 
-import { ModuleGate } from '@/core/access';
 import { errorMessage, validationError } from '@/core/api';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 
-import { Button, Input, Notice, Screen, ScreenHeader, Text } from '@/ui';
+import { ModuleGate , Button, Input, Notice, Screen, ScreenHeader, Text } from '@/ui';
+
 
 import { useGuestContactPrefill, useTrackComplaint } from './api';
 import { checkTracking, normalizeCode } from './rules';

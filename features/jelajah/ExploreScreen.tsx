@@ -8,14 +8,13 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ModuleGate } from '@/core/access';
 import { errorMessage } from '@/core/errors';
 import { getCurrentCoordinates } from '@/core/location';
 import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
 import { useTheme } from '@/core/theme';
 
-import {
+import { ModuleGate ,
   Chip,
   DataList,
   IconButton,
@@ -31,6 +30,7 @@ import {
   usePermission,
   useToast,
 } from '@/ui';
+
 
 import { useDestinationCategories, useDestinationList, useFacilities, type Destination } from '@/features/destinasi/api';
 import { DestinationCard } from '@/features/destinasi/DestinationCard';
