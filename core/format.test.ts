@@ -50,7 +50,10 @@ describe('tables', () => {
     expect(MONTHS).toHaveLength(12);
     expect([MONTHS[0], MONTHS[7], MONTHS[11]]).toEqual(['Januari', 'Agustus', 'Desember']);
     expect([DAYS[0], DAYS[5], DAYS[6]]).toEqual(['Minggu', 'Jumat', 'Sabtu']);
-    expect(DAYS_SHORT).toEqual(['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab']);
+  });
+
+  it('shortens each weekday to the first three letters of its own name, in the same order', () => {
+    expect(DAYS_SHORT).toEqual(DAYS.map((day) => day.slice(0, 3)));
   });
 });
 

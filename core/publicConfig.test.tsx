@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { usePublicConfig } from './publicConfig';
 import { memorySecureStore, serveFakeApi } from './testFixtures';

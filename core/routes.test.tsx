@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { Text } from 'react-native';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { useParam } from './params';
 import { renderAt } from './routerTesting';
@@ -23,9 +23,6 @@ jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync
 // The router's test mocks replace reanimated with its bare mock, which lacks the reduced-motion hook.
 jest.requireMock<Record<string, unknown>>('react-native-reanimated').useReducedMotion = () => false;
 
-// The status bar queues its native update on an immediate; one queued under the router helper's fake clock and
-// cleared under the real one corrupts Node's immediate queue, and the splash mounts a status bar on the first frame.
-jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 
 const APP_DIR = path.join(__dirname, '..', 'app');
 

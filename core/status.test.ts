@@ -1,6 +1,5 @@
 import {
   ANNOUNCEMENT_TONE,
-  SCOPE_LABEL,
   type StatusDomain,
   type Tone,
   statusLabel,
@@ -75,18 +74,7 @@ describe('statusOptions', () => {
   );
 });
 
-describe('scope labels and announcement tones', () => {
-  it('labels every assignment scope type', () => {
-    expect(SCOPE_LABEL).toEqual({
-      global: 'Semua',
-      org_unit: 'Unit organisasi',
-      region: 'Wilayah',
-      destination: 'Destinasi',
-      collection_point: 'TPR',
-      merchant: 'Usaha',
-    });
-  });
-
+describe('announcement tones', () => {
   it('maps announcement levels to tones of the same name', () => {
     expect(ANNOUNCEMENT_TONE).toEqual({ info: 'info', success: 'success', warning: 'warning' });
   });

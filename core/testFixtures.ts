@@ -1,8 +1,11 @@
 import { runInThisContext } from 'node:vm';
 
+import { fakeApiControl, type FakeApiControl } from '@/e2e/fake-api/controlClient';
 import { startFakeApi, type FakeApi } from '@/e2e/fake-api/server';
 
 import type { saveToken } from './api';
+
+export { fakeApiControl, type FakeApiControl, type LoggedRequest, type OverrideRule } from '@/e2e/fake-api/controlClient';
 
 /**
  * An in-memory stand-in for the phone's secure store. Use it in a test with
@@ -19,58 +22,6 @@ export const memorySecureStore = {
     memorySecureStore.items.delete(key);
   },
 };
-
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  rawBody: string;
-};
-
-export type OverrideRule = {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  truncate?: boolean;
-  times?: number;
-  headers?: Record<string, string>;
-};
-
-export type FakeApiControl = ReturnType<typeof fakeApiControl>;
-
-/**
- * The control API of a fake API started in test mode, for Jest tests over loopback. The address may be given as a
- * function when the server starts only after the control is made.
- */
-export function fakeApiControl(url: string | (() => string)) {
-  const address = typeof url === 'string' ? () => url : url;
-  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-    // The control API is the test's own channel to the fake server, not a call of the app.
-    // eslint-disable-next-line no-restricted-globals
-    const response = await fetch(`${address()}/__control/${path}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) {
-      throw new Error(`control ${method} ${path} answered ${response.status}`);
-    }
-    return response.json();
-  }
-  return {
-    reset: () => call('POST', 'reset'),
-    override: (rule: OverrideRule) => call('POST', 'override', rule),
-    log: async (): Promise<LoggedRequest[]> => ((await call('GET', 'log')) as { data: LoggedRequest[] }).data,
-    clearLog: () => call('DELETE', 'log'),
-    /** Pulls an area's test switch, such as "payment/payments/PAY-1/pay". */
-    trigger: (route: string, body: unknown = {}) => call('POST', route, body),
-  };
-}
 
 // The fake API of the running test file; the mocked config reads its root from here.
 let running: FakeApi | null = null;

@@ -1,17 +1,18 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { renderRouter, testRouter } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
+import { testRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { AuthPromptProvider } from '@/ui/AuthPrompt';
 import { OverlayHost } from '@/ui/overlayFixtures';
 
 import { PublicConfigProvider } from './publicConfig';
+import { renderAt } from './routerTesting';
 import { SessionProvider, useSession } from './session';
 import { memorySecureStore, type FakeApiControl, type LoggedRequest } from './testFixtures';
-import { createTestQueryClient } from './testUtils';
+import { createTestQueryClient, StoresProbe } from './testUtils';
 import { ThemeProvider } from './theme';
 
 /** The logged requests to one API path, in order. */
@@ -25,16 +26,23 @@ function SessionProbe() {
   return <Text testID="session">{`${status}:${me?.user.name ?? ''}`}</Text>;
 }
 
-function Landing() {
-  return <Text>Beranda uji</Text>;
+/** A stand-in screen that only names itself, for routes a press should lead to. */
+export function landing(title: string): () => ReactElement {
+  function Landing() {
+    return <Text>{title}</Text>;
+  }
+  return Landing;
 }
+
+const Landing = landing('Beranda uji');
 
 type Screens = Record<string, ComponentType>;
 
 /**
  * Mounts the screens under the app's real stores and a stack, with a fresh cache, at the given address.
  * "/" shows a landing text, so leaving a screen can be seen; `withHistory` opens "/" first and pushes the
- * address over it, so the screen has somewhere to go back to.
+ * address over it, so the screen has somewhere to go back to. A `_layout` among the screens is mounted inside the
+ * stores in place of the plain stack, for a test that draws something beside it.
  */
 export function renderScreens(
   screens: Screens,
@@ -42,6 +50,7 @@ export function renderScreens(
   options: { withHistory?: boolean; queryClient?: QueryClient } = {},
 ) {
   const client = options.queryClient ?? createTestQueryClient();
+  const { _layout: OwnLayout, ...routes } = screens;
   function TestLayout() {
     return (
       <QueryClientProvider client={client}>
@@ -50,9 +59,10 @@ export function renderScreens(
             <SessionProvider>
               <OverlayHost>
                 <AuthPromptProvider>
-                  <Stack screenOptions={{ headerShown: false }} />
+                  {OwnLayout ? <OwnLayout /> : <Stack screenOptions={{ headerShown: false }} />}
                 </AuthPromptProvider>
                 <SessionProbe />
+                <StoresProbe />
               </OverlayHost>
             </SessionProvider>
           </PublicConfigProvider>
@@ -60,10 +70,7 @@ export function renderScreens(
       </QueryClientProvider>
     );
   }
-  const router = renderRouter(
-    { _layout: TestLayout, index: Landing, ...screens },
-    { initialUrl: options.withHistory ? '/' : url },
-  );
+  const router = renderAt({ _layout: TestLayout, index: Landing, ...routes }, options.withHistory ? '/' : url);
   if (options.withHistory) {
     testRouter.push(url);
   }

@@ -2,17 +2,19 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import {
   render as baseRender,
   renderHook as baseRenderHook,
+  act,
   userEvent,
+  waitFor,
   type RenderHookOptions,
   type RenderOptions,
 } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { OverlayHost } from '@/ui/overlayFixtures';
 
-import { PublicConfigProvider } from './publicConfig';
+import { PublicConfigProvider, usePublicConfig } from './publicConfig';
 import { createQueryClient } from './query';
-import { SessionProvider } from './session';
+import { SessionProvider, useSession } from './session';
 import { ThemeProvider } from './theme';
 
 export * from '@testing-library/react-native';
@@ -34,6 +36,65 @@ export function createTestQueryClient(): QueryClient {
   return createQueryClient({ retry: false, gcTime: Infinity });
 }
 
+// Mounted store probes whose public configuration, or whose session, is still loading.
+const loading = { config: 0, session: 0 };
+
+function useLoadingCount(part: keyof typeof loading, isLoading: boolean) {
+  useEffect(() => {
+    if (!isLoading) {
+      return undefined;
+    }
+    loading[part] += 1;
+    return () => {
+      loading[part] -= 1;
+    };
+  }, [part, isLoading]);
+}
+
+/** Counts its tree as loading while the public configuration or the session is; `waitForStores` waits for it. */
+export function StoresProbe() {
+  const { ready } = usePublicConfig();
+  const { status } = useSession();
+  useLoadingCount('config', !ready);
+  useLoadingCount('session', status === 'loading');
+  return null;
+}
+
+/**
+ * Waits until the public configuration and the session of every rendered tree have settled, so their late updates
+ * land inside the test rather than after it. `withSession: false` waits for the configuration alone, for a test
+ * whose session read never answers.
+ */
+export async function waitForStores({ withSession = true }: { withSession?: boolean } = {}): Promise<void> {
+  await waitFor(() => {
+    if (loading.config > 0 || (withSession && loading.session > 0)) {
+      throw new Error('the public configuration or the session is still loading');
+    }
+  });
+}
+
+/** Waits until no read or write of the cache is in flight, so the answers they bring land inside the test. */
+export async function waitForQueries(client: QueryClient): Promise<void> {
+  await waitFor(() => {
+    if (client.isFetching() + client.isMutating() > 0) {
+      throw new Error('a read or a write is still in flight');
+    }
+  });
+}
+
+// Lists draw their cells in batches on a 50 ms timer.
+const LIST_BATCH_MS = 60;
+
+/** Lets every list finish drawing its cells, which it does in batches on a timer, inside the test. */
+export async function waitForLists(): Promise<void> {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(resolve, LIST_BATCH_MS);
+      }),
+  );
+}
+
 function makeWrapper(client: QueryClient, withStores: boolean, withOverlays: boolean) {
   return function TestProviders({ children }: { children: ReactNode }) {
     const content = withOverlays ? <OverlayHost>{children}</OverlayHost> : children;
@@ -42,7 +103,10 @@ function makeWrapper(client: QueryClient, withStores: boolean, withOverlays: boo
         <ThemeProvider>
           {withStores ? (
             <PublicConfigProvider>
-              <SessionProvider>{content}</SessionProvider>
+              <SessionProvider>
+                <StoresProbe />
+                {content}
+              </SessionProvider>
             </PublicConfigProvider>
           ) : (
             content

@@ -251,7 +251,8 @@ describe('preference', () => {
     ]);
   });
 
-  it('keeps the splash colours equal to the two backgrounds', () => {
-    expect(SPLASH_BACKGROUND).toEqual({ light: '#F4F7F6', dark: '#0A1110' });
+  // The splash fades into the first screen, so a colour of its own would flash between the two.
+  it.each(['light', 'dark'] as const)('keeps the %s splash colour equal to the background of that mode', (mode) => {
+    expect(SPLASH_BACKGROUND[mode]).toBe(buildTheme(mode).colors.bg);
   });
 });

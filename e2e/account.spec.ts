@@ -1,13 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { SAMPLE_TOKENS } from './fake-api/data/users';
+import { SAMPLE_TOKENS } from './fake-api/auth/data';
 import { apiRequests, expect, test } from './support/fixtures';
-
-async function signedInAs(page: Page, token: string) {
-  await page.addInitScript((value) => {
-    globalThis.localStorage.setItem('zenu_token', value);
-  }, token);
-}
 
 test('a guest is invited to sign in and offered no sign-out', async ({ page }) => {
   await page.goto('/account');
@@ -19,38 +11,44 @@ test('a guest is invited to sign in and offered no sign-out', async ({ page }) =
   await expect(page.getByRole('button', { name: 'Keluar', exact: true })).toHaveCount(0);
 });
 
-test("a signed-in officer sees the profile, the assignments, the console entry and the unread badge", async ({
-  page,
-}) => {
-  await signedInAs(page, SAMPLE_TOKENS.officer);
-  await page.goto('/account');
+test.describe('as the sample officer', () => {
+  test.use({ signedInAs: 'officer' });
 
-  await expect(page.getByText('I Gede Wirawan')).toBeVisible();
-  await expect(page.getByText('gede.wirawan@contoh.id')).toBeVisible();
-  await expect(page.getByText('Petugas Pos Pantai · Pos Pantai Segara Indah')).toBeVisible();
-  await expect(page.getByText('Petugas Loket · Loket Air Terjun Sendang')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Buka menu Kelola' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Notifikasi', exact: true })).toContainText('1');
-  await expect(page.getByRole('button', { name: /^Usaha Saya/ })).toHaveCount(0);
+  test("a signed-in officer sees the profile, the assignments, the console entry and the unread badge", async ({
+    page,
+  }) => {
+    await page.goto('/account');
+
+    await expect(page.getByText('I Gede Wirawan')).toBeVisible();
+    await expect(page.getByText('gede.wirawan@contoh.id')).toBeVisible();
+    await expect(page.getByText('Petugas Pos Pantai · Pos Pantai Segara Indah')).toBeVisible();
+    await expect(page.getByText('Petugas Loket · Loket Air Terjun Sendang')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Buka menu Kelola' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Notifikasi', exact: true })).toContainText('1');
+    await expect(page.getByRole('button', { name: /^Usaha Saya/ })).toHaveCount(0);
+  });
 });
 
-test('"Keluar" asks first, posts the sign-out and returns to the guest view', async ({ page, fakeApi }) => {
-  await signedInAs(page, SAMPLE_TOKENS.citizen);
-  await page.goto('/account');
-  await expect(page.getByText('Ni Made Ayu Lestari')).toBeVisible();
+test.describe('as the sample citizen', () => {
+  test.use({ signedInAs: 'citizen' });
 
-  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
-  await expect(page.getByText('Keluar dari akun?')).toBeVisible();
-  await expect(page.getByText('Anda perlu masuk lagi untuk melihat tiket dan pesanan.')).toBeVisible();
-  expect(await apiRequests(fakeApi, 'auth/logout')).toHaveLength(0);
-  await page.getByRole('button', { name: 'Keluar', exact: true }).last().click();
+  test('"Keluar" asks first, posts the sign-out and returns to the guest view', async ({ page, fakeApi }) => {
+    await page.goto('/account');
+    await expect(page.getByText('Ni Made Ayu Lestari')).toBeVisible();
 
-  await expect(page.getByText('Anda sudah keluar')).toBeVisible();
-  await expect(page.getByText('Masuk ke Jelajah Tirta Sari')).toBeVisible();
-  await expect(page.getByText('Keluar dari akun?')).toHaveCount(0);
-  const logout = await apiRequests(fakeApi, 'auth/logout');
-  expect(logout.map((request) => [request.method, request.headers.authorization])).toEqual([
-    ['POST', `Bearer ${SAMPLE_TOKENS.citizen}`],
-  ]);
-  await expect.poll(() => page.evaluate(() => globalThis.localStorage.getItem('zenu_token'))).toBeNull();
+    await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await expect(page.getByText('Keluar dari akun?')).toBeVisible();
+    await expect(page.getByText('Anda perlu masuk lagi untuk melihat tiket dan pesanan.')).toBeVisible();
+    expect(await apiRequests(fakeApi, 'auth/logout')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Keluar', exact: true }).last().click();
+
+    await expect(page.getByText('Anda sudah keluar')).toBeVisible();
+    await expect(page.getByText('Masuk ke Jelajah Tirta Sari')).toBeVisible();
+    await expect(page.getByText('Keluar dari akun?')).toHaveCount(0);
+    const logout = await apiRequests(fakeApi, 'auth/logout');
+    expect(logout.map((request) => [request.method, request.headers.authorization])).toEqual([
+      ['POST', `Bearer ${SAMPLE_TOKENS.citizen}`],
+    ]);
+    await expect.poll(() => page.evaluate(() => globalThis.localStorage.getItem('zenu_token'))).toBeNull();
+  });
 });

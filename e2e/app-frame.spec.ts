@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { REGION_CONFIG } from './fake-api/data/region';
-import { SAMPLE_TOKENS } from './fake-api/data/users';
+import { SAMPLE_TOKENS } from './fake-api/auth/data';
+import { REGION_CONFIG } from './fake-api/config/data';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
 
 // Longer than any journey; the server cuts it short when it closes.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { REGION_CONFIG } from './fake-api/data/region';
+import { REGION_CONFIG } from './fake-api/config/data';
 import { apiRequests, expect, test } from './support/fixtures';
 
 const OTHER_REGION = {

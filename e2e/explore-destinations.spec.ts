@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { REGION_CONFIG } from './fake-api/data/region';
+import { REGION_CONFIG } from './fake-api/config/data';
 import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test, type FakeApi, type LoggedRequest } from './support/fixtures';
 import { splashGone } from './support/splash';

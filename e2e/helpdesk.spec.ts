@@ -1,6 +1,3 @@
-import type { Page } from '@playwright/test';
-
-import { SAMPLE_TOKENS } from './fake-api/data/users';
 import { rgbPng } from './fake-api/tiles';
 import { apiRequests, expect, test } from './support/fixtures';
 
@@ -10,14 +7,9 @@ function photo(): Buffer {
   return rgbPng(16, 16, Buffer.concat(Array.from({ length: 16 }, () => row)));
 }
 
-async function signedInAsCitizen(page: Page) {
-  await page.addInitScript((value) => {
-    globalThis.localStorage.setItem('zenu_token', value);
-  }, SAMPLE_TOKENS.citizen);
-}
+test.use({ signedInAs: 'citizen' });
 
 test('the helpdesk lists tickets by tab, takes a new ticket and follows its conversation', async ({ page, fakeApi }) => {
-  await signedInAsCitizen(page);
   await page.goto('/bantuan');
   await expect(page.getByText('Pusat Bantuan')).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Berjalan/ })).toContainText('3');
@@ -73,7 +65,6 @@ test('the helpdesk lists tickets by tab, takes a new ticket and follows its conv
 });
 
 test('a ticket is marked solved, rated, and a short reopen reason is refused', async ({ page, fakeApi }) => {
-  await signedInAsCitizen(page);
   await page.goto('/bantuan/HD-2');
   await expect(page.getByText('Bukti bayar tiket belum diperiksa')).toBeVisible();
 
@@ -99,7 +90,6 @@ test('a ticket is marked solved, rated, and a short reopen reason is refused', a
 
 test('a waiting ticket is read again every 45 s, and a follow-up names the ticket it follows', async ({ page, fakeApi }) => {
   await page.clock.install();
-  await signedInAsCitizen(page);
   await page.goto('/bantuan/HD-3');
   await expect(page.getByText('Petugas menunggu tanggapan Anda. Balas di bawah agar tiket dilanjutkan.')).toBeVisible();
   const reads = async () => (await apiRequests(fakeApi, 'me/helpdesk/tickets/HD-3')).length;

@@ -1,16 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import { SAMPLE_TOKENS } from './fake-api/data/users';
 import { apiRequests, expect, test } from './support/fixtures';
 
-async function signedInAsCitizen(page: Page) {
-  await page.addInitScript((value) => {
-    globalThis.localStorage.setItem('zenu_token', value);
-  }, SAMPLE_TOKENS.citizen);
-}
+test.use({ signedInAs: 'citizen' });
 
 test('a tapped notification is marked read and opens its target', async ({ page, fakeApi }) => {
-  await signedInAsCitizen(page);
   await page.goto('/notifications');
   await expect(page.getByText('2 belum dibaca')).toBeVisible();
 
@@ -26,7 +18,6 @@ test('a tapped notification is marked read and opens its target', async ({ page,
 });
 
 test('"Tandai semua dibaca" clears the count here and on the account tab', async ({ page, fakeApi }) => {
-  await signedInAsCitizen(page);
   await page.goto('/account');
   await expect(page.getByRole('button', { name: 'Notifikasi', exact: true })).toContainText('2');
 

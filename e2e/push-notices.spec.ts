@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import type { TestNotice } from '@/core/pushAdapter.types';
 
-import { SAMPLE_TOKENS } from './fake-api/data/users';
 import { apiRequests, expect, test } from './support/fixtures';
+
+test.use({ signedInAs: 'citizen' });
 
 const PAYMENT_NOTICE: TestNotice = {
   title: 'Pembayaran diterima',
@@ -19,13 +20,11 @@ function bannerOf(page: Page, title: string) {
   return page.getByRole('button', { name: `${title}. Ketuk untuk membuka.` });
 }
 
-/** Opens the app signed in as the sample citizen, past the first-run slides, and waits for the home tab. */
+/** Opens the app (signed in as the sample citizen by the file's fixture) with the splash chime off, and waits for the home tab. */
 async function openSignedIn(page: Page) {
-  await page.addInitScript((token) => {
-    globalThis.localStorage.setItem('zenu_token', token);
-    globalThis.localStorage.setItem('zenu_onboarded', '1');
+  await page.addInitScript(() => {
     globalThis.localStorage.setItem('zenu_splash_sound', '0');
-  }, SAMPLE_TOKENS.citizen);
+  });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   // The manager listens from its mounting beside the stack, which follows the first screen.

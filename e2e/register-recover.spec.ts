@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_OTP_CODE, SAMPLE_RESET_CODE } from './fake-api/data/authSamples';
-import { REGION_CONFIG } from './fake-api/data/region';
-import { CITIZEN } from './fake-api/data/users';
+import { CITIZEN } from './fake-api/auth/data';
+import { SAMPLE_OTP_CODE, SAMPLE_RESET_CODE } from './fake-api/auth/samples';
+import { REGION_CONFIG } from './fake-api/config/data';
 import { apiRequests, expect, test } from './support/fixtures';
 
 // Screens left below in the stack stay in the page, so a label is looked up among the visible fields only.

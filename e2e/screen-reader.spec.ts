@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_TOKENS } from './fake-api/data/users';
+import { SAMPLE_TOKENS } from './fake-api/auth/data';
 import { expectNoCriticalFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { splashGone } from './support/splash';

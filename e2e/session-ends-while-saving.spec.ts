@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { CITIZEN, SAMPLE_PASSWORD, SAMPLE_TOKENS } from './fake-api/data/users';
+import { CITIZEN, SAMPLE_PASSWORD, SAMPLE_TOKENS } from './fake-api/auth/data';
 import { apiRequests, expect, test } from './support/fixtures';
 
 // A phone that signed in earlier: the token is already in storage when the app starts.

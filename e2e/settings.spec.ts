@@ -1,37 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { CITIZEN, SAMPLE_TOKENS } from './fake-api/data/users';
+import { CITIZEN } from './fake-api/auth/data';
 import { apiRequests, expect, test } from './support/fixtures';
-
-// A phone that signed in earlier: the token is already in storage when the app starts.
-async function signedIn(page: Page) {
-  await page.addInitScript((token) => globalThis.localStorage.setItem('zenu_token', token), SAMPLE_TOKENS.citizen);
-}
 
 function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
-
-test('clearing the phone on the profile sends null and stays cleared after a reload', async ({ page, fakeApi }) => {
-  await signedIn(page);
-  await page.goto('/settings/profile');
-  await expect(field(page, 'Nomor HP')).toHaveValue(CITIZEN.phone);
-  const save = page.getByRole('button', { name: 'Simpan perubahan' });
-  await expect(save).toBeDisabled();
-
-  await field(page, 'Nomor HP').fill('');
-  await save.click();
-
-  await expect(page.getByText('Profil diperbarui')).toBeVisible();
-  await expect(save).toBeDisabled();
-  const [sent] = await apiRequests(fakeApi, 'auth/profile');
-  expect(sent?.method).toBe('PUT');
-  expect(sent?.body).toEqual({ name: CITIZEN.name, phone: null, email: CITIZEN.email });
-
-  await page.reload();
-  await expect(field(page, 'Email')).toHaveValue(CITIZEN.email ?? '');
-  await expect(field(page, 'Nomor HP')).toHaveValue('');
-});
 
 test('the dark mode is applied at once and survives a reload', async ({ page }) => {
   await page.goto('/settings/appearance');
@@ -57,24 +31,47 @@ test('the dark mode is applied at once and survives a reload', async ({ page }) 
   await expect.poll(background).toBe(darkBackground);
 });
 
-test('revoking a device asks first, then reads the list again without it', async ({ page, fakeApi }) => {
-  await signedIn(page);
-  await page.goto('/settings/sessions');
-  await expect(page.getByText('Perangkat ini')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Cabut sesi Samsung Galaxy A54' })).toHaveCount(0);
+test.describe('as the sample citizen', () => {
+  test.use({ signedInAs: 'citizen' });
 
-  await page.getByRole('button', { name: 'Cabut sesi Xiaomi Redmi Note 12' }).click();
-  await expect(page.getByText('Cabut sesi ini?')).toBeVisible();
-  await expect(page.getByText('Xiaomi Redmi Note 12 akan keluar dari akun Anda.')).toBeVisible();
-  expect((await fakeApi.log()).filter((entry) => entry.method === 'DELETE')).toHaveLength(0);
-  await fakeApi.clearLog();
+  test('clearing the phone on the profile sends null and stays cleared after a reload', async ({ page, fakeApi }) => {
+    await page.goto('/settings/profile');
+    await expect(field(page, 'Nomor HP')).toHaveValue(CITIZEN.phone);
+    const save = page.getByRole('button', { name: 'Simpan perubahan' });
+    await expect(save).toBeDisabled();
 
-  await page.getByRole('button', { name: 'Cabut', exact: true }).click();
+    await field(page, 'Nomor HP').fill('');
+    await save.click();
 
-  await expect(page.getByText('Sesi dicabut')).toBeVisible();
-  await expect(page.getByText('Xiaomi Redmi Note 12')).toHaveCount(0);
-  await expect(page.getByText('Chrome di Windows')).toBeVisible();
-  const log = await fakeApi.log();
-  expect(log.filter((entry) => entry.method === 'DELETE').map((entry) => entry.path)).toEqual(['auth/sessions/5002']);
-  expect(log.filter((entry) => entry.method === 'GET' && entry.path === 'auth/sessions')).toHaveLength(1);
+    await expect(page.getByText('Profil diperbarui')).toBeVisible();
+    await expect(save).toBeDisabled();
+    const [sent] = await apiRequests(fakeApi, 'auth/profile');
+    expect(sent?.method).toBe('PUT');
+    expect(sent?.body).toEqual({ name: CITIZEN.name, phone: null, email: CITIZEN.email });
+
+    await page.reload();
+    await expect(field(page, 'Email')).toHaveValue(CITIZEN.email ?? '');
+    await expect(field(page, 'Nomor HP')).toHaveValue('');
+  });
+
+  test('revoking a device asks first, then reads the list again without it', async ({ page, fakeApi }) => {
+    await page.goto('/settings/sessions');
+    await expect(page.getByText('Perangkat ini')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cabut sesi Samsung Galaxy A54' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Cabut sesi Xiaomi Redmi Note 12' }).click();
+    await expect(page.getByText('Cabut sesi ini?')).toBeVisible();
+    await expect(page.getByText('Xiaomi Redmi Note 12 akan keluar dari akun Anda.')).toBeVisible();
+    expect((await fakeApi.log()).filter((entry) => entry.method === 'DELETE')).toHaveLength(0);
+    await fakeApi.clearLog();
+
+    await page.getByRole('button', { name: 'Cabut', exact: true }).click();
+
+    await expect(page.getByText('Sesi dicabut')).toBeVisible();
+    await expect(page.getByText('Xiaomi Redmi Note 12')).toHaveCount(0);
+    await expect(page.getByText('Chrome di Windows')).toBeVisible();
+    const log = await fakeApi.log();
+    expect(log.filter((entry) => entry.method === 'DELETE').map((entry) => entry.path)).toEqual(['auth/sessions/5002']);
+    expect(log.filter((entry) => entry.method === 'GET' && entry.path === 'auth/sessions')).toHaveLength(1);
+  });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { GUARDED, SAMPLE_OTP_CODE } from './fake-api/data/authSamples';
-import { CITIZEN, SAMPLE_PASSWORD } from './fake-api/data/users';
+import { CITIZEN, SAMPLE_PASSWORD } from './fake-api/auth/data';
+import { GUARDED, SAMPLE_OTP_CODE } from './fake-api/auth/samples';
 import { apiRequests, expect, test } from './support/fixtures';
 
 async function openSignInFromAccount(page: Page) {

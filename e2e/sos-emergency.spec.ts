@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_TOKENS } from './fake-api/data/users';
+import { SAMPLE_TOKENS } from './fake-api/auth/data';
 import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
 

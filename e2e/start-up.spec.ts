@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { REGION_CONFIG } from './fake-api/data/region';
+import { REGION_CONFIG } from './fake-api/config/data';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
 import { SPLASH_BUTTON as SPLASH } from './support/splash';
 

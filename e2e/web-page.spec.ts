@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { REGION_CONFIG } from './fake-api/data/region';
-import { CITIZEN, SAMPLE_TOKENS } from './fake-api/data/users';
+import { CITIZEN, SAMPLE_TOKENS } from './fake-api/auth/data';
+import { REGION_CONFIG } from './fake-api/config/data';
 import { apiRequests, expect, test } from './support/fixtures';
 import { splashGone } from './support/splash';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { SAMPLE_TOKENS } from '../e2e/fake-api/data/users';
+import { SAMPLE_TOKENS } from '../e2e/fake-api/auth/data';
 import { startFakeApi } from '../e2e/fake-api/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 

@@ -1,4 +1,4 @@
-import { KitGalleryScreen } from '@/ui/KitGallery';
+import { KitGalleryScreen } from '@/ui/gallery/KitGallery';
 
 import { NotFoundScreen } from './NotFoundScreen';
 

@@ -6,7 +6,7 @@ import { AccessibilityInfo, BackHandler } from 'react-native';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { act, fireEvent, render, screen, setup, waitFor } from '@/core/testUtils';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { IntroAgainScreen, Onboarding } from './Onboarding';
 

@@ -1,21 +1,18 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 
 import { useUnreadCount } from '@/core/notifications';
-import { PublicConfigProvider } from '@/core/publicConfig';
 import type { PushSeam, TestNotice } from '@/core/pushAdapter.types';
-import { renderAt } from '@/core/routerTesting';
-import { SessionProvider, useSession, type SessionValue } from '@/core/session';
+import { useSession, type SessionValue } from '@/core/session';
 import { memorySecureStore } from '@/core/testFixtures';
+import { landing, renderScreens } from '@/core/testScreens';
 import { act, createTestQueryClient, fireEvent, screen } from '@/core/testUtils';
-import { ThemeProvider } from '@/core/theme';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
-import { OverlayHost } from '@/ui/overlayFixtures';
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { PushManager } from './PushManager';
 
@@ -107,42 +104,32 @@ function BootedPushManager() {
   return status === 'loading' ? null : <PushManager />;
 }
 
-function TestLayout() {
+// Beside the screens, as the root layout has them: the shared count, the session reader and the manager.
+function WithPushManager() {
   return (
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <PublicConfigProvider>
-          <SessionProvider>
-            <OverlayHost>
-              <Slot />
-              <UnreadProbe />
-              <SessionProbe />
-              <BootedPushManager />
-            </OverlayHost>
-          </SessionProvider>
-        </PublicConfigProvider>
-      </ThemeProvider>
-    </QueryClientProvider>
+    <>
+      <Slot />
+      <UnreadProbe />
+      <SessionProbe />
+      <BootedPushManager />
+    </>
   );
-}
-
-function Landing({ title }: { title: string }) {
-  return <Text>{title}</Text>;
 }
 
 // The app runs on fake timers, so banner and sheet times move only when a test moves the clock.
 function renderApp() {
-  const rendered = renderAt(
+  const { router } = renderScreens(
     {
-      _layout: TestLayout,
-      index: () => <Landing title="Beranda" />,
-      notifications: () => <Landing title="Daftar notifikasi" />,
-      '[...rest]': () => <Landing title="Layar lain" />,
+      _layout: WithPushManager,
+      index: landing('Beranda'),
+      notifications: landing('Daftar notifikasi'),
+      '[...rest]': landing('Layar lain'),
     },
     '/',
+    { queryClient: client },
   );
   jest.useFakeTimers();
-  return rendered;
+  return router;
 }
 
 // Lets storage reads, answered requests and the cache's batched notifications land without moving the clock.

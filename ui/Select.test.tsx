@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { useState } from 'react';
 
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { act, fireEvent, render, screen, waitForLists } from '@/core/testUtils';
 
 import { pressBack } from './fakeBackPress';
 import { OverlayHost } from './overlayFixtures';
@@ -95,7 +95,7 @@ describe('Select', () => {
     expect(screen.getByRole('button', { name: 'Wilayah' })).toHaveTextContent('Pilih');
   });
 
-  it('filters locally by the description', () => {
+  it('filters locally by the description', async () => {
     renderSelect({ options: REGIONS, searchable: true });
     openSheet();
     fireEvent.changeText(screen.getByLabelText('Cari pilihan'), 'nusa');
@@ -103,9 +103,10 @@ describe('Select', () => {
     expect(screen.queryByRole('button', { name: 'Gianyar' })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Cari pilihan'), 'zzz');
     expect(screen.getByText('Tidak ada pilihan yang cocok.')).toBeTruthy();
+    await waitForLists();
   });
 
-  it('with onSearch hands over every query, never filters, and resets the query once on close', () => {
+  it('with onSearch hands over every query, never filters, and resets the query once on close', async () => {
     const queries: string[] = [];
     renderSelect({ options: REGIONS, onSearch: (q) => queries.push(q) });
     openSheet();
@@ -117,6 +118,7 @@ describe('Select', () => {
     expect(queries).toEqual(['ubud', '']);
     openSheet();
     expect(screen.getByLabelText('Cari pilihan')).toHaveProp('value', '');
+    await waitForLists();
   });
 
   it('shows the spinner for an empty list while loading', () => {

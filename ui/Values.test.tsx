@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { act, render, screen, userEvent } from '@/core/testUtils';
+import { act, render, screen, userEvent, waitForStores } from '@/core/testUtils';
 import { buildTheme } from '@/core/theme';
 
 import { CopyField, DateText, Money, QrDisplay, Timeline, type MoneyProps } from './Values';
@@ -100,9 +100,10 @@ describe('Money', () => {
 });
 
 describe('DateText', () => {
-  it('shows "-" for an empty value', () => {
+  it('shows "-" for an empty value', async () => {
     render(<DateText value="" />);
     expect(screen.getByText('-')).toBeVisible();
+    await waitForStores();
   });
 
   it('follows the session time zone when the configuration brings another one', async () => {
@@ -210,7 +211,7 @@ function stepParts(title: string) {
 }
 
 describe('Timeline', () => {
-  it('marks the first step in brand colours, later ones muted, and ends without a line', () => {
+  it('marks the first step in brand colours, later ones muted, and ends without a line', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-10T05:00:00Z') });
     render(
       <Timeline
@@ -230,5 +231,6 @@ describe('Timeline', () => {
     expect(stepParts('Dibuat').body).toMatchObject({ paddingBottom: 0 });
     expect(screen.getByText('Lewat transfer')).toBeVisible();
     expect(screen.getByText('Hari ini, 08.30')).toBeVisible();
+    await waitForStores();
   });
 });

@@ -1,5 +1,5 @@
 import { areaState, signedIn } from './area';
-import { SAMPLE_TOKENS } from './data/users';
+import { SAMPLE_TOKENS } from './auth/data';
 import { ok, type RequestContext } from './router';
 import { createStore } from './state';
 

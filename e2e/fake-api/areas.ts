@@ -1,18 +1,19 @@
 import { aduanRoutes } from './aduan/routes';
+import { akunRoutes } from './akun/routes';
+import { analyticsRoutes } from './analytics/routes';
+import { authRoutes } from './auth/routes';
+import { configRoutes } from './config/routes';
 import { destinasiRoutes } from './destinasi/routes';
-import { analyticsRoutes } from './handlers/analytics';
-import { authRoutes } from './handlers/auth';
-import { configRoutes } from './handlers/config';
-import { galleryRoutes } from './handlers/gallery';
-import { geocodeRoutes } from './handlers/geocode';
-import { infoRoutes } from './handlers/info';
-import { notificationRoutes } from './handlers/notifications';
-import { pushTokenRoutes } from './handlers/pushTokens';
-import { regionRoutes } from './handlers/regions';
+import { galleryRoutes } from './gallery/routes';
+import { geocodeRoutes } from './geocode/routes';
 import { helpdeskRoutes } from './helpdesk/routes';
+import { infoRoutes } from './info/routes';
 import { kepadatanRoutes } from './kepadatan/routes';
+import { notificationRoutes } from './notifikasi/routes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { perangkatRoutes } from './perangkat/routes';
+import { pushTokenRoutes } from './pushTokens/routes';
+import { regionRoutes } from './regions/routes';
 import type { Route } from './router';
 import { siagaRoutes } from './siaga/routes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
@@ -22,6 +23,7 @@ export const ROUTES: Route[] = [
   ...analyticsRoutes,
   ...configRoutes,
   ...authRoutes,
+  ...akunRoutes,
   ...regionRoutes,
   ...pushTokenRoutes,
   ...notificationRoutes,

@@ -6,7 +6,7 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { REGION_CONFIG } from './data/region';
+import { REGION_CONFIG } from './config/data';
 import { startFakeApi, type FakeApi } from './server';
 
 type Answer = {

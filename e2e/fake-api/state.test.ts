@@ -1,4 +1,4 @@
-import { REGION_CONFIG } from './data/region';
+import { REGION_CONFIG } from './config/data';
 import { createStore } from './state';
 
 describe('state', () => {

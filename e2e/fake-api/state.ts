@@ -1,6 +1,6 @@
-import { REGION_CONFIG, type RegionConfig } from './data/region';
+import { REGION_CONFIG, type RegionConfig } from './config/data';
 
-/** Everything the fake server remembers between requests; each area adds its own records here. */
+/** The fake server's memory of one run: the region, and the key every area's `areaState` records hang from. */
 export type FakeState = {
   config: RegionConfig;
 };
@@ -27,5 +27,20 @@ export function createStore(): StateStore {
     reset() {
       current = freshState();
     },
+  };
+}
+
+/**
+ * An accessor for one area's records. They are made from `init` the first time a server state asks, so a control
+ * reset, which builds a new state, starts the area from its samples again. Areas take it from `area.ts`; it lives
+ * here so that the accounts behind `signedIn` can use it without an import cycle.
+ */
+export function areaState<T>(init: (state: FakeState) => T): (state: FakeState) => T {
+  const byState = new WeakMap<FakeState, T>();
+  return (state) => {
+    if (!byState.has(state)) {
+      byState.set(state, init(state));
+    }
+    return byState.get(state) as T;
   };
 }

@@ -2,51 +2,19 @@ import path from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
 
+import { SAMPLE_TOKENS } from '../fake-api/auth/data';
+import { fakeApiControl, type FakeApiControl } from '../fake-api/controlClient';
 import { startFakeApi } from '../fake-api/server';
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  rawBody?: string;
-};
-
-export type Override = {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  truncate?: boolean;
-  times?: number;
-};
-
 /** Drives the fake API's control endpoints for one journey. */
-export type FakeApi = {
-  url: string;
-  reset(): Promise<void>;
-  override(rule: Override): Promise<void>;
-  log(): Promise<LoggedRequest[]>;
-  clearLog(): Promise<void>;
-  /** Pulls an area's test switch, such as "payment/payments/PAY-1/pay". */
-  trigger(route: string, body?: unknown): Promise<void>;
-};
+export type FakeApi = FakeApiControl & { url: string };
+
+export type { LoggedRequest } from '../fake-api/controlClient';
+
+/** A sample account a journey can start signed in as. */
+export type SampleAccount = keyof typeof SAMPLE_TOKENS;
 
 const WEB_ROOT = path.join(__dirname, '..', '..', 'dist', 'web-test');
-
-async function control(url: string, route: string, init?: RequestInit) {
-  const res = await fetch(`${url}/__control/${route}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  if (!res.ok) {
-    throw new Error(`fake API control ${route} answered ${res.status}`);
-  }
-  return res.json() as Promise<{ data?: unknown }>;
-}
 
 // Each worker gets its own fake API, so parallel journeys never share state.
 type JourneyOptions = {
@@ -54,6 +22,8 @@ type JourneyOptions = {
   onboarded: boolean;
   /** The answer already given to the analytics consent sheet, or null for a phone that was never asked. */
   analyticsConsent: 'yes' | 'no' | null;
+  /** The sample account the phone signed in as earlier, or null for a guest. */
+  signedInAs: SampleAccount | null;
   firstLaunch: void;
 };
 
@@ -76,41 +46,32 @@ export const test = base.extend<JourneyOptions, { server: { url: string } }>({
   // The sample region asks for consent to usage analytics; journeys start on a phone that has answered it, and the
   // consent journeys opt out with test.use({ analyticsConsent: null }).
   analyticsConsent: ['no', { option: true }],
+  // Journeys start as a guest; test.use({ signedInAs: 'citizen' }) starts them on a phone that signed in earlier.
+  signedInAs: [null, { option: true }],
   firstLaunch: [
-    async ({ page, onboarded, analyticsConsent }, use) => {
-      if (onboarded) {
-        await page.addInitScript(() => {
-          window.localStorage.setItem('zenu_onboarded', '1');
-        });
-      }
-      if (analyticsConsent !== null) {
-        await page.addInitScript((answer) => {
-          window.localStorage.setItem('zenu_analytics_consent', answer);
-        }, analyticsConsent);
-      }
+    async ({ page, onboarded, analyticsConsent, signedInAs }, use) => {
+      const token = signedInAs === null ? null : SAMPLE_TOKENS[signedInAs];
+      await page.addInitScript(
+        ({ isOnboarded, consent, storedToken }) => {
+          if (isOnboarded) {
+            window.localStorage.setItem('zenu_onboarded', '1');
+          }
+          if (consent !== null) {
+            window.localStorage.setItem('zenu_analytics_consent', consent);
+          }
+          if (storedToken !== null) {
+            window.localStorage.setItem('zenu_token', storedToken);
+          }
+        },
+        { isOnboarded: onboarded, consent: analyticsConsent, storedToken: token },
+      );
       await use();
     },
     { auto: true },
   ],
   fakeApi: [
     async ({ server }, use) => {
-      const { url } = server;
-      const api: FakeApi = {
-        url,
-        reset: async () => {
-          await control(url, 'reset', { method: 'POST', body: '{}' });
-        },
-        override: async (rule) => {
-          await control(url, 'override', { method: 'POST', body: JSON.stringify(rule) });
-        },
-        log: async () => ((await control(url, 'log')).data ?? []) as LoggedRequest[],
-        clearLog: async () => {
-          await control(url, 'log', { method: 'DELETE' });
-        },
-        trigger: async (route, body = {}) => {
-          await control(url, route, { method: 'POST', body: JSON.stringify(body) });
-        },
-      };
+      const api: FakeApi = { url: server.url, ...fakeApiControl(server.url) };
       await api.reset();
       await use(api);
     },

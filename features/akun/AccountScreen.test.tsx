@@ -5,11 +5,11 @@ import { RefreshControl } from 'react-native';
 
 import { deviceRecords } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor, within } from '@/core/testUtils';
+import { landing, renderScreens, signIn } from '@/core/testScreens';
+import { act, screen, setup, waitFor, waitForQueries, waitForStores, within } from '@/core/testUtils';
 
-import { CITIZEN, SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { CITIZEN, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
-import { landing, renderScreens, signInWith } from '@/features/info/testFixtures';
 
 import { AccountScreen } from './AccountScreen';
 
@@ -43,7 +43,7 @@ function openAccount() {
 
 /** Signs in as a citizen whose user record the server answers with these fields changed. */
 function signedInWithRecord(patch: Record<string, unknown>) {
-  signInWith(SAMPLE_TOKENS.citizen);
+  signIn(SAMPLE_TOKENS.citizen);
   const { id, name, email, phone, avatar_url: avatarUrl, timezone } = CITIZEN;
   return loopback.control.override({
     method: 'GET',
@@ -149,7 +149,7 @@ describe('AccountScreen signed in', () => {
   ];
 
   it.each(cases)('$name', async ({ token, headers: groupHeaders, rows, hidden, manage, badges }) => {
-    signInWith(token);
+    signIn(token);
     openAccount();
     expect(await screen.findByRole('button', { name: 'Ubah profil' })).toBeTruthy();
     expect(headers()).toEqual(['Akun', ...groupHeaders, 'Akun', ...COMMON]);
@@ -211,7 +211,7 @@ describe('AccountScreen signed in', () => {
   });
 
   it('pushes the route of a menu entry', async () => {
-    signInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     const user = setup();
     openAccount();
     await user.press(await screen.findByRole('button', { name: 'Tiket Saya, Tiket wisata aktif dan riwayat kunjungan' }));
@@ -227,7 +227,7 @@ describe('AccountScreen signed in', () => {
 
   it.each(badgeCases)('marks the unread notifications with $name', async ({ count, badge }) => {
     await loopback.control.override({ method: 'GET', path: 'notifications/unread-count', body: { data: { count } } });
-    signInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     openAccount();
     const row = await screen.findByRole('button', { name: 'Notifikasi' });
     await waitFor(async () => {
@@ -242,7 +242,7 @@ describe('AccountScreen signed in', () => {
   });
 
   it('reads the user and the unread count again on pull-down', async () => {
-    signInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     openAccount();
     expect(await screen.findByRole('button', { name: 'Ubah profil' })).toBeTruthy();
     await loopback.control.clearLog();
@@ -259,18 +259,20 @@ describe('AccountScreen signed in', () => {
 
 describe('AccountScreen session states', () => {
   it('shows placeholders while the user record loads', async () => {
-    signInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     await loopback.control.override({ method: 'GET', path: 'auth/me', delayMs: HANGS_MS });
-    openAccount();
+    const { queryClient } = openAccount();
     expect(await screen.findByRole('progressbar', { name: 'Memuat' })).toBeTruthy();
     expect(screen.queryByText('Masuk ke Jelajah Tirta Sari')).toBeNull();
+    await waitForStores({ withSession: false });
+    await waitForQueries(queryClient);
   });
 
   it('shows a failed load with a retry, and still lets the user sign out', async () => {
-    signInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     await loopback.control.override({ method: 'GET', path: 'auth/me', status: 500 });
     const user = setup();
-    openAccount();
+    const { queryClient } = openAccount();
     expect(await screen.findByText('Sesi tidak bisa dimuat')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeTruthy();
 
@@ -278,12 +280,13 @@ describe('AccountScreen session states', () => {
     await user.press(await screen.findByRole('button', { name: 'Keluar' }));
     expect(await screen.findByText('Masuk ke Jelajah Tirta Sari')).toBeTruthy();
     expect(memorySecureStore.items.get('zenu_token')).toBeUndefined();
+    await waitForQueries(queryClient);
   });
 });
 
 describe('AccountScreen sign-out', () => {
   it('asks first, and "Batal" keeps the user signed in', async () => {
-    signInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     const user = setup();
     openAccount();
     await user.press(await screen.findByRole('button', { name: 'Keluar' }));
@@ -296,7 +299,7 @@ describe('AccountScreen sign-out', () => {
   });
 
   it('posts the sign-out while the dialog stays put, then says so and turns into the guest view', async () => {
-    signInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     await loopback.control.override({ method: 'POST', path: 'auth/logout', delayMs: 400, times: 1 });
     const user = setup();
     openAccount();

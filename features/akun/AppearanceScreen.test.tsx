@@ -21,6 +21,11 @@ beforeEach(() => {
   mockPush.mockClear();
 });
 
+// The opening-sound switch turns on once its stored value is read; a test that ends sooner leaves that read behind.
+async function soundSwitchRead() {
+  await waitFor(() => expect(screen.getByRole('switch', { name: 'Bunyi pembuka' })).toBeEnabled());
+}
+
 function renderAppearance() {
   render(<AppearanceScreen />, { withStores: false });
   return setup();
@@ -36,9 +41,10 @@ describe('AppearanceScreen', () => {
     expect(screen.getByRole('radio', { name: 'Gelap' })).toBeChecked();
   });
 
-  it('names the mode in force when following the phone', () => {
+  it('names the mode in force when following the phone', async () => {
     renderAppearance();
     expect(screen.getByText('Mode terang aktif')).toBeTruthy();
+    await soundSwitchRead();
   });
 
   it('keeps the opening-sound switch off until its value is read, then stores "0" when turned off', async () => {
@@ -59,9 +65,10 @@ describe('AppearanceScreen', () => {
     expect(mockPush).toHaveBeenCalledWith('/perkenalan');
   });
 
-  it('hides the sample buttons from the screen reader', () => {
+  it('hides the sample buttons from the screen reader', async () => {
     renderAppearance();
     expect(screen.queryByRole('button', { name: 'Utama' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sekunder' })).toBeNull();
+    await soundSwitchRead();
   });
 });

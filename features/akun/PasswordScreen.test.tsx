@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
+import { serveFakeApi } from '@/core/testFixtures';
+import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup } from '@/core/testUtils';
 
-import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
-import { renderScreens, requestsTo, signedInWith, startFakeAuthApi } from '@/features/auth/testFixtures';
 
 import { PasswordScreen } from './PasswordScreen';
 
@@ -16,12 +17,12 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 // Each test types whole forms through the real stores against a server; a busy machine needs the slack.
 jest.setTimeout(20_000);
 
-const fake = startFakeAuthApi();
+const fake = serveFakeApi();
 
 type User = ReturnType<typeof setup>;
 
 async function openPassword(options: { withHistory?: boolean } = {}) {
-  signedInWith(SAMPLE_TOKENS.citizen);
+  signIn(SAMPLE_TOKENS.citizen);
   const rendered = renderScreens({ 'settings/password': PasswordScreen }, '/settings/password', options);
   await screen.findByLabelText('Sandi saat ini');
   return { ...rendered, user: setup() };

@@ -4,13 +4,14 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
+import { serveFakeApi } from '@/core/testFixtures';
+import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { AVATAR_PICTURE } from '@/e2e/fake-api/data/authSamples';
-import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { AVATAR_PICTURE } from '@/e2e/fake-api/auth/samples';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';
-import { renderScreens, requestsTo, signedInWith, startFakeAuthApi } from '@/features/auth/testFixtures';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -29,7 +30,7 @@ const picker = jest.mocked(ImagePicker);
 // Each test types whole forms through the real stores against a server; a busy machine needs the slack.
 jest.setTimeout(20_000);
 
-const fake = startFakeAuthApi();
+const fake = serveFakeApi();
 
 type FilePart = { uri: string; name: string; type: string };
 
@@ -114,7 +115,7 @@ afterEach(() => {
 });
 
 async function openProfile(token: string = SAMPLE_TOKENS.citizen) {
-  signedInWith(token);
+  signIn(token);
   renderScreens({ 'settings/profile': ProfileScreen }, '/settings/profile');
   await screen.findByLabelText('Nama lengkap');
   return setup();
@@ -185,7 +186,7 @@ describe('ProfileScreen form', () => {
 describe('ProfileScreen when the session ends during a save', () => {
   // Two screens, a sign-in and two saves through the real stores: more than one form's worth of time.
   it('keeps the typed values under the sign-in sheet, and saves them after signing in again', async () => {
-    signedInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     renderScreens({ 'settings/profile': ProfileScreen, login: LoginScreen }, '/settings/profile');
     const user = setup();
     await user.type(await screen.findByLabelText('Nama lengkap'), ' Putu');

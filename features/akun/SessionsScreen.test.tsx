@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testFixtures';
+import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
+import { act, screen, setup, waitFor, waitForStores } from '@/core/testUtils';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
-import { renderScreens, requestsTo, signedInWith, startFakeAuthApi } from '@/features/auth/testFixtures';
 
 import { SessionsScreen } from './SessionsScreen';
 
@@ -16,19 +17,28 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 // Each test types whole forms through the real stores against a server; a busy machine needs the slack.
 jest.setTimeout(20_000);
 
-const fake = startFakeAuthApi();
+const fake = serveFakeApi();
 
 const OTHER = 'Xiaomi Redmi Note 12';
 
 // A closed dialog stays drawn for its closing animation; the router test runs on fake timers, moved on here.
-function finishClosing() {
-  act(() => {
+// The dialog leaves on a timer once it has faded out; the file takes the clock, so a test moves past it at once.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function finishClosing() {
+  await act(async () => {
     jest.advanceTimersByTime(500);
   });
 }
 
 async function openSessions() {
-  signedInWith(SAMPLE_TOKENS.citizen);
+  signIn(SAMPLE_TOKENS.citizen);
   renderScreens({ 'settings/sessions': SessionsScreen }, '/settings/sessions');
   await screen.findByText('Samsung Galaxy A54');
   return setup();
@@ -42,6 +52,7 @@ describe('SessionsScreen', () => {
   it('invites a guest to sign in and reads nothing', async () => {
     renderScreens({ 'settings/sessions': SessionsScreen }, '/settings/sessions');
     expect(await screen.findByText('Masuk untuk melihat sesi')).toBeTruthy();
+    await waitForStores();
     expect(await listReads()).toHaveLength(0);
   });
 
@@ -60,7 +71,7 @@ describe('SessionsScreen', () => {
     expect(await screen.findByText('Cabut sesi ini?')).toBeTruthy();
     expect(screen.getByText(`${OTHER} akan keluar dari akun Anda.`)).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Batal' }));
-    finishClosing();
+    await finishClosing();
     expect(screen.queryByText('Cabut sesi ini?')).toBeNull();
     expect(await requestsTo(fake.control, 'auth/sessions/5002', 'DELETE')).toHaveLength(0);
 
@@ -70,7 +81,7 @@ describe('SessionsScreen', () => {
     expect(await requestsTo(fake.control, 'auth/sessions/5002', 'DELETE')).toHaveLength(1);
     expect(await listReads()).toHaveLength(2);
     await waitFor(() => expect(screen.queryByText(OTHER)).toBeNull());
-    finishClosing();
+    await finishClosing();
     expect(screen.queryByText('Cabut sesi ini?')).toBeNull();
   });
 
@@ -80,7 +91,7 @@ describe('SessionsScreen', () => {
       path: 'auth/sessions',
       body: { data: [{ id: '../me?x=1', device_name: 'Laptop kantor', is_current: false }] },
     });
-    signedInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     renderScreens({ 'settings/sessions': SessionsScreen }, '/settings/sessions');
     const user = setup();
     await user.press(await screen.findByRole('button', { name: 'Cabut sesi Laptop kantor' }));
@@ -88,14 +99,14 @@ describe('SessionsScreen', () => {
     expect(await screen.findByText('Data tidak ditemukan.')).toBeTruthy();
     const deletes = (await fake.control.log()).filter((entry) => entry.method === 'DELETE');
     expect(deletes.map((entry) => entry.path)).toEqual(['auth/sessions/..%2Fme%3Fx%3D1']);
-    finishClosing();
+    await finishClosing();
     expect(screen.queryByText('Cabut sesi ini?')).toBeNull();
     expect(screen.getByText('Laptop kantor')).toBeTruthy();
   });
 
   it('shows "Belum ada sesi lain" for an answer that is not a list', async () => {
     await fake.control.override({ method: 'GET', path: 'auth/sessions', body: { data: { rows: [] } } });
-    signedInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     renderScreens({ 'settings/sessions': SessionsScreen }, '/settings/sessions');
     expect(await screen.findByText('Belum ada sesi lain')).toBeTruthy();
     expect(screen.getByText('Perangkat yang masuk ke akun Anda akan muncul di sini.')).toBeTruthy();
@@ -103,7 +114,7 @@ describe('SessionsScreen', () => {
 
   it('shows a failed read with a retry that reads again', async () => {
     await fake.control.override({ method: 'GET', path: 'auth/sessions', status: 500, times: 1 });
-    signedInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     renderScreens({ 'settings/sessions': SessionsScreen }, '/settings/sessions');
     const retry = await screen.findByRole('button', { name: 'Coba lagi' });
     expect(screen.getByText('Gagal memuat data')).toBeTruthy();

@@ -73,6 +73,7 @@ describe('assignment badges', () => {
     { name: 'no scope type reads the role alone', assignment: assignment(''), text: 'Petugas' },
     { name: "a scope's own label", assignment: assignment('destination', 'Air Terjun Sendang'), text: 'Petugas · Air Terjun Sendang' },
     { name: 'a collection point without label', assignment: assignment('collection_point'), text: 'Petugas · TPR' },
+    { name: 'a destination without label', assignment: assignment('destination'), text: 'Petugas · Destinasi' },
     { name: 'an unlisted type without label shows the type', assignment: assignment('beach_post'), text: 'Petugas · beach_post' },
     { name: 'a type named like a prototype member shows the type', assignment: assignment('constructor'), text: 'Petugas · constructor' },
   ])('$name', ({ assignment: given, text }) => {

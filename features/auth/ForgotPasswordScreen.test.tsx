@@ -3,10 +3,11 @@
  */
 import { Text } from 'react-native';
 
+import { serveFakeApi } from '@/core/testFixtures';
+import { renderScreens, requestsTo } from '@/core/testScreens';
 import { screen, setup } from '@/core/testUtils';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { renderScreens, requestsTo, startFakeAuthApi } from './testFixtures';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -15,7 +16,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 // Each test types whole forms through the real stores against a server; a busy machine needs the slack.
 jest.setTimeout(20_000);
 
-const fake = startFakeAuthApi();
+const fake = serveFakeApi();
 
 function ResetProbe() {
   return <Text>Layar atur ulang</Text>;

@@ -2,13 +2,15 @@
  * @jest-environment node
  */
 
+import { serveFakeApi } from '@/core/testFixtures';
+import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
-import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { LoginScreen } from './LoginScreen';
-import { otpConfig, renderScreens, requestsTo, signedInWith, startFakeAuthApi } from './testFixtures';
+import { otpConfig } from './testFixtures';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -17,7 +19,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 // Each test types whole forms through the real stores against a server; a busy machine needs the slack.
 jest.setTimeout(20_000);
 
-const fake = startFakeAuthApi();
+const fake = serveFakeApi();
 
 const CITIZEN_EMAIL = 'ayu.lestari@contoh.id';
 const GUARDED_EMAIL = 'arya.wiguna@contoh.id';
@@ -100,7 +102,7 @@ describe('password sign-in', () => {
   });
 
   it('leaves at once when opened while signed in, back to where it was opened from', async () => {
-    signedInWith(SAMPLE_TOKENS.citizen);
+    signIn(SAMPLE_TOKENS.citizen);
     const { router } = renderScreens({ login: LoginScreen }, '/login', { withHistory: true });
     await waitFor(() => expect(router.getPathname()).toBe('/'));
     expect(await screen.findByText('Beranda uji')).toBeTruthy();

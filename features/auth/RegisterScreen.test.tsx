@@ -2,12 +2,14 @@
  * @jest-environment node
  */
 
+import { serveFakeApi } from '@/core/testFixtures';
+import { renderScreens, requestsTo } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { RegisterScreen } from './RegisterScreen';
-import { otpConfig, renderScreens, requestsTo, startFakeAuthApi } from './testFixtures';
+import { otpConfig } from './testFixtures';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -16,7 +18,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 // Each test types whole forms through the real stores against a server; a busy machine needs the slack.
 jest.setTimeout(20_000);
 
-const fake = startFakeAuthApi();
+const fake = serveFakeApi();
 
 const PHONE = '081299990001';
 const CHALLENGE = {

@@ -3,12 +3,13 @@
  */
 import { Text } from 'react-native';
 
+import { serveFakeApi } from '@/core/testFixtures';
+import { renderScreens, requestsTo } from '@/core/testScreens';
 import { screen, setup } from '@/core/testUtils';
 
-import { SAMPLE_RESET_CODE } from '@/e2e/fake-api/data/authSamples';
+import { SAMPLE_RESET_CODE } from '@/e2e/fake-api/auth/samples';
 
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { renderScreens, requestsTo, startFakeAuthApi } from './testFixtures';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -17,7 +18,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 // Each test types whole forms through the real stores against a server; a busy machine needs the slack.
 jest.setTimeout(20_000);
 
-const fake = startFakeAuthApi();
+const fake = serveFakeApi();
 
 const EMAIL = 'ayu.lestari@contoh.id';
 

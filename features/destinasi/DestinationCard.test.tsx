@@ -5,7 +5,7 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { requestsTo } from '@/core/testScreens';
 import { render, screen, setup, waitFor } from '@/core/testUtils';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import type { Destination } from './api';
 import { DestinationCard } from './DestinationCard';

@@ -4,12 +4,12 @@
 import * as Linking from 'expo-linking';
 
 import { serveFakeApi } from '@/core/testFixtures';
+import { landing, renderScreens } from '@/core/testScreens';
 import { screen, setup } from '@/core/testUtils';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { AboutScreen } from './AboutScreen';
-import { landing, renderScreens } from './testFixtures';
 
 const mockBuild = { webUrl: 'https://wisata.tirtasari.example' };
 

@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
+import { renderScreens } from '@/core/testScreens';
 import { screen, setup } from '@/core/testUtils';
 
 import { FaqScreen } from './FaqScreen';
-import { renderScreens } from './testFixtures';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 

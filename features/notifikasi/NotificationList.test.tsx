@@ -5,12 +5,12 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { useUnreadCount } from '@/core/notifications';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
+import { landing, renderScreens, signIn } from '@/core/testScreens';
+import { screen, setup, waitFor, waitForLists, waitForQueries, waitForStores } from '@/core/testUtils';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
-import { landing, renderScreens, signInWith } from '@/features/info/testFixtures';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -21,7 +21,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 const loopback = serveFakeApi();
 
 beforeEach(() => {
-  signInWith(SAMPLE_TOKENS.citizen);
+  signIn(SAMPLE_TOKENS.citizen);
 });
 
 // Stands for the home bell and the account tab, which show the shared unread count beside the list.
@@ -70,7 +70,7 @@ describe('NotificationsScreen', () => {
 
   it('marks a tapped unread row read, re-reads the list and the shared count, and opens its target', async () => {
     const user = setup();
-    openList();
+    const { queryClient } = openList();
     expect(await screen.findByText('Bel: 2')).toBeTruthy();
     await user.press(await screen.findByRole('button', { name: PAID }));
 
@@ -78,13 +78,17 @@ describe('NotificationsScreen', () => {
     expect(await requests('notifications/ntf-101-1/read', 'POST')).toHaveLength(1);
     expect(await screen.findByText('Bel: 1')).toBeTruthy();
     await waitFor(async () => expect(await requests('notifications')).toHaveLength(2));
+    await waitForQueries(queryClient);
+    await waitForLists();
   });
 
   it('opens a linked notice through the link table', async () => {
     const user = setup();
-    openList();
+    const { queryClient } = openList();
     await user.press(await screen.findByRole('button', { name: REPLIED }));
     expect(await screen.findByText('Layar aduan')).toBeTruthy();
+    await waitForQueries(queryClient);
+    await waitForLists();
   });
 
   it('leaves a read notice without a target as it is, sending nothing', async () => {
@@ -119,7 +123,7 @@ describe('NotificationsScreen', () => {
 
   it('"Tandai semua dibaca" marks everything read, clears the count and hides itself', async () => {
     const user = setup();
-    openList();
+    const { queryClient } = openList();
     expect(await screen.findByText('Bel: 2')).toBeTruthy();
     await user.press(await screen.findByRole('button', { name: 'Tandai semua dibaca' }));
 
@@ -129,6 +133,8 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Tandai semua dibaca' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Pembayaran diterima' })).toBeTruthy();
     expect(await requests('notifications/read-all', 'POST')).toHaveLength(1);
+    await waitForQueries(queryClient);
+    await waitForLists();
   });
 
   it("shows the server's message when marking everything read fails", async () => {
@@ -181,10 +187,11 @@ describe('NotificationsScreen', () => {
   });
 
   it('invites a guest to sign in', async () => {
-    signInWith(null);
+    memorySecureStore.items.clear();
     openList();
     expect(await screen.findByText('Masuk untuk melihat notifikasi')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Notifikasi' })).toBeTruthy();
+    await waitForStores();
     expect(await requests('notifications')).toHaveLength(0);
   });
 });

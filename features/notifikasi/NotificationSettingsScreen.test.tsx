@@ -5,12 +5,12 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
+import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
+import { renderScreens, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
-import { renderScreens, signInWith } from '@/features/info/testFixtures';
 
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 
@@ -49,7 +49,7 @@ const REFUSED: Permission = { status: 'denied', granted: false, canAskAgain: fal
 const loopback = serveFakeApi();
 
 beforeEach(() => {
-  signInWith(SAMPLE_TOKENS.citizen);
+  signIn(SAMPLE_TOKENS.citizen);
   jest.clearAllMocks();
   device.isDevice = true;
   permissionIs(GRANTED);
@@ -188,7 +188,7 @@ describe('NotificationSettingsScreen', () => {
   });
 
   it('invites a guest to sign in', async () => {
-    signInWith(null);
+    memorySecureStore.items.clear();
     openSettings();
     expect(await screen.findByText('Masuk untuk mengatur notifikasi.')).toBeTruthy();
     expect((await loopback.control.log()).some((entry) => entry.path === 'me/push-settings')).toBe(false);

@@ -11,7 +11,7 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { PaymentScreen } from './PaymentScreen';
 

@@ -3,7 +3,7 @@ import { Profiler, act, type ReactNode } from 'react';
 
 import { render, screen } from '@/core/testUtils';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { ACTIVATIONS } from '@/e2e/fake-api/siaga/data';
 
 

@@ -2,7 +2,7 @@ import { saveToken } from '@/core/api';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { requestsTo } from '@/core/testScreens';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
 import {
   activateThisDevice,

@@ -1,4 +1,4 @@
-import { CITIZEN } from '../data/users';
+import { CITIZEN } from '../auth/data';
 
 export type SampleAttachment = { id: number; name: string; url: string; size: number; is_image: boolean };
 

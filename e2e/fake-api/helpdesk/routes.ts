@@ -1,5 +1,5 @@
 import { areaState, signedIn } from '../area';
-import type { SampleUser } from '../data/users';
+import type { SampleUser } from '../auth/data';
 import { readMultipart } from '../multipart';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 

@@ -1,5 +1,5 @@
-import { currentUser } from '../accounts';
 import { areaState } from '../area';
+import { currentUser } from '../auth/accounts';
 import { bodyObject, fail, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import type { FakeState } from '../state';
 

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import { currentUser } from '../accounts';
 import { areaState, signedIn } from '../area';
-import { CITIZEN } from '../data/users';
+import { currentUser } from '../auth/accounts';
+import { CITIZEN } from '../auth/data';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 
 import {

@@ -1,0 +1,101 @@
+import { randomBytes } from 'node:crypto';
+
+import { fail, type Reply, type RequestContext } from '../router';
+import { areaState } from '../state';
+import type { FakeState } from '../state';
+
+import { SAMPLE_TOKENS, SAMPLE_USERS, CITIZEN, OFFICER, PARTNER, type SampleUser } from './data';
+import { GUARDED } from './samples';
+
+/** Accounts and issued tokens of one fake server run. */
+export type Accounts = {
+  users: SampleUser[];
+  tokens: Map<string, number>;
+  nextUserId: number;
+};
+
+function freshAccounts(): Accounts {
+  return {
+    users: [...SAMPLE_USERS, GUARDED].map((user) => structuredClone(user)),
+    tokens: new Map([
+      [SAMPLE_TOKENS.citizen, CITIZEN.id],
+      [SAMPLE_TOKENS.officer, OFFICER.id],
+      [SAMPLE_TOKENS.partner, PARTNER.id],
+    ]),
+    nextUserId: 1001,
+  };
+}
+
+export const accountsOf = areaState(freshAccounts);
+
+export function issueToken(accounts: Accounts, userId: number): string {
+  const token = `fake-${userId}-${randomBytes(16).toString('hex')}`;
+  accounts.tokens.set(token, userId);
+  return token;
+}
+
+/** The bearer token of a request, or null. */
+export function bearerOf(ctx: RequestContext): string | null {
+  const header = ctx.headers.authorization ?? '';
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  return match?.[1] ?? null;
+}
+
+/** The signed-in user of a request, or null when it carries no valid token. */
+export function currentUser(ctx: RequestContext): SampleUser | null {
+  const token = bearerOf(ctx);
+  if (!token) {
+    return null;
+  }
+  const accounts = accountsOf(ctx.state);
+  const id = accounts.tokens.get(token);
+  return accounts.users.find((user) => user.id === id) ?? null;
+}
+
+export function unauthenticated(): Reply {
+  return fail(401, 'Sesi berakhir. Silakan masuk lagi.', 'unauthenticated');
+}
+
+/** The user record as "auth/me" sends it. */
+export function meRecord(user: SampleUser, state: FakeState) {
+  return {
+    user: {
+      id: user.id,
+      name: user.name,
+      email: user.email,
+      phone: user.phone,
+      avatar_url: user.avatar_url,
+      timezone: user.timezone,
+    },
+    permissions: user.permissions,
+    modules: user.modules ?? state.config.modules,
+    merchants: user.merchants,
+    assignments: user.assignments,
+    has_panel_access: user.has_panel_access,
+    has_admin_access: user.has_admin_access,
+    has_partner_access: user.has_partner_access,
+    navigation: user.navigation,
+    partner_navigation: user.partner_navigation,
+  };
+}
+
+/** Phone numbers compare in their local form: "+62812…", "62812…" and "0812…" are one number. */
+export function localPhone(value: string): string {
+  const digits = value.replace(/[\s.-]/g, '');
+  if (digits.startsWith('+62')) {
+    return `0${digits.slice(3)}`;
+  }
+  if (digits.startsWith('62')) {
+    return `0${digits.slice(2)}`;
+  }
+  return digits;
+}
+
+export function findByIdentifier(accounts: Accounts, identifier: string): SampleUser | null {
+  const wanted = identifier.trim().toLowerCase();
+  return (
+    accounts.users.find(
+      (user) => user.email?.toLowerCase() === wanted || localPhone(user.phone) === localPhone(wanted),
+    ) ?? null
+  );
+}

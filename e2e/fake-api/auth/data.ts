@@ -1,0 +1,125 @@
+// Sample accounts for the demo and the journeys. Every person, address and number here is made up.
+import type { MeAssignment, NavGroup } from '@/core/sessionLogic';
+
+/** An account of the fake server: what "auth/me" sends, flattened, and the password it signs in with. */
+export type SampleUser = {
+  id: number;
+  name: string;
+  email: string | null;
+  phone: string;
+  password: string;
+  avatar_url: string | null;
+  timezone: string | null;
+  permissions: string[];
+  /** Null: the user gets the public configuration's modules. */
+  modules: string[] | null;
+  merchants: { id: number; name: string; status: string }[];
+  assignments: MeAssignment[];
+  has_panel_access: boolean;
+  has_admin_access: boolean;
+  has_partner_access: boolean;
+  navigation: NavGroup[];
+  partner_navigation: NavGroup[];
+};
+
+/** The password of every sample account. */
+export const SAMPLE_PASSWORD = 'rahasia123';
+
+/** A citizen's account with no roles, businesses or menus; the given fields and any others it names replace those. */
+export function sampleUser(fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone'> & Partial<SampleUser>): SampleUser {
+  return {
+    password: SAMPLE_PASSWORD,
+    avatar_url: null,
+    timezone: null,
+    permissions: [],
+    modules: null,
+    merchants: [],
+    assignments: [],
+    has_panel_access: false,
+    has_admin_access: false,
+    has_partner_access: false,
+    navigation: [],
+    partner_navigation: [],
+    ...fields,
+  };
+}
+
+export const CITIZEN: SampleUser = sampleUser({
+  id: 101,
+  name: 'Ni Made Ayu Lestari',
+  email: 'ayu.lestari@contoh.id',
+  phone: '081234560101',
+});
+
+export const OFFICER: SampleUser = sampleUser({
+  id: 201,
+  name: 'I Gede Wirawan',
+  email: 'gede.wirawan@contoh.id',
+  phone: '081234560201',
+  timezone: 'Asia/Makassar',
+  permissions: [
+    'sos.reports.view',
+    'sos.reports.dispatch',
+    'pantai_aman.flags.set',
+    'pantai_aman.incidents.create',
+    'retribusi.tickets.scan',
+    'aduan.complaints.respond',
+  ],
+  modules: ['sos', 'pantai-aman', 'retribusi', 'aduan', 'cuaca', 'kepadatan', 'perangkat'],
+  assignments: [
+    { id: 31, role: { name: 'Petugas Pos Pantai' }, scope: { type: 'beach_post', label: 'Pos Pantai Segara Indah' } },
+    { id: 32, role: { name: 'Petugas Loket' }, scope: { type: 'collection_point', label: 'Loket Air Terjun Sendang' } },
+  ],
+  has_panel_access: true,
+  has_admin_access: true,
+  navigation: [
+    {
+      group: 'Layanan Darurat',
+      items: [
+        { key: 'sos', label: 'Konsol SOS', icon: 'Siren', route: '/panel/sos', badge: 2 },
+        { key: 'pantai', label: 'Pantai Aman', icon: 'Waves', route: '/panel/pantai-aman', badge: null },
+      ],
+    },
+    {
+      group: 'Retribusi',
+      items: [
+        { key: 'pindai', label: 'Pindai Tiket', icon: 'ScanLine', route: '/panel/retribusi/pindai', badge: null },
+        { key: 'aduan', label: 'Meja Aduan', icon: 'MessageSquareWarning', route: '/panel/aduan', badge: 5 },
+      ],
+    },
+  ],
+});
+
+export const PARTNER: SampleUser = sampleUser({
+  id: 301,
+  name: 'Komang Sri Wahyuni',
+  email: 'sri.wahyuni@contoh.id',
+  phone: '081234560301',
+  permissions: ['umkm.orders.fulfill', 'umkm.products.manage', 'saldo.payouts.request'],
+  modules: ['umkm', 'kirim', 'saldo', 'promo', 'payment'],
+  merchants: [
+    { id: 41, name: 'Tenun Ikat Sari Wangi', status: 'active' },
+    { id: 42, name: 'Kopi Lereng Rinjani', status: 'pending' },
+  ],
+  has_panel_access: true,
+  has_partner_access: true,
+  partner_navigation: [
+    {
+      group: 'Toko',
+      items: [
+        { key: 'pesanan', label: 'Pesanan', icon: 'ShoppingBag', route: '/panel/umkm/pesanan', badge: 3 },
+        { key: 'produk', label: 'Produk', icon: 'Package', route: '/panel/umkm/produk', badge: null },
+        { key: 'dompet', label: 'Dompet', icon: 'Wallet', route: '/panel/saldo/dompet', badge: null },
+      ],
+    },
+  ],
+});
+
+export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, PARTNER];
+
+/** Tokens that are valid from the start, so a journey can begin signed in. */
+export const SAMPLE_TOKENS = {
+  citizen: 'sample-token-citizen-101',
+  officer: 'sample-token-officer-201',
+  partner: 'sample-token-partner-301',
+} as const;
