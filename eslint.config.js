@@ -99,6 +99,20 @@ const LAYER_RULES = [
     files: TESTS.map((glob) => `ui/${glob}`),
     rules: { 'no-restricted-imports': ['error', restrictedImports({ layer: 'ui' })] },
   },
+  // The gallery sits one folder down and shows the kit's modules as a screen would; only the barrel stays out.
+  {
+    files: ['ui/gallery/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports({
+          queryBan: QUERY_BANS.kit,
+          layer: 'ui',
+          extraPatterns: [{ regex: '^@/ui$', message: KIT_BARREL_BAN.message }],
+        }),
+      ],
+    },
+  },
   {
     files: AREAS.map((area) => `${area}/**`),
     ignores: ['**/api.ts', ...TESTS],

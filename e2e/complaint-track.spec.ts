@@ -1,4 +1,4 @@
-import { SAMPLE_TOKENS } from './fake-api/data/users';
+import { SAMPLE_TOKENS } from './fake-api/auth/data';
 import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test } from './support/fixtures';
 

@@ -11,8 +11,8 @@ import { Text } from 'react-native';
 import { BOOT_CAP_MS } from '@/core/boot';
 import { memorySecureStore } from '@/core/testFixtures';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 
 jest.mock('@/core/config', () =>

@@ -10,8 +10,8 @@ import { useSession } from '@/core/session';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { act, render, screen, setup } from '@/core/testUtils';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { Button, PortalOutlet, PortalProvider } from '@/ui';
 
 import { AUTH_PROMPT_DEFAULT_MESSAGE, AuthPromptProvider, useAuthPrompt } from './AuthPrompt';

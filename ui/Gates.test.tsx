@@ -12,8 +12,8 @@ import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { renderScreens } from '@/core/testScreens';
 import { act, render, screen, setup, waitFor } from '@/core/testUtils';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 
 import { ModuleGate, RequireAuth, SignInPrompt } from './Gates';

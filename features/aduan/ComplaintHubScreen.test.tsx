@@ -3,10 +3,9 @@
  */
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
+import { renderScreens, requestsTo, signIn , landing } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing } from '@/features/info/testFixtures';
 
 import { ComplaintHubScreen } from './ComplaintHubScreen';
 import { TrackComplaintScreen } from './TrackComplaintScreen';

@@ -3,12 +3,11 @@
  */
 import { deviceRecords } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
+import { renderScreens, requestsTo, signIn , landing } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/data/region';
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
-import { landing } from '@/features/info/testFixtures';
 
 import { CreateComplaintScreen } from './CreateComplaintScreen';
 

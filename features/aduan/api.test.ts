@@ -5,7 +5,7 @@ import { ApiError, saveToken, type LocalFile } from '@/core/api';
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/data/users';
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
 import { aduanKeys, fetchReporterComplaint, panelAction, reporterAction, type ComplaintAccess } from './api';
 import { PROOF_REQUIRED } from './rules';

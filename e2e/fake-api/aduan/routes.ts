@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import { currentUser, localPhone } from '../accounts';
 import { areaState, signedIn } from '../area';
-import type { SampleUser } from '../data/users';
+import { currentUser, localPhone } from '../auth/accounts';
+import type { SampleUser } from '../auth/data';
 import { fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import type { FakeState } from '../state';
 
