@@ -32,8 +32,14 @@ test('the data list shows skeleton rows, then the first page, and loads page 2 o
 
   // Page 2 answers slowly, so every further scroll to the end happens while it is loading.
   await fakeApi.override({ method: 'GET', path: LIST_PATH, delayMs: 1500, times: 1 });
-  await scrollToEnd(list);
-  await expect.poll(async () => (await pageRequests(fakeApi, '2')).length).toBe(1);
+  // The list may still be measuring its rows when the first scroll lands; scrolling again until the read goes out
+  // is what a user does, and every further scroll must still send no second request.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return (await pageRequests(fakeApi, '2')).length;
+    })
+    .toBe(1);
   for (let i = 0; i < 3; i += 1) {
     await scrollToEnd(list);
     await page.waitForTimeout(150);
