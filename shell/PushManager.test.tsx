@@ -8,11 +8,11 @@ import { useUnreadCount } from '@/core/notifications';
 import type { PushSeam, TestNotice } from '@/core/pushAdapter.types';
 import { useSession, type SessionValue } from '@/core/session';
 import { memorySecureStore } from '@/core/testFixtures';
-import { landing, renderScreens } from '@/core/testScreens';
 import { act, createTestQueryClient, fireEvent, screen } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
+import { landing, renderScreens } from '@/ui/testScreens';
 
 import { PushManager } from './PushManager';
 

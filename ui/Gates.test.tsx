@@ -9,11 +9,11 @@ import { api } from '@/core/api';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useSession, type SessionValue } from '@/core/session';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { renderScreens } from '@/core/testScreens';
 import { act, render, screen, setup, waitFor } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
+import { renderScreens } from '@/ui/testScreens';
 
 
 import { ModuleGate, RequireAuth, SignInPrompt } from './Gates';

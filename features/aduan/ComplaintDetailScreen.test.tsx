@@ -3,8 +3,9 @@
  */
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor, within } from '@/core/testUtils';
+
+import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
 import { uploadOverLoopback } from './testFixtures';

@@ -3,8 +3,9 @@
  */
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn , landing } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
+
+import { renderScreens, requestsTo, signIn , landing } from '@/ui/testScreens';
 
 
 import { ComplaintHubScreen } from './ComplaintHubScreen';

@@ -3,10 +3,10 @@
  */
 import { deviceRecords } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn , landing } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
+import { renderScreens, requestsTo, signIn , landing } from '@/ui/testScreens';
 
 
 import { CreateComplaintScreen } from './CreateComplaintScreen';

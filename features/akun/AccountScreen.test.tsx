@@ -5,10 +5,10 @@ import { RefreshControl } from 'react-native';
 
 import { deviceRecords } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { landing, renderScreens, signIn } from '@/core/testScreens';
 import { act, screen, setup, waitFor, waitForQueries, waitForStores, within } from '@/core/testUtils';
 
 import { CITIZEN, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { landing, renderScreens, signIn } from '@/ui/testScreens';
 
 
 import { AccountScreen } from './AccountScreen';

@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup } from '@/core/testUtils';
 
 import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 
 import { PasswordScreen } from './PasswordScreen';

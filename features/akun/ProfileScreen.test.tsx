@@ -5,11 +5,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { AVATAR_PICTURE } from '@/e2e/fake-api/auth/samples';
+import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';
 

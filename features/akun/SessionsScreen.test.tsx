@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { act, screen, setup, waitFor, waitForStores } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 
 import { SessionsScreen } from './SessionsScreen';

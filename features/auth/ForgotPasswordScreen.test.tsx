@@ -4,8 +4,9 @@
 import { Text } from 'react-native';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo } from '@/core/testScreens';
 import { screen, setup } from '@/core/testUtils';
+
+import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 

@@ -3,11 +3,11 @@
  */
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
+import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { LoginScreen } from './LoginScreen';
 import { otpConfig } from './testFixtures';

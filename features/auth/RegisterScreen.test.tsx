@@ -3,10 +3,10 @@
  */
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
+import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { RegisterScreen } from './RegisterScreen';
 import { otpConfig } from './testFixtures';

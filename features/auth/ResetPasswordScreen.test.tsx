@@ -4,10 +4,10 @@
 import { Text } from 'react-native';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo } from '@/core/testScreens';
 import { screen, setup } from '@/core/testUtils';
 
 import { SAMPLE_RESET_CODE } from '@/e2e/fake-api/auth/samples';
+import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 

@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { requestsTo } from '@/core/testScreens';
 import { render, screen, setup, waitFor } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
+import { requestsTo } from '@/ui/testScreens';
 
 import type { Destination } from './api';
 import { DestinationCard } from './DestinationCard';

@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
+
+import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { CreateTicketRoute } from './CreateTicketScreen';
 import { TicketDetailRoute } from './TicketDetailScreen';

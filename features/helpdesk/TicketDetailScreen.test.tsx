@@ -3,8 +3,9 @@
  */
 import { linkOpener } from '@/core/linkOpener';
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
+
+import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { TicketDetailRoute } from './TicketDetailScreen';
 

@@ -4,10 +4,10 @@
 import * as Linking from 'expo-linking';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { landing, renderScreens } from '@/core/testScreens';
 import { screen, setup } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
+import { landing, renderScreens } from '@/ui/testScreens';
 
 import { AboutScreen } from './AboutScreen';
 

@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens } from '@/core/testScreens';
 import { screen, setup } from '@/core/testUtils';
+
+import { renderScreens } from '@/ui/testScreens';
 
 import { FaqScreen } from './FaqScreen';
 

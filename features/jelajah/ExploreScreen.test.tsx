@@ -4,8 +4,9 @@
 import * as Location from 'expo-location';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo } from '@/core/testScreens';
 import { screen, setup, waitFor, within } from '@/core/testUtils';
+
+import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { ExploreScreen } from './ExploreScreen';
 

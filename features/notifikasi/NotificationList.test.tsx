@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 
 import { useUnreadCount } from '@/core/notifications';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { landing, renderScreens, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor, waitForLists, waitForQueries, waitForStores } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { landing, renderScreens, signIn } from '@/ui/testScreens';
 
 
 import { NotificationsScreen } from './NotificationsScreen';

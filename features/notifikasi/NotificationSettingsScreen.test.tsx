@@ -6,10 +6,10 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { renderScreens, signIn } from '@/ui/testScreens';
 
 
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';

@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { signIn } from '@/core/testScreens';
 import { render, screen, setup, waitFor } from '@/core/testUtils';
+
+import { signIn } from '@/ui/testScreens';
 
 import { AccessPrompt } from './AccessPrompt';
 

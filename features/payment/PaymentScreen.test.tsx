@@ -8,10 +8,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo, signIn } from '@/core/testScreens';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
+import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { PaymentScreen } from './PaymentScreen';
 

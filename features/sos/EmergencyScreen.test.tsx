@@ -5,8 +5,9 @@ import { testRouter } from 'expo-router/testing-library';
 
 import { storage } from '@/core/storage';
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo } from '@/core/testScreens';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
+
+import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { EmergencyScreen } from './EmergencyScreen';
 

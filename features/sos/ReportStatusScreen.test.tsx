@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, signIn } from '@/core/testScreens';
 import { screen, waitFor } from '@/core/testUtils';
+
+import { renderScreens, signIn } from '@/ui/testScreens';
 
 import { createReport } from './api';
 import { savedReports, saveReportToken, type SosReportRequest } from './deviceStore';

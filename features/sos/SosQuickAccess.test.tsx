@@ -3,8 +3,9 @@
  */
 import { storage } from '@/core/storage';
 import { serveFakeApi } from '@/core/testFixtures';
-import { renderScreens, requestsTo } from '@/core/testScreens';
 import { screen } from '@/core/testUtils';
+
+import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { createReport } from './api';
 import { SosQuickAccess } from './SosQuickAccess';

@@ -1,6 +1,7 @@
 import { storage } from '@/core/storage';
 import { serveFakeApi } from '@/core/testFixtures';
-import { requestsTo } from '@/core/testScreens';
+
+import { requestsTo } from '@/ui/testScreens';
 
 import { createReport } from './api';
 import { reportToken, savePending, type SosReportRequest } from './deviceStore';

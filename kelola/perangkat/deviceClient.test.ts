@@ -1,8 +1,9 @@
 import { saveToken } from '@/core/api';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { requestsTo } from '@/core/testScreens';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { requestsTo } from '@/ui/testScreens';
+
 
 import {
   activateThisDevice,

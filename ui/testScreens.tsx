@@ -1,19 +1,23 @@
+// The screen harness mounts the cache provider inside the router's own layout, as the app's root does.
+// eslint-disable-next-line no-restricted-imports
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-import { AuthPromptProvider } from '@/ui/AuthPrompt';
-import { OverlayHost } from '@/ui/overlayFixtures';
 
-import { PublicConfigProvider } from './publicConfig';
-import { renderAt } from './routerTesting';
-import { SessionProvider, useSession } from './session';
-import { memorySecureStore, type FakeApiControl, type LoggedRequest } from './testFixtures';
-import { createTestQueryClient, StoresProbe } from './testUtils';
-import { ThemeProvider } from './theme';
+import { PublicConfigProvider } from '@/core/publicConfig';
+import { renderAt } from '@/core/routerTesting';
+import { SessionProvider, useSession } from '@/core/session';
+import { memorySecureStore, type FakeApiControl, type LoggedRequest } from '@/core/testFixtures';
+import { createTestQueryClient, StoresProbe } from '@/core/testUtils';
+import { ThemeProvider } from '@/core/theme';
+
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+
+import { AuthPromptProvider } from './AuthPrompt';
+import { OverlayHost } from './overlayFixtures';
 
 /** The logged requests to one API path, in order. */
 export async function requestsTo(control: FakeApiControl, path: string, method = 'POST'): Promise<LoggedRequest[]> {
