@@ -3,12 +3,12 @@
  */
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
+import { uploadOverLoopback } from '@/core/testUpload';
 import { screen, setup, waitFor, within } from '@/core/testUtils';
 
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
-import { uploadOverLoopback } from './testFixtures';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 

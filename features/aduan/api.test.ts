@@ -4,12 +4,12 @@
 import { ApiError, saveToken, type LocalFile } from '@/core/api';
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
+import { uploadOverLoopback } from '@/core/testUpload';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
 import { aduanKeys, fetchReporterComplaint, panelAction, reporterAction, type ComplaintAccess } from './api';
 import { PROOF_REQUIRED } from './rules';
-import { uploadOverLoopback } from './testFixtures';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 

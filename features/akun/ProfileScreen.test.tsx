@@ -5,6 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
 import { serveFakeApi } from '@/core/testFixtures';
+import { uploadOverLoopback } from '@/core/testUpload';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
@@ -32,86 +33,12 @@ jest.setTimeout(20_000);
 
 const fake = serveFakeApi();
 
-type FilePart = { uri: string; name: string; type: string };
-
-// Node's own form body, kept before a test puts the phone's in its place.
-const NodeFormData = globalThis.FormData;
-
-/** The phone's form body: keeps parts as given, a picked file as its description. */
-class PhoneFormData {
-  parts: [string, string | FilePart][] = [];
-  append(name: string, value: string | FilePart) {
-    this.parts.push([name, value]);
-  }
-}
-
-/**
- * The phone's request object, carried over Node's fetch to the fake API: a picked file goes as a few bytes
- * under its name and type, and progress is told at half and at the end.
- */
-class LoopbackXhr {
-  method = '';
-  url = '';
-  headers: Record<string, string> = {};
-  status = 0;
-  responseText = '';
-  answerHeaders: Headers | null = null;
-  upload: { onprogress?: (event: { lengthComputable: boolean; loaded: number; total: number }) => void } = {};
-  onload?: () => void;
-  onerror?: () => void;
-  onabort?: () => void;
-  ontimeout?: () => void;
-
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-
-  getResponseHeader(name: string) {
-    return this.answerHeaders?.get(name) ?? null;
-  }
-
-  abort() {
-    this.onabort?.();
-  }
-
-  send(body: PhoneFormData) {
-    const form = new NodeFormData();
-    for (const [name, value] of body.parts) {
-      if (typeof value === 'string') {
-        form.append(name, value);
-      } else {
-        form.append(name, new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: value.type }), value.name);
-      }
-    }
-    this.upload.onprogress?.({ lengthComputable: true, loaded: 1, total: 2 });
-    fetch(this.url, { method: this.method, headers: this.headers, body: form })
-      .then(async (answer) => {
-        this.upload.onprogress?.({ lengthComputable: true, loaded: 2, total: 2 });
-        this.status = answer.status;
-        this.answerHeaders = answer.headers;
-        this.responseText = await answer.text();
-        this.onload?.();
-      })
-      .catch(() => this.onerror?.());
-  }
-}
-
 beforeEach(() => {
-  globalThis.XMLHttpRequest = LoopbackXhr as unknown as typeof XMLHttpRequest;
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);
   picker.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,
     assets: [{ uri: 'file:///foto.jpg', fileName: 'foto.jpg', mimeType: 'image/jpeg', fileSize: 2048 }],
   } as ImagePicker.ImagePickerResult);
-});
-
-afterEach(() => {
-  globalThis.FormData = NodeFormData;
 });
 
 async function openProfile(token: string = SAMPLE_TOKENS.citizen) {
@@ -217,9 +144,7 @@ describe('ProfileScreen photo', () => {
     await user.press(await screen.findByRole('button', { name: row }));
   }
 
-  beforeEach(() => {
-    globalThis.FormData = PhoneFormData as unknown as typeof FormData;
-  });
+  uploadOverLoopback();
 
   it('uploads a square photo with progress and shows the new picture', async () => {
     await fake.control.override({ method: 'POST', path: 'auth/avatar', delayMs: 400 });

@@ -73,11 +73,13 @@ class LoopbackXhr {
 
 /** Lets multipart uploads of a test file reach the loopback fake API the way the phone sends them. */
 export function uploadOverLoopback() {
+  const NodeXhr = globalThis.XMLHttpRequest;
   beforeEach(() => {
     globalThis.XMLHttpRequest = LoopbackXhr as unknown as typeof XMLHttpRequest;
     globalThis.FormData = PhoneFormData as unknown as typeof FormData;
   });
   afterEach(() => {
+    globalThis.XMLHttpRequest = NodeXhr;
     globalThis.FormData = NodeFormData;
   });
 }
