@@ -8,7 +8,7 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Ticket from 'lucide-react-native/icons/ticket';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -27,6 +27,8 @@ import { resolveIcon } from '@/ui/icons';
 import { ListItem, SegmentedControl, Tabs, type SegmentOption } from '@/ui/Layout';
 import { Divider, ScreenHeader, Section } from '@/ui/Scaffold';
 import { EmptyState, ErrorState, NoAccess } from '@/ui/States';
+
+import { GallerySection } from './GallerySection';
 
 type Destination = { id: number; name: string; category: string; district: string; rating: number };
 
@@ -49,17 +51,6 @@ const BANNERS = [
 ];
 
 const noop = () => undefined;
-
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={{ gap: 12 }}>
-      <Text variant="overline" tone="muted" accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function Switches() {
   const [orders, setOrders] = useState('berjalan');
@@ -137,7 +128,7 @@ export function FrameGallery() {
   const theme = useTheme();
   return (
     <>
-      <Block title="Kerangka">
+      <GallerySection title="Kerangka">
         <View style={{ borderRadius: theme.radius.card, overflow: 'hidden' }}>
           <ScreenHeader title="Detail pesanan" subtitle="INV-2024-0012" back onBack={noop} safeTop={false} />
         </View>
@@ -150,9 +141,9 @@ export function FrameGallery() {
         </Section>
         <Divider />
         <Divider inset={56} />
-      </Block>
+      </GallerySection>
 
-      <Block title="Baris">
+      <GallerySection title="Baris">
         <Card padded={false}>
           <ListItem title="Tiket saya" subtitle="2 tiket aktif" icon={Ticket} onPress={noop} />
           <Divider inset={68} />
@@ -163,13 +154,13 @@ export function FrameGallery() {
           <ListItem title="Keluar" icon={LogOut} iconTone="success" destructive onPress={noop} />
           <ListItem title="Nonaktif" icon={MapPin} disabled onPress={noop} />
         </Card>
-      </Block>
+      </GallerySection>
 
-      <Block title="Pilihan tampilan">
+      <GallerySection title="Pilihan tampilan">
         <Switches />
-      </Block>
+      </GallerySection>
 
-      <Block title="Kartu">
+      <GallerySection title="Kartu">
         <Card>
           <Text variant="bodyStrong">Kartu biasa</Text>
           <Text tone="muted">Isi kartu dengan bayangan tema.</Text>
@@ -192,23 +183,23 @@ export function FrameGallery() {
         <Notice tone="danger" title="Gagal menyimpan" action={<Button title="Ulangi" size="sm" onPress={noop} />}>
           Periksa kembali isian Anda.
         </Notice>
-      </Block>
+      </GallerySection>
 
-      <Block title="Keadaan">
+      <GallerySection title="Keadaan">
         <EmptyState title="Belum ada pesanan" description="Pesanan Anda akan tampil di sini." compact />
         <ErrorState error={new ApiError(0, '')} onRetry={noop} compact />
         <NoAccess />
-      </Block>
+      </GallerySection>
 
-      <Block title="Merek">
+      <GallerySection title="Merek">
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
           <BrandMark />
           <BrandMark size={40} allowLogo={false} />
         </View>
         <BrandLockup />
-      </Block>
+      </GallerySection>
 
-      <Block title="Karosel">
+      <GallerySection title="Karosel">
         <Carousel
           data={BANNERS}
           height={140}
@@ -216,11 +207,11 @@ export function FrameGallery() {
           renderItem={(banner) => <Banner title={banner.title} caption={banner.caption} />}
           inset={0}
         />
-      </Block>
+      </GallerySection>
 
-      <Block title="Daftar data">
+      <GallerySection title="Daftar data">
         <DestinationList />
-      </Block>
+      </GallerySection>
     </>
   );
 }

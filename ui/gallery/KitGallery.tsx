@@ -17,6 +17,7 @@ import { Button, IconButton, Text, type TextVariant } from '@/ui/Controls';
 import type { Tone } from '@/ui/tone';
 
 import { FrameGallery } from './FrameGallery';
+import { GallerySection } from './GallerySection';
 import { MapGallery } from './MapGallery';
 import { MediaGallery } from './MediaGallery';
 import { OverlayGallery } from './OverlayGallery';
@@ -38,17 +39,6 @@ const TEXT_VARIANTS: TextVariant[] = [
 const TONES: Tone[] = ['success', 'warning', 'danger', 'info', 'muted', 'brand', 'accent'];
 
 const noop = () => undefined;
-
-function GallerySection({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={{ gap: 12 }}>
-      <Text variant="overline" tone="muted" accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function Row({ children }: { children: ReactNode }) {
   return <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 }}>{children}</View>;

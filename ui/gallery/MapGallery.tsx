@@ -2,30 +2,19 @@
  * The gallery's section of maps: the address field over the fake API's geocoding, a map preview, the location
  * card and the region select, so browser journeys can drive them.
  */
-import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useState } from 'react';
 
 import { AddressField, type AddressValue } from '@/ui/AddressField';
-import { Text } from '@/ui/Controls';
 import { LocationCard, MapPreview, type MapPoint } from '@/ui/MapPreview';
 import { RegionSelect } from '@/ui/RegionSelect';
+
+import { GallerySection } from './GallerySection';
 
 const ROUTE: MapPoint[] = [
   { latitude: -8.7142, longitude: 116.2718, label: 'Kantor Bupati Tirta Sari' },
   { latitude: -8.7065, longitude: 116.279, label: 'Pasar Pagesangan Baru' },
   { latitude: -8.748, longitude: 116.2405, label: 'Pantai Seruni' },
 ];
-
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={{ gap: 12 }}>
-      <Text variant="overline" tone="muted" accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function AddressDemo() {
   const [value, setValue] = useState<AddressValue>({ address: '', latitude: null, longitude: null });
@@ -40,10 +29,10 @@ function RegionDemo() {
 export function MapGallery() {
   return (
     <>
-      <Block title="Alamat dan peta">
+      <GallerySection title="Alamat dan peta">
         <AddressDemo />
-      </Block>
-      <Block title="Pratinjau peta">
+      </GallerySection>
+      <GallerySection title="Pratinjau peta">
         <MapPreview points={ROUTE} connect accessibilityLabel="Rute wisata kota" />
         <LocationCard
           name="Pantai Seruni"
@@ -52,10 +41,10 @@ export function MapGallery() {
           latitude={-8.748}
           longitude={116.2405}
         />
-      </Block>
-      <Block title="Wilayah">
+      </GallerySection>
+      <GallerySection title="Wilayah">
         <RegionDemo />
-      </Block>
+      </GallerySection>
     </>
   );
 }

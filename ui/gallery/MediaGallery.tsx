@@ -2,7 +2,7 @@
  * The gallery's section of photo fields, remote pictures, the photo viewer and the QR scanner, so browser
  * journeys can drive them (the scanner through the test seam).
  */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
@@ -13,6 +13,8 @@ import { ImageViewer, type ViewerImage } from '@/ui/ImageViewer';
 import { ImagePickerField, PhotosField } from '@/ui/PhotoFields';
 import { QrScanner } from '@/ui/QrScanner';
 import { RemoteImage } from '@/ui/RemoteImage';
+
+import { GallerySection } from './GallerySection';
 
 /** A flat picture drawn in the page itself, so the gallery needs no image server. */
 function swatch(fill: string, label: string): string {
@@ -29,23 +31,12 @@ const PHOTOS: ViewerImage[] = [
   { url: swatch('#1D4ED8', 'Danau'), caption: 'Danau Biru' },
 ];
 
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={{ gap: 12 }}>
-      <Text variant="overline" tone="muted" accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 function PickerDemos() {
   const [avatar, setAvatar] = useState<LocalFile | null>(null);
   const [cover, setCover] = useState<LocalFile | null>(null);
   const [photos, setPhotos] = useState<LocalFile[]>([]);
   return (
-    <Block title="Foto">
+    <GallerySection title="Foto">
       <ImagePickerField label="Foto profil" shape="circle" value={avatar} onChange={setAvatar} />
       <ImagePickerField
         label="Sampul"
@@ -55,7 +46,7 @@ function PickerDemos() {
         currentUrl={PHOTOS[0]?.url}
       />
       <PhotosField label="Foto kejadian" value={photos} onChange={setPhotos} max={3} />
-    </Block>
+    </GallerySection>
   );
 }
 
@@ -63,7 +54,7 @@ function ViewerDemos() {
   const [images, setImages] = useState(PHOTOS);
   const [index, setIndex] = useState<number | null>(null);
   return (
-    <Block title="Galeri foto">
+    <GallerySection title="Galeri foto">
       <Gallery testID="kit-gallery-photos" images={images} height={200} onPressImage={setIndex} />
       <View style={{ flexDirection: 'row', gap: 12 }}>
         <Button
@@ -85,7 +76,7 @@ function ViewerDemos() {
         <RemoteImage uri={null} radius={12} style={{ width: 96, height: 72 }} />
       </View>
       <ImageViewer images={images} index={index} onClose={() => setIndex(null)} />
-    </Block>
+    </GallerySection>
   );
 }
 
@@ -94,7 +85,7 @@ function ScannerDemos() {
   const [scans, setScans] = useState<string[]>([]);
   const last = scans[scans.length - 1];
   return (
-    <Block title="Pemindai QR">
+    <GallerySection title="Pemindai QR">
       <QrScanner active={isActive} onScan={(text) => setScans((list) => [...list, text])} style={{ height: 320 }} />
       <Button
         title={isActive ? 'Jeda pemindai' : 'Lanjutkan pemindai'}
@@ -104,7 +95,7 @@ function ScannerDemos() {
       />
       <Text testID="kit-scan-result">{last === undefined ? 'Belum ada kode' : `Kode terbaca: ${last}`}</Text>
       <Text testID="kit-scan-count" tabular>{`Jumlah pindaian: ${String(scans.length)}`}</Text>
-    </Block>
+    </GallerySection>
   );
 }
 

@@ -2,8 +2,7 @@
  * The gallery's section of fields, choice controls and overlays, so browser journeys can drive them.
  */
 import Mail from 'lucide-react-native/icons/mail';
-import { useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
 
 import { getCurrentCoordinates } from '@/core/location';
 
@@ -15,6 +14,8 @@ import { usePermission } from '@/ui/PermissionSheet';
 import { Select, type SelectOption } from '@/ui/Select';
 import { Sheet } from '@/ui/Sheet';
 import { ToastProvider, useToast } from '@/ui/Toasts';
+
+import { GallerySection } from './GallerySection';
 
 const CITIES: SelectOption<string>[] = [
   { value: 'dps', label: 'Denpasar' },
@@ -41,17 +42,6 @@ const PAYMENTS = [
   { value: 'card', label: 'Kartu', disabled: true },
 ];
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={{ gap: 12 }}>
-      <Text variant="overline" tone="muted" accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 function FieldDemos() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -65,7 +55,7 @@ function FieldDemos() {
   const [payment, setPayment] = useState('cash');
   const emailError = email !== '' && !email.includes('@') ? 'Format email tidak valid.' : undefined;
   return (
-    <Section title="Isian">
+    <GallerySection title="Isian">
       <Input
         label="Email"
         required
@@ -92,7 +82,7 @@ function FieldDemos() {
         error={hasAgreed ? undefined : 'Wajib disetujui.'}
       />
       <Radio options={PAYMENTS} value={payment} onChange={setPayment} />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -108,7 +98,7 @@ function OverlayDemos() {
   };
 
   return (
-    <Section title="Lapisan">
+    <GallerySection title="Lapisan">
       <Button title="Buka sheet" variant="secondary" onPress={() => setSheets((s) => ({ ...s, first: true }))} />
       <Button title="Sheet terkunci" variant="secondary" onPress={() => setSheets((s) => ({ ...s, locked: true }))} />
       <Button title="Buka dialog" variant="secondary" onPress={() => setConfirming(true)} />
@@ -152,7 +142,7 @@ function OverlayDemos() {
           toast.success('Data dihapus.');
         }}
       />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -175,12 +165,12 @@ function LocationDemos() {
   };
 
   return (
-    <Section title="Lokasi">
+    <GallerySection title="Lokasi">
       <Button title="Ambil lokasi" variant="secondary" onPress={() => void locate(true)} />
       <Button title="Ambil lokasi tanpa izin" variant="secondary" onPress={() => void locate(false)} />
       {status === '' ? null : <Text testID="kit-location">{status}</Text>}
       {location.sheet}
-    </Section>
+    </GallerySection>
   );
 }
 

@@ -4,7 +4,7 @@
  */
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import MapPin from 'lucide-react-native/icons/map-pin';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { RangeCalendar } from '@/ui/calendar';
@@ -13,6 +13,8 @@ import { DatePicker } from '@/ui/DatePicker';
 import { Countdown, InfoRow, QtyStepper, RatingStars, SuccessCheck, SummaryRow } from '@/ui/FormExtras';
 import { HtmlContent } from '@/ui/HtmlContent';
 import { CopyField, Money, QrDisplay, Timeline } from '@/ui/Values';
+
+import { GallerySection } from './GallerySection';
 
 // Journeys read this text back from the drawn code.
 const GALLERY_QR_TEXT = 'VILO-TIKET-2026-000123';
@@ -24,17 +26,6 @@ const SAMPLE_HTML = `
   <blockquote>Pemandangan terbaik saat matahari terbit.</blockquote>
   <script>alert('tidak pernah jalan')</script>
 `;
-
-function Part({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={{ gap: 12 }}>
-      <Text variant="overline" tone="muted" accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function StatefulControls() {
   const [count, setCount] = useState(1);
@@ -74,7 +65,7 @@ function RangePart() {
 export function ValuesGallery() {
   return (
     <>
-      <Part title="Nilai">
+      <GallerySection title="Nilai">
         <Money value={-150000} />
         <Money value={1250000} variant="heading" fadeTail softCurrency />
         <Money value={5000} sign="+" tone="success" />
@@ -88,21 +79,21 @@ export function ValuesGallery() {
             { title: 'Pesanan dibuat' },
           ]}
         />
-      </Part>
-      <Part title="Formulir">
+      </GallerySection>
+      <GallerySection title="Formulir">
         <StatefulControls />
         <InfoRow icon={MapPin} label="Lokasi" value="Pantai Indah" note="Buka 07.00-18.00" onPress={() => undefined} />
         <SummaryRow label="Subtotal" value="Rp 250.000" />
         <SummaryRow label="Total" value="Rp 275.000" strong note="Termasuk biaya layanan" />
         <Countdown until="2026-01-01T00:00:00Z" variant="bodyStrong" />
         <SuccessCheck size={64} />
-      </Part>
-      <Part title="Kalender">
+      </GallerySection>
+      <GallerySection title="Kalender">
         <RangePart />
-      </Part>
-      <Part title="Konten HTML">
+      </GallerySection>
+      <GallerySection title="Konten HTML">
         <HtmlContent html={SAMPLE_HTML} />
-      </Part>
+      </GallerySection>
     </>
   );
 }
