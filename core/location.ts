@@ -15,7 +15,8 @@ export const LAST_KNOWN_MAX_ACCURACY_M = 500;
 /** How long a fresh position may take before the request counts as failed. */
 export const FRESH_FIX_TIMEOUT_MS = 20_000;
 
-async function servicesEnabled(): Promise<boolean> {
+/** Whether the phone's location services are on; a phone that cannot say counts as on. */
+export async function locationServicesOn(): Promise<boolean> {
   try {
     return await Location.hasServicesEnabledAsync();
   } catch {
@@ -24,11 +25,15 @@ async function servicesEnabled(): Promise<boolean> {
   }
 }
 
-async function recentLastKnown(): Promise<Coordinates | null> {
+/** The last known position when it is no older and no less accurate than the limits, else null. */
+export async function recentPosition(limits: {
+  maxAgeMs: number;
+  maxAccuracyM: number;
+}): Promise<Location.LocationObject | null> {
   try {
     const last = await Location.getLastKnownPositionAsync({
-      maxAge: LAST_KNOWN_MAX_AGE_MS,
-      requiredAccuracy: LAST_KNOWN_MAX_ACCURACY_M,
+      maxAge: limits.maxAgeMs,
+      requiredAccuracy: limits.maxAccuracyM,
     });
     if (last === null) {
       return null;
@@ -36,14 +41,19 @@ async function recentLastKnown(): Promise<Coordinates | null> {
     // The platform's own filter is not applied on every phone, so the limits are checked here as well.
     const age = Date.now() - last.timestamp;
     const accuracy = last.coords.accuracy;
-    if (age > LAST_KNOWN_MAX_AGE_MS || accuracy === null || accuracy > LAST_KNOWN_MAX_ACCURACY_M) {
+    if (age > limits.maxAgeMs || accuracy === null || accuracy > limits.maxAccuracyM) {
       return null;
     }
-    return { latitude: last.coords.latitude, longitude: last.coords.longitude };
+    return last;
   } catch {
     // Without a cached position a fresh fix is asked for.
     return null;
   }
+}
+
+async function recentLastKnown(): Promise<Coordinates | null> {
+  const last = await recentPosition({ maxAgeMs: LAST_KNOWN_MAX_AGE_MS, maxAccuracyM: LAST_KNOWN_MAX_ACCURACY_M });
+  return last === null ? null : { latitude: last.coords.latitude, longitude: last.coords.longitude };
 }
 
 async function freshFix(): Promise<Coordinates> {
@@ -68,7 +78,7 @@ async function freshFix(): Promise<Coordinates> {
  * an error whose message is for the user. It does not ask for the permission.
  */
 export async function getCurrentCoordinates(): Promise<Coordinates> {
-  if (!(await servicesEnabled())) {
+  if (!(await locationServicesOn())) {
     throw new Error(LOCATION_OFF_MESSAGE);
   }
   const last = await recentLastKnown();

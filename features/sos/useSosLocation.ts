@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { locationServicesOn, recentPosition } from '@/core/location';
 import { getPermission } from '@/core/permissions';
 
 import { usePermission } from '@/ui';
@@ -29,32 +30,9 @@ function fixOf(position: Location.LocationObject): SosFix {
   };
 }
 
-async function servicesOn(): Promise<boolean> {
-  try {
-    return await Location.hasServicesEnabledAsync();
-  } catch {
-    // A phone that cannot answer the question may still give positions; the watch decides.
-    return true;
-  }
-}
-
 async function recentFix(): Promise<SosFix | null> {
-  try {
-    const last = await Location.getLastKnownPositionAsync({
-      maxAge: LAST_KNOWN_MAX_AGE_MS,
-      requiredAccuracy: LAST_KNOWN_MAX_ACCURACY_M,
-    });
-    if (last === null) {
-      return null;
-    }
-    const accuracy = last.coords.accuracy;
-    // Not every platform applies the limits it was given, so they are checked again.
-    const isRecent = Date.now() - last.timestamp <= LAST_KNOWN_MAX_AGE_MS;
-    return isRecent && accuracy !== null && accuracy <= LAST_KNOWN_MAX_ACCURACY_M ? fixOf(last) : null;
-  } catch {
-    // Without a cached position the watch brings the first one.
-    return null;
-  }
+  const last = await recentPosition({ maxAgeMs: LAST_KNOWN_MAX_AGE_MS, maxAccuracyM: LAST_KNOWN_MAX_ACCURACY_M });
+  return last === null ? null : fixOf(last);
 }
 
 /** The foreground position for an emergency report, read while the screen that holds it is open. */
@@ -81,7 +59,7 @@ export function useSosLocation(description: string): SosLocation {
     isStarting.current = true;
     setStatus((current) => (current === 'ready' ? current : 'locating'));
     try {
-      if (!(await servicesOn())) {
+      if (!(await locationServicesOn())) {
         if (isOpen.current) {
           setStatus((current) => (current === 'ready' ? current : 'unavailable'));
         }
