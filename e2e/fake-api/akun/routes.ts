@@ -13,6 +13,7 @@ import {
 } from '../auth/rules';
 import { AVATAR_PICTURE } from '../auth/samples';
 import { authStoreOf, sessionOf } from '../auth/store';
+import { readMultipart } from '../multipart';
 import { bodyObject, fail, notFound, ok, route, type RequestContext, type Route } from '../router';
 
 const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
@@ -49,13 +50,8 @@ function profileErrors(input: Record<string, unknown>, user: SampleUser, users: 
 
 /** The one file part named "avatar" of a multipart body, or null. */
 function avatarPart(ctx: RequestContext): { type: string } | null {
-  if (!(ctx.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
-    return null;
-  }
-  const match = /Content-Disposition: form-data; name="avatar"; filename="[^"]*"\r\nContent-Type: ([^\r\n]+)/i.exec(
-    ctx.rawBody,
-  );
-  return match?.[1] ? { type: match[1].trim().toLowerCase() } : null;
+  const part = readMultipart(ctx)?.files.find((file) => file.field === 'avatar');
+  return part ? { type: part.type.toLowerCase() } : null;
 }
 
 const profileRoutes: Route[] = [

@@ -1,5 +1,6 @@
 import { areaState } from '../area';
 import { currentUser } from '../auth/accounts';
+import { readMultipart } from '../multipart';
 import { bodyObject, fail, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import type { FakeState } from '../state';
 
@@ -71,15 +72,12 @@ function note(payment: PaymentRecord, entry: { event: string; label: string }): 
 }
 
 // The token of a multipart body travels as a text part.
-function formField(raw: string, name: string): string {
-  const match = new RegExp(`Content-Disposition: form-data; name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`, 'i').exec(raw);
-  return match?.[1] ?? '';
+function formField(ctx: RequestContext, name: string): string {
+  return readMultipart(ctx)?.fields[name] ?? '';
 }
 
-function hasFilePart(raw: string, name: string): boolean {
-  return new RegExp(`Content-Disposition: form-data; name="${name}"; filename="[^"]*"\\r\\nContent-Type: image/`, 'i').test(
-    raw,
-  );
+function hasImagePart(ctx: RequestContext, name: string): boolean {
+  return readMultipart(ctx)?.files.some((file) => file.field === name && file.type.startsWith('image/')) ?? false;
 }
 
 type Action = (ctx: RequestContext, payment: PaymentRecord, body: Record<string, unknown>) => Reply;
@@ -126,7 +124,7 @@ export const paymentRoutes: Route[] = [
       if (!MANUAL_METHODS.has(payment.method)) {
         return fail(422, 'Metode ini tidak memakai bukti pembayaran.', 'proof_not_applicable');
       }
-      if (!hasFilePart(ctx.rawBody, 'proof')) {
+      if (!hasImagePart(ctx, 'proof')) {
         return fail(422, 'Periksa kembali isian Anda.', 'validation_error', { proof: ['Pilih gambar bukti pembayaran.'] });
       }
       const now = new Date().toISOString();
@@ -137,7 +135,7 @@ export const paymentRoutes: Route[] = [
       note(payment, { event: 'proof_uploaded', label: 'Bukti pembayaran diunggah' });
       return ok(publicPayment(payment));
     },
-    (ctx) => formField(ctx.rawBody, 'token'),
+    (ctx) => formField(ctx, 'token'),
   ),
 
   action('change-method', (_ctx, payment, body) => {
