@@ -359,3 +359,35 @@ export function usePollInterval(intervalMs: number, isWanted = true): number | f
   const isFocused = useScreenFocus();
   return isWanted && isFocused ? intervalMs : false;
 }
+
+/** The cache's read result, for area modules that may not import the cache library. */
+export type ReadQueryResult<T> = UseQueryResult<T>;
+
+export type ReadQueryOptions<T> = {
+  enabled?: boolean;
+  staleTime?: number;
+  /** Replaces the cache's retry rule for this read. */
+  retry?: (failureCount: number, error: Error) => boolean;
+  /** An interval chosen from the data held; false stops polling. */
+  refetchInterval?: (data: T | undefined) => number | false;
+};
+
+/**
+ * One cached read made by the area's own function, for a read of several requests (a record tried on the account
+ * path, then on the guest path) that no single path describes.
+ */
+export function useReadQuery<T>(
+  key: QueryKey,
+  read: () => Promise<T>,
+  options: ReadQueryOptions<T> = {},
+): UseQueryResult<T> {
+  const { refetchInterval } = options;
+  return useQuery({
+    queryKey: key,
+    queryFn: read,
+    enabled: options.enabled,
+    staleTime: options.staleTime,
+    refetchInterval: refetchInterval === undefined ? undefined : (query) => refetchInterval(query.state.data),
+    ...(options.retry === undefined ? {} : { retry: options.retry }),
+  });
+}

@@ -9,6 +9,7 @@ import { geocodeRoutes } from './geocode/routes';
 import { helpdeskRoutes } from './helpdesk/routes';
 import { infoRoutes } from './info/routes';
 import { kepadatanRoutes } from './kepadatan/routes';
+import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { perangkatRoutes } from './perangkat/routes';
@@ -38,6 +39,7 @@ export const ROUTES: Route[] = [
   ...siagaRoutes,
   ...kepadatanRoutes,
   ...aduanRoutes,
+  ...nginepRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */
