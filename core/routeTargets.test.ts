@@ -28,7 +28,6 @@ const ROUTES_NOT_BUILT = [
   '/event/saya',
   '/kabar',
   '/kabar/[slug]',
-  '/kelola/acara/pindai',
   '/kelola/aduan',
   '/kelola/aduan/[id]',
   '/kelola/bantuan',

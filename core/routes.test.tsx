@@ -54,6 +54,8 @@ const ROUTES: RouteRow[] = [
   { route: 'emergency', screen: 'EmergencyRedirect' },
   { route: 'faq', screen: 'FaqScreen' },
   { route: 'forgot-password', screen: 'ForgotPasswordScreen' },
+  { route: 'kelola/acara/pindai', screen: 'ManageEventScanScreen' },
+  { route: 'kelola/index', screen: 'ManageScreen' },
   { route: 'login', screen: 'LoginScreen' },
   { route: 'notifications', screen: 'NotificationsScreen' },
   { route: 'page/[slug]', screen: 'StaticPageScreen' },

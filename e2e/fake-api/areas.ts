@@ -8,6 +8,7 @@ import { galleryRoutes } from './gallery/routes';
 import { geocodeRoutes } from './geocode/routes';
 import { helpdeskRoutes } from './helpdesk/routes';
 import { infoRoutes } from './info/routes';
+import { kelolaRoutes } from './kelola/routes';
 import { kepadatanRoutes } from './kepadatan/routes';
 import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
@@ -40,6 +41,7 @@ export const ROUTES: Route[] = [
   ...kepadatanRoutes,
   ...aduanRoutes,
   ...nginepRoutes,
+  ...kelolaRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

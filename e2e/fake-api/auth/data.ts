@@ -63,6 +63,7 @@ export const OFFICER: SampleUser = sampleUser({
     'pantai_aman.flags.set',
     'pantai_aman.incidents.create',
     'retribusi.tickets.scan',
+    'acara.tickets.scan',
     'aduan.complaints.respond',
   ],
   modules: ['sos', 'pantai-aman', 'retribusi', 'aduan', 'cuaca', 'kepadatan', 'perangkat'],
@@ -115,11 +116,34 @@ export const PARTNER: SampleUser = sampleUser({
   ],
 });
 
-export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, PARTNER];
+export const GATE_OFFICER: SampleUser = sampleUser({
+  id: 202,
+  name: 'Putu Ayu Kartika',
+  email: 'ayu.kartika@contoh.id',
+  phone: '081234560202',
+  timezone: 'Asia/Makassar',
+  permissions: ['acara.tickets.scan'],
+  modules: ['acara', 'siaga'],
+  assignments: [{ id: 33, role: { name: 'Petugas Gerbang Acara' }, scope: { type: 'event', label: 'Festival Jazz Senja Tirta Sari' } }],
+  has_panel_access: true,
+  has_admin_access: true,
+  navigation: [
+    {
+      group: 'Acara',
+      items: [
+        { key: 'acara-pindai', label: 'Pindai Tiket Acara', icon: 'ScanLine', route: '/panel/acara/pindai', badge: null },
+        { key: 'acara-laporan', label: 'Laporan Kehadiran', icon: 'ChartColumn', route: '/panel/acara/laporan', badge: 'baru' },
+      ],
+    },
+  ],
+});
+
+export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, GATE_OFFICER, PARTNER];
 
 /** Tokens that are valid from the start, so a journey can begin signed in. */
 export const SAMPLE_TOKENS = {
   citizen: 'sample-token-citizen-101',
   officer: 'sample-token-officer-201',
+  gate: 'sample-token-gate-202',
   partner: 'sample-token-partner-301',
 } as const;

@@ -1,0 +1,1 @@
+export { ManageEventScanScreen as default } from '@/kelola/acara/ScanEventScreen';

@@ -1,0 +1,1 @@
+export { ManageScreen as default } from '@/kelola/manage/ManageScreen';

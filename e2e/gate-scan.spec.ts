@@ -1,0 +1,90 @@
+import { expectNoCriticalFindings } from './support/axe';
+import { CHROMIUM_ARGS, findChromium } from './support/chromium';
+import { apiRequests, expect, test } from './support/fixtures';
+
+// Chromium's stand-in camera, so the scanner runs; the scan seam hands it decoded texts.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+type SeamWindow = { __viloScanSeam?: { scan: (text: string) => number } };
+
+const VALID_QR = 'acara1.TIX-AB12CD34EF.7f3a9c';
+const VIP_QR = 'acara1.TIX-GH56JK78LM.51b2e0';
+
+test.describe('a gate officer', () => {
+  test.use({ signedInAs: 'gate' });
+
+  test('opens the gate from the management home, checks tickets in and undoes one', async ({ page, context, fakeApi }) => {
+    await context.grantPermissions(['camera']);
+    await page.goto('/kelola');
+    await expect(page.getByText('Acara', { exact: true })).toBeVisible();
+    await expect(page.getByText('Tugas Pengelola')).toHaveCount(0);
+    await expect(page.getByText('baru')).toBeVisible();
+    await expectNoCriticalFindings(page);
+
+    await page.getByText('Pindai Tiket Acara').click();
+    await expect(page).toHaveURL(/\/kelola\/acara\/pindai$/);
+    await expect(page.getByText('Festival Jazz Senja Tirta Sari')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    const [lookup] = await apiRequests(fakeApi, 'panel/lookups/acara-events');
+    expect(lookup?.query).toEqual({ scan: '1', limit: '50' });
+
+    await page.getByRole('button', { name: 'Ketik kode' }).click();
+    await page.getByLabel('Kode tiket').fill(' tix-ab12 cd34ef');
+    await expect(page.getByLabel('Kode tiket')).toHaveValue('TIX-AB12CD34EF');
+    await page.getByRole('button', { name: 'Periksa & masukkan' }).click();
+    await expect(page.getByText('Tiket sah')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pindai berikutnya (4)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Riwayat (1)' })).toBeVisible();
+    const [typed] = await apiRequests(fakeApi, 'panel/acara/scan');
+    expect(typed?.body).toEqual({ event_id: 71, session_id: 711, code: 'TIX-AB12CD34EF' });
+    await page.getByRole('button', { name: /Pindai berikutnya/ }).click();
+
+    const feed = (text: string) =>
+      page.evaluate((code) => (globalThis as SeamWindow).__viloScanSeam?.scan(code) ?? -1, text);
+    await expect(page.getByText('Arahkan ke QR e-tiket pengunjung')).toBeVisible();
+    await expect.poll(() => feed(VALID_QR)).toBe(1);
+    await expect(page.getByText('Sudah dipakai').first()).toBeVisible();
+    await page.waitForTimeout(4500);
+    await expect(page.getByRole('button', { name: 'Pindai berikutnya', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Pindai berikutnya', exact: true }).click();
+
+    // An answer cut off on its way back: the browser cannot resend it on its own, so the officer retries.
+    await fakeApi.override({
+      method: 'POST',
+      path: 'panel/acara/scan',
+      status: 200,
+      body: { data: { result: 'VALID', message: 'Jawaban terpotong di jalan' } },
+      truncate: true,
+      times: 1,
+    });
+    await expect.poll(() => feed(VIP_QR)).toBe(1);
+    await expect(page.getByText('Tiket belum diperiksa')).toBeVisible();
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(page.getByText('Tiket sah')).toBeVisible();
+    const keys = (await apiRequests(fakeApi, 'panel/acara/scan')).map((entry) => entry.headers['idempotency-key']);
+    expect(keys).toHaveLength(4);
+    expect(keys[3]).toBe(keys[2]);
+
+    await page.getByRole('button', { name: 'Batalkan check-in ini' }).click();
+    await page.getByRole('button', { name: 'Batalkan check-in', exact: true }).click();
+    await expect(page.getByText('Check-in dibatalkan')).toBeVisible();
+    const undone = (await apiRequests(fakeApi)).filter((entry) => entry.method === 'DELETE');
+    expect(undone.map((entry) => entry.path)).toEqual(['panel/acara/checkins/502']);
+    await expect(page.getByText('Tiket sah')).toHaveCount(0);
+  });
+});
+
+test.describe('an officer without the event module', () => {
+  test.use({ signedInAs: 'officer' });
+
+  test('is told the gate is not theirs', async ({ page }) => {
+    await page.goto('/kelola/acara/pindai');
+    await expect(page.getByText('Tidak punya akses')).toBeVisible();
+    await expect(page.getByText('Fitur belum tersedia')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,143 @@
+/**
+ * @jest-environment node
+ */
+import { Camera } from 'expo-camera';
+import { AppState } from 'react-native';
+
+import { serveFakeApi } from '@/core/testFixtures';
+import { act, screen, setup, waitFor } from '@/core/testUtils';
+
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { feedScan } from '@/ui/scanSeam';
+import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+
+import { forgetScanSelection } from './scanData';
+import { ManageEventScanScreen } from './ScanEventScreen';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+jest.mock('expo-camera', () => {
+  const { View: MockView } = jest.requireActual('react-native');
+  return {
+    Camera: {
+      getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+      requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+    },
+    CameraView: (props: object) => <MockView {...props} />,
+  };
+});
+
+jest.setTimeout(30_000);
+
+const fake = serveFakeApi();
+
+const VALID_QR = 'acara1.TIX-AB12CD34EF.7f3a9c';
+const VIP_QR = 'acara1.TIX-GH56JK78LM.51b2e0';
+
+beforeEach(() => {
+  // The camera runs only while the app is in the foreground.
+  (AppState as { currentState: unknown }).currentState = 'active';
+  forgetScanSelection();
+  jest.mocked(Camera.getCameraPermissionsAsync).mockClear();
+});
+
+async function openGate() {
+  signIn(SAMPLE_TOKENS.gate);
+  renderScreens({ 'kelola/acara/pindai': ManageEventScanScreen }, '/kelola/acara/pindai');
+  await screen.findByText('Festival Jazz Senja Tirta Sari');
+  await screen.findByTestId('qr-camera');
+  return setup();
+}
+
+async function scans() {
+  return requestsTo(fake.control, 'panel/acara/scan');
+}
+
+describe('ScanEventScreen', () => {
+  it('opens on the running session and checks a typed code in', async () => {
+    const user = await openGate();
+    expect(screen.getByRole('tab', { name: 'Sesi Sore', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    await user.press(screen.getByRole('button', { name: 'Ketik kode' }));
+    await user.type(await screen.findByLabelText('Kode tiket'), ' tix-ab12 cd34ef');
+    await user.press(screen.getByRole('button', { name: 'Periksa & masukkan' }));
+
+    expect(await screen.findByText('Tiket sah')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pindai berikutnya (4)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Riwayat (1)' })).toBeTruthy();
+    const [sent] = await scans();
+    expect(sent?.rawBody).toBe('{"event_id":71,"session_id":711,"code":"TIX-AB12CD34EF"}');
+  });
+
+  it('drops a second scan while one is on its way', async () => {
+    await fake.control.override({ method: 'POST', path: 'panel/acara/scan', delayMs: 300 });
+    await openGate();
+    act(() => {
+      feedScan(VALID_QR);
+      feedScan(VIP_QR);
+    });
+    expect(await screen.findByText('Tiket sah')).toBeTruthy();
+    expect(await scans()).toHaveLength(1);
+  });
+
+  it('retries a scan that got no answer with its key, and gives the next camera scan a new one', async () => {
+    const user = await openGate();
+    await act(async () => void feedScan(VALID_QR));
+    await user.press(await screen.findByRole('button', { name: /Pindai berikutnya/ }));
+
+    await fake.control.override({ method: 'POST', path: 'panel/acara/scan', drop: true, times: 1 });
+    await act(async () => void feedScan(VALID_QR + ' '));
+    expect(await screen.findByText('Tiket belum diperiksa')).toBeTruthy();
+    expect(screen.getByText(/Kode yang baru dipindai masih disimpan/)).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
+
+    expect(await screen.findByText('Kode QR tidak sah atau bukan tiket resmi.')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Pindai berikutnya' }));
+    await act(async () => void feedScan(VIP_QR));
+    await screen.findByText('Tiket sah');
+
+    const keys = (await scans()).map((entry) => entry.headers['idempotency-key']);
+    expect(keys).toHaveLength(4);
+    expect(keys[2]).toBe(keys[1]);
+    expect(new Set([keys[0], keys[1], keys[3]]).size).toBe(3);
+  });
+
+  it('tells a retried answer of a ticket already used how to recognise the own check-in', async () => {
+    const user = await openGate();
+    await act(async () => void feedScan(VALID_QR));
+    await user.press(await screen.findByRole('button', { name: /Pindai berikutnya/ }));
+    // The ticket is in already; the typed attempt gets no answer, and its retry finds the check-in.
+    await fake.control.override({ method: 'POST', path: 'panel/acara/scan', drop: true, times: 1 });
+    await user.press(screen.getByRole('button', { name: 'Ketik kode' }));
+    await user.type(await screen.findByLabelText('Kode tiket'), 'TIX-AB12CD34EF');
+    await user.press(screen.getByRole('button', { name: 'Periksa & masukkan' }));
+    await user.press(await screen.findByRole('button', { name: 'Coba lagi' }));
+
+    expect(await screen.findByText('Sudah dipakai')).toBeTruthy();
+    expect(screen.getByText(/Percobaan sebelumnya terputus/)).toBeTruthy();
+    expect(screen.getByText('Check-in pertama')).toBeTruthy();
+  });
+
+  it('undoes a check-in: the panel closes, history marks it and the valid count drops', async () => {
+    const user = await openGate();
+    await act(async () => void feedScan(VIP_QR));
+    await user.press(await screen.findByRole('button', { name: 'Batalkan check-in ini' }));
+    expect(await screen.findByText('Batalkan check-in?')).toBeTruthy();
+    expect(
+      screen.getByText('Check-in Luh Putu Anggreni dihapus dan tiketnya bisa dipindai masuk lagi. Tindakan ini dicatat di log.'),
+    ).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Batalkan check-in' }));
+
+    expect(await screen.findByText('Check-in dibatalkan')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Tiket sah')).toBeNull());
+    expect(await requestsTo(fake.control, 'panel/acara/checkins/501', 'DELETE')).toHaveLength(1);
+    expect(screen.getByText('Sah 0')).toBeTruthy();
+
+    await user.press(screen.getByRole('button', { name: 'Riwayat (1)' }));
+    expect(await screen.findByText('Pindaian sesi ini')).toBeTruthy();
+    expect(screen.getByText('Dibatalkan · Luh Putu Anggreni')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Batalkan check-in Luh Putu Anggreni' })).toBeNull();
+  });
+});
