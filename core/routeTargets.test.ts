@@ -80,8 +80,6 @@ const ROUTES_NOT_BUILT = [
   '/pantai-aman/[slug]',
   '/parkir',
   '/parkir/[slug]',
-  '/pemandu',
-  '/pemandu/[slug]',
   '/penginapan',
   '/penginapan/[slug]',
   '/penginapan/pemesanan/[code]',

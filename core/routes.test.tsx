@@ -59,6 +59,8 @@ const ROUTES: RouteRow[] = [
   { route: 'login', screen: 'LoginScreen' },
   { route: 'notifications', screen: 'NotificationsScreen' },
   { route: 'page/[slug]', screen: 'StaticPageScreen' },
+  { route: 'pemandu/[slug]/index', screen: 'GuideProfileScreen' },
+  { route: 'pemandu/index', screen: 'GuideDirectoryScreen' },
   { route: 'perkenalan', screen: 'IntroAgainScreen' },
   { route: 'register', screen: 'RegisterScreen' },
   { route: 'reset-password', screen: 'ResetPasswordScreen' },

@@ -18,6 +18,8 @@ export type DataListProps<T> = {
   keyExtractor: (item: T, index: number) => string;
   /** Above the rows (filters, counts); it scrolls with them. */
   header?: ReactNode;
+  /** Under the last row once no further page is left, such as an invitation; not under an empty list. */
+  footer?: ReactNode;
   emptyIcon?: IconComponent;
   emptyTitle: string;
   emptyDescription?: string;
@@ -44,6 +46,7 @@ export function DataList<T>({
   renderItem,
   keyExtractor,
   header,
+  footer,
   emptyIcon,
   emptyTitle,
   emptyDescription,
@@ -103,7 +106,13 @@ export function DataList<T>({
         hasHeader ? <View style={{ paddingBottom: list.isPending ? 8 : gap }}>{header}</View> : null
       }
       ListEmptyComponent={placeholder}
-      ListFooterComponent={list.isFetchingNextPage ? <Spinner style={{ marginVertical: 16 }} /> : null}
+      ListFooterComponent={
+        list.isFetchingNextPage ? (
+          <Spinner style={{ marginVertical: 16 }} />
+        ) : rows.length > 0 && !list.hasNextPage && footer !== undefined ? (
+          <View style={{ paddingTop: gap }}>{footer}</View>
+        ) : null
+      }
       onEndReached={reachEnd}
       onEndReachedThreshold={0.4}
       refreshControl={refreshControlOf(theme.colors, { onRefresh: pullDown, refreshing: list.isRefreshing })}

@@ -13,6 +13,7 @@ import { kepadatanRoutes } from './kepadatan/routes';
 import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
+import { pemanduRoutes } from './pemandu/routes';
 import { perangkatRoutes } from './perangkat/routes';
 import { pushTokenRoutes } from './pushTokens/routes';
 import { regionRoutes } from './regions/routes';
@@ -42,6 +43,7 @@ export const ROUTES: Route[] = [
   ...aduanRoutes,
   ...nginepRoutes,
   ...kelolaRoutes,
+  ...pemanduRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

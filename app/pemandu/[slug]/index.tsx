@@ -1,0 +1,1 @@
+export { GuideProfileScreen as default } from '@/features/pemandu/GuideProfileScreen';

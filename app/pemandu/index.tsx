@@ -1,0 +1,1 @@
+export { GuideDirectoryScreen as default } from '@/features/pemandu/GuideDirectoryScreen';

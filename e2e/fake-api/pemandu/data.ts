@@ -1,0 +1,269 @@
+// Tour guides of the sample regency, their packages, reviews, the area's booking terms and a few bookings.
+// Every person, certificate number and phone number here is made up.
+
+type Package = Record<string, unknown> & { id: number; price: number; price_type: string; duration_type: string };
+
+export type GuideRecord = Record<string, unknown> & {
+  id: number;
+  slug: string;
+  name: string;
+  is_certified: boolean;
+  price_from: number | null;
+  specialty_slugs: string[];
+  language_codes: string[];
+  region_ids: number[];
+  packages: Package[];
+  created_at: string;
+};
+
+const PACKAGE_SUNRISE: Package = {
+  id: 7,
+  name: 'Trekking Matahari Terbit Bukit Pergasingan',
+  description: 'Mendaki santai sebelum subuh, sarapan di puncak sambil menikmati lautan awan.',
+  photos: [{ url: null }, { url: '/media/pemandu/pergasingan.jpg' }],
+  duration_type: 'hourly',
+  min_hours: 4,
+  max_hours: 6,
+  duration_days: null,
+  duration_label: '',
+  min_participants: 1,
+  max_participants: 6,
+  price: 150_000,
+  price_type: 'per_person',
+  difficulty: 'medium',
+  difficulty_label: 'Sedang',
+  instant_confirm: false,
+  meeting_address: 'Pos Pendakian Sembalun Lawang, Tirta Sari',
+  meeting_latitude: -8.3545,
+  meeting_longitude: '116.5312',
+  includes: ['Pemandu berlisensi', 'Sarapan', 'Senter kepala'],
+  excludes: ['Transportasi ke titik temu'],
+  destination_id: 104,
+  risk_statement: 'Jalur berbatu dan licin saat hujan. Peserta wajib dalam kondisi sehat.',
+  requirements: 'Sepatu mendaki dan jaket hangat.',
+  min_age: 10,
+};
+
+const PACKAGE_VILLAGE: Package = {
+  id: 8,
+  name: 'Jelajah Desa Adat dan Tenun Dua Hari',
+  description: 'Menginap di rumah warga, belajar menenun dan memasak hidangan khas desa.',
+  photos: [],
+  duration_type: 'multi_day',
+  min_hours: null,
+  max_hours: null,
+  duration_days: 2,
+  duration_label: '',
+  min_participants: 2,
+  max_participants: 8,
+  price: 1_250_000,
+  price_type: 'group',
+  difficulty: 'easy',
+  difficulty_label: 'Mudah',
+  instant_confirm: true,
+  meeting_address: 'Balai Desa Adat Sade',
+  meeting_latitude: null,
+  meeting_longitude: null,
+  includes: ['Menginap semalam', 'Makan tiga kali', 'Kain tenun kecil'],
+  excludes: [],
+  destination_id: 102,
+  risk_statement: null,
+  requirements: null,
+  min_age: null,
+};
+
+export const GUIDES: readonly GuideRecord[] = [
+  {
+    id: 31,
+    slug: 'wayan-suarta',
+    name: 'Wayan Suarta',
+    photo_url: '/media/pemandu/wayan-suarta.jpg',
+    headline: 'Pendaki Rinjani 15 tahun, ramah untuk keluarga dan pemula.',
+    is_certified: true,
+    is_featured: true,
+    rating: { average: 4.85, count: 1234 },
+    trips_count: 2310,
+    experience_years: 15,
+    specialties: [
+      { id: 1, name: 'Pendakian' },
+      { id: 2, name: 'Fotografi alam' },
+      { id: 3, name: 'Budaya Sasak' },
+      { id: 4, name: 'Kuliner' },
+    ],
+    specialty_slugs: ['pendakian', 'fotografi-alam', 'budaya-sasak', 'kuliner'],
+    languages: [{ name: 'Indonesia' }, { name: 'Inggris' }],
+    language_codes: ['id', 'en'],
+    base_region: { name: 'Sembalun' },
+    regions: [{ name: 'Sembalun' }, { name: 'Sajang' }],
+    region_ids: [11, 12],
+    price_from: 150_000,
+    accepting_bookings: true,
+    bookable: true,
+    unbookable_reason: null,
+    packages: [PACKAGE_SUNRISE, PACKAGE_VILLAGE],
+    rating_distribution: [
+      { rating: 5, count: 1100 },
+      { rating: 4, count: 110 },
+      { rating: 3, count: 24 },
+    ],
+    merchant: { id: 41, name: 'Sembalun Trek Lestari', slug: 'sembalun-trek-lestari' },
+    about: 'Lahir dan besar di kaki Rinjani. Mengenal setiap jalur, cuaca, dan cerita desa di sekitarnya.',
+    experience: 'Memandu lebih dari dua ribu perjalanan, termasuk rombongan sekolah dan peneliti.',
+    destinations: [{ id: 104, name: 'Bukit Pergasingan', slug: 'bukit-pergasingan' }],
+    certificates: [
+      { name: 'Sertifikat Pemandu Gunung', issuer: 'HPI Tirta Sari', number_masked: 'PG-****-0142', expires_at: '2027-06-30T00:00:00+08:00' },
+      { name: 'Pertolongan Pertama', issuer: 'PMI Tirta Sari', number_masked: 'P3K-****-881', expires_at: null },
+    ],
+    verified_at: '2025-11-02T09:00:00+08:00',
+    created_at: '2024-03-01T08:00:00+08:00',
+  },
+  {
+    id: 32,
+    slug: 'ni-luh-sekar',
+    name: 'Ni Luh Sekar',
+    photo_url: null,
+    headline: 'Pemandu budaya dan tenun ikat.',
+    is_certified: false,
+    is_featured: false,
+    rating: { average: null, count: 0 },
+    trips_count: 0,
+    experience_years: 3,
+    specialties: [],
+    specialty_slugs: [],
+    languages: [{ name: 'Indonesia' }],
+    language_codes: ['id'],
+    base_region: null,
+    regions: [{ name: 'Pujut' }],
+    region_ids: [13],
+    price_from: null,
+    accepting_bookings: false,
+    bookable: false,
+    unbookable_reason: 'Pemandu sedang memperbarui sertifikat.',
+    packages: [],
+    rating_distribution: [],
+    merchant: null,
+    about: null,
+    experience: null,
+    destinations: [],
+    certificates: [],
+    verified_at: null,
+    created_at: '2025-09-10T08:00:00+08:00',
+  },
+];
+
+export const FILTER_OPTIONS = {
+  specialties: [
+    { id: 1, name: 'Pendakian', slug: 'pendakian' },
+    { id: 2, name: 'Fotografi alam', slug: 'fotografi-alam' },
+    { id: 3, name: 'Budaya Sasak', slug: 'budaya-sasak' },
+  ],
+  languages: [
+    { id: 1, name: 'Indonesia', code: 'id' },
+    { id: 2, name: 'Inggris', code: 'en' },
+  ],
+  regions: [
+    { id: 11, name: 'Sembalun' },
+    { id: 12, name: 'Sajang' },
+    { id: 13, name: 'Pujut' },
+  ],
+};
+
+export const REVIEWS = Array.from({ length: 12 }, (_, index) => ({
+  id: 900 + index,
+  author_name: ['Rina S.', 'Budi P.', 'Ketut A.', 'Sari W.'][index % 4],
+  rating: index % 5 === 4 ? 4 : 5,
+  created_at: `2025-12-${String(20 - index).padStart(2, '0')}T10:00:00+08:00`,
+  package_name: PACKAGE_SUNRISE.name,
+  comment: index % 3 === 0 ? 'Pemandunya sabar dan tahu banyak cerita tentang desa.' : null,
+  reply: index === 0 ? 'Terima kasih, sampai jumpa di pendakian berikutnya!' : null,
+}));
+
+export const BOOKING_TERMS = {
+  allow_guest_checkout: true,
+  cancellation_tiers: [
+    { hours_before: 24, refund_percent: 50 },
+    { hours_before: 72, refund_percent: 100 },
+  ],
+  accept_sla_hours: 24,
+  reschedule_allowed: true,
+  reschedule_min_hours: 48,
+  no_show_refund_percent: 0,
+  complaint_window_hours: 72,
+};
+
+const MONTH_DAYS: Readonly<Record<string, number>> = { '2025-12': 31, '2026-01': 31, '2026-02': 28 };
+
+export const AVAILABILITY_BOUNDS = { min: '2025-12-20', max: '2026-02-28', first: '2025-12' } as const;
+
+/** The status and slots of one day of the sunrise package; the 5th of January keeps a single free start. */
+export function dayOf(date: string): { date: string; status: string; slots: { time: string; available: boolean }[] } {
+  const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
+  const slots = (free: boolean[]) => ['05:00', '08:00', '10:00'].map((time, index) => ({ time, available: free[index] === true }));
+  if (date < AVAILABILITY_BOUNDS.min || date > AVAILABILITY_BOUNDS.max) {
+    return { date, status: 'unavailable', slots: [] };
+  }
+  if (date === '2026-01-05') {
+    return { date, status: 'available', slots: slots([false, true, false]) };
+  }
+  if (date === '2026-01-01') {
+    return { date, status: 'closed', slots: [] };
+  }
+  if (weekday === 0) {
+    return { date, status: 'blocked', slots: [] };
+  }
+  if (weekday === 6) {
+    return { date, status: 'full', slots: slots([false, false, false]) };
+  }
+  return { date, status: 'available', slots: slots([true, true, false]) };
+}
+
+export function monthDays(month: string) {
+  const days = MONTH_DAYS[month] ?? 30;
+  return Array.from({ length: days }, (_, index) => dayOf(`${month}-${String(index + 1).padStart(2, '0')}`));
+}
+
+export type GuideBookingRecord = Record<string, unknown> & {
+  code: string;
+  status: string;
+  access_token: string;
+  user_id: number | null;
+  customer: { name: string; phone: string; email: string | null };
+};
+
+export function sampleGuideBookings(): GuideBookingRecord[] {
+  const base = {
+    package: { id: 7, name: PACKAGE_SUNRISE.name, meeting_address: PACKAGE_SUNRISE.meeting_address, includes: PACKAGE_SUNRISE.includes },
+    guide: { name: 'Wayan Suarta', slug: 'wayan-suarta', photo_url: '/media/pemandu/wayan-suarta.jpg', is_certified: true },
+    merchant: { name: 'Sembalun Trek Lestari' },
+    trip_date: '2026-01-12',
+    start_time: '05:00:00',
+    hours: 4,
+    price: 600_000,
+    service_fee: 0,
+    total: 600_000,
+    created_at: '2025-12-18T08:00:00+08:00',
+  };
+  return [
+    {
+      ...base,
+      code: 'GB-2512-0031',
+      status: 'confirmed',
+      status_label: null,
+      participants: 1,
+      access_token: 'gbt-31-8f2c',
+      user_id: 101,
+      customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
+    },
+    {
+      ...base,
+      code: 'GB-2512-0032',
+      status: 'pending_payment',
+      status_label: null,
+      participants: 2,
+      total: 1_200_000,
+      access_token: 'gbt-32-51aa',
+      user_id: null,
+      customer: { name: 'Komang Tamu', phone: '081298760032', email: null },
+    },
+  ];
+}

@@ -1,0 +1,156 @@
+import { areaState, signedIn } from '../area';
+import { localPhone } from '../auth/accounts';
+import { fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
+
+import {
+  AVAILABILITY_BOUNDS,
+  BOOKING_TERMS,
+  FILTER_OPTIONS,
+  GUIDES,
+  monthDays,
+  REVIEWS,
+  sampleGuideBookings,
+  type GuideBookingRecord,
+  type GuideRecord,
+} from './data';
+
+const bookingsOf = areaState(() => sampleGuideBookings());
+
+/** A guide as the server shows it: without the fields the fake uses to filter. */
+function shownGuide(guide: GuideRecord): Record<string, unknown> {
+  const { specialty_slugs: _s, language_codes: _l, region_ids: _r, created_at: _c, ...shown } = guide;
+  return shown;
+}
+
+function matches(guide: GuideRecord, query: Query): boolean {
+  const search = (queryValue(query, 'search') ?? '').toLowerCase();
+  const specialty = queryValue(query, 'specialty');
+  const language = queryValue(query, 'language');
+  const region = queryValue(query, 'region_id');
+  const min = queryValue(query, 'price_min');
+  const max = queryValue(query, 'price_max');
+  const text = [guide.name, String(guide.headline ?? ''), ...guide.specialty_slugs].join(' ').toLowerCase();
+  return (
+    (search === '' || text.includes(search)) &&
+    (specialty === undefined || guide.specialty_slugs.includes(specialty)) &&
+    (language === undefined || guide.language_codes.includes(language)) &&
+    (region === undefined || guide.region_ids.includes(Number(region))) &&
+    (queryValue(query, 'certified') !== '1' || guide.is_certified) &&
+    (min === undefined || (guide.price_from !== null && guide.price_from >= Number(min))) &&
+    (max === undefined || (guide.price_from !== null && guide.price_from <= Number(max)))
+  );
+}
+
+function sorted(guides: GuideRecord[], sort: string | undefined): GuideRecord[] {
+  const price = (guide: GuideRecord) => guide.price_from ?? Number.MAX_SAFE_INTEGER;
+  switch (sort) {
+    case 'price':
+      return [...guides].sort((a, b) => price(a) - price(b));
+    case '-price':
+      return [...guides].sort((a, b) => (b.price_from ?? -1) - (a.price_from ?? -1));
+    case 'newest':
+      return [...guides].sort((a, b) => b.created_at.localeCompare(a.created_at));
+    default:
+      return guides;
+  }
+}
+
+const guideBySlug = (slug: string | undefined) => GUIDES.find((guide) => guide.slug === slug);
+
+const packageById = (id: string | undefined) =>
+  GUIDES.flatMap((guide) => guide.packages).find((pkg) => String(pkg.id) === id);
+
+function missingBooking(): Reply {
+  return fail(404, 'Pemesanan tidak ditemukan.', 'not_found');
+}
+
+function shownBooking(booking: GuideBookingRecord): Record<string, unknown> {
+  const { access_token: _token, user_id: _user, ...shown } = booking;
+  return shown;
+}
+
+const sameCode = (booking: GuideBookingRecord, code: string | undefined) =>
+  booking.code.toUpperCase() === (code ?? '').trim().toUpperCase();
+
+export const pemanduRoutes: Route[] = [
+  route('GET', 'public/guides', (ctx) =>
+    page(
+      sorted(
+        GUIDES.filter((guide) => matches(guide, ctx.query)),
+        queryValue(ctx.query, 'sort'),
+      ).map(shownGuide),
+      ctx.query,
+      12,
+    ),
+  ),
+  route('GET', 'public/guides/filters', () => ok(FILTER_OPTIONS)),
+  route('GET', 'public/guides/:slug', (ctx) => {
+    const guide = guideBySlug(ctx.params.slug);
+    return guide ? ok(shownGuide(guide)) : fail(404, 'Pemandu tidak ditemukan.', 'not_found');
+  }),
+  route('GET', 'public/guides/:slug/reviews', (ctx) => {
+    const guide = guideBySlug(ctx.params.slug);
+    if (!guide) {
+      return notFound();
+    }
+    return page(guide.slug === 'wayan-suarta' ? REVIEWS : [], ctx.query, 10);
+  }),
+  route('GET', 'public/guide-booking-terms', () => ok(BOOKING_TERMS)),
+  route('GET', 'public/guide-packages/:id/availability', (ctx) => {
+    if (!packageById(ctx.params.id)) {
+      return notFound();
+    }
+    const asked = queryValue(ctx.query, 'month') ?? AVAILABILITY_BOUNDS.first;
+    const month = asked < AVAILABILITY_BOUNDS.first ? AVAILABILITY_BOUNDS.first : asked;
+    return ok({
+      month,
+      min_date: AVAILABILITY_BOUNDS.min,
+      max_date: AVAILABILITY_BOUNDS.max,
+      timezone: 'Asia/Makassar',
+      bookable: true,
+      unbookable_reason: null,
+      days: monthDays(month),
+    });
+  }),
+  route('GET', 'public/guide-packages/:id/quote', (ctx) => {
+    const pkg = packageById(ctx.params.id);
+    if (!pkg) {
+      return notFound();
+    }
+    const participants = Number(queryValue(ctx.query, 'participants') ?? 1);
+    const hours = pkg.duration_type === 'hourly' ? Number(queryValue(ctx.query, 'hours') ?? pkg.min_hours) : null;
+    const perHead = pkg.price_type === 'per_person' ? participants : 1;
+    const price = pkg.price * perHead * (hours ?? 1);
+    return ok({ package_id: pkg.id, participants, hours, price, service_fee: 0, total: price });
+  }),
+  route(
+    'GET',
+    'me/guide-bookings',
+    signedIn((ctx, user) => {
+      const statuses = (queryValue(ctx.query, 'status') ?? '').split(',').filter((status) => status !== '');
+      const mine = bookingsOf(ctx.state).filter(
+        (booking) => booking.user_id === user.id && (statuses.length === 0 || statuses.includes(booking.status)),
+      );
+      return page(mine.map(shownBooking), ctx.query, 15);
+    }),
+  ),
+  route(
+    'GET',
+    'me/guide-bookings/:code',
+    signedIn((ctx, user) => {
+      const booking = bookingsOf(ctx.state).find((entry) => sameCode(entry, ctx.params.code));
+      if (!booking) {
+        return missingBooking();
+      }
+      // Another customer's booking is refused, not hidden, so the app moves on to the guest path.
+      return booking.user_id === user.id ? ok(shownBooking(booking)) : fail(403, 'Pemesanan ini bukan milik akun Anda.', 'forbidden');
+    }),
+  ),
+  route('GET', 'public/guide-bookings/:code', (ctx) => {
+    const booking = bookingsOf(ctx.state).find((entry) => sameCode(entry, ctx.params.code));
+    const token = (queryValue(ctx.query, 'token') ?? '').trim();
+    const phone = (queryValue(ctx.query, 'phone') ?? '').trim();
+    const opens = token !== '' ? token === booking?.access_token : phone !== '' && localPhone(phone) === localPhone(booking?.customer.phone ?? '');
+    return booking && opens ? ok(shownBooking(booking)) : missingBooking();
+  }),
+];

@@ -1,0 +1,81 @@
+/**
+ * @jest-environment node
+ */
+import { serveFakeApi } from '@/core/testFixtures';
+import { screen, setup, waitFor } from '@/core/testUtils';
+
+import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
+
+import { checkoutHref, GuideProfileScreen, serviceRegions } from './GuideProfileScreen';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+jest.setTimeout(20_000);
+
+const fake = serveFakeApi();
+
+function Checkout() {
+  const Landing = landing('Formulir pesan');
+  return <Landing />;
+}
+
+function openProfile(slug: string) {
+  return renderScreens(
+    { 'pemandu/[slug]/index': GuideProfileScreen, 'pemandu/[slug]/pesan': Checkout },
+    `/pemandu/${slug}`,
+  );
+}
+
+describe('checkoutHref', () => {
+  it.each([
+    [{ date: null, time: null }, '/pemandu/wayan-suarta/pesan?paket=7'],
+    [{ date: '2026-01-05', time: null }, '/pemandu/wayan-suarta/pesan?paket=7&tanggal=2026-01-05'],
+    [{ date: '2026-01-05', time: '08:00' }, '/pemandu/wayan-suarta/pesan?paket=7&tanggal=2026-01-05&jam=08%3A00'],
+    [{ date: null, time: '08:00' }, '/pemandu/wayan-suarta/pesan?paket=7'],
+  ])('%j opens %s', (choice, href) => {
+    expect(checkoutHref('wayan-suarta', 7, choice)).toBe(href);
+  });
+
+  it('keeps a slug one route segment', () => {
+    expect(checkoutHref('../x', 7, { date: null, time: null })).toBe('/pemandu/..%2Fx/pesan?paket=7');
+  });
+});
+
+it('names each service region once', () => {
+  expect(serviceRegions({ base_region: { name: 'Sembalun' }, regions: [{ name: 'Sembalun' }, { name: 'Sajang' }, { name: '' }] })).toBe(
+    'Sembalun, Sajang',
+  );
+  expect(serviceRegions({ base_region: null, regions: [] })).toBe('');
+});
+
+describe('GuideProfileScreen', () => {
+  it('opens the checkout with the package, date and time chosen in the calendar', async () => {
+    const { router } = openProfile('wayan-suarta');
+    const user = setup();
+    expect(await screen.findByText('Desember 2025')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Bulan berikutnya' }));
+    await user.press(await screen.findByRole('button', { name: 'Senin, 5 Januari 2026: Tersedia' }));
+    await user.press(await screen.findByRole('button', { name: 'Pesan Sen, 5 Jan 2026, 08.00' }));
+    expect(await screen.findByText('Formulir pesan')).toBeTruthy();
+    expect(router.getSearchParams()).toMatchObject({ paket: '7', tanggal: '2026-01-05', jam: '08:00' });
+  });
+
+  it('reads no reviews for a guide without any, and shows why it cannot be booked', async () => {
+    openProfile('ni-luh-sekar');
+    expect(await screen.findByText('Pemandu sedang memperbarui sertifikat.')).toBeTruthy();
+    expect(screen.getByText('Belum ada ulasan')).toBeTruthy();
+    expect(screen.getByText('Belum ada paket aktif')).toBeTruthy();
+    expect(screen.queryByText('Jadwal kosong')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pesan pemandu' })).toBeDisabled();
+    await waitFor(async () => expect(await requestsTo(fake.control, 'public/guides/ni-luh-sekar', 'GET')).toHaveLength(1));
+    expect(await requestsTo(fake.control, 'public/guides/ni-luh-sekar/reviews', 'GET')).toHaveLength(0);
+  });
+
+  it('says a guide is gone on a 404 and leads back to the directory', async () => {
+    openProfile('tidak-ada');
+    expect(await screen.findByText('Pemandu tidak ditemukan')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lihat pemandu' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,184 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
+import { getData, pathSegment, type Query } from '@/core/api';
+import type { DeviceRecordKind } from '@/core/deviceRecords';
+import { invalidResponse } from '@/core/errors';
+import { useApiQuery, usePaginatedList } from '@/core/query';
+import { useSession } from '@/core/session';
+
+import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
+import type { RecordAccess } from '@/features/nginep/types';
+
+import { LIVE_STATUSES } from './labels';
+import {
+  parseAvailability,
+  parseBooking,
+  parseFilterOptions,
+  parseGuide,
+  parseGuideProfile,
+  parseQuote,
+  parseReview,
+  parseTerms,
+} from './parse';
+import type { GuideBooking, GuideListFilters, Id, TourGuide } from './types';
+
+export const MODULE = 'pemandu';
+export const DEVICE_KIND: DeviceRecordKind = 'guide_booking';
+
+const FILTERS_FRESH_MS = 300_000;
+const GUIDE_FRESH_MS = 60_000;
+const TERMS_FRESH_MS = 60_000;
+const CALENDAR_FRESH_MS = 30_000;
+const QUOTE_FRESH_MS = 30_000;
+const BOOKING_POLL_MS = 20_000;
+const LIST_PAGE = 12;
+const REVIEWS_PAGE = 10;
+
+/** Query keys of the guide area; invalidating `all` reaches every guide read. */
+export const pemanduKeys = {
+  all: ['pemandu'] as const,
+  filters: ['pemandu', 'filters'] as const,
+  list: (params: Query) => ['pemandu', 'list', params] as const,
+  guide: (slug: string) => ['pemandu', 'guide', slug] as const,
+  reviews: (slug: string) => ['pemandu', 'reviews', slug] as const,
+  terms: ['pemandu', 'terms'] as const,
+  availability: (packageId: Id | null, month: string | null, hours: number | null) =>
+    ['pemandu', 'availability', packageId ?? '', month ?? 'awal', hours ?? 0] as const,
+  quote: (packageId: Id | null, participants: number, hours: number | null) =>
+    ['pemandu', 'quote', packageId ?? '', participants, hours ?? 0] as const,
+  mine: (tab: string) => ['pemandu', 'mine', tab] as const,
+  booking: (code: string) => ['pemandu', 'booking', code.toUpperCase()] as const,
+};
+
+/** The directory's query: every filter that is set, price bands split into their two ends. */
+export function guideListParams(filters: GuideListFilters): Query {
+  const query: Record<string, string | number> = {};
+  const set = (name: string, value: string | number | null | undefined) => {
+    if (value !== null && value !== undefined && value !== '') {
+      query[name] = value;
+    }
+  };
+  set('search', filters.search.trim());
+  set('language', filters.language);
+  set('specialty', filters.specialty);
+  set('region_id', filters.region);
+  const [min, max] = (filters.price ?? '').split('-');
+  set('price_min', min);
+  set('price_max', max);
+  set('certified', filters.certified ? 1 : null);
+  set('sort', filters.sort);
+  return query;
+}
+
+// An outside value ("..", "") that cannot be one path segment names no record: the read fails as not found.
+function segment(value: Id): string | null {
+  try {
+    return pathSegment(value);
+  } catch {
+    return null;
+  }
+}
+
+export function useGuideList(filters: GuideListFilters) {
+  const params = guideListParams(filters);
+  return usePaginatedList(pemanduKeys.list(params), 'public/guides', parseGuide, { params, perPage: LIST_PAGE });
+}
+
+export function useGuideFilters() {
+  return useApiQuery(pemanduKeys.filters, 'public/guides/filters', parseFilterOptions, { staleTime: FILTERS_FRESH_MS });
+}
+
+function guideOf(data: unknown): TourGuide {
+  const guide = parseGuideProfile(data);
+  if (guide === null) {
+    throw invalidResponse();
+  }
+  return guide;
+}
+
+export function useGuide(slug: string) {
+  const name = segment(slug);
+  return useApiQuery(pemanduKeys.guide(slug), name === null ? null : `public/guides/${name}`, guideOf, {
+    enabled: slug !== '',
+    staleTime: GUIDE_FRESH_MS,
+  });
+}
+
+export function useGuideReviews(slug: string, enabled = true) {
+  const name = segment(slug) ?? '-';
+  return usePaginatedList(pemanduKeys.reviews(slug), `public/guides/${name}/reviews`, parseReview, {
+    perPage: REVIEWS_PAGE,
+    enabled: enabled && slug !== '',
+  });
+}
+
+export function useBookingTerms() {
+  return useApiQuery(pemanduKeys.terms, 'public/guide-booking-terms', parseTerms, { staleTime: TERMS_FRESH_MS });
+}
+
+function packagePath(packageId: Id, leaf: string): string {
+  return `public/guide-packages/${pathSegment(packageId)}/${leaf}`;
+}
+
+/**
+ * A package's month of free days; the answer on screen stays while another month loads. Raising `refreshKey`
+ * makes a new key, so a calendar whose slot was just taken reads afresh.
+ */
+// The calendar passes its four inputs through as they stand.
+// eslint-disable-next-line max-params
+export function useAvailability(packageId: Id | null, month: string | null, hours: number | null, refreshKey = 0) {
+  return useQuery({
+    queryKey: [...pemanduKeys.availability(packageId, month, hours), refreshKey],
+    queryFn: async () =>
+      parseAvailability(await getData(packagePath(packageId ?? '', 'availability'), { month, hours })),
+    enabled: packageId !== null && packageId !== '',
+    staleTime: CALENDAR_FRESH_MS,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** The server's price for a package, participants and hours; the last price stays while a new one loads. */
+export function useQuote(packageId: Id | null, participants: number, hours: number | null) {
+  return useQuery({
+    queryKey: pemanduKeys.quote(packageId, participants, hours),
+    queryFn: async () => parseQuote(await getData(packagePath(packageId ?? '', 'quote'), { participants, hours })),
+    enabled: packageId !== null && packageId !== '' && participants > 0,
+    staleTime: QUOTE_FRESH_MS,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** Guide bookings by code: the account path first, then the guest path after a 404 or a 403. */
+export const GUIDE_BOOKING_PATTERN: BookingPattern<GuideBooking> = {
+  accountPath: (code) => `me/guide-bookings/${pathSegment(code)}`,
+  publicPath: (code) => `public/guide-bookings/${pathSegment(code)}`,
+  fallThrough: [404, 403],
+  deviceKind: DEVICE_KIND,
+  liveStatuses: LIVE_STATUSES,
+  pollMs: BOOKING_POLL_MS,
+  parse: parseBooking,
+};
+
+/** One guide booking read by code, keyed by sign-in, the phone as it came and whether a token is given. */
+export function useGuideBooking(code: string, input: AccessInput, options: { poll?: boolean } = {}) {
+  const { isSignedIn } = useSession();
+  const hasToken = typeof input.token === 'string' && input.token.trim() !== '';
+  const key = [...pemanduKeys.booking(code), isSignedIn ? 'user' : 'guest', input.phone ?? '', hasToken ? 'token' : ''];
+  return useReadByCode(GUIDE_BOOKING_PATTERN, key, code, input, options);
+}
+
+export function useMyGuideBookings(tab: string, statuses: readonly string[], enabled = true) {
+  return usePaginatedList(pemanduKeys.mine(tab), 'me/guide-bookings', (row) => parseBooking(row), {
+    params: { status: statuses.join(',') },
+    enabled,
+  });
+}
+
+/** The path of an action on a booking, on the family it was read through. */
+export function bookingActionPath(access: RecordAccess, code: string, action: string): string {
+  const family = access.via === 'me' ? 'me' : 'public';
+  return `${family}/guide-bookings/${pathSegment(code)}/${action}`;
+}
+
+/** The access part of an action's body. */
+export const accessBody = accessFields;

@@ -1,0 +1,275 @@
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+
+import type {
+  AvailabilityDay,
+  CustomerReview,
+  GuideAvailability,
+  GuideBooking,
+  GuideBookingTerms,
+  GuideFilterOptions,
+  GuidePackage,
+  GuideQuote,
+  Id,
+  TourGuide,
+} from './types';
+
+type Row = Record<string, unknown>;
+
+const recordOf = (value: unknown): Row => (isRecord(value) ? value : {});
+
+function idOf(value: unknown): Id | null {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function textOrNull(value: unknown): string | null {
+  const text = textOf(value);
+  return text === '' ? null : text;
+}
+
+const count = (value: unknown) => numberOf(value) ?? 0;
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(textOf).filter((text) => text !== '') : [];
+}
+
+function named(row: Row) {
+  const name = textOf(row.name);
+  return name === '' ? null : { name };
+}
+
+function coordinate(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+export function parsePackage(row: Row): GuidePackage | null {
+  const id = idOf(row.id);
+  if (id === null) {
+    return null;
+  }
+  return {
+    id,
+    name: textOf(row.name),
+    description: textOrNull(row.description),
+    photos: rowsOf(row.photos, (photo) => ({ url: textOrNull(photo.url) })),
+    duration_type: textOf(row.duration_type),
+    min_hours: numberOf(row.min_hours),
+    max_hours: numberOf(row.max_hours),
+    duration_days: numberOf(row.duration_days),
+    duration_label: textOf(row.duration_label),
+    min_participants: numberOf(row.min_participants) ?? 1,
+    max_participants: numberOf(row.max_participants) ?? numberOf(row.min_participants) ?? 1,
+    price: count(row.price),
+    price_type: textOf(row.price_type),
+    difficulty: textOf(row.difficulty),
+    difficulty_label: textOf(row.difficulty_label),
+    instant_confirm: row.instant_confirm === true,
+    meeting_address: textOrNull(row.meeting_address),
+    meeting_latitude: coordinate(row.meeting_latitude),
+    meeting_longitude: coordinate(row.meeting_longitude),
+    includes: texts(row.includes),
+    excludes: texts(row.excludes),
+    destination_id: idOf(row.destination_id),
+    risk_statement: textOrNull(row.risk_statement),
+    requirements: textOrNull(row.requirements),
+    min_age: numberOf(row.min_age),
+  };
+}
+
+/** A guide row of the directory or the whole profile; null without a slug, since nothing could open it. */
+export function parseGuide(row: Row): TourGuide | null {
+  const slug = textOf(row.slug);
+  const id = idOf(row.id);
+  if (slug === '' || id === null) {
+    return null;
+  }
+  const rating = recordOf(row.rating);
+  const merchant = isRecord(row.merchant) ? row.merchant : null;
+  return {
+    id,
+    slug,
+    name: textOf(row.name),
+    photo_url: textOrNull(row.photo_url),
+    headline: textOrNull(row.headline),
+    is_certified: row.is_certified === true,
+    is_featured: row.is_featured === true,
+    rating: { average: numberOf(rating.average), count: count(rating.count) },
+    trips_count: count(row.trips_count),
+    experience_years: count(row.experience_years),
+    specialties: rowsOf(row.specialties, (item) => {
+      const name = textOf(item.name);
+      return name === '' ? null : { id: idOf(item.id) ?? name, name };
+    }),
+    languages: rowsOf(row.languages, named),
+    base_region: isRecord(row.base_region) ? named(row.base_region) : null,
+    regions: rowsOf(row.regions, named),
+    price_from: numberOf(row.price_from),
+    accepting_bookings: row.accepting_bookings !== false,
+    bookable: row.bookable === true,
+    unbookable_reason: textOrNull(row.unbookable_reason),
+    packages: rowsOf(row.packages, parsePackage),
+    rating_distribution: rowsOf(row.rating_distribution, (item) => {
+      const stars = numberOf(item.rating);
+      return stars === null ? null : { rating: stars, count: count(item.count) };
+    }),
+    merchant:
+      merchant && textOf(merchant.name) !== ''
+        ? { id: idOf(merchant.id) ?? '', name: textOf(merchant.name), slug: textOf(merchant.slug) }
+        : null,
+    about: textOrNull(row.about),
+    experience: textOrNull(row.experience),
+    destinations: rowsOf(row.destinations, (item) => {
+      const slug = textOf(item.slug);
+      return slug === '' ? null : { id: idOf(item.id) ?? slug, name: textOf(item.name), slug };
+    }),
+    certificates: rowsOf(row.certificates, (item) => ({
+      name: textOf(item.name),
+      issuer: textOf(item.issuer),
+      number_masked: textOf(item.number_masked),
+      expires_at: textOrNull(item.expires_at),
+    })),
+    verified_at: textOrNull(row.verified_at),
+  };
+}
+
+export function parseGuideProfile(data: unknown): TourGuide | null {
+  return isRecord(data) ? parseGuide(data) : null;
+}
+
+export function parseFilterOptions(data: unknown): GuideFilterOptions {
+  const row = recordOf(data);
+  return {
+    specialties: rowsOf(row.specialties, (item) => {
+      const slug = textOf(item.slug);
+      return slug === '' ? null : { id: idOf(item.id) ?? slug, name: textOf(item.name), slug };
+    }),
+    languages: rowsOf(row.languages, (item) => {
+      const code = textOf(item.code);
+      return code === '' ? null : { id: idOf(item.id) ?? code, name: textOf(item.name), code };
+    }),
+    regions: rowsOf(row.regions, (item) => {
+      const id = idOf(item.id);
+      return id === null ? null : { id, name: textOf(item.name) };
+    }),
+  };
+}
+
+export function parseReview(row: Row): CustomerReview | null {
+  const id = idOf(row.id);
+  return id === null
+    ? null
+    : {
+        id,
+        author_name: textOf(row.author_name),
+        rating: count(row.rating),
+        created_at: textOrNull(row.created_at),
+        package_name: textOrNull(row.package_name),
+        comment: textOrNull(row.comment),
+        reply: textOrNull(row.reply),
+        status: textOrNull(row.status),
+      };
+}
+
+export function parseTerms(data: unknown): GuideBookingTerms {
+  const row = recordOf(data);
+  return {
+    allow_guest_checkout: row.allow_guest_checkout !== false,
+    cancellation_tiers: rowsOf(row.cancellation_tiers, (tier) => {
+      const hours = numberOf(tier.hours_before);
+      return hours === null ? null : { hours_before: hours, refund_percent: count(tier.refund_percent) };
+    }),
+    accept_sla_hours: count(row.accept_sla_hours),
+    reschedule_allowed: row.reschedule_allowed === true,
+    reschedule_min_hours: count(row.reschedule_min_hours),
+    no_show_refund_percent: count(row.no_show_refund_percent),
+    complaint_window_hours: count(row.complaint_window_hours),
+  };
+}
+
+function parseDay(row: Row): AvailabilityDay | null {
+  const date = textOf(row.date);
+  return date === ''
+    ? null
+    : {
+        date,
+        status: textOf(row.status),
+        slots: rowsOf(row.slots, (slot) => {
+          const time = textOf(slot.time).slice(0, 5);
+          return time === '' ? null : { time, available: slot.available === true };
+        }),
+      };
+}
+
+export function parseAvailability(data: unknown): GuideAvailability {
+  const row = recordOf(data);
+  return {
+    month: textOf(row.month),
+    min_date: textOf(row.min_date),
+    max_date: textOf(row.max_date),
+    timezone: textOf(row.timezone),
+    bookable: row.bookable !== false,
+    unbookable_reason: textOrNull(row.unbookable_reason),
+    days: rowsOf(row.days, parseDay),
+  };
+}
+
+export function parseQuote(data: unknown): GuideQuote {
+  const row = recordOf(data);
+  return {
+    package_id: idOf(row.package_id) ?? '',
+    participants: count(row.participants),
+    hours: numberOf(row.hours),
+    price: count(row.price),
+    service_fee: count(row.service_fee),
+    total: count(row.total),
+  };
+}
+
+/** A booking as the customer reads it; null without its code. */
+export function parseBooking(data: unknown): GuideBooking | null {
+  if (!isRecord(data)) {
+    return null;
+  }
+  const code = textOf(data.code);
+  if (code === '') {
+    return null;
+  }
+  const pkg = recordOf(data.package);
+  const guide = isRecord(data.guide) ? data.guide : null;
+  const customer = recordOf(data.customer);
+  return {
+    code,
+    status: textOf(data.status),
+    status_label: textOrNull(data.status_label),
+    package: {
+      id: idOf(pkg.id),
+      name: textOf(pkg.name),
+      meeting_address: textOrNull(pkg.meeting_address),
+      meeting_latitude: coordinate(pkg.meeting_latitude),
+      meeting_longitude: coordinate(pkg.meeting_longitude),
+      includes: texts(pkg.includes),
+      excludes: texts(pkg.excludes),
+    },
+    guide: guide
+      ? {
+          name: textOf(guide.name),
+          slug: textOf(guide.slug),
+          photo_url: textOrNull(guide.photo_url),
+          is_certified: guide.is_certified === true,
+        }
+      : null,
+    merchant: isRecord(data.merchant) ? named(data.merchant) : null,
+    trip_date: textOf(data.trip_date),
+    start_time: textOf(data.start_time),
+    participants: count(data.participants),
+    hours: numberOf(data.hours),
+    customer: { name: textOf(customer.name), phone: textOf(customer.phone), email: textOrNull(customer.email) },
+    note: textOrNull(data.note),
+    created_at: textOf(data.created_at),
+    price: count(data.price),
+    service_fee: count(data.service_fee),
+    total: count(data.total),
+  };
+}
