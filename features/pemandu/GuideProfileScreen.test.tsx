@@ -16,10 +16,7 @@ jest.setTimeout(20_000);
 
 const fake = serveFakeApi();
 
-function Checkout() {
-  const Landing = landing('Formulir pesan');
-  return <Landing />;
-}
+const Checkout = landing('Formulir pesan');
 
 function openProfile(slug: string) {
   return renderScreens(

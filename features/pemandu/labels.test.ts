@@ -61,10 +61,8 @@ describe('package texts', () => {
     [{ duration_type: 'multi_day', min_participants: 1000, max_participants: 1200 }, '2 hari', '1.000-1.200 orang', 'orang'],
     [{ duration_type: 'multi_day', duration_days: 3, price_type: 'group' }, '3 hari', '1-6 orang', 'rombongan'],
     [{ duration_type: 'fixed' }, 'Setengah hari', '1-6 orang', 'orang'],
-  ])('%j: %s, %s, per %s', (fields, duration, people, unit) => {
-    expect(durationOf(pkg(fields))).toBe(duration);
-    expect(peopleOf(pkg(fields))).toBe(people);
-    expect(unitOf(pkg(fields))).toBe(unit);
+  ])('%j: %s, %s, per %s', (fields, ...texts) => {
+    expect([durationOf(pkg(fields)), peopleOf(pkg(fields)), unitOf(pkg(fields))]).toEqual(texts);
   });
 });
 
