@@ -1,0 +1,272 @@
+import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef } from 'react';
+
+import { ApiError, getData, pathSegment } from '@/core/api';
+import { deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
+import { usePublicConfig } from '@/core/publicConfig';
+import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
+import { rowsOf } from '@/core/records';
+import { useSession } from '@/core/session';
+
+import type { RecordAccess } from '@/features/nginep/types';
+
+import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, type EventFilters, type EventTime, type MyOrderFilter } from './labels';
+import { listOfflineOrders, loadOfflineOrder, saveOfflineOrder } from './offline';
+import { filterParams, resolveAcaraFeatures, type AcaraFeatures } from './rules';
+import { parseCategory, parseEvent, parseOrder, parseOrganizer, parseTerms, type AcaraEvent, type EventOrder } from './types';
+
+export type { AcaraEvent, EventCategory, EventOrder, EventOrganizer } from './types';
+
+const upper = (code: string) => code.toUpperCase();
+
+/** Query keys of the event area; every one begins with "acara", the offline copies included. */
+export const acaraKeys = {
+  all: ['acara'] as const,
+  list: (params: unknown) => ['acara', 'events', params] as const,
+  detail: (slug: string) => ['acara', 'event', slug] as const,
+  categories: ['acara', 'categories'] as const,
+  organizer: (slug: string) => ['acara', 'organizer', slug] as const,
+  organizerEvents: (slug: string, time: EventTime) => ['acara', 'organizer-events', slug, time] as const,
+  terms: ['acara', 'order-terms'] as const,
+  quote: (eventId: string, items: unknown) => ['acara', 'quote', eventId, JSON.stringify(items)] as const,
+  order: (code: string) => ['acara', 'order', upper(code)] as const,
+  deviceOrder: (code: string) => ['acara', 'order', upper(code), 'device'] as const,
+  myOrdersAll: ['acara', 'my-orders'] as const,
+  myOrders: (filter: MyOrderFilter) => ['acara', 'my-orders', filter] as const,
+  home: ['acara', 'home'] as const,
+  offline: (code: string, owner: string | null) => ['acara', 'offline', upper(code), owner ?? 'device'] as const,
+  offlineList: (owner: string | null) => ['acara', 'offline', 'list', owner ?? 'device'] as const,
+};
+
+const EVENTS_PER_PAGE = 12;
+const ORGANIZER_PER_PAGE = 10;
+const MY_ORDERS_PER_PAGE = 10;
+const DETAIL_FRESH_MS = 15_000;
+const CATEGORIES_FRESH_MS = 300_000;
+const TERMS_FRESH_MS = 60_000;
+const ORDER_POLL_MS = 10_000;
+const DEVICE_FRESH_MS = 30_000;
+/** How many device-held orders are read live. */
+export const LIVE_DEVICE_READS = 8;
+
+// An outside slug or code travels as one escaped segment; one that names no record reads nothing.
+function segment(value: string): string | null {
+  try {
+    return pathSegment(value);
+  } catch {
+    return null;
+  }
+}
+
+function eventOrNotFound(data: unknown): AcaraEvent {
+  const event = parseEvent(data);
+  if (event === null) {
+    throw new ApiError(404, 'Data tidak ditemukan.');
+  }
+  return event;
+}
+
+function orderOrNotFound(data: unknown): EventOrder {
+  const order = parseOrder(data);
+  if (order === null) {
+    throw new ApiError(404, 'Data tidak ditemukan.');
+  }
+  return order;
+}
+
+/** The area's feature settings, from the public configuration. */
+export function useAcaraFeatures(): AcaraFeatures {
+  const { config } = usePublicConfig();
+  const features = config?.features ?? null;
+  return useMemo(() => resolveAcaraFeatures(features), [features]);
+}
+
+/** The signed-in user's id as the owner of offline copies, or null for a guest. */
+export function useOfflineOwner(): string | null {
+  const { me, isSignedIn } = useSession();
+  const id = me?.user.id;
+  return isSignedIn && id !== undefined && id !== null ? String(id) : null;
+}
+
+/** The event list of the filters, 12 a page. */
+export function useEventList(filters: EventFilters, enabled = true) {
+  const params = filterParams(filters);
+  return usePaginatedList(acaraKeys.list(params), 'public/acara/events', parseEvent, {
+    params,
+    perPage: EVENTS_PER_PAGE,
+    enabled,
+  });
+}
+
+/** One event with its detail fields, fresh for 15 s. */
+export function useEventDetail(slug: string | null) {
+  const path = slug ? segment(slug) : null;
+  return useApiQuery(acaraKeys.detail(slug ?? ''), path === null ? null : `public/acara/events/${path}`, eventOrNotFound, {
+    enabled: Boolean(slug),
+    staleTime: DETAIL_FRESH_MS,
+  });
+}
+
+/** The event categories, fresh for 5 minutes. */
+export function useEventCategories(enabled = true) {
+  return useApiQuery(acaraKeys.categories, 'public/acara/categories', (data) => rowsOf(data, parseCategory), {
+    enabled,
+    staleTime: CATEGORIES_FRESH_MS,
+  });
+}
+
+/** One organiser's public profile. */
+export function useOrganizer(slug: string, enabled = true) {
+  const path = slug ? segment(slug) : null;
+  return useApiQuery(
+    acaraKeys.organizer(slug),
+    path === null ? null : `public/acara/organizers/${path}`,
+    (data) => {
+      const organizer = parseOrganizer(data);
+      if (organizer === null) {
+        throw new ApiError(404, 'Data tidak ditemukan.');
+      }
+      return organizer;
+    },
+    { enabled: enabled && slug !== '' },
+  );
+}
+
+/** An organiser's events of one time tab, 10 a page. */
+export function useOrganizerEvents(slug: string, time: EventTime, enabled = true) {
+  return usePaginatedList(acaraKeys.organizerEvents(slug, time), 'public/acara/events', parseEvent, {
+    params: { organizer: slug, time },
+    perPage: ORGANIZER_PER_PAGE,
+    enabled,
+  });
+}
+
+/** The server's terms of an event order, fresh for a minute. */
+export function useOrderTerms(enabled = true) {
+  return useApiQuery(acaraKeys.terms, 'public/acara/order-terms', parseTerms, { enabled, staleTime: TERMS_FRESH_MS });
+}
+
+/** The signed-in user's event orders under one filter, 10 a page. */
+export function useMyEventOrders(filter: MyOrderFilter, enabled = true) {
+  const entry = MY_ORDER_FILTERS.find((candidate) => candidate.key === filter) ?? MY_ORDER_FILTERS[0];
+  return usePaginatedList(acaraKeys.myOrders(filter), 'me/acara/orders', parseOrder, {
+    params: entry.params,
+    perPage: MY_ORDERS_PER_PAGE,
+    enabled,
+  });
+}
+
+/** Marks every cached account list stale on each return to the screen, so the one shown is read again. */
+export function useMyOrdersFocusRefresh(): void {
+  const client = useQueryClient();
+  const hasFocused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // The first focus is the opening read.
+      if (hasFocused.current) {
+        void client.invalidateQueries({ queryKey: acaraKeys.myOrdersAll });
+      }
+      hasFocused.current = true;
+    }, [client]),
+  );
+}
+
+export type EventOrderRead = { order: EventOrder; access: RecordAccess };
+
+export type EventOrderProof = { token?: string | null; phone?: string | null };
+
+export type EventOrderReader = { isSignedIn: boolean; owner: string | null };
+
+function given(value: string | null | undefined): string | null {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text === '' ? null : text;
+}
+
+/**
+ * Reads one event order: the account path when signed in, then the public path with the given token, the device
+ * record's token or the phone. Every order read passes through the offline store.
+ */
+export async function fetchEventOrder(code: string, proof: EventOrderProof, reader: EventOrderReader): Promise<EventOrderRead> {
+  const path = segment(code);
+  if (path === null) {
+    throw new ApiError(404, 'Data tidak ditemukan.');
+  }
+  let read: EventOrderRead | null = null;
+  if (reader.isSignedIn) {
+    try {
+      read = { order: orderOrNotFound(await getData(`me/acara/orders/${path}`)), access: { via: 'me', token: null, phone: null } };
+    } catch (error) {
+      if (!(error instanceof ApiError && error.status === 404)) {
+        throw error;
+      }
+    }
+  }
+  if (read === null) {
+    const token = given(proof.token) ?? given((await deviceRecords.find(EVENT_ORDER_KIND, code))?.token);
+    const phone = token === null ? given(proof.phone) : null;
+    const query = token !== null ? { token } : phone !== null ? { phone } : undefined;
+    read = { order: orderOrNotFound(await getData(`public/acara/orders/${path}`, query)), access: { via: 'public', token, phone } };
+  }
+  await saveOfflineOrder(read.order, read.access.via === 'me' ? reader.owner : null);
+  return read;
+}
+
+export type EventOrderOptions = { poll?: boolean };
+
+/** One event order as the order page reads it; polled every 10 s while it waits for payment and `poll` holds. */
+export function useEventOrder(code: string | null, proof: EventOrderProof = {}, options: EventOrderOptions = {}) {
+  const { isSignedIn } = useSession();
+  const owner = useOfflineOwner();
+  const phone = given(proof.phone) ?? '';
+  const hasToken = given(proof.token) !== null;
+  const interval = usePollInterval(ORDER_POLL_MS, options.poll ?? false);
+  return useQuery({
+    queryKey: [...acaraKeys.order(code ?? ''), isSignedIn ? 'user' : 'guest', phone, hasToken ? 'token' : ''],
+    queryFn: () => fetchEventOrder(code ?? '', proof, { isSignedIn, owner }),
+    enabled: Boolean(code),
+    staleTime: 0,
+    refetchInterval: (query) => (query.state.data?.order.status === 'pending_payment' ? interval : false),
+  });
+}
+
+/** The live reads of the first device-held orders, each with its own token; never retried. */
+export function useDeviceEventOrders(records: readonly DeviceRecord[]): (EventOrder | null)[] {
+  const live = records.slice(0, LIVE_DEVICE_READS);
+  return useQueries({
+    queries: live.map((record) => ({
+      queryKey: acaraKeys.deviceOrder(record.code),
+      queryFn: async () => {
+        const path = segment(record.code);
+        if (path === null) {
+          throw new ApiError(404, 'Data tidak ditemukan.');
+        }
+        return orderOrNotFound(await getData(`public/acara/orders/${path}`, { token: record.token }));
+      },
+      staleTime: DEVICE_FRESH_MS,
+      retry: false,
+    })),
+    combine: (results) => results.map((result) => result.data ?? null),
+  });
+}
+
+/** The offline copy of one order for the owner; never fresh, and dropped as soon as nobody reads it. */
+export function useOfflineOrder(code: string, owner: string | null, enabled: boolean) {
+  return useQuery({
+    queryKey: acaraKeys.offline(code, owner),
+    queryFn: () => loadOfflineOrder(code, owner),
+    enabled: enabled && code !== '',
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
+/** Every offline copy the owner may see, newest saved first. */
+export function useOfflineOrders(owner: string | null, enabled = true) {
+  return useQuery({
+    queryKey: acaraKeys.offlineList(owner),
+    queryFn: () => listOfflineOrders(owner),
+    enabled,
+    staleTime: 0,
+  });
+}
