@@ -175,3 +175,5 @@ export {
 } from './Gates';
 export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from './AuthPrompt';
 export { DetailStates, type DetailStatesProps, type ReadState } from './DetailStates';
+export { DetailProblem, DetailSkeleton, type DetailProblemProps, type DetailSkeletonProps } from './DetailStates';
+export { RangeCalendar, type RangeCalendarProps } from './calendar';

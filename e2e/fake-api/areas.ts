@@ -1,3 +1,4 @@
+import { acaraRoutes } from './acara/routes';
 import { aduanRoutes } from './aduan/routes';
 import { akunRoutes } from './akun/routes';
 import { analyticsRoutes } from './analytics/routes';
@@ -44,6 +45,7 @@ export const ROUTES: Route[] = [
   ...nginepRoutes,
   ...kelolaRoutes,
   ...pemanduRoutes,
+  ...acaraRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

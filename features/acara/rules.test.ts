@@ -163,7 +163,7 @@ describe('detail rules', () => {
 
   it('shows the cover once, before the other photos', () => {
     const photos = photoList(event({ cover_url: 'https://cdn/a.jpg', photos: [{ url: 'https://cdn/a.jpg' }, { url: 'https://cdn/b.jpg' }, { url: 'https://cdn/b.jpg' }, {}] }));
-    expect(photos).toEqual([{ uri: 'https://cdn/a.jpg', caption: 'Jazz' }, { uri: 'https://cdn/b.jpg' }]);
+    expect(photos).toEqual([{ url: 'https://cdn/a.jpg', caption: 'Jazz' }, { url: 'https://cdn/b.jpg' }]);
   });
 
   it.each([

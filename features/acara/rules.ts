@@ -230,11 +230,11 @@ export function typeNote(type: Pick<EventTicketType, 'sale_state' | 'sales_start
 }
 
 /** The photos of the header: the cover first, then each further photo whose address is not yet shown. */
-export function photoList(event: Pick<AcaraEvent, 'cover_url' | 'photos' | 'title'>): { uri: string; caption?: string }[] {
-  const list: { uri: string; caption?: string }[] = event.cover_url ? [{ uri: event.cover_url, caption: event.title }] : [];
+export function photoList(event: Pick<AcaraEvent, 'cover_url' | 'photos' | 'title'>): { url: string; caption?: string }[] {
+  const list: { url: string; caption?: string }[] = event.cover_url ? [{ url: event.cover_url, caption: event.title }] : [];
   for (const photo of event.photos) {
-    if (!list.some((entry) => entry.uri === photo.url)) {
-      list.push({ uri: photo.url });
+    if (!list.some((entry) => entry.url === photo.url)) {
+      list.push({ url: photo.url });
     }
   }
   return list;

@@ -1,0 +1,1 @@
+export { OrganizerRoute as default } from '@/features/acara/OrganizerScreen';

@@ -1,0 +1,1 @@
+export { MyEventTicketsRoute as default } from '@/features/acara/MyEventTicketsScreen';

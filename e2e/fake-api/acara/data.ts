@@ -1,0 +1,269 @@
+// Ticketed events of the sample regency "Kabupaten Tirta Sari" around July 2025: one on sale, one sold out, one
+// cancelled, and one already held. Times are in UTC; the region's clock is seven hours ahead (WIB).
+
+export type SampleCategory = { id: number; slug: string; name: string; icon: string; is_active: boolean };
+
+export type SampleTicketType = {
+  id: number;
+  name: string;
+  price: number;
+  description: string | null;
+  session_label: string;
+  sale_state: string;
+  sales_start_at: string | null;
+  sales_end_at: string | null;
+  purchasable: boolean;
+  remaining: number | null;
+  min_per_order: number;
+  max_per_order: number;
+  max_per_buyer: number | null;
+};
+
+export type SampleEvent = {
+  id: number;
+  slug: string;
+  title: string;
+  summary: string;
+  category: string;
+  venue_name: string;
+  venue_address: string;
+  latitude: number;
+  longitude: number;
+  starts_at: string;
+  ends_at: string;
+  status: 'published' | 'postponed' | 'completed' | 'cancelled';
+  is_featured: boolean;
+  is_past: boolean;
+  min_age: number;
+  on_sale: boolean;
+  is_sold_out: boolean;
+  cancel_reason: string | null;
+  photos: string[];
+  ticket_types: SampleTicketType[];
+  max_tickets_per_order: number | null;
+};
+
+export const ORGANIZER = {
+  slug: 'sanggar-nada-tirta',
+  display_name: 'Sanggar Nada Tirta',
+  logo_url: null,
+  verified_at: '2024-11-02T02:00:00Z',
+  description: 'Komunitas seni pertunjukan Kabupaten Tirta Sari sejak 2012: konser pantai, festival, dan lokakarya budaya.',
+  website: 'https://sanggarnada.tirtasari.example',
+  instagram: '@sanggarnadatirta',
+};
+
+export const EVENT_CATEGORIES: readonly SampleCategory[] = [
+  { id: 1, slug: 'musik', name: 'Musik', icon: 'music', is_active: true },
+  { id: 2, slug: 'festival', name: 'Festival', icon: 'party-popper', is_active: true },
+  { id: 3, slug: 'lokakarya', name: 'Lokakarya', icon: 'palette', is_active: true },
+  // Active but without events: its chip stays hidden.
+  { id: 4, slug: 'olahraga', name: 'Olahraga', icon: 'trophy', is_active: true },
+  { id: 5, slug: 'pameran', name: 'Pameran', icon: 'image', is_active: false },
+];
+
+const PHOTO = 'https://media.tirtasari.example/acara';
+
+function type(over: Partial<SampleTicketType> & Pick<SampleTicketType, 'id' | 'name' | 'price'>): SampleTicketType {
+  return {
+    description: null,
+    session_label: 'Semua jadwal',
+    sale_state: 'on_sale',
+    sales_start_at: null,
+    sales_end_at: null,
+    purchasable: true,
+    remaining: null,
+    min_per_order: 1,
+    max_per_order: 6,
+    max_per_buyer: null,
+    ...over,
+  };
+}
+
+export const SAMPLE_EVENTS: readonly SampleEvent[] = [
+  {
+    id: 501,
+    slug: 'jazz',
+    title: 'Tirta Sari Jazz di Pantai',
+    summary: 'Dua panggung musik jazz menghadap laut, dari senja sampai malam.',
+    category: 'musik',
+    venue_name: 'Pantai Segara Indah',
+    venue_address: 'Jl. Pantai Segara No. 1, Desa Segara, Kec. Tirta Barat',
+    latitude: -8.6521,
+    longitude: 116.3247,
+    starts_at: '2025-07-12T10:00:00Z',
+    ends_at: '2025-07-12T15:00:00Z',
+    status: 'published',
+    is_featured: true,
+    is_past: false,
+    min_age: 0,
+    on_sale: true,
+    is_sold_out: false,
+    cancel_reason: null,
+    photos: [`${PHOTO}/jazz-panggung.jpg`, `${PHOTO}/jazz-penonton.jpg`],
+    ticket_types: [
+      type({ id: 5011, name: 'Festival', price: 75000, remaining: 140, description: 'Area berdiri di depan panggung utama.', sales_end_at: '2025-07-12T09:00:00Z' }),
+      type({ id: 5012, name: 'VIP', price: 250000, remaining: 6, description: 'Kursi bernomor dan minuman selamat datang.' }),
+    ],
+    max_tickets_per_order: null,
+  },
+  {
+    id: 502,
+    slug: 'festival-layang-layang',
+    title: 'Festival Layang-Layang Pantai Kuta Tirta',
+    summary: 'Lomba layang-layang tradisional dan pasar kuliner pesisir.',
+    category: 'festival',
+    venue_name: 'Pantai Kuta Tirta',
+    venue_address: 'Desa Kuta Tirta, Kec. Tirta Selatan',
+    latitude: -8.8952,
+    longitude: 116.2821,
+    starts_at: '2025-07-19T01:00:00Z',
+    ends_at: '2025-07-20T10:00:00Z',
+    status: 'published',
+    is_featured: false,
+    is_past: false,
+    min_age: 0,
+    on_sale: true,
+    is_sold_out: true,
+    cancel_reason: null,
+    photos: [],
+    ticket_types: [
+      type({ id: 5021, name: 'Hari pertama', price: 25000, session_label: 'Sabtu', sale_state: 'sold_out', purchasable: false, remaining: 0 }),
+      type({ id: 5022, name: 'Hari kedua', price: 25000, session_label: 'Minggu', sale_state: 'sold_out', purchasable: false, remaining: 0 }),
+    ],
+    max_tickets_per_order: 4,
+  },
+  {
+    id: 503,
+    slug: 'lokakarya-tenun',
+    title: 'Lokakarya Tenun Ikat Desa Sade',
+    summary: 'Belajar menenun ikat langsung dari perajin Desa Sade.',
+    category: 'lokakarya',
+    venue_name: 'Balai Desa Sade',
+    venue_address: 'Desa Sade, Kec. Tirta Tengah',
+    latitude: -8.8394,
+    longitude: 116.2899,
+    starts_at: '2025-07-26T02:00:00Z',
+    ends_at: '2025-07-26T07:00:00Z',
+    status: 'cancelled',
+    is_featured: false,
+    is_past: false,
+    min_age: 12,
+    on_sale: false,
+    is_sold_out: false,
+    cancel_reason: 'Perajin utama berhalangan hadir',
+    photos: [],
+    ticket_types: [type({ id: 5031, name: 'Peserta', price: 50000, sale_state: 'ended', purchasable: false })],
+    max_tickets_per_order: null,
+  },
+  {
+    id: 504,
+    slug: 'malam-budaya-2025',
+    title: 'Malam Budaya Tirta Sari 2025',
+    summary: 'Tari dan musik tradisional dari sepuluh desa.',
+    category: 'festival',
+    venue_name: 'Alun-Alun Tirta Sari',
+    venue_address: 'Jl. Pahlawan, Kec. Tirta Tengah',
+    latitude: -8.5833,
+    longitude: 116.1167,
+    starts_at: '2025-06-14T11:00:00Z',
+    ends_at: '2025-06-14T15:00:00Z',
+    status: 'completed',
+    is_featured: false,
+    is_past: true,
+    min_age: 0,
+    on_sale: false,
+    is_sold_out: false,
+    cancel_reason: null,
+    photos: [],
+    ticket_types: [type({ id: 5041, name: 'Umum', price: 0, sale_state: 'ended', purchasable: false })],
+    max_tickets_per_order: null,
+  },
+];
+
+export type SampleTicket = {
+  id: number;
+  code: string;
+  holder_name: string;
+  order_item_id: number;
+  session_label: string;
+  status: string;
+  qr: string;
+  checkins: { at: string }[];
+};
+
+export type SampleOrder = {
+  code: string;
+  owner_id: number | null;
+  access_token: string;
+  buyer: { name: string; phone: string; email: string | null };
+  event_slug: string;
+  status: string;
+  items: { id: number; name: string; quantity: number; price: number }[];
+  tickets: SampleTicket[];
+  total: number;
+  created_at: string;
+};
+
+function guestOrder(index: number): SampleOrder {
+  const serial = String(index).padStart(3, '0');
+  return {
+    code: `EVT-250708-G${serial}`,
+    owner_id: null,
+    access_token: `evt-guest-token-${serial}`,
+    buyer: { name: 'Tamu Tirta Sari', phone: '081377770000', email: null },
+    event_slug: 'jazz',
+    status: index % 2 === 0 ? 'pending_payment' : 'paid',
+    items: [{ id: 9000 + index, name: 'Festival', quantity: 1, price: 75000 }],
+    tickets:
+      index % 2 === 0
+        ? []
+        : [{ id: 90000 + index, code: `TKT-G${serial}-1`, holder_name: 'Tamu Tirta Sari', order_item_id: 9000 + index, session_label: 'Semua jadwal', status: 'valid', qr: `EVTQR:G${serial}:1`, checkins: [] }],
+    total: 75000,
+    created_at: `2025-07-08T0${Math.min(index, 9)}:00:00Z`,
+  };
+}
+
+/** Orders of the sample accounts and of guests on a phone. */
+export const SAMPLE_ORDERS: readonly SampleOrder[] = [
+  {
+    code: 'EVT-250701-JZ7K',
+    owner_id: 101,
+    access_token: 'evt-jz7k-akses-2507',
+    buyer: { name: 'Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
+    event_slug: 'jazz',
+    status: 'paid',
+    items: [{ id: 7001, name: 'VIP', quantity: 2, price: 250000 }],
+    tickets: [
+      { id: 70011, code: 'TKT-JZ7K-1', holder_name: 'Ayu Lestari', order_item_id: 7001, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:JZ7K:1:9f2c', checkins: [] },
+      { id: 70012, code: 'TKT-JZ7K-2', holder_name: 'Made Arsana', order_item_id: 7001, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:JZ7K:2:41ab', checkins: [] },
+    ],
+    total: 500000,
+    created_at: '2025-07-01T04:12:00Z',
+  },
+  {
+    code: 'EVT-250705-LY3M',
+    owner_id: 101,
+    access_token: 'evt-ly3m-akses-2507',
+    buyer: { name: 'Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
+    event_slug: 'festival-layang-layang',
+    status: 'pending_payment',
+    items: [{ id: 7101, name: 'Hari pertama', quantity: 1, price: 25000 }],
+    tickets: [],
+    total: 25000,
+    created_at: '2025-07-05T09:30:00Z',
+  },
+  {
+    code: 'EVT-250602-MB4Q',
+    owner_id: 101,
+    access_token: 'evt-mb4q-akses-2506',
+    buyer: { name: 'Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
+    event_slug: 'malam-budaya-2025',
+    status: 'paid',
+    items: [{ id: 7201, name: 'Umum', quantity: 1, price: 0 }],
+    tickets: [{ id: 72011, code: 'TKT-MB4Q-1', holder_name: 'Ayu Lestari', order_item_id: 7201, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:MB4Q:1:77de', checkins: [{ at: '2025-06-14T10:41:00Z' }] }],
+    total: 0,
+    created_at: '2025-06-02T01:00:00Z',
+  },
+  ...Array.from({ length: 9 }, (_, index) => guestOrder(index + 1)),
+];

@@ -1,0 +1,217 @@
+import { signedIn } from '../area';
+import { localPhone } from '../auth/accounts';
+import { fail, notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
+
+import { EVENT_CATEGORIES, ORGANIZER, SAMPLE_EVENTS, SAMPLE_ORDERS, type SampleEvent, type SampleOrder } from './data';
+
+const EVENTS_PER_PAGE = 12;
+const ORDERS_PER_PAGE = 10;
+const WIB_MS = 7 * 3_600_000;
+
+const ORDER_LABELS: Record<string, string> = {
+  pending_payment: 'Menunggu pembayaran',
+  paid: 'Lunas',
+  expired: 'Kedaluwarsa',
+  cancelled: 'Dibatalkan',
+};
+
+function localDate(iso: string): string {
+  return new Date(Date.parse(iso) + WIB_MS).toISOString().slice(0, 10);
+}
+
+function priceFrom(row: SampleEvent): number | null {
+  const prices = row.ticket_types.map((entry) => entry.price);
+  return prices.length === 0 ? null : Math.min(...prices);
+}
+
+function categoryOf(slug: string) {
+  const row = EVENT_CATEGORIES.find((entry) => entry.slug === slug);
+  return row === undefined ? null : { name: row.name, icon: row.icon };
+}
+
+function organizerSummary() {
+  const { website: _website, instagram: _instagram, ...summary } = ORGANIZER;
+  return summary;
+}
+
+function listRow(row: SampleEvent) {
+  return {
+    id: row.id,
+    slug: row.slug,
+    title: row.title,
+    cover_url: row.photos[0] ?? null,
+    category: categoryOf(row.category),
+    region: { name: 'Kabupaten Tirta Sari' },
+    venue_name: row.venue_name,
+    venue_address: row.venue_address,
+    starts_at: row.starts_at,
+    ends_at: row.ends_at,
+    status: row.status,
+    status_label: null,
+    is_featured: row.is_featured,
+    min_age: row.min_age,
+    on_sale: row.on_sale,
+    is_sold_out: row.is_sold_out,
+    price_from: priceFrom(row),
+    organizer: organizerSummary(),
+  };
+}
+
+function detailRow(row: SampleEvent) {
+  return {
+    ...listRow(row),
+    summary: row.summary,
+    photos: row.photos.map((url) => ({ url })),
+    latitude: row.latitude,
+    longitude: row.longitude,
+    description_html: `<p>${row.summary}</p><p>Dibuka untuk umum. Datang lebih awal agar kebagian tempat terbaik.</p>`,
+    terms_html: '<p>Tiket berlaku untuk satu orang. Dilarang membawa makanan dari luar.</p>',
+    cancel_reason: row.cancel_reason,
+    postpone_reason: null,
+    rescheduled_at: null,
+    refund_window_ends_at: null,
+    sessions: [{ id: row.id * 10, name: null, label: 'Semua jadwal', starts_at: row.starts_at, ends_at: row.ends_at, gate_opens_at: row.starts_at, original_starts_at: null }],
+    ticket_types: row.ticket_types,
+    max_tickets_per_order: row.max_tickets_per_order,
+    requires_holder_details: true,
+    refund: { policy: 'flexible', deadline_days: 3, fee_refundable: false },
+    fee: { bearer: 'buyer', percent: '2.5' },
+    merchant_id: 61,
+  };
+}
+
+function matches(row: SampleEvent, query: Query): boolean {
+  const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
+  const category = queryValue(query, 'category');
+  const from = queryValue(query, 'date_from');
+  const to = queryValue(query, 'date_to');
+  const price = queryValue(query, 'price');
+  const max = Number(queryValue(query, 'price_max'));
+  const organizer = queryValue(query, 'organizer');
+  const lowest = priceFrom(row) ?? 0;
+  if (row.is_past !== (queryValue(query, 'time') === 'past')) {
+    return false;
+  }
+  if (search !== '' && ![row.title, row.summary, row.venue_name].some((text) => text.toLowerCase().includes(search))) {
+    return false;
+  }
+  if ((category && row.category !== category) || (organizer && organizer !== ORGANIZER.slug)) {
+    return false;
+  }
+  const day = localDate(row.starts_at);
+  if ((from && day < from) || (to && day > to)) {
+    return false;
+  }
+  if ((price === 'free' && lowest !== 0) || (price === 'paid' && lowest === 0)) {
+    return false;
+  }
+  return !(Number.isFinite(max) && max > 0 && lowest > max);
+}
+
+function eventOf(order: SampleOrder): SampleEvent | undefined {
+  return SAMPLE_EVENTS.find((row) => row.slug === order.event_slug);
+}
+
+function orderView(order: SampleOrder) {
+  const event = eventOf(order);
+  return {
+    code: order.code,
+    status: order.status,
+    status_label: ORDER_LABELS[order.status] ?? null,
+    ticket_count: order.items.reduce((sum, item) => sum + item.quantity, 0),
+    total: order.total,
+    is_free: order.total === 0,
+    buyer: order.buyer,
+    event:
+      event === undefined
+        ? null
+        : {
+            slug: event.slug,
+            title: event.title,
+            cover_url: event.photos[0] ?? null,
+            venue_name: event.venue_name,
+            venue_address: event.venue_address,
+            starts_at: event.starts_at,
+            ends_at: event.ends_at,
+            status: event.status,
+          },
+    items: order.items,
+    tickets: order.tickets,
+    payment: null,
+    can: { pay: order.status === 'pending_payment', cancel: false },
+    created_at: order.created_at,
+  };
+}
+
+function findOrder(code: string): SampleOrder | undefined {
+  const wanted = code.trim().toUpperCase();
+  return SAMPLE_ORDERS.find((order) => order.code === wanted);
+}
+
+function digits(value: string): string {
+  return localPhone(value).replace(/\D/g, '');
+}
+
+function orderMatchesScope(order: SampleOrder, query: Query): boolean {
+  const scope = queryValue(query, 'scope');
+  const status = queryValue(query, 'status');
+  const isPast = eventOf(order)?.is_past ?? false;
+  if (status && order.status !== status) {
+    return false;
+  }
+  if (scope === 'upcoming') {
+    return !isPast && order.status !== 'cancelled' && order.status !== 'expired';
+  }
+  return scope === 'past' ? isPast : true;
+}
+
+export const acaraRoutes: Route[] = [
+  route('GET', 'public/acara/events', ({ query }) => {
+    const isPast = queryValue(query, 'time') === 'past';
+    const rows = SAMPLE_EVENTS.filter((row) => matches(row, query)).sort((a, b) =>
+      isPast ? b.starts_at.localeCompare(a.starts_at) : a.starts_at.localeCompare(b.starts_at),
+    );
+    return page(rows.map(listRow), query, EVENTS_PER_PAGE);
+  }),
+  route('GET', 'public/acara/events/:slug', ({ params }) => {
+    const row = SAMPLE_EVENTS.find((entry) => entry.slug === params.slug);
+    return row === undefined ? fail(404, 'Acara tidak ditemukan.', 'not_found') : ok(detailRow(row));
+  }),
+  route('GET', 'public/acara/categories', () =>
+    ok(
+      EVENT_CATEGORIES.map((row) => ({
+        ...row,
+        events_count: SAMPLE_EVENTS.filter((entry) => entry.category === row.slug && !entry.is_past).length,
+      })),
+    ),
+  ),
+  route('GET', 'public/acara/organizers/:slug', ({ params }) =>
+    params.slug === ORGANIZER.slug ? ok({ ...ORGANIZER, events_count: SAMPLE_EVENTS.length }) : notFound(),
+  ),
+  route('GET', 'public/acara/order-terms', () => ok({ allow_guest_checkout: true, hold_minutes: 15 })),
+  route(
+    'GET',
+    'me/acara/orders',
+    signedIn(({ query }, user) => {
+      const rows = SAMPLE_ORDERS.filter((order) => order.owner_id === user.id && orderMatchesScope(order, query));
+      return page(rows.map(orderView), query, ORDERS_PER_PAGE);
+    }),
+  ),
+  route(
+    'GET',
+    'me/acara/orders/:code',
+    signedIn(({ params }, user) => {
+      const order = findOrder(params.code ?? '');
+      return order === undefined || order.owner_id !== user.id ? notFound() : ok(orderView(order));
+    }),
+  ),
+  route('GET', 'public/acara/orders/:code', ({ params, query }) => {
+    const order = findOrder(params.code ?? '');
+    const token = queryValue(query, 'token') ?? '';
+    const phone = queryValue(query, 'phone') ?? '';
+    const proves = token !== '' ? token === order?.access_token : phone !== '' && digits(phone) === digits(order?.buyer.phone ?? '');
+    return order === undefined || !proves
+      ? fail(404, 'Pesanan tidak ditemukan. Periksa kode dan nomor HP.', 'not_found')
+      : ok(orderView(order));
+  }),
+];

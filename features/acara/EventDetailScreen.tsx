@@ -1,0 +1,46 @@
+import CalendarHeart from 'lucide-react-native/icons/calendar-heart';
+
+import { useParam } from '@/core/params';
+import { useSession } from '@/core/session';
+
+import { DetailProblem, DetailSkeleton, ModuleGate, Screen, ScreenHeader } from '@/ui';
+
+import { useEventDetail } from './api';
+import { EventDetail } from './EventDetail';
+
+function EventRead({ slug }: { slug: string }) {
+  const query = useEventDetail(slug);
+  if (query.isPending) {
+    return <DetailSkeleton title="Event" />;
+  }
+  if (query.isError) {
+    return (
+      <DetailProblem
+        title="Event"
+        error={query.error}
+        onRetry={() => void query.refetch()}
+        retrying={query.isRefetching}
+        notFoundIcon={CalendarHeart}
+        notFoundTitle="Acara tidak ditemukan"
+        notFoundDescription="Acara ini belum terbit, sudah ditarik, atau tautannya keliru."
+        backLabel="Lihat acara lain"
+        backRoute="/event"
+      />
+    );
+  }
+  return <EventDetail event={query.data} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />;
+}
+
+/** The page of one ticketed event by its slug. */
+export function EventDetailScreen() {
+  const slug = useParam('slug') ?? '';
+  const { hasModule } = useSession();
+  if (!hasModule('acara')) {
+    return (
+      <Screen header={<ScreenHeader title="Event" back />}>
+        <ModuleGate module="acara">{null}</ModuleGate>
+      </Screen>
+    );
+  }
+  return <EventRead slug={slug} />;
+}

@@ -1,0 +1,357 @@
+import { useRouter } from 'expo-router';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import ExternalLink from 'lucide-react-native/icons/external-link';
+import PackageSearch from 'lucide-react-native/icons/package-search';
+import Phone from 'lucide-react-native/icons/phone';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import Ticket from 'lucide-react-native/icons/ticket';
+import WifiOff from 'lucide-react-native/icons/wifi-off';
+import { Fragment, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ApiError } from '@/core/api';
+import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
+import { formatNumber } from '@/core/format';
+import { openUrl, webUrl } from '@/core/links';
+import { useSession } from '@/core/session';
+import { useTheme } from '@/core/theme';
+
+import {
+  Badge,
+  Button,
+  Card,
+  DataList,
+  DateText,
+  Divider,
+  EmptyState,
+  ErrorState,
+  Input,
+  ListItem,
+  ModuleGate,
+  Notice,
+  PressableScale,
+  RemoteImage,
+  Screen,
+  ScreenHeader,
+  Section,
+  SegmentedControl,
+  Sheet,
+  SkeletonList,
+  Text,
+  useToast,
+} from '@/ui';
+
+import {
+  LIVE_DEVICE_READS,
+  useDeviceEventOrders,
+  useMyEventOrders,
+  useMyOrdersFocusRefresh,
+  useOfflineOrders,
+  useOfflineOwner,
+  type EventOrder,
+} from './api';
+import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, ORDER_STATUS, type MyOrderFilter } from './labels';
+import type { OfflineEventOrder } from './offline';
+import { checkTrack, deviceOnlyOrders, labelOf, timeShort } from './rules';
+
+const PAGE = { padding: 20, gap: 16 } as const;
+
+function orderRoute(code: string, phone?: string) {
+  return { pathname: '/pesanan/acara/[code]', params: phone === undefined ? { code } : { code, phone } } as const;
+}
+
+/** One event order as a pressable card. */
+function EventOrderRow({ order, onPress }: { order: EventOrder; onPress: () => void }) {
+  const theme = useTheme();
+  const { timezone } = useSession();
+  const title = order.event?.title || 'Tiket acara';
+  const status = labelOf(ORDER_STATUS, order.status, order.status_label);
+  const time = order.event?.status === 'postponed' ? 'Ditunda' : timeShort(order.event?.starts_at, order.event?.ends_at, timezone);
+  return (
+    <Card padded={false}>
+      <PressableScale
+        haptic
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${status.label}, ${order.ticket_count} tiket`}
+        onPress={onPress}
+        style={{ flexDirection: 'row', gap: 12, padding: 14 }}
+      >
+        <RemoteImage
+          uri={order.event?.cover_url}
+          icon={Ticket}
+          radius={12}
+          accessibilityLabel={`Sampul ${order.event?.title || 'acara'}`}
+          style={{ width: 64, height: 64 }}
+        />
+        <View style={{ flex: 1, gap: 4 }}>
+          <Badge label={status.label} tone={status.tone} />
+          <Text variant="bodyStrong" numberOfLines={2}>
+            {title}
+          </Text>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            <CalendarDays size={13} color={theme.colors.muted} />
+            <Text variant="caption" tone="muted">
+              {time}
+            </Text>
+          </View>
+          <Text variant="caption" tone="faint">{`${formatNumber(order.ticket_count)} tiket · ${order.code}`}</Text>
+        </View>
+      </PressableScale>
+    </Card>
+  );
+}
+
+/** The orders made without an account on this phone; the first ones read live with their own tokens. */
+function DeviceOrders({ records }: { records: DeviceRecord[] }) {
+  const router = useRouter();
+  const live = useDeviceEventOrders(records);
+  return (
+    <Section title="Pesanan di perangkat ini" description="Dibuat tanpa akun di ponsel ini.">
+      <View style={{ gap: 12 }}>
+        {records.map((record, index) => {
+          const order = index < LIVE_DEVICE_READS ? live[index] : null;
+          const open = () => router.push(orderRoute(record.code));
+          return order ? (
+            <EventOrderRow key={record.code} order={order} onPress={open} />
+          ) : (
+            <Card key={record.code} padded={false}>
+              <ListItem
+                icon={Smartphone}
+                title={record.title || 'Tiket acara'}
+                subtitle={record.code}
+                right={<DateText value={record.created_at} format="dayMonth" tone="faint" />}
+                onPress={open}
+              />
+            </Card>
+          );
+        })}
+      </View>
+    </Section>
+  );
+}
+
+function OfflineRow({ order, onPress }: { order: OfflineEventOrder; onPress: () => void }) {
+  const { timezone } = useSession();
+  const time = timeShort(order.event?.starts_at, order.event?.ends_at, timezone);
+  return (
+    <ListItem
+      icon={Ticket}
+      title={order.event?.title || 'Tiket acara'}
+      subtitle={`${time} · ${order.tickets.length} tiket · ${order.code}`}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The paid e-tickets kept on this phone, offered while the account list cannot be reached. */
+function OfflineList({ owner, onRetry }: { owner: string | null; onRetry: () => void }) {
+  const router = useRouter();
+  const copies = useOfflineOrders(owner).data ?? [];
+  return (
+    <ScrollView contentContainerStyle={PAGE}>
+      <Notice
+        tone="warning"
+        icon={WifiOff}
+        title="Anda sedang luring"
+        action={<Button title="Coba lagi" size="sm" variant="secondary" onPress={onRetry} />}
+      >
+        {copies.length > 0
+          ? 'E-tiket lunas yang pernah dibuka di perangkat ini tetap bisa ditunjukkan di pintu masuk.'
+          : 'Belum ada e-tiket yang tersimpan di perangkat ini. Buka pesanan saat tersambung agar e-tiketnya tersimpan.'}
+      </Notice>
+      {copies.length > 0 ? (
+        <Card padded={false}>
+          {copies.map((copy, index) => (
+            <Fragment key={copy.code}>
+              {index > 0 ? <Divider /> : null}
+              <OfflineRow order={copy} onPress={() => router.push(orderRoute(copy.code))} />
+            </Fragment>
+          ))}
+        </Card>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function OrganizerLink() {
+  const toast = useToast();
+  const openSignup = async () => {
+    const address = webUrl('/akun/penyelenggara');
+    if (address === '' || !(await openUrl(address))) {
+      toast.error('Halaman pendaftaran tidak bisa dibuka.');
+    }
+  };
+  return (
+    <Card padded={false} style={{ marginTop: 12 }}>
+      <ListItem
+        icon={ExternalLink}
+        title="Jadi penyelenggara acara"
+        subtitle="Pendaftaran penyelenggara dan pengelolaan acara dilakukan di situs web."
+        onPress={() => void openSignup()}
+      />
+    </Card>
+  );
+}
+
+function AccountOrders() {
+  const router = useRouter();
+  const owner = useOfflineOwner();
+  const [filter, setFilter] = useState<MyOrderFilter>('upcoming');
+  const list = useMyEventOrders(filter);
+  const { records } = useDeviceRecords(EVENT_ORDER_KIND);
+  useMyOrdersFocusRefresh();
+  if (list.isError && list.error instanceof ApiError && list.error.isNetwork) {
+    return <OfflineList owner={owner} onRetry={() => void list.refresh()} />;
+  }
+  const deviceOnly = deviceOnlyOrders(records, list.items);
+  const hasAction = filter === 'all' || filter === 'upcoming';
+  return (
+    <DataList
+      list={list}
+      gap={12}
+      keyExtractor={(order) => order.code}
+      header={
+        <View style={{ gap: 16 }}>
+          {deviceOnly.length > 0 ? <DeviceOrders records={deviceOnly} /> : null}
+          <SegmentedControl
+            scrollable
+            options={MY_ORDER_FILTERS.map((entry) => ({ value: entry.key, label: entry.label }))}
+            value={filter}
+            onChange={(value) => setFilter(value as MyOrderFilter)}
+          />
+        </View>
+      }
+      renderItem={(order, index) => (
+        <View>
+          <EventOrderRow order={order} onPress={() => router.push(orderRoute(order.code))} />
+          {index === list.items.length - 1 && !list.hasNextPage ? <OrganizerLink /> : null}
+        </View>
+      )}
+      emptyIcon={Ticket}
+      emptyTitle={filter === 'all' ? 'Belum ada tiket acara' : 'Tidak ada tiket pada saringan ini'}
+      emptyDescription="Tiket acara yang dibeli saat masuk dengan akun ini tersimpan di sini."
+      emptyActionLabel={hasAction ? 'Lihat acara' : undefined}
+      onEmptyAction={hasAction ? () => router.push('/event') : undefined}
+    />
+  );
+}
+
+type TrackState = { code: string; phone: string; errors: { code?: string; phone?: string } };
+
+function TrackSheet({ visible, onClose, state, onChange }: { visible: boolean; onClose: () => void; state: TrackState; onChange: (next: TrackState) => void }) {
+  const router = useRouter();
+  const open = () => {
+    const checked = checkTrack(state.code, state.phone);
+    onChange({ ...state, errors: checked.errors });
+    if (checked.errors.code || checked.errors.phone) {
+      return;
+    }
+    onClose();
+    router.push(orderRoute(checked.code, checked.phone));
+  };
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title="Lacak pesanan tiket acara"
+      description="Masukkan kode pesanan dan nomor HP pemesan."
+      footer={<Button title="Buka pesanan" full onPress={open} />}
+    >
+      <View style={{ gap: 14 }}>
+        <Input
+          label="Kode pesanan"
+          required
+          autoCapitalize="characters"
+          autoCorrect={false}
+          placeholder="EVT-…"
+          value={state.code}
+          onChangeText={(code) => onChange({ ...state, code })}
+          error={state.errors.code}
+        />
+        <Input
+          label="Nomor HP pemesan"
+          required
+          keyboardType="phone-pad"
+          icon={Phone}
+          value={state.phone}
+          onChangeText={(phone) => onChange({ ...state, phone })}
+          error={state.errors.phone}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+function GuestOrders() {
+  const router = useRouter();
+  const { records, isPending } = useDeviceRecords(EVENT_ORDER_KIND);
+  const [isTrackShown, setTrackShown] = useState(false);
+  const [track, setTrack] = useState<TrackState>({ code: '', phone: '', errors: {} });
+  let body;
+  if (isPending) {
+    body = <SkeletonList rows={3} />;
+  } else if (records.length === 0) {
+    body = (
+      <EmptyState
+        icon={Phone}
+        title="Belum ada tiket di perangkat ini"
+        description="Tiket acara yang Anda beli tanpa akun di ponsel ini akan muncul di sini."
+        actionLabel="Lihat acara"
+        onAction={() => router.push('/event')}
+      />
+    );
+  } else {
+    body = <DeviceOrders records={records} />;
+  }
+  return (
+    <ScrollView contentContainerStyle={PAGE}>
+      <Notice tone="info" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => router.push('/login')} />}>
+        Masuk agar tiket acara tersimpan di akun dan bisa dibuka dari perangkat mana pun.
+      </Notice>
+      <Button title="Lacak pesanan dengan kode" variant="secondary" icon={PackageSearch} full onPress={() => setTrackShown(true)} />
+      {body}
+      <TrackSheet visible={isTrackShown} onClose={() => setTrackShown(false)} state={track} onChange={setTrack} />
+    </ScrollView>
+  );
+}
+
+/** The event ticket orders of the account and of this phone, and the kept e-tickets when offline. */
+export function MyEventTicketsScreen() {
+  const router = useRouter();
+  const session = useSession();
+  let body;
+  if (session.status === 'loading') {
+    body = (
+      <View style={PAGE}>
+        <SkeletonList rows={4} />
+      </View>
+    );
+  } else if (session.status === 'error') {
+    body = (
+      <View style={PAGE}>
+        <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
+      </View>
+    );
+  } else {
+    body = session.isSignedIn ? <AccountOrders /> : <GuestOrders />;
+  }
+  return (
+    <Screen
+      padded={false}
+      header={
+        <ScreenHeader
+          title="Tiket event saya"
+          back
+          right={<Button title="Cari acara" size="sm" variant="secondary" icon={CalendarDays} onPress={() => router.push('/event')} />}
+        />
+      }
+    >
+      <ModuleGate module="acara">{body}</ModuleGate>
+    </Screen>
+  );
+}
+
+/** The route screen of `/event/saya`. */
+export function MyEventTicketsRoute() {
+  return <MyEventTicketsScreen />;
+}
