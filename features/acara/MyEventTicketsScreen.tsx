@@ -203,7 +203,8 @@ function AccountOrders() {
   if (list.isError && list.error instanceof ApiError && list.error.isNetwork) {
     return <OfflineList owner={owner} onRetry={() => void list.refresh()} />;
   }
-  const deviceOnly = deviceOnlyOrders(records, list.items);
+  // Until the first page answers every device record would count as missing from it and be read for nothing.
+  const deviceOnly = list.isPending ? [] : deviceOnlyOrders(records, list.items);
   const hasAction = filter === 'all' || filter === 'upcoming';
   return (
     <DataList
