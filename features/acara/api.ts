@@ -3,12 +3,13 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { ApiError, getData, pathSegment } from '@/core/api';
-import { deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
+import type { DeviceRecord } from '@/core/deviceRecords';
 import { usePublicConfig } from '@/core/publicConfig';
-import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
+import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
 import { rowsOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
+import { readByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
 import type { RecordAccess } from '@/features/nginep/types';
 
 import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, type EventFilters, type EventTime, type MyOrderFilter } from './labels';
@@ -174,60 +175,64 @@ export function useMyOrdersFocusRefresh(): void {
 
 export type EventOrderRead = { order: EventOrder; access: RecordAccess };
 
-export type EventOrderProof = { token?: string | null; phone?: string | null };
+export type EventOrderProof = AccessInput;
 
 export type EventOrderReader = { isSignedIn: boolean; owner: string | null };
 
-function given(value: string | null | undefined): string | null {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text === '' ? null : text;
+// A code that cannot name a record ("", "." or "..") fails as not found instead of reaching another path.
+function orderPath(family: 'me' | 'public', code: string): string {
+  const path = segment(code);
+  if (path === null) {
+    throw new ApiError(404, 'Data tidak ditemukan.');
+  }
+  return `${family}/acara/orders/${path}`;
 }
+
+const EVENT_ORDER_PATTERN: BookingPattern<EventOrder> = {
+  accountPath: (code) => orderPath('me', code),
+  publicPath: (code) => orderPath('public', code),
+  fallThrough: [404],
+  deviceKind: EVENT_ORDER_KIND,
+  liveStatuses: ['pending_payment'],
+  pollMs: ORDER_POLL_MS,
+  parse: parseOrder,
+};
 
 /**
  * Reads one event order: the account path when signed in, then the public path with the given token, the device
  * record's token or the phone. Every order read passes through the offline store.
  */
 export async function fetchEventOrder(code: string, proof: EventOrderProof, reader: EventOrderReader): Promise<EventOrderRead> {
-  const path = segment(code);
-  if (path === null) {
-    throw new ApiError(404, 'Data tidak ditemukan.');
-  }
-  let read: EventOrderRead | null = null;
-  if (reader.isSignedIn) {
-    try {
-      read = { order: orderOrNotFound(await getData(`me/acara/orders/${path}`)), access: { via: 'me', token: null, phone: null } };
-    } catch (error) {
-      if (!(error instanceof ApiError && error.status === 404)) {
-        throw error;
-      }
-    }
-  }
-  if (read === null) {
-    const token = given(proof.token) ?? given((await deviceRecords.find(EVENT_ORDER_KIND, code))?.token);
-    const phone = token === null ? given(proof.phone) : null;
-    const query = token !== null ? { token } : phone !== null ? { phone } : undefined;
-    read = { order: orderOrNotFound(await getData(`public/acara/orders/${path}`, query)), access: { via: 'public', token, phone } };
-  }
-  await saveOfflineOrder(read.order, read.access.via === 'me' ? reader.owner : null);
-  return read;
+  const { record, access } = await readByCode(EVENT_ORDER_PATTERN, code, { ...proof, signedIn: reader.isSignedIn });
+  await saveOfflineOrder(record, access.via === 'me' ? reader.owner : null);
+  return { order: record, access };
+}
+
+function given(value: string | null | undefined): string | null {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text === '' ? null : text;
 }
 
 export type EventOrderOptions = { poll?: boolean };
 
 /** One event order as the order page reads it; polled every 10 s while it waits for payment and `poll` holds. */
 export function useEventOrder(code: string | null, proof: EventOrderProof = {}, options: EventOrderOptions = {}) {
-  const { isSignedIn } = useSession();
+  const { isSignedIn, status } = useSession();
   const owner = useOfflineOwner();
   const phone = given(proof.phone) ?? '';
   const hasToken = given(proof.token) !== null;
   const interval = usePollInterval(ORDER_POLL_MS, options.poll ?? false);
-  return useQuery({
-    queryKey: [...acaraKeys.order(code ?? ''), isSignedIn ? 'user' : 'guest', phone, hasToken ? 'token' : ''],
-    queryFn: () => fetchEventOrder(code ?? '', proof, { isSignedIn, owner }),
-    enabled: Boolean(code),
-    staleTime: 0,
-    refetchInterval: (query) => (query.state.data?.order.status === 'pending_payment' ? interval : false),
-  });
+  return useReadQuery(
+    [...acaraKeys.order(code ?? ''), isSignedIn ? 'user' : 'guest', phone, hasToken ? 'token' : ''],
+    () => fetchEventOrder(code ?? '', proof, { isSignedIn, owner }),
+    {
+      // Waits for the session, so a member's order is never first read as a guest's.
+      enabled: Boolean(code) && status !== 'loading',
+      staleTime: 0,
+      retry: shouldRetryRead,
+      refetchInterval: (data) => (interval !== false && data?.order.status === 'pending_payment' ? interval : false),
+    },
+  );
 }
 
 /** The live reads of the first device-held orders, each with its own token; never retried. */
