@@ -4,7 +4,7 @@ import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import SearchX from 'lucide-react-native/icons/search-x';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Ticket from 'lucide-react-native/icons/ticket';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -103,7 +103,8 @@ function EventList({ onScroll, enabled }: { onScroll: ScrollHandler; enabled: bo
   const [applied, setApplied] = useState<EventFilters>(EMPTY_FILTERS);
   const [isSheetShown, setSheetShown] = useState(false);
   const search = useDebounced(searchText.trim(), 400);
-  const filters: EventFilters = { ...applied, search, category };
+  // One object per change, so the open sheet is not reset by renders that change nothing.
+  const filters = useMemo<EventFilters>(() => ({ ...applied, search, category }), [applied, search, category]);
   const list = useEventList(filters, enabled);
   const filterCount = activeFilterCount(applied);
   const isNarrowed = filterCount > 0 || category !== null || search !== '';
