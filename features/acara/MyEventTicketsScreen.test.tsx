@@ -110,11 +110,20 @@ describe('MyEventTicketsScreen signed in', () => {
     signIn();
     const user = openScreen();
     expect(await screen.findByText('Anda sedang luring')).toBeTruthy();
-    expect(screen.getByText('E-tiket lunas yang pernah dibuka di perangkat ini tetap bisa ditunjukkan di pintu masuk.')).toBeTruthy();
+    expect(await screen.findByText('E-tiket lunas yang pernah dibuka di perangkat ini tetap bisa ditunjukkan di pintu masuk.')).toBeTruthy();
     expect(screen.getByText(/^12 Jul, \d\d\.00 · 2 tiket · EVT-250701-JZ7K$/)).toBeTruthy();
     const before = (await requestsTo(loopback.control, 'me/acara/orders', 'GET')).length;
     await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
     await waitFor(async () => expect((await requestsTo(loopback.control, 'me/acara/orders', 'GET')).length).toBe(before + 1));
+  });
+  it('says that nothing is kept when the phone holds no e-ticket of this reader', async () => {
+    await loopback.control.override({ method: 'GET', path: 'me/acara/orders', drop: true });
+    signIn();
+    openScreen();
+    expect(
+      await screen.findByText('Belum ada e-tiket yang tersimpan di perangkat ini. Buka pesanan saat tersambung agar e-tiketnya tersimpan.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Anda sedang luring')).toBeTruthy();
   });
 });
 

@@ -25,7 +25,6 @@ import {
   Divider,
   EmptyState,
   ErrorState,
-  Input,
   ListItem,
   ModuleGate,
   Notice,
@@ -35,7 +34,6 @@ import {
   ScreenHeader,
   Section,
   SegmentedControl,
-  Sheet,
   SkeletonList,
   Text,
   useToast,
@@ -52,12 +50,13 @@ import {
 } from './api';
 import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, ORDER_STATUS, type MyOrderFilter } from './labels';
 import type { OfflineEventOrder } from './offline';
-import { checkTrack, deviceOnlyOrders, labelOf, timeShort } from './rules';
+import { deviceOnlyOrders, labelOf, timeShort } from './rules';
+import { TrackSheet, type TrackState } from './TrackSheet';
 
 const PAGE = { padding: 20, gap: 16 } as const;
 
-function orderRoute(code: string, phone?: string) {
-  return { pathname: '/pesanan/acara/[code]', params: phone === undefined ? { code } : { code, phone } } as const;
+function orderRoute(code: string) {
+  return { pathname: '/pesanan/acara/[code]', params: { code } } as const;
 }
 
 /** One event order as a pressable card. */
@@ -146,7 +145,16 @@ function OfflineRow({ order, onPress }: { order: OfflineEventOrder; onPress: () 
 /** The paid e-tickets kept on this phone, offered while the account list cannot be reached. */
 function OfflineList({ owner, onRetry }: { owner: string | null; onRetry: () => void }) {
   const router = useRouter();
-  const copies = useOfflineOrders(owner).data ?? [];
+  const offline = useOfflineOrders(owner);
+  const copies = offline.data ?? [];
+  // The copies come from device storage in a moment; the notice waits for them so its text does not flip.
+  if (offline.isPending) {
+    return (
+      <View style={PAGE}>
+        <SkeletonList rows={2} />
+      </View>
+    );
+  }
   return (
     <ScrollView contentContainerStyle={PAGE}>
       <Notice
@@ -234,52 +242,6 @@ function AccountOrders() {
       emptyActionLabel={hasAction ? 'Lihat acara' : undefined}
       onEmptyAction={hasAction ? () => router.push('/event') : undefined}
     />
-  );
-}
-
-type TrackState = { code: string; phone: string; errors: { code?: string; phone?: string } };
-
-function TrackSheet({ visible, onClose, state, onChange }: { visible: boolean; onClose: () => void; state: TrackState; onChange: (next: TrackState) => void }) {
-  const router = useRouter();
-  const open = () => {
-    const checked = checkTrack(state.code, state.phone);
-    onChange({ ...state, errors: checked.errors });
-    if (checked.errors.code || checked.errors.phone) {
-      return;
-    }
-    onClose();
-    router.push(orderRoute(checked.code, checked.phone));
-  };
-  return (
-    <Sheet
-      visible={visible}
-      onClose={onClose}
-      title="Lacak pesanan tiket acara"
-      description="Masukkan kode pesanan dan nomor HP pemesan."
-      footer={<Button title="Buka pesanan" full onPress={open} />}
-    >
-      <View style={{ gap: 14 }}>
-        <Input
-          label="Kode pesanan"
-          required
-          autoCapitalize="characters"
-          autoCorrect={false}
-          placeholder="EVT-…"
-          value={state.code}
-          onChangeText={(code) => onChange({ ...state, code })}
-          error={state.errors.code}
-        />
-        <Input
-          label="Nomor HP pemesan"
-          required
-          keyboardType="phone-pad"
-          icon={Phone}
-          value={state.phone}
-          onChangeText={(phone) => onChange({ ...state, phone })}
-          error={state.errors.phone}
-        />
-      </View>
-    </Sheet>
   );
 }
 
