@@ -107,6 +107,7 @@ export {
   type TabsProps,
 } from './Layout';
 export { Carousel, type CarouselProps } from './Carousel';
+export { ChipChoices, type ChipChoice, type ChipChoicesProps } from './ChipChoices';
 export { resolveIcon } from './icons';
 export { IconCircle, type IconCircleProps } from './IconCircle';
 export { useSettledPageTracker, type SettledPageTracker } from './pager';

@@ -16,6 +16,7 @@ import { useSession } from '@/core/session';
 import {
   Button,
   Chip,
+  ChipChoices,
   DataList,
   IconButton,
   ModuleGate,
@@ -45,18 +46,13 @@ function CategoryChips({ value, onChange, enabled }: { value: string | null; onC
     return null;
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-      <Chip label="Semua" icon={LayoutGrid} selected={value === null} onPress={() => onChange(null)} />
-      {shown.map((row) => (
-        <Chip
-          key={row.slug}
-          label={row.name}
-          icon={resolveIcon(row.icon, CalendarHeart)}
-          selected={row.slug === value}
-          onPress={() => onChange(row.slug === value ? null : row.slug)}
-        />
-      ))}
-    </ScrollView>
+    <ChipChoices
+      allLabel="Semua"
+      allIcon={LayoutGrid}
+      options={shown.map((row) => ({ value: row.slug, label: row.name, icon: resolveIcon(row.icon, CalendarHeart) }))}
+      value={value}
+      onChange={onChange}
+    />
   );
 }
 

@@ -16,6 +16,7 @@ import { useTheme } from '@/core/theme';
 
 import { ModuleGate ,
   Chip,
+  ChipChoices,
   DataList,
   IconButton,
   PressableScale,
@@ -62,18 +63,13 @@ function CategoryChips({ value, onChange }: { value: string | null; onChange: (s
     return null;
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-      <Chip label="Semua" icon={LayoutGrid} selected={value === null} onPress={() => onChange(null)} />
-      {shown.map((row) => (
-        <Chip
-          key={row.slug}
-          label={row.name}
-          icon={resolveIcon(row.icon, Compass)}
-          selected={row.slug === value}
-          onPress={() => onChange(row.slug === value ? null : row.slug)}
-        />
-      ))}
-    </ScrollView>
+    <ChipChoices
+      allLabel="Semua"
+      allIcon={LayoutGrid}
+      options={shown.map((row) => ({ value: row.slug, label: row.name, icon: resolveIcon(row.icon, Compass) }))}
+      value={value}
+      onChange={onChange}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import ExternalLink from 'lucide-react-native/icons/external-link';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import UserCheck from 'lucide-react-native/icons/user-check';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { openUrl, webUrl } from '@/core/links';
@@ -16,6 +16,7 @@ import {
   Button,
   Card,
   Chip,
+  ChipChoices,
   DataList,
   IconButton,
   ModuleGate,
@@ -82,30 +83,6 @@ export function RegisterCard({ onRegister }: { onRegister: () => void }) {
   );
 }
 
-type ChipRowProps<V> = {
-  options: readonly { value: V; label: string }[];
-  value: V | null;
-  onChange: (value: V | null) => void;
-  allLabel: string;
-};
-
-/** "Semua" and one chip per option; pressing the chosen chip clears the choice. */
-function ChoiceChips<V extends Id>({ options, value, onChange, allLabel }: ChipRowProps<V>) {
-  return (
-    <>
-      <Chip label={allLabel} selected={value === null} onPress={() => onChange(null)} />
-      {options.map((option) => (
-        <Chip
-          key={String(option.value)}
-          label={option.label}
-          selected={option.value === value}
-          onPress={() => onChange(option.value === value ? null : option.value)}
-        />
-      ))}
-    </>
-  );
-}
-
 type FilterSheetProps = {
   visible: boolean;
   working: DirectoryFilter;
@@ -132,26 +109,24 @@ function FilterSheet({ visible, working, options, onChange, onApply, onClose }: 
       <View style={{ gap: 20 }}>
         {options.languages.length > 0 ? (
           <Section title="Bahasa">
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-              <ChoiceChips
-                allLabel="Semua"
-                options={options.languages.map((language) => ({ value: language.code, label: language.name }))}
-                value={working.language}
-                onChange={(language) => set({ language })}
-              />
-            </View>
+            <ChipChoices
+              scroll={false}
+              allLabel="Semua"
+              options={options.languages.map((language) => ({ value: language.code, label: language.name }))}
+              value={working.language}
+              onChange={(language) => set({ language })}
+            />
           </Section>
         ) : null}
         {options.regions.length > 0 ? (
           <Section title="Wilayah">
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-              <ChoiceChips
-                allLabel="Semua"
-                options={options.regions.map((region) => ({ value: region.id, label: region.name }))}
-                value={working.region}
-                onChange={(region) => set({ region })}
-              />
-            </View>
+            <ChipChoices<Id>
+              scroll={false}
+              allLabel="Semua"
+              options={options.regions.map((region) => ({ value: region.id, label: region.name }))}
+              value={working.region}
+              onChange={(region) => set({ region })}
+            />
           </Section>
         ) : null}
         <Section title="Harga mulai">
@@ -219,14 +194,12 @@ export function GuideDirectory() {
         />
       </View>
       {options.specialties.length > 1 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-          <ChoiceChips
-            allLabel="Semua keahlian"
-            options={options.specialties.map((item) => ({ value: item.slug, label: item.name }))}
-            value={specialty}
-            onChange={setSpecialty}
-          />
-        </ScrollView>
+        <ChipChoices
+          allLabel="Semua keahlian"
+          options={options.specialties.map((item) => ({ value: item.slug, label: item.name }))}
+          value={specialty}
+          onChange={setSpecialty}
+        />
       ) : null}
       {applied.certified ? (
         <View style={{ flexDirection: 'row' }}>
