@@ -17,8 +17,6 @@ const ROUTES_NOT_BUILT = [
   '/akademi',
   '/akademi/[slug]',
   '/akademi/tiket/[id]',
-  '/cctv',
-  '/cctv/[slug]',
   '/cuaca',
   '/cuaca/[slug]',
   '/destinasi/[slug]',

@@ -48,6 +48,8 @@ const ROUTES: RouteRow[] = [
   { route: 'bantuan/buat', screen: 'CreateTicketRoute' },
   { route: 'bantuan/index', screen: 'HelpdeskListScreen' },
   { route: 'bayar/[code]', screen: 'PaymentScreen' },
+  { route: 'cctv/[slug]', screen: 'CameraScreen' },
+  { route: 'cctv/index', screen: 'CctvScreen' },
   { route: 'darurat/[kode]', screen: 'DaruratStatusScreen' },
   { route: 'darurat/index', screen: 'DaruratScreen' },
   { route: 'darurat/riwayat', screen: 'DaruratRiwayatScreen' },

@@ -178,3 +178,4 @@ export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from './AuthP
 export { DetailStates, type DetailStatesProps, type ReadState } from './DetailStates';
 export { DetailProblem, DetailSkeleton, type DetailProblemProps, type DetailSkeletonProps } from './DetailStates';
 export { RangeCalendar, type RangeCalendarProps } from './calendar';
+export { RegionSelect, type RegionSelectProps } from './RegionSelect';

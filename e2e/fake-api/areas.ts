@@ -3,6 +3,7 @@ import { aduanRoutes } from './aduan/routes';
 import { akunRoutes } from './akun/routes';
 import { analyticsRoutes } from './analytics/routes';
 import { authRoutes } from './auth/routes';
+import { cctvRoutes } from './cctv/routes';
 import { configRoutes } from './config/routes';
 import { destinasiRoutes } from './destinasi/routes';
 import { galleryRoutes } from './gallery/routes';
@@ -46,6 +47,7 @@ export const ROUTES: Route[] = [
   ...kelolaRoutes,
   ...pemanduRoutes,
   ...acaraRoutes,
+  ...cctvRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

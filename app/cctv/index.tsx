@@ -1,0 +1,1 @@
+export { CctvScreen as default } from '@/features/cctv/CctvScreen';

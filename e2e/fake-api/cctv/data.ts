@@ -1,0 +1,112 @@
+// Public cameras of the sample region. Their sources sit on invented hosts under ".example", so nothing here
+// reaches a real stream; the journeys answer those hosts themselves.
+import { REGION_CONFIG, type RegionConfig } from '../config/data';
+import { DESTINATIONS } from '../destinasi/data';
+import { REGIONS } from '../regions/data';
+
+export type CameraCategoryRow = { id: number; slug: string; name: string; icon: string | null };
+
+export type CameraRow = {
+  id: number;
+  slug: string;
+  name: string;
+  status: 'online' | 'offline' | 'unknown' | null;
+  category: string;
+  region_id: number;
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  destination: string | null;
+  is_featured: boolean;
+  last_checked_at: string | null;
+  source_type: 'youtube' | 'hls' | 'embed' | null;
+  youtube_video_id: string | null;
+  embed_url: string | null;
+  watch_url: string | null;
+  stream_url: string | null;
+  /** Withdrawn from the public: the record answers 403. */
+  restricted?: boolean;
+};
+
+export const CAMERA_CATEGORIES: readonly CameraCategoryRow[] = [
+  { id: 1, slug: 'lalu-lintas', name: 'Lalu Lintas', icon: 'car' },
+  { id: 2, slug: 'pantai', name: 'Pantai', icon: 'waves' },
+  { id: 3, slug: 'wisata', name: 'Objek Wisata', icon: 'mountain' },
+  { id: 4, slug: 'pelabuhan', name: 'Pelabuhan', icon: 'ship' },
+];
+
+/** The traffic office's embed host: its pages load and play in the journeys. */
+export const TRAFFIC_HOST = 'siaran.dishub-tirtasari.example';
+/** The harbour's embed host: the journeys leave it unanswered. */
+export const HARBOUR_HOST = 'siaran.pelabuhan-tirtasari.example';
+const STREAM_HOST = 'stream.diskominfo-tirtasari.example';
+
+const CHECKED = '2026-12-28T06:45:00+08:00';
+
+function embed(path: string, host = TRAFFIC_HOST) {
+  return { source_type: 'embed' as const, youtube_video_id: null, embed_url: `https://${host}/embed/${path}`, watch_url: null, stream_url: null };
+}
+
+function hls(path: string) {
+  return { source_type: 'hls' as const, youtube_video_id: null, embed_url: null, watch_url: null, stream_url: `https://${STREAM_HOST}/hls/${path}/index.m3u8` };
+}
+
+function youtube(id: string) {
+  return { source_type: 'youtube' as const, youtube_video_id: id, embed_url: null, watch_url: null, stream_url: null };
+}
+
+type Seed = Omit<CameraRow, 'source_type' | 'youtube_video_id' | 'embed_url' | 'watch_url' | 'stream_url' | 'last_checked_at' | 'is_featured'> &
+  Partial<Pick<CameraRow, 'is_featured' | 'last_checked_at'>> &
+  Pick<CameraRow, 'source_type' | 'youtube_video_id' | 'embed_url' | 'watch_url' | 'stream_url'>;
+
+const SEEDS: Seed[] = [
+  { id: 201, slug: 'simpang-empat-kota', name: 'Simpang Empat Kota', status: 'online', category: 'lalu-lintas', region_id: 9901002, address: 'Jl. Pahlawan No. 1, Tirta Sari Kota', latitude: -8.7101, longitude: 116.2752, destination: null, is_featured: true, ...embed('simpang-empat') },
+  { id: 202, slug: 'pasar-seni-karang-anyar', name: 'Pasar Seni Karang Anyar', status: 'online', category: 'wisata', region_id: 9901002, address: 'Jl. Karang Anyar, Tirta Sari Kota', latitude: -8.7123, longitude: 116.2801, destination: 'taman-kota-karang-anyar', is_featured: true, ...embed('pasar-seni') },
+  { id: 203, slug: 'dermaga-gili-tenang', name: 'Dermaga Gili Tenang', status: 'online', category: 'pelabuhan', region_id: 9901006, address: 'Dermaga Penyeberangan Gili Tenang', latitude: -8.6501, longitude: 116.1402, destination: 'gili-tenang', is_featured: true, ...embed('dermaga', HARBOUR_HOST) },
+  { id: 204, slug: 'pantai-seruni-barat', name: 'Pantai Seruni Sisi Barat', status: 'online', category: 'pantai', region_id: 9901001, address: null, latitude: -8.7702, longitude: 116.2204, destination: 'pantai-seruni', is_featured: true, ...youtube('Tr1sArI0a1B') },
+  { id: 205, slug: 'pantai-tanjung-biru', name: 'Pantai Tanjung Biru', status: 'offline', category: 'pantai', region_id: 9901001, address: 'Pantai Tanjung Biru, Segara Indah', latitude: null, longitude: null, destination: 'pantai-tanjung-biru', ...hls('tanjung-biru') },
+  { id: 206, slug: 'air-terjun-sendang-gile', name: 'Pintu Masuk Sendang Gile', status: 'online', category: 'wisata', region_id: 9901003, address: null, latitude: null, longitude: null, destination: 'air-terjun-sendang-gile', ...hls('sendang-gile') },
+  { id: 207, slug: 'bundaran-batu-payung', name: 'Bundaran Batu Payung', status: 'unknown', category: 'lalu-lintas', region_id: 9901004, address: 'Bundaran Batu Payung', latitude: -8.7354, longitude: 116.3012, destination: null, last_checked_at: null, ...embed('batu-payung') },
+  { id: 208, slug: 'pelabuhan-segara-indah', name: 'Pelabuhan Segara Indah', status: 'online', category: 'pelabuhan', region_id: 9901001, address: 'Pelabuhan Segara Indah', latitude: -8.7811, longitude: 116.2102, destination: null, ...hls('segara-indah') },
+  { id: 209, slug: 'puncak-lereng-sendang', name: 'Puncak Lereng Sendang', status: 'online', category: 'wisata', region_id: 9901003, address: null, latitude: null, longitude: null, destination: 'puncak-lereng-sendang', ...youtube('LeReNgSnd01') },
+  { id: 210, slug: 'jembatan-kali-jernih', name: 'Jembatan Kali Jernih', status: 'offline', category: 'lalu-lintas', region_id: 9901008, address: 'Jl. Raya Kali Jernih', latitude: -8.6902, longitude: 116.3301, destination: null, ...embed('kali-jernih') },
+  { id: 211, slug: 'gerbang-tol-pandan-wangi', name: 'Gerbang Pandan Wangi', status: 'online', category: 'lalu-lintas', region_id: 9901005, address: 'Jl. Lingkar Pandan Wangi', latitude: -8.7003, longitude: 116.2501, destination: null, ...embed('pandan-wangi') },
+  { id: 212, slug: 'pantai-pasir-merah', name: 'Pantai Pasir Merah', status: 'online', category: 'pantai', region_id: 9901004, address: null, latitude: -8.8101, longitude: 116.3102, destination: 'pantai-pasir-merah', ...youtube('PaSiRMeRaH2') },
+  { id: 213, slug: 'alun-alun-tirta-sari', name: 'Alun-Alun Tirta Sari', status: 'online', category: 'wisata', region_id: 9901002, address: 'Alun-Alun Kota Tirta Sari', latitude: -8.7152, longitude: 116.2733, destination: null, ...embed('alun-alun') },
+  { id: 214, slug: 'simpang-sembalun-asri', name: 'Simpang Sembalun Asri', status: 'online', category: 'lalu-lintas', region_id: 9901007, address: 'Simpang Tiga Sembalun Asri', latitude: -8.6702, longitude: 116.4001, destination: null, ...hls('sembalun') },
+  { id: 215, slug: 'kebun-kopi-batu-payung', name: 'Kebun Kopi Batu Payung', status: 'online', category: 'wisata', region_id: 9901004, address: null, latitude: null, longitude: null, destination: 'kebun-kopi-batu-payung', ...youtube('KoPiBaTu015') },
+  { id: 216, slug: 'terminal-tirta-sari', name: 'Terminal Tirta Sari', status: 'online', category: 'lalu-lintas', region_id: 9901002, address: 'Terminal Induk Tirta Sari', latitude: -8.7201, longitude: 116.2655, destination: null, ...embed('terminal') },
+  { id: 217, slug: 'pantai-gili-tenang-timur', name: 'Pantai Gili Tenang Timur', status: 'online', category: 'pantai', region_id: 9901006, address: null, latitude: -8.6532, longitude: 116.1455, destination: 'gili-tenang', ...hls('gili-tenang-timur') },
+  { id: 218, slug: 'museum-tirta-sari', name: 'Halaman Museum Tirta Sari', status: 'unknown', category: 'wisata', region_id: 9901002, address: 'Jl. Museum No. 3', latitude: null, longitude: null, destination: 'museum-tirta-sari', ...embed('museum') },
+  { id: 219, slug: 'jalan-raya-segara-indah', name: 'Jalan Raya Segara Indah', status: 'online', category: 'lalu-lintas', region_id: 9901001, address: 'Jl. Raya Segara Indah km 4', latitude: -8.7601, longitude: 116.2302, destination: null, ...embed('segara-indah') },
+  { id: 220, slug: 'bendungan-kali-jernih', name: 'Bendungan Kali Jernih', status: 'online', category: 'wisata', region_id: 9901008, address: null, latitude: -8.6855, longitude: 116.3355, destination: 'bendungan-kali-jernih', ...youtube('BeNdUnGaN20') },
+  { id: 221, slug: 'pelabuhan-ikan-tanjung', name: 'Pelabuhan Ikan Tanjung', status: 'offline', category: 'pelabuhan', region_id: 9901001, address: 'Pangkalan Pendaratan Ikan Tanjung', latitude: null, longitude: null, destination: null, ...hls('ppi-tanjung') },
+  { id: 222, slug: 'simpang-lereng-sendang', name: 'Simpang Lereng Sendang', status: 'online', category: 'lalu-lintas', region_id: 9901003, address: 'Simpang Lereng Sendang', latitude: -8.7001, longitude: 116.3601, destination: null, ...embed('lereng-sendang') },
+  { id: 223, slug: 'desa-wisata-sembalun-asri', name: 'Balai Desa Wisata Sembalun', status: 'online', category: 'wisata', region_id: 9901007, address: null, latitude: null, longitude: null, destination: 'desa-wisata-sembalun-asri', ...youtube('SeMbAlUn223') },
+  { id: 224, slug: 'ruang-kendali-dishub', name: 'Ruang Kendali Dishub', status: 'online', category: 'lalu-lintas', region_id: 9901002, address: 'Kantor Dinas Perhubungan', latitude: null, longitude: null, destination: null, restricted: true, ...embed('ruang-kendali') },
+];
+
+export const CAMERAS: readonly CameraRow[] = SEEDS.map((seed) => ({
+  is_featured: false,
+  last_checked_at: CHECKED,
+  ...seed,
+}));
+
+export function categoryRow(slug: string): CameraCategoryRow | null {
+  return CAMERA_CATEGORIES.find((row) => row.slug === slug) ?? null;
+}
+
+export function regionName(id: number): string | null {
+  return REGIONS.find((row) => row.id === id)?.name ?? null;
+}
+
+export function destinationRef(slug: string | null): { name: string; slug: string } | null {
+  const row = slug === null ? undefined : DESTINATIONS.find((entry) => entry.slug === slug);
+  return row === undefined ? null : { name: row.name, slug: row.slug };
+}
+
+/** The region's configuration with the public camera grid switched off. */
+export const CCTV_CLOSED_CONFIG: RegionConfig = {
+  ...REGION_CONFIG,
+  features: { ...REGION_CONFIG.features, cctv: { public_enabled: false } },
+};
