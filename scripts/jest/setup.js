@@ -3,3 +3,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 
 // Sheets drag through react-native-gesture-handler, whose native module Jest lacks.
 require('react-native-gesture-handler/jestSetup');
+
+// The web view has no native module in Jest; a plain host element stands in and keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  return { WebView: (props) => createElement('RNCWebView', props) };
+});

@@ -1,0 +1,200 @@
+import { act } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { linkOpener } from '@/core/linkOpener';
+import { render, screen, setup } from '@/core/testUtils';
+
+import type { CctvCamera } from '@/features/cctv/api';
+
+import { LivePlayer } from './LivePlayer';
+
+jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), PLAYER_ORIGIN: 'https://wisata.tirtasari.example' }));
+
+type FrameProps = {
+  source: object;
+  onMessage: (event: { nativeEvent: { data: unknown } }) => void;
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
+  originWhitelist: string[];
+};
+
+let appStateListener: ((state: AppStateStatus) => void) | null = null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appStateListener = null;
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  jest.spyOn(linkOpener, 'open').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const YOUTUBE: CctvCamera = {
+  id: 1,
+  slug: 'simpang-empat',
+  name: 'Simpang Empat',
+  status: 'online',
+  category: null,
+  region: null,
+  address: null,
+  latitude: null,
+  longitude: null,
+  destination: null,
+  thumbnail_url: null,
+  last_checked_at: null,
+  source_type: 'youtube',
+  youtube_video_id: 'Tr1sArI0a1B',
+  embed_url: null,
+  watch_url: null,
+  stream_url: null,
+};
+
+const HLS: CctvCamera = { ...YOUTUBE, source_type: 'hls', youtube_video_id: null, stream_url: 'https://stream.example/a.m3u8' };
+
+function frame(): FrameProps | null {
+  const found = screen.UNSAFE_queryAllByType('RNCWebView' as never);
+  return found.length === 0 ? null : (found[0]?.props as FrameProps);
+}
+
+function post(data: unknown) {
+  act(() => frame()?.onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } }));
+}
+
+describe('when the stream runs', () => {
+  it('runs only while active and in the foreground, and starts again on return', () => {
+    const view = render(<LivePlayer camera={YOUTUBE} active={false} />);
+    expect(frame()).toBeNull();
+
+    view.rerender(<LivePlayer camera={YOUTUBE} active />);
+    expect(frame()).not.toBeNull();
+
+    act(() => appStateListener?.('background'));
+    expect(frame()).toBeNull();
+    act(() => appStateListener?.('active'));
+    expect(frame()).not.toBeNull();
+    expect(screen.getByText('Memuat siaran')).toBeTruthy();
+  });
+
+  it('gives up with "Siaran gagal dimuat" 30 s after a start without a sign of life', () => {
+    render(<LivePlayer camera={YOUTUBE} active />);
+    act(() => jest.advanceTimersByTime(29_999));
+    expect(screen.queryByText('Siaran gagal dimuat')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Siaran gagal dimuat')).toBeTruthy();
+    expect(frame()).toBeNull();
+  });
+
+  it('keeps playing past 30 s once the page has loaded', () => {
+    render(<LivePlayer camera={YOUTUBE} active />);
+    post({ type: 'loaded', code: null });
+    expect(screen.queryByText('Memuat siaran')).toBeNull();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByText('Siaran gagal dimuat')).toBeNull();
+    expect(frame()).not.toBeNull();
+  });
+
+  it('starts the 30 s afresh after leaving and coming back', () => {
+    const view = render(<LivePlayer camera={YOUTUBE} active />);
+    act(() => jest.advanceTimersByTime(20_000));
+    view.rerender(<LivePlayer camera={YOUTUBE} active={false} />);
+    view.rerender(<LivePlayer camera={YOUTUBE} active />);
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(screen.queryByText('Siaran gagal dimuat')).toBeNull();
+  });
+});
+
+describe('messages of the page', () => {
+  it.each([
+    { name: 'platform 150', camera: YOUTUBE, message: { type: 'error', code: '150' }, title: 'Siaran tidak bisa diputar di aplikasi', retry: false },
+    { name: 'platform 101', camera: YOUTUBE, message: { type: 'error', code: '101' }, title: 'Siaran tidak bisa diputar di aplikasi', retry: false },
+    { name: 'platform 100', camera: YOUTUBE, message: { type: 'error', code: '100' }, title: 'Siaran sedang tidak tersedia', retry: true },
+    { name: 'the end of the stream', camera: YOUTUBE, message: { type: 'ended', code: null }, title: 'Siaran sedang tidak tersedia', retry: true },
+    { name: 'media 2', camera: HLS, message: { type: 'error', code: '2' }, title: 'Siaran gagal dimuat', retry: true },
+    { name: 'media 3', camera: HLS, message: { type: 'error', code: '3' }, title: 'Format siaran belum didukung', retry: false },
+    { name: 'media 4', camera: HLS, message: { type: 'error', code: '4' }, title: 'Format siaran belum didukung', retry: false },
+    { name: 'another platform error', camera: YOUTUBE, message: { type: 'error', code: 5 }, title: 'Pemutar berhenti', retry: true },
+  ])('$name shows "$title"', ({ camera, message, title, retry }) => {
+    render(<LivePlayer camera={camera} active />);
+    post(message);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(frame()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' }) !== null).toBe(retry);
+    const outside = camera.source_type === 'youtube' ? 'Buka di YouTube' : 'Buka di peramban';
+    expect(screen.getAllByRole('button', { name: outside }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { name: 'text that is not JSON', data: 'loaded' },
+    { name: 'an unknown type', data: { type: 'redirect', code: 'https://jahat.example/' } },
+    { name: 'a value without a type', data: { code: '150' } },
+  ])('ignores $name', ({ data }) => {
+    render(<LivePlayer camera={YOUTUBE} active />);
+    post(data);
+    expect(screen.getByText('Memuat siaran')).toBeTruthy();
+    expect(frame()).not.toBeNull();
+  });
+});
+
+describe('trying again and re-reads', () => {
+  it('"Coba lagi" builds a fresh page and asks the owner to read the camera again', async () => {
+    const onReload = jest.fn();
+    render(<LivePlayer camera={YOUTUBE} active onReload={onReload} />);
+    post({ type: 'ended', code: null });
+    const user = setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(onReload).toHaveBeenCalledTimes(1);
+    expect(frame()).not.toBeNull();
+    expect(screen.getByText('Memuat siaran')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.getByText('Siaran gagal dimuat')).toBeTruthy();
+  });
+
+  it('keeps the running page, the same source object, for a re-read with the same source', () => {
+    const view = render(<LivePlayer camera={YOUTUBE} active />);
+    post({ type: 'playing', code: null });
+    const before = frame()?.source;
+    view.rerender(<LivePlayer camera={{ ...YOUTUBE, status: 'unknown', last_checked_at: '2026-12-28T07:00:00+08:00' }} active />);
+    expect(frame()?.source).toBe(before);
+    expect(screen.queryByText('Memuat siaran')).toBeNull();
+  });
+
+  it('starts again for a re-read with another source', () => {
+    const view = render(<LivePlayer camera={YOUTUBE} active />);
+    post({ type: 'playing', code: null });
+    view.rerender(<LivePlayer camera={{ ...YOUTUBE, youtube_video_id: 'OtHeRvIdEo1' }} active />);
+    expect(screen.getByText('Memuat siaran')).toBeTruthy();
+  });
+});
+
+describe('what the box offers', () => {
+  it('does not autoplay an offline camera until "Coba putar"', async () => {
+    render(<LivePlayer camera={{ ...YOUTUBE, status: 'offline' }} active />);
+    expect(screen.getByText('Kamera sedang offline')).toBeTruthy();
+    expect(frame()).toBeNull();
+    await setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Coba putar' }));
+    expect(frame()).not.toBeNull();
+  });
+
+  it('says a source it cannot play is not playable and offers nothing', () => {
+    render(<LivePlayer camera={{ ...HLS, stream_url: 'http://stream.example/a.m3u8' }} active />);
+    expect(screen.getByText('Siaran kamera ini belum bisa diputar')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('sends a top-frame address outside the app and keeps the player', () => {
+    render(<LivePlayer camera={YOUTUBE} active />);
+    let allowed = true;
+    act(() => {
+      allowed = frame()?.onShouldStartLoadWithRequest({ url: 'https://berita.example/kamera', isTopFrame: true }) ?? true;
+    });
+    expect(allowed).toBe(false);
+    expect(linkOpener.open).toHaveBeenCalledWith('https://berita.example/kamera');
+    expect(frame()).not.toBeNull();
+  });
+});
