@@ -146,7 +146,7 @@ describe('trying again and re-reads', () => {
     const onReload = jest.fn();
     render(<LivePlayer camera={YOUTUBE} active onReload={onReload} />);
     post({ type: 'ended', code: null });
-    const user = setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setup();
     await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(onReload).toHaveBeenCalledTimes(1);
     expect(frame()).not.toBeNull();
@@ -159,7 +159,8 @@ describe('trying again and re-reads', () => {
     const view = render(<LivePlayer camera={YOUTUBE} active />);
     post({ type: 'playing', code: null });
     const before = frame()?.source;
-    view.rerender(<LivePlayer camera={{ ...YOUTUBE, status: 'unknown', last_checked_at: '2026-12-28T07:00:00+08:00' }} active />);
+    const reread: CctvCamera = { ...YOUTUBE, status: 'unknown', last_checked_at: '2026-12-28T07:00:00+08:00' };
+    view.rerender(<LivePlayer camera={reread} active />);
     expect(frame()?.source).toBe(before);
     expect(screen.queryByText('Memuat siaran')).toBeNull();
   });
@@ -177,7 +178,7 @@ describe('what the box offers', () => {
     render(<LivePlayer camera={{ ...YOUTUBE, status: 'offline' }} active />);
     expect(screen.getByText('Kamera sedang offline')).toBeTruthy();
     expect(frame()).toBeNull();
-    await setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Coba putar' }));
+    await setup().press(screen.getByRole('button', { name: 'Coba putar' }));
     expect(frame()).not.toBeNull();
   });
 
