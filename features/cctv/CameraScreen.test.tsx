@@ -6,9 +6,9 @@ import { AppState, Share } from 'react-native';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { CameraScreen } from './CameraScreen';
 
@@ -18,7 +18,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 
 const loopback = serveFakeApi();
 
-const BARE = {
+const BARE: Record<string, unknown> = {
   id: 901,
   slug: 'kamera-uji',
   name: 'Kamera Uji',
@@ -38,7 +38,7 @@ const BARE = {
   stream_url: null,
 };
 
-function serveCamera(fields: Partial<typeof BARE> & Record<string, unknown>) {
+function serveCamera(fields: Record<string, unknown>) {
   return loopback.control.override({ method: 'GET', path: 'public/cctv/kamera-uji', body: { data: { ...BARE, ...fields } } });
 }
 

@@ -4,9 +4,9 @@
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
+import { CCTV_CLOSED_CONFIG } from '@/e2e/fake-api/cctv/data';
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
-import { CCTV_CLOSED_CONFIG } from '@/e2e/fake-api/cctv/data';
 
 import { CctvScreen } from './CctvScreen';
 
