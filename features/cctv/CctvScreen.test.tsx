@@ -96,6 +96,13 @@ describe('the camera grid', () => {
     expect(screen.queryByPlaceholderText('Cari kamera atau lokasi')).toBeNull();
   });
 
+  it('reads no camera while public cameras are switched off', async () => {
+    await loopback.control.override({ method: 'GET', path: 'public/config', body: { data: CCTV_CLOSED_CONFIG } });
+    renderScreens({ 'cctv/index': CctvScreen }, '/cctv');
+    expect(await screen.findByText('Pantau CCTV belum dibuka')).toBeTruthy();
+    expect(await requestsTo(loopback.control, 'public/cctv', 'GET')).toHaveLength(0);
+  });
+
   it('shows the error panel for another failure of the list', async () => {
     await loopback.control.override({ method: 'GET', path: 'public/cctv', status: 500 });
     renderScreens({ 'cctv/index': CctvScreen }, '/cctv');

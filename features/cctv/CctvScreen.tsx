@@ -73,7 +73,6 @@ function ClosedState() {
 function CameraGrid() {
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const isPublic = useFeatures().cctv.publicEnabled;
   const [searchText, setSearchText] = useState('');
   const [category, setCategory] = useState<string | null>(null);
   const [region, setRegion] = useState<CameraFilters['region']>(null);
@@ -94,7 +93,7 @@ function CameraGrid() {
     [router, columnWidth],
   );
 
-  if (!isPublic || (list.isError && isUnavailable(list.error))) {
+  if (list.isError && isUnavailable(list.error)) {
     return <ClosedState />;
   }
   const isNarrowed = category !== null || region !== null || search !== '';
@@ -133,12 +132,18 @@ function CameraGrid() {
   );
 }
 
+// With public cameras switched off the grid is never built, so nothing is read for it.
+function CameraArea() {
+  const isPublic = useFeatures().cctv.publicEnabled;
+  return isPublic ? <CameraGrid /> : <ClosedState />;
+}
+
 /** The public camera grid: search, region and category filters over two columns of cameras. */
 export function CctvScreen() {
   return (
     <Screen padded={false} header={<ScreenHeader title="Pantau CCTV" subtitle="Siaran langsung kamera daerah" back />}>
       <ModuleGate module="cctv">
-        <CameraGrid />
+        <CameraArea />
       </ModuleGate>
     </Screen>
   );
