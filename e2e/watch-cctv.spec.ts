@@ -105,7 +105,10 @@ test('a nested page that speaks for the player and tries to take over the window
   const embed = page.frameLocator('iframe[title="Siaran langsung Pasar Seni Karang Anyar"]').frameLocator('#player');
   await expect(embed.getByText('Percobaan selesai')).toBeVisible();
   await expect(page.getByText('Memuat siaran')).toHaveCount(0);
-  for (const title of ['Siaran tidak bisa diputar di aplikasi', 'Format siaran belum didukung', 'Siaran gagal dimuat']) {
+  // Messages are delivered after the posting script ends; give them a moment to arrive before looking.
+  await page.waitForTimeout(500);
+  const problems = ['Siaran tidak bisa diputar di aplikasi', 'Format siaran belum didukung', 'Siaran gagal dimuat', 'Pemutar berhenti'];
+  for (const title of problems) {
     await expect(page.getByText(title)).toHaveCount(0);
   }
   await expect(playerFrame(page, 'Pasar Seni Karang Anyar')).toHaveCount(1);
