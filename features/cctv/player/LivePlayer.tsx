@@ -80,6 +80,8 @@ type RunningPageProps = {
   page: PlayerPage;
   label: string;
   background: string;
+  /** Covers the page until it shows a sign of life. */
+  poster: React.ReactNode;
   onProblem: (problem: PlayerProblem) => void;
   onOpenOutside: (url: string) => void;
 };
@@ -88,7 +90,7 @@ type RunningPageProps = {
  * One run of the page: mounted each time the stream starts (and keyed by the attempt), so its loading flag and its
  * 30 s watch begin afresh with every start and end with it.
  */
-function RunningPage({ page, label, background, onProblem, onOpenOutside }: RunningPageProps) {
+function RunningPage({ page, label, background, poster, onProblem, onOpenOutside }: RunningPageProps) {
   const theme = useTheme();
   const [isLoading, setLoading] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -137,6 +139,7 @@ function RunningPage({ page, label, background, onProblem, onOpenOutside }: Runn
       />
       {isLoading ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: background }]}>
+          {poster}
           <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat siaran">
             <Spinner size="large" />
           </View>
@@ -250,6 +253,7 @@ export function LivePlayer({
         page={page}
         label={`Siaran langsung ${camera.name}`}
         background={background}
+        poster={poster}
         onProblem={fail}
         onOpenOutside={followed}
       />
