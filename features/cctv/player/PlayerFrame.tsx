@@ -6,6 +6,8 @@ import { loadDecision, newWindowTarget } from './source';
 
 export type { PlayerFrameProps } from './PlayerFrame.types';
 
+const ANY_ORIGIN = ['*'];
+
 /** The player page in a locked-down web view: no files, no storage shared with the browser, no prompts. */
 export const PlayerFrame: PlayerFrameComponent = function PlayerFrame({
   page,
@@ -22,7 +24,9 @@ export const PlayerFrame: PlayerFrameComponent = function PlayerFrame({
   return (
     <WebView
       source={source}
-      originWhitelist={page.origins}
+      // The library opens an address outside its allow-list with the system itself, whatever its scheme; the page's
+      // allow-list is applied in the load rule instead, so such an address reaches only the app's checked opener.
+      originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => {
         const decision = loadDecision({ url: request.url, isTopFrame: request.isTopFrame ?? true }, page);
         if (decision.openOutside !== null) {

@@ -192,12 +192,18 @@ describe('playerSource', () => {
 });
 
 describe('loadDecision', () => {
-  const page = { baseUrl: BASE, hosts: ['cams.example'] };
+  const page = {
+    baseUrl: BASE,
+    hosts: ['cams.example'],
+    origins: ['https://wisata.tirtasari.example', 'https://cams.example', 'https://*.youtube.com'],
+  };
   it.each([
     { name: 'about:blank', url: 'about:blank', isTopFrame: true, isAllowed: true, outside: null },
     { name: 'about:srcdoc in a frame', url: 'about:srcdoc', isTopFrame: false, isAllowed: true, outside: null },
     { name: 'a sub-frame of the source host', url: 'https://cams.example/p', isTopFrame: false, isAllowed: true, outside: null },
     { name: 'a sub-frame of the platform', url: `https://www.youtube.com/embed/${ID}`, isTopFrame: false, isAllowed: true, outside: null },
+    { name: 'a sub-frame of the source host on another port', url: 'https://cams.example:8443/p', isTopFrame: false, isAllowed: false, outside: null },
+    { name: 'a sub-frame of a platform host off the allow-list', url: `https://youtu.be/${ID}`, isTopFrame: false, isAllowed: false, outside: null },
     { name: 'a sub-frame elsewhere', url: 'https://ads.example/frame', isTopFrame: false, isAllowed: false, outside: null },
     { name: 'a plain http sub-frame', url: 'http://cams.example/p', isTopFrame: false, isAllowed: false, outside: null },
     { name: 'the page itself', url: BASE, isTopFrame: true, isAllowed: true, outside: null },
@@ -205,6 +211,7 @@ describe('loadDecision', () => {
     { name: 'the source host on top', url: 'https://cams.example/p', isTopFrame: true, isAllowed: false, outside: 'https://cams.example/p' },
     { name: 'plain http on top', url: 'http://cams.example/p', isTopFrame: true, isAllowed: false, outside: null },
     { name: 'a script address on top', url: 'javascript:alert(1)', isTopFrame: true, isAllowed: false, outside: null },
+    { name: 'an app address on top', url: 'intent://scan#Intent;scheme=zxing;end', isTopFrame: true, isAllowed: false, outside: null },
   ])('$name', ({ url, isTopFrame, isAllowed, outside }) => {
     expect(loadDecision({ url, isTopFrame }, page)).toEqual({ isAllowed, openOutside: outside });
   });

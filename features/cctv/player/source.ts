@@ -331,6 +331,20 @@ export function playerSource(camera: PlayableCamera, background: string): Player
   }
 }
 
+/** Whether an address's origin is on the allow-list; an entry "https://*.domain" stands for any host under it. */
+export function originAllowed(url: string, origins: readonly string[]): boolean {
+  const origin = httpsOrigin(url);
+  if (origin === null) {
+    return false;
+  }
+  return origins.some((entry) => {
+    if (entry.startsWith('https://*.')) {
+      return origin.startsWith('https://') && origin.endsWith(entry.slice('https://*'.length));
+    }
+    return entry === origin;
+  });
+}
+
 /** One load the web view asks about. */
 export type LoadRequest = { url: string; isTopFrame: boolean };
 
@@ -341,13 +355,16 @@ export type LoadDecision = { isAllowed: boolean; openOutside: string | null };
  * Keeps the web view on the player page: sub-frames only from the allowed hosts, the top frame only on the page
  * itself; any other https address goes to the phone's browser or apps, and anything else is refused silently.
  */
-export function loadDecision(request: LoadRequest, page: Pick<PlayerPage, 'baseUrl' | 'hosts'>): LoadDecision {
+export function loadDecision(
+  request: LoadRequest,
+  page: Pick<PlayerPage, 'baseUrl' | 'hosts' | 'origins'>,
+): LoadDecision {
   const url = request.url;
   if (url === 'about:blank' || url === 'about:srcdoc') {
     return { isAllowed: true, openOutside: null };
   }
   if (!request.isTopFrame) {
-    return { isAllowed: hostAllowed(httpsHost(url), page.hosts), openOutside: null };
+    return { isAllowed: hostAllowed(httpsHost(url), page.hosts) && originAllowed(url, page.origins), openOutside: null };
   }
   if (url === page.baseUrl) {
     return { isAllowed: true, openOutside: null };
