@@ -68,10 +68,10 @@ function post(data: unknown) {
 
 describe('when the stream runs', () => {
   it('runs only while active and in the foreground, and starts again on return', () => {
-    const view = render(<LivePlayer camera={YOUTUBE} active={false} />);
+    const view = render(<LivePlayer camera={YOUTUBE} active={false} />, { withStores: false });
     expect(frame()).toBeNull();
 
-    view.rerender(<LivePlayer camera={YOUTUBE} active />);
+    view.rerender(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     expect(frame()).not.toBeNull();
 
     act(() => appStateListener?.('background'));
@@ -82,7 +82,7 @@ describe('when the stream runs', () => {
   });
 
   it('gives up with "Siaran gagal dimuat" 30 s after a start without a sign of life', () => {
-    render(<LivePlayer camera={YOUTUBE} active />);
+    render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     act(() => jest.advanceTimersByTime(29_999));
     expect(screen.queryByText('Siaran gagal dimuat')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
@@ -91,7 +91,7 @@ describe('when the stream runs', () => {
   });
 
   it('keeps playing past 30 s once the page has loaded', () => {
-    render(<LivePlayer camera={YOUTUBE} active />);
+    render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     post({ type: 'loaded', code: null });
     expect(screen.queryByText('Memuat siaran')).toBeNull();
     act(() => jest.advanceTimersByTime(60_000));
@@ -100,10 +100,10 @@ describe('when the stream runs', () => {
   });
 
   it('starts the 30 s afresh after leaving and coming back', () => {
-    const view = render(<LivePlayer camera={YOUTUBE} active />);
+    const view = render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     act(() => jest.advanceTimersByTime(20_000));
-    view.rerender(<LivePlayer camera={YOUTUBE} active={false} />);
-    view.rerender(<LivePlayer camera={YOUTUBE} active />);
+    view.rerender(<LivePlayer camera={YOUTUBE} active={false} />, { withStores: false });
+    view.rerender(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     act(() => jest.advanceTimersByTime(20_000));
     expect(screen.queryByText('Siaran gagal dimuat')).toBeNull();
   });
@@ -120,7 +120,7 @@ describe('messages of the page', () => {
     { name: 'media 4', camera: HLS, message: { type: 'error', code: '4' }, title: 'Format siaran belum didukung', retry: false },
     { name: 'another platform error', camera: YOUTUBE, message: { type: 'error', code: 5 }, title: 'Pemutar berhenti', retry: true },
   ])('$name shows "$title"', ({ camera, message, title, retry }) => {
-    render(<LivePlayer camera={camera} active />);
+    render(<LivePlayer camera={camera} active />, { withStores: false });
     post(message);
     expect(screen.getByText(title)).toBeTruthy();
     expect(frame()).toBeNull();
@@ -134,7 +134,7 @@ describe('messages of the page', () => {
     { name: 'an unknown type', data: { type: 'redirect', code: 'https://jahat.example/' } },
     { name: 'a value without a type', data: { code: '150' } },
   ])('ignores $name', ({ data }) => {
-    render(<LivePlayer camera={YOUTUBE} active />);
+    render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     post(data);
     expect(screen.getByText('Memuat siaran')).toBeTruthy();
     expect(frame()).not.toBeNull();
@@ -144,7 +144,7 @@ describe('messages of the page', () => {
 describe('trying again and re-reads', () => {
   it('"Coba lagi" builds a fresh page and asks the owner to read the camera again', async () => {
     const onReload = jest.fn();
-    render(<LivePlayer camera={YOUTUBE} active onReload={onReload} />);
+    render(<LivePlayer camera={YOUTUBE} active onReload={onReload} />, { withStores: false });
     post({ type: 'ended', code: null });
     const user = setup();
     await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
@@ -156,26 +156,26 @@ describe('trying again and re-reads', () => {
   });
 
   it('keeps the running page, the same source object, for a re-read with the same source', () => {
-    const view = render(<LivePlayer camera={YOUTUBE} active />);
+    const view = render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     post({ type: 'playing', code: null });
     const before = frame()?.source;
     const reread: CctvCamera = { ...YOUTUBE, status: 'unknown', last_checked_at: '2026-12-28T07:00:00+08:00' };
-    view.rerender(<LivePlayer camera={reread} active />);
+    view.rerender(<LivePlayer camera={reread} active />, { withStores: false });
     expect(frame()?.source).toBe(before);
     expect(screen.queryByText('Memuat siaran')).toBeNull();
   });
 
   it('starts again for a re-read with another source', () => {
-    const view = render(<LivePlayer camera={YOUTUBE} active />);
+    const view = render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     post({ type: 'playing', code: null });
-    view.rerender(<LivePlayer camera={{ ...YOUTUBE, youtube_video_id: 'OtHeRvIdEo1' }} active />);
+    view.rerender(<LivePlayer camera={{ ...YOUTUBE, youtube_video_id: 'OtHeRvIdEo1' }} active />, { withStores: false });
     expect(screen.getByText('Memuat siaran')).toBeTruthy();
   });
 });
 
 describe('what the box offers', () => {
   it('does not autoplay an offline camera until "Coba putar"', async () => {
-    render(<LivePlayer camera={{ ...YOUTUBE, status: 'offline' }} active />);
+    render(<LivePlayer camera={{ ...YOUTUBE, status: 'offline' }} active />, { withStores: false });
     expect(screen.getByText('Kamera sedang offline')).toBeTruthy();
     expect(frame()).toBeNull();
     await setup().press(screen.getByRole('button', { name: 'Coba putar' }));
@@ -183,13 +183,13 @@ describe('what the box offers', () => {
   });
 
   it('says a source it cannot play is not playable and offers nothing', () => {
-    render(<LivePlayer camera={{ ...HLS, stream_url: 'http://stream.example/a.m3u8' }} active />);
+    render(<LivePlayer camera={{ ...HLS, stream_url: 'http://stream.example/a.m3u8' }} active />, { withStores: false });
     expect(screen.getByText('Siaran kamera ini belum bisa diputar')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('sends a top-frame address outside the app and keeps the player', () => {
-    render(<LivePlayer camera={YOUTUBE} active />);
+    render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     let allowed = true;
     act(() => {
       allowed = frame()?.onShouldStartLoadWithRequest({ url: 'https://berita.example/kamera', isTopFrame: true }) ?? true;

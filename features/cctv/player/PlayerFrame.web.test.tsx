@@ -41,7 +41,7 @@ function mount() {
       onCrashed={jest.fn()}
       onOpenOutside={jest.fn()}
     />,
-    { createNodeMock: (element: { type: unknown }) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null) },
+    { withStores: false, createNodeMock: (element: { type: unknown }) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null) },
   );
   const deliver = (source: unknown, data: unknown) => act(() => listeners.forEach((listener) => listener({ source, data })));
   return { frameWindow, onMessage, deliver };
