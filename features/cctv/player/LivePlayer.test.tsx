@@ -71,7 +71,7 @@ describe('when the stream runs', () => {
     const view = render(<LivePlayer camera={YOUTUBE} active={false} />, { withStores: false });
     expect(frame()).toBeNull();
 
-    view.rerender(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
+    view.rerender(<LivePlayer camera={YOUTUBE} active />);
     expect(frame()).not.toBeNull();
 
     act(() => appStateListener?.('background'));
@@ -102,8 +102,8 @@ describe('when the stream runs', () => {
   it('starts the 30 s afresh after leaving and coming back', () => {
     const view = render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     act(() => jest.advanceTimersByTime(20_000));
-    view.rerender(<LivePlayer camera={YOUTUBE} active={false} />, { withStores: false });
-    view.rerender(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
+    view.rerender(<LivePlayer camera={YOUTUBE} active={false} />);
+    view.rerender(<LivePlayer camera={YOUTUBE} active />);
     act(() => jest.advanceTimersByTime(20_000));
     expect(screen.queryByText('Siaran gagal dimuat')).toBeNull();
   });
@@ -160,7 +160,7 @@ describe('trying again and re-reads', () => {
     post({ type: 'playing', code: null });
     const before = frame()?.source;
     const reread: CctvCamera = { ...YOUTUBE, status: 'unknown', last_checked_at: '2026-12-28T07:00:00+08:00' };
-    view.rerender(<LivePlayer camera={reread} active />, { withStores: false });
+    view.rerender(<LivePlayer camera={reread} active />);
     expect(frame()?.source).toBe(before);
     expect(screen.queryByText('Memuat siaran')).toBeNull();
   });
@@ -168,7 +168,7 @@ describe('trying again and re-reads', () => {
   it('starts again for a re-read with another source', () => {
     const view = render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     post({ type: 'playing', code: null });
-    view.rerender(<LivePlayer camera={{ ...YOUTUBE, youtube_video_id: 'OtHeRvIdEo1' }} active />, { withStores: false });
+    view.rerender(<LivePlayer camera={{ ...YOUTUBE, youtube_video_id: 'OtHeRvIdEo1' }} active />);
     expect(screen.getByText('Memuat siaran')).toBeTruthy();
   });
 });
