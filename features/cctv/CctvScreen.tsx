@@ -4,7 +4,7 @@ import EyeOff from 'lucide-react-native/icons/eye-off';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { ApiError } from '@/core/errors';
@@ -13,7 +13,7 @@ import { useFeatures } from '@/core/publicConfig';
 import { useDebounced } from '@/core/query';
 
 import {
-  Chip,
+  ChipChoices,
   DataList,
   EmptyState,
   ModuleGate,
@@ -41,18 +41,13 @@ function CategoryChips({ value, onChange }: CategoryChipsProps) {
     return null;
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-      <Chip label="Semua" icon={LayoutGrid} selected={value === null} onPress={() => onChange(null)} />
-      {rows.map((row) => (
-        <Chip
-          key={row.slug}
-          label={row.name}
-          icon={resolveIcon(row.icon, Cctv)}
-          selected={row.slug === value}
-          onPress={() => onChange(row.slug === value ? null : row.slug)}
-        />
-      ))}
-    </ScrollView>
+    <ChipChoices
+      allLabel="Semua"
+      allIcon={LayoutGrid}
+      options={rows.map((row) => ({ value: row.slug, label: row.name, icon: resolveIcon(row.icon, Cctv) }))}
+      value={value}
+      onChange={onChange}
+    />
   );
 }
 
