@@ -1,0 +1,200 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { api, getData, pathSegment, type Query } from '@/core/api';
+import { usePublicConfig } from '@/core/publicConfig';
+import { useApiQuery, usePaginatedList } from '@/core/query';
+import { isRecord } from '@/core/records';
+import { useSession } from '@/core/session';
+
+import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from './bookingPattern';
+import { STAY_BOOKING_KIND, type MyStayFilter } from './labels';
+import { parseBooking, parseCalendar, parseMeta, parseProperty, parseQuote, parseReview, propertyOf } from './parse';
+import { stayParams, type StayParams } from './stay';
+import type { RecordAccess, StayBooking, StayFilters, StaySelection } from './types';
+
+const META_FRESH_MS = 300_000;
+const PROPERTY_FRESH_MS = 15_000;
+const CALENDAR_FRESH_MS = 30_000;
+const QUOTE_FRESH_MS = 30_000;
+const LIST_PAGE = 12;
+const REVIEWS_PAGE = 10;
+const MY_STAYS_PAGE = 10;
+
+/** The body of a stay quote: the room type and the stay, all as numbers. */
+export type QuoteBody = {
+  room_type_id: number | string;
+  check_in: string;
+  check_out: string;
+  adults: number;
+  children: number;
+  units: number;
+};
+
+/** Query keys of the stays area; invalidating `all` refreshes every stays read. */
+export const nginepKeys = {
+  all: ['nginep'] as const,
+  meta: ['nginep', 'meta'] as const,
+  list: (params: Query) => ['nginep', 'properties', params] as const,
+  detail: (slug: string, stay: StayParams) => ['nginep', 'property', slug, stay] as const,
+  calendar: (slug: string, roomTypeId: number | string, from: string) =>
+    ['nginep', 'calendar', slug, roomTypeId, from] as const,
+  reviews: (slug: string) => ['nginep', 'reviews', slug] as const,
+  quote: (body: QuoteBody) => ['nginep', 'quote', body] as const,
+  booking: (code: string) => ['nginep', 'booking', code.toUpperCase()] as const,
+  myStays: (when: MyStayFilter) => ['nginep', 'my-stays', when] as const,
+};
+
+/** How stay bookings are read by code: account first (only a 404 moves on), then the guest path. */
+export const STAY_BOOKING_PATTERN: BookingPattern<StayBooking> = {
+  accountPath: (code) => `me/nginep/bookings/${pathSegment(code)}`,
+  publicPath: (code) => `public/nginep/bookings/${pathSegment(code)}`,
+  fallThrough: [404],
+  deviceKind: STAY_BOOKING_KIND,
+  liveStatuses: ['pending_payment', 'paid'],
+  pollMs: 10_000,
+  parse: parseBooking,
+};
+
+/** The path of an action on a booking, on the family it was read through. */
+export function bookingActionPath(code: string, access: RecordAccess, action: string): string {
+  const family = access.via === 'me' ? 'me' : 'public';
+  return `${family}/nginep/bookings/${pathSegment(code)}/${action}`;
+}
+
+/** The access part of an action's body. */
+export const accessBody = accessFields;
+
+/** The stays settings of the public configuration, with their defaults. */
+export type NginepFeatures = { allowGuestCheckout: boolean; maxAdvanceDays: number; maxNights: number };
+
+function positiveOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Reads the stays settings: guest checkout unless exactly false, 365 days ahead and 30 nights by default. */
+export function nginepFeaturesOf(features: Record<string, unknown> | null | undefined): NginepFeatures {
+  const nginep = isRecord(features?.nginep) ? features.nginep : {};
+  return {
+    allowGuestCheckout: nginep.allow_guest_checkout !== false,
+    maxAdvanceDays: positiveOr(nginep.max_advance_days, 365),
+    maxNights: positiveOr(nginep.max_nights, 30),
+  };
+}
+
+export function useNginepFeatures(): NginepFeatures {
+  const features = usePublicConfig().config?.features;
+  return useMemo(() => nginepFeaturesOf(features), [features]);
+}
+
+export function useStayMeta(enabled = true) {
+  return useApiQuery(nginepKeys.meta, 'public/nginep/meta', parseMeta, { enabled, staleTime: META_FRESH_MS });
+}
+
+/** The list's query: the filters that are set, then the stay. */
+export function propertyQuery(filters: StayFilters, stay: StaySelection | null): Query {
+  const query: Record<string, string | number> = {};
+  const search = filters.search.trim();
+  if (search !== '') {
+    query.search = search;
+  }
+  if (filters.type !== null && filters.type !== '') {
+    query.type = filters.type;
+  }
+  if (filters.region !== null && filters.region !== '') {
+    query.region = filters.region;
+  }
+  if (filters.facilities.length > 0) {
+    query.facilities = filters.facilities.join(',');
+  }
+  if (filters.max_price !== null) {
+    query.max_price = filters.max_price;
+  }
+  if (filters.sort !== '') {
+    query.sort = filters.sort;
+  }
+  return stay === null ? query : { ...query, ...stayParams(stay) };
+}
+
+export function useProperties(filters: StayFilters, stay: StaySelection | null, enabled = true) {
+  const params = propertyQuery(filters, stay);
+  return usePaginatedList(nginepKeys.list(params), 'public/nginep/properties', parseProperty, {
+    params,
+    perPage: LIST_PAGE,
+    enabled,
+  });
+}
+
+/** A property priced for the stay; a changed stay keeps the previous answer shown (placeholder) while it loads. */
+export function useProperty(slug: string, stay: StaySelection) {
+  const params = stayParams(stay);
+  return useQuery({
+    queryKey: nginepKeys.detail(slug, params),
+    queryFn: async () => propertyOf(await getData(`public/nginep/properties/${pathSegment(slug)}`, params)),
+    enabled: slug !== '',
+    staleTime: PROPERTY_FRESH_MS,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export type CalendarWindow = { slug: string; roomTypeId: number | string | null; from: string; to: string; enabled: boolean };
+
+/** One room type's nights from `from` to `to`; the previous month stays while the next loads. */
+export function useRoomCalendar({ slug, roomTypeId, from, to, enabled }: CalendarWindow) {
+  return useQuery({
+    queryKey: nginepKeys.calendar(slug, roomTypeId ?? '', from),
+    queryFn: async () =>
+      parseCalendar(
+        await getData(`public/nginep/properties/${pathSegment(slug)}/calendar`, { room_type_id: roomTypeId, from, to }),
+      ),
+    enabled: enabled && roomTypeId !== null && slug !== '',
+    staleTime: CALENDAR_FRESH_MS,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useReviews(slug: string, enabled = true) {
+  return usePaginatedList(nginepKeys.reviews(slug), `public/nginep/properties/${pathSegment(slug || '-')}/reviews`, parseReview, {
+    perPage: REVIEWS_PAGE,
+    enabled: enabled && slug !== '',
+  });
+}
+
+export function quoteBody(roomTypeId: number | string, stay: StaySelection): QuoteBody {
+  return {
+    room_type_id: roomTypeId,
+    check_in: stay.check_in,
+    check_out: stay.check_out,
+    adults: stay.adults,
+    children: stay.children,
+    units: stay.units,
+  };
+}
+
+/** The server's price for a room and stay; a POST read keyed by its body and never retried. */
+export function useStayQuote(roomTypeId: number | string | null, stay: StaySelection) {
+  const body = roomTypeId === null ? null : quoteBody(roomTypeId, stay);
+  return useQuery({
+    queryKey: nginepKeys.quote(body ?? quoteBody('', stay)),
+    queryFn: async () => parseQuote((await api.post('public/nginep/quote', body)).data),
+    enabled: body !== null,
+    staleTime: QUOTE_FRESH_MS,
+    retry: false,
+  });
+}
+
+/** One stay booking read by code, keyed by sign-in, the phone as it came and whether a route token is given. */
+export function useBooking(code: string, input: AccessInput, options: { poll?: boolean } = {}) {
+  const { isSignedIn } = useSession();
+  const hasToken = typeof input.token === 'string' && input.token.trim() !== '';
+  const key = [...nginepKeys.booking(code), isSignedIn ? 'user' : 'guest', input.phone ?? '', hasToken ? 'token' : ''];
+  return useReadByCode(STAY_BOOKING_PATTERN, key, code, input, options);
+}
+
+export function useMyStays(when: MyStayFilter, enabled = true) {
+  return usePaginatedList(nginepKeys.myStays(when), 'me/nginep/bookings', (row) => parseBooking(row), {
+    params: when === 'all' ? null : { when },
+    perPage: MY_STAYS_PAGE,
+    enabled,
+  });
+}

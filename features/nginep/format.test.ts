@@ -1,0 +1,39 @@
+import { bookingStatus, dayLabel, dayLong, durationText, guestsLabel, hm, ratingText } from './format';
+
+describe('stay formatters', () => {
+  it.each([
+    { name: 'a text rating rounds half up', value: '4.25', text: '4,3' },
+    { name: 'a whole rating keeps one decimal', value: 5, text: '5,0' },
+    { name: 'a rating of 0 is none', value: 0, text: null },
+    { name: 'a text that is no number is none', value: 'abc', text: null },
+    { name: 'an empty text is none', value: '', text: null },
+  ])('ratingText: $name', ({ value, text }) => {
+    expect(ratingText(value)).toBe(text);
+  });
+
+  it.each([
+    { got: dayLabel('2026-01-05'), want: 'Sen, 5 Jan' },
+    { got: dayLabel('2026-01-05', true), want: 'Sen, 5 Jan 2026' },
+    { got: dayLabel('2026-08-30'), want: 'Min, 30 Agu' },
+    { got: dayLong('2026-01-05'), want: '5 Januari 2026' },
+    { got: hm('14:00:00'), want: '14.00' },
+    { got: hm('09:30'), want: '09.30' },
+    { got: hm(''), want: null },
+    { got: durationText(120), want: '2 jam' },
+    { got: durationText(90), want: '90 menit' },
+    { got: guestsLabel(2, 0, 1), want: '2 dewasa · 1 kamar' },
+    { got: guestsLabel(2, 1, 2), want: '2 dewasa, 1 anak · 2 kamar' },
+  ])('gives $want', ({ got, want }) => {
+    expect(got).toBe(want);
+  });
+
+  it.each([
+    { name: 'a known status by its row', status: 'paid', label: undefined, row: { label: 'Menunggu konfirmasi', tone: 'warning' } },
+    { name: 'an unknown status by the server’s label', status: 'on_hold', label: 'Ditahan', row: { label: 'Ditahan', tone: 'muted' } },
+    { name: 'an unknown status without a label as itself', status: 'on_hold', label: null, row: { label: 'on_hold', tone: 'muted' } },
+    { name: 'no status as a dash', status: null, label: null, row: { label: '-', tone: 'muted' } },
+    { name: 'a name of the object prototype as unknown', status: 'toString', label: null, row: { label: 'toString', tone: 'muted' } },
+  ])('bookingStatus gives $name', ({ status, label, row }) => {
+    expect(bookingStatus(status, label)).toEqual(row);
+  });
+});

@@ -1,0 +1,49 @@
+import { DAYS_SHORT, MONTHS, roundHalfUp } from '@/core/format';
+
+export { bookingStatus } from './labels';
+
+function weekdayOf(date: string): number {
+  return new Date(Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)))).getUTCDay();
+}
+
+function monthName(date: string): string {
+  return MONTHS[Number(date.slice(5, 7)) - 1] ?? '';
+}
+
+/** "Sen, 5 Jan", or "Sen, 5 Jan 2026" with the year; the weekday is the calendar date's own, in no time zone. */
+export function dayLabel(date: string, withYear = false): string {
+  const day = `${DAYS_SHORT[weekdayOf(date)] ?? ''}, ${Number(date.slice(8, 10))} ${monthName(date).slice(0, 3)}`;
+  return withYear ? `${day} ${date.slice(0, 4)}` : day;
+}
+
+/** "5 Januari 2026". */
+export function dayLong(date: string): string {
+  return `${Number(date.slice(8, 10))} ${monthName(date)} ${date.slice(0, 4)}`;
+}
+
+/** A clock time "14:00" or "14:00:00" as "14.00"; null when empty. */
+export function hm(time: string | null | undefined): string | null {
+  if (typeof time !== 'string' || time.trim() === '') {
+    return null;
+  }
+  return time.slice(0, 5).replace(':', '.');
+}
+
+/** "2 jam" for whole hours from an hour up, else "90 menit". */
+export function durationText(minutes: number): string {
+  return minutes >= 60 && minutes % 60 === 0 ? `${minutes / 60} jam` : `${minutes} menit`;
+}
+
+/** A rating with one decimal and a decimal comma ("4,3"); null unless it is a number above 0. */
+export function ratingText(value: unknown): string | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0) {
+    return null;
+  }
+  return roundHalfUp(n, 1).toFixed(1).replace('.', ',');
+}
+
+/** "2 dewasa, 1 anak · 1 kamar"; children only when there are any. */
+export function guestsLabel(adults: number, children: number, units: number): string {
+  return `${adults} dewasa${children > 0 ? `, ${children} anak` : ''} · ${units} kamar`;
+}
