@@ -21,7 +21,7 @@ export type BookingStatus = keyof typeof BOOKING_STATUS;
 
 /** The label and tone of a booking status; an unknown one shows the server's label, else the status itself. */
 export function bookingStatus(status: string | null | undefined, serverLabel?: string | null): StatusRow {
-  if (typeof status === 'string' && Object.hasOwn(BOOKING_STATUS, status)) {
+  if (typeof status === 'string' && Object.prototype.hasOwnProperty.call(BOOKING_STATUS, status)) {
     return BOOKING_STATUS[status as BookingStatus];
   }
   const label = [serverLabel, status].find((value) => typeof value === 'string' && value !== '');
