@@ -1,5 +1,254 @@
-import type { Route } from '../router';
+import { REGIONS } from '../regions/data';
+import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Query, type Route } from '../router';
 
 import { bookingRoutes } from './bookingRoutes';
+import { PROPERTIES, REVIEWS, STAY_FACILITIES, STAY_TERMS, STAY_TYPES, type PropertyRow, type RoomRow } from './data';
+import {
+  addDays,
+  cheapestOffer,
+  GUEST_FEE_RATE,
+  isDate,
+  minPrice,
+  nightOf,
+  offerOf,
+  serverToday,
+  shownOffer,
+  type StayAsked,
+} from './stayRules';
 
-export const nginepRoutes: Route[] = [...bookingRoutes];
+const MAX_CALENDAR_DAYS = 62;
+
+function count(value: unknown, [min, max, fallback]: [number, number, number]): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max ? n : fallback;
+}
+
+// A stay the app asked for; without valid dates the server prices nothing.
+function stayOf(source: Record<string, unknown>): StayAsked | null {
+  const checkIn = source.check_in;
+  const checkOut = source.check_out;
+  if (!isDate(checkIn) || !isDate(checkOut) || checkOut <= checkIn) {
+    return null;
+  }
+  return {
+    check_in: checkIn,
+    check_out: checkOut,
+    adults: count(source.adults, [1, 50, 2]),
+    children: count(source.children, [0, 50, 0]),
+    units: count(source.units, [1, 20, 1]),
+  };
+}
+
+function queryStay(query: Query): StayAsked | null {
+  return stayOf(Object.fromEntries(Object.keys(query).map((name) => [name, queryValue(query, name)])));
+}
+
+function regionOf(property: PropertyRow) {
+  const region = REGIONS.find((row) => row.id === property.region_id);
+  return region ? { id: region.id, name: region.name } : null;
+}
+
+function facilitiesOf(property: PropertyRow) {
+  return STAY_FACILITIES.filter((facility) => property.facility_ids.includes(facility.id)).map(({ id, name, icon }) => ({
+    id,
+    name,
+    icon,
+  }));
+}
+
+function listRow(property: PropertyRow, stay: StayAsked | null, today: string) {
+  const best = stay ? cheapestOffer(property, stay, today) : null;
+  return {
+    id: property.id,
+    slug: property.slug,
+    name: property.name,
+    type: property.type,
+    type_label: property.type_label,
+    cover_url: property.cover_url,
+    is_featured: property.is_featured,
+    rating_avg: property.rating_avg,
+    rating_count: property.rating_count,
+    region: regionOf(property),
+    address: property.address,
+    facilities: facilitiesOf(property),
+    min_price: minPrice(property),
+    booking_mode: property.booking_mode,
+    offer: best
+      ? {
+          room_name: best.room.name,
+          nights: best.offer.nights.length,
+          total: best.offer.total,
+          average_per_night: best.offer.average_per_night,
+        }
+      : null,
+  };
+}
+
+function roomRow(room: RoomRow, stay: StayAsked | null, today: string) {
+  const offer = stay ? offerOf(room, stay, today) : null;
+  const { weekend_price: _weekend, units: _units, full_days: _full, closed_days: _closed, is_priced: _priced, ...shown } = room;
+  return offer ? { ...shown, stay: shownOffer(offer) } : shown;
+}
+
+function propertyRecord(property: PropertyRow, stay: StayAsked | null, today: string) {
+  const { rooms, region_id: _region, facility_ids: _facilities, type: _type, created_at: _created, ...shown } = property;
+  return {
+    ...shown,
+    region: regionOf(property),
+    facilities: facilitiesOf(property),
+    min_price: minPrice(property),
+    room_types: rooms.map((room) => roomRow(room, stay, today)),
+  };
+}
+
+function matchesFilters(property: PropertyRow, query: Query): boolean {
+  const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
+  const type = queryValue(query, 'type');
+  const region = queryValue(query, 'region');
+  const facilities = (queryValue(query, 'facilities') ?? '').split(',').filter((id) => id !== '').map(Number);
+  const maxPrice = Number(queryValue(query, 'max_price') ?? NaN);
+  const price = minPrice(property);
+  return (
+    (search === '' || `${property.name} ${property.address}`.toLowerCase().includes(search)) &&
+    (type === undefined || property.type === type) &&
+    (region === undefined || String(property.region_id) === region) &&
+    facilities.every((id) => property.facility_ids.includes(id)) &&
+    (!Number.isFinite(maxPrice) || (price !== null && price <= maxPrice))
+  );
+}
+
+type ListRow = ReturnType<typeof listRow> & { created_at: string };
+
+const SORTS: Record<string, (a: ListRow, b: ListRow) => number> = {
+  price: (a, b) => (a.offer?.total ?? a.min_price ?? 0) - (b.offer?.total ?? b.min_price ?? 0),
+  '-price': (a, b) => (b.offer?.total ?? b.min_price ?? 0) - (a.offer?.total ?? a.min_price ?? 0),
+  rating: (a, b) => Number(b.rating_avg ?? 0) - Number(a.rating_avg ?? 0),
+  newest: (a, b) => b.created_at.localeCompare(a.created_at),
+};
+
+function recommended(a: ListRow, b: ListRow): number {
+  return Number(b.is_featured) - Number(a.is_featured) || Number(a.id) - Number(b.id);
+}
+
+function findRoom(roomTypeId: unknown): { property: PropertyRow; room: RoomRow } | null {
+  for (const property of PROPERTIES) {
+    const room = property.rooms.find((entry) => String(entry.id) === String(roomTypeId));
+    if (room) {
+      return { property, room };
+    }
+  }
+  return null;
+}
+
+function quoteOf({ property, room }: { property: PropertyRow; room: RoomRow }, stay: StayAsked, today: string) {
+  const offer = offerOf(room, stay, today);
+  const level = STAY_TERMS.cancellation_levels.find((entry) => entry.level === property.cancellation_level);
+  return {
+    property: { name: property.name, slug: property.slug, merchant_id: 500 + property.id, destination_id: property.destination ? 12 : null },
+    room_type: { id: room.id, name: room.name },
+    ...stay,
+    nights: offer?.nights.length ?? 0,
+    breakdown: (offer?.nights ?? []).map((night) => ({
+      date: night.date,
+      rate_type: night.rate_type,
+      rate_label: night.rate_type === 'weekend' ? 'Tarif akhir pekan' : null,
+      units: stay.units,
+      price: night.price,
+      amount: night.price * stay.units,
+    })),
+    subtotal: offer?.subtotal ?? 0,
+    guest_fee: offer?.guest_fee ?? 0,
+    guest_fee_rate: GUEST_FEE_RATE,
+    total: offer?.total ?? 0,
+    is_available: offer?.is_available ?? false,
+    cancellation: {
+      label: property.cancellation_label,
+      tiers: (level?.tiers ?? []).map((tier) => ({ ...tier, until: tier.min_days > 0 ? addDays(stay.check_in, -tier.min_days) : null })),
+    },
+    booking_mode: property.booking_mode,
+    payment_hold_minutes: STAY_TERMS.payment_hold_minutes,
+  };
+}
+
+function findProperty(slug: string | undefined): PropertyRow | undefined {
+  return PROPERTIES.find((property) => property.slug === slug);
+}
+
+export const nginepRoutes: Route[] = [
+  ...bookingRoutes,
+
+  route('GET', 'public/nginep/meta', () => ok({ types: STAY_TYPES, facilities: STAY_FACILITIES, terms: STAY_TERMS })),
+
+  // With a stay the list holds only properties with a room free for it, each with its cheapest offer.
+  route('GET', 'public/nginep/properties', ({ query }) => {
+    const today = serverToday();
+    const stay = queryStay(query);
+    const rows: ListRow[] = PROPERTIES.filter((property) => matchesFilters(property, query))
+      .map((property) => ({ ...listRow(property, stay, today), created_at: property.created_at }))
+      .filter((row) => stay === null || row.offer !== null);
+    rows.sort(SORTS[queryValue(query, 'sort') ?? ''] ?? recommended);
+    const { data, meta } = paginate(
+      rows.map(({ created_at: _created, ...row }) => row),
+      query,
+      12,
+    );
+    return ok(data, meta);
+  }),
+
+  route('GET', 'public/nginep/properties/:slug', ({ params, query }) => {
+    const property = findProperty(params.slug);
+    return property ? ok(propertyRecord(property, queryStay(query), serverToday())) : fail(404, 'Penginapan tidak ditemukan.', 'not_found');
+  }),
+
+  route('GET', 'public/nginep/properties/:slug/calendar', ({ params, query }) => {
+    const property = findProperty(params.slug);
+    const room = property?.rooms.find((entry) => String(entry.id) === queryValue(query, 'room_type_id'));
+    const from = queryValue(query, 'from');
+    const to = queryValue(query, 'to');
+    if (!property || !room) {
+      return notFound();
+    }
+    if (!isDate(from) || !isDate(to) || to < from) {
+      return fail(422, 'Rentang tanggal tidak valid.', 'validation_error', { from: ['Rentang tanggal tidak valid.'] });
+    }
+    const today = serverToday();
+    const days = [];
+    for (let date = from; date <= to && days.length < MAX_CALENDAR_DAYS; date = addDays(date, 1)) {
+      days.push(nightOf(room, date, today));
+    }
+    return ok({ room_type: { id: room.id, name: room.name, min_nights: room.min_nights }, days });
+  }),
+
+  route('GET', 'public/nginep/properties/:slug/reviews', ({ params, query }) => {
+    const property = findProperty(params.slug);
+    if (!property) {
+      return notFound();
+    }
+    const rows = REVIEWS.filter((review) => review.property_slug === property.slug).sort((a, b) =>
+      b.created_at.localeCompare(a.created_at),
+    );
+    const distribution: Record<string, number> = {};
+    for (const review of rows) {
+      distribution[String(review.rating)] = (distribution[String(review.rating)] ?? 0) + 1;
+    }
+    const { data, meta } = paginate(
+      rows.map(({ property_slug: _slug, ...review }) => review),
+      query,
+      10,
+    );
+    return ok(data, { ...meta, rating_avg: property.rating_avg, rating_count: rows.length, distribution });
+  }),
+
+  route('POST', 'public/nginep/quote', ({ body }) => {
+    const given = bodyObject(body);
+    const found = findRoom(given.room_type_id);
+    if (!found) {
+      return fail(422, 'Kamar tidak ditemukan.', 'validation_error', { room_type_id: ['Kamar tidak ditemukan.'] });
+    }
+    const stay = stayOf(given);
+    if (!stay) {
+      return fail(422, 'Tanggal menginap tidak valid.', 'validation_error', { check_out: ['Tanggal check-out harus setelah check-in.'] });
+    }
+    return ok(quoteOf(found, stay, serverToday()));
+  }),
+];

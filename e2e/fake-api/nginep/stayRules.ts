@@ -1,0 +1,123 @@
+import type { PropertyRow, RoomRow } from './data';
+
+const DAY_MS = 86_400_000;
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+const GUEST_FEE_RATE = 1;
+
+/** The server keeps the regency's clock (WIB), as the real one does. */
+export function serverToday(now: number = Date.now()): string {
+  return new Date(now + 7 * 3_600_000).toISOString().slice(0, 10);
+}
+
+export function addDays(date: string, days: number): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+export function isDate(value: unknown): value is string {
+  return typeof value === 'string' && DATE_ONLY.test(value) && addDays(value, 0) === value;
+}
+
+export type Night = { date: string; price: number; available: number; is_past: boolean; is_closed: boolean; rate_type: string };
+
+/** One night of a room type: Friday and Saturday nights at the weekend rate. */
+export function nightOf(room: RoomRow, date: string, today: string): Night {
+  const day = Number(date.slice(8, 10));
+  const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
+  const isWeekend = weekday === 5 || weekday === 6;
+  return {
+    date,
+    price: isWeekend ? room.weekend_price : room.base_price,
+    available: room.full_days.includes(day) ? 0 : room.units,
+    is_past: date < today,
+    is_closed: room.closed_days.includes(day),
+    rate_type: isWeekend && room.weekend_price !== room.base_price ? 'weekend' : 'base',
+  };
+}
+
+export type StayAsked = { check_in: string; check_out: string; adults: number; children: number; units: number };
+
+export function nightsOf(stay: StayAsked): string[] {
+  const nights: string[] = [];
+  for (let date = stay.check_in; date < stay.check_out && nights.length < 366; date = addDays(date, 1)) {
+    nights.push(date);
+  }
+  return nights;
+}
+
+export type Offer = {
+  is_available: boolean;
+  reason: string | null;
+  units: number;
+  total: number;
+  subtotal: number;
+  average_per_night: number;
+  guest_fee: number;
+  available_units: number;
+  nights: Night[];
+};
+
+function refusal(room: RoomRow, stay: StayAsked, nights: Night[]): string | null {
+  if (nights.some((night) => night.is_past)) {
+    return 'Tanggal check-in sudah lewat.';
+  }
+  if (nights.some((night) => night.is_closed)) {
+    return 'Pengelola menutup kamar ini pada tanggal yang dipilih.';
+  }
+  if (nights.some((night) => night.available < stay.units)) {
+    return 'Kamar penuh pada tanggal yang dipilih.';
+  }
+  if (nights.length < room.min_nights) {
+    return `Minimal menginap ${room.min_nights} malam.`;
+  }
+  if (stay.adults > room.max_adults * stay.units || stay.children > room.max_children * stay.units) {
+    return 'Jumlah tamu melebihi kapasitas kamar.';
+  }
+  return null;
+}
+
+/** The server's price of a room type for a stay; null for a room the host has not opened for bookings. */
+export function offerOf(room: RoomRow, stay: StayAsked, today: string): Offer | null {
+  if (!room.is_priced) {
+    return null;
+  }
+  const nights = nightsOf(stay).map((date) => nightOf(room, date, today));
+  const reason = refusal(room, stay, nights);
+  const subtotal = nights.reduce((sum, night) => sum + night.price * stay.units, 0);
+  const fee = Math.round((subtotal * GUEST_FEE_RATE) / 100);
+  const total = subtotal + fee;
+  return {
+    is_available: reason === null,
+    reason,
+    units: stay.units,
+    total,
+    subtotal,
+    average_per_night: nights.length > 0 ? Math.round(total / nights.length) : 0,
+    guest_fee: fee,
+    available_units: Math.min(...nights.map((night) => (night.is_closed ? 0 : night.available)), room.units),
+    nights,
+  };
+}
+
+export function shownOffer(offer: Offer): Record<string, unknown> {
+  const { nights: _nights, subtotal: _subtotal, ...shown } = offer;
+  return shown;
+}
+
+/** The cheapest open room of a property for the stay, in the property's order (the first of equal totals). */
+export function cheapestOffer(property: PropertyRow, stay: StayAsked, today: string): { room: RoomRow; offer: Offer } | null {
+  let best: { room: RoomRow; offer: Offer } | null = null;
+  for (const room of property.rooms) {
+    const offer = offerOf(room, stay, today);
+    if (offer?.is_available && (best === null || offer.total < best.offer.total)) {
+      best = { room, offer };
+    }
+  }
+  return best;
+}
+
+export function minPrice(property: PropertyRow): number | null {
+  const prices = property.rooms.map((room) => room.base_price);
+  return prices.length > 0 ? Math.min(...prices) : null;
+}
+
+export { GUEST_FEE_RATE };
