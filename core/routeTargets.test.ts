@@ -74,8 +74,6 @@ const ROUTES_NOT_BUILT = [
   '/pantai-aman/[slug]',
   '/parkir',
   '/parkir/[slug]',
-  '/penginapan',
-  '/penginapan/[slug]',
   '/penginapan/pemesanan/[code]',
   '/penginapan/saya',
   '/pesanan/[code]',

@@ -67,6 +67,8 @@ const ROUTES: RouteRow[] = [
   { route: 'page/[slug]', screen: 'StaticPageScreen' },
   { route: 'pemandu/[slug]/index', screen: 'GuideProfileScreen' },
   { route: 'pemandu/index', screen: 'GuideDirectoryScreen' },
+  { route: 'penginapan/[slug]', screen: 'PropertyScreen' },
+  { route: 'penginapan/index', screen: 'StaysScreen' },
   { route: 'perkenalan', screen: 'IntroAgainScreen' },
   { route: 'register', screen: 'RegisterScreen' },
   { route: 'reset-password', screen: 'ResetPasswordScreen' },

@@ -177,5 +177,16 @@ export {
 export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from './AuthPrompt';
 export { DetailStates, type DetailStatesProps, type ReadState } from './DetailStates';
 export { DetailProblem, DetailSkeleton, type DetailProblemProps, type DetailSkeletonProps } from './DetailStates';
-export { RangeCalendar, type RangeCalendarProps } from './calendar';
+export {
+  cursorOf,
+  monthBounds,
+  monthCells,
+  MonthHeader,
+  RangeCalendar,
+  shiftCursor,
+  type MonthCell,
+  type MonthCursor,
+  type MonthHeaderProps,
+  type RangeCalendarProps,
+} from './calendar';
 export { RegionSelect, type RegionSelectProps } from './RegionSelect';

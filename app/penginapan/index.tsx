@@ -1,0 +1,1 @@
+export { StaysScreen as default } from '@/features/nginep/StaysScreen';
