@@ -81,6 +81,12 @@ export const STAY_FACILITIES: FacilityRow[] = [
   { id: 4, name: 'Restoran', icon: 'utensils', scope: 'property' },
   { id: 5, name: 'Antar-jemput', icon: 'car', scope: 'property' },
   { id: 6, name: 'Area bermain anak', icon: 'baby', scope: 'property' },
+  { id: 9, name: 'Musala', icon: 'landmark', scope: 'property' },
+  { id: 10, name: 'Dapur bersama', icon: 'soup', scope: 'property' },
+  { id: 11, name: 'Binatu', icon: 'shirt', scope: 'property' },
+  { id: 12, name: 'Sewa sepeda', icon: 'bike', scope: 'property' },
+  { id: 13, name: 'Api unggun', icon: 'flame', scope: 'property' },
+  { id: 14, name: 'Ruang pertemuan', icon: 'users', scope: 'property' },
   { id: 7, name: 'Pendingin ruangan', icon: 'air-vent', scope: 'room' },
   { id: 8, name: 'Air panas', icon: 'shower-head', scope: 'room' },
 ];
