@@ -170,6 +170,10 @@ describe('routes named by the tables', () => {
   const built = builtRoutes().map(routePattern);
   const notBuilt = ROUTES_NOT_BUILT.map((route) => ({ route, pattern: routePattern(route) }));
   let targets: Target[] = [];
+  // The router takes a static file before a dynamic one beside it ("/penginapan/saya" before "/penginapan/[slug]"),
+  // so a dynamic file does not serve a static path that is still to be built.
+  const staticNotBuilt = new Set(ROUTES_NOT_BUILT.filter((route) => !route.includes('[')));
+  const isServed = (route: string) => !staticNotBuilt.has(route) && built.some((file) => file.test(route));
 
   beforeAll(() => {
     targets = tableTargets();
@@ -186,7 +190,7 @@ describe('routes named by the tables', () => {
     const stale = notBuilt.filter(
       ({ pattern }) =>
         builtRoutes().some((route) => pattern.test(route.replace(/\/index$/, '').replace(/\/\([^/]+\)/g, ''))) ||
-        !targets.some(({ route }) => pattern.test(route) && !built.some((file) => file.test(route))),
+        !targets.some(({ route }) => pattern.test(route) && !isServed(route)),
     );
     expect(stale.map(({ route }) => route)).toEqual([]);
   });
