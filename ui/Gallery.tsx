@@ -53,19 +53,29 @@ export function Gallery({ images, height, icon, onPressImage, style, testID }: G
           showsHorizontalScrollIndicator={false}
           {...settled}
         >
-          {images.map((image, i) => (
-            <Pressable
-              key={`${String(i)}-${image.url}`}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={captionOf(image) ?? `Foto ${String(i + 1)}`}
-              aria-disabled={!isPressable}
-              disabled={!isPressable}
-              onPress={() => onPressImage?.(i)}
-              style={{ width, height }}
-            >
-              <RemoteImage uri={image.url} icon={icon} iconSize={ICON_SIZE} style={{ width, height }} />
-            </Pressable>
-          ))}
+          {images.map((image, i) => {
+            const label = captionOf(image) ?? `Foto ${String(i + 1)}`;
+            return (
+              <Pressable
+                key={`${String(i)}-${image.url}`}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={label}
+                aria-disabled={!isPressable}
+                disabled={!isPressable}
+                onPress={() => onPressImage?.(i)}
+                style={{ width, height }}
+              >
+                {/* The picture carries the label too: a web image without a text alternative fails screen readers. */}
+                <RemoteImage
+                  uri={image.url}
+                  icon={icon}
+                  iconSize={ICON_SIZE}
+                  accessibilityLabel={label}
+                  style={{ width, height }}
+                />
+              </Pressable>
+            );
+          })}
         </ScrollView>
       ) : null}
       {count > 1 ? (

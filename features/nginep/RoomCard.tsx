@@ -92,7 +92,7 @@ export function RoomCard({ room, nights, disabled = false, onBook, onCalendar }:
           accessibilityRole="imagebutton"
           accessibilityLabel={`Foto ${room.name}`}
         >
-          <RemoteImage uri={photo.url} icon={BedDouble} style={{ height: 150 }}>
+          <RemoteImage uri={photo.url} icon={BedDouble} accessibilityLabel={`Foto ${room.name}`} style={{ height: 150 }}>
             {room.photos.length >= 2 ? (
               <Badge label={`${room.photos.length} foto`} style={{ position: 'absolute', right: 12, bottom: 12 }} />
             ) : null}

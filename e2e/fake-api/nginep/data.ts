@@ -117,7 +117,8 @@ export const STAY_TERMS = {
   cancellation_levels: CANCELLATION_LEVELS,
 };
 
-const PHOTO = (name: string) => `https://picsum.photos/seed/${name}/800/600`;
+// Addresses on the region's own (made-up) file host, so no sample picture is fetched from elsewhere.
+const PHOTO = (name: string) => `https://foto.tirtasari.example/penginapan/${name}.jpg`;
 
 function room(patch: Partial<RoomRow> & Pick<RoomRow, 'id' | 'name' | 'base_price'>): RoomRow {
   return {
