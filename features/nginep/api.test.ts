@@ -1,5 +1,30 @@
-import { accessBody, bookingActionPath, nginepFeaturesOf, nginepKeys, propertyQuery } from './api';
+import { createQueryClient } from '@/core/query';
+import { serveFakeApi } from '@/core/testFixtures';
+import { renderHook, waitFor } from '@/core/testUtils';
+
+import { GUEST_BOOKING } from '@/e2e/fake-api/nginep/bookingData';
+
+import {
+  accessBody,
+  bookingActionPath,
+  nginepFeaturesOf,
+  nginepKeys,
+  propertyQuery,
+  useBooking,
+  useProperty,
+  useStayQuote,
+} from './api';
 import { EMPTY_STAY_FILTERS } from './labels';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+const loopback = serveFakeApi();
+
+async function sentTo(path: string) {
+  return (await loopback.control.log()).filter((entry) => entry.path === path);
+}
 
 const STAY = { check_in: '2026-04-01', check_out: '2026-04-03', adults: 2, children: 0, units: 1 };
 
@@ -63,5 +88,34 @@ describe('nginepFeaturesOf', () => {
     { name: 'defaults for values that are no positive number', features: { nginep: { allow_guest_checkout: 0, max_advance_days: 0, max_nights: '14' } }, want: { allowGuestCheckout: true, maxAdvanceDays: 365, maxNights: 30 } },
   ])('gives $name', ({ features, want }) => {
     expect(nginepFeaturesOf(features)).toEqual(want);
+  });
+});
+
+describe('reads under the app’s own cache rules', () => {
+  it('asks for a quote once even after a server error, keyed by its body', async () => {
+    await loopback.control.override({ method: 'POST', path: 'public/nginep/quote', status: 500, body: { message: 'Gangguan.' } });
+    const { result } = renderHook(() => useStayQuote(11, STAY), { queryClient: createQueryClient({ gcTime: Infinity }) });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+    const sent = await sentTo('public/nginep/quote');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toEqual({ room_type_id: 11, ...STAY });
+  });
+
+  it('reads a property once more after a server error', async () => {
+    const path = 'public/nginep/properties/villa-sawah-tirta';
+    await loopback.control.override({ method: 'GET', path, status: 500, body: { message: 'Gangguan.' } });
+    const { result } = renderHook(() => useProperty('villa-sawah-tirta', STAY), {
+      queryClient: createQueryClient({ gcTime: Infinity }),
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 8000 });
+    expect(await sentTo(path)).toHaveLength(2);
+  });
+
+  it('keeps one booking entry for a code in any case, and sends the code as it came', async () => {
+    const code = GUEST_BOOKING.code.toLowerCase();
+    const { result, queryClient } = renderHook(() => useBooking(code, { token: GUEST_BOOKING.token }));
+    await waitFor(() => expect(result.current.data?.record.code).toBe(GUEST_BOOKING.code));
+    expect(queryClient.getQueryData([...nginepKeys.booking(GUEST_BOOKING.code), 'guest', '', 'token'])).toBeDefined();
+    expect(await sentTo(`public/nginep/bookings/${code}`)).toHaveLength(1);
   });
 });
