@@ -153,10 +153,20 @@ export function useRoomCalendar({ slug, roomTypeId, from, to, enabled }: Calenda
   });
 }
 
+// A slug that names no path segment ("", "..") reads nothing rather than failing while the screen draws.
+function reviewsPath(slug: string): string | null {
+  try {
+    return `public/nginep/properties/${pathSegment(slug)}/reviews`;
+  } catch {
+    return null;
+  }
+}
+
 export function useReviews(slug: string, enabled = true) {
-  return usePaginatedList(nginepKeys.reviews(slug), `public/nginep/properties/${pathSegment(slug || '-')}/reviews`, parseReview, {
+  const path = reviewsPath(slug);
+  return usePaginatedList(nginepKeys.reviews(slug), path ?? '', parseReview, {
     perPage: REVIEWS_PAGE,
-    enabled: enabled && slug !== '',
+    enabled: enabled && path !== null,
   });
 }
 
