@@ -153,6 +153,17 @@ describe('the filter sheet', () => {
     expect((await listQueries()).at(-1)).not.toHaveProperty('max_price');
   });
 
+  it('keeps its choices while the list behind it arrives', async () => {
+    const user = setup();
+    await loopback.control.override({ method: 'GET', path: 'public/nginep/properties', delayMs: 1500, times: 1 });
+    renderScreens({ 'penginapan/index': StaysScreen }, `/penginapan?${FAR_STAY}`);
+    expect(await screen.findByText('Mencari kamar yang tersedia')).toBeTruthy();
+    await openFilters();
+    await user.press(chip('Terbaru'));
+    expect(await screen.findByText('3 penginapan tersedia untuk 2 malam', {}, { timeout: 5000 })).toBeTruthy();
+    expect(chip('Terbaru')).toBeSelected();
+  });
+
   it('holds at most 10 facilities, disabling the rest until one is dropped', async () => {
     const user = setup();
     await openList();

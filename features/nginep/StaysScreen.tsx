@@ -3,7 +3,7 @@ import BedDouble from 'lucide-react-native/icons/bed-double';
 import Luggage from 'lucide-react-native/icons/luggage';
 import SearchX from 'lucide-react-native/icons/search-x';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -100,7 +100,8 @@ export function PropertyListScreen({ onScroll }: { onScroll?: ScrollHandler }) {
   const [isFilterShown, setFilterShown] = useState(false);
 
   const term = useDebounced(searchText.trim(), 400);
-  const query: StayFilters = { ...filters, search: term };
+  // One object per change, so the open filter sheet is not reset by renders that change nothing.
+  const query = useMemo<StayFilters>(() => ({ ...filters, search: term }), [filters, term]);
   const list = useProperties(query, stay);
   const count = stayFilterCount(filters);
   const isFiltered = count > 0 || term !== '';
