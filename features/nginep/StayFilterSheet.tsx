@@ -6,7 +6,7 @@ import { formatMoney } from '@/core/format';
 import { useRegions } from '@/core/query';
 import { useTheme } from '@/core/theme';
 
-import { Button, Chip, ErrorState, Sheet, Skeleton, Text, resolveIcon } from '@/ui';
+import { Button, Chip, ChipChoices, ErrorState, Sheet, Skeleton, Text, resolveIcon } from '@/ui';
 
 import { useStayMeta } from './api';
 import { EMPTY_STAY_FILTERS, MAX_FILTER_FACILITIES, PRICE_MAX_OPTIONS, SORT_OPTIONS } from './labels';
@@ -56,6 +56,11 @@ function FilterSection({ title, caption, children }: { title: string; caption?: 
   );
 }
 
+// A child that draws its own chip row takes the section's whole width instead of wrapping among chips.
+function WholeRow({ children }: { children: ReactNode }) {
+  return <View style={{ width: '100%' }}>{children}</View>;
+}
+
 function PillSkeletons() {
   const theme = useTheme();
   return (
@@ -72,7 +77,11 @@ type WorkingProps = { draft: StayFilters; onChange: (next: StayFilters) => void;
 function TypeChoices({ draft, onChange, isVisible }: WorkingProps) {
   const meta = useStayMeta(isVisible);
   if (meta.isPending) {
-    return <PillSkeletons />;
+    return (
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        <PillSkeletons />
+      </View>
+    );
   }
   if (meta.isError) {
     return (
@@ -87,17 +96,13 @@ function TypeChoices({ draft, onChange, isVisible }: WorkingProps) {
     );
   }
   return (
-    <>
-      <Chip label="Semua jenis" selected={draft.type === null} onPress={() => onChange({ ...draft, type: null })} />
-      {meta.data.types.map((type) => (
-        <Chip
-          key={type.value}
-          label={type.label}
-          selected={draft.type === type.value}
-          onPress={() => onChange({ ...draft, type: draft.type === type.value ? null : type.value })}
-        />
-      ))}
-    </>
+    <ChipChoices
+      scroll={false}
+      allLabel="Semua jenis"
+      options={meta.data.types}
+      value={draft.type}
+      onChange={(type) => onChange({ ...draft, type })}
+    />
   );
 }
 
@@ -236,7 +241,9 @@ export function StayFilterSheet({ visible, onClose, value, onApply }: StayFilter
           ))}
         </FilterSection>
         <FilterSection title="Jenis penginapan">
-          <TypeChoices draft={draft} onChange={setDraft} isVisible={visible} />
+          <WholeRow>
+            <TypeChoices draft={draft} onChange={setDraft} isVisible={visible} />
+          </WholeRow>
         </FilterSection>
         <FilterSection title="Wilayah">
           <RegionChoices draft={draft} onChange={setDraft} isVisible={visible} />
