@@ -1,5 +1,6 @@
 import { acaraRoutes } from './acara/routes';
 import { aduanRoutes } from './aduan/routes';
+import { akademiRoutes } from './akademi/routes';
 import { akunRoutes } from './akun/routes';
 import { analyticsRoutes } from './analytics/routes';
 import { authRoutes } from './auth/routes';
@@ -48,6 +49,7 @@ export const ROUTES: Route[] = [
   ...pemanduRoutes,
   ...acaraRoutes,
   ...cctvRoutes,
+  ...akademiRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

@@ -138,7 +138,17 @@ export const GATE_OFFICER: SampleUser = sampleUser({
   ],
 });
 
-export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, GATE_OFFICER, PARTNER];
+
+// A homestay owner enrolled as a partner of the academy: panel access, no desks of its own.
+export const LEARNER: SampleUser = sampleUser({
+  id: 401,
+  name: 'Putu Eka Pratiwi',
+  email: 'eka.pratiwi@contoh.id',
+  phone: '081234560401',
+  has_panel_access: true,
+});
+
+export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, GATE_OFFICER, PARTNER, LEARNER];
 
 /** Tokens that are valid from the start, so a journey can begin signed in. */
 export const SAMPLE_TOKENS = {
@@ -146,4 +156,5 @@ export const SAMPLE_TOKENS = {
   officer: 'sample-token-officer-201',
   gate: 'sample-token-gate-202',
   partner: 'sample-token-partner-301',
+  learner: 'sample-token-learner-401',
 } as const;
