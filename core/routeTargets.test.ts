@@ -14,9 +14,6 @@ import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from './payableRoutes';
 const ROUTES_NOT_BUILT = [
   '/agenda',
   '/agenda/[slug]',
-  '/akademi',
-  '/akademi/[slug]',
-  '/akademi/tiket/[id]',
   '/cuaca',
   '/cuaca/[slug]',
   '/destinasi/[slug]',

@@ -2,6 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { api, pathSegment } from '@/core/api';
+import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
@@ -507,7 +508,7 @@ export async function markLessonDone(lessonId: string): Promise<void> {
 export async function startQuizAttempt(lessonId: string): Promise<string> {
   const id = idOfAnswer(await api.post(`panel/akademi/learn/lessons/${pathSegment(lessonId)}/quiz-attempts`, {}));
   if (id === null) {
-    throw new Error('answer without an attempt');
+    throw invalidResponse();
   }
   return id;
 }
@@ -520,7 +521,7 @@ export async function submitAttempt(attemptId: string, answers: QuizAnswers): Pr
   const envelope = await api.post(`panel/akademi/learn/quiz-attempts/${pathSegment(attemptId)}/submit`, { answers });
   const attempt = parseAttempt(isRecord(envelope) ? envelope.data : null);
   if (!attempt) {
-    throw new Error('answer without an attempt');
+    throw invalidResponse();
   }
   return attempt;
 }

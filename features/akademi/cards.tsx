@@ -37,6 +37,7 @@ export function ProgressBar({ percent, height = 8 }: ProgressBarProps) {
   const value = Number.isFinite(percent) ? Math.min(100, Math.max(0, Math.round(percent))) : 0;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}

@@ -32,3 +32,9 @@ export function chooseOption(answers: QuizAnswers, question: QuizQuestion, optio
 export function answeredCount(answers: QuizAnswers, questions: readonly QuizQuestion[]): number {
   return questions.filter((question) => (answers[question.id]?.length ?? 0) > 0).length;
 }
+
+/** Whether a new attempt must still wait for its retry time, as the device clock stands now. */
+export function retryWaits(retryAvailableAt: string | null, now: number = Date.now()): boolean {
+  const at = retryAvailableAt === null ? Number.NaN : Date.parse(retryAvailableAt);
+  return Number.isFinite(at) && at > now;
+}

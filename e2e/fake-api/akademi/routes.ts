@@ -66,7 +66,7 @@ function progressOf(course: SampleCourse): number {
   return required.length === 0 ? 0 : Math.round((required.filter((l) => l.completed).length / required.length) * 100);
 }
 
-function info(course: SampleCourse, area: AkademiArea) {
+function info(course: SampleCourse) {
   const next = course.sessions.find((entry) => entry.status === 'scheduled' && Date.parse(entry.starts_at) > Date.now());
   return {
     id: course.id,
@@ -131,7 +131,7 @@ function learnerSession(session: SampleSession, area: AkademiArea) {
 
 function publicCourse(course: SampleCourse, area: AkademiArea) {
   return {
-    ...info(course, area),
+    ...info(course),
     enrollment: undefined,
     outline: course.curriculum.map((section) => ({
       title: section.title,
@@ -160,7 +160,7 @@ function learnerCourse(course: SampleCourse, area: AkademiArea) {
     .filter((entry): entry is SampleCourse => entry !== undefined)
     .map((entry) => ({ id: entry.id, slug: entry.slug, title: entry.title, completed: entry.enrollment?.status === 'completed' }));
   return {
-    course: info(course, area),
+    course: info(course),
     enrollment: course.enrollment,
     requirements: enrolled
       ? {
@@ -451,7 +451,7 @@ export const akademiRoutes: Route[] = [
   route('GET', 'public/akademi/courses', (ctx) => {
     const area = akademiOf(ctx.state);
     const search = queryValue(ctx.query, 'search');
-    return page(area.courses.filter((course) => course.is_public && matches(course, search)).map((course) => ({ ...info(course, area), enrollment: undefined })), ctx.query);
+    return page(area.courses.filter((course) => course.is_public && matches(course, search)).map((course) => ({ ...info(course), enrollment: undefined })), ctx.query);
   }),
   route('GET', 'public/akademi/courses/:slug', (ctx) => {
     const area = akademiOf(ctx.state);
@@ -470,14 +470,14 @@ export const akademiRoutes: Route[] = [
     const search = queryValue(ctx.query, 'search');
     const mode = queryValue(ctx.query, 'mode');
     const rows = area.courses.filter((course) => matches(course, search) && (mode === undefined || course.mode === mode));
-    return page(rows.map((course) => info(course, area)), ctx.query);
+    return page(rows.map((course) => info(course)), ctx.query);
   })),
   route('GET', `${BASE}/my-courses`, learner((ctx, area) => {
     const isCompleted = queryValue(ctx.query, 'status') === 'completed';
     const rows = area.courses.filter(
       (course) => isEnrolled(course) && (course.enrollment?.status === 'completed') === isCompleted,
     );
-    return page(rows.map((course) => info(course, area)), ctx.query);
+    return page(rows.map((course) => info(course)), ctx.query);
   })),
   route('GET', `${BASE}/tickets`, learner((ctx, area) => {
     const isPast = queryValue(ctx.query, 'when') === 'past';

@@ -1,0 +1,1 @@
+export { AkademiHomeScreen as default } from '@/features/akademi/AkademiHomeScreen';

@@ -1,0 +1,1 @@
+export { AkademiTicketScreen as default } from '@/features/akademi/TicketScreen';

@@ -1,0 +1,355 @@
+import { useRouter } from 'expo-router';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Circle from 'lucide-react-native/icons/circle';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+import LogOut from 'lucide-react-native/icons/log-out';
+import Play from 'lucide-react-native/icons/play';
+import StarIcon from 'lucide-react-native/icons/star';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { ApiError, errorMessage } from '@/core/errors';
+import { notifySuccess } from '@/core/haptics';
+import { routeSegment } from '@/core/pathSegments';
+import { useTheme } from '@/core/theme';
+
+import {
+  Badge,
+  Button,
+  Card,
+  ConfirmDialog,
+  DetailStates,
+  HtmlContent,
+  Notice,
+  PressableScale,
+  RatingStars,
+  Section,
+  Text,
+  useToast,
+} from '@/ui';
+
+import { cancelSession, enrollCourse, registerSession, unenrollCourse, useAkademiCache, useLearnCourse } from './api';
+import { CertificateCard, ProgressBar } from './cards';
+import { COURSE_PENDING, CourseHeader, LessonRow, useCourseNotFound } from './CourseParts';
+import { courseCertificate, isEnrolled, lessonToContinue } from './courseRules';
+import { enrollBlockerText } from './labels';
+import { ReviewSheet, type ReviewDraft } from './ReviewSheet';
+import { SessionCard } from './SessionCard';
+import type { AcademyCourse, AcademySession, CurriculumLesson } from './types';
+
+type CourseAction<R> = {
+  key: string;
+  request: () => Promise<R>;
+  successText: string | ((result: R) => string);
+  onDone?: (result: R) => void;
+};
+
+/**
+ * The course's actions. Each running action holds its own key, so one that ends frees only its own control: a
+ * registration still on its way stays busy while an enrolment finishes beside it.
+ */
+function useCourseActions(slug: string) {
+  const toast = useToast();
+  const { refreshAll, rereadCourse } = useAkademiCache();
+  const running = useRef(new Set<string>());
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
+
+  const run = useCallback(
+    async <R,>({ key, request, successText, onDone }: CourseAction<R>) => {
+      if (running.current.has(key)) {
+        return;
+      }
+      running.current.add(key);
+      setBusy(new Set(running.current));
+      try {
+        const result = await request();
+        notifySuccess();
+        toast.success(typeof successText === 'function' ? successText(result) : successText);
+        void refreshAll();
+        onDone?.(result);
+      } catch (error) {
+        toast.error(errorMessage(error));
+        if (error instanceof ApiError && error.status === 409) {
+          void rereadCourse(slug);
+        }
+      } finally {
+        running.current.delete(key);
+        setBusy(new Set(running.current));
+      }
+    },
+    [toast, refreshAll, rereadCourse, slug],
+  );
+  return { busy, run };
+}
+
+function ProgressBlock({ data, continueId }: { data: AcademyCourse; continueId: string | null }) {
+  const router = useRouter();
+  const { requirements, enrollment } = data;
+  if (requirements === null || enrollment === null) {
+    return null;
+  }
+  const isPassed = enrollment.status === 'completed';
+  let caption = `${requirements.lessons_done}/${requirements.lessons_total} pelajaran wajib`;
+  if (requirements.sessions_needed) {
+    caption += ` · ${requirements.sessions_attended}/${requirements.sessions_needed} kelas tatap muka`;
+  }
+  if (enrollment.final_score !== null) {
+    caption += ` · Nilai ${enrollment.final_score}`;
+  }
+  return (
+    <Card>
+      <View style={{ gap: 10 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <Text variant="bodyStrong">{isPassed ? 'Lulus' : 'Kemajuan belajar'}</Text>
+          <Text variant="bodyStrong" tabular>{`${requirements.percent}%`}</Text>
+        </View>
+        <ProgressBar percent={requirements.percent} />
+        <Text variant="caption" tone="muted">
+          {caption}
+        </Text>
+        {enrollment.source === 'assigned' ? <Badge label="Ditugaskan pengelola" tone="info" /> : null}
+        {continueId !== null && !isPassed ? (
+          <Button
+            title="Lanjutkan belajar"
+            icon={Play}
+            full
+            onPress={() => router.push(`/akademi/pelajaran/${routeSegment(continueId)}`)}
+          />
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+function Prerequisites({ data }: { data: AcademyCourse }) {
+  const router = useRouter();
+  const theme = useTheme();
+  if (data.prerequisites.length === 0) {
+    return null;
+  }
+  return (
+    <Section title="Prasyarat">
+      <Card>
+        {data.prerequisites.map((item) => (
+          <PressableScale
+            key={item.slug}
+            accessibilityRole="link"
+            accessibilityLabel={`Prasyarat ${item.title}`}
+            onPress={() => router.push(`/akademi/${routeSegment(item.slug)}`)}
+            style={{ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 }}
+          >
+            {item.completed ? (
+              <CircleCheck size={18} color={theme.colors.success} />
+            ) : (
+              <Circle size={18} color={theme.colors.faint} />
+            )}
+            <Text style={{ flex: 1 }}>{item.title}</Text>
+            <ChevronRight size={18} color={theme.colors.faint} />
+          </PressableScale>
+        ))}
+      </Card>
+    </Section>
+  );
+}
+
+function Curriculum({ data }: { data: AcademyCourse }) {
+  const router = useRouter();
+  const toast = useToast();
+  const openLesson = (lesson: CurriculumLesson) => {
+    if (lesson.locked) {
+      toast.info('Selesaikan pelajaran wajib sebelumnya terlebih dahulu.');
+    } else if (lesson.accessible) {
+      router.push(`/akademi/pelajaran/${routeSegment(lesson.id)}`);
+    } else {
+      toast.info('Daftar kursus untuk membuka pelajaran ini.');
+    }
+  };
+  if (data.curriculum.length === 0) {
+    return null;
+  }
+  return (
+    <Section title="Materi" description={data.course.is_sequential ? 'Pelajaran dibuka berurutan.' : undefined}>
+      <View style={{ gap: 12 }}>
+        {data.curriculum.map((section) => (
+          <Card key={section.id}>
+            <View style={{ gap: 4 }}>
+              <Text variant="bodyStrong">{section.title}</Text>
+              {section.description === null ? null : (
+                <Text variant="caption" tone="muted">
+                  {section.description}
+                </Text>
+              )}
+              {section.lessons.map((lesson) => (
+                <LessonRow key={lesson.id} lesson={lesson} onPress={() => openLesson(lesson)} />
+              ))}
+            </View>
+          </Card>
+        ))}
+      </View>
+    </Section>
+  );
+}
+
+function ReviewCard({ data, onEdit }: { data: AcademyCourse; onEdit: () => void }) {
+  const review = data.my_review;
+  if (review === null && !data.can_review) {
+    return null;
+  }
+  return (
+    <Section title="Ulasan Anda">
+      <Card>
+        <View style={{ gap: 10 }}>
+          {review === null ? (
+            <Text tone="muted">Bagikan pengalaman Anda mengikuti kursus ini.</Text>
+          ) : (
+            <>
+              <RatingStars value={review.rating} size={22} />
+              {review.comment === null ? null : <Text tone="muted">{review.comment}</Text>}
+            </>
+          )}
+          {data.can_review ? (
+            <Button
+              title={review === null ? 'Tulis ulasan' : 'Ubah ulasan'}
+              variant="secondary"
+              size="sm"
+              icon={StarIcon}
+              onPress={onEdit}
+            />
+          ) : null}
+        </View>
+      </Card>
+    </Section>
+  );
+}
+
+function CourseContent({ data, slug }: { data: AcademyCourse; slug: string }) {
+  const router = useRouter();
+  const { busy, run } = useCourseActions(slug);
+  const [isLeaving, setLeaving] = useState(false);
+  const [cancelling, setCancelling] = useState<AcademySession | null>(null);
+  const [review, setReview] = useState<ReviewDraft | null>(null);
+  const courseId = data.course.id;
+  const enrolled = isEnrolled(data);
+  const certificate = courseCertificate(data);
+
+  const enroll = () =>
+    void run({ key: 'enroll', request: () => enrollCourse(courseId), successText: 'Anda terdaftar di kursus ini' });
+  const leave = () =>
+    void run({
+      key: 'unenroll',
+      request: () => unenrollCourse(courseId),
+      successText: 'Anda keluar dari kursus',
+      onDone: () => setLeaving(false),
+    });
+  const register = (session: AcademySession) =>
+    void run({
+      key: `register:${session.id}`,
+      request: () => registerSession(session.id),
+      successText: session.joins_waitlist ? 'Anda masuk daftar tunggu' : 'Pendaftaran kelas berhasil',
+      onDone: (ticketId) => {
+        if (ticketId !== null) {
+          router.push(`/akademi/tiket/${routeSegment(ticketId)}`);
+        }
+      },
+    });
+  const cancelRegistration = (session: AcademySession) =>
+    void run({
+      key: `cancel:${session.id}`,
+      request: () => cancelSession(session.id),
+      successText: 'Pendaftaran kelas dibatalkan',
+      onDone: () => setCancelling(null),
+    });
+  const isCancelBusy = cancelling !== null && busy.has(`cancel:${cancelling.id}`);
+
+  return (
+    <View style={{ gap: 16 }}>
+      <CourseHeader course={data.course} />
+      {data.preview_mode ? (
+        <Notice tone="info">Mode pratinjau pengelola: Anda belum terdaftar di kursus ini.</Notice>
+      ) : null}
+      {enrolled && data.requirements !== null ? (
+        <ProgressBlock data={data} continueId={lessonToContinue(data)} />
+      ) : data.can_enroll ? (
+        <Button title="Ikut kursus" size="lg" icon={GraduationCap} full loading={busy.has('enroll')} onPress={enroll} />
+      ) : data.enroll_blocker !== null ? (
+        <Notice tone="warning">{enrollBlockerText(data.enroll_blocker)}</Notice>
+      ) : null}
+      {certificate === null ? null : <CertificateCard certificate={certificate} />}
+      <Prerequisites data={data} />
+      {data.course.description_html === null ? null : (
+        <Section title="Tentang kursus">
+          <HtmlContent html={data.course.description_html} />
+        </Section>
+      )}
+      <Curriculum data={data} />
+      {data.sessions.length === 0 ? null : (
+        <Section title="Kelas tatap muka">
+          <View style={{ gap: 12 }}>
+            {data.sessions.map((session) => (
+              <SessionCard
+                key={session.id}
+                session={session}
+                busy={busy.has(`register:${session.id}`)}
+                onRegister={() => register(session)}
+                onCancel={() => setCancelling(session)}
+              />
+            ))}
+          </View>
+        </Section>
+      )}
+      <ReviewCard
+        data={data}
+        onEdit={() => setReview({ rating: data.my_review?.rating ?? 0, comment: data.my_review?.comment ?? '' })}
+      />
+      {data.can_unenroll ? (
+        <View style={{ alignItems: 'center' }}>
+          <Button title="Keluar dari kursus" variant="ghost" icon={LogOut} onPress={() => setLeaving(true)} />
+        </View>
+      ) : null}
+      <ConfirmDialog
+        visible={isLeaving}
+        title="Keluar dari kursus?"
+        message="Kemajuan Anda disimpan. Anda bisa mendaftar lagi nanti dan melanjutkan dari titik terakhir."
+        confirmLabel="Keluar"
+        cancelLabel="Batal"
+        loading={busy.has('unenroll')}
+        onConfirm={leave}
+        onCancel={() => setLeaving(false)}
+      />
+      <ConfirmDialog
+        visible={cancelling !== null}
+        title="Batalkan pendaftaran kelas?"
+        message={`Kursi Anda di "${cancelling?.title ?? ''}" akan dilepas untuk peserta lain. Tiket QR tidak berlaku lagi.`}
+        confirmLabel="Batalkan pendaftaran"
+        cancelLabel="Batal"
+        loading={isCancelBusy}
+        onConfirm={() => (cancelling === null ? undefined : cancelRegistration(cancelling))}
+        onCancel={() => setCancelling(null)}
+      />
+      <ReviewSheet
+        visible={review !== null}
+        courseId={courseId}
+        initial={review ?? { rating: 0, comment: '' }}
+        onClose={() => setReview(null)}
+      />
+    </View>
+  );
+}
+
+/** The learner's course page: progress, lessons, classes, certificate and review. */
+export function LearnCourseBody({ slug }: { slug: string }) {
+  const query = useLearnCourse(slug, true);
+  const notFound = useCourseNotFound();
+  return (
+    <DetailStates
+      query={query}
+      pending={COURSE_PENDING}
+      unavailable={notFound}
+      isEmpty={(data) => data === null}
+      empty={notFound}
+    >
+      {(data) => (data === null ? null : <CourseContent data={data} slug={slug} />)}
+    </DetailStates>
+  );
+}
