@@ -3,7 +3,7 @@ import Award from 'lucide-react-native/icons/award';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import TicketIcon from 'lucide-react-native/icons/ticket';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { enterUp } from '@/core/motion';
@@ -118,9 +118,7 @@ function LearnCatalog() {
       header={
         <View style={{ gap: 12 }}>
           <SearchBar value={typed} onChangeText={setTyped} placeholder="Cari kursus" />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <SegmentedControl scrollable options={[...MODE_FILTERS]} value={mode} onChange={setMode} />
-          </ScrollView>
+          <SegmentedControl scrollable options={[...MODE_FILTERS]} value={mode} onChange={setMode} />
         </View>
       }
       skeleton={COURSE_SKELETON}
