@@ -49,8 +49,9 @@ const PENDING = (
   </View>
 );
 
-// Lesson videos leave the app; only web addresses do, so a server value cannot open another kind of link.
-const WEB_ADDRESS = /^https?:\/\//i;
+// Lesson videos leave the app as web addresses only, so a server value cannot dial, message or start another app.
+// An address without a scheme is opened as https.
+const OTHER_SCHEME = /^(?!https?:)[a-z][a-z0-9+.-]*:/i;
 
 function LessonNav({ lesson }: { lesson: AcademyLesson }) {
   const router = useRouter();
@@ -83,7 +84,7 @@ function VideoCard({ video }: { video: NonNullable<AcademyLesson['video']> }) {
   const toast = useToast();
   const openVideo = async () => {
     const url = video.url.trim();
-    if (!WEB_ADDRESS.test(url) || !(await openUrl(url))) {
+    if (OTHER_SCHEME.test(url) || !(await openUrl(url))) {
       toast.error('Video tidak bisa dibuka.');
     }
   };
