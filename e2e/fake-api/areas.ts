@@ -1,6 +1,6 @@
 import { acaraRoutes } from './acara/routes';
 import { aduanRoutes } from './aduan/routes';
-import { akademiRoutes } from './akademi/routes';
+import { akademiControlRoutes, akademiRoutes } from './akademi/routes';
 import { akunRoutes } from './akun/routes';
 import { analyticsRoutes } from './analytics/routes';
 import { authRoutes } from './auth/routes';
@@ -53,4 +53,4 @@ export const ROUTES: Route[] = [
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */
-export const CONTROL_ROUTES: Route[] = [...paymentControlRoutes, ...sosControlRoutes];
+export const CONTROL_ROUTES: Route[] = [...paymentControlRoutes, ...sosControlRoutes, ...akademiControlRoutes];

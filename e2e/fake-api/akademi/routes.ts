@@ -37,7 +37,7 @@ const akademiOf = areaState<AkademiArea>(() => ({
   courses: sampleCourses(),
   tickets: sampleTickets(),
   attempts: [],
-  nextTicketId: 601,
+  nextTicketId: 600,
   nextAttemptId: 77,
 }));
 
@@ -600,4 +600,17 @@ export const akademiRoutes: Route[] = [
     const ticket = area.tickets.find((entry) => String(entry.id) === ctx.params.id);
     return ticket ? ok(ticketRecord(ticket, area)) : notFound();
   })),
+];
+
+/** Test switches: an officer scans a class ticket at the door. */
+export const akademiControlRoutes: Route[] = [
+  route('POST', 'akademi/tickets/:id/attend', (ctx) => {
+    const ticket = akademiOf(ctx.state).tickets.find((entry) => String(entry.id) === ctx.params.id);
+    if (!ticket || ticket.status !== 'registered') {
+      return notFound();
+    }
+    ticket.status = 'attended';
+    ticket.attended_at = new Date().toISOString();
+    return ok({ id: ticket.id, status: ticket.status });
+  }),
 ];
