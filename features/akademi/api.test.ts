@@ -7,7 +7,8 @@ import { renderHook, waitForStores } from '@/core/testUtils';
 import { CITIZEN, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { signIn } from '@/ui/testScreens';
 
-import { akademiKeys, parseAttempt, useLearnAccess } from './api';
+import { akademiKeys, useLearnAccess } from './api';
+import { parseAttempt } from './parsers';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);

@@ -1,8 +1,24 @@
-import { render, screen } from '@/core/testUtils';
+/**
+ * @jest-environment node
+ */
+import { Share } from 'react-native';
 
-import { parseCourseInfo } from './api';
-import { CourseCard, ProgressBar } from './cards';
-import type { CourseInfo } from './types';
+import { linkOpener } from '@/core/linkOpener';
+import { serveFakeApi } from '@/core/testFixtures';
+import { render, screen, setup, waitForStores } from '@/core/testUtils';
+
+import { CertificateCard, CourseCard, ProgressBar } from './cards';
+import { parseCertificate, parseCourseInfo } from './parsers';
+import type { AcademyCertificate, CourseInfo } from './types';
+
+let mockWebUrl = '';
+
+jest.mock('@/core/config', () =>
+  jest.requireActual('@/core/testFixtures').configOnFakeApi({ WEB_URL: () => mockWebUrl }),
+);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+serveFakeApi();
 
 function course(fields: Record<string, unknown>): CourseInfo {
   const parsed = parseCourseInfo({
@@ -73,5 +89,63 @@ describe('CourseCard', () => {
     show(course({ enrollment: { status, progress_percent: 40 } }));
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('40%')).toBeTruthy();
+  });
+});
+
+describe('CertificateCard', () => {
+  function certificate(fields: Record<string, unknown> = {}): AcademyCertificate {
+    const parsed = parseCertificate({
+      id: 901,
+      number: 'SRT/AKD/2026/0912',
+      code: 'AB-12-CD',
+      verify_path: '/akademi/sertifikat/AB12CD',
+      course_title: 'Pemasaran Digital Homestay',
+      score: 88,
+      issued_at: '2026-11-20T03:00:00.000Z',
+      valid: true,
+      ...fields,
+    });
+    if (parsed === null) {
+      throw new Error('fixture without an id');
+    }
+    return parsed;
+  }
+
+  async function show(item: AcademyCertificate) {
+    render(<CertificateCard certificate={item} />);
+    await waitForStores();
+  }
+
+  it('opens the verification page on the web site and shares its address', async () => {
+    mockWebUrl = 'https://tirtasari.contoh.id';
+    const open = jest.spyOn(linkOpener, 'open').mockResolvedValue(true);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await show(certificate());
+    const user = setup();
+    await user.press(screen.getByRole('button', { name: 'Lihat verifikasi' }));
+    expect(open).toHaveBeenCalledWith('https://tirtasari.contoh.id/akademi/sertifikat/AB12CD');
+    await user.press(screen.getByRole('button', { name: 'Bagikan sertifikat' }));
+    expect(share.mock.calls[0]?.[0]).toMatchObject({
+      title: 'Sertifikat Pemasaran Digital Homestay',
+      message: 'Sertifikat Pemasaran Digital Homestay\nNo. SRT/AKD/2026/0912\nhttps://tirtasari.contoh.id/akademi/sertifikat/AB12CD',
+    });
+    expect(screen.getByText('Sah')).toBeTruthy();
+    open.mockRestore();
+    share.mockRestore();
+  });
+
+  it('shows a revoked certificate as such, still offering its verification', async () => {
+    mockWebUrl = 'https://tirtasari.contoh.id';
+    await show(certificate({ valid: false }));
+    expect(screen.getByText('Dicabut')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lihat verifikasi' })).toBeTruthy();
+  });
+
+  it('offers neither verification nor sharing in a build without a web site', async () => {
+    mockWebUrl = '';
+    await show(certificate());
+    expect(screen.getByText(/Kode verifikasi/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lihat verifikasi' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bagikan sertifikat' })).toBeNull();
   });
 });
