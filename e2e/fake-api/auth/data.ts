@@ -141,10 +141,10 @@ export const GATE_OFFICER: SampleUser = sampleUser({
 
 // A homestay owner enrolled as a partner of the academy: panel access, no desks of its own.
 export const LEARNER: SampleUser = sampleUser({
-  id: 401,
+  id: 501,
   name: 'Putu Eka Pratiwi',
   email: 'eka.pratiwi@contoh.id',
-  phone: '081234560401',
+  phone: '081234560501',
   has_panel_access: true,
 });
 
@@ -156,5 +156,5 @@ export const SAMPLE_TOKENS = {
   officer: 'sample-token-officer-201',
   gate: 'sample-token-gate-202',
   partner: 'sample-token-partner-301',
-  learner: 'sample-token-learner-401',
+  learner: 'sample-token-learner-501',
 } as const;
