@@ -79,9 +79,12 @@ export type ListState<T> = {
 
 const nothing = async () => undefined;
 
-// The pull-down spinner follows only the re-reads a user asked for. Reading the cache's own fetching flag would
-// subscribe every reader to each poll and background re-read, re-rendering it twice even when nothing changed.
-function useAskedRefresh(refetch: () => Promise<unknown>): { isRefreshing: boolean; refresh: () => Promise<void> } {
+/**
+ * A re-read the user asked for, with its own pending flag. The pull-down spinner follows only these: reading the
+ * cache's own fetching flag would subscribe every reader to each poll and background re-read, re-rendering it twice
+ * even when nothing changed.
+ */
+export function useAskedRefresh(refetch: () => Promise<unknown>): { isRefreshing: boolean; refresh: () => Promise<void> } {
   const [running, setRunning] = useState(0);
   const refresh = useCallback(async () => {
     setRunning((count) => count + 1);

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getData, getPage, pathSegment } from '@/core/api';
+import { api, getData, getPage, pathSegment } from '@/core/api';
 import { retryOnServerError, useApiQuery, useStaticList } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
@@ -302,4 +302,46 @@ export function useCrowdBadge(slug: string | null | undefined) {
     staleTime: FRESH_MS,
     retry: false,
   });
+}
+
+export type CrowdReport = { level: string; latitude?: number; longitude?: number };
+
+/** Sends a visitor's report of the crowd; the answer's thank-you message, or null when it has none. */
+export async function postCrowdReport(slug: string, report: CrowdReport): Promise<string | null> {
+  // A visitor's report is no purchase: the server takes it once per cooldown, so it carries no idempotency key.
+  const envelope = await api.post<unknown>(`public/crowd/${pathSegment(slug)}/reports`, report);
+  const data = isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
+  return text(data.message);
+}
+
+/** The list answer's `meta` as the list screen reads it. */
+export type CrowdListSummary = {
+  show_numbers: boolean;
+  /** Destinations per level, or null when the server sent no counts. */
+  counts: Record<string, number> | null;
+  is_holiday: boolean;
+  holiday_name: string | null;
+  computed_at: string | null;
+};
+
+/** Reads the list's `meta`; before the first answer, numbers count as shown. */
+export function crowdListSummary(meta: CrowdListMeta | undefined): CrowdListSummary {
+  const given = isRecord(meta) ? meta : {};
+  let counts: Record<string, number> | null = null;
+  if (isRecord(given.counts)) {
+    counts = {};
+    for (const [level, count] of Object.entries(given.counts)) {
+      const n = numberOf(count);
+      if (n !== null) {
+        counts[level] = n;
+      }
+    }
+  }
+  return {
+    show_numbers: given.show_numbers !== false,
+    counts,
+    is_holiday: given.is_holiday === true,
+    holiday_name: isRecord(given.holiday) ? text(given.holiday.name) : null,
+    computed_at: text(given.computed_at),
+  };
 }

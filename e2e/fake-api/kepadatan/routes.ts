@@ -1,7 +1,19 @@
+import { areaState } from '../area';
+import { currentUser } from '../auth/accounts';
 import { CATEGORIES, DESTINATIONS } from '../destinasi/data';
-import { ok, queryValue, route, type Query, type Route } from '../router';
+import { bodyObject, fail, notFound, ok, queryValue, route, type Query, type Route } from '../router';
 
-import { CROWD, CROWD_COMPUTED_AT, CROWD_LABEL, type CrowdSeed } from './data';
+import {
+  BUSY_WINDOWS,
+  CROWD,
+  CROWD_COMPUTED_AT,
+  CROWD_DETAIL,
+  CROWD_DETAIL_DEFAULT,
+  CROWD_LABEL,
+  REPORT_CHOICES,
+  REPORT_COOLDOWN_MINUTES,
+  type CrowdSeed,
+} from './data';
 
 function crowdRow(seed: CrowdSeed) {
   const destination = DESTINATIONS.find((row) => row.slug === seed.slug);
@@ -35,30 +47,192 @@ function regionIdOf(slug: string): string {
 }
 
 // With `destinations` the server answers the cards' badges for those slugs only; otherwise the filtered list.
-function selected(query: Query): CrowdRow[] {
+function selected(query: Query): { rows: CrowdRow[]; beforeLevel: CrowdRow[] } {
   const wanted = queryValue(query, 'destinations');
   if (wanted !== undefined) {
     const slugs = wanted.split(',').filter((slug) => slug !== '');
-    return ROWS.filter((row) => slugs.includes(row.destination.slug));
+    const rows = ROWS.filter((row) => slugs.includes(row.destination.slug));
+    return { rows, beforeLevel: rows };
   }
   const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
   const region = queryValue(query, 'region');
   const level = queryValue(query, 'level');
-  return ROWS.filter(
+  const beforeLevel = ROWS.filter(
     (row) =>
       (search === '' || row.destination.name.toLowerCase().includes(search)) &&
-      (!region || regionIdOf(row.destination.slug) === region) &&
-      (!level || row.level === level),
+      (!region || regionIdOf(row.destination.slug) === region),
   );
+  return { rows: beforeLevel.filter((row) => !level || row.level === level), beforeLevel };
 }
+
+// Public holidays of the sample region around the sample date, by the local (Asia/Jakarta) day.
+const HOLIDAYS: Readonly<Record<string, string>> = {
+  '2026-12-25': 'Hari Raya Natal',
+  '2026-12-26': 'Cuti Bersama Natal',
+  '2027-01-01': 'Tahun Baru 2027 Masehi',
+};
+
+function jakartaNow(): { day: string; hour: number } {
+  const shifted = new Date(Date.now() + 7 * 3_600_000);
+  return { day: shifted.toISOString().slice(0, 10), hour: shifted.getUTCHours() };
+}
+
+function holidayToday(): { name: string } | null {
+  const name = HOLIDAYS[jakartaNow().day];
+  return name === undefined ? null : { name };
+}
+
+const RANK: Readonly<Record<CrowdSeed['level'], number>> = { unknown: 0, quiet: 1, moderate: 2, busy: 3, crowded: 4, full: 5 };
+
+function levelOfPercent(percent: number): CrowdSeed['level'] {
+  if (percent >= 100) {
+    return 'full';
+  }
+  if (percent >= 80) {
+    return 'crowded';
+  }
+  if (percent >= 55) {
+    return 'busy';
+  }
+  if (percent >= 30) {
+    return 'moderate';
+  }
+  return 'quiet';
+}
+
+function hourPoint(hour: number, percent: number | null) {
+  return { hour, level: percent === null ? null : levelOfPercent(percent), percent };
+}
+
+// Today's observed points run up to the present hour; the usual pattern and the forecast cover 06.00 to 20.00.
+function patternOf(seed: CrowdSeed, detail: typeof CROWD_DETAIL_DEFAULT) {
+  const { hour: now } = jakartaNow();
+  const holiday = holidayToday();
+  const usual = (hour: number) => (hour >= 6 && hour <= 20 ? (detail.typical[hour - 6] ?? null) : null);
+  const ratio = seed.percent === null ? null : seed.percent / Math.max(1, usual(now) ?? seed.percent);
+  const observed = (hour: number) => {
+    const base = usual(hour);
+    return base === null || ratio === null ? null : Math.round(base * ratio);
+  };
+  const hours = Array.from({ length: 24 }, (_, hour) => hour);
+  const windows = seed.best_today === null ? null : { ...seed.best_today, level_label: CROWD_LABEL[seed.typical] };
+  return {
+    timezone: 'Asia/Jakarta',
+    day_label: holiday === null ? 'Hari kerja' : 'Hari libur',
+    is_holiday: holiday !== null,
+    holiday,
+    has_history: seed.level !== 'unknown',
+    today: hours.filter((hour) => hour <= now).map((hour) => hourPoint(hour, observed(hour))),
+    typical: hours.filter((hour) => usual(hour) !== null).map((hour) => hourPoint(hour, usual(hour))),
+    forecast: hours.filter((hour) => hour > now && usual(hour) !== null).map((hour) => hourPoint(hour, observed(hour))),
+    best_today: windows,
+    busy_windows: BUSY_WINDOWS.map((window) => ({ ...window, level_label: CROWD_LABEL[window.level] })),
+  };
+}
+
+function distanceKm(from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }) {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(to.latitude - from.latitude);
+  const dLng = rad(to.longitude - from.longitude);
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+// Open destinations quieter than this one, nearest first, at most three.
+function alternativesOf(seed: CrowdSeed) {
+  const here = DESTINATIONS.find((row) => row.slug === seed.slug);
+  if (here === undefined || RANK[seed.level] < RANK.busy) {
+    return [];
+  }
+  return ROWS.filter((row) => row.is_open && RANK[row.level as CrowdSeed['level']] > 0 && RANK[row.level as CrowdSeed['level']] < RANK[seed.level])
+    .map((row) => {
+      const there = DESTINATIONS.find((entry) => entry.slug === row.destination.slug);
+      const km = there === undefined ? 0 : Math.round(distanceKm(here, there) * 10) / 10;
+      return {
+        id: row.destination.id,
+        slug: row.destination.slug,
+        name: row.destination.name,
+        cover_url: null,
+        category: { icon: CATEGORIES.find((entry) => entry.name === row.destination.category.name)?.icon ?? null },
+        level: row.level,
+        level_label: row.level_label,
+        percent: row.percent,
+        distance_km: km,
+      };
+    })
+    .sort((a, b) => a.distance_km - b.distance_km)
+    .slice(0, 3);
+}
+
+function detailOf(slug: string) {
+  const seed = CROWD.find((row) => row.slug === slug);
+  const row = ROWS.find((entry) => entry.destination.slug === slug);
+  if (seed === undefined || row === undefined) {
+    return null;
+  }
+  const detail = CROWD_DETAIL[slug] ?? CROWD_DETAIL_DEFAULT;
+  const isKnown = seed.level !== 'unknown';
+  return {
+    ...row,
+    estimate: seed.percent === null ? null : Math.round((detail.capacity * seed.percent) / 100 / 10) * 10,
+    capacity: detail.capacity,
+    confidence: isKnown ? { label: detail.confidence } : null,
+    sources: isKnown ? detail.sources.map((label) => ({ label })) : [],
+    show_numbers: detail.show_numbers,
+    pattern: isKnown ? patternOf(seed, detail) : null,
+    alternatives: alternativesOf(seed),
+    reports: {
+      enabled: true,
+      require_login: detail.require_login,
+      cooldown_minutes: REPORT_COOLDOWN_MINUTES,
+      choices: REPORT_CHOICES,
+    },
+    computed_at: CROWD_COMPUTED_AT,
+  };
+}
+
+// Reports taken in this run, by destination and reporter, so a second one within the cooldown is refused.
+const reportsOf = areaState(() => ({ taken: new Set<string>() }));
 
 export const kepadatanRoutes: Route[] = [
   route('GET', 'public/crowd', ({ query }) => {
-    const rows = selected(query);
+    const { rows, beforeLevel } = selected(query);
+    // The chips count every level of the search and region, so choosing one level keeps the others' counts.
     const counts: Record<string, number> = {};
-    for (const row of rows) {
+    for (const row of beforeLevel) {
       counts[row.level] = (counts[row.level] ?? 0) + 1;
     }
-    return ok(rows, { show_numbers: true, counts, is_holiday: false, holiday: null, computed_at: CROWD_COMPUTED_AT });
+    const holiday = holidayToday();
+    return ok(rows, { show_numbers: true, counts, is_holiday: holiday !== null, holiday, computed_at: CROWD_COMPUTED_AT });
+  }),
+  route('GET', 'public/crowd/:slug', ({ params }) => {
+    const detail = detailOf(params.slug ?? '');
+    return detail === null ? notFound() : ok(detail);
+  }),
+  route('POST', 'public/crowd/:slug/reports', (ctx) => {
+    const detail = detailOf(ctx.params.slug ?? '');
+    if (detail === null) {
+      return notFound();
+    }
+    const user = currentUser(ctx);
+    if (detail.reports.require_login && user === null) {
+      return fail(401, 'Masuk dulu untuk melaporkan keramaian di destinasi ini.', 'login_required');
+    }
+    const level = bodyObject(ctx.body).level;
+    if (!REPORT_CHOICES.some((choice) => choice.value === level)) {
+      return fail(422, 'Pilih tingkat keramaian.', 'validation_error', { level: ['Pilih tingkat keramaian.'] });
+    }
+    const reporter = user === null ? `tamu:${ctx.headers['x-forwarded-for'] ?? 'lokal'}` : `akun:${user.id}`;
+    const key = `${detail.destination.slug}|${reporter}`;
+    const { taken } = reportsOf(ctx.state);
+    if (taken.has(key)) {
+      return fail(
+        429,
+        `Anda sudah melaporkan keramaian ${detail.destination.name}. Laporan berikutnya bisa dikirim ${REPORT_COOLDOWN_MINUTES} menit lagi.`,
+        'report_cooldown',
+      );
+    }
+    taken.add(key);
+    return { status: 201, body: { data: { message: 'Terima kasih! Laporan Anda ikut memperbarui perkiraan keramaian.' } } };
   }),
 ];

@@ -1,0 +1,1 @@
+export { KepadatanDetailScreen as default } from '@/features/kepadatan/KepadatanDetailScreen';

@@ -1,0 +1,1 @@
+export { KepadatanScreen as default } from '@/features/kepadatan/KepadatanScreen';
