@@ -15,6 +15,7 @@ import { kelolaRoutes } from './kelola/routes';
 import { kepadatanRoutes } from './kepadatan/routes';
 import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
+import { parkirRoutes } from './parkir/routes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { pemanduRoutes } from './pemandu/routes';
 import { perangkatRoutes } from './perangkat/routes';
@@ -50,6 +51,7 @@ export const ROUTES: Route[] = [
   ...acaraRoutes,
   ...cctvRoutes,
   ...akademiRoutes,
+  ...parkirRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

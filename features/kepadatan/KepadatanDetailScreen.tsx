@@ -203,7 +203,10 @@ export function CrowdDetailScreen({ slug }: { slug: string }) {
   const header = <ScreenHeader title={detail?.destination.name ?? 'Kepadatan'} subtitle={SUBTITLE} back />;
 
   let body;
-  if (query.isError && query.error instanceof ApiError && query.error.status === 404) {
+  // A failed pull keeps the record already shown; only a page without one shows the failure.
+  if (detail !== null) {
+    body = <Detail detail={detail} />;
+  } else if (query.isError && query.error instanceof ApiError && query.error.status === 404) {
     body = (
       <EmptyState
         icon={Users}
@@ -217,12 +220,10 @@ export function CrowdDetailScreen({ slug }: { slug: string }) {
     body = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isRefetching} />;
   } else if (query.isPending) {
     body = <DetailPending />;
-  } else if (detail === null) {
+  } else {
     body = (
       <EmptyState icon={Users} title="Data keramaian tidak tersedia" description="Keramaian destinasi ini tidak dipantau." />
     );
-  } else {
-    body = <Detail detail={detail} />;
   }
 
   return (

@@ -1,0 +1,1 @@
+export { ParkirDetailScreen as default } from '@/features/parkir/ParkirDetailScreen';

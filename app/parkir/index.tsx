@@ -1,0 +1,1 @@
+export { ParkirScreen as default } from '@/features/parkir/ParkirScreen';
