@@ -52,9 +52,7 @@ describe('ParkingDetailScreen', () => {
       await wait(1_000);
       await expectReads(2);
 
-      await setup({ advanceTimers: jest.advanceTimersByTime }).press(
-        screen.getByRole('button', { name: 'Destinasi: Pantai Seruni' }),
-      );
+      await setup().press(screen.getByRole('button', { name: 'Destinasi: Pantai Seruni' }));
       expect(await screen.findByText('Halaman destinasi')).toBeTruthy();
       await wait(180_000);
       expect(await areaReads()).toBe(2);
