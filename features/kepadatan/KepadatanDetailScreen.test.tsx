@@ -4,7 +4,7 @@
 import { testRouter } from 'expo-router/testing-library';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, render, screen, setup } from '@/core/testUtils';
+import { act, render, screen, setup, waitFor, waitForQueries, waitForStores } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -16,6 +16,11 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
+
+// The stores' late answers land inside each test, not after it.
+afterEach(async () => {
+  await waitForStores();
+});
 
 function open(slug: string) {
   return renderScreens(
@@ -83,11 +88,11 @@ describe('DestinationCrowdCard', () => {
   });
 
   it('takes no room for a destination whose crowd is not monitored', async () => {
-    render(<DestinationCrowdCard slug="pantai-pasir-merah" />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
-    expect(await requestsTo(loopback.control, 'public/crowd/pantai-pasir-merah', 'GET')).toHaveLength(1);
+    const { queryClient } = render(<DestinationCrowdCard slug="pantai-pasir-merah" />);
+    await waitFor(async () =>
+      expect(await requestsTo(loopback.control, 'public/crowd/pantai-pasir-merah', 'GET')).toHaveLength(1),
+    );
+    await waitForQueries(queryClient);
     expect(screen.queryByText('Keramaian')).toBeNull();
   });
 });

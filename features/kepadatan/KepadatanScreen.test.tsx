@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { screen, setup, waitFor, waitForStores } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
@@ -14,6 +14,11 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
+
+// The stores' late answers land inside each test, not after it.
+afterEach(async () => {
+  await waitForStores();
+});
 
 function open() {
   renderScreens({ 'kepadatan/index': KepadatanScreen, 'kepadatan/[slug]': landing('Halaman keramaian') }, '/kepadatan');
@@ -87,6 +92,9 @@ describe('CrowdListScreen', () => {
       body: { data: { ...REGION_CONFIG, modules: REGION_CONFIG.modules.filter((key) => key !== 'kepadatan') } },
     });
     open();
+    // The screen is judged once the configuration has been read and applied, not on the first frame.
+    await waitFor(async () => expect(await requestsTo(loopback.control, 'public/config', 'GET')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('session').props.children).toBe('guest:'));
     expect(await screen.findByText('Fitur belum tersedia')).toBeTruthy();
     expect(screen.getByText('Kepadatan')).toBeTruthy();
     expect(await listQueries()).toHaveLength(0);

@@ -4,7 +4,7 @@
 import * as Location from 'expo-location';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { screen, setup, waitFor, waitForStores } from '@/core/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -27,6 +27,11 @@ jest.mock('expo-location', () => ({
 const location = jest.mocked(Location);
 
 const loopback = serveFakeApi();
+
+// The stores' late answers land inside each test, not after it.
+afterEach(async () => {
+  await waitForStores();
+});
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,7 +4,7 @@
 import { StyleSheet } from 'react-native';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, waitFor } from '@/core/testUtils';
+import { render, screen, waitFor, waitForStores } from '@/core/testUtils';
 
 import { PARKING_AREAS } from '@/e2e/fake-api/parkir/data';
 import { requestsTo } from '@/ui/testScreens';
@@ -17,6 +17,11 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
+
+// The stores' late answers land inside each test, not after it.
+afterEach(async () => {
+  await waitForStores();
+});
 
 describe('OccupancyBar', () => {
   it.each([

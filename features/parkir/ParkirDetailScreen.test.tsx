@@ -4,7 +4,7 @@
 import { testRouter } from 'expo-router/testing-library';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { act, screen, setup, waitFor, waitForStores } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -15,6 +15,11 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
+
+// The stores' late answers land inside each test, not after it.
+afterEach(async () => {
+  await waitForStores();
+});
 
 const SLUG = 'parkir-pantai-seruni-utama';
 

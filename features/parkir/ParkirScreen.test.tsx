@@ -4,7 +4,7 @@
 import * as Location from 'expo-location';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor, within } from '@/core/testUtils';
+import { screen, setup, waitFor, waitForStores, within } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { PARKING_NEAR_POINT } from '@/e2e/fake-api/parkir/data';
@@ -29,6 +29,11 @@ jest.mock('expo-location', () => ({
 const location = jest.mocked(Location);
 
 const loopback = serveFakeApi();
+
+// The stores' late answers land inside each test, not after it.
+afterEach(async () => {
+  await waitForStores();
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -119,6 +124,9 @@ describe('ParkingListScreen', () => {
       body: { data: { ...REGION_CONFIG, modules: REGION_CONFIG.modules.filter((key) => key !== 'parkir') } },
     });
     renderScreens({ 'parkir/index': ParkirScreen }, '/parkir');
+    // The screen is judged once the configuration has been read and applied, not on the first frame.
+    await waitFor(async () => expect(await requestsTo(loopback.control, 'public/config', 'GET')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('session').props.children).toBe('guest:'));
     expect(await screen.findByText('Fitur belum tersedia')).toBeTruthy();
     expect(screen.getByText('Parkir')).toBeTruthy();
     expect(await listReads()).toHaveLength(0);
