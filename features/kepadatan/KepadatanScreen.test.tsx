@@ -81,8 +81,9 @@ describe('CrowdListScreen', () => {
   it('says when a search finds nothing', async () => {
     open();
     await setup().type(await screen.findByPlaceholderText('Cari destinasi'), 'Gunung Salju');
+    // A slow typist may send a part of the text first; the last read carries the whole of it.
+    await waitFor(async () => expect((await listQueries()).pop()?.search).toBe('Gunung Salju'));
     expect(await screen.findByText('Destinasi tidak ditemukan')).toBeTruthy();
-    expect((await listQueries()).pop()?.search).toBe('Gunung Salju');
   });
 
   it('shows the module gate and reads nothing while the module is off', async () => {

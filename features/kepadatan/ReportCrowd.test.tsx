@@ -59,6 +59,9 @@ const reports = (slug: string) => requestsTo(loopback.control, `public/crowd/${s
 describe('ReportCrowd', () => {
   it('sends only the level, without asking for the location, when the permission is not given', async () => {
     await openPage('pantai-seruni');
+    expect(
+      screen.getByText('Satu laporan per 30 menit untuk tiap destinasi. Laporan wisatawan hanya salah satu sumber perkiraan.'),
+    ).toBeTruthy();
     await reportBusy();
     expect(await screen.findByText('Laporan keramaian terkirim')).toBeTruthy();
     expect(screen.getByText('Terima kasih! Laporan Anda ikut memperbarui perkiraan keramaian.')).toBeTruthy();

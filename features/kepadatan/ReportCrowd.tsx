@@ -18,6 +18,11 @@ const THANKS = 'Terima kasih, laporan Anda membantu wisatawan lain.';
 
 type Outcome = { text: string; tone: 'success' | 'info' };
 
+// Without a cooldown from the server the sentence about it is left out rather than left with a gap.
+function cooldownText(minutes: number | null): string {
+  return minutes === null ? '' : `Satu laporan per ${minutes} menit untuk tiap destinasi. `;
+}
+
 export type ReportCrowdProps = { detail: CrowdDetail };
 
 // The position goes along only when the visitor already allowed it; this form never asks for it.
@@ -102,7 +107,7 @@ export function ReportCrowd({ detail }: ReportCrowdProps) {
           {failure === null ? null : <Notice tone="danger">{failure}</Notice>}
           <Button title="Kirim laporan" loading={send.isPending} disabled={level === null} onPress={submit} full />
           <Text variant="caption" tone="muted">
-            {`Satu laporan per ${reports.cooldown_minutes ?? ''} menit untuk tiap destinasi. Laporan wisatawan hanya salah satu sumber perkiraan.`}
+            {`${cooldownText(reports.cooldown_minutes)}Laporan wisatawan hanya salah satu sumber perkiraan.`}
           </Text>
         </View>
       ) : (
