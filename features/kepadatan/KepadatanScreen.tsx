@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import SearchX from 'lucide-react-native/icons/search-x';
 import Users from 'lucide-react-native/icons/users';
 import { useCallback, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { formatDate } from '@/core/format';
@@ -10,7 +10,7 @@ import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 
-import { Chip, DataList, ModuleGate, Notice, RegionSelect, Screen, ScreenHeader, SearchBar, Text } from '@/ui';
+import { ChipChoices, DataList, ModuleGate, Notice, RegionSelect, Screen, ScreenHeader, SearchBar, Text } from '@/ui';
 
 import { crowdListSummary, useCrowdList, type CrowdStatus } from './api';
 import { CrowdCard } from './CrowdCards';
@@ -56,17 +56,12 @@ export function CrowdListScreen() {
     <View style={{ gap: 12 }}>
       <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Cari destinasi" />
       <RegionSelect value={region} onChange={(id) => setRegion(id)} allLabel="Semua wilayah" placeholder="Semua wilayah" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-        <Chip label="Semua" selected={level === null} onPress={() => setLevel(null)} />
-        {CHIP_LEVELS.map((entry) => (
-          <Chip
-            key={entry}
-            label={chipLabel(entry, summary.counts)}
-            selected={entry === level}
-            onPress={() => setLevel(entry === level ? null : entry)}
-          />
-        ))}
-      </ScrollView>
+      <ChipChoices
+        allLabel="Semua"
+        options={CHIP_LEVELS.map((entry) => ({ value: entry, label: chipLabel(entry, summary.counts) }))}
+        value={level}
+        onChange={setLevel}
+      />
       {summary.is_holiday ? (
         <Notice tone="info">{`Hari ini ${summary.holiday_name ?? 'hari libur'}: destinasi biasanya lebih ramai.`}</Notice>
       ) : null}
