@@ -121,6 +121,8 @@ export type ApiQueryOptions<T = unknown> = {
   refetchInterval?: number | false | ((data: T | undefined) => number | false);
   /** Replaces the cache's retry rule for this read (such as `retryOnServerError`). */
   retry?: (failureCount: number, error: Error) => boolean;
+  /** How long the data stays cached after its last reader left, when not the cache's usual time. */
+  gcTime?: number;
 };
 
 /**
@@ -151,6 +153,7 @@ export function useApiQuery<T>(
       typeof refetchInterval === 'function' ? (query) => refetchInterval(query.state.data) : refetchInterval,
     // Left out when not given, so the cache's default rule applies.
     ...(options.retry === undefined ? {} : { retry: options.retry }),
+    ...(options.gcTime === undefined ? {} : { gcTime: options.gcTime }),
   });
 }
 
