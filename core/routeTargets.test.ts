@@ -14,8 +14,6 @@ import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from './payableRoutes';
 const ROUTES_NOT_BUILT = [
   '/agenda',
   '/agenda/[slug]',
-  '/cuaca',
-  '/cuaca/[slug]',
   '/destinasi/[slug]',
   '/kabar',
   '/kabar/[slug]',
@@ -65,8 +63,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/umkm/produk',
   '/kelola/voucher',
   '/oleh-oleh',
-  '/pantai-aman',
-  '/pantai-aman/[slug]',
   '/penginapan/pemesanan/[code]',
   '/penginapan/saya',
   '/pesanan/[code]',

@@ -190,3 +190,5 @@ export {
   type RangeCalendarProps,
 } from './calendar';
 export { RegionSelect, type RegionSelectProps } from './RegionSelect';
+export { MAX_ZOOM, TILE_SIZE, tileAgent, tileUrl, toTile, type TilePoint } from './tiles';
+export { Attribution as MapCredit, mapFrameStyle, TileLayer } from './MapParts';

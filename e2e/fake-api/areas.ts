@@ -6,6 +6,7 @@ import { analyticsRoutes } from './analytics/routes';
 import { authRoutes } from './auth/routes';
 import { cctvRoutes } from './cctv/routes';
 import { configRoutes } from './config/routes';
+import { cuacaRoutes } from './cuaca/routes';
 import { destinasiRoutes } from './destinasi/routes';
 import { galleryRoutes } from './gallery/routes';
 import { geocodeRoutes } from './geocode/routes';
@@ -15,6 +16,7 @@ import { kelolaRoutes } from './kelola/routes';
 import { kepadatanRoutes } from './kepadatan/routes';
 import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
+import { pantaiAmanRoutes } from './pantai-aman/routes';
 import { parkirRoutes } from './parkir/routes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { pemanduRoutes } from './pemandu/routes';
@@ -52,6 +54,8 @@ export const ROUTES: Route[] = [
   ...cctvRoutes,
   ...akademiRoutes,
   ...parkirRoutes,
+  ...cuacaRoutes,
+  ...pantaiAmanRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

@@ -1,0 +1,1 @@
+export { CuacaDetailScreen as default } from '@/features/cuaca/CuacaDetailScreen';

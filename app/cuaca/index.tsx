@@ -1,0 +1,1 @@
+export { CuacaScreen as default } from '@/features/cuaca/CuacaScreen';

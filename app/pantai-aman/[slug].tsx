@@ -1,0 +1,1 @@
+export { PantaiAmanDetailScreen as default } from '@/features/pantai-aman/PantaiAmanDetailScreen';

@@ -1,0 +1,1 @@
+export { PantaiAmanScreen as default } from '@/features/pantai-aman/PantaiAmanScreen';

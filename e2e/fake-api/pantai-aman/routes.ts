@@ -1,0 +1,105 @@
+import { fail, notFound, ok, queryValue, route, type Query, type Route } from '../router';
+
+import {
+  BEACH_EMERGENCY_NUMBERS,
+  BEACHES,
+  detailRecord,
+  rowRecord,
+  SAFETY_TIPS,
+  statusRecord,
+  warningRecords,
+  type BeachSeed,
+} from './data';
+
+const MAX_NEAREST = 10;
+
+function countFlags(seeds: readonly BeachSeed[]) {
+  const counts: Record<string, number> = { red: 0, yellow: 0, green: 0, unknown: 0, marine_hazard: 0 };
+  for (const seed of seeds) {
+    counts[seed.flag] = (counts[seed.flag] ?? 0) + 1;
+    if (seed.marine_hazard) {
+      counts.marine_hazard = (counts.marine_hazard ?? 0) + 1;
+    }
+  }
+  return counts;
+}
+
+function matchesPlace(seed: BeachSeed, query: Query): boolean {
+  const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
+  const region = queryValue(query, 'region');
+  if (search !== '' && !seed.name.toLowerCase().includes(search)) {
+    return false;
+  }
+  return !region || String(seed.region_id) === region;
+}
+
+function metres(from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = rad(to.latitude - from.latitude);
+  const dLng = rad(to.longitude - from.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLng / 2) ** 2;
+  return Math.round(12_742_000 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)));
+}
+
+export const pantaiAmanRoutes: Route[] = [
+  route('GET', 'public/pantai-aman/summary', () => {
+    const now = Date.now();
+    const posts = BEACHES.flatMap((seed) => seed.posts);
+    return ok({
+      counts: countFlags(BEACHES),
+      posts: { total: posts.length, on_duty: posts.filter((post) => post.guard_status === 'on_duty').length },
+      updated_at: new Date(now - 15 * 60_000).toISOString(),
+      warnings: warningRecords(now),
+      emergency_numbers: BEACH_EMERGENCY_NUMBERS,
+      safety_tips: SAFETY_TIPS,
+    });
+  }),
+  route('GET', 'public/pantai-aman/beaches', ({ query }) => {
+    const now = Date.now();
+    const flag = queryValue(query, 'flag');
+    const placed = BEACHES.filter((seed) => matchesPlace(seed, query));
+    const rows = placed.filter((seed) => !flag || seed.flag === flag).map((seed) => rowRecord(seed, now));
+    // Counted over the search and region only, so the chips show what each flag would give.
+    return ok(rows, { counts: countFlags(placed) });
+  }),
+  route('GET', 'public/pantai-aman/beaches/:slug', ({ params }) => {
+    const seed = BEACHES.find((row) => row.slug === params.slug);
+    return seed === undefined ? notFound() : ok(detailRecord(seed, Date.now()));
+  }),
+  route('GET', 'public/pantai-aman/destinations/:slug', ({ params }) => {
+    const seed = BEACHES.find((row) => row.destination?.slug === params.slug);
+    if (seed === undefined) {
+      return ok(null);
+    }
+    const record = rowRecord(seed, Date.now());
+    return ok({
+      name: seed.name,
+      slug: seed.slug,
+      status: statusRecord(seed, Date.now()),
+      warnings: record.warnings_count > 0 ? warningRecords(Date.now()) : [],
+      posts_count: record.posts_count,
+      posts_on_duty: record.posts_on_duty,
+    });
+  }),
+  route('GET', 'public/pantai-aman/posts/nearest', ({ query }) => {
+    const latitude = Number(queryValue(query, 'lat'));
+    const longitude = Number(queryValue(query, 'lng'));
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      return fail(422, 'Posisi tidak valid.', 'validation_error', { lat: ['Posisi tidak valid.'] });
+    }
+    const limit = Math.min(MAX_NEAREST, Math.max(1, Number(queryValue(query, 'limit')) || 3));
+    const here = { latitude, longitude };
+    const posts = BEACHES.flatMap((seed) =>
+      seed.posts
+        .filter((post) => post.latitude !== null && post.longitude !== null)
+        .map((post) => ({
+          ...post,
+          distance_m: metres(here, { latitude: post.latitude ?? 0, longitude: post.longitude ?? 0 }),
+          beach: { name: seed.name },
+        })),
+    )
+      .sort((a, b) => a.distance_m - b.distance_m)
+      .slice(0, limit);
+    return ok(posts);
+  }),
+];

@@ -1,0 +1,157 @@
+import { useRouter } from 'expo-router';
+import CloudSun from 'lucide-react-native/icons/cloud-sun';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Navigation from 'lucide-react-native/icons/navigation';
+import { View } from 'react-native';
+
+import { openDirections } from '@/core/links';
+import { useParam } from '@/core/params';
+import { useSession } from '@/core/session';
+
+import {
+  Badge,
+  Button,
+  Card,
+  DetailStates,
+  ModuleGate,
+  Screen,
+  ScreenHeader,
+  Section,
+  Skeleton,
+  SkeletonList,
+  Text,
+  useToast,
+  type EmptyStateProps,
+} from '@/ui';
+
+import { useWeatherPoint, type WeatherPoint } from './api';
+import { cautionLimits, effectiveStatus, kindLabel } from './format';
+import { CurrentConditions, DailyList, HourlyStrip, LevelCard, WeatherAttribution } from './WeatherWidgets';
+
+const DETAIL_HOURS = 48;
+
+function DetailPlaceholder() {
+  return (
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 20 }}>
+      <Skeleton width="100%" height={120} radius={20} />
+      <Skeleton width="100%" height={220} radius={20} />
+      <SkeletonList rows={4} />
+    </View>
+  );
+}
+
+/** Everything known about one point, in reading order. */
+export function PointDetailView({ point }: { point: WeatherPoint }) {
+  const router = useRouter();
+  const toast = useToast();
+  const { hasModule, timezone } = useSession();
+  const isCoastal = point.kind === 'coastal';
+  const { stale } = effectiveStatus(point);
+  const directions = async () => {
+    const isOpened =
+      point.latitude !== null && point.longitude !== null && (await openDirections(point.latitude, point.longitude));
+    if (!isOpened) {
+      toast.error('Aplikasi peta tidak bisa dibuka.');
+    }
+  };
+  const destination = point.destination;
+  return (
+    <View style={{ gap: 20 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        <Badge label={kindLabel(point.kind)} />
+        {point.region === null ? null : <Badge label={point.region.name} icon={MapPin} />}
+      </View>
+      <LevelCard point={point} />
+      <CurrentConditions point={point} />
+      {point.hourly.length === 0 ? null : (
+        <Section
+          title="Per jam"
+          description={
+            stale ? 'Prakiraan dari data terakhir; bisa sudah berubah.' : `Ambang waspada: ${cautionLimits(point)}`
+          }
+        >
+          <HourlyStrip hours={point.hourly} coastal={isCoastal} timeZone={timezone} limit={DETAIL_HOURS} />
+        </Section>
+      )}
+      {point.daily.length === 0 ? null : (
+        <Section title="7 hari">
+          <DailyList days={point.daily} coastal={isCoastal} timeZone={timezone} />
+        </Section>
+      )}
+      <Card style={{ gap: 12 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          <Button title="Petunjuk arah" size="sm" variant="secondary" icon={Navigation} onPress={() => void directions()} />
+          {destination !== null && hasModule('destinasi') ? (
+            <Button
+              title={destination.name}
+              size="sm"
+              variant="ghost"
+              icon={MapPin}
+              style={{ maxWidth: '100%' }}
+              onPress={() => router.push({ pathname: '/destinasi/[slug]', params: { slug: destination.slug } })}
+            />
+          ) : null}
+        </View>
+        <Text variant="caption" tone="muted">
+          {`Arah angin dan gelombang adalah arah datangnya. Tingkat dinilai dari kondisi terkini dan prakiraan ${point.thresholds.lookahead_hours} jam ke depan.`}
+        </Text>
+        <WeatherAttribution attribution={point.attribution} />
+      </Card>
+    </View>
+  );
+}
+
+/** One point read by its slug, with its not-found and error states. */
+export function WeatherDetailScreen({ slug }: { slug: string }) {
+  const router = useRouter();
+  const point = useWeatherPoint(slug);
+  const notFound: EmptyStateProps = {
+    icon: CloudSun,
+    title: 'Titik cuaca tidak ditemukan',
+    description: 'Titik ini tidak ada atau tidak dibuka untuk umum.',
+    actionLabel: 'Lihat semua titik',
+    onAction: () => router.replace('/cuaca'),
+  };
+  const loaded = point.data ?? null;
+  const reload = () => {
+    if (slug !== '') {
+      void point.refetch();
+    }
+  };
+  return (
+    <Screen
+      scroll
+      gap={20}
+      header={
+        <ScreenHeader title={loaded?.name ?? 'Cuaca'} subtitle={loaded === null ? undefined : kindLabel(loaded.kind)} back />
+      }
+      refreshing={point.isRefetching}
+      onRefresh={reload}
+    >
+      <DetailStates
+        query={point}
+        onRetry={reload}
+        pending={<DetailPlaceholder />}
+        unavailable={notFound}
+        isEmpty={(data) => data === null}
+        empty={notFound}
+      >
+        {(data) => (data === null ? null : <PointDetailView point={data} />)}
+      </DetailStates>
+    </Screen>
+  );
+}
+
+/** The "cuaca/[slug]" route: the point while the module is on, rebuilt for each slug. */
+export function CuacaDetailScreen() {
+  const slug = useParam('slug') ?? '';
+  const { hasModule } = useSession();
+  if (!hasModule('cuaca')) {
+    return (
+      <Screen header={<ScreenHeader title="Cuaca" back />}>
+        <ModuleGate module="cuaca" />
+      </Screen>
+    );
+  }
+  return <WeatherDetailScreen key={slug} slug={slug} />;
+}

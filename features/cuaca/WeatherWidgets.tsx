@@ -1,0 +1,438 @@
+import ArrowUp from 'lucide-react-native/icons/arrow-up';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Droplets from 'lucide-react-native/icons/droplets';
+import Thermometer from 'lucide-react-native/icons/thermometer';
+import Waves from 'lucide-react-native/icons/waves';
+import Wind from 'lucide-react-native/icons/wind';
+import { createElement, Fragment, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { formatDate } from '@/core/format';
+import { openUrl } from '@/core/links';
+import { useTheme } from '@/core/theme';
+
+import {
+  Badge,
+  Card,
+  Divider,
+  PressableScale,
+  Text,
+  toneColors,
+  toneSolid,
+  type IconComponent,
+} from '@/ui';
+
+import { type SourceAttribution, type WeatherDay, type WeatherHour, type WeatherPoint } from './api';
+import {
+  arrowTurn,
+  dailyFigures,
+  dayName,
+  effectiveStatus,
+  fromDirection,
+  hourOf,
+  hourText,
+  kindLabel,
+  num,
+  weatherIcon,
+  whole,
+} from './format';
+import { levelLabel, levelTone } from './labels';
+
+const STALE_OPACITY = 0.55;
+const HOURLY_DEFAULT = 24;
+
+type GlyphProps = { group: string | null | undefined; isDay?: boolean | null; size: number; color: string };
+
+/** The condition icon of a weather group. */
+export function WeatherGlyph({ group, isDay, size, color }: GlyphProps) {
+  return createElement(weatherIcon(group, isDay ?? true), { size, color });
+}
+
+function joined(parts: readonly (string | null | undefined)[], separator: string): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(separator);
+}
+
+/** The credit of a data source: its name and its licence, each a link. */
+export function WeatherAttribution({ attribution }: { attribution: SourceAttribution | null | undefined }) {
+  if (attribution === null || attribution === undefined) {
+    return null;
+  }
+  const link = (label: string, url: string | null) => (
+    <Text
+      variant="caption"
+      tone="brandInk"
+      accessibilityRole="link"
+      onPress={url === null ? undefined : () => void openUrl(url)}
+    >
+      {label}
+    </Text>
+  );
+  return (
+    <Text variant="caption" tone="muted">
+      {link(attribution.text, attribution.url)}
+      {attribution.license === null ? null : (
+        <>
+          {' · Lisensi '}
+          {link(attribution.license, attribution.license_url)}
+        </>
+      )}
+    </Text>
+  );
+}
+
+/** A level as a badge with a dot; the label given wins over the level's own. */
+export function WeatherLevelBadge({ level, label }: { level: string; label?: string | null }) {
+  return <Badge dot label={label || levelLabel(level) || level || '-'} tone={levelTone(level)} />;
+}
+
+export type DirectionArrowProps = { degrees: number | null | undefined; size?: number; color?: string };
+
+/** An arrow pointing where the wind or the waves go. */
+export function DirectionArrow({ degrees, size = 14, color }: DirectionArrowProps) {
+  const theme = useTheme();
+  if (typeof degrees !== 'number' || !Number.isFinite(degrees)) {
+    return null;
+  }
+  return (
+    <View testID="direction-arrow" style={{ transform: [{ rotate: `${arrowTurn(degrees)}deg` }] }}>
+      <ArrowUp size={size} color={color ?? theme.colors.muted} />
+    </View>
+  );
+}
+
+type MetricProps = { icon: IconComponent; label: string; value: string; note?: string; arrow?: number | null };
+
+function Metric({ icon: Icon, label, value, note, arrow }: MetricProps) {
+  const theme = useTheme();
+  return (
+    <View style={{ width: '50%', paddingVertical: 8, paddingRight: 8, flexDirection: 'row', gap: 8 }}>
+      <Icon size={18} color={theme.colors.brandInk} />
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text variant="caption" tone="muted">
+          {label}
+        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+          <Text variant="bodyStrong" tabular>
+            {value}
+          </Text>
+          {typeof arrow === 'number' ? <DirectionArrow degrees={arrow} /> : null}
+        </View>
+        {note === undefined || note === '' ? null : (
+          <Text variant="caption" tone="muted">
+            {note}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function WaveMetric({ point, isStale }: { point: WeatherPoint; isStale: boolean }) {
+  const wave = point.current?.wave;
+  if (point.kind !== 'coastal' || wave === null || wave === undefined) {
+    return null;
+  }
+  if (wave.is_stale || isStale) {
+    return (
+      <Metric
+        icon={Waves}
+        label="Gelombang"
+        value="Belum diperbarui"
+        note={wave.updated_at === null ? undefined : `data ${formatDate(wave.updated_at, 'relative')}`}
+      />
+    );
+  }
+  return (
+    <Metric
+      icon={Waves}
+      label="Gelombang"
+      value={`${num(wave.height)} m`}
+      note={joined([fromDirection(wave.direction), wave.period === null ? null : `periode ${num(wave.period, 0)} dtk`], ', ')}
+      arrow={wave.direction}
+    />
+  );
+}
+
+/** The point's latest observation; dimmed while its data is out of date. */
+export function CurrentConditions({ point }: { point: WeatherPoint }) {
+  const theme = useTheme();
+  const now = point.current;
+  if (now === null) {
+    return (
+      <Card>
+        <Text tone="muted">Data cuaca belum tersedia untuk titik ini.</Text>
+      </Card>
+    );
+  }
+  const { stale } = effectiveStatus(point);
+  const overline = stale
+    ? `Data terakhir · diperbarui ${formatDate(point.updated_at, 'short')}`
+    : `Saat ini · ${formatDate(now.observed_at ?? point.updated_at, 'time')}`;
+  const feel = now.apparent_temperature === null ? null : `terasa ${whole(now.apparent_temperature)}°C`;
+  const windNote = joined([fromDirection(now.wind_direction), now.wind_gusts === null ? null : `hembusan ${num(now.wind_gusts, 0)}`], ', ');
+  const rainNote = now.precipitation !== null && now.precipitation > 0 ? `${num(now.precipitation)} mm/jam` : undefined;
+  return (
+    <Card style={{ gap: 12 }}>
+      <Text variant="overline" tone="muted">
+        {overline}
+      </Text>
+      <View style={{ gap: 12, opacity: stale ? STALE_OPACITY : 1 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
+          <WeatherGlyph group={now.weather_group} isDay={now.is_day} size={48} color={theme.colors.brandInk} />
+          <View style={{ flex: 1 }}>
+            <Text variant="display" tabular>{`${whole(now.temperature)}°C`}</Text>
+            <Text tone="muted">{joined([now.weather_label, feel], ' · ')}</Text>
+          </View>
+        </View>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+          <Metric icon={Wind} label="Angin" value={`${num(now.wind_speed, 0)} km/jam`} note={windNote} arrow={now.wind_direction} />
+          <Metric
+            icon={Droplets}
+            label="Peluang hujan"
+            value={now.precipitation_probability === null ? '-' : `${whole(now.precipitation_probability)}%`}
+            note={rainNote}
+          />
+          <Metric
+            icon={Thermometer}
+            label="Kelembapan"
+            value={now.humidity === null ? '-' : `${whole(now.humidity)}%`}
+            note={now.uv_index === null ? undefined : `UV ${num(now.uv_index)}`}
+          />
+          <WaveMetric point={point} isStale={stale} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function HourCell({ hour, isCoastal, timeZone }: { hour: WeatherHour; isCoastal: boolean; timeZone: string }) {
+  const theme = useTheme();
+  const clock = hourOf(hour.time, timeZone);
+  const label = `Pukul ${clock ?? '-'}, ${hour.weather_label ?? ''}, ${whole(hour.temperature)} derajat, ${levelLabel(hour.level) ?? ''}`;
+  return (
+    <View
+      accessible
+      accessibilityLabel={label}
+      style={{
+        width: 68,
+        alignItems: 'center',
+        gap: 4,
+        paddingBottom: 8,
+        borderTopWidth: 3,
+        borderTopColor: toneSolid(theme.colors, levelTone(hour.level)),
+        borderRadius: theme.radius.sm,
+        backgroundColor: theme.colors.surface,
+      }}
+    >
+      <Text variant="label" tabular style={{ marginTop: 6 }}>
+        {hourText(clock)}
+      </Text>
+      <WeatherGlyph group={hour.weather_group} isDay={hour.is_day} size={22} color={theme.colors.brandInk} />
+      <Text variant="bodyStrong" tabular>
+        {hour.temperature === null ? '-' : `${whole(hour.temperature)}°`}
+      </Text>
+      <Text variant="caption" tone="info">
+        {hour.precipitation_probability === null ? ' ' : `${whole(hour.precipitation_probability)}%`}
+      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
+        <DirectionArrow degrees={hour.wind_direction} size={11} />
+        <Text variant="caption" tone="muted" tabular>
+          {num(hour.wind_speed, 0)}
+        </Text>
+      </View>
+      {isCoastal ? (
+        <Text variant="caption" tone="muted" tabular>
+          {hour.wave_height === null ? '-' : `${num(hour.wave_height)} m`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export type HourlyStripProps = { hours: readonly WeatherHour[]; coastal: boolean; timeZone: string; limit?: number };
+
+/** The coming hours side by side, in the zone given. */
+export function HourlyStrip({ hours, coastal, timeZone, limit = HOURLY_DEFAULT }: HourlyStripProps) {
+  const shown = hours.slice(0, limit);
+  if (shown.length === 0) {
+    return null;
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+      {shown.map((hour) => (
+        <HourCell key={hour.time} hour={hour} isCoastal={coastal} timeZone={timeZone} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function staleSentence(point: WeatherPoint): string {
+  const last = point.last_known_level;
+  const known = last === 'safe' || last === 'caution' || last === 'danger' ? levelLabel(last) : null;
+  const head = `Data cuaca belum diperbarui sejak ${formatDate(point.updated_at, 'short')}, jadi tidak dipakai sebagai kondisi terkini.`;
+  return known === null ? head : `${head} Tingkat terakhir yang diketahui: ${known.toLowerCase()}.`;
+}
+
+/** The point's effective level on its tone, with the reasons behind it. */
+export function LevelCard({ point }: { point: WeatherPoint }) {
+  const theme = useTheme();
+  const status = effectiveStatus(point);
+  const { bg, fg } = toneColors(theme.colors, levelTone(status.level));
+  const body: ReactNode[] = [];
+  if (status.stale) {
+    body.push(staleSentence(point));
+  } else if (status.reasons.length > 0) {
+    status.reasons.forEach((reason) =>
+      body.push(reason.forecast ? `${reason.message} (prakiraan beberapa jam ke depan)` : reason.message),
+    );
+  } else if (status.level === 'safe') {
+    body.push('Tidak ada unsur cuaca yang melewati batas waspada.');
+  }
+  const hold = point.easing?.hold_minutes;
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={{ backgroundColor: bg, borderRadius: theme.radius.card, padding: 20, gap: 6 }}
+    >
+      <Text variant="overline" style={{ color: fg }}>
+        {`Kondisi ${point.kind === 'coastal' ? 'cuaca dan laut' : 'cuaca'}`}
+      </Text>
+      <Text variant="heading" style={{ color: fg }}>
+        {status.label}
+      </Text>
+      {body.map((line, index) => (
+        <Text key={index} style={{ color: fg }}>
+          {line}
+        </Text>
+      ))}
+      {!status.stale && point.easing !== null ? (
+        <Text variant="caption" tone="muted">
+          {`Kondisi mulai membaik; tingkat ditahan ${hold ?? '-'} menit sebelum diturunkan.`}
+        </Text>
+      ) : null}
+      {!status.stale && point.updated_at !== null ? (
+        <Text variant="caption" tone="muted">
+          {`Diperbarui ${formatDate(point.updated_at, 'relative')}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function pointCaption(point: WeatherPoint, isStale: boolean): string {
+  if (isStale) {
+    return `Diperbarui ${formatDate(point.updated_at, 'relative')}`;
+  }
+  const now = point.current;
+  const wave = now?.wave;
+  const waveText =
+    point.kind === 'coastal' && wave !== null && wave !== undefined && !wave.is_stale ? `Gelombang ${num(wave.height)} m` : null;
+  return joined(
+    [now?.weather_label, now?.wind_speed === null || now === null ? null : `Angin ${num(now.wind_speed, 0)} km/jam`, waveText],
+    ' · ',
+  );
+}
+
+export type PointCardProps = { point: WeatherPoint; onPress?: () => void };
+
+/** One point in a list: its condition, effective level, kind and a caption. */
+export function PointCard({ point, onPress }: PointCardProps) {
+  const theme = useTheme();
+  const status = effectiveStatus(point);
+  return (
+    <PressableScale
+      haptic
+      disabled={onPress === undefined}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${point.name}, ${status.label}`}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 14,
+        padding: 16,
+        borderRadius: theme.radius.card,
+        borderWidth: 1,
+        borderColor: theme.colors.border,
+        backgroundColor: theme.colors.surface,
+      }}
+    >
+      <View style={{ alignItems: 'center', width: 48, gap: 2, opacity: status.stale ? 0.5 : 1 }}>
+        <WeatherGlyph group={point.current?.weather_group} isDay={point.current?.is_day} size={28} color={theme.colors.brandInk} />
+        <Text variant="bodyStrong" tabular>
+          {point.current === null || point.current.temperature === null ? '-' : `${whole(point.current.temperature)}°`}
+        </Text>
+      </View>
+      <View style={{ flex: 1, gap: 6 }}>
+        <Text variant="bodyStrong" numberOfLines={1}>
+          {point.name}
+        </Text>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+          <WeatherLevelBadge level={status.level} label={status.label} />
+          <Badge label={kindLabel(point.kind)} />
+        </View>
+        <Text variant="caption" tone="muted" numberOfLines={1}>
+          {pointCaption(point, status.stale)}
+        </Text>
+      </View>
+      {onPress === undefined ? null : <ChevronRight size={18} color={theme.colors.faint} />}
+    </PressableScale>
+  );
+}
+
+export type DailyListProps = { days: readonly WeatherDay[]; coastal: boolean; timeZone: string };
+
+/** The seven-day forecast, one row a day, with the first day's sunrise and sunset. */
+export function DailyList({ days, coastal, timeZone }: DailyListProps) {
+  const theme = useTheme();
+  const first = days[0];
+  if (first === undefined) {
+    return null;
+  }
+  const sun = joined(
+    [
+      first.sunrise === null ? null : `Terbit ${formatDate(first.sunrise, 'time', timeZone)}`,
+      first.sunset === null ? null : `Terbenam ${formatDate(first.sunset, 'time', timeZone)}`,
+    ],
+    ' · ',
+  );
+  return (
+    <Card padded={false}>
+      {days.map((day, index) => {
+        const side = (value: number | null) => (value === null ? '-' : `${whole(value)}°`);
+        return (
+          <Fragment key={day.date}>
+            {index === 0 ? null : <Divider />}
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 }}>
+              <View style={{ width: 78 }}>
+                <Text variant="label" weight="semibold">
+                  {dayName(day.date, index)}
+                </Text>
+                <Text variant="caption" tone="muted" numberOfLines={1}>
+                  {day.weather_label ?? ''}
+                </Text>
+              </View>
+              <WeatherGlyph group={day.weather_group} size={22} color={theme.colors.brandInk} />
+              <View style={{ flex: 1 }}>
+                <Text variant="bodyStrong" tabular>{`${side(day.temperature_min)} / ${side(day.temperature_max)}`}</Text>
+                <Text variant="caption" tone="muted">
+                  {dailyFigures(day, coastal)}
+                </Text>
+              </View>
+              <Badge label={levelLabel(day.level) ?? '-'} tone={levelTone(day.level)} />
+            </View>
+          </Fragment>
+        );
+      })}
+      {sun === '' ? null : (
+        <>
+          <Divider />
+          <Text variant="caption" tone="muted" style={{ padding: 14 }}>
+            {sun}
+          </Text>
+        </>
+      )}
+    </Card>
+  );
+}
