@@ -3,6 +3,7 @@ import {
   type DefaultOptions,
   QueryClient,
   useInfiniteQuery,
+  useQueryClient,
   useQuery,
   type QueryKey,
   type UseQueryResult,
@@ -121,7 +122,7 @@ export type ApiQueryOptions<T = unknown> = {
   refetchInterval?: number | false | ((data: T | undefined) => number | false);
   /** Replaces the cache's retry rule for this read (such as `retryOnServerError`). */
   retry?: (failureCount: number, error: Error) => boolean;
-  /** How long the data stays cached after its last reader left, when not the cache's usual time. */
+  /** The least time the data stays cached after its last reader left; a cache that keeps data longer keeps it. */
   gcTime?: number;
 };
 
@@ -139,6 +140,10 @@ export function useApiQuery<T>(
   options: ApiQueryOptions<T> = {},
 ): UseQueryResult<T> {
   const { refetchInterval } = options;
+  const client = useQueryClient();
+  const cacheDefault = client.getDefaultOptions().queries?.gcTime;
+  const gcTime =
+    options.gcTime === undefined || cacheDefault === undefined ? options.gcTime : Math.max(options.gcTime, cacheDefault);
   return useQuery({
     queryKey: key,
     queryFn: async () => {
@@ -153,7 +158,7 @@ export function useApiQuery<T>(
       typeof refetchInterval === 'function' ? (query) => refetchInterval(query.state.data) : refetchInterval,
     // Left out when not given, so the cache's default rule applies.
     ...(options.retry === undefined ? {} : { retry: options.retry }),
-    ...(options.gcTime === undefined ? {} : { gcTime: options.gcTime }),
+    ...(gcTime === undefined ? {} : { gcTime }),
   });
 }
 
