@@ -32,8 +32,13 @@ test('the weather list counts the levels, filters coastal danger points and mark
   await expect(oldPoint.getByText('Data belum diperbarui')).toBeVisible();
   await expectNoCriticalFindings(page);
 
-  await page.getByText('Pesisir', { exact: true }).click();
-  await expect.poll(async () => queryOf((await lastListRead(fakeApi)) ?? { query: {} } as LoggedRequest, 'kind')).toBe('coastal');
+  await page.getByRole('tab', { name: 'Pesisir' }).click();
+  await expect
+    .poll(async () => {
+      const read = await lastListRead(fakeApi);
+      return read === undefined ? null : queryOf(read, 'kind');
+    })
+    .toBe('coastal');
   await page.getByRole('button', { name: 'Bahaya', exact: true }).click();
   await expect
     .poll(async () => {
@@ -49,10 +54,11 @@ test('a point’s detail shows its hours in the session’s zone and its caution
   await openList(page);
   await page.getByRole('button', { name: /^Pantai Seruni, Waspada/ }).click();
   await expect(page.getByText('Ambang waspada: gelombang 2,5 m, angin 38 km/jam, hujan 10 mm/jam')).toBeVisible();
-  // The sample region's zone is eight hours ahead of UTC.
+  // The sample region's zone is eight hours ahead of UTC, and the strip starts at the current hour.
   const hour = (new Date().getUTCHours() + 8) % 24;
-  await expect(page.getByText(`${String(hour).padStart(2, '0')}.00`, { exact: true }).first()).toBeVisible();
-  await expect(page.getByLabel(new RegExp(`^Pukul ${hour}, `)).first()).toBeVisible();
+  const firstCell = page.getByLabel(/^Pukul \d+, /).first();
+  await expect(firstCell).toHaveAccessibleName(new RegExp(`^Pukul ${hour}, `));
+  await expect(firstCell.getByText(`${String(hour).padStart(2, '0')}.00`, { exact: true })).toBeVisible();
   await expect(page.getByText('Hari ini', { exact: true })).toBeVisible();
   await expectNoCriticalFindings(page);
 });

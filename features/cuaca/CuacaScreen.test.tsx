@@ -96,7 +96,8 @@ describe('WeatherDetailScreen', () => {
     expect(request?.query).toEqual({ hours: '48' });
     // A guest's zone is the public configuration's, eight hours ahead of UTC.
     const hour = (new Date().getUTCHours() + 8) % 24;
-    expect(screen.getAllByLabelText(new RegExp(`^Pukul ${hour}, `)).length).toBeGreaterThan(0);
+    const [firstCell] = screen.getAllByLabelText(/^Pukul \d+, /);
+    expect(firstCell?.props.accessibilityLabel).toMatch(new RegExp(`^Pukul ${hour}, `));
     expect(screen.getByText('Gelombang 2,6 m melewati batas waspada 2,5 m.')).toBeTruthy();
     expect(screen.getByText('Angin diperkirakan menguat hingga 41 km/jam. (prakiraan beberapa jam ke depan)')).toBeTruthy();
     expect(screen.getByText('Hari ini')).toBeTruthy();
