@@ -26,6 +26,9 @@ import { type SourceAttribution, type WeatherDay, type WeatherHour, type Weather
 import {
   arrowTurn,
   dailyFigures,
+  joined,
+  pointCaption,
+  staleSentence,
   dayName,
   effectiveStatus,
   fromDirection,
@@ -46,10 +49,6 @@ type GlyphProps = { group: string | null | undefined; isDay?: boolean | null; si
 /** The condition icon of a weather group. */
 export function WeatherGlyph({ group, isDay, size, color }: GlyphProps) {
   return createElement(weatherIcon(group, isDay ?? true), { size, color });
-}
-
-function joined(parts: readonly (string | null | undefined)[], separator: string): string {
-  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(separator);
 }
 
 /** The credit of a data source: its name and its licence, each a link. */
@@ -266,13 +265,6 @@ export function HourlyStrip({ hours, coastal, timeZone, limit = HOURLY_DEFAULT }
   );
 }
 
-function staleSentence(point: WeatherPoint): string {
-  const last = point.last_known_level;
-  const known = last === 'safe' || last === 'caution' || last === 'danger' ? levelLabel(last) : null;
-  const head = `Data cuaca belum diperbarui sejak ${formatDate(point.updated_at, 'short')}, jadi tidak dipakai sebagai kondisi terkini.`;
-  return known === null ? head : `${head} Tingkat terakhir yang diketahui: ${known.toLowerCase()}.`;
-}
-
 /** The point's effective level on its tone, with the reasons behind it. */
 export function LevelCard({ point }: { point: WeatherPoint }) {
   const theme = useTheme();
@@ -317,20 +309,6 @@ export function LevelCard({ point }: { point: WeatherPoint }) {
         </Text>
       ) : null}
     </View>
-  );
-}
-
-function pointCaption(point: WeatherPoint, isStale: boolean): string {
-  if (isStale) {
-    return `Diperbarui ${formatDate(point.updated_at, 'relative')}`;
-  }
-  const now = point.current;
-  const wave = now?.wave;
-  const waveText =
-    point.kind === 'coastal' && wave !== null && wave !== undefined && !wave.is_stale ? `Gelombang ${num(wave.height)} m` : null;
-  return joined(
-    [now?.weather_label, now?.wind_speed === null || now === null ? null : `Angin ${num(now.wind_speed, 0)} km/jam`, waveText],
-    ' · ',
   );
 }
 

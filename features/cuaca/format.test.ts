@@ -5,7 +5,7 @@ import CloudRain from 'lucide-react-native/icons/cloud-rain';
 import Moon from 'lucide-react-native/icons/moon';
 import Sun from 'lucide-react-native/icons/sun';
 
-import type { WeatherDay, WeatherThresholds } from './api';
+import { parsePoint, type WeatherDay, type WeatherThresholds } from './api';
 import {
   arrowTurn,
   cautionLimits,
@@ -16,6 +16,8 @@ import {
   hourOf,
   hourText,
   num,
+  pointCaption,
+  staleSentence,
   weatherIcon,
 } from './format';
 
@@ -182,5 +184,40 @@ describe('hour cells', () => {
     { name: 'UTC shows midnight', zone: 'UTC', expected: '00.00' },
   ])('$name', ({ zone, expected }) => {
     expect(hourText(hourOf('2026-12-28T00:00:00Z', zone))).toBe(expected);
+  });
+});
+
+describe('pointCaption', () => {
+  const base = parsePoint({
+    slug: 'pantai-seruni',
+    name: 'Pantai Seruni',
+    kind: 'coastal',
+    updated_at: '2026-12-28T05:00:00Z',
+    current: { weather_label: 'Cerah', wind_speed: 24.6, wave: { height: 2.64, is_stale: false } },
+  });
+
+  it.each([
+    { name: 'a coastal point lists condition, wind and waves', overrides: {}, expected: 'Cerah · Angin 25 km/jam · Gelombang 2,6 m' },
+    {
+      name: 'a stale wave reading on a fresh point is left out',
+      overrides: { current: { weather_label: 'Cerah', wind_speed: 24.6, wave: { height: 2.64, is_stale: true } } },
+      expected: 'Cerah · Angin 25 km/jam',
+    },
+    { name: 'a land point never shows waves', overrides: { kind: 'land' }, expected: 'Cerah · Angin 25 km/jam' },
+  ])('$name', ({ overrides, expected }) => {
+    const point = parsePoint({ ...base, ...overrides });
+    expect(point === null ? null : pointCaption(point, false)).toBe(expected);
+  });
+});
+
+describe('staleSentence', () => {
+  it.each([
+    { name: 'names a known last level in lower case', last: 'caution', tail: ' Tingkat terakhir yang diketahui: waspada.' },
+    { name: 'leaves out an unknown last level', last: 'unknown', tail: '' },
+  ])('$name', ({ last, tail }) => {
+    const point = parsePoint({ slug: 'titik', name: 'Titik', last_known_level: last });
+    expect(point === null ? null : staleSentence(point)).toBe(
+      `Data cuaca belum diperbarui sejak -, jadi tidak dipakai sebagai kondisi terkini.${tail}`,
+    );
   });
 });

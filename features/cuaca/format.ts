@@ -11,12 +11,12 @@ import CloudSun from 'lucide-react-native/icons/cloud-sun';
 import Moon from 'lucide-react-native/icons/moon';
 import Sun from 'lucide-react-native/icons/sun';
 
-import { DAYS, partsIn, roundHalfUp, toDate } from '@/core/format';
+import { DAYS, formatDate, partsIn, roundHalfUp, toDate } from '@/core/format';
 
 import type { IconComponent } from '@/ui';
 
 import { STALE_AFTER_MS, type WeatherDay, type WeatherPoint, type WeatherReason } from './api';
-import { COMPASS_WORDS } from './labels';
+import { COMPASS_WORDS, levelLabel } from './labels';
 
 /** What a point shows as its level once its age is judged. */
 export type EffectiveStatus = { level: string; label: string; stale: boolean; reasons: WeatherReason[] };
@@ -165,4 +165,32 @@ export function hourOf(time: string, zone: string): number | null {
 /** The hour cell's heading, "07.00"; "-" when the time cannot be read. */
 export function hourText(hour: number | null): string {
   return hour === null ? '-' : `${String(hour).padStart(2, '0')}.00`;
+}
+
+/** The parts that have text, joined. */
+export function joined(parts: readonly (string | null | undefined)[], separator: string): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(separator);
+}
+
+/** Why an out-of-date point's level is not shown, with the level it had before when known. */
+export function staleSentence(point: WeatherPoint): string {
+  const last = point.last_known_level;
+  const known = last === 'safe' || last === 'caution' || last === 'danger' ? levelLabel(last) : null;
+  const head = `Data cuaca belum diperbarui sejak ${formatDate(point.updated_at, 'short')}, jadi tidak dipakai sebagai kondisi terkini.`;
+  return known === null ? head : `${head} Tingkat terakhir yang diketahui: ${known.toLowerCase()}.`;
+}
+
+/** The caption of a point in a list: when it was updated while stale, else its condition, wind and waves. */
+export function pointCaption(point: WeatherPoint, isStale: boolean): string {
+  if (isStale) {
+    return `Diperbarui ${formatDate(point.updated_at, 'relative')}`;
+  }
+  const now = point.current;
+  const wave = now?.wave;
+  const waveText =
+    point.kind === 'coastal' && wave !== null && wave !== undefined && !wave.is_stale ? `Gelombang ${num(wave.height)} m` : null;
+  return joined(
+    [now?.weather_label, now?.wind_speed === null || now === null ? null : `Angin ${num(now.wind_speed, 0)} km/jam`, waveText],
+    ' · ',
+  );
 }
