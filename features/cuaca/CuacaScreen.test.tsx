@@ -78,7 +78,8 @@ describe('WeatherListScreen', () => {
 
     await user.type(screen.getByPlaceholderText('Cari titik atau destinasi'), 'gunung api');
     expect(await screen.findByText('Titik cuaca tidak ditemukan')).toBeTruthy();
-    expect((await listQueries()).at(-1)).toEqual({ search: 'gunung api' });
+    // A slow keyboard may let a part of the word through first; the last read holds the whole text.
+    await waitFor(async () => expect((await listQueries()).at(-1)).toEqual({ search: 'gunung api' }));
   });
 
   it('shows the no-points state without a filter', async () => {

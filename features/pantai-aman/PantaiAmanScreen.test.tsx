@@ -60,7 +60,7 @@ describe('BeachListScreen', () => {
     await openList();
     await setup().type(screen.getByPlaceholderText('Cari pantai'), 'danau');
     expect(await screen.findByText('Pantai tidak ditemukan')).toBeTruthy();
-    expect((await listQueries()).at(-1)).toEqual({ search: 'danau' });
+    await waitFor(async () => expect((await listQueries()).at(-1)).toEqual({ search: 'danau' }));
   });
 
   it('opens the tips with the emergency numbers, 112 first', async () => {
