@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import CloudSun from 'lucide-react-native/icons/cloud-sun';
 import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { formatDate } from '@/core/format';
@@ -13,7 +13,7 @@ import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
-  Chip,
+  ChipChoices,
   DataList,
   ModuleGate,
   RegionSelect,
@@ -110,17 +110,12 @@ export function WeatherListScreen() {
         onChange={(next) => setKind(next as KindFilter)}
       />
       <RegionSelect value={region} onChange={(id) => setRegion(id)} allLabel="Semua wilayah" placeholder="Semua wilayah" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-        <Chip label="Semua tingkat" selected={level === null} onPress={() => setLevel(null)} />
-        {LEVEL_CHIPS.map((entry) => (
-          <Chip
-            key={entry}
-            label={LEVEL_LABEL[entry]}
-            selected={level === entry}
-            onPress={() => setLevel(level === entry ? null : entry)}
-          />
-        ))}
-      </ScrollView>
+      <ChipChoices
+        options={LEVEL_CHIPS.map((entry) => ({ value: entry, label: LEVEL_LABEL[entry] }))}
+        value={level}
+        onChange={setLevel}
+        allLabel="Semua tingkat"
+      />
       <WeatherAttribution attribution={attribution} />
     </View>
   );

@@ -3,7 +3,7 @@ import Flag from 'lucide-react-native/icons/flag';
 import SearchX from 'lucide-react-native/icons/search-x';
 import Waves from 'lucide-react-native/icons/waves';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { formatDate } from '@/core/format';
@@ -13,7 +13,7 @@ import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
-  Chip,
+  ChipChoices,
   DataList,
   IconButton,
   ModuleGate,
@@ -139,18 +139,16 @@ export function BeachListScreen() {
       </Section>
       <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Cari pantai" />
       <RegionSelect value={region} onChange={(id) => setRegion(id)} allLabel="Semua wilayah" placeholder="Semua wilayah" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-        <Chip label="Semua" selected={flag === null} onPress={() => setFlag(null)} />
-        {FLAG_CHIPS.map((chip) => (
-          <Chip
-            key={chip.flag}
-            icon={Flag}
-            label={counts === null ? chip.label : `${chip.label} (${counts[chip.flag] ?? 0})`}
-            selected={flag === chip.flag}
-            onPress={() => setFlag(flag === chip.flag ? null : chip.flag)}
-          />
-        ))}
-      </ScrollView>
+      <ChipChoices
+        options={FLAG_CHIPS.map((chip) => ({
+          value: chip.flag,
+          label: counts === null ? chip.label : `${chip.label} (${counts[chip.flag] ?? 0})`,
+          icon: Flag,
+        }))}
+        value={flag}
+        onChange={setFlag}
+        allLabel="Semua"
+      />
     </View>
   );
 
