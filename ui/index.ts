@@ -75,6 +75,7 @@ export {
   type ParallaxScreenProps,
   type ScreenHeaderProps,
   type ScreenProps,
+  type ScrollListener,
   type SectionProps,
 } from './Scaffold';
 export {

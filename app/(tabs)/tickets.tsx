@@ -1,1 +1,1 @@
-export { TicketsScreen as default } from '@/features/tiket/TicketsScreen';
+export { TicketsScreen as default } from '@/features/retribusi/TicketsScreen';

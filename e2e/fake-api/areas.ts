@@ -23,6 +23,7 @@ import { pemanduRoutes } from './pemandu/routes';
 import { perangkatRoutes } from './perangkat/routes';
 import { pushTokenRoutes } from './pushTokens/routes';
 import { regionRoutes } from './regions/routes';
+import { retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
 import { siagaRoutes } from './siaga/routes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
@@ -56,6 +57,7 @@ export const ROUTES: Route[] = [
   ...parkirRoutes,
   ...cuacaRoutes,
   ...pantaiAmanRoutes,
+  ...retribusiRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

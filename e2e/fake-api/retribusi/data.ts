@@ -1,0 +1,227 @@
+// Sample ticket areas and entry-ticket orders of the region "Kabupaten Tirta Sari". Every name, code and number
+// here is made up.
+
+export type AreaRecord = {
+  id: string;
+  slug: string;
+  name: string;
+  description: string;
+  cover_url: string | null;
+  has_quota: boolean;
+  destinations: { id: string; slug: string; name: string }[];
+  tariffs: { id: string; code: string; name: string; type: string; price: number; counts_as_pax: number }[];
+  capacity: number | null;
+};
+
+export type TicketOrderRecord = {
+  code: string;
+  /** The guest's access token; the owner's account reads without it. */
+  access_token: string;
+  /** The signed-in owner, or null for a guest's order. */
+  user_id: number | null;
+  buyer_phone: string;
+  status: string;
+  area_slug: string;
+  visit_date: string;
+  pax_total: number;
+  vehicle_total: number;
+  total: number;
+  hold_expires_at: string | null;
+  cancel_reason: string | null;
+  payment: { code: string; status: string; needs_verification: boolean } | null;
+  ticket: { code: string; status: string } | null;
+};
+
+export const TICKET_AREAS: AreaRecord[] = [
+  {
+    id: 'a1',
+    slug: 'pantai-batu-lumut',
+    name: 'Pantai Batu Lumut',
+    description: 'Pantai berpasir putih dengan batu karang berlumut di ujung selatan Tirta Sari.',
+    cover_url: null,
+    has_quota: true,
+    destinations: [
+      { id: 'd-11', slug: 'pantai-batu-lumut', name: 'Pantai Batu Lumut' },
+      { id: 'd-12', slug: 'bukit-pandang-laut', name: 'Bukit Pandang Laut' },
+      { id: 'd-13', slug: 'goa-kelelawar', name: 'Goa Kelelawar' },
+    ],
+    tariffs: [
+      { id: 't-1', code: 'DEWASA', name: 'Dewasa', type: 'visitor', price: 17500, counts_as_pax: 1 },
+      { id: 't-2', code: 'ANAK', name: 'Anak-anak', type: 'visitor', price: 10000, counts_as_pax: 1 },
+      { id: 't-3', code: 'MOTOR', name: 'Sepeda motor', type: 'vehicle', price: 5000, counts_as_pax: 0 },
+    ],
+    capacity: 800,
+  },
+  {
+    id: 'a2',
+    slug: 'air-terjun-sendang',
+    name: 'Air Terjun Sendang',
+    description: 'Air terjun bertingkat di lereng hutan lindung, 40 menit berjalan kaki dari gerbang.',
+    cover_url: null,
+    has_quota: false,
+    destinations: [{ id: 'd-21', slug: 'air-terjun-sendang', name: 'Air Terjun Sendang' }],
+    tariffs: [
+      { id: 't-4', code: 'UMUM', name: 'Pengunjung', type: 'visitor', price: 15000, counts_as_pax: 1 },
+      { id: 't-5', code: 'MOBIL', name: 'Mobil', type: 'vehicle', price: 10000, counts_as_pax: 0 },
+    ],
+    capacity: null,
+  },
+  {
+    id: 'a3',
+    slug: 'desa-wisata-tenun',
+    name: 'Desa Wisata Tenun Sari Wangi',
+    description: 'Kampung penenun ikat dengan galeri dan kelas menenun singkat.',
+    cover_url: null,
+    has_quota: false,
+    destinations: [],
+    tariffs: [],
+    capacity: null,
+  },
+];
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+// The region keeps Jakarta time; visit dates are that zone's calendar days.
+const REGION_OFFSET_MS = 7 * HOUR_MS;
+
+/** The region's calendar day `days` from today, as "YYYY-MM-DD". */
+export function regionDay(days = 0): string {
+  return new Date(Date.now() + REGION_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+function at(offsetMs: number): string {
+  return new Date(Date.now() + offsetMs).toISOString();
+}
+
+const ACCOUNT = 101;
+
+type Fields = Partial<TicketOrderRecord> & Pick<TicketOrderRecord, 'code' | 'status'>;
+
+function order(fields: Fields): TicketOrderRecord {
+  return {
+    access_token: `tkt-${fields.code.toLowerCase()}`,
+    user_id: ACCOUNT,
+    buyer_phone: '081234560101',
+    area_slug: 'pantai-batu-lumut',
+    visit_date: regionDay(3),
+    pax_total: 2,
+    vehicle_total: 0,
+    total: 35000,
+    hold_expires_at: null,
+    cancel_reason: null,
+    payment: null,
+    ticket: null,
+    ...fields,
+  };
+}
+
+/** Fresh sample orders in every status; dates are counted from the moment of the reset. */
+export function sampleTicketOrders(): TicketOrderRecord[] {
+  return [
+    // A guest's unpaid order whose pending payment is the first sample payment.
+    order({
+      code: 'TKT-1',
+      access_token: 'tkt-tok-1',
+      user_id: null,
+      buyer_phone: '081234567001',
+      status: 'pending_payment',
+      visit_date: regionDay(2),
+      pax_total: 3,
+      total: 52500,
+      hold_expires_at: at(2 * HOUR_MS),
+      payment: { code: 'PAY-1', status: 'pending', needs_verification: false },
+    }),
+    // A guest's unpaid order whose first payment ran out: continuing asks the server for a new one.
+    order({
+      code: 'TKT-261228-H7K2P',
+      access_token: 'tkt-tok-2',
+      user_id: null,
+      buyer_phone: '081234567002',
+      status: 'pending_payment',
+      area_slug: 'air-terjun-sendang',
+      visit_date: regionDay(5),
+      pax_total: 4,
+      vehicle_total: 1,
+      total: 70000,
+      hold_expires_at: at(HOUR_MS),
+      payment: { code: 'PAY-TKT-LAMA', status: 'expired', needs_verification: false },
+    }),
+    order({
+      code: 'TKT-261220-R5T9W',
+      access_token: 'tkt-tok-3',
+      user_id: null,
+      buyer_phone: '081234567003',
+      status: 'paid',
+      visit_date: regionDay(1),
+      payment: { code: 'PAY-TKT-R5T9W', status: 'paid', needs_verification: false },
+      ticket: { code: 'ETK-R5T9W', status: 'active' },
+    }),
+    order({
+      code: 'TKT-261225-ACC01',
+      status: 'pending_payment',
+      hold_expires_at: at(90 * 60_000),
+      payment: { code: 'PAY-TKT-ACC01', status: 'pending', needs_verification: true },
+    }),
+    order({
+      code: 'TKT-261227-ACC02',
+      status: 'pending_payment',
+      area_slug: 'air-terjun-sendang',
+      total: 30000,
+      hold_expires_at: at(45 * 60_000),
+      payment: { code: 'PAY-TKT-ACC02', status: 'expired', needs_verification: false },
+    }),
+    order({
+      code: 'TKT-261226-ACC03',
+      status: 'paid',
+      visit_date: regionDay(0),
+      payment: { code: 'PAY-TKT-ACC03', status: 'paid', needs_verification: false },
+      ticket: { code: 'ETK-ACC03', status: 'active' },
+    }),
+    order({
+      code: 'TKT-261224-ACC04',
+      status: 'paid',
+      area_slug: 'air-terjun-sendang',
+      visit_date: regionDay(-1),
+      payment: { code: 'PAY-TKT-ACC04', status: 'paid', needs_verification: false },
+      ticket: { code: 'ETK-ACC04', status: 'active' },
+    }),
+    order({
+      code: 'TKT-261215-ACC05',
+      status: 'paid',
+      visit_date: regionDay(-10),
+      pax_total: 5,
+      vehicle_total: 1,
+      total: 92500,
+      payment: { code: 'PAY-TKT-ACC05', status: 'paid', needs_verification: false },
+      ticket: { code: 'ETK-ACC05', status: 'used' },
+    }),
+    order({
+      code: 'TKT-261210-ACC06',
+      status: 'paid',
+      visit_date: regionDay(-15),
+      payment: { code: 'PAY-TKT-ACC06', status: 'paid', needs_verification: false },
+      ticket: { code: 'ETK-ACC06', status: 'expired' },
+    }),
+    order({ code: 'TKT-261208-ACC07', status: 'expired', visit_date: regionDay(-18) }),
+    order({
+      code: 'TKT-261205-ACC08',
+      status: 'cancelled',
+      visit_date: regionDay(-20),
+      cancel_reason: 'Dibatalkan pemesan karena cuaca buruk.',
+    }),
+    order({
+      code: 'TKT-261201-ACC09',
+      status: 'voided',
+      visit_date: regionDay(-25),
+      ticket: { code: 'ETK-ACC09', status: 'voided' },
+    }),
+    order({
+      code: 'TKT-261128-ACC10',
+      status: 'rescheduled',
+      visit_date: regionDay(-28),
+      ticket: { code: 'ETK-ACC10', status: 'replaced' },
+    }),
+    order({ code: 'TKT-261120-ACC11', status: 'refund_pending', visit_date: regionDay(-35) }),
+    order({ code: 'TKT-261110-ACC12', status: 'refunded', visit_date: regionDay(-45) }),
+  ];
+}

@@ -1,0 +1,390 @@
+import { keepPreviousData, useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { api, getData, pathSegment } from '@/core/api';
+import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
+import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage } from '@/core/errors';
+import { useApiQuery, usePaginatedList } from '@/core/query';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { useSession } from '@/core/session';
+
+import { useToast } from '@/ui';
+
+import type { RecordAccess } from '@/features/nginep/types';
+import { openPayment } from '@/features/payment/payable';
+
+import { DEVICE_LIVE_LIMIT, ORDER_EXPIRED_TEXT, ORDER_POLL_MS, PROOF_PENDING_TEXT, UNPAID_PAGE_SIZE } from './labels';
+import type { TicketArea, TicketBooking, TicketOrder, TicketQuota, TicketTariff } from './types';
+
+const AREAS_FRESH_MS = 120_000;
+const AREA_FRESH_MS = 15_000;
+const LIST_FRESH_MS = 30_000;
+const DEVICE_FRESH_MS = 30_000;
+
+/** What the account lists ask for: the active segment's two reads and the history filters. */
+export type MyTicketsFilter = 'pending' | 'upcoming' | 'all' | 'used' | 'expired';
+
+/** Query keys of the entry-ticket area; invalidating `all` refreshes every entry-ticket read. */
+export const retribusiKeys = {
+  all: ['retribusi'] as const,
+  areas: ['retribusi', 'areas'] as const,
+  area: (slug: string, date: string | null) => ['retribusi', 'area', slug, date ?? 'today'] as const,
+  myTicketsAll: ['retribusi', 'my-tickets'] as const,
+  myTickets: (filter: MyTicketsFilter) => ['retribusi', 'my-tickets', filter] as const,
+  order: (code: string) => ['retribusi', 'order', code.toUpperCase()] as const,
+  orderView: (code: string, isSignedIn: boolean, phone: string | null) =>
+    ['retribusi', 'order', code.toUpperCase(), isSignedIn ? 'user' : 'guest', phone ?? ''] as const,
+  deviceOrder: (code: string) => ['retribusi', 'order', code.toUpperCase(), 'device'] as const,
+};
+
+function parseTariff(row: Record<string, unknown>): TicketTariff | null {
+  const price = numberOf(row.price);
+  if (price === null) {
+    return null;
+  }
+  return {
+    id: textOf(row.id),
+    code: textOf(row.code),
+    name: textOf(row.name),
+    type: textOf(row.type),
+    price,
+    counts_as_pax: numberOf(row.counts_as_pax) ?? 0,
+  };
+}
+
+function parseBooking(value: unknown): TicketBooking | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  return {
+    min_date: textOf(value.min_date),
+    max_date: textOf(value.max_date),
+    max_pax_per_phone_per_day: numberOf(value.max_pax_per_phone_per_day),
+    allow_guest_checkout: value.allow_guest_checkout === true,
+    hold_minutes: numberOf(value.hold_minutes),
+    refund_mode: textOf(value.refund_mode),
+    reschedule_days: numberOf(value.reschedule_days),
+  };
+}
+
+function parseQuota(value: unknown): TicketQuota | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  return { remaining: numberOf(value.remaining), capacity: numberOf(value.capacity) };
+}
+
+/** One ticket area of an answer; null when it has no slug to open it by. */
+export function parseTicketArea(row: Record<string, unknown>): TicketArea | null {
+  const slug = textOf(row.slug);
+  if (slug === '') {
+    return null;
+  }
+  return {
+    id: textOf(row.id),
+    slug,
+    name: textOf(row.name),
+    description: textOf(row.description),
+    cover_url: textOf(row.cover_url),
+    has_quota: row.has_quota === true,
+    destinations: rowsOf(row.destinations, (entry) => ({
+      id: textOf(entry.id),
+      slug: textOf(entry.slug),
+      name: textOf(entry.name),
+    })),
+    tariffs: rowsOf(row.tariffs, parseTariff),
+    date: textOf(row.date),
+    booking: parseBooking(row.booking),
+    quota: parseQuota(row.quota),
+  };
+}
+
+/** One ticket order of an answer; null when it is no record with a code. */
+export function parseTicketOrder(value: unknown): TicketOrder | null {
+  if (!isRecord(value) || textOf(value.code) === '') {
+    return null;
+  }
+  const payment = isRecord(value.payment) && textOf(value.payment.code) !== '' ? value.payment : null;
+  const ticket = isRecord(value.ticket) ? value.ticket : null;
+  const can = isRecord(value.can) ? value.can : {};
+  return {
+    code: textOf(value.code),
+    status: textOf(value.status),
+    area: isRecord(value.area) ? { name: textOf(value.area.name) } : null,
+    visit_date: textOf(value.visit_date),
+    pax_total: numberOf(value.pax_total) ?? 0,
+    vehicle_total: numberOf(value.vehicle_total) ?? 0,
+    total: numberOf(value.total),
+    hold_expires_at: textOf(value.hold_expires_at),
+    cancel_reason: textOf(value.cancel_reason),
+    payment:
+      payment === null
+        ? null
+        : {
+            code: textOf(payment.code),
+            status: textOf(payment.status),
+            needs_verification: payment.needs_verification === true,
+          },
+    ticket: ticket === null ? null : { code: textOf(ticket.code), status: textOf(ticket.status) },
+    can: { pay: can.pay === true },
+  };
+}
+
+function orderOf(data: unknown): TicketOrder {
+  const order = parseTicketOrder(data);
+  // An answer without a readable order cannot be shown; it counts as a failed read.
+  if (order === null) {
+    throw new ApiError(500, DEFAULT_ERROR_MESSAGE);
+  }
+  return order;
+}
+
+function parseAreas(data: unknown): TicketArea[] {
+  return rowsOf(data, parseTicketArea);
+}
+
+/** The ticket areas, shared by the home tab, the area list and every destination page for 120 s. */
+export function useTicketAreas(options: { enabled?: boolean } = {}) {
+  return useApiQuery(retribusiKeys.areas, 'public/ticket-areas', parseAreas, {
+    staleTime: AREAS_FRESH_MS,
+    enabled: options.enabled !== false,
+  });
+}
+
+/** One area for a visit date; the previous date's area stays on screen while a new date loads. */
+export function useTicketArea(slug: string, date: string | null) {
+  return useQuery({
+    queryKey: retribusiKeys.area(slug, date),
+    queryFn: async () => {
+      const data = await getData(`public/ticket-areas/${pathSegment(slug)}`, { date });
+      const area = isRecord(data) ? parseTicketArea(data) : null;
+      if (area === null) {
+        throw new ApiError(404, 'Data tidak ditemukan.');
+      }
+      return area;
+    },
+    enabled: slug !== '',
+    staleTime: AREA_FRESH_MS,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** The body fields that prove access to an order for an action: the token, else the phone, else nothing. */
+export function accessBody(access: RecordAccess): { token: string } | { phone: string } | Record<string, never> {
+  if (access.via !== 'public') {
+    return {};
+  }
+  if (access.token !== null && access.token !== '') {
+    return { token: access.token };
+  }
+  if (access.phone !== null && access.phone !== '') {
+    return { phone: access.phone };
+  }
+  return {};
+}
+
+/** The request path of an action on an order, on the account's family or the guest's. */
+export function orderActionPath(code: string, access: RecordAccess, action: string): string {
+  const family = access.via === 'me' ? 'me/tickets' : 'public/ticket-orders';
+  return `${family}/${pathSegment(code)}/${action}`;
+}
+
+function trimmed(value: string | null | undefined): string | null {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text === '' ? null : text;
+}
+
+export type TicketOrderRead = { order: TicketOrder; access: RecordAccess };
+
+/** Reads an order through the account when signed in, falling back on 404 to the guest path with a token or phone. */
+export async function fetchTicketOrder(options: {
+  code: string;
+  isSignedIn: boolean;
+  token?: string | null;
+  phone?: string | null;
+}): Promise<TicketOrderRead> {
+  const { code, isSignedIn } = options;
+  if (isSignedIn) {
+    try {
+      const order = orderOf(await getData(`me/tickets/${pathSegment(code)}`));
+      return { order, access: { via: 'me', token: null, phone: null } };
+    } catch (error) {
+      if (!(error instanceof ApiError) || error.status !== 404) {
+        throw error;
+      }
+    }
+  }
+  const path = `public/ticket-orders/${pathSegment(code)}`;
+  const token = trimmed(options.token) ?? trimmed((await deviceRecords.find('ticket_order', code))?.token);
+  if (token !== null) {
+    return { order: orderOf(await getData(path, { token })), access: { via: 'public', token, phone: null } };
+  }
+  const phone = trimmed(options.phone);
+  if (phone !== null) {
+    return { order: orderOf(await getData(path, { phone })), access: { via: 'public', token: null, phone } };
+  }
+  return { order: orderOf(await getData(path)), access: { via: 'public', token: null, phone: null } };
+}
+
+/** One order by code with how it was read; polled every 8 s while `poll` holds and the order waits for payment. */
+export function useTicketOrder(
+  code: string,
+  routeAccess: { token?: string | null; phone?: string | null } = {},
+  options: { poll?: boolean } = {},
+) {
+  const { isSignedIn } = useSession();
+  const shouldPoll = options.poll === true;
+  const phone = typeof routeAccess.phone === 'string' ? routeAccess.phone : null;
+  return useQuery({
+    queryKey: retribusiKeys.orderView(code, isSignedIn, phone),
+    queryFn: () => fetchTicketOrder({ code, isSignedIn, token: routeAccess.token, phone }),
+    enabled: code.trim() !== '',
+    staleTime: 0,
+    refetchInterval: (query) =>
+      shouldPoll && query.state.data?.order.status === 'pending_payment' ? ORDER_POLL_MS : false,
+  });
+}
+
+const MY_TICKETS_STATUS: Readonly<Record<MyTicketsFilter, string | null>> = {
+  pending: 'pending',
+  upcoming: 'upcoming',
+  all: null,
+  used: 'used',
+  expired: 'expired',
+};
+
+function parseOrderRow(row: Record<string, unknown>): TicketOrder | null {
+  return parseTicketOrder(row);
+}
+
+/** One of the account's order lists; the unpaid one takes 20 a page. */
+export function useMyTickets(filter: MyTicketsFilter) {
+  const status = MY_TICKETS_STATUS[filter];
+  return usePaginatedList(retribusiKeys.myTickets(filter), 'me/tickets', parseOrderRow, {
+    params: status === null ? {} : { status },
+    perPage: filter === 'pending' ? UNPAID_PAGE_SIZE : undefined,
+    staleTime: LIST_FRESH_MS,
+  });
+}
+
+/** Marks the account's lists stale on every return to the screen, so those shown are read again. */
+export function useMyTicketsFocusRefresh(): void {
+  const client = useQueryClient();
+  const hasFocused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // The first focus is the opening read; only later returns read again.
+      if (hasFocused.current) {
+        void client.invalidateQueries({ queryKey: retribusiKeys.myTicketsAll });
+      }
+      hasFocused.current = true;
+    }, [client]),
+  );
+}
+
+async function fetchDeviceOrder(record: DeviceRecord): Promise<TicketOrder> {
+  return orderOf(await getData(`public/ticket-orders/${pathSegment(record.code)}`, { token: record.token }));
+}
+
+/** Live reads of the newest device-held ticket orders, at most 8, in the records' order; never retried. */
+export function useDeviceTicketOrders(records: readonly DeviceRecord[], enabled = true) {
+  return useQueries({
+    queries: records.slice(0, DEVICE_LIVE_LIMIT).map((record) => ({
+      queryKey: retribusiKeys.deviceOrder(record.code),
+      queryFn: () => fetchDeviceOrder(record),
+      enabled,
+      staleTime: DEVICE_FRESH_MS,
+      retry: false,
+    })),
+  });
+}
+
+function newPaymentOf(data: unknown): { code: string; access_token: string | null } {
+  const payment = isRecord(data) && isRecord(data.payment) ? data.payment : null;
+  const code = payment === null ? '' : textOf(payment.code);
+  // A reply without a payment code opens nothing; it counts as a failed request.
+  if (payment === null || code === '') {
+    throw new ApiError(500, DEFAULT_ERROR_MESSAGE);
+  }
+  return { code, access_token: trimmed(textOf(payment.access_token)) };
+}
+
+function invalidateAfterPayment(client: QueryClient): Promise<unknown> {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: retribusiKeys.all }),
+    client.invalidateQueries({ queryKey: ['payment'] }),
+    client.invalidateQueries({ queryKey: deviceKeys.all }),
+  ]);
+}
+
+const CHANGED_STATUSES: ReadonlySet<number> = new Set([404, 409, 422]);
+
+/**
+ * Continues paying an order: reopens its pending payment when this phone (or the account) can, else asks the
+ * server for a new payment, keeps its token on the phone and opens the payment screen.
+ */
+export function useContinueTicketPayment(onChanged?: () => void) {
+  const client = useQueryClient();
+  const toast = useToast();
+  const [busy, setBusy] = useState<string | null>(null);
+  const isRunning = useRef(false);
+
+  const start = useCallback(
+    async (order: TicketOrder, access: RecordAccess) => {
+      if (isRunning.current) {
+        return;
+      }
+      isRunning.current = true;
+      setBusy(order.code);
+      try {
+        const record = await deviceRecords.find('ticket_order', order.code);
+        const pending = order.payment !== null && order.payment.status === 'pending' ? order.payment : null;
+        const hasKeptPayment =
+          pending !== null && record?.payment_code === pending.code && trimmed(record.payment_token) !== null;
+        if (pending !== null && (hasKeptPayment || access.via === 'me')) {
+          openPayment({
+            code: pending.code,
+            token: hasKeptPayment ? record?.payment_token : null,
+            kind: 'ticket_order',
+            ref: order.code,
+          });
+          return;
+        }
+        const reply = await api.post(orderActionPath(order.code, access, 'payment'), accessBody(access));
+        const created = newPaymentOf(reply.data);
+        const recordToken = access.via === 'public' ? (trimmed(access.token) ?? trimmed(record?.token)) : trimmed(record?.token);
+        if (recordToken !== null && created.access_token !== null) {
+          await deviceRecords.put({
+            kind: 'ticket_order',
+            code: record?.code ?? order.code,
+            token: recordToken,
+            title: trimmed(record?.title) ?? trimmed(order.area?.name) ?? null,
+            payment_code: created.code,
+            payment_token: created.access_token,
+          });
+        }
+        await invalidateAfterPayment(client);
+        openPayment({ code: created.code, token: created.access_token, kind: 'ticket_order', ref: order.code });
+      } catch (error) {
+        if (error instanceof ApiError && error.code === 'proof_pending') {
+          toast.info(PROOF_PENDING_TEXT);
+        } else if (error instanceof ApiError && error.code === 'order_expired') {
+          toast.error(error.message !== '' ? error.message : ORDER_EXPIRED_TEXT);
+        } else {
+          toast.error(errorMessage(error));
+        }
+        if (error instanceof ApiError && CHANGED_STATUSES.has(error.status)) {
+          void client.invalidateQueries({ queryKey: retribusiKeys.all });
+          onChanged?.();
+        }
+      } finally {
+        isRunning.current = false;
+        setBusy(null);
+      }
+    },
+    [client, toast, onChanged],
+  );
+
+  return useMemo(() => ({ start, busy }), [start, busy]);
+}
