@@ -233,13 +233,14 @@ export function useTicketOrder(
   routeAccess: { token?: string | null; phone?: string | null } = {},
   options: { poll?: boolean } = {},
 ) {
-  const { isSignedIn } = useSession();
+  const { isSignedIn, status } = useSession();
   const shouldPoll = options.poll === true;
   const phone = typeof routeAccess.phone === 'string' ? routeAccess.phone : null;
   return useQuery({
     queryKey: retribusiKeys.orderView(code, isSignedIn, phone),
     queryFn: () => fetchTicketOrder({ code, isSignedIn, token: routeAccess.token, phone }),
-    enabled: code.trim() !== '',
+    // Until the session is known the read would take the wrong path and be thrown away.
+    enabled: code.trim() !== '' && status !== 'loading',
     staleTime: 0,
     refetchInterval: (query) =>
       shouldPoll && query.state.data?.order.status === 'pending_payment' ? ORDER_POLL_MS : false,
