@@ -87,7 +87,7 @@ function newPayment(state: FakeState, order: TicketOrderRecord): Reply {
     return fail(409, 'Bukti pembayaran sedang diperiksa.', 'proof_pending');
   }
   if (order.hold_expires_at !== null && Date.parse(order.hold_expires_at) < Date.now()) {
-    return fail(422, '', 'order_expired');
+    return fail(422, 'Batas waktu pembayaran pesanan ini sudah lewat. Silakan buat pesanan baru.', 'order_expired');
   }
   const number = nextPaymentNumber(state);
   const code = `PAY-${number}`;
