@@ -24,8 +24,9 @@ jest.setTimeout(45_000);
 const fake = serveFakeApi();
 
 function PaymentLanding() {
-  const shown = ['code', 'token', 'kind', 'ref'].map((name) => `${name}=${useParam(name) ?? ''}`).join(' ');
-  return <Text>{`Bayar ${shown}`}</Text>;
+  const values = { code: useParam('code'), token: useParam('token'), kind: useParam('kind'), ref: useParam('ref') };
+  const shown = Object.entries(values).map(([name, value]) => `${name}=${value ?? ''}`);
+  return <Text>{`Bayar ${shown.join(' ')}`}</Text>;
 }
 
 function order(code: string, fields: Partial<TicketOrder> = {}): TicketOrder {

@@ -158,7 +158,10 @@ describe('DestinationTicketCta', () => {
   }
 
   it('leads to the first area covering the destination by id or slug', async () => {
-    const screens = { cta: () => <Cta id="d-13" slug="" />, 'tiket/[slug]': () => <Text>{`Area ${useParam('slug') ?? ''}`}</Text> };
+    function AreaLanding() {
+      return <Text>{`Area ${useParam('slug') ?? ''}`}</Text>;
+    }
+    const screens = { cta: () => <Cta id="d-13" slug="" />, 'tiket/[slug]': AreaLanding };
     renderScreens(screens, '/cta');
     const user = setup();
     await user.press(await screen.findByRole('button', { name: 'Beli tiket masuk Goa Kelelawar' }));

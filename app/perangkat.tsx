@@ -1,0 +1,1 @@
+export { DeviceRecordsScreen as default } from '@/features/perangkat/DeviceRecordsScreen';
