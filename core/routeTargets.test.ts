@@ -28,8 +28,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/pantai-aman',
   '/kelola/pantai-aman/kejadian',
   '/kelola/pantai-aman/kejadian/[id]',
-  '/kelola/payment',
-  '/kelola/payment/[id]',
   '/kelola/pemandu',
   '/kelola/pemandu/[id]',
   '/kelola/pemandu/libur',

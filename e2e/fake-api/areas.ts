@@ -18,6 +18,7 @@ import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
 import { pantaiAmanRoutes } from './pantai-aman/routes';
 import { parkirRoutes } from './parkir/routes';
+import { paymentPanelRoutes } from './payment/panelRoutes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { pemanduRoutes } from './pemandu/routes';
 import { perangkatRoutes } from './perangkat/routes';
@@ -58,6 +59,7 @@ export const ROUTES: Route[] = [
   ...cuacaRoutes,
   ...pantaiAmanRoutes,
   ...retribusiRoutes,
+  ...paymentPanelRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

@@ -65,8 +65,10 @@ export const OFFICER: SampleUser = sampleUser({
     'retribusi.tickets.scan',
     'acara.tickets.scan',
     'aduan.complaints.respond',
+    'payment.payments.view',
+    'payment.payments.verify',
   ],
-  modules: ['sos', 'pantai-aman', 'retribusi', 'aduan', 'cuaca', 'kepadatan', 'perangkat'],
+  modules: ['sos', 'pantai-aman', 'retribusi', 'aduan', 'cuaca', 'kepadatan', 'perangkat', 'payment'],
   assignments: [
     { id: 31, role: { name: 'Petugas Pos Pantai' }, scope: { type: 'beach_post', label: 'Pos Pantai Segara Indah' } },
     { id: 32, role: { name: 'Petugas Loket' }, scope: { type: 'collection_point', label: 'Loket Air Terjun Sendang' } },

@@ -1,0 +1,1 @@
+export { ManagePaymentDetailScreen as default } from '@/kelola/payment/ManagePaymentDetailScreen';

@@ -1,0 +1,1 @@
+export { ManagePaymentsScreen as default } from '@/kelola/payment/ManagePaymentsScreen';
