@@ -69,6 +69,8 @@ const ROUTES: RouteRow[] = [
   { route: 'forgot-password', screen: 'ForgotPasswordScreen' },
   { route: 'kelola/acara/pindai', screen: 'ManageEventScanScreen' },
   { route: 'kelola/index', screen: 'ManageScreen' },
+  { route: 'kelola/payment/[id]', screen: 'ManagePaymentDetailScreen' },
+  { route: 'kelola/payment/index', screen: 'ManagePaymentsScreen' },
   { route: 'kepadatan/[slug]', screen: 'KepadatanDetailScreen' },
   { route: 'kepadatan/index', screen: 'KepadatanScreen' },
   { route: 'login', screen: 'LoginScreen' },
@@ -82,6 +84,7 @@ const ROUTES: RouteRow[] = [
   { route: 'pemandu/index', screen: 'GuideDirectoryScreen' },
   { route: 'penginapan/[slug]', screen: 'PropertyScreen' },
   { route: 'penginapan/index', screen: 'StaysScreen' },
+  { route: 'perangkat', screen: 'DeviceRecordsScreen' },
   { route: 'perkenalan', screen: 'IntroAgainScreen' },
   { route: 'register', screen: 'RegisterScreen' },
   { route: 'reset-password', screen: 'ResetPasswordScreen' },
@@ -183,6 +186,13 @@ describe('the app under its router', () => {
       pathname: '/page/syarat-ketentuan',
       shown: 'Syarat dan Ketentuan Layanan',
     },
+    {
+      name: 'a web console payment opens the proof desk, which asks a guest to sign in',
+      url: '/panel/payment/pembayaran/4fad7a5c-9b6e-4c23-9eb5-7a8b9c0d1e05',
+      pathname: '/kelola/payment/4fad7a5c-9b6e-4c23-9eb5-7a8b9c0d1e05',
+      shown: 'Masuk untuk mengelola',
+    },
+    { name: '"/akun/tiket" opens the tickets tab', url: '/akun/tiket', pathname: '/tickets', shown: 'Belum ada tiket' },
   ];
 
   it.each(linkCases)('$name when the address of the link table arrives as it is', async ({ url, pathname, shown }) => {
