@@ -1,5 +1,5 @@
-import { seedDeviceRecords } from './support/deviceRecords';
 import { expectNoCriticalFindings } from './support/axe';
+import { seedDeviceRecords } from './support/deviceRecords';
 import { apiRequests, expect, test } from './support/fixtures';
 
 const CODE = 'TKT-261228-H7K2P';
@@ -26,7 +26,8 @@ test('a guest finds a ticket bought on this phone, continues its payment and lan
   const [post] = await apiRequests(fakeApi, `public/ticket-orders/${CODE}/payment`);
   expect(post?.method).toBe('POST');
   expect(post?.body).toEqual({ token: 'tkt-tok-2' });
-  await expect(page.getByText('Menunggu pembayaran', { exact: true })).toBeVisible();
+  await expect(page.getByText('Cara bayar')).toBeVisible();
+  await expect.poll(async () => (await apiRequests(fakeApi, 'public/payments/PAY-5'))[0]?.query).toEqual({ token: 'tok-tkt-5' });
 });
 
 test('the records screen lists the ticket with its live state and asks before forgetting it', async ({ page, fakeApi }) => {

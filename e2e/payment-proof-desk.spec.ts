@@ -21,6 +21,7 @@ test('an officer refuses a too-short reason, then approves a transfer proof with
   await expect(page.getByText('Tulis alasan penolakan agar pembeli tahu apa yang harus diperbaiki.')).toBeVisible();
   expect(await apiRequests(fakeApi, `panel/payment/payments/${WAITING}/reject`)).toHaveLength(0);
   await page.getByRole('button', { name: 'Batal' }).click();
+  await expect(page.getByText('Tolak bukti pembayaran')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Setujui', exact: true }).click();
   await page.getByRole('textbox', { name: 'Catatan (opsional)' }).fill('Mutasi BRI cocok');

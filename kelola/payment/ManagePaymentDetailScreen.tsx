@@ -223,6 +223,8 @@ export function PaymentReview({ id }: { id: string }) {
   const query = useDeskPayment(id);
   const { decide } = usePaymentDecisions();
   const [decision, setDecision] = useState<Decision | null>(null);
+  // The sheet keeps its last decision's texts while it slides away.
+  const [shownDecision, setShownDecision] = useState<Decision>('verify');
   const [text, setText] = useState('');
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
   const [isRefreshing, setRefreshing] = useState(false);
@@ -272,6 +274,7 @@ export function PaymentReview({ id }: { id: string }) {
     setText('');
     send.reset();
     setDecision(chosen);
+    setShownDecision(chosen);
   };
   const closeSheet = () => {
     if (!send.isPending) {
@@ -315,7 +318,7 @@ export function PaymentReview({ id }: { id: string }) {
     <Body payment={payment} canVerify={canVerify} onViewProof={() => setViewerIndex(0)} />
   );
 
-  const copy = decision === null ? null : SHEET_COPY[decision];
+  const copy = SHEET_COPY[shownDecision];
   return (
     <Screen
       header={<ScreenHeader title="Detail pembayaran" subtitle={payment?.code} back />}
@@ -329,14 +332,14 @@ export function PaymentReview({ id }: { id: string }) {
         visible={decision !== null}
         onClose={closeSheet}
         dismissable={!send.isPending}
-        title={copy?.title}
-        description={copy?.description}
+        title={copy.title}
+        description={copy.description}
         footer={
           <View style={{ flexDirection: 'row', gap: 10 }}>
             <Button title="Batal" variant="secondary" disabled={send.isPending} onPress={closeSheet} style={{ flex: 1 }} />
             <Button
-              title={decision === 'reject' ? 'Tolak bukti' : 'Setujui'}
-              variant={decision === 'reject' ? 'danger' : 'primary'}
+              title={shownDecision === 'reject' ? 'Tolak bukti' : 'Setujui'}
+              variant={shownDecision === 'reject' ? 'danger' : 'primary'}
               loading={send.isPending}
               onPress={submit}
               style={{ flex: 1 }}
@@ -357,7 +360,7 @@ export function PaymentReview({ id }: { id: string }) {
                 <Money value={payment.total} variant="bodyStrong" />
               </View>
             </Card>
-            {decision === 'reject' ? (
+            {shownDecision === 'reject' ? (
               <Textarea
                 label="Alasan penolakan"
                 required
