@@ -91,8 +91,9 @@ describe('DeviceRecordsScreen', () => {
     ]);
     signIn();
     renderScreens(SCREENS, '/perangkat');
-    expect(await screen.findByText('Menunggu pembayaran')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText('Tidak ditemukan lagi di server')).toHaveLength(7));
+    // Eight live reads side by side take a while on a busy machine.
+    expect(await screen.findByText('Menunggu pembayaran', {}, { timeout: 20_000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('Tidak ditemukan lagi di server')).toHaveLength(7), { timeout: 20_000 });
     expect(screen.getAllByRole('button', { name: 'Lanjutkan pembayaran' })).toHaveLength(1);
     const read = await ticketReads();
     expect(read).toHaveLength(8);

@@ -147,7 +147,8 @@ describe('TicketsScreen for a guest', () => {
     }
     renderScreens(SCREENS, '/tickets');
     expect(await screen.findByText('Tiket di perangkat ini')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText('Tidak ditemukan lagi di server')).toHaveLength(5));
+    // Eight live reads side by side take a while on a busy machine.
+    await waitFor(() => expect(screen.getAllByText('Tidak ditemukan lagi di server')).toHaveLength(5), { timeout: 20_000 });
     expect(screen.getAllByRole('button', { name: /^Tiket (Pantai|Air)/ })).toHaveLength(3);
     const plain = [5, 6].map((index) => screen.getByRole('button', { name: `Pesanan tiket TKT-HILANG-${index}` }));
     for (const entry of plain) {

@@ -93,3 +93,34 @@ describe('order keys and action paths', () => {
     expect(accessBody(access)).toEqual(body);
   });
 });
+
+describe('useTicketOrder polling', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    { name: 'repeats every 8 s while the order waits for payment', poll: true, extra: 1 },
+    { name: 'never repeats without the poll', poll: false, extra: 0 },
+  ])('$name', async ({ poll, extra }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const hook = renderHook(() => useTicketOrder('TKT-1', { token: 'tkt-tok-1' }, { poll }));
+    await waitFor(() => expect(hook.result.current.data?.order.status).toBe('pending_payment'));
+    const before = (await readsOf('public/ticket-orders/TKT-1')).length;
+    await jest.advanceTimersByTimeAsync(8100);
+    await waitFor(async () => expect((await readsOf('public/ticket-orders/TKT-1')).length).toBe(before + extra));
+  });
+
+  it('stops repeating once the order is paid', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const paid = { code: 'TKT-1', status: 'paid', visit_date: '2026-12-30', ticket: { code: 'ETK-1', status: 'active' } };
+    const hook = renderHook(() => useTicketOrder('TKT-1', { token: 'tkt-tok-1' }, { poll: true }));
+    await waitFor(() => expect(hook.result.current.data?.order.status).toBe('pending_payment'));
+    await fake.control.override({ method: 'GET', path: 'public/ticket-orders/TKT-1', body: { data: paid } });
+    await jest.advanceTimersByTimeAsync(8100);
+    await waitFor(() => expect(hook.result.current.data?.order.status).toBe('paid'));
+    const settled = (await readsOf('public/ticket-orders/TKT-1')).length;
+    await jest.advanceTimersByTimeAsync(17_000);
+    expect(await readsOf('public/ticket-orders/TKT-1')).toHaveLength(settled);
+  });
+});

@@ -52,7 +52,8 @@ describe('ManagePaymentsScreen', () => {
     expect(screen.getByText('1')).toBeTruthy();
 
     await user.press(screen.getByRole('tab', { name: 'Semua' }));
-    await user.press(await screen.findByRole('button', { name: 'Kedaluwarsa' }));
+    const chips = await screen.findAllByRole('button', { name: 'Kedaluwarsa' });
+    await user.press(chips[chips.length - 1] as (typeof chips)[number]);
     await user.type(screen.getByPlaceholderText('Cari kode, nama, atau nomor HP'), 'kadek');
     expect(await screen.findByRole('button', { name: 'Pembayaran PAY-EVT-7781, Kadek Surya Dharma' })).toBeTruthy();
     await waitFor(async () => expect((await queueQueries()).at(-1)).toEqual({ status: 'expired', search: 'kadek', sort: '-created_at', page: '1', per_page: '15' }));
