@@ -52,8 +52,9 @@ describe('ManagePaymentsScreen', () => {
     expect(screen.getByText('1')).toBeTruthy();
 
     await user.press(screen.getByRole('tab', { name: 'Semua' }));
-    const chips = await screen.findAllByRole('button', { name: 'Kedaluwarsa' });
-    await user.press(chips[chips.length - 1] as (typeof chips)[number]);
+    // The chip row heads the list, so the chip comes before anything of the same name in the rows.
+    const [expiredChip] = await screen.findAllByRole('button', { name: 'Kedaluwarsa' });
+    await user.press(expiredChip as NonNullable<typeof expiredChip>);
     await user.type(screen.getByPlaceholderText('Cari kode, nama, atau nomor HP'), 'kadek');
     expect(await screen.findByRole('button', { name: 'Pembayaran PAY-EVT-7781, Kadek Surya Dharma' })).toBeTruthy();
     await waitFor(async () => expect((await queueQueries()).at(-1)).toEqual({ status: 'expired', search: 'kadek', sort: '-created_at', page: '1', per_page: '15' }));
