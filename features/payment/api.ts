@@ -267,16 +267,6 @@ export function usePublicPayment(
   });
 }
 
-/** One payment of the officers' proof desk. */
-export function usePanelPayment(id: string | number | null | undefined) {
-  return useQuery({
-    queryKey: paymentKeys.panelDetail(id ?? ''),
-    queryFn: async () => paymentOf(await getData(`panel/payment/payments/${pathSegment(id ?? '')}`)),
-    enabled: id !== null && id !== undefined && id !== '',
-    staleTime: 0,
-  });
-}
-
 // Every area whose records embed a payment, and the home tab that sums them up.
 const PAYMENT_RELATED = ['payment', 'retribusi', 'umkm', 'acara', 'nginep', 'pemandu', 'transport', 'home'] as const;
 
