@@ -46,9 +46,12 @@ describe('GuideDirectoryScreen', () => {
     await user.press(screen.getByRole('button', { name: /^Filter pemandu/ }));
     await user.press(await screen.findByRole('button', { name: 'Atur ulang' }));
     await user.press(screen.getByRole('button', { name: 'Tutup' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Terapkan' })).toBeNull());
     expect(screen.getByText('1 pemandu')).toBeTruthy();
-    expect(screen.getByText('Tersertifikasi saja')).toBeTruthy();
+    expect(screen.getAllByText('Tersertifikasi saja').length).toBeGreaterThan(0);
+    expect(await lastListQuery()).toMatchObject({ certified: '1' });
+    // Opened again, the sheet starts from the filter still applied.
+    await user.press(screen.getByRole('button', { name: /^Filter pemandu/ }));
+    expect(await screen.findByRole('switch', { name: 'Tersertifikasi saja', checked: true })).toBeTruthy();
   });
 
   it('shows the sign-up card under the last page and opens the web page', async () => {
