@@ -38,7 +38,12 @@ export function Card({ children, padded = true, elevated = true, onPress, access
     style,
   ];
   if (onPress === undefined) {
-    return <View style={cardStyle}>{children}</View>;
+    // A label still reads the card as one item, though there is nothing to press.
+    return (
+      <View accessible={accessibilityLabel !== undefined} accessibilityLabel={accessibilityLabel} style={cardStyle}>
+        {children}
+      </View>
+    );
   }
   return (
     <PressableScale

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Money, PressableScale, RemoteImage, Text } from '@/ui';
+import { Badge, Card, Money, RemoteImage, Text } from '@/ui';
 
 import { DateBlock } from '@/features/agenda/AgendaCards';
 
@@ -69,23 +69,11 @@ export function EventCard({ event, onPress, width }: EventCardProps) {
   const TimeIcon = hasStart ? Clock : CalendarDays;
 
   return (
-    <PressableScale
-      haptic
-      disabled={onPress === undefined}
+    <Card
+      padded={false}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={[
-        {
-          width: isCompact ? width : undefined,
-          backgroundColor: theme.colors.surface,
-          borderRadius: theme.radius.card,
-          borderWidth: 1,
-          borderColor: theme.colors.border,
-          overflow: 'hidden',
-        },
-        theme.shadow,
-      ]}
+      style={{ width: isCompact ? width : undefined, overflow: 'hidden' }}
     >
       <RemoteImage
         uri={event.cover_url}
@@ -139,6 +127,6 @@ export function EventCard({ event, onPress, width }: EventCardProps) {
           )}
         </View>
       </View>
-    </PressableScale>
+    </Card>
   );
 }

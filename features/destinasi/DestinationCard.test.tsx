@@ -62,7 +62,8 @@ describe('DestinationCard', () => {
   it('does not react to taps without an action', async () => {
     render(<DestinationCard destination={{ ...pantai, distance_km: null }} />);
     expect(await screen.findByText('Ramai sekarang')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pantai Seruni, Pantai, Kecamatan Segara Indah, Buka sekarang' })).toBeDisabled();
+    expect(screen.getByLabelText('Pantai Seruni, Pantai, Kecamatan Segara Indah, Buka sekarang')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Pantai Seruni/ })).toBeNull();
   });
 });
 

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
-import { Badge, PressableScale, RemoteImage, Text, resolveIcon } from '@/ui';
+import { Badge, Card, RemoteImage, Text, resolveIcon } from '@/ui';
 
 import { DestinationCrowdBadge } from '@/features/kepadatan/CrowdBadges';
 import { DestinationSiagaBadge } from '@/features/siaga/SiagaWidgets';
@@ -41,23 +41,11 @@ export function DestinationCard({ destination, onPress, width }: DestinationCard
   const openColor = open?.tone === 'success' ? theme.colors.success : theme.colors.danger;
 
   return (
-    <PressableScale
-      haptic
-      disabled={onPress === undefined}
+    <Card
+      padded={false}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={[
-        {
-          width: isCompact ? width : undefined,
-          backgroundColor: theme.colors.surface,
-          borderRadius: theme.radius.card,
-          borderWidth: 1,
-          borderColor: theme.colors.border,
-          overflow: 'hidden',
-        },
-        theme.shadow,
-      ]}
+      style={{ width: isCompact ? width : undefined, overflow: 'hidden' }}
     >
       <RemoteImage
         uri={destination.cover_url}
@@ -145,6 +133,6 @@ export function DestinationCard({ destination, onPress, width }: DestinationCard
           {destination.is_ticketed ? <Badge label="Bertiket" tone="brand" icon={Ticket} /> : null}
         </View>
       </View>
-    </PressableScale>
+    </Card>
   );
 }

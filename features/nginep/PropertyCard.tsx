@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { formatMoney } from '@/core/format';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Money, PressableScale, RemoteImage, Text } from '@/ui';
+import { Badge, Card, Money, RemoteImage, Text } from '@/ui';
 
 import { ratingText } from './format';
 import type { StayProperty } from './types';
@@ -65,23 +65,11 @@ export function PropertyCard({ property, onPress, width }: PropertyCardProps) {
   const facilities = property.facilities.slice(0, 4).map((facility) => facility.name);
 
   return (
-    <PressableScale
-      haptic
-      disabled={onPress === undefined}
+    <Card
+      padded={false}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={[
-        {
-          width: isCompact ? width : undefined,
-          backgroundColor: theme.colors.surface,
-          borderRadius: theme.radius.card,
-          borderWidth: 1,
-          borderColor: theme.colors.border,
-          overflow: 'hidden',
-        },
-        theme.shadow,
-      ]}
+      style={{ width: isCompact ? width : undefined, overflow: 'hidden' }}
     >
       <RemoteImage
         uri={property.cover_url}
@@ -130,6 +118,6 @@ export function PropertyCard({ property, onPress, width }: PropertyCardProps) {
           {property.booking_mode === 'instant' ? <Badge label="Konfirmasi instan" tone="success" /> : null}
         </View>
       </View>
-    </PressableScale>
+    </Card>
   );
 }
