@@ -1,0 +1,504 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { api, buildForm, pathSegment, type FormPart, type LocalFile, type Query } from '@/core/api';
+import { useApiQuery, usePaginatedList } from '@/core/query';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { useSession } from '@/core/session';
+
+import type { RecordAccess } from '@/features/nginep/types';
+
+import type { ProductSort } from './labels';
+import type {
+  OpeningHoursEntry,
+  OrderTerms,
+  OwnMerchant,
+  PickupPoint,
+  ProductCategory,
+  ShopMerchant,
+  ShopOrder,
+  ShopProduct,
+} from './types';
+
+/** Query keys of the shop; one invalidation of `all` refreshes every shop read. */
+export const umkmKeys = {
+  all: ['umkm'] as const,
+  products: (query: Query) => ['umkm', 'products', query] as const,
+  product: (slug: string) => ['umkm', 'product', slug] as const,
+  categories: ['umkm', 'categories'] as const,
+  merchants: (query: Query) => ['umkm', 'merchants', query] as const,
+  merchant: (slug: string) => ['umkm', 'merchant', slug] as const,
+  pickupPoints: (merchantId: string) => ['umkm', 'pickup-points', merchantId] as const,
+  terms: ['umkm', 'order-terms'] as const,
+  myOrders: (segment: string) => ['umkm', 'my-orders', segment] as const,
+  order: (code: string) => ['umkm', 'order', code.toUpperCase()] as const,
+  myMerchants: ['umkm', 'my-merchants'] as const,
+};
+
+const PRODUCTS_PER_PAGE = 16;
+const CATEGORIES_FRESH_MS = 300_000;
+const TERMS_FRESH_MS = 60_000;
+
+function optionalText(value: unknown): string | null {
+  const text = textOf(value);
+  return text === '' ? null : text;
+}
+
+function flag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+function wholeOrNull(value: unknown): number | null {
+  const n = numberOf(value);
+  return n === null ? null : Math.round(n);
+}
+
+/** A server id as text; ids come as numbers or text and are compared as text. */
+function idText(value: unknown): string {
+  return textOf(value);
+}
+
+/** A path segment of an outside value, or null when the value can name no record (".." and the like). */
+export function segmentOrNull(value: string): string | null {
+  try {
+    return pathSegment(value);
+  } catch {
+    // An empty, "." or ".." value names no record; the read then fails as not found.
+    return null;
+  }
+}
+
+function parseProductMerchant(value: unknown): ShopProduct['merchant'] {
+  const row = isRecord(value) ? value : {};
+  return {
+    id: idText(row.id),
+    slug: textOf(row.slug),
+    name: textOf(row.name),
+    logo_url: optionalText(row.logo_url),
+    address: optionalText(row.address),
+    whatsapp: optionalText(row.whatsapp),
+  };
+}
+
+/** One product; a row without an id or a slug cannot be carted or opened and is dropped. */
+export function parseProduct(row: Record<string, unknown>): ShopProduct | null {
+  const id = idText(row.id);
+  const slug = textOf(row.slug);
+  if (id === '' || slug === '') {
+    return null;
+  }
+  const category = isRecord(row.category) ? row.category : null;
+  return {
+    id,
+    slug,
+    name: textOf(row.name),
+    price: Math.round(numberOf(row.price) ?? 0),
+    unit: optionalText(row.unit),
+    cover_url: optionalText(row.cover_url),
+    photos: rowsOf(row.photos, (photo) => (textOf(photo.url) === '' ? null : { url: textOf(photo.url) })),
+    stock: wholeOrNull(row.stock),
+    in_stock: flag(row.in_stock),
+    min_order: wholeOrNull(row.min_order),
+    max_order: wholeOrNull(row.max_order),
+    is_preorder: flag(row.is_preorder),
+    prep_minutes: numberOf(row.prep_minutes),
+    is_featured: flag(row.is_featured),
+    weight_gram: numberOf(row.weight_gram),
+    description: optionalText(row.description),
+    category: category && textOf(category.name) !== '' ? { name: textOf(category.name) } : null,
+    merchant: parseProductMerchant(row.merchant),
+  };
+}
+
+function parseHoursEntry(row: Record<string, unknown>): OpeningHoursEntry | null {
+  const day = numberOf(row.day);
+  if (day === null) {
+    return null;
+  }
+  return { day, open: optionalText(row.open), close: optionalText(row.close), closed: row.closed === true };
+}
+
+/** One merchant, public view; a row without a slug cannot be opened and is dropped. */
+export function parseMerchant(row: Record<string, unknown>): ShopMerchant | null {
+  const slug = textOf(row.slug);
+  if (slug === '') {
+    return null;
+  }
+  return merchantFields(row, slug);
+}
+
+function merchantFields(row: Record<string, unknown>, slug: string): ShopMerchant {
+  const region = isRecord(row.region) ? row.region : null;
+  const products = rowsOf(row.products, parseProduct);
+  return {
+    id: idText(row.id),
+    slug,
+    name: textOf(row.name),
+    type: optionalText(row.type),
+    description: optionalText(row.description),
+    logo_url: optionalText(row.logo_url),
+    cover_url: optionalText(row.cover_url),
+    is_featured: flag(row.is_featured),
+    products_count: numberOf(row.products_count) ?? products.length,
+    region:
+      region && textOf(region.name) !== ''
+        ? { id: typeof region.id === 'number' ? region.id : textOf(region.id), name: textOf(region.name) }
+        : null,
+    address: optionalText(row.address),
+    latitude: numberOf(row.latitude),
+    longitude: numberOf(row.longitude),
+    phone: optionalText(row.phone),
+    whatsapp: optionalText(row.whatsapp),
+    opening_hours: rowsOf(row.opening_hours, parseHoursEntry),
+    products,
+  };
+}
+
+/** One of the user's own merchants; a row without an id cannot be corrected and is dropped. */
+export function parseOwnMerchant(row: Record<string, unknown>): OwnMerchant | null {
+  const id = idText(row.id);
+  if (id === '') {
+    return null;
+  }
+  const regionId = row.region_id;
+  return {
+    ...merchantFields(row, textOf(row.slug)),
+    id,
+    status: textOf(row.status),
+    reject_reason: optionalText(row.reject_reason),
+    region_id: typeof regionId === 'number' ? regionId : optionalText(regionId),
+    created_at: optionalText(row.created_at),
+  };
+}
+
+function parseCategory(row: Record<string, unknown>): ProductCategory | null {
+  const slug = textOf(row.slug);
+  if (slug === '') {
+    return null;
+  }
+  return {
+    id: idText(row.id),
+    slug,
+    name: textOf(row.name),
+    icon: optionalText(row.icon),
+    products_count: numberOf(row.products_count) ?? 0,
+  };
+}
+
+export function parsePickupPoint(row: Record<string, unknown>): PickupPoint | null {
+  const id = idText(row.id);
+  if (id === '') {
+    return null;
+  }
+  return {
+    id,
+    name: textOf(row.name),
+    type: textOf(row.type),
+    is_shared: flag(row.is_shared),
+    address: optionalText(row.address),
+    latitude: numberOf(row.latitude),
+    longitude: numberOf(row.longitude),
+  };
+}
+
+const DEFAULT_PICKUP_DAYS = 30;
+
+function parseTerms(data: unknown): OrderTerms {
+  const row = isRecord(data) ? data : {};
+  return {
+    accept_sla_minutes: numberOf(row.accept_sla_minutes) ?? 0,
+    cancel_after_accept: textOf(row.cancel_after_accept),
+    pickup_no_show: textOf(row.pickup_no_show),
+    complaint_window_hours: numberOf(row.complaint_window_hours) ?? 0,
+    max_pickup_days: numberOf(row.max_pickup_days) ?? DEFAULT_PICKUP_DAYS,
+    allow_guest_checkout: row.allow_guest_checkout !== false,
+  };
+}
+
+function parsePolicy(value: unknown): ShopOrder['policy'] {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const { max_pickup_days: _days, allow_guest_checkout: _guests, ...policy } = parseTerms(value);
+  return policy;
+}
+
+function recordOrNull(value: unknown): Record<string, unknown> | null {
+  return isRecord(value) ? value : null;
+}
+
+/** One shop order as the buyer sees it; an answer without a code is no order. */
+export function parseOrder(data: unknown): ShopOrder | null {
+  if (!isRecord(data) || textOf(data.code) === '') {
+    return null;
+  }
+  const point = recordOrNull(data.pickup_point);
+  const pickup = recordOrNull(data.pickup);
+  const buyer = recordOrNull(data.buyer) ?? {};
+  const merchant = recordOrNull(data.merchant) ?? {};
+  const delivery = recordOrNull(data.delivery);
+  const can = recordOrNull(data.can) ?? {};
+  return {
+    code: textOf(data.code),
+    status: textOf(data.status),
+    status_label: textOf(data.status_label),
+    fulfillment: textOf(data.fulfillment),
+    no_show: data.no_show === true,
+    expires_at: optionalText(data.expires_at),
+    accept_deadline_at: optionalText(data.accept_deadline_at),
+    complaint_deadline_at: optionalText(data.complaint_deadline_at),
+    pickup_date: optionalText(data.pickup_date),
+    pickup_window: optionalText(data.pickup_window),
+    pickup_point: point
+      ? {
+          name: textOf(point.name),
+          type: textOf(point.type),
+          address: optionalText(point.address),
+          latitude: numberOf(point.latitude),
+          longitude: numberOf(point.longitude),
+        }
+      : null,
+    pickup: pickup ? { code: textOf(pickup.code), qr_token: textOf(pickup.qr_token) } : null,
+    items: rowsOf(data.items, (row) => ({
+      product_id: idText(row.product_id),
+      name: textOf(row.name),
+      qty: numberOf(row.qty) ?? 0,
+      unit: optionalText(row.unit),
+      subtotal: numberOf(row.subtotal) ?? 0,
+    })),
+    subtotal: numberOf(data.subtotal) ?? 0,
+    promo_discount: numberOf(data.promo_discount) ?? 0,
+    shipping_fee: numberOf(data.shipping_fee),
+    total: numberOf(data.total) ?? 0,
+    note: optionalText(data.note),
+    buyer: { name: textOf(buyer.name), phone: textOf(buyer.phone), email: optionalText(buyer.email) },
+    merchant: {
+      name: textOf(merchant.name),
+      slug: textOf(merchant.slug),
+      logo_url: optionalText(merchant.logo_url),
+      whatsapp: optionalText(merchant.whatsapp),
+      phone: optionalText(merchant.phone),
+    },
+    payment: recordOrNull(data.payment),
+    delivery: delivery ? { ...delivery, waybill_id: optionalText(delivery.waybill_id) } : null,
+    dispute: recordOrNull(data.dispute),
+    reject_reason: optionalText(data.reject_reason),
+    cancel_reason: optionalText(data.cancel_reason),
+    timeline: rowsOf(data.timeline, (row) => ({
+      status: textOf(row.status),
+      label: textOf(row.label),
+      at: textOf(row.at),
+    })),
+    policy: parsePolicy(data.policy),
+    can: { pay: can.pay === true, cancel: can.cancel === true, dispute: can.dispute === true },
+  };
+}
+
+function parseProductData(data: unknown): ShopProduct | null {
+  return isRecord(data) ? parseProduct(data) : null;
+}
+
+function parseMerchantData(data: unknown): ShopMerchant | null {
+  return isRecord(data) ? parseMerchant(data) : null;
+}
+
+/** What the product list is filtered and sorted by. */
+export type ProductFilters = {
+  search?: string;
+  category?: string | null;
+  merchant?: string | null;
+  inStock?: boolean;
+  featured?: boolean;
+  sort?: ProductSort;
+};
+
+/** The product list's query as sent; empty values are left out, and "newest" is the server's own order. */
+export function productQuery(filters: ProductFilters): Query {
+  const query: Record<string, string> = {};
+  const search = (filters.search ?? '').trim();
+  if (search !== '') {
+    query.search = search;
+  }
+  if (filters.category) {
+    query.category = filters.category;
+  }
+  if (filters.merchant) {
+    query.merchant = filters.merchant;
+  }
+  if (filters.inStock) {
+    query.in_stock = '1';
+  }
+  if (filters.featured) {
+    query.featured = '1';
+  }
+  if (filters.sort && filters.sort !== 'newest') {
+    query.sort = filters.sort;
+  }
+  return query;
+}
+
+export type MerchantFilters = { search?: string; region?: string | number | null };
+
+export function merchantQuery(filters: MerchantFilters): Query {
+  const query: Record<string, string> = {};
+  const search = (filters.search ?? '').trim();
+  if (search !== '') {
+    query.search = search;
+  }
+  if (filters.region !== null && filters.region !== undefined && filters.region !== '') {
+    query.region = String(filters.region);
+  }
+  return query;
+}
+
+export function useProductList(filters: ProductFilters) {
+  const query = productQuery(filters);
+  return usePaginatedList(umkmKeys.products(query), 'public/products', parseProduct, {
+    params: query,
+    perPage: PRODUCTS_PER_PAGE,
+  });
+}
+
+export function useProduct(slug: string) {
+  const segment = segmentOrNull(slug);
+  return useApiQuery(umkmKeys.product(slug), segment === null ? null : `public/products/${segment}`, parseProductData, {
+    enabled: slug !== '',
+  });
+}
+
+export function useProductCategories() {
+  return useApiQuery(umkmKeys.categories, 'public/product-categories', (data) => rowsOf(data, parseCategory), {
+    staleTime: CATEGORIES_FRESH_MS,
+  });
+}
+
+export function useMerchant(slug: string) {
+  const segment = segmentOrNull(slug);
+  return useApiQuery(umkmKeys.merchant(slug), segment === null ? null : `public/merchants/${segment}`, parseMerchantData, {
+    enabled: slug !== '',
+  });
+}
+
+export function useMerchantList(filters: MerchantFilters) {
+  const query = merchantQuery(filters);
+  return usePaginatedList(umkmKeys.merchants(query), 'public/merchants', parseMerchant, { params: query });
+}
+
+export function usePickupPoints(merchantId: string | null | undefined) {
+  const id = merchantId ?? '';
+  return useApiQuery(umkmKeys.pickupPoints(id), 'public/pickup-points', (data) => rowsOf(data, parsePickupPoint), {
+    params: { merchant: id },
+    enabled: id !== '',
+  });
+}
+
+export function useOrderTerms() {
+  return useApiQuery(umkmKeys.terms, 'public/order-terms', parseTerms, { staleTime: TERMS_FRESH_MS });
+}
+
+export function useMyMerchants(enabled = true) {
+  return usePaginatedList(umkmKeys.myMerchants, 'me/merchants', parseOwnMerchant, { enabled });
+}
+
+/** The address of an action on an order, in the family the order was read from. */
+export function orderActionPath(access: RecordAccess, code: string, action: string): string {
+  const family = access.via === 'me' ? 'me/orders' : 'public/orders';
+  return `${family}/${pathSegment(code)}/${action}`;
+}
+
+/** The access fields an action's body adds: none through the account, else the token, else the phone. */
+export function accessBody(access: RecordAccess): { token: string } | { phone: string } | Record<string, never> {
+  if (access.via === 'me') {
+    return {};
+  }
+  if (access.token) {
+    return { token: access.token };
+  }
+  if (access.phone) {
+    return { phone: access.phone };
+  }
+  return {};
+}
+
+/** The application's fields as the server takes them. */
+export type MerchantApplication = {
+  name: string;
+  type: string;
+  description: string | null;
+  address: string;
+  phone: string;
+  whatsapp: string | null;
+  region_id: string | number | null;
+  latitude: number | null;
+  longitude: number | null;
+  opening_hours: OpeningHoursEntry[] | null;
+};
+
+export type MerchantDocument = { type: string; file: LocalFile };
+
+function hoursParts(hours: readonly OpeningHoursEntry[] | null): FormPart[] {
+  const parts: FormPart[] = [];
+  (hours ?? []).forEach((entry, index) => {
+    const at = `opening_hours[${index}]`;
+    parts.push({ name: `${at}[day]`, value: String(entry.day) });
+    if (entry.closed) {
+      parts.push({ name: `${at}[closed]`, value: '1' });
+    } else {
+      parts.push({ name: `${at}[open]`, value: entry.open ?? '' });
+      parts.push({ name: `${at}[close]`, value: entry.close ?? '' });
+    }
+  });
+  return parts;
+}
+
+/** The multipart form of a new application with documents: fields, then the hours, then each document. */
+export function applicationForm(application: MerchantApplication, documents: readonly MerchantDocument[]) {
+  const { opening_hours: hours, ...fields } = application;
+  const form = buildForm(fields);
+  form.parts.push(...hoursParts(hours));
+  documents.forEach((document, index) => {
+    form.parts.push({ name: `documents[${index}][type]`, value: document.type });
+    form.parts.push({ name: `documents[${index}][file]`, file: document.file });
+  });
+  return form;
+}
+
+export type SendApplication = {
+  /** The merchant being corrected, or null for a new application. */
+  id: string | null;
+  application: MerchantApplication;
+  documents: readonly MerchantDocument[];
+  onProgress?: (fraction: number) => void;
+};
+
+/**
+ * Sends an application: a correction as PUT (never with documents), a new one as multipart when it carries
+ * documents, else as JSON. None carries an idempotency key.
+ */
+export async function sendApplication({ id, application, documents, onProgress }: SendApplication): Promise<void> {
+  if (id !== null) {
+    await api.put(`me/merchants/${pathSegment(id)}`, application);
+    return;
+  }
+  if (documents.length > 0) {
+    await api.upload('me/merchants', applicationForm(application, documents), { onProgress });
+    return;
+  }
+  await api.post('me/merchants', application);
+}
+
+/** After an application: the user's merchants read again and the signed-in user reloaded. */
+export function useAfterApplication() {
+  const client = useQueryClient();
+  const { refresh } = useSession();
+  return useCallback(async () => {
+    await client.invalidateQueries({ queryKey: umkmKeys.myMerchants });
+    await refresh();
+  }, [client, refresh]);
+}
+
+/** Reads the user's merchants again (each time "Usaha Saya" gains focus). */
+export function useRereadMyMerchants() {
+  const client = useQueryClient();
+  return useCallback(() => client.invalidateQueries({ queryKey: umkmKeys.myMerchants }), [client]);
+}
