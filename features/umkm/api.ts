@@ -431,21 +431,24 @@ export type MerchantApplication = {
   region_id: string | number | null;
   latitude: number | null;
   longitude: number | null;
-  opening_hours: OpeningHoursEntry[] | null;
+  opening_hours: ApplicationHours[] | null;
 };
+
+/** One day of an application's week: an open day with its times, or a closed one. */
+export type ApplicationHours = { day: number; open: string; close: string } | { day: number; closed: true };
 
 export type MerchantDocument = { type: string; file: LocalFile };
 
-function hoursParts(hours: readonly OpeningHoursEntry[] | null): FormPart[] {
+function hoursParts(hours: readonly ApplicationHours[] | null): FormPart[] {
   const parts: FormPart[] = [];
   (hours ?? []).forEach((entry, index) => {
     const at = `opening_hours[${index}]`;
     parts.push({ name: `${at}[day]`, value: String(entry.day) });
-    if (entry.closed) {
+    if ('closed' in entry) {
       parts.push({ name: `${at}[closed]`, value: '1' });
     } else {
-      parts.push({ name: `${at}[open]`, value: entry.open ?? '' });
-      parts.push({ name: `${at}[close]`, value: entry.close ?? '' });
+      parts.push({ name: `${at}[open]`, value: entry.open });
+      parts.push({ name: `${at}[close]`, value: entry.close });
     }
   });
   return parts;

@@ -1,0 +1,86 @@
+import { accessBody, applicationForm, merchantQuery, orderActionPath, productQuery, umkmKeys, type MerchantApplication } from './api';
+
+describe('umkmKeys', () => {
+  it('starts every key with the area and keys an order by its code in capitals', () => {
+    expect(umkmKeys.order('ord-12ab')).toEqual(['umkm', 'order', 'ORD-12AB']);
+    expect(umkmKeys.products({ search: 'kopi' })).toEqual(['umkm', 'products', { search: 'kopi' }]);
+    expect(umkmKeys.pickupPoints('7')).toEqual(['umkm', 'pickup-points', '7']);
+    expect(umkmKeys.terms).toEqual(['umkm', 'order-terms']);
+    expect(umkmKeys.myMerchants).toEqual(['umkm', 'my-merchants']);
+    expect(umkmKeys.myOrders('active')).toEqual(['umkm', 'my-orders', 'active']);
+  });
+});
+
+describe('productQuery and merchantQuery', () => {
+  it.each([
+    { name: 'nothing set', filters: {}, query: {} },
+    { name: 'newest and in-stock off', filters: { sort: 'newest' as const, inStock: false, search: '  ' }, query: {} },
+    {
+      name: 'every filter',
+      filters: { search: ' kopi ', category: 'minuman', merchant: 'toko-a', inStock: true, featured: true, sort: '-price' as const },
+      query: { search: 'kopi', category: 'minuman', merchant: 'toko-a', in_stock: '1', featured: '1', sort: '-price' },
+    },
+  ])('$name', ({ filters, query }) => {
+    expect(productQuery(filters)).toEqual(query);
+  });
+
+  it('sends a region id and a trimmed search, and leaves out what is not set', () => {
+    expect(merchantQuery({ search: ' tenun ', region: 3 })).toEqual({ search: 'tenun', region: '3' });
+    expect(merchantQuery({ search: '', region: null })).toEqual({});
+  });
+});
+
+describe('order actions', () => {
+  it.each([
+    { name: 'through the account', access: { via: 'me' as const, token: null, phone: null }, path: 'me/orders/A%20B%2F1/cancel', body: {} },
+    { name: 'with a token', access: { via: 'public' as const, token: 'tok', phone: '0812' }, path: 'public/orders/A%20B%2F1/cancel', body: { token: 'tok' } },
+    { name: 'with a phone', access: { via: 'public' as const, token: null, phone: '0812' }, path: 'public/orders/A%20B%2F1/cancel', body: { phone: '0812' } },
+    { name: 'with neither', access: { via: 'public' as const, token: null, phone: null }, path: 'public/orders/A%20B%2F1/cancel', body: {} },
+  ])('$name', ({ access, path, body }) => {
+    expect(orderActionPath(access, 'A B/1', 'cancel')).toBe(path);
+    expect(accessBody(access)).toEqual(body);
+  });
+});
+
+describe('applicationForm', () => {
+  const application: MerchantApplication = {
+    name: 'Tenun Ikat Sari',
+    type: 'kerajinan',
+    description: null,
+    address: 'Jl. Pantai Indah No. 4',
+    phone: '081234560101',
+    whatsapp: null,
+    region_id: 12,
+    latitude: -8.6512,
+    longitude: null,
+    opening_hours: [
+      { day: 1, open: '08:00', close: '16:00' },
+      { day: 2, closed: true },
+    ],
+  };
+  const file = { uri: 'file:///ktp.png', name: 'ktp.png', type: 'image/png' };
+
+  it('lays out the fields without nulls, then the hours, then the documents by their sending position', () => {
+    const form = applicationForm(application, [{ type: 'nib', file }]);
+    expect(form.parts.map((part) => ('file' in part ? `${part.name}=<file>` : `${part.name}=${part.value}`))).toEqual([
+      'name=Tenun Ikat Sari',
+      'type=kerajinan',
+      'address=Jl. Pantai Indah No. 4',
+      'phone=081234560101',
+      'region_id=12',
+      'latitude=-8.6512',
+      'opening_hours[0][day]=1',
+      'opening_hours[0][open]=08:00',
+      'opening_hours[0][close]=16:00',
+      'opening_hours[1][day]=2',
+      'opening_hours[1][closed]=1',
+      'documents[0][type]=nib',
+      'documents[0][file]=<file>',
+    ]);
+  });
+
+  it('sends no hours at all when the hours are off', () => {
+    const form = applicationForm({ ...application, opening_hours: null }, [{ type: 'ktp', file }]);
+    expect(form.parts.some((part) => part.name.startsWith('opening_hours'))).toBe(false);
+  });
+});
