@@ -28,6 +28,7 @@ import { retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
 import { siagaRoutes } from './siaga/routes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
+import { umkmControlRoutes, umkmRoutes } from './umkm/routes';
 
 /** Every area's routes, one line an area; a new area adds its line here. */
 export const ROUTES: Route[] = [
@@ -60,7 +61,13 @@ export const ROUTES: Route[] = [
   ...pantaiAmanRoutes,
   ...retribusiRoutes,
   ...paymentPanelRoutes,
+  ...umkmRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */
-export const CONTROL_ROUTES: Route[] = [...paymentControlRoutes, ...sosControlRoutes, ...akademiControlRoutes];
+export const CONTROL_ROUTES: Route[] = [
+  ...paymentControlRoutes,
+  ...sosControlRoutes,
+  ...akademiControlRoutes,
+  ...umkmControlRoutes,
+];

@@ -1,5 +1,5 @@
-import type { ApplicationHours } from '../api';
-import type { OpeningHoursEntry } from '../types';
+import type { ApplicationHours } from '@/features/umkm/api';
+import type { OpeningHoursEntry } from '@/features/umkm/types';
 
 export const WEEK_DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 

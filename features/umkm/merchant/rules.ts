@@ -3,9 +3,9 @@ import { validationError, type FieldErrors } from '@/core/errors';
 
 import type { AddressValue } from '@/ui';
 
-import type { MerchantApplication, MerchantDocument } from '../api';
-import { MERCHANT_DOCUMENTS, MERCHANT_TYPE_LABEL, type MerchantDocumentType } from '../labels';
-import type { OwnMerchant } from '../types';
+import type { MerchantApplication, MerchantDocument } from '@/features/umkm/api';
+import { MERCHANT_DOCUMENTS, MERCHANT_TYPE_LABEL, type MerchantDocumentType } from '@/features/umkm/labels';
+import type { OwnMerchant } from '@/features/umkm/types';
 
 import { DEFAULT_CLOSE, DEFAULT_OPEN, DEFAULT_OPEN_DAYS, hoursFromMerchant, isClockTime, normalizeTime, weekEntries } from './hours';
 

@@ -1,0 +1,381 @@
+import { areaState, signedIn } from '../area';
+import type { SampleUser } from '../auth/data';
+import { readMultipart } from '../multipart';
+import { REGIONS } from '../regions/data';
+import {
+  bodyObject,
+  fail,
+  notFound,
+  ok,
+  page,
+  queryValue,
+  route,
+  type Query,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from '../router';
+
+import {
+  CATEGORIES,
+  MERCHANTS,
+  ORDER_TERMS,
+  ORDERS,
+  PICKUP_POINTS,
+  PRODUCTS,
+  type HoursRow,
+  type MerchantRow,
+  type OrderRow,
+  type ProductRow,
+} from './data';
+
+const PRODUCTS_PER_PAGE = 16;
+const MERCHANT_TYPES = ['umkm', 'kios', 'kuliner', 'kerajinan', 'jasa', 'lainnya'];
+const DOCUMENT_TYPES = ['ktp', 'nib', 'foto_usaha'];
+
+type UmkmArea = { merchants: MerchantRow[]; nextId: number };
+
+const umkmOf = areaState<UmkmArea>(() => ({ merchants: structuredClone([...MERCHANTS]), nextId: 100 }));
+
+function regionOf(id: number | null) {
+  const region = REGIONS.find((row) => row.id === id);
+  return region ? { id: region.id, name: region.name } : null;
+}
+
+function inStock(row: ProductRow): boolean {
+  return row.stock === null || row.stock > 0;
+}
+
+function productRow(row: ProductRow, merchants: readonly MerchantRow[]) {
+  const merchant = merchants.find((entry) => entry.id === row.merchant_id);
+  const category = CATEGORIES.find((entry) => entry.slug === row.category);
+  return {
+    id: row.id,
+    slug: row.slug,
+    name: row.name,
+    price: row.price,
+    unit: row.unit,
+    cover_url: null,
+    photos: [],
+    stock: row.stock,
+    in_stock: inStock(row),
+    min_order: row.min_order,
+    max_order: row.max_order,
+    is_preorder: row.is_preorder,
+    prep_minutes: row.prep_minutes,
+    is_featured: row.is_featured,
+    weight_gram: row.weight_gram,
+    description: row.description,
+    category: category ? { name: category.name } : null,
+    merchant: merchant
+      ? { id: merchant.id, slug: merchant.slug, name: merchant.name, logo_url: null, address: merchant.address, whatsapp: merchant.whatsapp }
+      : null,
+  };
+}
+
+function publicProducts(merchants: readonly MerchantRow[]): ProductRow[] {
+  return PRODUCTS.filter((row) => merchants.some((merchant) => merchant.id === row.merchant_id && merchant.status === 'active'));
+}
+
+function matchesProduct(row: ProductRow, query: Query, merchants: readonly MerchantRow[]): boolean {
+  const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
+  const category = queryValue(query, 'category');
+  const merchant = queryValue(query, 'merchant');
+  if (search !== '' && ![row.name, row.description].some((text) => text.toLowerCase().includes(search))) {
+    return false;
+  }
+  if (category && row.category !== category) {
+    return false;
+  }
+  if (merchant) {
+    const seller = merchants.find((entry) => entry.id === row.merchant_id);
+    if (!seller || (String(seller.id) !== merchant && seller.slug !== merchant)) {
+      return false;
+    }
+  }
+  if (queryValue(query, 'in_stock') === '1' && !inStock(row)) {
+    return false;
+  }
+  return queryValue(query, 'featured') !== '1' || row.is_featured;
+}
+
+function sortProducts(rows: ProductRow[], sort: string | undefined): ProductRow[] {
+  switch (sort) {
+    case 'price':
+      return rows.sort((a, b) => a.price - b.price);
+    case '-price':
+      return rows.sort((a, b) => b.price - a.price);
+    case 'name':
+      return rows.sort((a, b) => a.name.localeCompare(b.name, 'id'));
+    default:
+      return rows.sort((a, b) => b.created_at.localeCompare(a.created_at));
+  }
+}
+
+function merchantRow(row: MerchantRow) {
+  return {
+    id: row.id,
+    slug: row.slug,
+    name: row.name,
+    type: row.type,
+    description: row.description,
+    logo_url: null,
+    cover_url: null,
+    is_featured: row.is_featured,
+    products_count: PRODUCTS.filter((product) => product.merchant_id === row.id).length,
+    region: regionOf(row.region_id),
+    address: row.address,
+    ...(row.latitude !== null && row.longitude !== null ? { latitude: row.latitude, longitude: row.longitude } : {}),
+    phone: row.phone,
+    whatsapp: row.whatsapp,
+    opening_hours: row.opening_hours,
+  };
+}
+
+function ownRow(row: MerchantRow) {
+  return { ...merchantRow(row), status: row.status, reject_reason: row.reject_reason, region_id: row.region_id, created_at: row.created_at };
+}
+
+function activeMerchants(ctx: RequestContext): MerchantRow[] {
+  return umkmOf(ctx.state).merchants.filter((row) => row.status === 'active');
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function numberOrNull(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+type Application = { fields: Record<string, unknown>; hours: HoursRow[] | null; documents: string[] };
+
+/** The fields of a JSON or multipart application, its hours and the types of its documents. */
+function readApplication(ctx: RequestContext): Application {
+  const multipart = readMultipart(ctx);
+  if (!multipart) {
+    const fields = bodyObject(ctx.body);
+    return { fields, hours: Array.isArray(fields.opening_hours) ? (fields.opening_hours as HoursRow[]) : null, documents: [] };
+  }
+  const { fields } = multipart;
+  const hours: HoursRow[] = [];
+  for (let index = 0; fields[`opening_hours[${index}][day]`] !== undefined; index += 1) {
+    const at = `opening_hours[${index}]`;
+    hours.push(
+      fields[`${at}[closed]`] === '1'
+        ? { day: Number(fields[`${at}[day]`]), closed: true }
+        : { day: Number(fields[`${at}[day]`]), open: fields[`${at}[open]`], close: fields[`${at}[close]`] },
+    );
+  }
+  const documents: string[] = [];
+  for (let index = 0; fields[`documents[${index}][type]`] !== undefined; index += 1) {
+    documents.push(fields[`documents[${index}][type]`] ?? '');
+  }
+  return { fields, hours: hours.length > 0 ? hours : null, documents };
+}
+
+function refusals({ fields, hours, documents }: Application): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  if (text(fields.name).length < 3) {
+    errors.name = ['Nama usaha minimal 3 karakter.'];
+  }
+  if (!MERCHANT_TYPES.includes(text(fields.type))) {
+    errors.type = ['Jenis usaha tidak dikenal.'];
+  }
+  if (text(fields.address).length < 5) {
+    errors.address = ['Alamat usaha wajib diisi.'];
+  }
+  if (text(fields.phone).replace(/\D/g, '').length < 8) {
+    errors.phone = ['Nomor telepon tidak valid.'];
+  }
+  (hours ?? []).forEach((entry, index) => {
+    if (!entry.closed && !(/^\d{2}:\d{2}$/.test(entry.open ?? '') && /^\d{2}:\d{2}$/.test(entry.close ?? ''))) {
+      errors[`opening_hours.${index}.open`] = ['Format jam tidak valid.'];
+    }
+  });
+  documents.forEach((type, index) => {
+    if (!DOCUMENT_TYPES.includes(type)) {
+      errors[`documents.${index}.type`] = ['Jenis dokumen tidak dikenal.'];
+    }
+  });
+  return errors;
+}
+
+function applied(row: MerchantRow, { fields, hours }: Application): MerchantRow {
+  const latitude = numberOrNull(fields.latitude);
+  const longitude = numberOrNull(fields.longitude);
+  return {
+    ...row,
+    name: text(fields.name),
+    type: text(fields.type),
+    description: text(fields.description),
+    address: text(fields.address),
+    phone: text(fields.phone),
+    whatsapp: text(fields.whatsapp) || null,
+    region_id: numberOrNull(fields.region_id),
+    latitude: latitude !== null && longitude !== null ? latitude : null,
+    longitude: latitude !== null && longitude !== null ? longitude : null,
+    opening_hours: hours ?? [],
+    status: 'pending',
+    reject_reason: null,
+  };
+}
+
+function slugOf(name: string, id: number): string {
+  return `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}-${id}`;
+}
+
+function createMerchant(ctx: RequestContext, user: SampleUser): Reply {
+  const application = readApplication(ctx);
+  const errors = refusals(application);
+  if (Object.keys(errors).length > 0) {
+    return fail(422, 'Data pendaftaran belum lengkap.', 'validation_error', errors);
+  }
+  const area = umkmOf(ctx.state);
+  area.nextId += 1;
+  const base: MerchantRow = {
+    ...MERCHANTS[0],
+    id: area.nextId,
+    slug: slugOf(text(application.fields.name), area.nextId),
+    is_featured: false,
+    owner_id: user.id,
+    created_at: new Date().toISOString(),
+  } as MerchantRow;
+  const row = applied(base, application);
+  area.merchants.push(row);
+  return { status: 201, body: { data: ownRow(row) } };
+}
+
+function updateMerchant(ctx: RequestContext, user: SampleUser): Reply {
+  const area = umkmOf(ctx.state);
+  const index = area.merchants.findIndex((row) => String(row.id) === ctx.params.id && row.owner_id === user.id);
+  const current = area.merchants[index];
+  if (!current) {
+    return notFound();
+  }
+  const application = readApplication(ctx);
+  const errors = refusals(application);
+  if (Object.keys(errors).length > 0) {
+    return fail(422, 'Data pendaftaran belum lengkap.', 'validation_error', errors);
+  }
+  const row = applied(current, application);
+  area.merchants[index] = row;
+  return ok(ownRow(row));
+}
+
+function orderBody(row: OrderRow) {
+  const { user_id: _user, access_token: _token, ...order } = row;
+  return order;
+}
+
+function findOrder(code: string | undefined): OrderRow | undefined {
+  const wanted = (code ?? '').trim().toUpperCase();
+  return ORDERS.find((row) => row.code === wanted);
+}
+
+function digits(value: string): string {
+  return value.replace(/\D/g, '').replace(/^62/, '0');
+}
+
+export const umkmRoutes: Route[] = [
+  route('GET', 'public/products', (ctx) => {
+    const merchants = activeMerchants(ctx);
+    const rows = sortProducts(
+      publicProducts(merchants).filter((row) => matchesProduct(row, ctx.query, merchants)),
+      queryValue(ctx.query, 'sort'),
+    );
+    return page(
+      rows.map((row) => productRow(row, merchants)),
+      ctx.query,
+      PRODUCTS_PER_PAGE,
+    );
+  }),
+  route('GET', 'public/products/:slug', (ctx) => {
+    const merchants = activeMerchants(ctx);
+    const row = publicProducts(merchants).find((entry) => entry.slug === ctx.params.slug);
+    return row ? ok(productRow(row, merchants)) : notFound();
+  }),
+  route('GET', 'public/product-categories', (ctx) => {
+    const products = publicProducts(activeMerchants(ctx));
+    return ok(
+      CATEGORIES.map((row) => ({ ...row, products_count: products.filter((product) => product.category === row.slug).length })),
+    );
+  }),
+  route('GET', 'public/merchants', (ctx) => {
+    const search = (queryValue(ctx.query, 'search') ?? '').trim().toLowerCase();
+    const region = queryValue(ctx.query, 'region');
+    const rows = activeMerchants(ctx).filter(
+      (row) =>
+        (search === '' || `${row.name} ${row.description}`.toLowerCase().includes(search)) &&
+        (!region || String(row.region_id) === region),
+    );
+    return page(rows.map(merchantRow), ctx.query);
+  }),
+  route('GET', 'public/merchants/:slug', (ctx) => {
+    const merchants = activeMerchants(ctx);
+    const row = merchants.find((entry) => entry.slug === ctx.params.slug);
+    if (!row) {
+      return notFound();
+    }
+    const products = PRODUCTS.filter((product) => product.merchant_id === row.id).map((product) => productRow(product, merchants));
+    return ok({ ...merchantRow(row), products });
+  }),
+  route('GET', 'public/pickup-points', ({ query }) => {
+    const merchant = Number(queryValue(query, 'merchant'));
+    return ok(PICKUP_POINTS.filter((point) => point.merchant_ids.includes(merchant)).map(({ merchant_ids: _ids, ...point }) => point));
+  }),
+  route('GET', 'public/order-terms', () => ok(ORDER_TERMS)),
+  route(
+    'GET',
+    'me/merchants',
+    signedIn((ctx, user) => {
+      const rows = umkmOf(ctx.state)
+        .merchants.filter((row) => row.owner_id === user.id)
+        .sort((a, b) => b.created_at.localeCompare(a.created_at));
+      return page(rows.map(ownRow), ctx.query);
+    }),
+  ),
+  route('POST', 'me/merchants', signedIn(createMerchant)),
+  route('PUT', 'me/merchants/:id', signedIn(updateMerchant)),
+  route(
+    'GET',
+    'me/orders/:code',
+    signedIn((ctx, user) => {
+      const row = findOrder(ctx.params.code);
+      return row && row.user_id === user.id ? ok(orderBody(row)) : notFound();
+    }),
+  ),
+  route('GET', 'public/orders/:code', (ctx) => {
+    const row = findOrder(ctx.params.code);
+    const token = queryValue(ctx.query, 'token');
+    const phone = queryValue(ctx.query, 'phone');
+    const isAllowed = token ? token === row?.access_token : !!phone && !!row && digits(phone) === digits(row.buyer.phone);
+    return row && isAllowed ? ok(orderBody(row)) : notFound();
+  }),
+];
+
+/** Test switches: give a user more applications than one page holds. */
+export const umkmControlRoutes: Route[] = [
+  route('POST', 'umkm/users/:id/merchants', (ctx) => {
+    const area = umkmOf(ctx.state);
+    const count = Number(bodyObject(ctx.body).count) || 1;
+    for (let index = 0; index < count; index += 1) {
+      area.nextId += 1;
+      area.merchants.push({
+        ...(MERCHANTS[0] as MerchantRow),
+        id: area.nextId,
+        slug: `usaha-uji-${area.nextId}`,
+        name: `Usaha Uji ${area.nextId}`,
+        owner_id: Number(ctx.params.id),
+        status: 'pending',
+        // Older than the samples, so they list after them, oldest last.
+        created_at: new Date(Date.UTC(2025, 0, 1) - area.nextId * 60_000).toISOString(),
+      });
+    }
+    return ok({ count });
+  }),
+];
