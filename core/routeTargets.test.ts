@@ -60,14 +60,12 @@ const ROUTES_NOT_BUILT = [
   '/kelola/umkm/pesanan/[id]',
   '/kelola/umkm/produk',
   '/kelola/voucher',
-  '/oleh-oleh',
   '/penginapan/pemesanan/[code]',
   '/penginapan/saya',
   '/pesanan/[code]',
   '/pesanan/acara/[code]',
   '/pesanan/pemandu',
   '/pesanan/pemandu/[code]',
-  '/produk/[slug]',
   '/promo',
   '/siaga',
   '/siaga/[slug]',
@@ -80,8 +78,6 @@ const ROUTES_NOT_BUILT = [
   '/transportasi/[slug]',
   '/transportasi/pemesanan',
   '/transportasi/pemesanan/[code]',
-  '/usaha-saya',
-  '/usaha/[slug]',
   '/voucher',
 ];
 

@@ -1,5 +1,5 @@
 import type { LocalFile } from '@/core/api';
-import { validationError, type FieldErrors } from '@/core/errors';
+import { fieldError, validationError, type FieldErrors } from '@/core/errors';
 
 import type { AddressValue } from '@/ui';
 
@@ -14,7 +14,7 @@ export type MerchantFormValues = {
   name: string;
   type: string;
   description: string;
-  address: AddressValue | null;
+  address: AddressValue;
   phone: string;
   whatsapp: string;
   regionId: string | number | null;
@@ -39,7 +39,7 @@ export function startValues(merchant: OwnMerchant | null, userPhone: string | nu
       name: '',
       type: 'umkm',
       description: '',
-      address: null,
+      address: { address: '', latitude: null, longitude: null },
       phone: userPhone ?? '',
       whatsapp: '',
       regionId: null,
@@ -84,7 +84,7 @@ export function checkApplication(values: MerchantFormValues): void {
   if (values.name.trim().length < 3) {
     errors.name = ['Isi nama usaha, minimal 3 huruf.'];
   }
-  if ((values.address?.address ?? '').trim().length < 5) {
+  if (values.address.address.trim().length < 5) {
     errors.address = ['Isi alamat usaha.'];
   }
   if (digitCount(values.phone) < 8) {
@@ -110,12 +110,12 @@ function orNull(text: string): string | null {
 /** The application as it is sent. */
 export function applicationBody(values: MerchantFormValues): MerchantApplication {
   const point = values.address;
-  const hasPoint = point !== null && isNumber(point.latitude) && isNumber(point.longitude);
+  const hasPoint = isNumber(point.latitude) && isNumber(point.longitude);
   return {
     name: values.name.trim(),
     type: values.type,
     description: orNull(values.description),
-    address: (point?.address ?? '').trim(),
+    address: point.address.trim(),
     phone: values.phone.trim(),
     whatsapp: orNull(values.whatsapp),
     region_id: values.regionId,
@@ -131,4 +131,37 @@ export function attachedDocuments(values: MerchantFormValues): MerchantDocument[
     const file = values.documents[type];
     return file ? [{ type, file }] : [];
   });
+}
+
+/** The hours caption's message: the whole list's, else the first day's open or close time, day by day. */
+export function hoursMessage(error: unknown): string | undefined {
+  const whole = fieldError(error, HOURS_FIELD);
+  if (whole !== undefined) {
+    return whole;
+  }
+  for (let index = 0; index < 7; index += 1) {
+    const message = fieldError(error, `${HOURS_FIELD}.${index}.open`) ?? fieldError(error, `${HOURS_FIELD}.${index}.close`);
+    if (message !== undefined) {
+      return message;
+    }
+  }
+  return undefined;
+}
+
+/** A document picker's message, found by the document's position among those last sent. */
+export function documentMessage(error: unknown, sentTypes: readonly string[], type: string): string | undefined {
+  const index = sentTypes.indexOf(type);
+  if (index === -1) {
+    return undefined;
+  }
+  return fieldError(error, `documents.${index}.file`) ?? fieldError(error, `documents.${index}.type`);
+}
+
+/** Whether a failure has a message that some part of the form draws; otherwise the top notice shows it. */
+export function hasDrawnMessage(error: unknown, sentTypes: readonly string[]): boolean {
+  return (
+    SHOWN_FIELDS.some((field) => fieldError(error, field) !== undefined) ||
+    hoursMessage(error) !== undefined ||
+    sentTypes.some((type) => documentMessage(error, sentTypes, type) !== undefined)
+  );
 }

@@ -1,0 +1,1 @@
+export { SouvenirCatalogScreen as default } from '@/features/umkm/catalog/SouvenirCatalogScreen';

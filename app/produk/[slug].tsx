@@ -1,0 +1,1 @@
+export { ProductScreen as default } from '@/features/umkm/catalog/ProductScreen';

@@ -1,0 +1,1 @@
+export { MerchantApplyScreen as default } from '@/features/umkm/merchant/MerchantApplyScreen';

@@ -1,0 +1,1 @@
+export { MyMerchantsScreen as default } from '@/features/umkm/merchant/MyMerchantsScreen';

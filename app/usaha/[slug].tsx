@@ -1,0 +1,1 @@
+export { MerchantScreen as default } from '@/features/umkm/catalog/MerchantScreen';
