@@ -1,4 +1,30 @@
-import { accessBody, applicationForm, merchantQuery, orderActionPath, productQuery, umkmKeys, type MerchantApplication } from './api';
+/**
+ * @jest-environment node
+ */
+import { deviceRecords } from '@/core/deviceRecords';
+import { serveFakeApi } from '@/core/testFixtures';
+import { renderHook, waitFor } from '@/core/testUtils';
+
+import { ORDERS } from '@/e2e/fake-api/umkm/data';
+import { signIn } from '@/ui/testScreens';
+
+import {
+  accessBody,
+  applicationForm,
+  merchantQuery,
+  orderActionPath,
+  productQuery,
+  umkmKeys,
+  useBuyerOrder,
+  type MerchantApplication,
+} from './api';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+jest.setTimeout(20_000);
+
+const fake = serveFakeApi();
 
 describe('umkmKeys', () => {
   it('starts every key with the area and keys an order by its code in capitals', () => {
@@ -82,5 +108,61 @@ describe('applicationForm', () => {
   it('sends no hours at all when the hours are off', () => {
     const form = applicationForm({ ...application, opening_hours: null }, [{ type: 'ktp', file }]);
     expect(form.parts.some((part) => part.name.startsWith('opening_hours'))).toBe(false);
+  });
+});
+
+describe('useBuyerOrder', () => {
+  const [member, guest] = ORDERS;
+  const guestCode = guest?.code ?? '';
+
+  async function reads() {
+    return (await fake.control.log())
+      .filter((entry) => entry.path.includes('orders/'))
+      .map((entry) => ({ path: entry.path, query: entry.query }));
+  }
+
+  beforeEach(async () => {
+    await deviceRecords.remove('order', guestCode);
+  });
+
+  it('reads a member through the account, keyed by the code in capitals', async () => {
+    signIn();
+    const { result, queryClient } = renderHook(() => useBuyerOrder((member?.code ?? '').toLowerCase(), {}));
+    await waitFor(() => expect(result.current.data?.access).toEqual({ via: 'me', token: null, phone: null }));
+    expect(result.current.data?.record.items).toHaveLength(2);
+    expect(queryClient.getQueryCache().find({ queryKey: ['umkm', 'order', member?.code, 'user', ''] })).toBeDefined();
+  });
+
+  it('moves on to the guest path with the device token when the account path answers 404', async () => {
+    signIn();
+    await deviceRecords.put({ kind: 'order', code: guestCode, token: guest?.access_token ?? '' });
+    const { result } = renderHook(() => useBuyerOrder(guestCode, {}));
+    await waitFor(() => expect(result.current.data?.access.via).toBe('public'));
+    expect(result.current.data?.access.token).toBe(guest?.access_token);
+    expect(await reads()).toEqual([
+      { path: `me/orders/${guestCode}`, query: {} },
+      { path: `public/orders/${guestCode}`, query: { token: guest?.access_token } },
+    ]);
+  });
+
+  it('ends with the error on an account-path 403, without trying the guest path', async () => {
+    signIn();
+    await fake.control.override({ method: 'GET', path: `me/orders/${guestCode}`, status: 403, body: { message: 'Tidak punya akses.' } });
+    const { result } = renderHook(() => useBuyerOrder(guestCode, { phone: '081298760001' }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect((await reads()).map((entry) => entry.path)).toEqual([`me/orders/${guestCode}`]);
+  });
+
+  it('reads a guest by the phone alone when no token is known', async () => {
+    const { result } = renderHook(() => useBuyerOrder(guestCode, { phone: ' 081298760001 ' }));
+    await waitFor(() => expect(result.current.data?.access).toEqual({ via: 'public', token: null, phone: '081298760001' }));
+    expect(await reads()).toEqual([{ path: `public/orders/${guestCode}`, query: { phone: '081298760001' } }]);
+  });
+
+  it('asks again once after a 500', async () => {
+    await fake.control.override({ method: 'GET', path: `public/orders/${guestCode}`, status: 500, body: { message: 'Gangguan.' } });
+    const { result } = renderHook(() => useBuyerOrder(guestCode, { token: 'tok' }));
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 8000 });
+    expect(await reads()).toHaveLength(2);
   });
 });

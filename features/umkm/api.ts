@@ -6,9 +6,10 @@ import { useApiQuery, usePaginatedList } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
+import { accessFields, useReadByCode, type BookingPattern, type ReadByCode } from '@/features/nginep/bookingPattern';
 import type { RecordAccess } from '@/features/nginep/types';
 
-import type { ProductSort } from './labels';
+import { ACTIVE_ORDER_STATUSES, type ProductSort } from './labels';
 import type {
   OpeningHoursEntry,
   OrderTerms,
@@ -400,6 +401,32 @@ export function useMyMerchants(enabled = true) {
   return usePaginatedList(umkmKeys.myMerchants, 'me/merchants', parseOwnMerchant, { enabled });
 }
 
+const ORDER_POLL_MS = 20_000;
+
+/** How a shop order is read by its code: only an account-path 404 moves on to the guest path. */
+export const ORDER_PATTERN: BookingPattern<ShopOrder> = {
+  accountPath: (code) => `me/orders/${pathSegment(code)}`,
+  publicPath: (code) => `public/orders/${pathSegment(code)}`,
+  fallThrough: [404],
+  deviceKind: 'order',
+  liveStatuses: ACTIVE_ORDER_STATUSES,
+  pollMs: ORDER_POLL_MS,
+  parse: parseOrder,
+};
+
+/** One read order: the order as `record`, and how it was read. */
+export type BuyerOrder = ReadByCode<ShopOrder>;
+
+/**
+ * One shop order by its code, with the access that came with the route. Polled every 20 s while `poll` is set
+ * (the order page has focus) and the order still runs.
+ */
+export function useBuyerOrder(code: string, routeAccess: { token?: string | null; phone?: string | null }, options: { poll?: boolean } = {}) {
+  const { isSignedIn } = useSession();
+  const key = [...umkmKeys.order(code.trim()), isSignedIn ? 'user' : 'guest', routeAccess.phone ?? ''] as const;
+  return useReadByCode(ORDER_PATTERN, key, code, routeAccess, options);
+}
+
 /** The address of an action on an order, in the family the order was read from. */
 export function orderActionPath(access: RecordAccess, code: string, action: string): string {
   const family = access.via === 'me' ? 'me/orders' : 'public/orders';
@@ -407,17 +434,8 @@ export function orderActionPath(access: RecordAccess, code: string, action: stri
 }
 
 /** The access fields an action's body adds: none through the account, else the token, else the phone. */
-export function accessBody(access: RecordAccess): { token: string } | { phone: string } | Record<string, never> {
-  if (access.via === 'me') {
-    return {};
-  }
-  if (access.token) {
-    return { token: access.token };
-  }
-  if (access.phone) {
-    return { phone: access.phone };
-  }
-  return {};
+export function accessBody(access: RecordAccess): { token?: string; phone?: string } {
+  return accessFields(access);
 }
 
 /** The application's fields as the server takes them. */

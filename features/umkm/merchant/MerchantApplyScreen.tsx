@@ -118,7 +118,7 @@ export function MerchantForm({ title, merchant }: MerchantFormProps) {
         <Button
           title={buttonTitle}
           full
-          loading={send.isPending ? !isUploading : null}
+          loading={send.isPending ? !isUploading : false}
           disabled={send.isPending}
           onPress={() => void send.submit(values)}
         />
