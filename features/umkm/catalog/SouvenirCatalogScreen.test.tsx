@@ -1,0 +1,65 @@
+/**
+ * @jest-environment node
+ */
+import { serveFakeApi } from '@/core/testFixtures';
+import { screen, setup, waitFor } from '@/core/testUtils';
+
+import { renderScreens, requestsTo } from '@/ui/testScreens';
+
+import { SouvenirCatalogScreen } from './SouvenirCatalogScreen';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+jest.setTimeout(20_000);
+
+const fake = serveFakeApi();
+
+async function productQueries() {
+  return (await requestsTo(fake.control, 'public/products', 'GET')).map((entry) => entry.query);
+}
+
+async function openCatalog() {
+  renderScreens({ 'oleh-oleh/index': SouvenirCatalogScreen }, '/oleh-oleh');
+  await screen.findByText(/^18 produk · Terbaru$/);
+  return setup();
+}
+
+describe('SouvenirCatalogScreen products', () => {
+  it('applies the sheet only with "Terapkan", and "Hapus saringan" keeps the chosen sort', async () => {
+    const user = await openCatalog();
+    await user.press(screen.getByRole('button', { name: 'Urutkan dan saring produk' }));
+    await user.press(await screen.findByText('Harga terendah'));
+    await user.press(screen.getByRole('button', { name: 'Terapkan' }));
+    expect(await screen.findByText('18 produk · Harga terendah')).toBeTruthy();
+
+    await user.type(screen.getByPlaceholderText('Cari oleh-oleh'), 'tidak ada sama sekali');
+    expect(await screen.findByText('Tidak ada produk yang cocok', {}, { timeout: 3000 })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Hapus saringan' }));
+    expect(await screen.findByText('18 produk · Harga terendah')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Cari oleh-oleh').props.value).toBe('');
+
+    const queries = await productQueries();
+    expect(queries.at(-1)).toEqual({ sort: 'price', page: '1', per_page: '16' });
+    expect(queries.some((query) => query.search === 'tidak ada sama sekali' && query.sort === 'price')).toBe(true);
+  });
+
+  it('drops the working copy when the sheet is closed another way', async () => {
+    const user = await openCatalog();
+    await user.press(screen.getByRole('button', { name: 'Urutkan dan saring produk' }));
+    await user.press(await screen.findByText('Hanya stok tersedia'));
+    await user.press(screen.getByRole('button', { name: /Tutup/ }));
+    await waitFor(() => expect(screen.queryByText('Urutkan & saring')).toBeNull());
+    expect(screen.getByText('18 produk · Terbaru')).toBeTruthy();
+    expect((await productQueries()).every((query) => query.in_stock === undefined)).toBe(true);
+  });
+
+  it('filters by a category chip and clears it with a second press', async () => {
+    const user = await openCatalog();
+    await user.press(screen.getByText('Perhiasan mutiara'));
+    expect(await screen.findByText('3 produk · Terbaru')).toBeTruthy();
+    await user.press(screen.getByText('Perhiasan mutiara'));
+    expect(await screen.findByText('18 produk · Terbaru')).toBeTruthy();
+    expect((await productQueries()).map((query) => query.category ?? null)).toEqual([null, 'perhiasan', null]);
+  });
+});
