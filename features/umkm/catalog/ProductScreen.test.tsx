@@ -1,14 +1,16 @@
 /**
  * @jest-environment node
  */
-import { parseProduct } from '@/features/umkm/api';
-import { cartStore } from '@/features/umkm/cart';
-import type { ShopProduct } from '@/features/umkm/types';
-
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens } from '@/ui/testScreens';
+
+import { parseProduct } from '@/features/umkm/api';
+import { cartStore } from '@/features/umkm/cart';
+import type { ShopProduct } from '@/features/umkm/types';
+
+
 
 import { ProductScreen } from './ProductScreen';
 
