@@ -73,8 +73,10 @@ const ROUTES: RouteRow[] = [
   { route: 'kelola/payment/index', screen: 'ManagePaymentsScreen' },
   { route: 'kepadatan/[slug]', screen: 'KepadatanDetailScreen' },
   { route: 'kepadatan/index', screen: 'KepadatanScreen' },
+  { route: 'keranjang', screen: 'CartScreen' },
   { route: 'login', screen: 'LoginScreen' },
   { route: 'notifications', screen: 'NotificationsScreen' },
+  { route: 'oleh-oleh/index', screen: 'SouvenirCatalogScreen' },
   { route: 'page/[slug]', screen: 'StaticPageScreen' },
   { route: 'pantai-aman/[slug]', screen: 'PantaiAmanDetailScreen' },
   { route: 'pantai-aman/index', screen: 'PantaiAmanScreen' },
@@ -86,6 +88,7 @@ const ROUTES: RouteRow[] = [
   { route: 'penginapan/index', screen: 'StaysScreen' },
   { route: 'perangkat', screen: 'DeviceRecordsScreen' },
   { route: 'perkenalan', screen: 'IntroAgainScreen' },
+  { route: 'produk/[slug]', screen: 'ProductScreen' },
   { route: 'register', screen: 'RegisterScreen' },
   { route: 'reset-password', screen: 'ResetPasswordScreen' },
   { route: 'settings/appearance', screen: 'AppearanceScreen' },
@@ -93,6 +96,9 @@ const ROUTES: RouteRow[] = [
   { route: 'settings/password', screen: 'PasswordScreen' },
   { route: 'settings/profile', screen: 'ProfileScreen' },
   { route: 'settings/sessions', screen: 'SessionsScreen' },
+  { route: 'usaha-saya/daftar', screen: 'MerchantApplyScreen' },
+  { route: 'usaha-saya/index', screen: 'MyMerchantsScreen' },
+  { route: 'usaha/[slug]', screen: 'MerchantScreen' },
 ];
 
 // Files under app/ that the router reads but that bind no screen.
