@@ -32,7 +32,8 @@ test('the catalogue searches 400 ms after typing and sorts from its sheet', asyn
 test('a product goes into the cart, stays there after a reload, and leaves it from the cart screen', async ({ page }) => {
   await page.goto('/produk/kopi-robusta-lereng-sendang');
   await expect(page.getByText('Pembelian minimal 2.')).toBeVisible();
-  await page.getByRole('button', { name: 'Keranjang', exact: true }).click();
+  // The header's cart button shares the name; the footer's one is the one with a visible title.
+  await page.getByRole('button', { name: 'Keranjang', exact: true }).filter({ hasText: 'Keranjang' }).click();
   await expect(page.getByText('Ditambahkan ke keranjang')).toBeVisible();
   const cart = page.getByRole('button', { name: /^Keranjang, 2 baru$/ });
   await expect(cart).toBeVisible();
@@ -54,7 +55,7 @@ test('a product goes into the cart, stays there after a reload, and leaves it fr
 test('the merchant page opens a WhatsApp chat with the merchant', async ({ page, context }) => {
   await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
   await page.goto('/usaha/toko-a');
-  await expect(page.getByRole('heading', { name: 'Toko Aneka Rasa Tirta' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Toko Aneka Rasa Tirta' }).first()).toBeVisible();
   await expect(page.getByText('Kopi Robusta Lereng Sendang 250 g')).toBeVisible();
   await expectNoCriticalFindings(page);
   const chat = context.waitForEvent('page');
