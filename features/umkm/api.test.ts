@@ -15,6 +15,7 @@ import {
   orderActionPath,
   productQuery,
   umkmKeys,
+  sendApplication,
   useBuyerOrder,
   type MerchantApplication,
 } from './api';
@@ -103,6 +104,13 @@ describe('applicationForm', () => {
       'documents[0][type]=nib',
       'documents[0][file]=<file>',
     ]);
+  });
+
+  it('sends a correction as JSON with its id as one escaped path segment, never with documents', async () => {
+    await sendApplication({ id: '41/../42', application, documents: [{ type: 'ktp', file }] }).catch(() => undefined);
+    const [sent] = (await fake.control.log()).filter((entry) => entry.method === 'PUT');
+    expect(sent?.path).toBe('me/merchants/41%2F..%2F42');
+    expect(sent?.headers['content-type']).toMatch(/^application\/json/);
   });
 
   it('sends no hours at all when the hours are off', () => {

@@ -46,6 +46,8 @@ import { dayName, hoursText, merchantTypeLabel } from '@/features/umkm/labels';
 import { ProductCard } from '@/features/umkm/ProductCard';
 import type { OpeningHoursEntry, ShopMerchant } from '@/features/umkm/types';
 
+import { merchantSharePath } from './productFacts';
+
 /** Today's weekday in the zone, Monday 1 to Sunday 7. */
 export function weekdayIn(now: Date, zone: string): number {
   const { weekday } = partsIn(now, zone);
@@ -164,7 +166,7 @@ export function MerchantBody({ merchant, onRefresh, refreshing }: MerchantBodyPr
   const router = useRouter();
   const { timezone } = useSession();
   const today = weekdayIn(new Date(), timezone);
-  const share = () => void shareLink(merchant.name, `/umkm/${routeSegment(merchant.slug)}`, merchant.address ?? '');
+  const share = () => void shareLink(merchant.name, merchantSharePath(merchant.slug), merchant.address ?? '');
   return (
     <ParallaxScreen
       title={merchant.name}

@@ -48,7 +48,7 @@ import { CartButton } from '@/features/umkm/CartButton';
 import { prepText } from '@/features/umkm/labels';
 import type { ShopProduct } from '@/features/umkm/types';
 
-import { availability, isBuyable, productPhotos, productShareText } from './productFacts';
+import { availability, isBuyable, productPhotos, productSharePath, productShareText } from './productFacts';
 
 const NOT_ADDED = 'Jumlah di keranjang sudah mencapai batas stok atau batas pesan.';
 
@@ -181,7 +181,7 @@ export function ProductBody({ product, onRefresh, refreshing }: ProductBodyProps
   const [qty, setQty] = useState(() => qtyBounds(product).min);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
   const photos = useMemo(() => productPhotos(product), [product]);
-  const share = () => void shareLink(product.name, `/produk/${routeSegment(product.slug)}`, productShareText(product));
+  const share = () => void shareLink(product.name, productSharePath(product.slug), productShareText(product));
 
   return (
     <>

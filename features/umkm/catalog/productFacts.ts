@@ -1,4 +1,5 @@
 import { formatMoney, formatNumber } from '@/core/format';
+import { routeSegment } from '@/core/pathSegments';
 
 import { qtyBounds } from '@/features/umkm/cart';
 import type { ShopProduct } from '@/features/umkm/types';
@@ -31,4 +32,14 @@ export function productPhotos(product: ShopProduct): { url: string; caption: str
 /** The text shared with a product's link: its price, unit and seller. */
 export function productShareText(product: ShopProduct): string {
   return `${formatMoney(product.price)}${product.unit ? ` / ${product.unit}` : ''} · ${product.merchant.name}`;
+}
+
+/** The web page of a product; the slug is one path segment whatever it holds. */
+export function productSharePath(slug: string): string {
+  return `/produk/${routeSegment(slug)}`;
+}
+
+/** The web page of a merchant, which the app's link table maps back to its page here. */
+export function merchantSharePath(slug: string): string {
+  return `/umkm/${routeSegment(slug)}`;
 }
