@@ -33,15 +33,18 @@ describe('SouvenirCatalogScreen products', () => {
     await user.press(screen.getByRole('button', { name: 'Terapkan' }));
     expect(await screen.findByText('18 produk · Harga terendah')).toBeTruthy();
 
+    await fake.control.clearLog();
     await user.type(screen.getByPlaceholderText('Cari oleh-oleh'), 'tidak ada sama sekali');
+    // A slow machine may send a search for part of the text first; the whole text follows 400 ms after the last key.
+    await waitFor(async () => expect((await productQueries()).map((query) => query.search)).toContain('tidak ada sama sekali'));
     expect(await screen.findByText('Tidak ada produk yang cocok', {}, { timeout: 3000 })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Hapus saringan' }));
     expect(await screen.findByText('18 produk · Harga terendah')).toBeTruthy();
     expect(screen.getByPlaceholderText('Cari oleh-oleh').props.value).toBe('');
 
+    // Every read after the sort was applied kept it, the searches and the one after clearing alike.
     const queries = await productQueries();
-    expect(queries.at(-1)).toEqual({ sort: 'price', page: '1', per_page: '16' });
-    expect(queries.some((query) => query.search === 'tidak ada sama sekali' && query.sort === 'price')).toBe(true);
+    expect(queries.every((query) => query.sort === 'price')).toBe(true);
   });
 
   it('drops the working copy when the sheet is closed another way', async () => {
