@@ -23,7 +23,8 @@ import {
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(20_000);
+// Screens run on the real stores against a server; a busy machine needs the slack.
+jest.setTimeout(45_000);
 
 const fake = serveFakeApi();
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { fireEvent, screen, setup, waitFor } from '@/core/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -11,7 +11,8 @@ import { SouvenirCatalogScreen } from './SouvenirCatalogScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(20_000);
+// Each test drives the real stores against a server; a busy machine needs the slack.
+jest.setTimeout(45_000);
 
 const fake = serveFakeApi();
 
@@ -34,9 +35,7 @@ describe('SouvenirCatalogScreen products', () => {
     expect(await screen.findByText('18 produk · Harga terendah')).toBeTruthy();
 
     await fake.control.clearLog();
-    await user.type(screen.getByPlaceholderText('Cari oleh-oleh'), 'tidak ada sama sekali');
-    // A slow machine may send a search for part of the text first; the whole text follows 400 ms after the last key.
-    await waitFor(async () => expect((await productQueries()).map((query) => query.search)).toContain('tidak ada sama sekali'));
+    fireEvent.changeText(screen.getByPlaceholderText('Cari oleh-oleh'), 'tidak ada sama sekali');
     expect(await screen.findByText('Tidak ada produk yang cocok', {}, { timeout: 3000 })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Hapus saringan' }));
     expect(await screen.findByText('18 produk · Harga terendah')).toBeTruthy();

@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { serveFakeApi } from '@/core/testFixtures';
 import { uploadOverLoopback } from '@/core/testUpload';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { fireEvent, screen, setup, waitFor } from '@/core/testUtils';
 
 import { CITIZEN } from '@/e2e/fake-api/auth/data';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -20,7 +20,8 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-jest.setTimeout(30_000);
+// Each test fills a whole form through the real stores against a server; a busy machine needs the slack.
+jest.setTimeout(60_000);
 
 const fake = serveFakeApi();
 const picker = jest.mocked(ImagePicker);
@@ -44,19 +45,17 @@ async function openForm(url = '/usaha-saya/daftar') {
 
 async function fillNew(user: ReturnType<typeof setup>) {
   await screen.findByRole('button', { name: 'Ajukan pendaftaran' });
-  await user.type(screen.getByLabelText('Nama usaha'), 'Kopi Bukit Sari');
-  await user.type(screen.getByLabelText('Alamat usaha'), 'Jl. Raya Bukit No. 3, Lereng Sendang');
+  fireEvent.changeText(screen.getByLabelText('Nama usaha'), 'Kopi Bukit Sari');
+  fireEvent.changeText(screen.getByLabelText('Alamat usaha'), 'Jl. Raya Bukit No. 3, Lereng Sendang');
 }
 
 describe('MerchantApplyScreen, a new application', () => {
   it('refuses short fields and bad times without sending', async () => {
     const user = await openForm();
     await screen.findByRole('button', { name: 'Ajukan pendaftaran' });
-    await user.clear(screen.getByLabelText('Nomor telepon'));
-    await user.type(screen.getByLabelText('Nomor telepon'), '0812-34');
+    fireEvent.changeText(screen.getByLabelText('Nomor telepon'), '0812-34');
     await user.press(screen.getByRole('switch', { name: 'Cantumkan jam buka' }));
-    await user.clear(screen.getByLabelText('Tutup'));
-    await user.type(screen.getByLabelText('Tutup'), '24:00');
+    fireEvent.changeText(screen.getByLabelText('Tutup'), '24:00');
     await user.press(screen.getByRole('button', { name: 'Ajukan pendaftaran' }));
     expect(await screen.findByText('Lengkapi isian yang ditandai.')).toBeTruthy();
     expect(screen.getByText('Isi nama usaha, minimal 3 huruf.')).toBeTruthy();
@@ -93,8 +92,7 @@ describe('MerchantApplyScreen, a new application', () => {
     const user = await openForm();
     await fillNew(user);
     await user.press(screen.getByRole('switch', { name: 'Cantumkan jam buka' }));
-    await user.clear(screen.getByLabelText('Buka'));
-    await user.type(screen.getByLabelText('Buka'), '8.30');
+    fireEvent.changeText(screen.getByLabelText('Buka'), '8.30');
     await user.press(screen.getByLabelText('KTP pemilik, pilih gambar'));
     await user.press(await screen.findByText('Pilih dari galeri'));
     await waitFor(() => expect(screen.getByLabelText('KTP pemilik, ganti gambar')).toBeTruthy());
