@@ -43,7 +43,7 @@ async function openForm(url = '/usaha-saya/daftar') {
   return user;
 }
 
-async function fillNew(user: ReturnType<typeof setup>) {
+async function fillNew() {
   await screen.findByRole('button', { name: 'Ajukan pendaftaran' });
   fireEvent.changeText(screen.getByLabelText('Nama usaha'), 'Kopi Bukit Sari');
   fireEvent.changeText(screen.getByLabelText('Alamat usaha'), 'Jl. Raya Bukit No. 3, Lereng Sendang');
@@ -67,7 +67,7 @@ describe('MerchantApplyScreen, a new application', () => {
 
   it('sends JSON with the phone of the user and no hours when nothing is attached', async () => {
     const user = await openForm();
-    await fillNew(user);
+    await fillNew();
     await user.press(screen.getByRole('button', { name: 'Ajukan pendaftaran' }));
     expect(await screen.findByText('Usaha didaftarkan dan menunggu verifikasi admin')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Usaha Saya uji')).toBeTruthy());
@@ -90,7 +90,7 @@ describe('MerchantApplyScreen, a new application', () => {
 
   it('sends the KTP alone as multipart, with the hours typed loosely set right', async () => {
     const user = await openForm();
-    await fillNew(user);
+    await fillNew();
     await user.press(screen.getByRole('switch', { name: 'Cantumkan jam buka' }));
     fireEvent.changeText(screen.getByLabelText('Buka'), '8.30');
     await user.press(screen.getByLabelText('KTP pemilik, pilih gambar'));
@@ -141,7 +141,7 @@ describe('MerchantApplyScreen, a new application', () => {
       body: { message: 'Dokumen tidak terbaca.', errors: { 'documents.0.file': ['Berkas KTP tidak terbaca.'] } },
     });
     const user = await openForm();
-    await fillNew(user);
+    await fillNew();
     await user.press(screen.getByLabelText('KTP pemilik, pilih gambar'));
     await user.press(await screen.findByText('Pilih dari galeri'));
     await waitFor(() => expect(screen.getByLabelText('KTP pemilik, ganti gambar')).toBeTruthy());
