@@ -6,7 +6,7 @@ import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Store from 'lucide-react-native/icons/store';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { enterUp } from '@/core/motion';
@@ -15,7 +15,7 @@ import { useDebounced } from '@/core/query';
 
 import {
   Button,
-  Chip,
+  ChipChoices,
   DataList,
   IconButton,
   ModuleGate,
@@ -74,18 +74,17 @@ function CategoryChips({ categories, chosen, onChoose }: ChipsProps) {
     return null;
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-      <Chip label="Semua" icon={LayoutGrid} selected={chosen === null} onPress={() => onChoose(null)} />
-      {shown.map((category) => (
-        <Chip
-          key={category.slug}
-          label={category.name}
-          icon={resolveIcon(category.icon, Package)}
-          selected={category.slug === chosen}
-          onPress={() => onChoose(category.slug === chosen ? null : category.slug)}
-        />
-      ))}
-    </ScrollView>
+    <ChipChoices
+      allLabel="Semua"
+      allIcon={LayoutGrid}
+      options={shown.map((category) => ({
+        value: category.slug,
+        label: category.name,
+        icon: resolveIcon(category.icon, Package),
+      }))}
+      value={chosen}
+      onChange={onChoose}
+    />
   );
 }
 
