@@ -109,6 +109,7 @@ export {
 } from './Layout';
 export { Carousel, type CarouselProps } from './Carousel';
 export { ChipChoices, type ChipChoice, type ChipChoicesProps } from './ChipChoices';
+export { useWorkingCopy } from './workingCopy';
 export { resolveIcon } from './icons';
 export { IconCircle, type IconCircleProps } from './IconCircle';
 export { useSettledPageTracker, type SettledPageTracker } from './pager';

@@ -1,11 +1,11 @@
 import CircleDot from 'lucide-react-native/icons/circle-dot';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useRegions } from '@/core/query';
 import { useTheme } from '@/core/theme';
 
-import { Button, Chip, ErrorState, Sheet, Skeleton, Text, resolveIcon } from '@/ui';
+import { Button, Chip, ErrorState, Sheet, Skeleton, Text, resolveIcon, useWorkingCopy } from '@/ui';
 
 import { useFacilities } from '@/features/destinasi/api';
 
@@ -153,15 +153,7 @@ export type FilterSheetProps = {
 
 /** The catalogue's filter sheet; it edits a working copy that reaches the caller only on "Terapkan". */
 export function FilterSheet({ visible, onClose, value, onApply }: FilterSheetProps) {
-  const [draft, setDraft] = useState(value);
-  const [synced, setSynced] = useState({ visible, value });
-  // Each opening (and a new applied value while open) starts again from the applied filters.
-  if (synced.visible !== visible || synced.value !== value) {
-    setSynced({ visible, value });
-    if (visible) {
-      setDraft(value);
-    }
-  }
+  const [draft, setDraft] = useWorkingCopy(visible, value);
   const count = sheetFilterCount(draft);
   const facilityCaption = `Destinasi harus punya semua fasilitas yang dipilih${
     isAtFacilityLimit(draft) ? ' (maksimal 10).' : '.'

@@ -1,12 +1,12 @@
 import CircleDot from 'lucide-react-native/icons/circle-dot';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { formatMoney } from '@/core/format';
 import { useRegions } from '@/core/query';
 import { useTheme } from '@/core/theme';
 
-import { Button, Chip, ChipChoices, ErrorState, Sheet, Skeleton, Text, resolveIcon } from '@/ui';
+import { Button, Chip, ChipChoices, ErrorState, Sheet, Skeleton, Text, resolveIcon, useWorkingCopy } from '@/ui';
 
 import { useStayMeta } from './api';
 import { EMPTY_STAY_FILTERS, MAX_FILTER_FACILITIES, PRICE_MAX_OPTIONS, SORT_OPTIONS } from './labels';
@@ -193,15 +193,7 @@ export type StayFilterSheetProps = {
 
 /** The stays list's sort and filters, edited on a working copy that reaches the list only on "Terapkan". */
 export function StayFilterSheet({ visible, onClose, value, onApply }: StayFilterSheetProps) {
-  const [draft, setDraft] = useState(value);
-  const [synced, setSynced] = useState({ visible, value });
-  // Each opening, and a new applied value while open, starts again from the applied filters.
-  if (synced.visible !== visible || synced.value !== value) {
-    setSynced({ visible, value });
-    if (visible) {
-      setDraft(value);
-    }
-  }
+  const [draft, setDraft] = useWorkingCopy(visible, value);
   const isFull = draft.facilities.length >= MAX_FILTER_FACILITIES;
 
   return (

@@ -1,11 +1,11 @@
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Button, PressableScale, QtyStepper, RangeCalendar, Sheet, Text } from '@/ui';
+import { Button, PressableScale, QtyStepper, RangeCalendar, Sheet, Text, useWorkingCopy } from '@/ui';
 
 import { useNginepFeatures } from './api';
 import { dayLabel, guestsLabel } from './format';
@@ -88,15 +88,7 @@ export type StaySearchSheetProps = {
 export function StaySearchSheet({ visible, onClose, value, onApply }: StaySearchSheetProps) {
   const { timezone } = useSession();
   const { maxAdvanceDays, maxNights } = useNginepFeatures();
-  const [draft, setDraft] = useState(value);
-  const [synced, setSynced] = useState({ visible, value });
-  // Each opening starts again from the stay in use.
-  if (synced.visible !== visible || synced.value !== value) {
-    setSynced({ visible, value });
-    if (visible) {
-      setDraft(value);
-    }
-  }
+  const [draft, setDraft] = useWorkingCopy(visible, value);
   const today = todayIn(timezone);
   const hasCheckOut = draft.check_out !== '';
   const apply = () => {
