@@ -21,6 +21,7 @@ import { parkirRoutes } from './parkir/routes';
 import { paymentPanelRoutes } from './payment/panelRoutes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { pemanduRoutes } from './pemandu/routes';
+import { promoRoutes } from './promo/routes';
 import { perangkatRoutes } from './perangkat/routes';
 import { pushTokenRoutes } from './pushTokens/routes';
 import { regionRoutes } from './regions/routes';
@@ -62,6 +63,7 @@ export const ROUTES: Route[] = [
   ...retribusiRoutes,
   ...paymentPanelRoutes,
   ...umkmRoutes,
+  ...promoRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

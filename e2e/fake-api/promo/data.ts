@@ -1,0 +1,188 @@
+// Promotions of the sample regency "Kabupaten Tirta Sari": a voucher code for events and stays, automatic
+// promotions, a merchant's voucher and one personal voucher. Times are in UTC.
+
+export type SampleCampaign = {
+  id: number;
+  kind: 'code' | 'auto';
+  code: string | null;
+  name: string;
+  benefit_label: string;
+  description: string | null;
+  terms: string[];
+  modules: string[];
+  module_labels: string[];
+  merchant: { name: string; slug: string } | null;
+  personal: boolean;
+  audience: 'all' | 'registered';
+  new_users_only: boolean;
+  min_spend: number;
+  max_discount: number | null;
+  quota_per_user: number | null;
+  specific_merchants: boolean;
+  specific_destinations: boolean;
+  remaining_percent: number | null;
+  starts_at: string;
+  ends_at: string | null;
+  /** How the fake server prices it: a flat amount, or a percentage of the subtotal up to `max_discount`. */
+  flat: number | null;
+  percent: number | null;
+};
+
+export const HEMAT10: SampleCampaign = {
+  id: 71,
+  kind: 'code',
+  code: 'HEMAT10',
+  name: 'Hemat akhir pekan Tirta Sari',
+  benefit_label: 'Potongan Rp 10.000',
+  description: 'Potongan langsung untuk tiket acara dan penginapan di Kabupaten Tirta Sari selama musim liburan.',
+  terms: ['Tidak bisa digabung dengan voucher kode lain.', 'Berlaku untuk pembayaran online.'],
+  modules: ['acara', 'nginep', 'retribusi'],
+  module_labels: ['Tiket acara', 'Penginapan', 'Tiket wisata'],
+  merchant: null,
+  personal: false,
+  audience: 'all',
+  new_users_only: false,
+  min_spend: 50000,
+  max_discount: null,
+  quota_per_user: 2,
+  specific_merchants: false,
+  specific_destinations: false,
+  remaining_percent: 64,
+  starts_at: '2025-06-01T00:00:00Z',
+  ends_at: '2025-08-31T16:59:00Z',
+  flat: 10000,
+  percent: null,
+};
+
+export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
+  HEMAT10,
+  {
+    id: 72,
+    kind: 'auto',
+    code: null,
+    name: 'Menginap dua malam di pesisir',
+    benefit_label: 'Diskon 15% penginapan',
+    description: null,
+    terms: [],
+    modules: ['nginep'],
+    module_labels: ['Penginapan'],
+    merchant: null,
+    personal: false,
+    audience: 'all',
+    new_users_only: false,
+    min_spend: 300000,
+    max_discount: 75000,
+    quota_per_user: null,
+    specific_merchants: false,
+    specific_destinations: true,
+    remaining_percent: 18,
+    starts_at: '2025-06-15T00:00:00Z',
+    ends_at: null,
+    flat: null,
+    percent: 15,
+  },
+  {
+    id: 73,
+    kind: 'code',
+    code: 'TENUNSADE',
+    name: 'Oleh-oleh tenun Desa Sade',
+    benefit_label: 'Diskon 20% kain tenun',
+    description: 'Potongan untuk kain tenun ikat buatan perajin Desa Sade.',
+    terms: ['Hanya untuk produk kain tenun.'],
+    modules: ['umkm'],
+    module_labels: ['Oleh-oleh'],
+    merchant: { name: 'Tenun Ikat Sade', slug: 'tenun-ikat-sade' },
+    personal: false,
+    audience: 'registered',
+    new_users_only: true,
+    min_spend: 150000,
+    max_discount: 50000,
+    quota_per_user: 1,
+    specific_merchants: true,
+    specific_destinations: false,
+    remaining_percent: null,
+    starts_at: '2025-06-01T00:00:00Z',
+    ends_at: '2025-09-30T16:59:00Z',
+    flat: null,
+    percent: 20,
+  },
+  {
+    id: 74,
+    kind: 'auto',
+    code: null,
+    name: 'Gratis biaya layanan tiket wisata',
+    benefit_label: 'Biaya layanan Rp 0',
+    description: null,
+    terms: [],
+    modules: ['retribusi'],
+    module_labels: ['Tiket wisata'],
+    merchant: null,
+    personal: false,
+    audience: 'all',
+    new_users_only: false,
+    min_spend: 0,
+    max_discount: null,
+    quota_per_user: null,
+    specific_merchants: false,
+    specific_destinations: false,
+    remaining_percent: 40,
+    starts_at: '2025-07-01T00:00:00Z',
+    ends_at: '2025-07-31T16:59:00Z',
+    flat: null,
+    percent: null,
+  },
+];
+
+/** A voucher given to one account: listed only under that account's vouchers. */
+export const PERSONAL_VOUCHER: SampleCampaign = {
+  id: 79,
+  kind: 'code',
+  code: 'SAHABATTIRTA',
+  name: 'Terima kasih sudah berkunjung lagi',
+  benefit_label: 'Potongan Rp 25.000',
+  description: null,
+  terms: [],
+  modules: ['acara', 'retribusi'],
+  module_labels: ['Tiket acara', 'Tiket wisata'],
+  merchant: null,
+  personal: true,
+  audience: 'registered',
+  new_users_only: false,
+  min_spend: 100000,
+  max_discount: null,
+  quota_per_user: 1,
+  specific_merchants: false,
+  specific_destinations: false,
+  remaining_percent: null,
+  starts_at: '2025-06-01T00:00:00Z',
+  ends_at: '2025-12-31T16:59:00Z',
+  flat: 25000,
+  percent: null,
+};
+
+export const SAMPLE_REDEMPTIONS = [
+  {
+    id: 9001,
+    status: 'committed',
+    status_label: null,
+    campaign: { name: HEMAT10.name },
+    module_label: 'Tiket acara',
+    reference: 'EVT-0612',
+    code: 'HEMAT10',
+    amount: 10000,
+    refunded_amount: 0,
+    created_at: '2025-06-14T03:20:00Z',
+  },
+  {
+    id: 9002,
+    status: 'refunded',
+    status_label: 'Dana kembali',
+    campaign: null,
+    module_label: 'Penginapan',
+    reference: 'STY-2207',
+    code: null,
+    amount: 45000,
+    refunded_amount: 45000,
+    created_at: '2025-06-20T07:05:00Z',
+  },
+];
