@@ -66,7 +66,6 @@ const ROUTES_NOT_BUILT = [
   '/pesanan/acara/[code]',
   '/pesanan/pemandu',
   '/pesanan/pemandu/[code]',
-  '/promo',
   '/siaga',
   '/siaga/[slug]',
   '/siaga/kompensasi',
@@ -78,7 +77,6 @@ const ROUTES_NOT_BUILT = [
   '/transportasi/[slug]',
   '/transportasi/pemesanan',
   '/transportasi/pemesanan/[code]',
-  '/voucher',
 ];
 
 const APP_DIR = path.join(__dirname, '..', 'app');

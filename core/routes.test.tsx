@@ -89,6 +89,8 @@ const ROUTES: RouteRow[] = [
   { route: 'perangkat', screen: 'DeviceRecordsScreen' },
   { route: 'perkenalan', screen: 'IntroAgainScreen' },
   { route: 'produk/[slug]', screen: 'ProductScreen' },
+  { route: 'promo/[id]', screen: 'PromoDetailRoute' },
+  { route: 'promo/index', screen: 'PromoScreen' },
   { route: 'register', screen: 'RegisterScreen' },
   { route: 'reset-password', screen: 'ResetPasswordScreen' },
   { route: 'settings/appearance', screen: 'AppearanceScreen' },
@@ -99,6 +101,7 @@ const ROUTES: RouteRow[] = [
   { route: 'usaha-saya/daftar', screen: 'MerchantApplyScreen' },
   { route: 'usaha-saya/index', screen: 'MyMerchantsScreen' },
   { route: 'usaha/[slug]', screen: 'MerchantScreen' },
+  { route: 'voucher/index', screen: 'MyVouchersRoute' },
 ];
 
 // Files under app/ that the router reads but that bind no screen.

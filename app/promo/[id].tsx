@@ -1,0 +1,1 @@
+export { PromoDetailRoute as default } from '@/features/promo/PromoDetailScreen';

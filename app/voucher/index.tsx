@@ -1,0 +1,1 @@
+export { MyVouchersRoute as default } from '@/features/promo/MyVouchersScreen';
