@@ -61,6 +61,7 @@ const ROUTES: RouteRow[] = [
   { route: 'darurat/index', screen: 'DaruratScreen' },
   { route: 'darurat/riwayat', screen: 'DaruratRiwayatScreen' },
   { route: 'emergency', screen: 'EmergencyRedirect' },
+  { route: 'event/[slug]/beli', screen: 'EventCheckoutRoute' },
   { route: 'event/[slug]/index', screen: 'EventDetailScreen' },
   { route: 'event/index', screen: 'EventsScreen' },
   { route: 'event/penyelenggara/[slug]', screen: 'OrganizerRoute' },

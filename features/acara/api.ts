@@ -1,12 +1,12 @@
-import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 
-import { ApiError, getData, pathSegment } from '@/core/api';
-import type { DeviceRecord } from '@/core/deviceRecords';
+import { ApiError, api, getData, pathSegment } from '@/core/api';
+import { deviceKeys, type DeviceRecord } from '@/core/deviceRecords';
 import { usePublicConfig } from '@/core/publicConfig';
 import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
-import { rowsOf } from '@/core/records';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
 import { readByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
@@ -274,4 +274,69 @@ export function useOfflineOrders(owner: string | null, enabled = true) {
     enabled,
     staleTime: 0,
   });
+}
+
+const QUOTE_FRESH_MS = 15_000;
+
+export type EventQuote = { service_fee: number; total: number; hold_minutes: number | null };
+
+function parseQuote(value: unknown): EventQuote {
+  const data = isRecord(value) ? value : {};
+  return { service_fee: numberOf(data.service_fee) ?? 0, total: numberOf(data.total) ?? 0, hold_minutes: numberOf(data.hold_minutes) };
+}
+
+/**
+ * The server's price of a selection, by event and items text: never retried, and the last answer stays on hand
+ * while the next selection is priced, so the totals do not flash.
+ */
+export function useEventQuote(eventId: string, itemsText: string, enabled: boolean) {
+  const items = JSON.parse(itemsText) as unknown;
+  return useQuery({
+    queryKey: acaraKeys.quote(eventId, items),
+    queryFn: async () => {
+      const envelope = await api.post('public/acara/quote', { event_id: eventId, items });
+      return parseQuote(isRecord(envelope) ? envelope.data : null);
+    },
+    enabled,
+    staleTime: QUOTE_FRESH_MS,
+    retry: false,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export type CreatedEventOrder = {
+  code: string;
+  access_token: string | null;
+  payment: { code: string; access_token: string | null } | null;
+};
+
+const textOrNull = (value: unknown) => (textOf(value) === '' ? null : textOf(value));
+
+/** Posts an event order with its idempotency key. */
+export async function createEventOrder(body: Record<string, unknown>, key: string): Promise<CreatedEventOrder> {
+  const envelope = await api.post('public/acara/orders', body, { idempotencyKey: key });
+  const data = isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
+  const order = isRecord(data.order) ? data.order : {};
+  const payment = isRecord(data.payment) && textOf(data.payment.code) !== '' ? data.payment : null;
+  return {
+    code: textOf(order.code),
+    access_token: textOrNull(data.access_token),
+    payment: payment === null ? null : { code: textOf(payment.code), access_token: textOrNull(payment.access_token) },
+  };
+}
+
+/** Marks the event and device data stale after an order, and the payment methods after a refused method. */
+export function useCheckoutInvalidation() {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      afterOrder: () => {
+        void client.invalidateQueries({ queryKey: acaraKeys.all });
+        void client.invalidateQueries({ queryKey: deviceKeys.all });
+      },
+      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
+      quote: () => void client.invalidateQueries({ queryKey: ['acara', 'quote'] }),
+    }),
+    [client],
+  );
 }

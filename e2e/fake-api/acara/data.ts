@@ -104,6 +104,8 @@ export const SAMPLE_EVENTS: readonly SampleEvent[] = [
     ticket_types: [
       type({ id: 5011, name: 'Festival', price: 75000, remaining: 140, description: 'Area berdiri di depan panggung utama.', sales_end_at: '2025-07-12T09:00:00Z' }),
       type({ id: 5012, name: 'VIP', price: 250000, remaining: 6, description: 'Kursi bernomor dan minuman selamat datang.' }),
+      type({ id: 5013, name: 'Grup', price: 75000, min_per_order: 4, description: 'Paket rombongan, paling sedikit empat orang.' }),
+      type({ id: 5014, name: 'Reguler', price: 100000, max_per_buyer: 4 }),
     ],
     max_tickets_per_order: null,
   },

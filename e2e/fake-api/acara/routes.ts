@@ -1,6 +1,6 @@
 import { signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
-import { fail, notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
+import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
 
 import { EVENT_CATEGORIES, ORGANIZER, SAMPLE_EVENTS, SAMPLE_ORDERS, type SampleEvent, type SampleOrder } from './data';
 
@@ -165,7 +165,57 @@ function orderMatchesScope(order: SampleOrder, query: Query): boolean {
   return scope === 'past' ? isPast : true;
 }
 
+type QuotedItem = { type: SampleEvent['ticket_types'][number]; qty: number };
+
+// The items of a quote or order body that name a type of the event; anything else is dropped.
+function itemsOf(row: SampleEvent, body: unknown): QuotedItem[] {
+  const items = bodyObject(body).items;
+  if (!Array.isArray(items)) {
+    return [];
+  }
+  return items.flatMap((item: unknown) => {
+    const entry = bodyObject(item);
+    const type = row.ticket_types.find((candidate) => String(candidate.id) === String(entry.ticket_type_id));
+    const qty = typeof entry.qty === 'number' ? Math.floor(entry.qty) : 0;
+    return type === undefined || qty <= 0 ? [] : [{ type, qty }];
+  });
+}
+
+function priced(items: readonly QuotedItem[]) {
+  const subtotal = items.reduce((sum, item) => sum + item.qty * item.type.price, 0);
+  // The sample events' buyers bear a 2.5 percent service fee, rounded down.
+  const serviceFee = Math.floor((subtotal * 25) / 1000);
+  return { subtotal, service_fee: serviceFee, total: subtotal + serviceFee, hold_minutes: 15 };
+}
+
+function eventById(body: unknown): SampleEvent | undefined {
+  const id = bodyObject(body).event_id;
+  return SAMPLE_EVENTS.find((row) => String(row.id) === String(id));
+}
+
 export const acaraRoutes: Route[] = [
+  route('POST', 'public/acara/quote', ({ body }) => {
+    const row = eventById(body);
+    return row === undefined ? notFound() : ok(priced(itemsOf(row, body)));
+  }),
+  route('POST', 'public/acara/orders', ({ body }) => {
+    const row = eventById(body);
+    if (row === undefined) {
+      return notFound();
+    }
+    const items = itemsOf(row, body);
+    if (items.length === 0) {
+      return fail(422, 'Pilih tiket lebih dulu.', 'validation_error', { items: ['Pilih tiket lebih dulu.'] });
+    }
+    if (row.is_sold_out || items.some((item) => !item.type.purchasable)) {
+      return fail(409, 'Tiket yang dipilih sudah habis.', 'sold_out');
+    }
+    const { total } = priced(items);
+    const order = { code: total === 0 ? 'EVT-2' : 'EVT-1', status: total === 0 ? 'paid' : 'pending_payment', total };
+    return total === 0
+      ? ok({ order, access_token: 'oat', payment: null })
+      : ok({ order, access_token: 'eat', payment: { code: 'PAY-9', access_token: 'pat', status: 'pending', amount: total } });
+  }),
   route('GET', 'public/acara/events', ({ query }) => {
     const isPast = queryValue(query, 'time') === 'past';
     const rows = SAMPLE_EVENTS.filter((row) => matches(row, query)).sort((a, b) =>

@@ -1,0 +1,1 @@
+export { EventCheckoutRoute as default } from '@/features/acara/EventCheckoutScreen';
