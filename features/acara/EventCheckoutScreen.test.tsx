@@ -1,0 +1,112 @@
+/**
+ * @jest-environment node
+ */
+import { deviceRecords } from '@/core/deviceRecords';
+import { serveFakeApi } from '@/core/testFixtures';
+import { screen, setup, waitFor } from '@/core/testUtils';
+
+import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+
+import { EventCheckoutRoute } from './EventCheckoutScreen';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+jest.setTimeout(60_000);
+
+const fake = serveFakeApi();
+
+// The store keeps its records in memory for the app's life; each test starts from an empty phone.
+beforeEach(async () => {
+  await deviceRecords.remove('event_order', 'EVT-1');
+});
+
+const SCREENS = {
+  'event/[slug]/beli': EventCheckoutRoute,
+  'bayar/[code]': landing('Layar pembayaran'),
+  'pesanan/acara/[code]': landing('Layar pesanan acara'),
+  'event/index': landing('Layar daftar acara'),
+};
+
+type User = ReturnType<typeof setup>;
+
+async function fillOrder(user: User, phone = '081234567890') {
+  await user.press(await screen.findByRole('button', { name: 'Tambah jumlah festival' }));
+  await user.press(screen.getByRole('button', { name: 'Tambah jumlah festival' }));
+  await user.type(screen.getByLabelText('Nama pemesan'), 'Ayu Lestari');
+  await user.type(screen.getAllByLabelText('Nomor HP')[0] ?? screen.getByText('x'), phone);
+  const holders = screen.getAllByLabelText('Nama pemegang');
+  await user.type(holders[0] ?? screen.getByText('x'), 'Ayu Lestari');
+  await user.type(holders[1] ?? screen.getByText('x'), 'Made Arsana');
+  await user.press(await screen.findByRole('radio', { name: 'QRIS' }));
+  await user.press(screen.getByRole('checkbox', { name: /Saya menyetujui ketentuan/ }));
+}
+
+async function orderKeys() {
+  return (await requestsTo(fake.control, 'public/acara/orders')).map((entry) => entry.headers['idempotency-key']);
+}
+
+describe('EventCheckoutScreen', () => {
+  it('shows the fee estimate with "Perkiraan" until the quote for the current tickets answers', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/acara/quote', body: { data: { service_fee: 1000, total: 151000 } }, delayMs: 1500 });
+    renderScreens(SCREENS, '/event/jazz/beli');
+    const user = setup();
+    await user.press(await screen.findByRole('button', { name: 'Tambah jumlah festival' }));
+    await user.press(screen.getByRole('button', { name: 'Tambah jumlah festival' }));
+    expect(screen.getByText('Perkiraan')).toBeTruthy();
+    expect(screen.getAllByLabelText('Rp 3.750').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryByText('Perkiraan')).toBeNull(), { timeout: 8000 });
+    expect(screen.getAllByLabelText('Rp 151.000').length).toBeGreaterThan(0);
+    const quotes = await requestsTo(fake.control, 'public/acara/quote');
+    expect(quotes.at(-1)?.body).toEqual({ event_id: '501', items: [{ ticket_type_id: '5011', qty: 2 }] });
+  });
+
+  it('resends an unchanged body with the same key, and a changed one with a new key', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/acara/orders', drop: true, times: 2 });
+    renderScreens(SCREENS, '/event/jazz/beli');
+    const user = setup();
+    await fillOrder(user);
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    await waitFor(async () => expect(await orderKeys()).toHaveLength(1));
+    await user.press(await screen.findByRole('button', { name: 'Pesan & bayar' }));
+    await waitFor(async () => expect(await orderKeys()).toHaveLength(2));
+    await user.type(screen.getAllByLabelText('Nomor HP')[0] ?? screen.getByText('x'), '1');
+    await user.press(await screen.findByRole('button', { name: 'Pesan & bayar' }));
+    expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
+    const [first, second, third] = await orderKeys();
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
+  });
+
+  it.each([
+    { name: 'a guest keeps the order on the phone', isMember: false, records: 1 },
+    { name: 'a member writes no device record', isMember: true, records: 0 },
+  ])('hands a paid order to the payment screen: $name', async ({ isMember, records }) => {
+    if (isMember) {
+      signIn();
+    }
+    renderScreens(SCREENS, '/event/jazz/beli');
+    const user = setup();
+    await fillOrder(user);
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
+    const kept = await deviceRecords.list('event_order');
+    expect(kept).toHaveLength(records);
+    if (records > 0) {
+      expect(kept[0]).toMatchObject({ code: 'EVT-1', token: 'eat', payment_code: 'PAY-9', payment_token: 'pat', title: 'Tirta Sari Jazz di Pantai' });
+    }
+  });
+
+  it('puts a sold-out refusal under the tickets and reads the event again', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/acara/orders', status: 409, body: { message: 'Tiket yang dipilih sudah habis.', code: 'sold_out' }, times: 1 });
+    renderScreens(SCREENS, '/event/jazz/beli');
+    const user = setup();
+    await fillOrder(user);
+    const before = (await requestsTo(fake.control, 'public/acara/events/jazz', 'GET')).length;
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    expect(await screen.findByText('Tiket yang dipilih sudah habis.')).toBeTruthy();
+    expect(screen.queryByRole('alert', { name: 'Tiket yang dipilih sudah habis.' })).toBeNull();
+    await waitFor(async () => expect((await requestsTo(fake.control, 'public/acara/events/jazz', 'GET')).length).toBeGreaterThan(before));
+  });
+});
