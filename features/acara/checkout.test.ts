@@ -23,7 +23,7 @@ function type(over: Partial<EventTicketType> & Pick<EventTicketType, 'id'>): Eve
 
 describe('quantity limits', () => {
   const grup = type({ id: 'g', min_per_order: 4, max_per_order: 8 });
-  it.each([
+  it.each<{ name: string; target: EventTicketType; quantities: Record<string, number>; cap: number; max: number }>([
     { name: 'the room the other types leave', target: grup, quantities: { g: 0, r: 7 }, cap: 10, max: 3 },
     { name: "the type's own maximum", target: grup, quantities: { r: 1 }, cap: 10, max: 8 },
     { name: 'nothing once the cap is reached by others', target: grup, quantities: { r: 10 }, cap: 10, max: 0 },
@@ -131,7 +131,7 @@ describe('checkOrder', () => {
     ]);
   });
 
-  it.each([
+  it.each<{ name: string; quantities: Record<string, number>; buyer: typeof buyer; field: string; message: string }>([
     { name: 'no tickets', quantities: {}, buyer, field: 'tickets', message: 'Pilih jumlah tiket lebih dulu.' },
     { name: 'a one-letter name', quantities: { a: 1 }, buyer: { ...buyer, name: 'A' }, field: 'name', message: 'Isi nama pemesan.' },
     { name: 'a short phone', quantities: { a: 1 }, buyer: { ...buyer, phone: '0812-345' }, field: 'phone', message: 'Isi nomor HP yang bisa dihubungi.' },
