@@ -1,5 +1,6 @@
 import { acaraRoutes } from './acara/routes';
 import { aduanRoutes } from './aduan/routes';
+import { agendaRoutes } from './agenda/routes';
 import { akademiControlRoutes, akademiRoutes } from './akademi/routes';
 import { akunRoutes } from './akun/routes';
 import { analyticsRoutes } from './analytics/routes';
@@ -64,6 +65,7 @@ export const ROUTES: Route[] = [
   ...paymentPanelRoutes,
   ...umkmRoutes,
   ...promoRoutes,
+  ...agendaRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

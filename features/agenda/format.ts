@@ -1,4 +1,10 @@
-import { DAYS_SHORT, formatDate, partsIn, toDate } from '@/core/format';
+import { DAYS_SHORT, dialable, formatDate, partsIn, toDate } from '@/core/format';
+
+import type { AgendaEvent } from './api';
+
+type Times = Pick<AgendaEvent, 'starts_at' | 'ends_at' | 'is_all_day'>;
+
+const ALL_DAY = 'Sepanjang hari';
 
 /** The three texts of a date block; a missing or unreadable start gives "-" as the day and nothing else. */
 export function dateBlock(startsAt: string | null | undefined, zone: string): { day: string; month: string; weekday: string } {
@@ -12,4 +18,81 @@ export function dateBlock(startsAt: string | null | undefined, zone: string): { 
     month: formatDate(instant, 'dayMonth', zone).split(' ')[1] ?? '',
     weekday: DAYS_SHORT[parts.weekday] ?? '',
   };
+}
+
+// Same day means the same calendar day in the session's zone, whatever the phone's own zone says.
+function isSameDay(a: Date, b: Date, zone: string): boolean {
+  const left = partsIn(a, zone);
+  const right = partsIn(b, zone);
+  return left.year === right.year && left.month === right.month && left.day === right.day;
+}
+
+function bounds(event: Times): { start: Date | null; end: Date | null } {
+  return { start: toDate(event.starts_at), end: toDate(event.ends_at) };
+}
+
+/** The one-line time of a card. */
+export function eventTimeShort(event: Times, zone: string): string {
+  const { start, end } = bounds(event);
+  if (start === null) {
+    return '-';
+  }
+  if (end !== null && !isSameDay(start, end, zone)) {
+    return `${formatDate(start, 'dayMonth', zone)} – ${formatDate(end, 'dayMonth', zone)}`;
+  }
+  if (event.is_all_day) {
+    return ALL_DAY;
+  }
+  if (end !== null) {
+    return `${formatDate(start, 'time', zone)}–${formatDate(end, 'time', zone)}`;
+  }
+  return `Mulai ${formatDate(start, 'time', zone)}`;
+}
+
+/** The date and time lines of a detail. */
+export function eventTimeFull(event: Times, zone: string): { date: string; time: string } {
+  const { start, end } = bounds(event);
+  if (start === null) {
+    return { date: '-', time: '' };
+  }
+  const startClock = formatDate(start, 'time', zone);
+  if (end !== null && !isSameDay(start, end, zone)) {
+    return {
+      date: `${formatDate(start, 'date', zone)} – ${formatDate(end, 'date', zone)}`,
+      time: event.is_all_day ? ALL_DAY : `${startClock} sampai ${formatDate(end, 'time', zone)}`,
+    };
+  }
+  let time = `Mulai ${startClock}`;
+  if (event.is_all_day) {
+    time = ALL_DAY;
+  } else if (end !== null) {
+    time = `${startClock}–${formatDate(end, 'time', zone)}`;
+  }
+  return { date: formatDate(start, 'long', zone), time };
+}
+
+/** The time of an item as one text for screen readers. */
+export function eventSpoken(event: Times, zone: string): string {
+  const { date, time } = eventTimeFull(event, zone);
+  return time === '' ? date : `${date}, ${time}`;
+}
+
+/** The place name of a card: the free-text place, else the destination, else the region. */
+export function cardPlace(event: Pick<AgendaEvent, 'location_name' | 'destination' | 'region'>): string {
+  return event.location_name ?? event.destination?.name ?? event.region?.name ?? '';
+}
+
+/**
+ * The number to dial for a free-text contact, or null when it does not read as a phone number: at most one
+ * character beyond digits and the usual separators, and at least 6 digits.
+ */
+export function contactDialNumber(contact: string | null | undefined): string | null {
+  const text = contact ?? '';
+  const number = dialable(text);
+  const digits = number.replace('+', '');
+  const written = text.replace(/[\s()+.-]/g, '');
+  if (digits.length < 6 || digits.length < written.length - 1) {
+    return null;
+  }
+  return number;
 }
