@@ -44,6 +44,8 @@ const ROUTES: RouteRow[] = [
   { route: 'aduan/buat', screen: 'CreateComplaintScreen' },
   { route: 'aduan/index', screen: 'ComplaintHubScreen' },
   { route: 'aduan/lacak', screen: 'TrackComplaintScreen' },
+  { route: 'agenda/[slug]', screen: 'EventScreen' },
+  { route: 'agenda/index', screen: 'AgendaScreen' },
   { route: 'akademi/[slug]', screen: 'CourseScreen' },
   { route: 'akademi/index', screen: 'AkademiHomeScreen' },
   { route: 'akademi/kuis/[id]', screen: 'QuizScreen' },

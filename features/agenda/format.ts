@@ -96,3 +96,32 @@ export function contactDialNumber(contact: string | null | undefined): string | 
   }
   return number;
 }
+
+type Place = Pick<AgendaEvent, 'location_name' | 'destination' | 'region' | 'latitude' | 'longitude'>;
+
+/** The place name of a detail: the free-text place, else the destination; the region alone is no place. */
+export function detailPlace(event: Place): string {
+  return event.location_name ?? event.destination?.name ?? '';
+}
+
+/** True when the map can find the item: by both coordinates, or by its place name. */
+export function canOpenPlace(event: Place): boolean {
+  return (event.latitude !== null && event.longitude !== null) || detailPlace(event) !== '';
+}
+
+/** What the map is asked for: the point, the place as its label, and the place and region as its address. */
+export function mapPlace(event: Place) {
+  const place = detailPlace(event);
+  return {
+    latitude: event.latitude ?? undefined,
+    longitude: event.longitude ?? undefined,
+    label: place,
+    address: [place, event.region?.name ?? ''].filter((part) => part !== '').join(', '),
+  };
+}
+
+/** The line shared under the title: date, time and place, each left out when empty. */
+export function shareLine(event: Times & Place, zone: string): string {
+  const { date, time } = eventTimeFull(event, zone);
+  return [date, time, detailPlace(event)].filter((part) => part !== '').join(' · ');
+}
