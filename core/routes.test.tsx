@@ -62,6 +62,7 @@ const ROUTES: RouteRow[] = [
   { route: 'darurat/[kode]', screen: 'DaruratStatusScreen' },
   { route: 'darurat/index', screen: 'DaruratScreen' },
   { route: 'darurat/riwayat', screen: 'DaruratRiwayatScreen' },
+  { route: 'destinasi/[slug]', screen: 'DestinationScreen' },
   { route: 'emergency', screen: 'EmergencyRedirect' },
   { route: 'event/[slug]/beli', screen: 'EventCheckoutRoute' },
   { route: 'event/[slug]/index', screen: 'EventDetailScreen' },

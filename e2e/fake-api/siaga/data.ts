@@ -56,3 +56,11 @@ export const ACTIVATIONS: readonly ActivationRow[] = [
 ];
 
 export const STATUS_UPDATED_AT = '2026-12-28T02:00:00Z';
+
+/** Places near a closed destination that stay open, as the server ranks them. */
+export const ALTERNATIVES: Record<string, readonly unknown[]> = {
+  'pantai-seruni': [
+    { id: 111, slug: 'pantai-tanjung-biru', name: 'Pantai Tanjung Biru', category: 'Pantai', region: 'Kecamatan Segara Indah', distance_km: 2.345 },
+    { id: 104, slug: 'bukit-pandan-wangi', name: 'Bukit Pandan Wangi', category: 'Bukit & Gunung', region: 'Kecamatan Sendang', distance_km: 6.8 },
+  ],
+};

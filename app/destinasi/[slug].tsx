@@ -1,0 +1,1 @@
+export { DestinationScreen as default } from '@/features/destinasi/DestinationScreen';
