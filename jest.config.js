@@ -6,8 +6,9 @@ const lucideCjs = path.join(__dirname, 'node_modules', 'lucide-react-native', 'd
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // A suite's first test also pays for loading the app's modules, which takes seconds on a loaded machine.
-  testTimeout: 20000,
+  // A suite's first test also pays for loading the app's modules, which takes seconds on a loaded machine, and a
+  // machine running every suite at once can stretch a screen test several times over.
+  testTimeout: 40000,
   setupFiles: ['<rootDir>/scripts/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/scripts/jest/setupAfterEnv.js'],
   transformIgnorePatterns: [
