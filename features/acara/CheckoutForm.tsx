@@ -51,6 +51,7 @@ import {
   nextQuantity,
   selectionOf,
   showsTopNotice,
+  undrawnMessage,
   ticketError,
   typeMaximum,
   type Buyer,
@@ -397,7 +398,9 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
       <View style={{ gap: 20 }}>
         <CheckoutEventCard event={event} />
         {closed === null ? null : <Notice tone={event.status === 'cancelled' ? 'danger' : 'warning'}>{closed}</Notice>}
-        {showsTopNotice(lastError, voucherMessage) ? <Notice tone="danger">{errorText(lastError)}</Notice> : null}
+        {showsTopNotice(lastError, voucherMessage) ? (
+          <Notice tone="danger">{undrawnMessage(lastError) ?? errorText(lastError)}</Notice>
+        ) : null}
         {needsSignIn ? (
           <Notice
             tone="warning"

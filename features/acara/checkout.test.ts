@@ -1,6 +1,16 @@
 import { ApiError } from '@/core/errors';
 
-import { checkOrder, failureRoute, figuresOf, holderServerError, nextQuantity, showsTopNotice, ticketError, typeMaximum } from './checkout';
+import {
+  checkOrder,
+  failureRoute,
+  figuresOf,
+  holderServerError,
+  nextQuantity,
+  showsTopNotice,
+  ticketError,
+  typeMaximum,
+  undrawnMessage,
+} from './checkout';
 import type { EventTicketType } from './types';
 
 function type(over: Partial<EventTicketType> & Pick<EventTicketType, 'id'>): EventTicketType {
@@ -206,6 +216,16 @@ describe('server failures', () => {
     expect(ticketError(undefined, new ApiError(422, 'x', 'validation_error', { items: ['Kuota habis.'] }))).toBe('Kuota habis.');
     expect(ticketError(undefined, soldOut)).toBe('Tiket habis.');
     expect(ticketError(undefined, new ApiError(409, 'Tidak dijual.', 'event_not_on_sale'))).toBeUndefined();
+  });
+
+  it('says in the top notice a field message that no section draws, and the first of the items under the tickets', () => {
+    const orphan = new ApiError(422, 'Periksa.', 'validation_error', { holders: ['Isi data pemegang tiket.'], 'buyer.name': ['Wajib.'] });
+    expect(showsTopNotice(orphan, undefined)).toBe(true);
+    expect(undrawnMessage(orphan)).toBe('Isi data pemegang tiket.');
+    const drawn = new ApiError(422, 'Periksa.', 'validation_error', { 'holders.0.name': ['Wajib.'], 'items.1.qty': ['Maksimal 4.'] });
+    expect(showsTopNotice(drawn, undefined)).toBe(false);
+    expect(undrawnMessage(drawn)).toBeUndefined();
+    expect(ticketError(undefined, drawn)).toBe('Maksimal 4.');
   });
 
   it('leaves a voucher failure to the voucher block', () => {

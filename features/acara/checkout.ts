@@ -1,4 +1,4 @@
-import { ApiError, fieldError } from '@/core/errors';
+import { ApiError, fieldError, firstFieldError } from '@/core/errors';
 import { formatNumber } from '@/core/format';
 
 import type { AcaraEvent, EventTicketType } from './types';
@@ -165,14 +165,29 @@ export function holderServerError(error: unknown, positions: readonly HolderPosi
 
 const TICKET_CODES = new Set(['sold_out', 'buyer_limit', 'ticket_not_on_sale']);
 const STALE_CODES = new Set(['sold_out', 'ticket_not_on_sale', 'event_not_on_sale', 'buyer_limit']);
-const FORM_FIELDS = ['items', 'buyer.name', 'buyer.phone', 'buyer.email', 'payment_method', 'voucher_code', 'holders'];
+const FORM_FIELDS = ['items', 'buyer.name', 'buyer.phone', 'buyer.email', 'payment_method', 'voucher_code'];
+const HOLDER_FIELD = /^holders\.\d+\.(name|phone|email)$/;
+
+// The field messages a section of the form draws: the ticket groups, the buyer, the payment, the voucher, a holder.
+function isDrawn(key: string): boolean {
+  return FORM_FIELDS.includes(key) || key.startsWith('items.') || HOLDER_FIELD.test(key);
+}
+
+/** The first field message that no section of the form draws, for the top notice; nothing is left unsaid. */
+export function undrawnMessage(error: unknown): string | undefined {
+  if (!(error instanceof ApiError)) {
+    return undefined;
+  }
+  const key = Object.keys(error.errors ?? {}).find((name) => !isDrawn(name));
+  return key === undefined ? undefined : fieldError(error, key);
+}
 
 /** The message under the ticket groups: the client's, else the server's on the items, else a ticket refusal. */
 export function ticketError(clientError: string | undefined, error: unknown): string | undefined {
   if (clientError !== undefined) {
     return clientError;
   }
-  const field = fieldError(error, 'items');
+  const field = fieldError(error, 'items') ?? firstFieldError(error, 'items.');
   if (field !== undefined) {
     return field;
   }
@@ -191,7 +206,7 @@ export function showsTopNotice(error: unknown, voucherMessage: string | undefine
     return false;
   }
   const keys = Object.keys(error.errors ?? {});
-  return !keys.some((key) => FORM_FIELDS.includes(key) || key.startsWith('items.') || key.startsWith('holders.'));
+  return keys.length === 0 || keys.some((key) => !isDrawn(key));
 }
 
 export type FailureRoute = { signIn: boolean; stale: boolean; reloadMethods: boolean };
