@@ -93,27 +93,28 @@ export function useStayMeta(enabled = true) {
 
 /** The list's query: the filters that are set, then the stay. */
 export function propertyQuery(filters: StayFilters, stay: StaySelection | null): Query {
-  const query: Record<string, string | number> = {};
+  // A request's query parameters, not a cache read: the stay's parameters follow the filters.
+  const params: Record<string, string | number> = {};
   const search = filters.search.trim();
   if (search !== '') {
-    query.search = search;
+    params.search = search;
   }
   if (filters.type !== null && filters.type !== '') {
-    query.type = filters.type;
+    params.type = filters.type;
   }
   if (filters.region !== null && filters.region !== '') {
-    query.region = filters.region;
+    params.region = filters.region;
   }
   if (filters.facilities.length > 0) {
-    query.facilities = filters.facilities.join(',');
+    params.facilities = filters.facilities.join(',');
   }
   if (filters.max_price !== null) {
-    query.max_price = filters.max_price;
+    params.max_price = filters.max_price;
   }
   if (filters.sort !== '') {
-    query.sort = filters.sort;
+    params.sort = filters.sort;
   }
-  return stay === null ? query : { ...query, ...stayParams(stay) };
+  return stay === null ? params : Object.assign(params, stayParams(stay));
 }
 
 export function useProperties(filters: StayFilters, stay: StaySelection | null, enabled = true) {
