@@ -8,7 +8,7 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getData, getPage, type PageMeta, type Query } from './api';
 import { ApiError } from './errors';
@@ -369,6 +369,29 @@ export function retryOnServerError(failureCount: number, error: unknown): boolea
 export function usePollInterval(intervalMs: number, isWanted = true): number | false {
   const isFocused = useScreenFocus();
   return isWanted && isFocused ? intervalMs : false;
+}
+
+/**
+ * Reads again each time the caller's screen regains focus. The first focus is left out: the screen's opening
+ * read already answers it.
+ */
+export function useRefocusRefetch(refetch: () => unknown): void {
+  const isFocused = useScreenFocus();
+  const latest = useRef(refetch);
+  const hasBeenFocused = useRef(false);
+  const wasFocused = useRef(false);
+  useEffect(() => {
+    latest.current = refetch;
+  }, [refetch]);
+  useEffect(() => {
+    if (isFocused && !wasFocused.current) {
+      if (hasBeenFocused.current) {
+        void latest.current();
+      }
+      hasBeenFocused.current = true;
+    }
+    wasFocused.current = isFocused;
+  }, [isFocused]);
 }
 
 /** The cache's read result, for area modules that may not import the cache library. */
