@@ -89,11 +89,12 @@ describe('DetailStates', () => {
     return { isPending: false, isError: false, error: null, data: undefined, isRefetching: false, refetch: jest.fn(), ...patch };
   }
 
-  function draw(query: ReadState<string[]>, onRetry?: () => void) {
+  function draw(query: ReadState<string[]>, onRetry?: () => void, keepShown = false) {
     render(
       <DetailStates
         query={query}
         onRetry={onRetry}
+        keepShown={keepShown}
         pending={<Text>Memuat daftar</Text>}
         unavailable={{ title: 'Fitur belum tersedia' }}
         isEmpty={(rows) => rows.length === 0}
@@ -121,6 +122,27 @@ describe('DetailStates', () => {
     },
   ])('draws $name', ({ query, shown }) => {
     draw(query);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'keeps the record drawn when a re-read fails',
+      query: read({ isError: true, error: new ApiError(500, 'Server sedang bermasalah.'), data: ['lama'] }),
+      shown: 'lama',
+    },
+    {
+      name: 'shows the failure when nothing was drawn before',
+      query: read({ isError: true, error: new ApiError(500, 'Server sedang bermasalah.'), data: [] }),
+      shown: 'Server sedang bermasalah.',
+    },
+    {
+      name: 'shows the not-found of a page without a record',
+      query: read({ isError: true, error: new ApiError(404, 'Data tidak ditemukan.') }),
+      shown: 'Fitur belum tersedia',
+    },
+  ])('asked to keep what it shows, $name', ({ query, shown }) => {
+    draw(query, undefined, true);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 

@@ -31,6 +31,8 @@ export type DetailStatesProps<T> = {
   empty?: EmptyStateProps;
   /** Replaces the read's own refetch behind "Coba lagi". */
   onRetry?: () => void;
+  /** A failed re-read (a poll, a pull-down) keeps the record already drawn; only a page without one shows it. */
+  keepShown?: boolean;
   children: (data: T) => ReactNode;
 };
 
@@ -38,7 +40,20 @@ export type DetailStatesProps<T> = {
  * One read's states in the fixed order: the placeholder while pending, the error panel with "Coba lagi", the empty
  * state, then the content.
  */
-export function DetailStates<T>({ query, pending, unavailable, isEmpty, empty, onRetry, children }: DetailStatesProps<T>) {
+export function DetailStates<T>({
+  query,
+  pending,
+  unavailable,
+  isEmpty,
+  empty,
+  onRetry,
+  keepShown = false,
+  children,
+}: DetailStatesProps<T>) {
+  const held = query.data;
+  if (keepShown && held !== undefined && isEmpty?.(held) !== true) {
+    return <>{children(held)}</>;
+  }
   if (query.isError) {
     if (unavailable !== undefined && query.error instanceof ApiError && query.error.isUnavailable) {
       return <EmptyState {...unavailable} />;

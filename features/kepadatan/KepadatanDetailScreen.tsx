@@ -6,7 +6,6 @@ import Mountain from 'lucide-react-native/icons/mountain';
 import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { formatDate } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useAskedRefresh } from '@/core/query';
@@ -16,8 +15,7 @@ import { useTheme } from '@/core/theme';
 import {
   Button,
   Card,
-  EmptyState,
-  ErrorState,
+  DetailStates,
   IconCircle,
   ModuleGate,
   PressableScale,
@@ -202,29 +200,7 @@ export function CrowdDetailScreen({ slug }: { slug: string }) {
   const detail = query.data ?? null;
   const header = <ScreenHeader title={detail?.destination.name ?? 'Kepadatan'} subtitle={SUBTITLE} back />;
 
-  let body;
-  // A failed pull keeps the record already shown; only a page without one shows the failure.
-  if (detail !== null) {
-    body = <Detail detail={detail} />;
-  } else if (query.isError && query.error instanceof ApiError && query.error.status === 404) {
-    body = (
-      <EmptyState
-        icon={Users}
-        title="Data keramaian tidak tersedia"
-        description="Keramaian destinasi ini tidak dipantau."
-        actionLabel="Lihat destinasi lain"
-        onAction={() => router.replace('/kepadatan')}
-      />
-    );
-  } else if (query.isError) {
-    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isRefetching} />;
-  } else if (query.isPending) {
-    body = <DetailPending />;
-  } else {
-    body = (
-      <EmptyState icon={Users} title="Data keramaian tidak tersedia" description="Keramaian destinasi ini tidak dipantau." />
-    );
-  }
+  const notMonitored = { icon: Users, title: 'Data keramaian tidak tersedia', description: 'Keramaian destinasi ini tidak dipantau.' };
 
   return (
     <Screen
@@ -234,7 +210,16 @@ export function CrowdDetailScreen({ slug }: { slug: string }) {
       onRefresh={query.isPending ? undefined : () => void refresh()}
       refreshing={isRefreshing}
     >
-      {body}
+      <DetailStates
+        query={query}
+        keepShown
+        pending={<DetailPending />}
+        unavailable={{ ...notMonitored, actionLabel: 'Lihat destinasi lain', onAction: () => router.replace('/kepadatan') }}
+        isEmpty={(data) => data === null}
+        empty={notMonitored}
+      >
+        {(data) => (data === null ? null : <Detail detail={data} />)}
+      </DetailStates>
     </Screen>
   );
 }

@@ -7,7 +7,6 @@ import Navigation from 'lucide-react-native/icons/navigation';
 import { createElement, Fragment } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { formatDate, formatNumber } from '@/core/format';
 import { openDirections, openMap } from '@/core/links';
 import { useParam } from '@/core/params';
@@ -21,8 +20,7 @@ import {
   Button,
   Card,
   Divider,
-  EmptyState,
-  ErrorState,
+  DetailStates,
   ModuleGate,
   Notice,
   RemoteImage,
@@ -259,33 +257,11 @@ export function ParkingDetailScreen({ slug }: { slug: string }) {
   const { isRefreshing, refresh } = useAskedRefresh(query.refetch);
   const area = query.data ?? null;
 
-  let body;
-  // A failed poll keeps the area already shown; only a page without one shows the failure.
-  if (area !== null) {
-    body = <AreaDetail area={area} />;
-  } else if (query.isError && query.error instanceof ApiError && query.error.status === 404) {
-    body = (
-      <EmptyState
-        icon={CircleParking}
-        title="Kantong parkir tidak ditemukan"
-        description="Kantong parkir ini tidak ada atau sedang nonaktif."
-        actionLabel="Lihat semua parkir"
-        onAction={() => router.replace('/parkir')}
-      />
-    );
-  } else if (query.isError) {
-    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isRefetching} />;
-  } else if (query.isPending) {
-    body = <AreaPending />;
-  } else {
-    body = (
-      <EmptyState
-        icon={CircleParking}
-        title="Kantong parkir tidak ditemukan"
-        description="Kantong parkir ini tidak ada atau sedang nonaktif."
-      />
-    );
-  }
+  const notFound = {
+    icon: CircleParking,
+    title: 'Kantong parkir tidak ditemukan',
+    description: 'Kantong parkir ini tidak ada atau sedang nonaktif.',
+  };
 
   return (
     <Screen
@@ -295,7 +271,16 @@ export function ParkingDetailScreen({ slug }: { slug: string }) {
       onRefresh={query.isPending ? undefined : () => void refresh()}
       refreshing={isRefreshing}
     >
-      {body}
+      <DetailStates
+        query={query}
+        keepShown
+        pending={<AreaPending />}
+        unavailable={{ ...notFound, actionLabel: 'Lihat semua parkir', onAction: () => router.replace('/parkir') }}
+        isEmpty={(data) => data === null}
+        empty={notFound}
+      >
+        {(data) => (data === null ? null : <AreaDetail area={data} />)}
+      </DetailStates>
     </Screen>
   );
 }
