@@ -110,6 +110,15 @@ export {
 export { Carousel, type CarouselProps } from './Carousel';
 export { ChipChoices, type ChipChoice, type ChipChoicesProps } from './ChipChoices';
 export { useWorkingCopy } from './workingCopy';
+export {
+  FilterSection,
+  FilterSheetFrame,
+  PillSkeletons,
+  RegionChips,
+  type FilterSectionProps,
+  type FilterSheetFrameProps,
+  type RegionChipsProps,
+} from './FilterSheet';
 export { resolveIcon } from './icons';
 export { IconCircle, type IconCircleProps } from './IconCircle';
 export { useSettledPageTracker, type SettledPageTracker } from './pager';

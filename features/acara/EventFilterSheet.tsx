@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { formatMoney } from '@/core/format';
 import { useSession } from '@/core/session';
 
-import { Button, Chip, RangeCalendar, SegmentedControl, Sheet, Text } from '@/ui';
+import { Chip, FilterSheetFrame, RangeCalendar, SegmentedControl, Text, useWorkingCopy } from '@/ui';
 
 import { todayIn } from '@/features/retribusi/dates';
 
@@ -38,15 +37,7 @@ function canReset(filters: EventFilters): boolean {
 /** The sheet of time, dates and price; its choices reach the list only through "Terapkan". */
 export function EventFilterSheet({ visible, onClose, value, onApply }: EventFilterSheetProps) {
   const { timezone } = useSession();
-  const [draft, setDraft] = useState(value);
-  const [seen, setSeen] = useState({ visible, value });
-  // Each opening, and each new value while open, starts the sheet afresh from the applied filters.
-  if (seen.visible !== visible || seen.value !== value) {
-    setSeen({ visible, value });
-    if (visible) {
-      setDraft(value);
-    }
-  }
+  const [draft, setDraft] = useWorkingCopy(visible, value);
   const today = todayIn(timezone);
   const ranges = QUICK_RANGES.map((range) => ({ ...range, ...quickRange(range.key, today) }));
   const chosenRange = ranges.find((range) => range.from === draft.date_from && range.to === draft.date_to)?.key ?? null;
@@ -55,95 +46,83 @@ export function EventFilterSheet({ visible, onClose, value, onApply }: EventFilt
   const apply = () => {
     const to = draft.date_from && !draft.date_to ? draft.date_from : draft.date_to;
     onApply({ ...draft, date_to: to });
-    onClose();
   };
 
   return (
-    <Sheet
+    <FilterSheetFrame
       visible={visible}
       onClose={onClose}
       title="Filter acara"
-      footer={
-        <View style={{ flexDirection: 'row', gap: 12 }}>
-          <Button
-            title="Atur ulang"
-            variant="secondary"
-            disabled={!canReset(draft)}
-            onPress={() => setDraft((current) => ({ ...EMPTY_FILTERS, search: current.search, category: current.category }))}
-            style={{ flex: 1 }}
-          />
-          <Button title="Terapkan" onPress={apply} style={{ flex: 1 }} />
-        </View>
-      }
+      canReset={canReset(draft)}
+      onReset={() => setDraft((current) => ({ ...EMPTY_FILTERS, search: current.search, category: current.category }))}
+      onApply={apply}
     >
-      <View style={{ gap: 20 }}>
-        <View style={{ gap: 8 }}>
-          <Text variant="label">Waktu</Text>
-          <SegmentedControl
-            options={TIME_OPTIONS}
-            value={draft.time}
-            onChange={(time) =>
-              update(time === 'past' ? { time: 'past', date_from: null, date_to: null } : { time: time as EventTime })
-            }
-          />
-        </View>
-        {draft.time === 'upcoming' ? (
-          <View style={{ gap: 10 }}>
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-              {ranges.map((range) => (
-                <Chip
-                  key={range.key}
-                  label={range.label}
-                  selected={chosenRange === range.key}
-                  onPress={() =>
-                    update(chosenRange === range.key ? { date_from: null, date_to: null } : { date_from: range.from, date_to: range.to })
-                  }
-                />
-              ))}
-            </View>
-            <Text variant="caption" tone="muted">
-              {hint(draft)}
-            </Text>
-            <RangeCalendar
-              start={draft.date_from ?? ''}
-              end={draft.date_to ?? ''}
-              min={today}
-              allowSameDay
-              onChange={(start, end) => update({ date_from: start === '' ? null : start, date_to: end === '' ? null : end })}
-            />
-          </View>
-        ) : null}
+      <View style={{ gap: 8 }}>
+        <Text variant="label">Waktu</Text>
+        <SegmentedControl
+          options={TIME_OPTIONS}
+          value={draft.time}
+          onChange={(time) =>
+            update(time === 'past' ? { time: 'past', date_from: null, date_to: null } : { time: time as EventTime })
+          }
+        />
+      </View>
+      {draft.time === 'upcoming' ? (
         <View style={{ gap: 10 }}>
-          <Text variant="label">Harga</Text>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-            {PRICE_FILTERS.map((entry) => (
+            {ranges.map((range) => (
               <Chip
-                key={entry.value}
-                label={entry.label}
-                selected={draft.price === entry.value}
-                onPress={() => update(entry.value === 'free' ? { price: 'free', price_max: null } : { price: entry.value })}
+                key={range.key}
+                label={range.label}
+                selected={chosenRange === range.key}
+                onPress={() =>
+                  update(chosenRange === range.key ? { date_from: null, date_to: null } : { date_from: range.from, date_to: range.to })
+                }
               />
             ))}
           </View>
-          {draft.price === 'free' ? null : (
-            <>
-              <Text variant="caption" tone="muted">
-                Harga mulai paling tinggi
-              </Text>
-              <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-                {PRICE_MAX_OPTIONS.map((amount) => (
-                  <Chip
-                    key={amount}
-                    label={`Sampai ${formatMoney(amount)}`}
-                    selected={draft.price_max === amount}
-                    onPress={() => update({ price_max: draft.price_max === amount ? null : amount })}
-                  />
-                ))}
-              </View>
-            </>
-          )}
+          <Text variant="caption" tone="muted">
+            {hint(draft)}
+          </Text>
+          <RangeCalendar
+            start={draft.date_from ?? ''}
+            end={draft.date_to ?? ''}
+            min={today}
+            allowSameDay
+            onChange={(start, end) => update({ date_from: start === '' ? null : start, date_to: end === '' ? null : end })}
+          />
         </View>
+      ) : null}
+      <View style={{ gap: 10 }}>
+        <Text variant="label">Harga</Text>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          {PRICE_FILTERS.map((entry) => (
+            <Chip
+              key={entry.value}
+              label={entry.label}
+              selected={draft.price === entry.value}
+              onPress={() => update(entry.value === 'free' ? { price: 'free', price_max: null } : { price: entry.value })}
+            />
+          ))}
+        </View>
+        {draft.price === 'free' ? null : (
+          <>
+            <Text variant="caption" tone="muted">
+              Harga mulai paling tinggi
+            </Text>
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+              {PRICE_MAX_OPTIONS.map((amount) => (
+                <Chip
+                  key={amount}
+                  label={`Sampai ${formatMoney(amount)}`}
+                  selected={draft.price_max === amount}
+                  onPress={() => update({ price_max: draft.price_max === amount ? null : amount })}
+                />
+              ))}
+            </View>
+          </>
+        )}
       </View>
-    </Sheet>
+    </FilterSheetFrame>
   );
 }

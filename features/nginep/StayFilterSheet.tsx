@@ -3,10 +3,19 @@ import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { formatMoney } from '@/core/format';
-import { useRegions } from '@/core/query';
-import { useTheme } from '@/core/theme';
 
-import { Button, Chip, ChipChoices, ErrorState, Sheet, Skeleton, Text, resolveIcon, useWorkingCopy } from '@/ui';
+import {
+  Chip,
+  ChipChoices,
+  ErrorState,
+  FilterSection,
+  FilterSheetFrame,
+  PillSkeletons,
+  RegionChips,
+  Text,
+  resolveIcon,
+  useWorkingCopy,
+} from '@/ui';
 
 import { useStayMeta } from './api';
 import { EMPTY_STAY_FILTERS, MAX_FILTER_FACILITIES, PRICE_MAX_OPTIONS, SORT_OPTIONS } from './labels';
@@ -38,38 +47,9 @@ export function toggleFacility(chosen: readonly (number | string)[], id: number 
   return [...chosen, id].slice(0, MAX_FILTER_FACILITIES);
 }
 
-function FilterSection({ title, caption, children }: { title: string; caption?: string; children: ReactNode }) {
-  return (
-    <View style={{ gap: 10 }}>
-      <View style={{ gap: 2 }}>
-        <Text variant="subtitle" accessibilityRole="header">
-          {title}
-        </Text>
-        {caption === undefined ? null : (
-          <Text variant="caption" tone="muted">
-            {caption}
-          </Text>
-        )}
-      </View>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{children}</View>
-    </View>
-  );
-}
-
 // A child that draws its own chip row takes the section's whole width instead of wrapping among chips.
 function WholeRow({ children }: { children: ReactNode }) {
   return <View style={{ width: '100%' }}>{children}</View>;
-}
-
-function PillSkeletons() {
-  const theme = useTheme();
-  return (
-    <>
-      {[96, 120, 84].map((width) => (
-        <Skeleton key={width} width={width} height={36} radius={theme.radius.pill} />
-      ))}
-    </>
-  );
 }
 
 type WorkingProps = { draft: StayFilters; onChange: (next: StayFilters) => void; isVisible: boolean };
@@ -103,49 +83,6 @@ function TypeChoices({ draft, onChange, isVisible }: WorkingProps) {
       value={draft.type}
       onChange={(type) => onChange({ ...draft, type })}
     />
-  );
-}
-
-function RegionChoices({ draft, onChange, isVisible }: WorkingProps) {
-  const regions = useRegions({ enabled: isVisible });
-  if (regions.isPending) {
-    return <PillSkeletons />;
-  }
-  if (regions.isError) {
-    return (
-      <ErrorState
-        compact
-        error={regions.error}
-        title="Wilayah gagal dimuat"
-        onRetry={() => void regions.refetch()}
-        retrying={regions.isRefetching}
-        style={{ flex: 1 }}
-      />
-    );
-  }
-  if (regions.data.length === 0) {
-    return (
-      <Text variant="body" tone="muted">
-        Belum ada wilayah yang bisa dipilih.
-      </Text>
-    );
-  }
-  return (
-    <>
-      <Chip
-        label="Semua wilayah"
-        selected={draft.region === null}
-        onPress={() => onChange({ ...draft, region: null, regionName: null })}
-      />
-      {regions.data.map((region) => (
-        <Chip
-          key={String(region.id)}
-          label={region.name}
-          selected={draft.region !== null && sameId(draft.region, region.id)}
-          onPress={() => onChange({ ...draft, region: region.id, regionName: region.name })}
-        />
-      ))}
-    </>
   );
 }
 
@@ -197,66 +134,52 @@ export function StayFilterSheet({ visible, onClose, value, onApply }: StayFilter
   const isFull = draft.facilities.length >= MAX_FILTER_FACILITIES;
 
   return (
-    <Sheet
+    <FilterSheetFrame
       visible={visible}
       onClose={onClose}
       title="Filter penginapan"
-      footer={
-        <View style={{ flexDirection: 'row', gap: 12 }}>
-          <Button
-            title="Atur ulang"
-            variant="secondary"
-            disabled={!hasChoices(draft)}
-            onPress={() => setDraft({ ...EMPTY_STAY_FILTERS, search: draft.search })}
-            style={{ flex: 1 }}
-          />
-          <Button
-            title="Terapkan"
-            onPress={() => {
-              onApply(draft);
-              onClose();
-            }}
-            style={{ flex: 1 }}
-          />
-        </View>
-      }
+      canReset={hasChoices(draft)}
+      onReset={() => setDraft({ ...EMPTY_STAY_FILTERS, search: draft.search })}
+      onApply={() => onApply(draft)}
     >
-      <View style={{ gap: 24 }}>
-        <FilterSection title="Urutkan">
-          {SORT_OPTIONS.map((option) => (
-            <Chip
-              key={option.value || 'recommended'}
-              label={option.label}
-              selected={draft.sort === option.value}
-              onPress={() => setDraft({ ...draft, sort: option.value })}
-            />
-          ))}
-        </FilterSection>
-        <FilterSection title="Jenis penginapan">
-          <WholeRow>
-            <TypeChoices draft={draft} onChange={setDraft} isVisible={visible} />
-          </WholeRow>
-        </FilterSection>
-        <FilterSection title="Wilayah">
-          <RegionChoices draft={draft} onChange={setDraft} isVisible={visible} />
-        </FilterSection>
-        <FilterSection title="Harga per malam" caption="Dibandingkan dengan harga dasar kamar termurah.">
-          {PRICE_MAX_OPTIONS.map((price) => (
-            <Chip
-              key={price}
-              label={`Sampai ${formatMoney(price)}`}
-              selected={draft.max_price === price}
-              onPress={() => setDraft({ ...draft, max_price: draft.max_price === price ? null : price })}
-            />
-          ))}
-        </FilterSection>
-        <FilterSection
-          title="Fasilitas"
-          caption={`Penginapan harus punya semua fasilitas yang dipilih${isFull ? ' (maksimal 10).' : '.'}`}
-        >
-          <FacilityChoices draft={draft} onChange={setDraft} isVisible={visible} />
-        </FilterSection>
-      </View>
-    </Sheet>
+      <FilterSection title="Urutkan">
+        {SORT_OPTIONS.map((option) => (
+          <Chip
+            key={option.value || 'recommended'}
+            label={option.label}
+            selected={draft.sort === option.value}
+            onPress={() => setDraft({ ...draft, sort: option.value })}
+          />
+        ))}
+      </FilterSection>
+      <FilterSection title="Jenis penginapan">
+        <WholeRow>
+          <TypeChoices draft={draft} onChange={setDraft} isVisible={visible} />
+        </WholeRow>
+      </FilterSection>
+      <FilterSection title="Wilayah">
+        <RegionChips
+          value={draft.region}
+          onChange={(region) => setDraft({ ...draft, region: region?.id ?? null, regionName: region?.name ?? null })}
+          isVisible={visible}
+        />
+      </FilterSection>
+      <FilterSection title="Harga per malam" caption="Dibandingkan dengan harga dasar kamar termurah.">
+        {PRICE_MAX_OPTIONS.map((price) => (
+          <Chip
+            key={price}
+            label={`Sampai ${formatMoney(price)}`}
+            selected={draft.max_price === price}
+            onPress={() => setDraft({ ...draft, max_price: draft.max_price === price ? null : price })}
+          />
+        ))}
+      </FilterSection>
+      <FilterSection
+        title="Fasilitas"
+        caption={`Penginapan harus punya semua fasilitas yang dipilih${isFull ? ' (maksimal 10).' : '.'}`}
+      >
+        <FacilityChoices draft={draft} onChange={setDraft} isVisible={visible} />
+      </FilterSection>
+    </FilterSheetFrame>
   );
 }

@@ -18,6 +18,7 @@ import {
   Chip,
   ChipChoices,
   DataList,
+  FilterSheetFrame,
   IconButton,
   ModuleGate,
   Radio,
@@ -25,7 +26,6 @@ import {
   ScreenHeader,
   SearchBar,
   Section,
-  Sheet,
   Switch,
   Text,
   useCollapsingHeader,
@@ -95,62 +95,56 @@ type FilterSheetProps = {
 function FilterSheet({ visible, working, options, onChange, onApply, onClose }: FilterSheetProps) {
   const set = (patch: Partial<DirectoryFilter>) => onChange({ ...working, ...patch });
   return (
-    <Sheet
+    <FilterSheetFrame
       visible={visible}
       onClose={onClose}
       title="Filter pemandu"
-      footer={
-        <View style={{ flexDirection: 'row', gap: 10 }}>
-          <Button title="Atur ulang" variant="secondary" style={{ flex: 1 }} onPress={() => onChange(EMPTY_FILTER)} />
-          <Button title="Terapkan" style={{ flex: 1 }} onPress={onApply} />
-        </View>
-      }
+      onReset={() => onChange(EMPTY_FILTER)}
+      onApply={onApply}
     >
-      <View style={{ gap: 20 }}>
-        {options.languages.length > 0 ? (
-          <Section title="Bahasa">
-            <ChipChoices
-              scroll={false}
-              allLabel="Semua"
-              options={options.languages.map((language) => ({ value: language.code, label: language.name }))}
-              value={working.language}
-              onChange={(language) => set({ language })}
-            />
-          </Section>
-        ) : null}
-        {options.regions.length > 0 ? (
-          <Section title="Wilayah">
-            <ChipChoices<Id>
-              scroll={false}
-              allLabel="Semua"
-              options={options.regions.map((region) => ({ value: region.id, label: region.name }))}
-              value={working.region}
-              onChange={(region) => set({ region })}
-            />
-          </Section>
-        ) : null}
-        <Section title="Harga mulai">
-          <Radio
-            options={[{ value: '', label: 'Semua harga' }, ...PRICE_BUCKETS]}
-            value={working.price ?? ''}
-            onChange={(price) => set({ price: price === '' ? null : price })}
+      {options.languages.length > 0 ? (
+        <Section title="Bahasa">
+          <ChipChoices
+            scroll={false}
+            allLabel="Semua"
+            options={options.languages.map((language) => ({ value: language.code, label: language.name }))}
+            value={working.language}
+            onChange={(language) => set({ language })}
           />
         </Section>
-        <Switch
-          label="Tersertifikasi saja"
-          description="Hanya pemandu dengan sertifikat yang diverifikasi dinas dan masih berlaku."
-          value={working.certified}
-          onChange={(certified) => set({ certified })}
+      ) : null}
+      {options.regions.length > 0 ? (
+        <Section title="Wilayah">
+          <ChipChoices<Id>
+            scroll={false}
+            allLabel="Semua"
+            options={options.regions.map((region) => ({ value: region.id, label: region.name }))}
+            value={working.region}
+            onChange={(region) => set({ region })}
+          />
+        </Section>
+      ) : null}
+      <Section title="Harga mulai">
+        <Radio
+          options={[{ value: '', label: 'Semua harga' }, ...PRICE_BUCKETS]}
+          value={working.price ?? ''}
+          onChange={(price) => set({ price: price === '' ? null : price })}
         />
-        <Section title="Urutkan">
-          <Radio
-            options={SORT_OPTIONS}
-            value={working.sort ?? ''}
-            onChange={(sort) => set({ sort: sort === '' ? null : sort })}
-          />
-        </Section>
-      </View>
-    </Sheet>
+      </Section>
+      <Switch
+        label="Tersertifikasi saja"
+        description="Hanya pemandu dengan sertifikat yang diverifikasi dinas dan masih berlaku."
+        value={working.certified}
+        onChange={(certified) => set({ certified })}
+      />
+      <Section title="Urutkan">
+        <Radio
+          options={SORT_OPTIONS}
+          value={working.sort ?? ''}
+          onChange={(sort) => set({ sort: sort === '' ? null : sort })}
+        />
+      </Section>
+    </FilterSheetFrame>
   );
 }
 
@@ -264,10 +258,7 @@ export function GuideDirectory() {
         working={working}
         options={options}
         onChange={setWorking}
-        onApply={() => {
-          setApplied(working);
-          setSheetOpen(false);
-        }}
+        onApply={() => setApplied(working)}
         onClose={() => setSheetOpen(false)}
       />
     </Screen>

@@ -1,0 +1,139 @@
+import { type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useRegions } from '@/core/query';
+import { useTheme } from '@/core/theme';
+
+import { Chip, Skeleton } from './Badge';
+import { Button, Text } from './Controls';
+import { Sheet } from './Sheet';
+import { ErrorState } from './States';
+
+export type FilterSheetFrameProps = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  /** Whether anything is chosen that "Atur ulang" would clear. */
+  canReset?: boolean;
+  onReset: () => void;
+  /** The apply button's title, with a count of chosen filters where the sheet shows one. */
+  applyTitle?: string;
+  onApply: () => void;
+  children: ReactNode;
+};
+
+/** A list's filter sheet: its sections over "Atur ulang" and "Terapkan", which applies and closes. */
+export function FilterSheetFrame({
+  visible,
+  onClose,
+  title,
+  canReset = true,
+  onReset,
+  applyTitle = 'Terapkan',
+  onApply,
+  children,
+}: FilterSheetFrameProps) {
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={title}
+      footer={
+        <View style={{ flexDirection: 'row', gap: 12 }}>
+          <Button title="Atur ulang" variant="secondary" disabled={!canReset} onPress={onReset} style={{ flex: 1 }} />
+          <Button
+            title={applyTitle}
+            onPress={() => {
+              onApply();
+              onClose();
+            }}
+            style={{ flex: 1 }}
+          />
+        </View>
+      }
+    >
+      <View style={{ gap: 24 }}>{children}</View>
+    </Sheet>
+  );
+}
+
+export type FilterSectionProps = { title: string; caption?: string; children: ReactNode };
+
+/** One titled group of a filter sheet, its chips wrapping across the width. */
+export function FilterSection({ title, caption, children }: FilterSectionProps) {
+  return (
+    <View style={{ gap: 10 }}>
+      <View style={{ gap: 2 }}>
+        <Text variant="subtitle" accessibilityRole="header">
+          {title}
+        </Text>
+        {caption === undefined ? null : (
+          <Text variant="caption" tone="muted">
+            {caption}
+          </Text>
+        )}
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{children}</View>
+    </View>
+  );
+}
+
+/** Chip-shaped placeholders while a filter's choices load. */
+export function PillSkeletons({ widths = [96, 120, 84] }: { widths?: readonly number[] }) {
+  const theme = useTheme();
+  return (
+    <>
+      {widths.map((width) => (
+        <Skeleton key={width} width={width} height={36} radius={theme.radius.pill} />
+      ))}
+    </>
+  );
+}
+
+export type RegionChipsProps = {
+  /** The chosen region's id, or null for every region. */
+  value: number | string | null;
+  onChange: (region: { id: number | string; name: string } | null) => void;
+  /** The regions are read only while the sheet shows. */
+  isVisible: boolean;
+};
+
+/** The region filter as chips under "Semua wilayah", with its loading, failure and empty states. */
+export function RegionChips({ value, onChange, isVisible }: RegionChipsProps) {
+  const regions = useRegions({ enabled: isVisible });
+  if (regions.isPending) {
+    return <PillSkeletons />;
+  }
+  if (regions.isError) {
+    return (
+      <ErrorState
+        compact
+        error={regions.error}
+        title="Wilayah gagal dimuat"
+        onRetry={() => void regions.refetch()}
+        retrying={regions.isRefetching}
+        style={{ flex: 1 }}
+      />
+    );
+  }
+  if (regions.data.length === 0) {
+    return (
+      <Text variant="body" tone="muted">
+        Belum ada wilayah yang bisa dipilih.
+      </Text>
+    );
+  }
+  return (
+    <>
+      <Chip label="Semua wilayah" selected={value === null} onPress={() => onChange(null)} />
+      {regions.data.map((region) => (
+        <Chip
+          key={String(region.id)}
+          label={region.name}
+          selected={value !== null && String(value) === String(region.id)}
+          onPress={() => onChange({ id: region.id, name: region.name })}
+        />
+      ))}
+    </>
+  );
+}
