@@ -10,7 +10,7 @@ import { ApiError } from '@/core/errors';
 import { fireEvent, render, screen } from '@/core/testUtils';
 import { ThemeProvider } from '@/core/theme';
 
-import { DetailProblem, DetailSkeleton, DetailStates, type ReadState } from './DetailStates';
+import { DetailPage, DetailProblem, DetailSkeleton, DetailStates, type ReadState } from './DetailStates';
 
 function Providers({ children }: { children: ReactNode }) {
   return <ThemeProvider>{children}</ThemeProvider>;
@@ -159,5 +159,43 @@ describe('DetailStates', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(again.refetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('DetailPage', () => {
+  const { title, ...notFound } = PROBLEM;
+
+  function read(patch: Partial<ReadState<string | null>>): ReadState<string | null> {
+    return { isPending: false, isError: false, error: null, data: undefined, isRefetching: false, refetch: jest.fn(), ...patch };
+  }
+
+  it.each([
+    { name: 'the skeleton while the read runs', query: read({ isPending: true, fetchStatus: 'fetching' }), shown: 'Memuat' },
+    { name: 'the record', query: read({ data: 'Pantai Seruni' }), shown: 'Pantai Seruni' },
+    { name: 'not found for an answer without a record', query: read({ data: null }), shown: 'Destinasi tidak ditemukan' },
+    {
+      name: 'not found for a read that will never run',
+      query: read({ isPending: true, fetchStatus: 'idle' }),
+      shown: 'Destinasi tidak ditemukan',
+    },
+    {
+      name: 'the failure of a re-read over the record',
+      query: read({ isError: true, error: new ApiError(500, 'Server sedang bermasalah.'), data: 'Pantai Seruni' }),
+      shown: 'Server sedang bermasalah.',
+    },
+    {
+      name: 'the record over a failed re-read when asked to keep it',
+      query: read({ isError: true, error: new ApiError(500, 'Server sedang bermasalah.'), data: 'Pantai Seruni' }),
+      keepShown: true,
+      shown: 'Pantai Seruni',
+    },
+  ])('draws $name', ({ query, keepShown, shown }) => {
+    render(
+      <DetailPage query={query} title={title} notFound={notFound} keepShown={keepShown}>
+        {(name) => <Text>{name}</Text>}
+      </DetailPage>,
+    );
+    // The skeleton is announced by its label; everything else by its text.
+    expect([...screen.queryAllByText(shown), ...screen.queryAllByLabelText(shown)]).not.toHaveLength(0);
   });
 });

@@ -18,6 +18,8 @@ export type ReadState<T> = {
   data: T | undefined;
   isRefetching: boolean;
   refetch: () => unknown;
+  /** "idle" with nothing read means the read will not run (no slug to ask for). */
+  fetchStatus?: string;
 };
 
 export type DetailStatesProps<T> = {
@@ -139,4 +141,39 @@ export function DetailProblem({
       )}
     </Screen>
   );
+}
+
+// An answer without a readable record counts as a record that is not there.
+const NOT_THERE = new ApiError(404, 'Data tidak ditemukan.');
+
+export type DetailPageProps<T> = {
+  /** The page's read; null data is a record that is not there. */
+  query: ReadState<T | null>;
+  /** The header title while loading or failing. */
+  title: string;
+  notFound: Omit<DetailProblemProps, 'title' | 'error' | 'onRetry' | 'retrying'>;
+  /** A failed re-read keeps the record already drawn instead of showing the failure. */
+  keepShown?: boolean;
+  children: (data: T) => ReactNode;
+};
+
+/** A public detail page's states: the skeleton, the not-found or error screen, then the page of the record. */
+export function DetailPage<T>({ query, title, notFound, keepShown = false, children }: DetailPageProps<T>) {
+  const data = query.data;
+  if (data !== undefined && data !== null && (keepShown || !query.isError)) {
+    return <>{children(data)}</>;
+  }
+  const neverRuns = query.isPending && query.fetchStatus === 'idle';
+  if (query.isError || data === null || neverRuns) {
+    return (
+      <DetailProblem
+        {...notFound}
+        title={title}
+        error={query.isError ? query.error : NOT_THERE}
+        onRetry={() => void query.refetch()}
+        retrying={query.isRefetching}
+      />
+    );
+  }
+  return <DetailSkeleton title={title} />;
 }

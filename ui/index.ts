@@ -187,7 +187,14 @@ export {
 } from './Gates';
 export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from './AuthPrompt';
 export { DetailStates, type DetailStatesProps, type ReadState } from './DetailStates';
-export { DetailProblem, DetailSkeleton, type DetailProblemProps, type DetailSkeletonProps } from './DetailStates';
+export {
+  DetailPage,
+  DetailProblem,
+  DetailSkeleton,
+  type DetailPageProps,
+  type DetailProblemProps,
+  type DetailSkeletonProps,
+} from './DetailStates';
 export {
   cursorOf,
   monthBounds,

@@ -3,32 +3,28 @@ import CalendarHeart from 'lucide-react-native/icons/calendar-heart';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { DetailProblem, DetailSkeleton, ModuleGate, Screen, ScreenHeader } from '@/ui';
+import { DetailPage, ModuleGate, Screen, ScreenHeader } from '@/ui';
 
 import { useEventDetail } from './api';
 import { EventDetail } from './EventDetail';
 
 function EventRead({ slug }: { slug: string }) {
   const query = useEventDetail(slug);
-  if (query.isPending) {
-    return <DetailSkeleton title="Event" />;
-  }
-  if (query.isError) {
-    return (
-      <DetailProblem
-        title="Event"
-        error={query.error}
-        onRetry={() => void query.refetch()}
-        retrying={query.isRefetching}
-        notFoundIcon={CalendarHeart}
-        notFoundTitle="Acara tidak ditemukan"
-        notFoundDescription="Acara ini belum terbit, sudah ditarik, atau tautannya keliru."
-        backLabel="Lihat acara lain"
-        backRoute="/event"
-      />
-    );
-  }
-  return <EventDetail event={query.data} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />;
+  return (
+    <DetailPage
+      query={query}
+      title="Event"
+      notFound={{
+        notFoundIcon: CalendarHeart,
+        notFoundTitle: 'Acara tidak ditemukan',
+        notFoundDescription: 'Acara ini belum terbit, sudah ditarik, atau tautannya keliru.',
+        backLabel: 'Lihat acara lain',
+        backRoute: '/event',
+      }}
+    >
+      {(event) => <EventDetail event={event} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}
+    </DetailPage>
+  );
 }
 
 /** The page of one ticketed event by its slug. */

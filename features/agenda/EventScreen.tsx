@@ -18,8 +18,7 @@ import {
   Badge,
   Button,
   Card,
-  DetailProblem,
-  DetailSkeleton,
+  DetailPage,
   Divider,
   HtmlContent,
   IconButton,
@@ -201,25 +200,21 @@ export function EventDetail({ event, refreshing, onRefresh }: EventDetailProps) 
 
 function EventRead({ slug }: { slug: string }) {
   const query = useEvent(slug);
-  if (query.isPending) {
-    return <DetailSkeleton title="Agenda" />;
-  }
-  if (query.isError) {
-    return (
-      <DetailProblem
-        title="Agenda"
-        error={query.error}
-        onRetry={() => void query.refetch()}
-        retrying={query.isRefetching}
-        notFoundIcon={CalendarX}
-        notFoundTitle="Agenda tidak ditemukan"
-        notFoundDescription="Agenda ini sudah tidak diterbitkan atau tautannya keliru."
-        backLabel="Lihat agenda lain"
-        backRoute="/agenda"
-      />
-    );
-  }
-  return <EventDetail event={query.data} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />;
+  return (
+    <DetailPage
+      query={query}
+      title="Agenda"
+      notFound={{
+        notFoundIcon: CalendarX,
+        notFoundTitle: 'Agenda tidak ditemukan',
+        notFoundDescription: 'Agenda ini sudah tidak diterbitkan atau tautannya keliru.',
+        backLabel: 'Lihat agenda lain',
+        backRoute: '/agenda',
+      }}
+    >
+      {(event) => <EventDetail event={event} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}
+    </DetailPage>
+  );
 }
 
 /** One agenda item by its slug. */

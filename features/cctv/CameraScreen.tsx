@@ -5,7 +5,6 @@ import Navigation from 'lucide-react-native/icons/navigation';
 import Share2 from 'lucide-react-native/icons/share-2';
 import { ScrollView, View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { openDirections, openMap, shareText } from '@/core/links';
 import { useParam } from '@/core/params';
 import { useScreenFocus } from '@/core/screenFocus';
@@ -15,8 +14,7 @@ import {
   Badge,
   Button,
   DateText,
-  DetailProblem,
-  DetailSkeleton,
+  DetailPage,
   IconButton,
   InfoRow,
   ModuleGate,
@@ -171,31 +169,23 @@ export function CameraDetail({ camera, refreshing, onRefresh }: CameraDetailProp
   );
 }
 
-// An answer without a readable camera is as good as none: the page says so instead of drawing nothing.
-const NO_CAMERA = new ApiError(404, 'Data tidak ditemukan.');
-
 function CameraPage({ slug }: { slug: string }) {
   const camera = useCamera(slug);
-  const failure = camera.isError ? camera.error : camera.data === null ? NO_CAMERA : null;
-  if (failure !== null) {
-    return (
-      <DetailProblem
-        title={TITLE}
-        error={failure}
-        onRetry={() => void camera.refetch()}
-        retrying={camera.isRefetching}
-        notFoundIcon={Cctv}
-        notFoundTitle="Kamera tidak ditemukan"
-        notFoundDescription="Kamera ini sudah tidak dibuka untuk umum atau tautannya keliru."
-        backLabel="Lihat kamera lain"
-        backRoute="/cctv"
-      />
-    );
-  }
-  if (camera.data === undefined || camera.data === null) {
-    return <DetailSkeleton title={TITLE} />;
-  }
-  return <CameraDetail camera={camera.data} refreshing={camera.isRefetching} onRefresh={() => void camera.refetch()} />;
+  return (
+    <DetailPage
+      query={camera}
+      title={TITLE}
+      notFound={{
+        notFoundIcon: Cctv,
+        notFoundTitle: 'Kamera tidak ditemukan',
+        notFoundDescription: 'Kamera ini sudah tidak dibuka untuk umum atau tautannya keliru.',
+        backLabel: 'Lihat kamera lain',
+        backRoute: '/cctv',
+      }}
+    >
+      {(data) => <CameraDetail camera={data} refreshing={camera.isRefetching} onRefresh={() => void camera.refetch()} />}
+    </DetailPage>
+  );
 }
 
 /** One public camera by its slug, behind the module gate. */

@@ -10,7 +10,6 @@ import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ApiError } from '@/core/errors';
 import { formatNumber } from '@/core/format';
 import { shareLink } from '@/core/links';
 import { enterUp } from '@/core/motion';
@@ -20,8 +19,7 @@ import { useTheme } from '@/core/theme';
 
 import {
   Badge,
-  DetailProblem,
-  DetailSkeleton,
+  DetailPage,
   Gallery,
   HtmlContent,
   IconButton,
@@ -194,26 +192,23 @@ export function DestinationDetail({ destination, refreshing, onRefresh }: Destin
 
 function DestinationRead({ slug }: { slug: string }) {
   const query = useDestination(slug);
-  if (query.isPending) {
-    return <DetailSkeleton title="Destinasi" />;
-  }
-  // An answer without a readable record counts as a destination that is not there.
-  if (query.isError || query.data === null) {
-    return (
-      <DetailProblem
-        title="Destinasi"
-        error={query.isError ? query.error : new ApiError(404, 'Data tidak ditemukan.')}
-        onRetry={() => void query.refetch()}
-        retrying={query.isRefetching}
-        notFoundIcon={Compass}
-        notFoundTitle="Destinasi tidak ditemukan"
-        notFoundDescription="Destinasi ini sudah tidak diterbitkan atau tautannya keliru."
-        backLabel="Lihat destinasi lain"
-        backRoute="/explore"
-      />
-    );
-  }
-  return <DestinationDetail destination={query.data} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />;
+  return (
+    <DetailPage
+      query={query}
+      title="Destinasi"
+      notFound={{
+        notFoundIcon: Compass,
+        notFoundTitle: 'Destinasi tidak ditemukan',
+        notFoundDescription: 'Destinasi ini sudah tidak diterbitkan atau tautannya keliru.',
+        backLabel: 'Lihat destinasi lain',
+        backRoute: '/explore',
+      }}
+    >
+      {(destination) => (
+        <DestinationDetail destination={destination} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
+      )}
+    </DetailPage>
+  );
 }
 
 /** One destination's page by its slug. */

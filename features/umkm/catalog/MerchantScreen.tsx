@@ -11,7 +11,6 @@ import Store from 'lucide-react-native/icons/store';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { partsIn } from '@/core/format';
 import { callPhone, openMap, openWhatsApp, shareLink } from '@/core/links';
 import { useParam } from '@/core/params';
@@ -23,8 +22,7 @@ import {
   Badge,
   Button,
   Card,
-  DetailProblem,
-  DetailSkeleton,
+  DetailPage,
   Divider,
   EmptyState,
   IconButton,
@@ -226,33 +224,29 @@ export function MerchantBody({ merchant, onRefresh, refreshing }: MerchantBodyPr
 export function MerchantProfile({ slug }: { slug: string }) {
   const query = useMerchant(slug);
   const { hasModule } = useSession();
-  if (query.isPending && slug !== '') {
-    return <DetailSkeleton title="Usaha" />;
-  }
-  const merchant = query.data ?? null;
-  if (query.isError || merchant === null) {
-    return (
-      <DetailProblem
-        title="Usaha"
-        error={query.error ?? new ApiError(404, 'Usaha tidak ditemukan.')}
-        onRetry={() => void query.refetch()}
-        retrying={query.isRefetching}
-        notFoundIcon={Store}
-        notFoundTitle="Usaha tidak ditemukan"
-        notFoundDescription="Usaha ini sedang tidak aktif atau tautannya salah."
-        backLabel="Lihat oleh-oleh"
-        backRoute="/oleh-oleh"
-      />
-    );
-  }
-  if (!hasModule('umkm')) {
-    return (
-      <Screen header={<ScreenHeader title="Usaha" back />}>
-        <ModuleGate module="umkm" />
-      </Screen>
-    );
-  }
-  return <MerchantBody merchant={merchant} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />;
+  return (
+    <DetailPage
+      query={query}
+      title="Usaha"
+      notFound={{
+        notFoundIcon: Store,
+        notFoundTitle: 'Usaha tidak ditemukan',
+        notFoundDescription: 'Usaha ini sedang tidak aktif atau tautannya salah.',
+        backLabel: 'Lihat oleh-oleh',
+        backRoute: '/oleh-oleh',
+      }}
+    >
+      {(merchant) =>
+        hasModule('umkm') ? (
+          <MerchantBody merchant={merchant} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />
+        ) : (
+          <Screen header={<ScreenHeader title="Usaha" back />}>
+            <ModuleGate module="umkm" />
+          </Screen>
+        )
+      }
+    </DetailPage>
+  );
 }
 
 /** The merchant page at "usaha/[slug]". */

@@ -12,7 +12,6 @@ import Timer from 'lucide-react-native/icons/timer';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { openWhatsApp, shareLink } from '@/core/links';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
@@ -23,8 +22,7 @@ import {
   Badge,
   Button,
   Card,
-  DetailProblem,
-  DetailSkeleton,
+  DetailPage,
   Gallery,
   IconButton,
   ImageViewer,
@@ -229,34 +227,28 @@ export function ProductBody({ product, onRefresh, refreshing }: ProductBodyProps
 export function ProductDetail({ slug }: { slug: string }) {
   const query = useProduct(slug);
   const { hasModule } = useSession();
-  if (query.isPending && slug !== '') {
-    return <DetailSkeleton title="Produk" />;
-  }
-  const product = query.data ?? null;
-  if (query.isError || product === null) {
-    return (
-      <DetailProblem
-        title="Produk"
-        error={query.error ?? new ApiError(404, 'Produk tidak ditemukan.')}
-        onRetry={() => void query.refetch()}
-        retrying={query.isRefetching}
-        notFoundIcon={Package}
-        notFoundTitle="Produk tidak ditemukan"
-        notFoundDescription="Produk ini sudah tidak dijual atau tautannya salah."
-        backLabel="Lihat oleh-oleh lain"
-        backRoute="/oleh-oleh"
-      />
-    );
-  }
-  if (!hasModule('umkm')) {
-    return (
-      <Screen header={<ScreenHeader title="Produk" back />}>
-        <ModuleGate module="umkm" />
-      </Screen>
-    );
-  }
   return (
-    <ProductBody key={product.id} product={product} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />
+    <DetailPage
+      query={query}
+      title="Produk"
+      notFound={{
+        notFoundIcon: Package,
+        notFoundTitle: 'Produk tidak ditemukan',
+        notFoundDescription: 'Produk ini sudah tidak dijual atau tautannya salah.',
+        backLabel: 'Lihat oleh-oleh lain',
+        backRoute: '/oleh-oleh',
+      }}
+    >
+      {(product) =>
+        hasModule('umkm') ? (
+          <ProductBody key={product.id} product={product} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />
+        ) : (
+          <Screen header={<ScreenHeader title="Produk" back />}>
+            <ModuleGate module="umkm" />
+          </Screen>
+        )
+      }
+    </DetailPage>
   );
 }
 
