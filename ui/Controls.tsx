@@ -329,7 +329,7 @@ export function Button({
   );
 }
 
-export type IconButtonVariant = 'surface' | 'ghost' | 'hero' | 'brand' | 'solid';
+export type IconButtonVariant = 'surface' | 'ghost' | 'hero' | 'brand' | 'solid' | 'qr';
 
 const ICON_BUTTON_TOKENS: Readonly<
   Record<IconButtonVariant, { background: ColorToken; foreground: ColorToken; border: ColorToken; borderWidth: number }>
@@ -339,6 +339,8 @@ const ICON_BUTTON_TOKENS: Readonly<
   hero: { background: 'heroChip', foreground: 'heroText', border: 'heroBorder', borderWidth: 1 },
   brand: { background: 'brandSoft', foreground: 'brandInk', border: 'transparent', borderWidth: 0 },
   solid: { background: 'brand', foreground: 'onBrand', border: 'brand', borderWidth: 1 },
+  // Black on white in both themes, for screens drawn in the QR colours.
+  qr: { background: 'qrBackground', foreground: 'qrForeground', border: 'qrForeground', borderWidth: 1 },
 };
 
 const MIN_TOUCH = 44;
