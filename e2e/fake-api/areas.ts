@@ -30,6 +30,7 @@ import { retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
 import { siagaRoutes } from './siaga/routes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
+import { transportRoutes } from './transport/routes';
 import { umkmControlRoutes, umkmRoutes } from './umkm/routes';
 
 /** Every area's routes, one line an area; a new area adds its line here. */
@@ -66,6 +67,7 @@ export const ROUTES: Route[] = [
   ...umkmRoutes,
   ...promoRoutes,
   ...agendaRoutes,
+  ...transportRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

@@ -1,0 +1,215 @@
+import { areaState, signedIn } from '../area';
+import { localPhone } from '../auth/accounts';
+import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
+
+import {
+  departuresOf,
+  FREE_UNITS,
+  REVIEWS,
+  sampleBookings,
+  SERVICES,
+  TERMS,
+  type BookingRecord,
+  type ServiceRecord,
+} from './data';
+
+const bookingsOf = areaState(() => sampleBookings());
+
+const CUSTOMER_FEE = 5_000;
+const DAY_MS = 86_400_000;
+
+/** A service as the server shows it: without the fields the fake uses to filter and sort. */
+function shownService(service: ServiceRecord): Record<string, unknown> {
+  const { vehicle_type: _type, created_at: _created, popularity: _popularity, ...shown } = service;
+  return shown;
+}
+
+function matches(service: ServiceRecord, query: Query): boolean {
+  const search = (queryValue(query, 'search') ?? '').toLowerCase();
+  const kind = queryValue(query, 'kind');
+  const type = queryValue(query, 'vehicle_type');
+  const capacity = queryValue(query, 'capacity');
+  const driver = queryValue(query, 'driver_mode');
+  const min = queryValue(query, 'price_min');
+  const max = queryValue(query, 'price_max');
+  const text = [service.name, String(service.summary ?? ''), String(service.vehicle_type_label ?? '')].join(' ').toLowerCase();
+  return (
+    (search === '' || text.includes(search)) &&
+    (kind === undefined || service.kind === kind) &&
+    (type === undefined || service.vehicle_type === type) &&
+    (capacity === undefined || (service.capacity_per_vehicle ?? 0) >= Number(capacity)) &&
+    (driver === undefined || service.driver_mode === driver || service.driver_mode === 'optional') &&
+    (min === undefined || service.price >= Number(min)) &&
+    (max === undefined || service.price <= Number(max))
+  );
+}
+
+function sorted(services: ServiceRecord[], sort: string | undefined): ServiceRecord[] {
+  switch (sort) {
+    case 'price':
+      return [...services].sort((a, b) => a.price - b.price);
+    case '-price':
+      return [...services].sort((a, b) => b.price - a.price);
+    case 'rating':
+      return [...services].sort((a, b) => (b.rating ?? 0) - (a.rating ?? 0));
+    case 'popular':
+      return [...services].sort((a, b) => b.popularity - a.popularity);
+    case 'newest':
+      return [...services].sort((a, b) => b.created_at.localeCompare(a.created_at));
+    default:
+      return services;
+  }
+}
+
+const serviceBySlug = (slug: string | undefined) => SERVICES.find((service) => service.slug === slug);
+
+const isInstant = (value: unknown) => typeof value === 'string' && !Number.isNaN(Date.parse(value));
+
+/** A rental span of at most the longest rental; the message names what is wrong. */
+function spanProblem(startsAt: unknown, endsAt: unknown): string | null {
+  if (!isInstant(startsAt) || !isInstant(endsAt)) {
+    return 'Waktu ambil dan kembali wajib diisi.';
+  }
+  const span = Date.parse(endsAt as string) - Date.parse(startsAt as string);
+  if (span <= 0) {
+    return 'Waktu kembali harus setelah waktu ambil.';
+  }
+  return span > TERMS.rental_max_days * DAY_MS ? `Lama sewa paling lama ${TERMS.rental_max_days} hari.` : null;
+}
+
+function departureOf(service: ServiceRecord, id: unknown) {
+  const date = typeof id === 'string' ? /^\d+-(\d{4}-\d{2}-\d{2})-\d{4}$/.exec(id)?.[1] : undefined;
+  return date === undefined ? undefined : departuresOf(service.id, date).find((departure) => departure.id === id);
+}
+
+function quoteOf(body: Record<string, unknown>): Reply {
+  const service = SERVICES.find((entry) => entry.id === body.service_id);
+  if (!service) {
+    return fail(422, 'Layanan tidak ditemukan.', 'validation_error', { service_id: ['Layanan tidak ditemukan.'] });
+  }
+  const pickupFee = body.pickup !== null && body.pickup !== undefined ? service.pickup_fee : 0;
+  if (service.kind === 'rental') {
+    const problem = spanProblem(body.starts_at, body.ends_at);
+    if (problem !== null) {
+      return fail(422, problem, 'validation_error', { starts_at: [problem] });
+    }
+    const days = Math.ceil((Date.parse(body.ends_at as string) - Date.parse(body.starts_at as string)) / DAY_MS);
+    const driverFee = body.with_driver === true ? service.driver_fee * days : 0;
+    const lines = [{ key: 'base', label: `Sewa ${days} hari`, amount: service.price * days }];
+    if (driverFee > 0) {
+      lines.push({ key: 'driver', label: 'Jasa sopir', amount: driverFee });
+    }
+    if (pickupFee > 0) {
+      lines.push({ key: 'pickup', label: 'Jemput/antar', amount: pickupFee });
+    }
+    const subtotal = lines.reduce((sum, line) => sum + line.amount, 0);
+    return ok({
+      pricing: { lines, subtotal, customer_fee: CUSTOMER_FEE, total: subtotal + CUSTOMER_FEE, deposit_amount: service.deposit_amount },
+      is_available: true,
+      available: FREE_UNITS,
+      starts_at: body.starts_at,
+      ends_at: body.ends_at,
+      instant_confirm: service.instant_confirm,
+    });
+  }
+  const departure = departureOf(service, body.departure_id);
+  if (!departure || departure.status !== 'open') {
+    return fail(422, 'Keberangkatan tidak tersedia.', 'validation_error', { departure_id: ['Keberangkatan tidak tersedia.'] });
+  }
+  const quantity = typeof body.quantity === 'number' && body.quantity >= 1 ? body.quantity : 1;
+  const base = (departure.price ?? service.price) * quantity;
+  const lines = [{ key: 'base', label: `${quantity} × harga`, amount: base }];
+  if (pickupFee > 0) {
+    lines.push({ key: 'pickup', label: 'Jemput/antar', amount: pickupFee });
+  }
+  const subtotal = base + pickupFee;
+  return ok({
+    pricing: { lines, subtotal, customer_fee: CUSTOMER_FEE, total: subtotal + CUSTOMER_FEE, deposit_amount: 0 },
+    is_available: departure.remaining >= quantity,
+    available: departure.remaining,
+    starts_at: departure.starts_at,
+    ends_at: departure.ends_at,
+    instant_confirm: service.instant_confirm,
+  });
+}
+
+function missingBooking(): Reply {
+  return fail(404, 'Pemesanan tidak ditemukan.', 'not_found');
+}
+
+function shownBooking(booking: BookingRecord): Record<string, unknown> {
+  const { access_token: _token, user_id: _user, ...shown } = booking;
+  return shown;
+}
+
+const sameCode = (booking: BookingRecord, code: string | undefined) =>
+  booking.code.toUpperCase() === (code ?? '').trim().toUpperCase();
+
+export const transportRoutes: Route[] = [
+  route('GET', 'public/transport/services', (ctx) =>
+    page(
+      sorted(
+        SERVICES.filter((service) => matches(service, ctx.query)),
+        queryValue(ctx.query, 'sort'),
+      ).map(shownService),
+      ctx.query,
+      12,
+    ),
+  ),
+  route('GET', 'public/transport/terms', () => ok(TERMS)),
+  route('GET', 'public/transport/services/:slug', (ctx) => {
+    const service = serviceBySlug(ctx.params.slug);
+    return service ? ok(shownService(service)) : fail(404, 'Layanan tidak ditemukan.', 'not_found');
+  }),
+  route('GET', 'public/transport/services/:slug/reviews', (ctx) => {
+    const service = serviceBySlug(ctx.params.slug);
+    return service ? page(REVIEWS[service.slug] ?? [], ctx.query, 10) : notFound();
+  }),
+  route('GET', 'public/transport/services/:slug/availability', (ctx) => {
+    const service = serviceBySlug(ctx.params.slug);
+    if (!service) {
+      return notFound();
+    }
+    if (service.kind === 'rental') {
+      const problem = spanProblem(queryValue(ctx.query, 'starts_at'), queryValue(ctx.query, 'ends_at'));
+      return problem === null ? ok({ is_available: true, available: FREE_UNITS }) : fail(422, problem, 'validation_error');
+    }
+    const date = queryValue(ctx.query, 'date') ?? '';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+      return fail(422, 'Tanggal wajib diisi.', 'validation_error', { date: ['Tanggal wajib diisi.'] });
+    }
+    return ok({ departures: departuresOf(service.id, date) });
+  }),
+  route('POST', 'public/transport/quote', (ctx) => quoteOf(bodyObject(ctx.body))),
+  route(
+    'GET',
+    'me/transport/bookings',
+    signedIn((ctx, user) => {
+      const statuses = (queryValue(ctx.query, 'status') ?? '').split(',').filter((status) => status !== '');
+      const mine = bookingsOf(ctx.state).filter(
+        (booking) => booking.user_id === user.id && (statuses.length === 0 || statuses.includes(booking.status)),
+      );
+      return page(mine.map(shownBooking), ctx.query, 15);
+    }),
+  ),
+  route(
+    'GET',
+    'me/transport/bookings/:code',
+    signedIn((ctx, user) => {
+      const booking = bookingsOf(ctx.state).find((entry) => sameCode(entry, ctx.params.code));
+      if (!booking) {
+        return missingBooking();
+      }
+      // Another customer's booking is refused, not hidden, so the app moves on to the guest path.
+      return booking.user_id === user.id ? ok(shownBooking(booking)) : fail(403, 'Pemesanan ini bukan milik akun Anda.', 'forbidden');
+    }),
+  ),
+  route('GET', 'public/transport/bookings/:code', (ctx) => {
+    const booking = bookingsOf(ctx.state).find((entry) => sameCode(entry, ctx.params.code));
+    const token = (queryValue(ctx.query, 'token') ?? '').trim();
+    const phone = (queryValue(ctx.query, 'phone') ?? '').trim();
+    const opens =
+      token !== '' ? token === booking?.access_token : phone !== '' && localPhone(phone) === localPhone(booking?.customer.phone ?? '');
+    return booking && opens ? ok(shownBooking(booking)) : missingBooking();
+  }),
+];
