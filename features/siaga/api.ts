@@ -1,7 +1,13 @@
-import { pathSegment } from '@/core/api';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { api, pathSegment } from '@/core/api';
+import { invalidResponse } from '@/core/errors';
 import { retryOnServerError, useApiQuery, usePollInterval } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
+
+import type { ChoiceRequest } from './rules';
 
 type Id = number | string;
 
@@ -162,7 +168,7 @@ function parseDestinationAnswer(data: unknown): SiagaDestinationAnswer {
   return { siaga: parseActivation(record.siaga), alternatives: rowsOf(record.alternatives, alternative) };
 }
 
-function parseImpact(data: unknown): SiagaImpact | null {
+export function parseImpact(data: unknown): SiagaImpact | null {
   if (!isRecord(data)) {
     return null;
   }
@@ -250,4 +256,43 @@ export function useCompensation(id: string, token: string) {
     staleTime: 0,
     retry: retryOnServerError,
   });
+}
+
+function parseImpacts(data: unknown): SiagaImpact[] {
+  return rowsOf(data, parseImpact);
+}
+
+/** The account's affected tickets and orders: the first 50, in the server's order. */
+export function useMyCompensations(enabled = true) {
+  const { isSignedIn } = useSession();
+  return useApiQuery(siagaKeys.mine, 'me/siaga/impacts', parseImpacts, {
+    params: { per_page: 50 },
+    enabled: enabled && isSignedIn,
+  });
+}
+
+/** Sends the holder's choice; the answer is the impact as it stands after it. */
+export async function sendCompensationChoice(id: string, request: ChoiceRequest): Promise<SiagaImpact> {
+  const envelope = await api.post(`public/siaga/compensations/${pathSegment(id)}`, request.body, {
+    idempotencyKey: request.idempotencyKey,
+  });
+  const impact = isRecord(envelope) ? parseImpact(envelope.data) : null;
+  if (impact === null) {
+    throw invalidResponse();
+  }
+  return impact;
+}
+
+/** Cache updates of the compensation page: a chosen impact shown at once, and a moved-on one read again. */
+export function useCompensationCache(id: string) {
+  const client = useQueryClient();
+  const takeIn = useCallback(
+    (impact: SiagaImpact) => {
+      client.setQueryData(siagaKeys.compensation(id), impact);
+      void client.invalidateQueries({ queryKey: siagaKeys.mine });
+    },
+    [client, id],
+  );
+  const reread = useCallback(() => client.invalidateQueries({ queryKey: siagaKeys.compensation(id) }), [client, id]);
+  return useMemo(() => ({ takeIn, reread }), [takeIn, reread]);
 }

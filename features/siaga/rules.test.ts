@@ -1,4 +1,12 @@
-import { compensationRoute, siagaForDestination, siagaPeriod } from './rules';
+import {
+  calendarDate,
+  choiceRequest,
+  compensationRoute,
+  compensationToken,
+  completedText,
+  siagaForDestination,
+  siagaPeriod,
+} from './rules';
 
 type Row = {
   code: string;
@@ -117,5 +125,114 @@ describe('siagaPeriod', () => {
     },
   ])('shows $name in Jakarta time', ({ row, expected }) => {
     expect(siagaPeriod(row)).toBe(expected);
+  });
+});
+
+describe('calendarDate', () => {
+  it.each([
+    { name: 'a date', value: '2027-01-05', expected: '5 Januari 2027' },
+    { name: 'the last month', value: '2026-12-31', expected: '31 Desember 2026' },
+    { name: 'a timestamp by the date written in it, unconverted', value: '2026-12-31T20:00:00Z', expected: '31 Desember 2026' },
+    { name: 'month 13 unchanged', value: '2026-13-01', expected: '2026-13-01' },
+    { name: 'a zero day unchanged', value: '2026-12-00', expected: '2026-12-00' },
+    { name: 'free text unchanged', value: 'akhir pekan', expected: 'akhir pekan' },
+    { name: 'a year that is no number unchanged', value: 'abcd-12-05', expected: 'abcd-12-05' },
+    { name: 'empty text', value: '', expected: '-' },
+    { name: 'no value', value: null, expected: '-' },
+  ])('shows $name', ({ value, expected }) => {
+    expect(calendarDate(value)).toBe(expected);
+  });
+});
+
+describe('compensationToken', () => {
+  const link = (token: string) => `https://tirtasari.example/siaga/kompensasi/${ID}?t=${token}`;
+
+  it.each([
+    {
+      name: 'the route token before any account row',
+      source: { routeToken: 'dari-rute', isSignedIn: true, rows: [{ id: ID, link: link('dari-akun') }] },
+      expected: { kind: 'token', token: 'dari-rute' },
+    },
+    {
+      name: 'the decoded token of the account row with the same id',
+      source: {
+        routeToken: '',
+        isSignedIn: true,
+        rows: [
+          { id: '0123456789abcdef0123', link: link('lain') },
+          { id: ID, link: link('abc%2Bdef') },
+        ],
+      },
+      expected: { kind: 'token', token: 'abc+def' },
+    },
+    { name: 'waiting while the account rows load', source: { routeToken: '', isSignedIn: true, rows: undefined }, expected: { kind: 'waiting' } },
+    {
+      name: 'none for a token with a malformed escape',
+      source: { routeToken: '', isSignedIn: true, rows: [{ id: ID, link: link('abc%E0%A4%A') }] },
+      expected: { kind: 'none' },
+    },
+    {
+      name: 'none when the row link carries no t',
+      source: { routeToken: '', isSignedIn: true, rows: [{ id: ID, link: `/siaga/kompensasi/${ID}?token=abc` }] },
+      expected: { kind: 'none' },
+    },
+    { name: 'none when no row has the id', source: { routeToken: '', isSignedIn: true, rows: [] }, expected: { kind: 'none' } },
+    { name: 'none when the rows could not be read', source: { routeToken: '', isSignedIn: true, rows: null }, expected: { kind: 'none' } },
+    { name: 'none for a signed-out visitor', source: { routeToken: '', isSignedIn: false, rows: undefined }, expected: { kind: 'none' } },
+  ])('gives $name', ({ source, expected }) => {
+    expect(compensationToken({ id: ID, ...source })).toEqual(expected);
+  });
+});
+
+describe('choiceRequest', () => {
+  it.each([
+    {
+      choice: 'reschedule' as const,
+      date: '2027-01-09',
+      body: { t: 'tok', action: 'reschedule', visit_date: '2027-01-09' },
+      key: 'm-1-reschedule-2027-01-09',
+    },
+    { choice: 'voucher' as const, date: '2027-01-09', body: { t: 'tok', action: 'voucher' }, key: 'm-1-voucher-' },
+    { choice: 'cancel' as const, date: null, body: { t: 'tok', action: 'cancel' }, key: 'm-1-cancel-' },
+    { choice: 'keep' as const, date: null, body: { t: 'tok', action: 'keep' }, key: 'm-1-keep-' },
+  ])('sends $choice with its own body and key', ({ choice, date, body, key }) => {
+    const request = choiceRequest({ screenKey: 'm-1', choice, token: 'tok', date });
+    expect(request).toEqual({ body, idempotencyKey: key });
+  });
+
+  it('keeps the key for the same choice and date, and changes it for another date', () => {
+    const keyFor = (date: string) => choiceRequest({ screenKey: 'm-1', choice: 'reschedule', token: 'tok', date }).idempotencyKey;
+    expect(keyFor('2027-01-09')).toBe(keyFor('2027-01-09'));
+    expect(keyFor('2027-01-10')).not.toBe(keyFor('2027-01-09'));
+  });
+});
+
+describe('completedText', () => {
+  it.each([
+    {
+      name: 'a new ticket with its date',
+      result: { new_code: 'TKT-2701-0042', visit_date: '2027-01-09', code: 'VCR-1' },
+      expected: 'Tiket baru TKT-2701-0042 untuk tanggal 9 Januari 2027.',
+    },
+    { name: 'a new ticket without a date', result: { new_code: 'TKT-2701-0042' }, expected: 'Tiket baru TKT-2701-0042 untuk tanggal -.' },
+    {
+      name: 'a voucher with its worth',
+      result: { code: 'VCR-SIAGA-7781', amount: 150000, refund_amount: 5 },
+      expected: 'Kode voucher Anda: VCR-SIAGA-7781 senilai Rp 150.000. Hanya untuk nomor HP Anda dan sekali pakai.',
+    },
+    {
+      name: 'a voucher whose amount is no number',
+      result: { code: 'VCR-SIAGA-7781', amount: '150000' },
+      expected: 'Kode voucher Anda: VCR-SIAGA-7781. Hanya untuk nomor HP Anda dan sekali pakai.',
+    },
+    {
+      name: 'a refund',
+      result: { refund_amount: 85000 },
+      expected: 'Dana Rp 85.000 dikembalikan. Isi rekening tujuan di halaman pemesanan bila diminta.',
+    },
+    { name: 'nothing further', result: { new_code: '' }, expected: 'Tidak ada tindakan lanjutan yang diperlukan.' },
+    { name: 'no result at all', result: null, expected: 'Tidak ada tindakan lanjutan yang diperlukan.' },
+  ])('says $name', ({ result, expected }) => {
+    expect(completedText(result)).toBe(expected);
   });
 });

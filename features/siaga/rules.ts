@@ -1,4 +1,6 @@
-import { formatDate } from '@/core/format';
+import { MONTHS, formatDate, formatMoney } from '@/core/format';
+
+import type { Choice } from './labels';
 
 /** The fields of an activation the rules read. */
 type ActivationScope = {
@@ -68,4 +70,101 @@ export function siagaPeriod(row: ActivationPeriod): string {
   const start = `${row.is_current === true ? 'Berlaku sejak' : 'Akan berlaku'} ${formatDate(row.starts_at, 'short')}`;
   const end = given(row.ends_at) ? `sampai ${formatDate(row.ends_at, 'short')}` : 'sampai dicabut';
   return `${start} · ${end}`;
+}
+
+/** A date as "5 Januari 2026"; a timestamp gives the date written in it, unconverted; other text stays as it is. */
+export function calendarDate(value: string | null | undefined): string {
+  if (typeof value !== 'string' || value === '') {
+    return '-';
+  }
+  const [year, month, day] = value.slice(0, 10).split('-').map((part) => (part === '' ? NaN : Number(part)));
+  const isCalendar = [year, month, day].every((n) => n !== undefined && Number.isFinite(n) && n !== 0);
+  if (!isCalendar || month === undefined || month < 1 || month > 12 || !Number.isInteger(month)) {
+    return value;
+  }
+  return `${String(day)} ${MONTHS[month - 1] ?? ''} ${String(year)}`;
+}
+
+/** Where the compensation page stands with its access token. */
+export type TokenState = { kind: 'token'; token: string } | { kind: 'waiting' } | { kind: 'none' };
+
+export type TokenSource = {
+  id: string;
+  /** The route's `t`, empty when missing. */
+  routeToken: string;
+  isSignedIn: boolean;
+  /** The account's impacts: undefined while they load, null when they could not be read. */
+  rows: readonly { id: string; link: string | null }[] | null | undefined;
+};
+
+/** Whether the page needs the account's impacts to find its token. */
+export function needsAccountRows(routeToken: string, isSignedIn: boolean): boolean {
+  return routeToken === '' && isSignedIn;
+}
+
+// A token with a malformed escape cannot open anything; it counts as no token rather than breaking the page.
+function decoded(token: string): string | null {
+  try {
+    return decodeURIComponent(token);
+  } catch {
+    return null;
+  }
+}
+
+/** The access token of the compensation page: the route's, else the one in the account row's link, else none. */
+export function compensationToken({ id, routeToken, isSignedIn, rows }: TokenSource): TokenState {
+  if (routeToken !== '') {
+    return { kind: 'token', token: routeToken };
+  }
+  if (!isSignedIn) {
+    return { kind: 'none' };
+  }
+  if (rows === undefined) {
+    return { kind: 'waiting' };
+  }
+  const route = compensationRoute(rows?.find((row) => row.id === id)?.link);
+  const marker = route === null ? -1 : route.indexOf('?t=');
+  const token = route === null || marker < 0 ? null : decoded(route.slice(marker + 3));
+  return token === null || token === '' ? { kind: 'none' } : { kind: 'token', token };
+}
+
+export type ChoiceRequest = {
+  body: { t: string; action: Choice; visit_date?: string };
+  idempotencyKey: string;
+};
+
+/**
+ * The body and key of one choice. The key joins the page's own key, the choice and its date, so sending the same
+ * choice and date again is recognised as a repeat, and any other choice or date as a new request.
+ */
+export function choiceRequest(options: { screenKey: string; choice: Choice; token: string; date: string | null }): ChoiceRequest {
+  const { screenKey, choice, token, date } = options;
+  const visitDate = choice === 'reschedule' ? (date ?? '') : '';
+  const body: ChoiceRequest['body'] = choice === 'reschedule' ? { t: token, action: choice, visit_date: visitDate } : { t: token, action: choice };
+  return { body, idempotencyKey: `${screenKey}-${choice}-${visitDate}` };
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** What a completed compensation gave: a new ticket, a voucher, a refund, or nothing further to do. */
+export function completedText(result: Readonly<Record<string, unknown>> | null): string {
+  const given = result ?? {};
+  if (isText(given.new_code)) {
+    const visitDate = typeof given.visit_date === 'string' ? given.visit_date : null;
+    return `Tiket baru ${given.new_code} untuk tanggal ${calendarDate(visitDate)}.`;
+  }
+  if (isText(given.code)) {
+    const worth = isAmount(given.amount) ? ` senilai ${formatMoney(given.amount)}` : '';
+    return `Kode voucher Anda: ${given.code}${worth}. Hanya untuk nomor HP Anda dan sekali pakai.`;
+  }
+  if (isAmount(given.refund_amount)) {
+    return `Dana ${formatMoney(given.refund_amount)} dikembalikan. Isi rekening tujuan di halaman pemesanan bila diminta.`;
+  }
+  return 'Tidak ada tindakan lanjutan yang diperlukan.';
 }

@@ -64,3 +64,144 @@ export const ALTERNATIVES: Record<string, readonly unknown[]> = {
     { id: 104, slug: 'bukit-pandan-wangi', name: 'Bukit Pandan Wangi', category: 'Bukit & Gunung', region: 'Kecamatan Sendang', distance_km: 6.8 },
   ],
 };
+
+/** An activation already lifted: no longer in the status, still readable by its code. */
+export const PAST_ACTIVATIONS: readonly ActivationRow[] = [
+  {
+    code: 'SGA-2612-0004',
+    level: 'closed',
+    level_label: 'Ditutup sementara',
+    hazard_label: 'Longsor',
+    title: 'Jalur Air Terjun Sendang Gile ditutup karena longsor',
+    message: 'Material longsor menutup jalur setapak menuju air terjun.',
+    scope_label: 'Air Terjun Sendang Gile',
+    starts_at: '2026-12-20T01:00:00Z',
+    ends_at: null,
+    lifted_at: '2026-12-22T09:00:00Z',
+    is_current: false,
+    status: 'lifted',
+    all: false,
+    destinations: [{ id: 103, name: 'Air Terjun Sendang Gile', slug: 'air-terjun-sendang-gile' }],
+    ticket_areas: [{ id: 3, name: 'Kawasan Air Terjun Sendang Gile', partial: true }],
+  },
+];
+
+/** One affected purchase as the server keeps it: the public record plus its owner and access token. */
+export type ImpactRow = {
+  id: string;
+  owner_id: number | null;
+  token: string;
+  /** The offer closes as soon as it is chosen, as when an officer settled it meanwhile. */
+  closes_on_choice?: boolean;
+  label: string;
+  status: string;
+  status_label: string;
+  module_label: string;
+  reference: string;
+  service_date: string;
+  service_end_date: string | null;
+  amount: number;
+  holder_name: string | null;
+  compensation_label: string;
+  description: string;
+  note: string | null;
+  offer_until: string | null;
+  actions: string[];
+  reschedule: { min_date: string; max_date: string | null } | null;
+  result: Record<string, unknown> | null;
+  siaga_code: string;
+};
+
+export const IMPACT_IDS = {
+  offered: '7c1e4a2b-9d3f-4e8a-b5c6-2f1a0e9d8c71',
+  closing: 'b41d0e97-2c6a-4f13-8e5d-90a7c3f2b614',
+  completed: 'e58a3c10-7f24-4b9d-a6e1-3d0c9b8f2a47',
+} as const;
+
+/** The access tokens of the sample compensation links. */
+export const IMPACT_TOKENS = {
+  offered: 'kmp-9XqL2vT7',
+  closing: 'kmp-Jr4sW8nD',
+  completed: 'kmp-Pz6cH1yB',
+} as const;
+
+function isoDay(now: Date, days: number): string {
+  return new Date(now.getTime() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** The dates a rescheduled visit may take: from two days after today for about six weeks. */
+export function rescheduleWindow(now: Date = new Date()) {
+  return { min_date: isoDay(now, 2), max_date: isoDay(now, 45) };
+}
+
+/** The sample impacts of the closure of Pantai Seruni, made around today so their offers stay open. */
+export function sampleImpacts(now: Date = new Date()): ImpactRow[] {
+  const base = {
+    module_label: 'Tiket masuk',
+    service_end_date: null,
+    compensation_label: 'Jadwal ulang, voucher, atau pengembalian dana',
+    description:
+      'Pilih satu kompensasi. Jadwal ulang gratis untuk tanggal yang tersedia, voucher senilai tiket, atau dana kembali penuh',
+    siaga_code: 'SGA-2612-0007',
+  };
+  return [
+    {
+      ...base,
+      id: IMPACT_IDS.offered,
+      owner_id: 101,
+      token: IMPACT_TOKENS.offered,
+      label: 'Tiket masuk Kawasan Pantai Seruni (2 orang)',
+      status: 'offered',
+      status_label: 'Menunggu pilihan',
+      reference: 'TKT-2612-0311',
+      service_date: isoDay(now, 0),
+      amount: 30000,
+      holder_name: 'Ayu Lestari',
+      note: 'Kawasan pantai ditutup sampai gelombang mereda.',
+      offer_until: isoDay(now, 12),
+      actions: ['keep', 'cancel', 'voucher', 'reschedule'],
+      reschedule: rescheduleWindow(now),
+      result: null,
+    },
+    {
+      ...base,
+      id: IMPACT_IDS.closing,
+      owner_id: null,
+      token: IMPACT_TOKENS.closing,
+      closes_on_choice: true,
+      label: 'Tiket masuk Kawasan Pantai Seruni (1 orang)',
+      status: 'offered',
+      status_label: 'Menunggu pilihan',
+      reference: 'TKT-2612-0298',
+      service_date: isoDay(now, 0),
+      amount: 15000,
+      holder_name: 'Made Sudarsana',
+      note: null,
+      offer_until: isoDay(now, 1),
+      actions: ['voucher', 'cancel'],
+      reschedule: null,
+      result: null,
+    },
+    {
+      ...base,
+      id: IMPACT_IDS.completed,
+      owner_id: 101,
+      token: IMPACT_TOKENS.completed,
+      label: 'Paket Snorkeling Pantai Seruni',
+      status: 'completed',
+      status_label: 'Selesai',
+      module_label: 'Tiket acara',
+      reference: 'EVT-2612-0107',
+      service_date: isoDay(now, -1),
+      service_end_date: isoDay(now, 0),
+      amount: 150000,
+      holder_name: 'Ayu Lestari',
+      compensation_label: 'Voucher',
+      note: null,
+      offer_until: null,
+      actions: [],
+      reschedule: null,
+      result: { code: 'VCR-SIAGA-7781', amount: 150000 },
+    },
+  ];
+}

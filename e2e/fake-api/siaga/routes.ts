@@ -1,6 +1,127 @@
-import { ok, route, type Route } from '../router';
+import { areaState, signedIn } from '../area';
+import { bodyObject, fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 
-import { ACTIVATIONS, ALTERNATIVES, STATUS_UPDATED_AT } from './data';
+import {
+  ACTIVATIONS,
+  ALTERNATIVES,
+  PAST_ACTIVATIONS,
+  STATUS_UPDATED_AT,
+  sampleImpacts,
+  type ImpactRow,
+} from './data';
+
+const WEB_ORIGIN = 'https://tirtasari.example';
+
+type SiagaState = {
+  impacts: ImpactRow[];
+  /** Idempotency key to the answer it got, so a resent choice gets the first answer again. */
+  answered: Map<string, Reply>;
+  serial: number;
+};
+
+const siagaOf = areaState<SiagaState>(() => ({ impacts: sampleImpacts(), answered: new Map(), serial: 0 }));
+
+function activation(code: string) {
+  const wanted = code.trim().toUpperCase();
+  return [...ACTIVATIONS, ...PAST_ACTIVATIONS].find((row) => row.code === wanted);
+}
+
+function alternativesOf(row: { destinations: readonly { slug: string }[] }): readonly unknown[] {
+  return row.destinations.flatMap((place) => ALTERNATIVES[place.slug] ?? []);
+}
+
+function publicImpact(row: ImpactRow) {
+  const { owner_id: _owner, token, closes_on_choice: _closes, siaga_code: code, ...view } = row;
+  const siaga = activation(code);
+  return {
+    ...view,
+    siaga: siaga ?? null,
+    alternatives: siaga === undefined ? [] : alternativesOf(siaga),
+    link: `${WEB_ORIGIN}/siaga/kompensasi/${row.id}?t=${encodeURIComponent(token)}`,
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The impact that the id and token open together; a wrong token reads as no impact at all. */
+function opened(ctx: RequestContext, token: string): ImpactRow | undefined {
+  const row = siagaOf(ctx.state).impacts.find((impact) => impact.id === (ctx.params.id ?? ''));
+  return row !== undefined && token !== '' && token === row.token ? row : undefined;
+}
+
+const NOT_FOUND = fail(404, 'Data kompensasi tidak ditemukan.', 'not_found');
+
+function completed(row: ImpactRow, area: SiagaState, choice: { action: string; visitDate: string }): void {
+  const { action, visitDate } = choice;
+  area.serial += 1;
+  if (action === 'keep') {
+    Object.assign(row, { status: 'declined', status_label: 'Tetap dipakai', actions: [], compensation_label: 'Tetap pakai pemesanan' });
+    return;
+  }
+  const results: Record<string, { label: string; result: Record<string, unknown> }> = {
+    reschedule: {
+      label: 'Jadwal ulang gratis',
+      result: { new_code: `TKT-2701-${String(400 + area.serial).padStart(4, '0')}`, visit_date: visitDate },
+    },
+    voucher: { label: 'Voucher', result: { code: `VCR-SIAGA-${String(7800 + area.serial)}`, amount: row.amount } },
+    cancel: { label: 'Pengembalian dana', result: { refund_amount: row.amount } },
+  };
+  const outcome = results[action];
+  if (outcome !== undefined) {
+    Object.assign(row, {
+      status: 'completed',
+      status_label: 'Selesai',
+      actions: [],
+      reschedule: null,
+      compensation_label: outcome.label,
+      result: outcome.result,
+    });
+  }
+}
+
+function choose(ctx: RequestContext): Reply {
+  const area = siagaOf(ctx.state);
+  const key = ctx.headers['idempotency-key'] ?? '';
+  if (key === '') {
+    return fail(400, 'Permintaan tanpa Idempotency-Key ditolak.', 'idempotency_key_required');
+  }
+  const earlier = area.answered.get(key);
+  if (earlier !== undefined) {
+    return earlier;
+  }
+  const body = bodyObject(ctx.body);
+  const row = opened(ctx, text(body.t));
+  if (row === undefined) {
+    return NOT_FOUND;
+  }
+  const action = text(body.action);
+  const visitDate = text(body.visit_date);
+  if (row.closes_on_choice === true && row.status === 'offered') {
+    Object.assign(row, { status: 'expired', status_label: 'Kedaluwarsa', actions: [], reschedule: null });
+  }
+  if (!row.actions.includes(action)) {
+    return fail(409, 'Pilihan kompensasi ini sudah tidak tersedia. Halaman dimuat ulang.', 'invalid_transition');
+  }
+  if (action === 'reschedule') {
+    const range = row.reschedule;
+    const isInside =
+      range !== null &&
+      /^\d{4}-\d{2}-\d{2}$/.test(visitDate) &&
+      visitDate >= range.min_date &&
+      (range.max_date === null || visitDate <= range.max_date);
+    if (!isInside) {
+      return fail(422, 'Periksa lagi tanggal kunjungan.', 'validation_error', {
+        visit_date: ['Pilih tanggal kunjungan dalam rentang yang tersedia.'],
+      });
+    }
+  }
+  completed(row, area, { action, visitDate });
+  const answer = ok(publicImpact(row));
+  area.answered.set(key, answer);
+  return answer;
+}
 
 export const siagaRoutes: Route[] = [
   route('GET', 'public/siaga/status', () => ok({ active: ACTIVATIONS, updated_at: STATUS_UPDATED_AT })),
@@ -10,4 +131,21 @@ export const siagaRoutes: Route[] = [
     const siaga = ACTIVATIONS.find((row) => row.is_current && row.destinations.some((place) => place.slug === slug));
     return ok({ siaga: siaga ?? null, alternatives: siaga === undefined ? [] : (ALTERNATIVES[slug] ?? []) });
   }),
+  route('GET', 'public/siaga/activations/:code', ({ params }) => {
+    const row = activation(params.code ?? '');
+    return row === undefined ? notFound() : ok({ ...row, alternatives: alternativesOf(row) });
+  }),
+  route('GET', 'public/siaga/compensations/:id', (ctx) => {
+    const row = opened(ctx, queryValue(ctx.query, 't') ?? '');
+    return row === undefined ? NOT_FOUND : ok(publicImpact(row));
+  }),
+  route('POST', 'public/siaga/compensations/:id', choose),
+  route(
+    'GET',
+    'me/siaga/impacts',
+    signedIn((ctx, user) => {
+      const mine = siagaOf(ctx.state).impacts.filter((row) => row.owner_id === user.id);
+      return page(mine.map(publicImpact), ctx.query);
+    }),
+  ),
 ];
