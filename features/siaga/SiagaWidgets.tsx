@@ -9,7 +9,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Badge, PressableScale, RemoteImage, Section, Text, toneColors } from '@/ui';
+import { Badge, ModuleGate, PressableScale, RemoteImage, Screen, ScreenHeader, Section, Text, toneColors } from '@/ui';
 
 import { useSiagaDestination, useSiagaStatus, type SiagaActivation, type SiagaAlternative } from './api';
 import { levelTone } from './labels';
@@ -211,5 +211,14 @@ export function AlternativeList({ items, title }: { items: readonly SiagaAlterna
         <AlternativeRow key={item.slug} item={item} canOpen={canOpen} />
       ))}
     </Section>
+  );
+}
+
+/** The siaga screens while module `siaga` is off: the header over the disabled state, and nothing read. */
+export function SiagaGatedView({ title = 'Info siaga' }: { title?: string }) {
+  return (
+    <Screen scroll header={<ScreenHeader title={title} back />}>
+      <ModuleGate module="siaga" />
+    </Screen>
   );
 }

@@ -1,0 +1,1 @@
+export { SiagaDetailRoute as default } from '@/features/siaga/SiagaDetailRoute';

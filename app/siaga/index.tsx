@@ -1,0 +1,1 @@
+export { SiagaScreen as default } from '@/features/siaga/SiagaScreen';

@@ -1,0 +1,1 @@
+export { KompensasiScreen as default } from '@/features/siaga/KompensasiScreen';

@@ -1,0 +1,1 @@
+export { KompensasiSayaScreen as default } from '@/features/siaga/KompensasiSayaScreen';
