@@ -131,6 +131,28 @@ describe('SiagaDetailRoute', () => {
     expect(screen.queryByText('Destinasi terdampak')).toBeNull();
   });
 
+  it.each([
+    { name: 'only the place with a slug', modules: REGION_CONFIG.modules, openable: ['Pantai Seruni'] },
+    { name: 'no place while module destinasi is off', modules: ['siaga'], openable: [] },
+  ])('lets $name be opened', async ({ modules, openable }) => {
+    await loopback.control.override({ method: 'GET', path: 'public/config', body: { data: { ...REGION_CONFIG, modules } } });
+    await loopback.control.override({
+      method: 'GET',
+      path: 'public/siaga/activations/SGA-10',
+      body: {
+        data: {
+          code: 'SGA-10', level: 'closed', level_label: 'Ditutup sementara', title: 'Dua tempat ditutup', is_current: true,
+          destinations: [{ id: 1, name: 'Pantai Seruni', slug: 'pantai-seruni' }, { id: 2, name: 'Telaga Tanpa Alamat' }],
+          ticket_areas: [],
+        },
+      },
+    });
+    open('/siaga/SGA-10');
+    expect(await screen.findByText('Telaga Tanpa Alamat')).toBeTruthy();
+    const names = ['Pantai Seruni', 'Telaga Tanpa Alamat'];
+    expect(names.filter((name) => screen.queryByRole('button', { name }) !== null)).toEqual(openable);
+  });
+
   it('leads from an unknown code to the list in its place', async () => {
     await status([]);
     const user = open('/siaga/abc');

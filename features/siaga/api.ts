@@ -289,7 +289,8 @@ export function useCompensationCache(id: string) {
   const takeIn = useCallback(
     (impact: SiagaImpact) => {
       client.setQueryData(siagaKeys.compensation(id), impact);
-      void client.invalidateQueries({ queryKey: siagaKeys.mine });
+      // Marked stale only: the list is read again when it is next shown, not behind the page that changed it.
+      void client.invalidateQueries({ queryKey: siagaKeys.mine, refetchType: 'none' });
     },
     [client, id],
   );
