@@ -9,9 +9,8 @@ import { useSession } from '@/core/session';
 import {
   Badge,
   Card,
+  DetailStates,
   Divider,
-  EmptyState,
-  ErrorState,
   ListItem,
   Screen,
   ScreenHeader,
@@ -63,33 +62,31 @@ function ImpactRow({ impact }: { impact: SiagaImpact }) {
 function MyCompensationsList() {
   const query = useMyCompensations();
   const { isRefreshing, refresh } = useAskedRefresh(query.refetch);
-  const rows = query.data;
 
-  let body;
-  if (rows === undefined && query.isError) {
-    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isRefetching} />;
-  } else if (rows === undefined) {
-    body = <SkeletonList rows={4} />;
-  } else if (rows.length === 0) {
-    body = (
-      <EmptyState
-        icon={ShieldCheck}
-        title="Tidak ada pesanan terdampak"
-        description="Bila tiket atau pesanan Anda terdampak penutupan sementara, pilihan kompensasinya muncul di sini."
-      />
-    );
-  } else {
-    body = (
-      <Card padded={false}>
-        {rows.map((impact, index) => (
-          <Fragment key={impact.id}>
-            {index > 0 ? <Divider inset={16} /> : null}
-            <ImpactRow impact={impact} />
-          </Fragment>
-        ))}
-      </Card>
-    );
-  }
+  const body = (
+    <DetailStates
+      query={query}
+      keepShown
+      pending={<SkeletonList rows={4} />}
+      isEmpty={(rows) => rows.length === 0}
+      empty={{
+        icon: ShieldCheck,
+        title: 'Tidak ada pesanan terdampak',
+        description: 'Bila tiket atau pesanan Anda terdampak penutupan sementara, pilihan kompensasinya muncul di sini.',
+      }}
+    >
+      {(rows) => (
+        <Card padded={false}>
+          {rows.map((impact, index) => (
+            <Fragment key={impact.id}>
+              {index > 0 ? <Divider inset={16} /> : null}
+              <ImpactRow impact={impact} />
+            </Fragment>
+          ))}
+        </Card>
+      )}
+    </DetailStates>
+  );
   return (
     <Screen scroll gap={20} header={<ScreenHeader title={TITLE} back />} onRefresh={() => void refresh()} refreshing={isRefreshing}>
       {body}

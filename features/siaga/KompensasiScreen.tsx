@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { idempotencyKey } from '@/core/api';
-import { ApiError, errorMessage } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { useAskedRefresh } from '@/core/query';
 import { useSession } from '@/core/session';
@@ -18,8 +18,8 @@ import {
   Card,
   ConfirmDialog,
   DatePicker,
+  DetailStates,
   EmptyState,
-  ErrorState,
   Screen,
   ScreenHeader,
   Section,
@@ -177,25 +177,28 @@ function ImpactBody({ id, token, impact }: { id: string; token: string; impact: 
 function ImpactRead({ id, token }: { id: string; token: string }) {
   const query = useCompensation(id, token);
   const { isRefreshing, refresh } = useAskedRefresh(query.refetch);
-  const impact = query.data ?? null;
 
-  let body;
-  if (impact !== null) {
-    body = <ImpactBody id={id} token={token} impact={impact} />;
-  } else if (id !== '' && query.isPending) {
-    body = <ImpactPending />;
-  } else if (query.isError && !(query.error instanceof ApiError && query.error.status === 404)) {
-    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isRefetching} />;
-  } else {
-    // An answer without a readable impact counts as a link that no longer holds.
-    body = (
-      <EmptyState
-        icon={TicketIcon}
-        title="Data kompensasi tidak ditemukan"
-        description="Tautannya tidak berlaku atau sudah diganti. Buka tautan terbaru dari pesan yang Anda terima."
-      />
+  // An answer without a readable impact, or no id at all, counts as a link that no longer holds.
+  const notFound = {
+    icon: TicketIcon,
+    title: 'Data kompensasi tidak ditemukan',
+    description: 'Tautannya tidak berlaku atau sudah diganti. Buka tautan terbaru dari pesan yang Anda terima.',
+  };
+  const body =
+    id === '' ? (
+      <EmptyState {...notFound} />
+    ) : (
+      <DetailStates
+        query={query}
+        keepShown
+        pending={<ImpactPending />}
+        unavailable={notFound}
+        isEmpty={(data) => data === null}
+        empty={notFound}
+      >
+        {(impact) => (impact === null ? null : <ImpactBody id={id} token={token} impact={impact} />)}
+      </DetailStates>
     );
-  }
   return (
     <Screen scroll gap={20} header={<ScreenHeader title={TITLE} back />} onRefresh={() => void refresh()} refreshing={isRefreshing}>
       {body}

@@ -5,7 +5,6 @@ import TicketIcon from 'lucide-react-native/icons/ticket';
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { useAskedRefresh } from '@/core/query';
 import { useSession } from '@/core/session';
@@ -14,9 +13,9 @@ import { useTheme } from '@/core/theme';
 import {
   Badge,
   Card,
+  DetailStates,
   Divider,
   EmptyState,
-  ErrorState,
   ListItem,
   Notice,
   Screen,
@@ -146,27 +145,30 @@ export function SiagaDetailScreen({ code }: { code: string }) {
   const router = useRouter();
   const query = useSiagaDetail(code);
   const { isRefreshing, refresh } = useAskedRefresh(query.refetch);
-  const row = query.data ?? null;
 
-  let body;
-  if (row !== null) {
-    body = <ActivationDetail row={row} />;
-  } else if (code !== '' && query.isPending) {
-    body = <DetailPending />;
-  } else if (query.isError && !(query.error instanceof ApiError && query.error.status === 404)) {
-    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isRefetching} />;
-  } else {
-    // An answer without a readable activation counts as one that is not there.
-    body = (
-      <EmptyState
-        icon={ShieldCheck}
-        title="Info siaga tidak ditemukan"
-        description="Siaga ini tidak ada atau tidak dipublikasikan."
-        actionLabel="Lihat siaga yang berlaku"
-        onAction={() => router.replace('/siaga')}
-      />
+  // An answer without a readable activation, or no code at all, counts as one that is not there.
+  const notFound = {
+    icon: ShieldCheck,
+    title: 'Info siaga tidak ditemukan',
+    description: 'Siaga ini tidak ada atau tidak dipublikasikan.',
+    actionLabel: 'Lihat siaga yang berlaku',
+    onAction: () => router.replace('/siaga'),
+  };
+  const body =
+    code === '' ? (
+      <EmptyState {...notFound} />
+    ) : (
+      <DetailStates
+        query={query}
+        keepShown
+        pending={<DetailPending />}
+        unavailable={notFound}
+        isEmpty={(data) => data === null}
+        empty={notFound}
+      >
+        {(row) => (row === null ? null : <ActivationDetail row={row} />)}
+      </DetailStates>
     );
-  }
 
   return (
     <Screen

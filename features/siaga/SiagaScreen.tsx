@@ -5,7 +5,7 @@ import TicketIcon from 'lucide-react-native/icons/ticket';
 import { useAskedRefresh } from '@/core/query';
 import { useSession } from '@/core/session';
 
-import { Card, EmptyState, ErrorState, ListItem, Screen, ScreenHeader, Section, SkeletonList } from '@/ui';
+import { Card, DetailStates, ListItem, Screen, ScreenHeader, Section, SkeletonList } from '@/ui';
 
 import { useSiagaStatus, type SiagaActivation } from './api';
 import { SiagaCard, SiagaGatedView } from './SiagaWidgets';
@@ -47,30 +47,27 @@ export function SiagaListScreen() {
   const { isSignedIn } = useSession();
   const status = useSiagaStatus(true);
   const { isRefreshing, refresh } = useAskedRefresh(status.refetch);
-  const active = status.data?.active ?? [];
 
-  let body;
-  // A failed poll keeps the list already shown; only a screen without one shows the failure.
-  if (status.isError && status.data === undefined) {
-    body = <ErrorState error={status.error} onRetry={() => void status.refetch()} retrying={status.isRefetching} />;
-  } else if (status.data === undefined) {
-    body = <SkeletonList rows={3} />;
-  } else if (active.length === 0) {
-    body = (
-      <EmptyState
-        icon={ShieldCheck}
-        title="Tidak ada siaga yang berlaku"
-        description="Semua destinasi buka seperti biasa. Penutupan sementara atau peringatan akan muncul di sini."
-      />
-    );
-  } else {
-    body = (
-      <>
-        <ActivationSection title="Sedang berlaku" rows={active.filter((row) => row.is_current)} />
-        <ActivationSection title="Akan berlaku dalam 24 jam" rows={active.filter((row) => !row.is_current)} />
-      </>
-    );
-  }
+  const body = (
+    <DetailStates
+      query={status}
+      keepShown
+      pending={<SkeletonList rows={3} />}
+      isEmpty={(data) => data.active.length === 0}
+      empty={{
+        icon: ShieldCheck,
+        title: 'Tidak ada siaga yang berlaku',
+        description: 'Semua destinasi buka seperti biasa. Penutupan sementara atau peringatan akan muncul di sini.',
+      }}
+    >
+      {({ active }) => (
+        <>
+          <ActivationSection title="Sedang berlaku" rows={active.filter((row) => row.is_current)} />
+          <ActivationSection title="Akan berlaku dalam 24 jam" rows={active.filter((row) => !row.is_current)} />
+        </>
+      )}
+    </DetailStates>
+  );
 
   return (
     <Screen
