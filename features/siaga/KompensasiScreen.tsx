@@ -109,12 +109,17 @@ function ImpactPending() {
   );
 }
 
-function ImpactBody({ id, token, impact }: { id: string; token: string; impact: SiagaImpact }) {
+type ImpactReadProps = {
+  id: string;
+  token: string;
+  /** The page's own idempotency key, made once for its whole life. */
+  screenKey: string;
+};
+
+function ImpactBody({ id, token, screenKey, impact }: ImpactReadProps & { impact: SiagaImpact }) {
   const router = useRouter();
   const toast = useToast();
   const { takeIn, reread } = useCompensationCache(id);
-  // One key for the page's whole life; each choice and date adds to it, so a resend is known as one.
-  const [screenKey] = useState(idempotencyKey);
   const [date, setDate] = useState<string | null>(null);
   const [awaiting, setAwaiting] = useState<Choice | null>(null);
   const send = useSubmit<{ choice: Choice; date: string | null }, SiagaImpact>({
@@ -174,7 +179,7 @@ function ImpactBody({ id, token, impact }: { id: string; token: string; impact: 
   );
 }
 
-function ImpactRead({ id, token }: { id: string; token: string }) {
+function ImpactRead({ id, token, screenKey }: ImpactReadProps) {
   const query = useCompensation(id, token);
   const { isRefreshing, refresh } = useAskedRefresh(query.refetch);
 
@@ -196,7 +201,7 @@ function ImpactRead({ id, token }: { id: string; token: string }) {
         isEmpty={(data) => data === null}
         empty={notFound}
       >
-        {(impact) => (impact === null ? null : <ImpactBody id={id} token={token} impact={impact} />)}
+        {(impact) => (impact === null ? null : <ImpactBody id={id} token={token} screenKey={screenKey} impact={impact} />)}
       </DetailStates>
     );
   return (
@@ -237,6 +242,8 @@ function MissingToken({ isWaiting, isSignedIn }: { isWaiting: boolean; isSignedI
 export function CompensationScreen({ id, token }: { id: string; token: string }) {
   const session = useSession();
   const { isSignedIn } = session;
+  // One key for the page's whole life; each choice and date adds to it, so a resend is known as one.
+  const [screenKey] = useState(idempotencyKey);
   const needsRows = needsAccountRows(token, isSignedIn);
   const mine = useMyCompensations(needsRows);
   const found = compensationToken({
@@ -248,7 +255,7 @@ export function CompensationScreen({ id, token }: { id: string; token: string })
   // A stored sign-in is still being checked: whether the account can supply the token is not known yet.
   const isSessionLoading = token === '' && session.status === 'loading';
   if (found.kind === 'token') {
-    return <ImpactRead id={id} token={found.token} />;
+    return <ImpactRead id={id} token={found.token} screenKey={screenKey} />;
   }
   return <MissingToken isWaiting={isSessionLoading || found.kind === 'waiting'} isSignedIn={isSignedIn} />;
 }
