@@ -140,7 +140,8 @@ export type ChoiceRequest = {
 export function choiceRequest(options: { screenKey: string; choice: Choice; token: string; date: string | null }): ChoiceRequest {
   const { screenKey, choice, token, date } = options;
   const visitDate = choice === 'reschedule' ? (date ?? '') : '';
-  const body: ChoiceRequest['body'] = choice === 'reschedule' ? { t: token, action: choice, visit_date: visitDate } : { t: token, action: choice };
+  const body: ChoiceRequest['body'] =
+    choice === 'reschedule' ? { t: token, action: choice, visit_date: visitDate } : { t: token, action: choice };
   return { body, idempotencyKey: `${screenKey}-${choice}-${visitDate}` };
 }
 
