@@ -1,0 +1,250 @@
+import Calendar from 'lucide-react-native/icons/calendar';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Route from 'lucide-react-native/icons/route';
+import Star from 'lucide-react-native/icons/star';
+import Users from 'lucide-react-native/icons/users';
+import Zap from 'lucide-react-native/icons/zap';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { formatNumber } from '@/core/format';
+import { useSession } from '@/core/session';
+import { useTheme } from '@/core/theme';
+
+import { Avatar, Badge, Card, DateText, Money, PressableScale, RemoteImage, Text } from '@/ui';
+
+import {
+  bookingStatusOf,
+  durationText,
+  kindIcon,
+  ratingText,
+  routeText,
+  UNIT_LABEL,
+  unitLabel,
+  whenText,
+  wordOf,
+} from './labels';
+import type { CustomerReview, TransportBooking, TransportService } from './types';
+
+export type RatingInlineProps = { value: number | null; count: number };
+
+/** A star with the rating and the review count; nothing at all before the first rating. */
+export function RatingInline({ value, count }: RatingInlineProps) {
+  const theme = useTheme();
+  const text = ratingText(value);
+  if (text === null) {
+    return null;
+  }
+  return (
+    <View
+      accessible
+      accessibilityLabel={`Nilai ${text} dari 5${count !== 0 ? `, ${count} ulasan` : ''}`}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
+    >
+      <Star size={13} color={theme.colors.accent} fill={theme.colors.accent} />
+      <Text variant="label">{text}</Text>
+      {count !== 0 ? <Text variant="caption" tone="muted">{`(${formatNumber(count)})`}</Text> : null}
+    </View>
+  );
+}
+
+/** A service's facts line: a rental's vehicle type, the seats, and another kind's trip length. */
+export function serviceFacts(
+  service: Pick<TransportService, 'kind' | 'vehicle_type_label' | 'capacity_per_vehicle' | 'duration_minutes'>,
+): string {
+  const isRental = service.kind === 'rental';
+  return [
+    isRental ? service.vehicle_type_label : '',
+    service.capacity_per_vehicle !== null ? `${formatNumber(service.capacity_per_vehicle)} orang` : '',
+    !isRental && service.duration_minutes !== null ? durationText(service.duration_minutes) : '',
+  ]
+    .filter((part) => part !== '')
+    .join(' · ');
+}
+
+export type ServiceCardProps = { service: TransportService; onPress: () => void };
+
+/** A service in the catalogue. */
+export function ServiceCard({ service, onPress }: ServiceCardProps) {
+  const theme = useTheme();
+  const route = routeText(service);
+  const facts = serviceFacts(service);
+  const icon = kindIcon(service.kind) ?? Route;
+  return (
+    <PressableScale
+      haptic
+      accessibilityRole="button"
+      accessibilityLabel={`${service.kind_label} ${service.name}`}
+      onPress={onPress}
+    >
+      <Card padded={false} style={{ overflow: 'hidden' }}>
+        <RemoteImage
+          uri={service.cover_url ?? service.photos[0] ?? null}
+          icon={icon}
+          accessibilityLabel={`Foto ${service.name}`}
+          style={{ height: 150 }}
+        >
+          <View style={{ position: 'absolute', top: 10, left: 10, flexDirection: 'row', gap: 6 }}>
+            <Badge label={service.kind_label} icon={icon} tone="brand" />
+            {service.is_featured ? <Badge label="Pilihan" tone="accent" /> : null}
+          </View>
+        </RemoteImage>
+        <View style={{ padding: 14, gap: 8 }}>
+          <Text variant="subtitle" numberOfLines={2}>
+            {service.name}
+          </Text>
+          {route !== null ? (
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+              <Route size={14} color={theme.colors.muted} />
+              <Text variant="caption" numberOfLines={1} style={{ flexShrink: 1 }}>
+                {route}
+              </Text>
+            </View>
+          ) : service.summary ? (
+            <Text variant="caption" tone="muted" numberOfLines={2}>
+              {service.summary}
+            </Text>
+          ) : null}
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+            <RatingInline value={service.rating} count={service.rating_count} />
+            {facts !== '' ? (
+              <Text variant="caption" tone="muted">
+                {facts}
+              </Text>
+            ) : null}
+            {service.instant_confirm ? <Badge label="Instan" icon={Zap} tone="success" /> : null}
+          </View>
+          <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8 }}>
+            <Text variant="caption" tone="muted" numberOfLines={1} style={{ flex: 1 }}>
+              {service.operator?.name ?? ''}
+            </Text>
+            <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 4 }}>
+              <Text variant="caption" tone="muted">
+                Mulai
+              </Text>
+              <Money value={service.price} tone="brandInk" />
+              <Text variant="caption" tone="muted">{`/ ${unitLabel(service)}`}</Text>
+            </View>
+          </View>
+        </View>
+      </Card>
+    </PressableScale>
+  );
+}
+
+export type BookingStatusBadgeProps = { status: string; label?: string | null; style?: StyleProp<ViewStyle> };
+
+/** A booking's status: the server's label when it gives one, else the table's, else the raw status. */
+export function BookingStatusBadge({ status, label, style }: BookingStatusBadgeProps) {
+  const known = bookingStatusOf(status);
+  return <Badge dot label={label || known?.label || status} tone={known?.tone ?? 'muted'} style={style} />;
+}
+
+export type BookingCardProps = { booking: TransportBooking; onPress: () => void };
+
+/** One of the user's transport bookings in a list. */
+export function BookingCard({ booking, onPress }: BookingCardProps) {
+  const theme = useTheme();
+  const { timezone } = useSession();
+  const icon = kindIcon(booking.kind) ?? Route;
+  const byline = [booking.kind_label, booking.operator?.name ?? ''].filter((part) => part !== '').join(' · ');
+  const unit = wordOf(UNIT_LABEL, booking.pricing.price_unit) ?? booking.pricing.price_unit;
+  return (
+    <PressableScale haptic accessibilityRole="button" accessibilityLabel={`Pemesanan ${booking.code}`} onPress={onPress}>
+      <Card style={{ gap: 10 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+          <RemoteImage
+            uri={booking.service.cover_url}
+            icon={icon}
+            radius={theme.radius.sm}
+            style={{ width: 44, height: 44 }}
+          />
+          <View style={{ flex: 1, gap: 2 }}>
+            <Text variant="bodyStrong" numberOfLines={1}>
+              {booking.service.name}
+            </Text>
+            <Text variant="caption" tone="muted" numberOfLines={1}>
+              {byline}
+            </Text>
+          </View>
+          <ChevronRight size={18} color={theme.colors.muted} />
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          <Calendar size={14} color={theme.colors.muted} />
+          <Text variant="caption" tone="muted" numberOfLines={2} style={{ flex: 1 }}>
+            {whenText(booking.kind, booking.starts_at, booking.ends_at, timezone)}
+          </Text>
+        </View>
+        {booking.kind !== 'rental' ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            <Users size={14} color={theme.colors.muted} />
+            <Text variant="caption" tone="muted">{`${formatNumber(booking.quantity)} ${unit}`}</Text>
+          </View>
+        ) : null}
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <BookingStatusBadge status={booking.status} label={booking.status_label} />
+          <Money value={booking.pricing.total} />
+        </View>
+      </Card>
+    </PressableScale>
+  );
+}
+
+/** One customer's review, with the operator's reply under it. */
+export function ReviewItem({ review }: { review: CustomerReview }) {
+  const theme = useTheme();
+  return (
+    <View style={{ gap: 8, paddingVertical: 4 }}>
+      <View style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}>
+        <Avatar name={review.author_name} size={36} />
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text variant="bodyStrong" numberOfLines={1}>
+            {review.author_name}
+          </Text>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
+            <View
+              accessible
+              accessibilityLabel={`Nilai ${review.rating} dari 5`}
+              style={{ flexDirection: 'row', gap: 2 }}
+            >
+              {[1, 2, 3, 4, 5].map((stars) => (
+                <Star
+                  key={stars}
+                  size={12}
+                  color={stars <= review.rating ? theme.colors.accent : theme.colors.faint}
+                  fill={stars <= review.rating ? theme.colors.accent : 'transparent'}
+                />
+              ))}
+            </View>
+            <DateText value={review.created_at} format="date" style={{ marginLeft: 6 }} />
+          </View>
+        </View>
+      </View>
+      {review.comment ? <Text>{review.comment}</Text> : null}
+      {review.reply ? (
+        <View style={{ backgroundColor: theme.colors.surface2, borderRadius: theme.radius.sm, padding: 10, gap: 4 }}>
+          <Text variant="caption" tone="muted">
+            Balasan operator
+          </Text>
+          <Text>{review.reply}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Terms as bullet lines. */
+export function Bullets({ lines }: { lines: readonly string[] }) {
+  const theme = useTheme();
+  return (
+    <View style={{ gap: 6 }}>
+      {lines.map((line, index) => (
+        <View key={index} style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
+          <View style={{ width: 5, height: 5, borderRadius: 3, marginTop: 7, backgroundColor: theme.colors.muted }} />
+          <Text variant="caption" tone="muted" style={{ flex: 1 }}>
+            {line}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
