@@ -66,8 +66,6 @@ const ROUTES_NOT_BUILT = [
   '/tiket',
   '/tiket/[slug]',
   '/tiket/pesanan/[code]',
-  '/transportasi',
-  '/transportasi/[slug]',
   '/transportasi/pemesanan',
   '/transportasi/pemesanan/[code]',
 ];

@@ -106,6 +106,8 @@ const ROUTES: RouteRow[] = [
   { route: 'siaga/index', screen: 'SiagaScreen' },
   { route: 'siaga/kompensasi/[id]', screen: 'KompensasiScreen' },
   { route: 'siaga/kompensasi/index', screen: 'KompensasiSayaScreen' },
+  { route: 'transportasi/[slug]/index', screen: 'TransportServiceScreen' },
+  { route: 'transportasi/index', screen: 'TransportCatalogScreen' },
   { route: 'usaha-saya/daftar', screen: 'MerchantApplyScreen' },
   { route: 'usaha-saya/index', screen: 'MyMerchantsScreen' },
   { route: 'usaha/[slug]', screen: 'MerchantScreen' },

@@ -1,0 +1,1 @@
+export { TransportServiceScreen as default } from '@/features/transport/ServiceScreen';

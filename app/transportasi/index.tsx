@@ -1,0 +1,1 @@
+export { TransportCatalogScreen as default } from '@/features/transport/TransportCatalogScreen';
