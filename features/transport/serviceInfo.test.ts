@@ -1,12 +1,12 @@
 import { checkoutHref, factRows, mapPoints, requirementLines, serviceImages, servicePlaces, vehicleLines } from './serviceInfo';
 import { serviceWith } from './testFixtures';
 
-const place = (name: string | null, address: string | null, latitude: number | null = null, minutes: number | null = null) => ({
+const place = (name: string | null, address: string | null, at: { latitude?: number; minutes?: number } = {}) => ({
   name,
   address,
-  latitude,
-  longitude: latitude === null ? null : 116.1,
-  minutes,
+  latitude: at.latitude ?? null,
+  longitude: at.latitude === undefined ? null : 116.1,
+  minutes: at.minutes ?? null,
 });
 
 describe('serviceImages', () => {
@@ -21,9 +21,9 @@ describe('serviceImages', () => {
 
 describe('servicePlaces and mapPoints', () => {
   const route = {
-    origin: place('Lembar', 'Jl. Pelabuhan', -8.7),
-    stops: [place(null, 'Pasar Praya', null, 40)],
-    destination: place('Kuta', null, -8.9),
+    origin: place('Lembar', 'Jl. Pelabuhan', { latitude: -8.7 }),
+    stops: [place(null, 'Pasar Praya', { minutes: 40 })],
+    destination: place('Kuta', null, { latitude: -8.9 }),
   };
 
   it('lists a shuttle from departure through its stops to the destination', () => {
