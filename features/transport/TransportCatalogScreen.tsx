@@ -18,6 +18,7 @@ import {
   ChipChoices,
   DataList,
   DatePicker,
+  FilterSheetFrame,
   IconButton,
   ModuleGate,
   Radio,
@@ -25,7 +26,6 @@ import {
   ScreenHeader,
   SearchBar,
   Section,
-  Sheet,
   Tabs,
   Text,
   useCollapsingHeader,
@@ -73,16 +73,12 @@ function FilterSheet({ visible, kind, working, onChange, onApply, onClose }: Fil
   const today = zonedToday(timezone);
   const set = (patch: Partial<CatalogFilter>) => onChange({ ...working, ...patch });
   return (
-    <Sheet
+    <FilterSheetFrame
       visible={visible}
       onClose={onClose}
       title="Filter layanan"
-      footer={
-        <View style={{ flexDirection: 'row', gap: 10 }}>
-          <Button title="Atur ulang" variant="secondary" style={{ flex: 1 }} onPress={() => onChange(EMPTY_FILTER)} />
-          <Button title="Terapkan" style={{ flex: 1 }} onPress={onApply} />
-        </View>
-      }
+      onReset={() => onChange(EMPTY_FILTER)}
+      onApply={onApply}
     >
       <View style={{ gap: 20 }}>
         <View style={{ gap: 6 }}>
@@ -125,7 +121,7 @@ function FilterSheet({ visible, kind, working, onChange, onApply, onClose }: Fil
           <Radio options={SORTS} value={working.sort ?? ''} onChange={(sort) => set({ sort: sort === '' ? null : sort })} />
         </Section>
       </View>
-    </Sheet>
+    </FilterSheetFrame>
   );
 }
 
@@ -234,10 +230,7 @@ export function TransportCatalog({ initialKind }: TransportCatalogProps) {
         kind={kind}
         working={working}
         onChange={setWorking}
-        onApply={() => {
-          setApplied(working);
-          setSheetOpen(false);
-        }}
+        onApply={() => setApplied(working)}
         onClose={() => setSheetOpen(false)}
       />
     </Screen>
