@@ -1,9 +1,12 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo } from 'react';
 
-import { getData, pathSegment, type Query } from '@/core/api';
-import type { DeviceRecordKind } from '@/core/deviceRecords';
+import { api, buildForm, getData, pathSegment, type LocalFile, type Query } from '@/core/api';
+import { deviceKeys, deviceRecords, type DeviceRecordInput, type DeviceRecordKind } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { isRecord, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
 import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
@@ -46,6 +49,7 @@ export const pemanduKeys = {
     ['pemandu', 'availability', packageId ?? '', month ?? 'awal', hours ?? 0] as const,
   quote: (packageId: Id | null, participants: number, hours: number | null) =>
     ['pemandu', 'quote', packageId ?? '', participants, hours ?? 0] as const,
+  mineAll: ['pemandu', 'mine'] as const,
   mine: (tab: string) => ['pemandu', 'mine', tab] as const,
   booking: (code: string) => ['pemandu', 'booking', code.toUpperCase()] as const,
 };
@@ -182,3 +186,134 @@ export function bookingActionPath(access: RecordAccess, code: string, action: st
 
 /** The access part of an action's body. */
 export const accessBody = accessFields;
+
+/** A new payment as an answer names it: its code and its own access token, when it has one. */
+export type PaymentHandle = { code: string; token: string | null };
+
+export type CreatedGuideBooking = {
+  code: string;
+  status: string;
+  access_token: string | null;
+  payment: PaymentHandle | null;
+};
+
+const dataOf = (envelope: unknown): Record<string, unknown> =>
+  isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
+
+function given(value: unknown): string | null {
+  const text = textOf(value);
+  return text === '' ? null : text;
+}
+
+function paymentHandle(value: unknown): PaymentHandle | null {
+  if (!isRecord(value) || textOf(value.code) === '') {
+    return null;
+  }
+  return { code: textOf(value.code), token: given(value.access_token) ?? given(value.token) };
+}
+
+/** Creates a booking; the key stays the same for every resend of one body. */
+export async function createGuideBooking(body: Record<string, unknown>, key: string): Promise<CreatedGuideBooking> {
+  const data = dataOf(await api.post('public/guide-bookings', body, { idempotencyKey: key }));
+  const booking = isRecord(data.booking) ? data.booking : {};
+  const code = textOf(booking.code);
+  if (code === '') {
+    throw invalidResponse();
+  }
+  return {
+    code,
+    status: textOf(booking.status),
+    access_token: given(data.access_token),
+    payment: paymentHandle(data.payment),
+  };
+}
+
+/** One action on a booking, on the family it was read through, with its access fields. */
+export async function postBookingAction(
+  target: { access: RecordAccess; code: string; action: string },
+  body: Record<string, unknown> = {},
+): Promise<unknown> {
+  return api.post(bookingActionPath(target.access, target.code, target.action), { ...body, ...accessBody(target.access) });
+}
+
+/** A new bill for a booking; the answer's payment, when it has one. */
+export async function requestNewInvoice(access: RecordAccess, code: string, method: string): Promise<PaymentHandle | null> {
+  const envelope = await postBookingAction({ access, code, action: 'payment' }, { payment_method: method });
+  return paymentHandle(dataOf(envelope).payment);
+}
+
+export type DisputeInput = {
+  access: RecordAccess;
+  code: string;
+  reason: string;
+  photos: readonly LocalFile[];
+  onProgress: (fraction: number) => void;
+};
+
+/** A dispute: a plain JSON post without photos, a multipart form with them. */
+export async function sendDispute({ access, code, reason, photos, onProgress }: DisputeInput): Promise<unknown> {
+  if (photos.length === 0) {
+    return postBookingAction({ access, code, action: 'dispute' }, { reason });
+  }
+  const form = buildForm({ reason, ...accessBody(access) }, { photos });
+  return api.upload(bookingActionPath(access, code, 'dispute'), form, { onProgress });
+}
+
+/** The device's record of one guest booking, read again each time a reader shows. */
+export function useBookingDeviceRecord(code: string) {
+  return useQuery({
+    queryKey: [...deviceKeys.all, DEVICE_KIND, code] as const,
+    queryFn: async () => (await deviceRecords.find(DEVICE_KIND, code)) ?? null,
+    enabled: code !== '',
+    staleTime: 0,
+  });
+}
+
+/** Writes one of this area's device records and has every device reader look again. */
+export function useDeviceRecordWriter() {
+  const client = useQueryClient();
+  return useCallback(
+    async (record: Omit<DeviceRecordInput, 'kind'>) => {
+      await deviceRecords.put({ ...record, kind: DEVICE_KIND });
+      await client.invalidateQueries({ queryKey: deviceKeys.all });
+    },
+    [client],
+  );
+}
+
+/** The booking screen's refresh: the booking in every variant of its key, the account lists and device data. */
+export function useBookingRefresh(code: string): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(async () => {
+    await Promise.all([
+      client.invalidateQueries({ queryKey: pemanduKeys.booking(code) }),
+      client.invalidateQueries({ queryKey: pemanduKeys.mineAll }),
+      client.invalidateQueries({ queryKey: deviceKeys.all }),
+    ]);
+  }, [client, code]);
+}
+
+/** Marks every cached account list stale each time the screen gains focus, the first time included. */
+export function useMineStaleOnFocus(): void {
+  const client = useQueryClient();
+  useFocusEffect(
+    useCallback(() => {
+      void client.invalidateQueries({ queryKey: pemanduKeys.mineAll });
+    }, [client]),
+  );
+}
+
+/** What the checkout marks stale: everything of the area and the device after a booking, the methods after a refusal. */
+export function useCheckoutInvalidation() {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      afterBooking: () => {
+        void client.invalidateQueries({ queryKey: pemanduKeys.all });
+        void client.invalidateQueries({ queryKey: deviceKeys.all });
+      },
+      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
+    }),
+    [client],
+  );
+}

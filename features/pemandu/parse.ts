@@ -1,5 +1,8 @@
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
+import { parsePayment } from '@/features/payment/api';
+import { parsePromoTotals } from '@/features/promo/api';
+
 import type {
   AvailabilityDay,
   CustomerReview,
@@ -175,7 +178,13 @@ export function parseReview(row: Row): CustomerReview | null {
 export function parseTerms(data: unknown): GuideBookingTerms {
   const row = recordOf(data);
   return {
-    allow_guest_checkout: row.allow_guest_checkout !== false,
+    allow_guest_checkout: typeof row.allow_guest_checkout === 'boolean' ? row.allow_guest_checkout : null,
+    ...parsePolicy(row),
+  };
+}
+
+function parsePolicy(row: Row): Omit<GuideBookingTerms, 'allow_guest_checkout'> {
+  return {
     cancellation_tiers: rowsOf(row.cancellation_tiers, (tier) => {
       const hours = numberOf(tier.hours_before);
       return hours === null ? null : { hours_before: hours, refund_percent: count(tier.refund_percent) };
@@ -270,6 +279,65 @@ export function parseBooking(data: unknown): GuideBooking | null {
     created_at: textOf(data.created_at),
     price: count(data.price),
     service_fee: count(data.service_fee),
+    promo: parsePromoTotals(data.promo),
     total: count(data.total),
+    ...bookingState(data),
+  };
+}
+
+const flag = (value: unknown) => value === true;
+
+// The parts of a booking that follow its status: payment, start code, weather, dispute, review and history.
+function bookingState(data: Row) {
+  const start = isRecord(data.start) ? data.start : null;
+  const preview = isRecord(data.cancel_preview) ? data.cancel_preview : null;
+  const dispute = isRecord(data.dispute) ? data.dispute : null;
+  const review = isRecord(data.review) ? data.review : null;
+  const can = recordOf(data.can);
+  return {
+    payment: isRecord(data.payment) ? parsePayment(data.payment) : null,
+    refund_percent: numberOf(data.refund_percent),
+    expires_at: textOrNull(data.expires_at),
+    accept_deadline_at: textOrNull(data.accept_deadline_at),
+    complaint_deadline_at: textOrNull(data.complaint_deadline_at),
+    previous_starts_at: textOrNull(data.previous_starts_at),
+    start: start && textOf(start.code) !== '' ? { code: textOf(start.code), qr_token: textOf(start.qr_token) } : null,
+    reject_reason: textOrNull(data.reject_reason),
+    cancelled_by: textOrNull(data.cancelled_by),
+    cancel_reason: textOrNull(data.cancel_reason),
+    cancel_preview: preview
+      ? { refund_percent: count(preview.refund_percent), refund_amount: count(preview.refund_amount) }
+      : null,
+    weather: isRecord(data.weather) ? { note: textOrNull(data.weather.note) } : null,
+    dispute: dispute
+      ? {
+          status: textOf(dispute.status),
+          reason: textOf(dispute.reason),
+          photos: texts(dispute.photos),
+          resolution_note: textOrNull(dispute.resolution_note),
+        }
+      : null,
+    review: review
+      ? {
+          rating: count(review.rating),
+          comment: textOrNull(review.comment),
+          status: textOrNull(review.status),
+          reply: textOrNull(review.reply),
+        }
+      : null,
+    timeline: rowsOf(data.timeline, (entry) => ({
+      status: textOf(entry.status),
+      label: textOf(entry.label),
+      at: textOf(entry.at),
+    })),
+    can: {
+      pay: flag(can.pay),
+      cancel: flag(can.cancel),
+      reschedule: flag(can.reschedule),
+      dispute: flag(can.dispute),
+      review: flag(can.review),
+    },
+    policy: isRecord(data.policy) ? parsePolicy(data.policy) : null,
+    instant_confirm: flag(data.instant_confirm),
   };
 }

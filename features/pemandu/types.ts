@@ -1,11 +1,14 @@
 // The guide area's server records, as the screens read them after parsing.
+import type { Payment } from '@/features/payment/api';
+import type { PromoTotals } from '@/features/promo/api';
 
 export type Id = number | string;
 
 export type CancellationTier = { hours_before: number; refund_percent: number };
 
 export type GuideBookingTerms = {
-  allow_guest_checkout: boolean;
+  /** As the server sent it; null when it left the flag out, which the checkout reads two ways. */
+  allow_guest_checkout: boolean | null;
   cancellation_tiers: CancellationTier[];
   accept_sla_hours: number;
   reschedule_allowed: boolean;
@@ -128,6 +131,10 @@ export type CustomerReview = {
   status: string | null;
 };
 
+export type BookingActionFlags = { pay: boolean; cancel: boolean; reschedule: boolean; dispute: boolean; review: boolean };
+
+export type BookingTimelineEntry = { status: string; label: string; at: string };
+
 export type GuideBooking = {
   code: string;
   status: string;
@@ -152,5 +159,24 @@ export type GuideBooking = {
   created_at: string;
   price: number;
   service_fee: number;
+  promo: PromoTotals | null;
   total: number;
+  payment: Payment | null;
+  refund_percent: number | null;
+  expires_at: string | null;
+  accept_deadline_at: string | null;
+  complaint_deadline_at: string | null;
+  previous_starts_at: string | null;
+  start: { code: string; qr_token: string } | null;
+  reject_reason: string | null;
+  cancelled_by: string | null;
+  cancel_reason: string | null;
+  cancel_preview: { refund_percent: number; refund_amount: number } | null;
+  weather: { note: string | null } | null;
+  dispute: { status: string; reason: string; photos: string[]; resolution_note: string | null } | null;
+  review: { rating: number; comment: string | null; status: string | null; reply: string | null } | null;
+  timeline: BookingTimelineEntry[];
+  can: BookingActionFlags;
+  policy: Omit<GuideBookingTerms, 'allow_guest_checkout'> | null;
+  instant_confirm: boolean;
 };
