@@ -193,6 +193,12 @@ export const BOOKING_TERMS = {
 
 const MONTH_DAYS: Readonly<Record<string, number>> = { '2025-12': 31, '2026-01': 31, '2026-02': 28 };
 
+export const packageById = (id: string | undefined) =>
+  GUIDES.flatMap((guide) => guide.packages).find((pkg) => String(pkg.id) === id);
+
+/** The guide a package belongs to. */
+export const guideOfPackage = (id: unknown) => GUIDES.find((guide) => guide.packages.some((pkg) => String(pkg.id) === String(id)));
+
 export const AVAILABILITY_BOUNDS = { min: '2025-12-20', max: '2026-02-28', first: '2025-12' } as const;
 
 /** The status and slots of one day of the sunrise package; the 5th of January keeps a single free start. */
@@ -228,21 +234,63 @@ export type GuideBookingRecord = Record<string, unknown> & {
   access_token: string;
   user_id: number | null;
   customer: { name: string; phone: string; email: string | null };
+  package: { id: number | null; name: string } & Record<string, unknown>;
+  trip_date: string;
+  start_time: string;
+  total: number;
+  /** The code of the booking's current bill in the payment area, or null. */
+  payment_code: string | null;
+  timeline: { status: string; label: string; at: string }[];
+  dispute: Record<string, unknown> | null;
+  review: Record<string, unknown> | null;
+  weather: { note: string | null } | null;
+  rescheduled: boolean;
 };
+
+const { allow_guest_checkout: _guests, ...POLICY } = BOOKING_TERMS;
+
+/** The terms a new booking keeps, as the server copies them onto it. */
+export const BOOKING_POLICY = POLICY;
+
+/** The package part a booking carries. */
+export function bookedPackage(pkg: Package): GuideBookingRecord['package'] {
+  const { id, name, meeting_address, meeting_latitude, meeting_longitude, includes, excludes } = pkg;
+  return { id, name: String(name), meeting_address, meeting_latitude, meeting_longitude, includes, excludes };
+}
+
+export const SUNRISE_PACKAGE = PACKAGE_SUNRISE;
+
+const WAYAN = { name: 'Wayan Suarta', slug: 'wayan-suarta', photo_url: '/media/pemandu/wayan-suarta.jpg', is_certified: true };
 
 export function sampleGuideBookings(): GuideBookingRecord[] {
   const base = {
-    package: { id: 7, name: PACKAGE_SUNRISE.name, meeting_address: PACKAGE_SUNRISE.meeting_address, includes: PACKAGE_SUNRISE.includes },
-    guide: { name: 'Wayan Suarta', slug: 'wayan-suarta', photo_url: '/media/pemandu/wayan-suarta.jpg', is_certified: true },
+    package: bookedPackage(PACKAGE_SUNRISE),
+    guide: WAYAN,
     merchant: { name: 'Sembalun Trek Lestari' },
     trip_date: '2026-01-12',
     start_time: '05:00:00',
     hours: 4,
     price: 600_000,
     service_fee: 0,
+    promo: null,
     total: 600_000,
+    note: null,
     created_at: '2025-12-18T08:00:00+08:00',
+    instant_confirm: false,
+    policy: POLICY,
+    payment_code: null,
+    dispute: null,
+    review: null,
+    weather: null,
+    rescheduled: false,
+    start: null,
+    cancelled_by: null,
+    cancel_reason: null,
+    reject_reason: null,
   };
+  const booked = { status: 'pending_payment', label: 'Pemesanan dibuat', at: '2025-12-18T08:00:00+08:00' };
+  const paid = { status: 'paid', label: 'Pembayaran diterima', at: '2025-12-18T08:20:00+08:00' };
+  const confirmed = { status: 'confirmed', label: 'Dikonfirmasi pemandu', at: '2025-12-18T10:00:00+08:00' };
   return [
     {
       ...base,
@@ -253,6 +301,8 @@ export function sampleGuideBookings(): GuideBookingRecord[] {
       access_token: 'gbt-31-8f2c',
       user_id: 101,
       customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
+      start: { code: '482915', qr_token: 'gbs:GB-2512-0031:482915' },
+      timeline: [booked, paid, confirmed],
     },
     {
       ...base,
@@ -260,10 +310,57 @@ export function sampleGuideBookings(): GuideBookingRecord[] {
       status: 'pending_payment',
       status_label: null,
       participants: 2,
+      price: 1_200_000,
       total: 1_200_000,
       access_token: 'gbt-32-51aa',
       user_id: null,
       customer: { name: 'Komang Tamu', phone: '081298760032', email: null },
+      timeline: [booked],
+    },
+    {
+      ...base,
+      code: 'GB-2512-0033',
+      status: 'paid',
+      status_label: null,
+      participants: 2,
+      price: 300_000,
+      total: 300_000,
+      trip_date: '2026-01-06',
+      access_token: 'gbt-33-c0de',
+      user_id: 101,
+      customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
+      weather: { note: 'Hujan lebat dan angin kencang diperkirakan di jalur Sembalun.' },
+      timeline: [booked, paid, { status: 'weather', label: 'Pemandu melaporkan cuaca buruk', at: '2025-12-19T07:00:00+08:00' }],
+    },
+    {
+      ...base,
+      code: 'GB-2511-0007',
+      status: 'completed',
+      status_label: null,
+      participants: 3,
+      price: 1_800_000,
+      total: 1_800_000,
+      trip_date: '2025-11-20',
+      access_token: 'gbt-07-77aa',
+      user_id: 101,
+      customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
+      review: { rating: 5, comment: 'Pemandu sabar, sarapan di puncak luar biasa.', status: 'published', reply: 'Terima kasih, Bu Ayu!' },
+      timeline: [booked, paid, confirmed, { status: 'completed', label: 'Perjalanan selesai', at: '2025-11-20T10:00:00+08:00' }],
+    },
+    {
+      ...base,
+      code: 'GB-2511-0008',
+      status: 'disputed',
+      status_label: null,
+      participants: 2,
+      price: 1_200_000,
+      total: 1_200_000,
+      trip_date: '2025-11-25',
+      access_token: 'gbt-08-d15p',
+      user_id: 101,
+      customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
+      dispute: { status: 'open', reason: 'Pemandu datang terlambat dua jam sehingga matahari terbit terlewat.', photos: ['/media/pemandu/keluhan-1.jpg', ''], resolution_note: null },
+      timeline: [booked, paid, confirmed, { status: 'disputed', label: 'Keluhan diajukan', at: '2025-11-25T12:00:00+08:00' }],
     },
   ];
 }

@@ -1,20 +1,19 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
-import { fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
+import { fail, notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
 
+import { bookingActionRoutes, bookingsOf, createBookingRoute, missingBooking, sameCode, shownBooking } from './bookings';
 import {
   AVAILABILITY_BOUNDS,
   BOOKING_TERMS,
   FILTER_OPTIONS,
   GUIDES,
   monthDays,
+  packageById,
   REVIEWS,
-  sampleGuideBookings,
-  type GuideBookingRecord,
   type GuideRecord,
 } from './data';
 
-const bookingsOf = areaState(() => sampleGuideBookings());
 
 /** A guide as the server shows it: without the fields the fake uses to filter. */
 function shownGuide(guide: GuideRecord): Record<string, unknown> {
@@ -56,21 +55,6 @@ function sorted(guides: GuideRecord[], sort: string | undefined): GuideRecord[] 
 }
 
 const guideBySlug = (slug: string | undefined) => GUIDES.find((guide) => guide.slug === slug);
-
-const packageById = (id: string | undefined) =>
-  GUIDES.flatMap((guide) => guide.packages).find((pkg) => String(pkg.id) === id);
-
-function missingBooking(): Reply {
-  return fail(404, 'Pemesanan tidak ditemukan.', 'not_found');
-}
-
-function shownBooking(booking: GuideBookingRecord): Record<string, unknown> {
-  const { access_token: _token, user_id: _user, ...shown } = booking;
-  return shown;
-}
-
-const sameCode = (booking: GuideBookingRecord, code: string | undefined) =>
-  booking.code.toUpperCase() === (code ?? '').trim().toUpperCase();
 
 export const pemanduRoutes: Route[] = [
   route('GET', 'public/guides', (ctx) =>
@@ -131,7 +115,7 @@ export const pemanduRoutes: Route[] = [
       const mine = bookingsOf(ctx.state).filter(
         (booking) => booking.user_id === user.id && (statuses.length === 0 || statuses.includes(booking.status)),
       );
-      return page(mine.map(shownBooking), ctx.query, 15);
+      return page(mine.map((booking) => shownBooking(ctx.state, booking)), ctx.query, 15);
     }),
   ),
   route(
@@ -143,14 +127,16 @@ export const pemanduRoutes: Route[] = [
         return missingBooking();
       }
       // Another customer's booking is refused, not hidden, so the app moves on to the guest path.
-      return booking.user_id === user.id ? ok(shownBooking(booking)) : fail(403, 'Pemesanan ini bukan milik akun Anda.', 'forbidden');
+      return booking.user_id === user.id ? ok(shownBooking(ctx.state, booking)) : fail(403, 'Pemesanan ini bukan milik akun Anda.', 'forbidden');
     }),
   ),
+  createBookingRoute,
+  ...bookingActionRoutes,
   route('GET', 'public/guide-bookings/:code', (ctx) => {
     const booking = bookingsOf(ctx.state).find((entry) => sameCode(entry, ctx.params.code));
     const token = (queryValue(ctx.query, 'token') ?? '').trim();
     const phone = (queryValue(ctx.query, 'phone') ?? '').trim();
     const opens = token !== '' ? token === booking?.access_token : phone !== '' && localPhone(phone) === localPhone(booking?.customer.phone ?? '');
-    return booking && opens ? ok(shownBooking(booking)) : missingBooking();
+    return booking && opens ? ok(shownBooking(ctx.state, booking)) : missingBooking();
   }),
 ];
