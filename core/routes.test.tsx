@@ -87,6 +87,7 @@ const ROUTES: RouteRow[] = [
   { route: 'parkir/[slug]', screen: 'ParkirDetailScreen' },
   { route: 'parkir/index', screen: 'ParkirScreen' },
   { route: 'pemandu/[slug]/index', screen: 'GuideProfileScreen' },
+  { route: 'pemandu/[slug]/pesan', screen: 'GuideCheckoutScreen' },
   { route: 'pemandu/index', screen: 'GuideDirectoryScreen' },
   { route: 'penginapan/[slug]', screen: 'PropertyScreen' },
   { route: 'penginapan/index', screen: 'StaysScreen' },

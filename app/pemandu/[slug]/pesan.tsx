@@ -1,0 +1,1 @@
+export { GuideCheckoutScreen as default } from '@/features/pemandu/GuideCheckoutScreen';
