@@ -61,8 +61,6 @@ const ROUTES_NOT_BUILT = [
   '/penginapan/saya',
   '/pesanan/[code]',
   '/pesanan/acara/[code]',
-  '/pesanan/pemandu',
-  '/pesanan/pemandu/[code]',
   '/tiket',
   '/tiket/[slug]',
   '/tiket/pesanan/[code]',

@@ -93,6 +93,8 @@ const ROUTES: RouteRow[] = [
   { route: 'penginapan/index', screen: 'StaysScreen' },
   { route: 'perangkat', screen: 'DeviceRecordsScreen' },
   { route: 'perkenalan', screen: 'IntroAgainScreen' },
+  { route: 'pesanan/pemandu/[code]', screen: 'GuideBookingScreen' },
+  { route: 'pesanan/pemandu/index', screen: 'MyGuideBookingsScreen' },
   { route: 'produk/[slug]', screen: 'ProductScreen' },
   { route: 'promo/[id]', screen: 'PromoDetailRoute' },
   { route: 'promo/index', screen: 'PromoScreen' },

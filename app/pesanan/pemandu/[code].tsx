@@ -1,0 +1,1 @@
+export { GuideBookingScreen as default } from '@/features/pemandu/GuideBookingScreen';

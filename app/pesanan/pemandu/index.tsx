@@ -1,0 +1,1 @@
+export { MyGuideBookingsScreen as default } from '@/features/pemandu/MyGuideBookingsScreen';

@@ -1,0 +1,514 @@
+import { useRouter } from 'expo-router';
+import Ban from 'lucide-react-native/icons/ban';
+import CalendarClock from 'lucide-react-native/icons/calendar-clock';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CloudRain from 'lucide-react-native/icons/cloud-rain';
+import CreditCard from 'lucide-react-native/icons/credit-card';
+import Hourglass from 'lucide-react-native/icons/hourglass';
+import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
+import Navigation from 'lucide-react-native/icons/navigation';
+import Search from 'lucide-react-native/icons/search';
+import Star from 'lucide-react-native/icons/star';
+import UserCheck from 'lucide-react-native/icons/user-check';
+import { createElement, useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { ApiError } from '@/core/errors';
+import { formatNumber } from '@/core/format';
+import { tapLight } from '@/core/haptics';
+import { openMap } from '@/core/links';
+import { useParam } from '@/core/params';
+import { useRefocusRefetch } from '@/core/query';
+import { useScreenFocus } from '@/core/screenFocus';
+import { useSession } from '@/core/session';
+import { useTheme } from '@/core/theme';
+
+import {
+  Badge,
+  Button,
+  Card,
+  CopyField,
+  Countdown,
+  DateText,
+  Divider,
+  EmptyState,
+  ErrorState,
+  ImageViewer,
+  InfoRow,
+  Input,
+  MapPreview,
+  ModuleGate,
+  Money,
+  Notice,
+  PressableScale,
+  QrDisplay,
+  RatingStars,
+  RemoteImage,
+  Screen,
+  ScreenHeader,
+  Section,
+  Skeleton,
+  SummaryRow,
+  Text,
+  Timeline,
+  toneColors,
+  useToast,
+  type TimelineItem,
+} from '@/ui';
+
+import type { ReadByCode } from '@/features/nginep/bookingPattern';
+import { openPayment } from '@/features/payment/payable';
+import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
+import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
+import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
+
+import { MODULE, postBookingAction, useBookingDeviceRecord, useBookingRefresh, useDeviceRecordWriter, useGuideBooking } from './api';
+import {
+  CancelDialog,
+  DisputeSheet,
+  EMPTY_DRAFTS,
+  NewInvoiceSheet,
+  RescheduleSheet,
+  ReviewSheet,
+  type ActionDrafts,
+} from './BookingActions';
+import { hasBadWeather, hintLine, isPayHere } from './bookingRules';
+import { BookingStatusBadge, Bullets } from './cards';
+import { bookingTone, clock, coords, DISPUTE_STATUS, formatDay, LIVE_STATUSES, termLines, timelineIcon, timelineTone, tripText } from './labels';
+import type { GuideBooking } from './types';
+
+const MIN_PHONE_DIGITS = 8;
+const MAP_FAILED = 'Aplikasi peta tidak bisa dibuka.';
+
+export type AccessFormProps = { signedIn: boolean; failed: boolean; loading: boolean; onPhone: (phone: string) => void };
+
+/** Opens a booking that this phone and account cannot reach, by the booker's phone. */
+export function AccessForm({ signedIn, failed, loading, onPhone }: AccessFormProps) {
+  const router = useRouter();
+  const [phone, setPhone] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const open = () => {
+    if (phone.replace(/\D/g, '').length < MIN_PHONE_DIGITS) {
+      setError('Isi nomor HP yang dipakai saat memesan.');
+      return;
+    }
+    setError(undefined);
+    onPhone(phone.trim());
+  };
+  return (
+    <View style={{ gap: 16 }}>
+      <EmptyState
+        icon={Search}
+        title="Pemesanan tidak ditemukan"
+        description={
+          signedIn
+            ? 'Pemesanan ini tidak ada di akun Anda. Bila dipesan tanpa akun, buka dengan nomor HP pemesan.'
+            : 'Pemesanan ini dibuat di perangkat lain atau tanpa akun. Buka dengan nomor HP pemesan, atau masuk ke akun pemesan.'
+        }
+      />
+      <Card style={{ gap: 12 }}>
+        {failed ? <Notice tone="danger">Kode pemesanan atau nomor HP tidak cocok.</Notice> : null}
+        <Input label="Nomor HP pemesan" keyboardType="phone-pad" maxLength={20} value={phone} onChangeText={setPhone} error={error} />
+        <Button full title="Buka pemesanan" loading={loading} onPress={open} />
+        {signedIn ? null : <Button full variant="ghost" title="Masuk ke akun" onPress={() => router.push('/login')} />}
+      </Card>
+    </View>
+  );
+}
+
+type Overlay = 'invoice' | 'cancel' | 'reschedule' | 'dispute' | 'review';
+
+/** Which overlay is open, with the weather wording its opener asked for, and the photo on full screen. */
+export type OverlayState = { open: Overlay | null; weather: boolean; photo: number | null };
+
+export type BookingBodyProps = {
+  source: ReadByCode<GuideBooking>;
+  overlay: OverlayState;
+  onOverlay: (next: OverlayState) => void;
+  drafts: ActionDrafts;
+  onDrafts: (patch: Partial<ActionDrafts>) => void;
+};
+
+function HeaderCard({ booking, payHere, onPay }: { booking: GuideBooking; payHere: boolean; onPay: () => void }) {
+  const theme = useTheme();
+  const tone = toneColors(theme.colors, bookingTone(booking.status));
+  const hint = hintLine(booking);
+  const start = booking.start;
+  return (
+    <Card style={{ gap: 10, alignItems: 'center' }}>
+      <View style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: tone.bg, alignItems: 'center', justifyContent: 'center' }}>
+        {createElement(timelineIcon(booking.status), { size: 26, color: tone.fg })}
+      </View>
+      <BookingStatusBadge status={booking.status} label={booking.status_label} />
+      <Text variant="heading" align="center">
+        {booking.package.name}
+      </Text>
+      <Text tone="muted" align="center">
+        {tripText(booking.trip_date, booking.start_time, false)}
+      </Text>
+      {hint === '' ? null : (
+        <Text variant="caption" tone="muted" align="center">
+          {hint}
+        </Text>
+      )}
+      {start === null ? null : (
+        <View style={{ alignItems: 'center', gap: 8 }}>
+          <QrDisplay value={start.qr_token} accessibilityLabel={`Kode QR mulai perjalanan ${booking.code}`} />
+          <Text variant="label" tone="muted">
+            Kode mulai
+          </Text>
+          <Text variant="display" selectable tabular style={{ letterSpacing: 6 }} accessibilityLabel={`Kode mulai ${start.code.split('').join(' ')}`}>
+            {start.code}
+          </Text>
+          <Text variant="caption" tone="muted" align="center">
+            Tunjukkan hanya kepada pemandu saat bertemu di titik temu. Jangan bagikan lewat pesan. Naikkan kecerahan layar bila QR sulit dipindai.
+          </Text>
+        </View>
+      )}
+      {booking.status === 'pending_payment' ? (
+        <View style={{ alignSelf: 'stretch', gap: 10 }}>
+          {booking.expires_at === null ? null : (
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+              <Text variant="caption" tone="muted">
+                Bayar sebelum <DateText value={booking.expires_at} format="short" variant="caption" />
+              </Text>
+              <Countdown until={booking.expires_at} />
+            </View>
+          )}
+          {booking.can.pay ? (
+            <Button full size="lg" icon={CreditCard} title={payHere ? 'Lanjutkan pembayaran' : 'Bayar sekarang'} onPress={onPay} />
+          ) : booking.payment?.has_proof ? (
+            <Notice tone="info">
+              Bukti pembayaran sudah diterima dan sedang diperiksa. Status berubah otomatis setelah pembayaran dikonfirmasi.
+            </Notice>
+          ) : null}
+        </View>
+      ) : null}
+      {booking.status === 'paid' && booking.accept_deadline_at !== null ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          <Hourglass size={14} color={theme.colors.muted} />
+          <Text variant="caption" tone="muted">
+            Pemandu mengonfirmasi paling lambat <DateText value={booking.accept_deadline_at} format="short" variant="caption" />
+          </Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+function listText(label: string, items: readonly string[]): string {
+  return `${label}${items.join(', ')}.`;
+}
+
+function timelineOf(booking: GuideBooking): TimelineItem[] {
+  return [...booking.timeline].reverse().map((entry, index) => ({
+    key: `${entry.status}-${entry.at}-${index}`,
+    title: entry.label,
+    time: entry.at,
+    icon: timelineIcon(entry.status),
+    tone: index === 0 ? (timelineTone(entry.status) as TimelineItem['tone']) : 'muted',
+  }));
+}
+
+/** The booking itself: status, start code, payment, weather, refund, details, dispute, review and the actions. */
+export function BookingBody({ source, overlay, onOverlay, drafts, onDrafts }: BookingBodyProps) {
+  const router = useRouter();
+  const toast = useToast();
+  const theme = useTheme();
+  const { record: booking, access } = source;
+  const refresh = useBookingRefresh(booking.code);
+  const device = useBookingDeviceRecord(booking.code);
+  const writeRecord = useDeviceRecordWriter();
+  const record = device.data;
+
+  // A guest who came with a link keeps the booking on this phone; once a record exists nothing more happens.
+  useEffect(() => {
+    if (access.via !== 'public' || access.token === null || !device.isSuccess || record !== null) {
+      return;
+    }
+    void writeRecord({ code: booking.code, token: access.token, title: booking.guide?.name || booking.package.name }).catch(() => undefined);
+  }, [access.via, access.token, device.isSuccess, record, booking.code, booking.guide?.name, booking.package.name, writeRecord]);
+
+  const payment = booking.payment;
+  const paymentToken = payment !== null && record?.payment_code === payment.code ? (record.payment_token ?? null) : null;
+  const payHere = isPayHere(booking, access.via, paymentToken);
+  const weather = hasBadWeather(booking);
+  const point = coords(booking.package.meeting_latitude, booking.package.meeting_longitude);
+  const show = (open: Overlay, withWeather = false) => onOverlay({ ...overlay, open, weather: withWeather });
+  const close = () => onOverlay({ ...overlay, open: null });
+  const onDone = () => void refresh();
+  const pay = () => {
+    if (payHere && payment !== null) {
+      openPayment({ code: payment.code, token: paymentToken, ref: booking.code });
+    } else {
+      show('invoice');
+    }
+  };
+  const openMeeting = () =>
+    void openMap({ ...(point ?? {}), label: 'Titik temu', address: booking.package.meeting_address }).then((isOpened) => {
+      if (!isOpened) {
+        toast.error(MAP_FAILED);
+      }
+    });
+  const refund = payment?.refund ?? null;
+  const contactNote = [booking.customer.phone, booking.customer.email ?? ''].filter((part) => part !== '').join(' · ');
+  const photos = booking.dispute?.photos ?? [];
+  const sheetProps = { booking, access, onDone, onClose: close, drafts, onDrafts };
+
+  return (
+    <View style={{ gap: 16 }}>
+      <HeaderCard booking={booking} payHere={payHere} onPay={pay} />
+      {weather ? (
+        <Notice
+          tone="warning"
+          icon={CloudRain}
+          title="Pemandu melaporkan cuaca buruk"
+          action={
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+              {booking.can.reschedule ? <Button size="sm" icon={CalendarClock} title="Jadwal ulang gratis" onPress={() => show('reschedule', true)} /> : null}
+              {booking.can.cancel ? <Button size="sm" variant="secondary" title="Batalkan, dana kembali" onPress={() => show('cancel', true)} /> : null}
+            </View>
+          }
+        >
+          {`${booking.weather?.note ? `${booking.weather.note} ` : ''}Anda bisa menjadwal ulang tanpa biaya atau membatalkan dengan pengembalian dana penuh. Bila tidak memilih sampai jadwal mulai, pemesanan dibatalkan otomatis dengan dana kembali penuh.`}
+        </Notice>
+      ) : null}
+      {refund === null ? null : (
+        <>
+          <Notice tone="info" title={refund.refunded_at !== '' ? 'Dana sudah dikembalikan' : 'Pengembalian dana diproses'}>
+            <View style={{ gap: 4 }}>
+              <Money value={refund.amount ?? 0} variant="subtitle" />
+              <Text variant="caption">
+                {`${booking.refund_percent === null ? '' : `${formatNumber(booking.refund_percent)}% dari total. `}${refund.refunded_at !== '' ? 'Dikembalikan lewat transfer oleh petugas keuangan.' : 'Petugas keuangan akan mentransfer dana ke Anda.'}`}
+              </Text>
+            </View>
+          </Notice>
+          <RefundDestinationCard
+            destination={refund.destination}
+            canSet={refund.can_set_destination}
+            needed={refund.needs_destination}
+            defaultHolder={booking.customer.name}
+            onSubmit={async (destination) => {
+              await postBookingAction({ access, code: booking.code, action: 'refund-destination' }, { ...destination });
+              await refresh();
+            }}
+          />
+        </>
+      )}
+      {payment !== null && payment.status !== 'pending' ? <PaymentStatusCard payment={payment} token={paymentToken} orderCode={booking.code} /> : null}
+      <Section title="Rincian pemesanan">
+        <Card style={{ gap: 12 }}>
+          <CopyField label="Kode pemesanan" value={booking.code} mono onCopied={() => toast.success('Kode pemesanan disalin')} />
+          {booking.guide === null ? null : <GuideRow booking={booking} onOpen={(slug) => router.push(`/pemandu/${encodeURIComponent(slug)}`)} />}
+          <InfoRow
+            label="Jadwal"
+            value={formatDay(booking.trip_date)}
+            note={`Mulai pukul ${clock(booking.start_time)}${booking.previous_starts_at === null ? '' : ', dipindah dari jadwal sebelumnya'}`}
+          />
+          <InfoRow label="Peserta" value={`${formatNumber(booking.participants)} orang`} note={booking.hours === null ? undefined : `${booking.hours} jam pemanduan`} />
+          {booking.package.meeting_address !== null || point !== null ? (
+            <InfoRow
+              label="Titik temu"
+              value={booking.package.meeting_address ?? 'Lokasi pada peta'}
+              right={<Navigation size={18} color={theme.colors.brandInk} />}
+              onPress={openMeeting}
+            />
+          ) : null}
+          {point === null ? null : (
+            <MapPreview points={[point]} height={170} accessibilityLabel="Peta titik temu. Ketuk untuk petunjuk arah." onPress={openMeeting} />
+          )}
+          <InfoRow label="Pemesan" tone="muted" value={booking.customer.name} note={contactNote === '' ? undefined : contactNote} />
+          {booking.note === null ? null : <SummaryRow label="Catatan untuk pemandu" value={booking.note} />}
+          {booking.created_at === '' ? null : (
+            <Text variant="caption" tone="muted">
+              Dipesan <DateText value={booking.created_at} variant="caption" tone="muted" />
+            </Text>
+          )}
+        </Card>
+      </Section>
+      <Section title="Rincian harga">
+        <Card style={{ gap: 8 }}>
+          <SummaryRow label="Harga paket" value={<Money value={booking.price} />} />
+          <SummaryRow label="Biaya layanan" value={booking.service_fee > 0 ? <Money value={booking.service_fee} /> : 'Gratis'} />
+          <PromoSummaryRows promo={booking.promo} />
+          <Divider />
+          <SummaryRow strong label="Total" value={<Money value={booking.total} />} />
+          {booking.package.includes.length === 0 ? null : (
+            <Text variant="caption" tone="muted">
+              {listText('Termasuk: ', booking.package.includes)}
+            </Text>
+          )}
+          {booking.package.excludes.length === 0 ? null : (
+            <Text variant="caption" tone="faint">
+              {listText('Tidak termasuk: ', booking.package.excludes)}
+            </Text>
+          )}
+        </Card>
+      </Section>
+      {booking.dispute === null ? null : (
+        <Section title="Keluhan Anda">
+          <Card style={{ gap: 10 }}>
+            <DisputeBadge status={booking.dispute.status} />
+            <Text>{booking.dispute.reason}</Text>
+            {photos.length === 0 ? null : (
+              <View style={{ flexDirection: 'row', gap: 8 }}>
+                {photos.map((url, index) => (
+                  <PressableScale key={url} accessibilityRole="imagebutton" accessibilityLabel={`Foto keluhan ${index + 1}`} onPress={() => onOverlay({ ...overlay, photo: index })}>
+                    <RemoteImage uri={url} radius={12} style={{ width: 72, height: 72 }} />
+                  </PressableScale>
+                ))}
+              </View>
+            )}
+            {booking.dispute.resolution_note === null ? null : (
+              <Notice tone="info" title="Keputusan petugas">
+                {booking.dispute.resolution_note}
+              </Notice>
+            )}
+          </Card>
+        </Section>
+      )}
+      {booking.review === null ? null : (
+        <Section title="Ulasan Anda">
+          <Card style={{ gap: 8 }}>
+            <RatingStars value={booking.review.rating} size={20} />
+            {booking.review.comment === null ? null : <Text>{booking.review.comment}</Text>}
+            {booking.review.status === 'hidden' ? (
+              <Text variant="caption" tone="muted">
+                Ulasan ini disembunyikan petugas karena melanggar ketentuan.
+              </Text>
+            ) : null}
+            {booking.review.reply === null ? null : (
+              <View style={{ gap: 4, padding: 10, borderRadius: theme.radius.input, backgroundColor: theme.colors.surface2 }}>
+                <Text variant="label">Balasan pemandu</Text>
+                <Text variant="caption">{booking.review.reply}</Text>
+              </View>
+            )}
+          </Card>
+        </Section>
+      )}
+      {booking.can.review ? <Button full icon={Star} title="Beri ulasan" onPress={() => show('review')} /> : null}
+      {booking.can.dispute ? (
+        <View style={{ gap: 4 }}>
+          <Button full variant="secondary" icon={MessageSquareWarning} title="Ajukan keluhan" onPress={() => show('dispute')} />
+          {booking.complaint_deadline_at === null ? null : (
+            <Text variant="caption" tone="muted" align="center">
+              Paling lambat <DateText value={booking.complaint_deadline_at} format="short" variant="caption" tone="muted" />
+            </Text>
+          )}
+        </View>
+      ) : null}
+      {booking.timeline.length === 0 ? null : (
+        <Section title="Linimasa">
+          <Timeline items={timelineOf(booking)} />
+        </Section>
+      )}
+      {booking.policy !== null && (LIVE_STATUSES as readonly string[]).includes(booking.status) ? (
+        <Section title="Ketentuan pemesanan ini">
+          <Bullets lines={termLines(booking.policy, booking.instant_confirm)} />
+        </Section>
+      ) : null}
+      {weather ? null : (
+        <View style={{ gap: 8 }}>
+          {booking.can.reschedule ? <Button full variant="secondary" icon={CalendarClock} title="Jadwal ulang" onPress={() => show('reschedule')} /> : null}
+          {booking.can.cancel ? <Button full variant="ghost" icon={Ban} title="Batalkan pemesanan" onPress={() => show('cancel')} /> : null}
+        </View>
+      )}
+      <NewInvoiceSheet {...sheetProps} visible={overlay.open === 'invoice'} current={payment?.method || null} />
+      <CancelDialog {...sheetProps} visible={overlay.open === 'cancel'} weather={overlay.weather} />
+      {overlay.open === 'reschedule' ? <RescheduleSheet {...sheetProps} visible weather={overlay.weather} /> : null}
+      <DisputeSheet {...sheetProps} visible={overlay.open === 'dispute'} />
+      <ReviewSheet {...sheetProps} visible={overlay.open === 'review'} />
+      <ImageViewer images={photos.map((url) => ({ url }))} index={overlay.photo} onClose={() => onOverlay({ ...overlay, photo: null })} />
+    </View>
+  );
+}
+
+function DisputeBadge({ status }: { status: string }) {
+  const known = Object.prototype.hasOwnProperty.call(DISPUTE_STATUS, status) ? DISPUTE_STATUS[status as keyof typeof DISPUTE_STATUS] : null;
+  return <Badge dot label={known?.label ?? status} tone={known?.tone ?? 'muted'} />;
+}
+
+function GuideRow({ booking, onOpen }: { booking: GuideBooking; onOpen: (slug: string) => void }) {
+  const theme = useTheme();
+  const guide = booking.guide;
+  if (guide === null) {
+    return null;
+  }
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={`Buka profil ${guide.name}`}
+      onPress={() => {
+        tapLight();
+        onOpen(guide.slug);
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <RemoteImage uri={guide.photo_url} icon={UserCheck} radius={20} style={{ width: 40, height: 40 }} />
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text variant="bodyStrong">{guide.name}</Text>
+          <Text variant="caption" tone="muted">
+            {booking.merchant?.name ?? 'Pemandu wisata'}
+          </Text>
+        </View>
+        {guide.is_certified ? <Badge label="Tersertifikasi" tone="success" /> : null}
+        <ChevronRight size={18} color={theme.colors.muted} />
+      </View>
+    </PressableScale>
+  );
+}
+
+const CLOSED: OverlayState = { open: null, weather: false, photo: null };
+
+export type GuideBookingDetailProps = { code: string; token: string | null; phone: string | null };
+
+/**
+ * The booking screen. It keeps the overlays and what was typed in them, so a read that fails while a sheet is
+ * open (the body gives way to the error panel) brings the sheet back unchanged with the next good read.
+ */
+export function GuideBookingDetail({ code, token, phone: routePhone }: GuideBookingDetailProps) {
+  const { isSignedIn } = useSession();
+  const isFocused = useScreenFocus();
+  const [phone, setPhone] = useState<string | null>(routePhone);
+  const [overlay, setOverlay] = useState<OverlayState>(CLOSED);
+  const [drafts, setDrafts] = useState<ActionDrafts>(EMPTY_DRAFTS);
+  const read = useGuideBooking(code, { token, phone }, { poll: isFocused });
+  const refetch = read.refetch;
+  useRefocusRefetch(useCallback(() => refetch(), [refetch]));
+  const onDrafts = useCallback((patch: Partial<ActionDrafts>) => setDrafts((current) => ({ ...current, ...patch })), []);
+
+  const isMissing = read.isError && read.error instanceof ApiError && read.error.status === 404;
+  const hasBody = read.data !== undefined && !read.isError;
+  const header = <ScreenHeader title="Pemesanan pemandu" subtitle={code.toUpperCase()} back />;
+  let content;
+  if (read.isPending) {
+    content = (
+      <View style={{ gap: 14 }} accessibilityLabel="Memuat pemesanan">
+        <Skeleton height={380} radius={20} />
+        <Skeleton height={220} radius={20} />
+      </View>
+    );
+  } else if (isMissing) {
+    content = <AccessForm signedIn={isSignedIn} failed={phone !== null} loading={read.isFetching} onPhone={setPhone} />;
+  } else if (read.isError || read.data === undefined) {
+    content = <ErrorState error={read.error} onRetry={() => void refetch()} retrying={read.isRefetching} />;
+  } else {
+    content = <BookingBody source={read.data} overlay={overlay} onOverlay={setOverlay} drafts={drafts} onDrafts={onDrafts} />;
+  }
+  return (
+    <Screen
+      scroll
+      header={header}
+      keyboard={isMissing ? !isSignedIn : false}
+      onRefresh={hasBody ? () => void refetch() : undefined}
+      refreshing={hasBody ? read.isRefetching : false}
+    >
+      <ModuleGate module={MODULE}>{content}</ModuleGate>
+    </Screen>
+  );
+}
+
+/** The route screen of `/pesanan/pemandu/[code]`. */
+export function GuideBookingScreen() {
+  return <GuideBookingDetail code={useParam('code') ?? ''} token={useParam('token')} phone={useParam('phone')} />;
+}

@@ -1,0 +1,262 @@
+import { useRouter } from 'expo-router';
+import PackageSearch from 'lucide-react-native/icons/package-search';
+import Phone from 'lucide-react-native/icons/phone';
+import Search from 'lucide-react-native/icons/search';
+import UserCheck from 'lucide-react-native/icons/user-check';
+import X from 'lucide-react-native/icons/x';
+import { useState } from 'react';
+import { View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
+import { enterUp } from '@/core/motion';
+import { routeSegment } from '@/core/pathSegments';
+import { useSession } from '@/core/session';
+
+import {
+  Button,
+  Card,
+  ConfirmDialog,
+  DataList,
+  DateText,
+  EmptyState,
+  ErrorState,
+  IconButton,
+  Input,
+  ListItem,
+  ModuleGate,
+  Screen,
+  ScreenHeader,
+  Section,
+  SegmentedControl,
+  Sheet,
+  SkeletonList,
+  Text,
+  useCollapsingHeader,
+  type ScrollListener,
+} from '@/ui';
+
+import { DEVICE_KIND, MODULE, useMineStaleOnFocus, useMyGuideBookings } from './api';
+import { checkTrack, type TrackCheck } from './bookingRules';
+import { BookingCard } from './cards';
+import { DONE_STATUSES, LIVE_STATUSES } from './labels';
+
+const ANIMATED_ROWS = 8;
+const PAGE = { padding: 16, gap: 16 } as const;
+
+const bookingHref = (code: string) => `/pesanan/pemandu/${routeSegment(code)}`;
+
+type Tab = 'active' | 'done';
+
+/** The account's guide bookings in two tabs, read again on every focus. */
+export function AccountBookings({ onScroll }: { onScroll?: ScrollListener }) {
+  const router = useRouter();
+  const [tab, setTab] = useState<Tab>('active');
+  const list = useMyGuideBookings(tab, tab === 'active' ? LIVE_STATUSES : DONE_STATUSES);
+  useMineStaleOnFocus();
+  return (
+    <DataList
+      list={list}
+      gap={12}
+      onScroll={onScroll}
+      keyExtractor={(booking) => booking.code}
+      header={
+        <SegmentedControl
+          options={[
+            { value: 'active', label: 'Berjalan' },
+            { value: 'done', label: 'Selesai' },
+          ]}
+          value={tab}
+          onChange={(value) => setTab(value as Tab)}
+        />
+      }
+      renderItem={(booking, index) => (
+        <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
+          <BookingCard booking={booking} onPress={() => router.push(bookingHref(booking.code))} />
+        </Animated.View>
+      )}
+      emptyIcon={UserCheck}
+      emptyTitle={tab === 'active' ? 'Tidak ada pemesanan berjalan' : 'Belum ada pemesanan selesai'}
+      emptyDescription={
+        tab === 'active'
+          ? 'Pemesanan pemandu yang menunggu bayar, konfirmasi, atau perjalanan akan muncul di sini.'
+          : 'Perjalanan yang selesai, dibatalkan, atau kedaluwarsa akan muncul di sini.'
+      }
+      emptyActionLabel="Cari pemandu"
+      onEmptyAction={() => router.push('/pemandu')}
+    />
+  );
+}
+
+/** The guide bookings made on this phone without an account; removing one only forgets it here. */
+export function DeviceBookings({ onTrack }: { onTrack: () => void }) {
+  const router = useRouter();
+  const { records, isPending, remove } = useDeviceRecords(DEVICE_KIND);
+  const [removing, setRemoving] = useState<DeviceRecord | null>(null);
+  let list;
+  if (isPending) {
+    list = <SkeletonList rows={3} />;
+  } else if (records.length === 0) {
+    list = (
+      <EmptyState
+        icon={Phone}
+        title="Belum ada pemesanan di perangkat ini"
+        description="Pemesanan pemandu tanpa akun tersimpan di perangkat ini. Pemesanan dari perangkat lain bisa dibuka dengan kode + nomor HP."
+        actionLabel="Cari pemandu"
+        onAction={() => router.push('/pemandu')}
+      />
+    );
+  } else {
+    const first = records[0];
+    list = (
+      <Section title="Di perangkat ini" description="Masuk ke akun agar pemesanan berikutnya tersimpan di akun Anda.">
+        <Card style={{ gap: 4 }}>
+          {records.map((record, index) => (
+            <Animated.View key={record.code} entering={enterUp(index)}>
+              <ListItem
+                icon={UserCheck}
+                title={record.title || 'Pemesanan pemandu'}
+                subtitle={record.code}
+                onPress={() => router.push(bookingHref(record.code))}
+                right={
+                  <IconButton icon={X} variant="ghost" size={36} accessibilityLabel={`Hapus ${record.code} dari perangkat ini`} onPress={() => setRemoving(record)} />
+                }
+              />
+            </Animated.View>
+          ))}
+        </Card>
+        {first?.created_at ? (
+          <Text variant="caption" tone="faint">
+            Terakhir disimpan <DateText value={first.created_at} format="short" variant="caption" tone="faint" />
+          </Text>
+        ) : null}
+      </Section>
+    );
+  }
+  return (
+    <View style={{ gap: 16 }}>
+      {list}
+      <Button full variant="secondary" icon={Search} title="Lacak dengan kode + nomor HP" onPress={onTrack} />
+      <Button full variant="ghost" title="Masuk ke akun" onPress={() => router.push('/login')} />
+      <ConfirmDialog
+        visible={removing !== null}
+        tone="danger"
+        title="Hapus dari perangkat ini?"
+        message="Pemesanan tidak dibatalkan. Anda masih bisa membukanya dengan kode + nomor HP pemesan."
+        confirmLabel="Hapus"
+        onConfirm={() => {
+          if (removing !== null) {
+            void remove(DEVICE_KIND, removing.code);
+          }
+          setRemoving(null);
+        }}
+        onCancel={() => setRemoving(null)}
+      />
+    </View>
+  );
+}
+
+export type TrackSheetProps = { visible: boolean; onClose: () => void; state: TrackCheck; onChange: (next: TrackCheck) => void };
+
+/** Opens any guide booking by its code and the booker's phone; what was typed stays while the screen is open. */
+export function TrackSheet({ visible, onClose, state, onChange }: TrackSheetProps) {
+  const router = useRouter();
+  const open = () => {
+    const checked = checkTrack(state.code, state.phone);
+    onChange({ ...state, errors: checked.errors });
+    if (checked.errors.code !== undefined || checked.errors.phone !== undefined) {
+      return;
+    }
+    onClose();
+    router.push({ pathname: '/pesanan/pemandu/[code]', params: { code: checked.code, phone: checked.phone } });
+  };
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title="Lacak pemesanan pemandu"
+      description="Masukkan kode pemesanan dan nomor HP yang dipakai saat memesan."
+      footer={<Button full title="Buka pemesanan" onPress={open} />}
+    >
+      <View style={{ gap: 14 }}>
+        <Input
+          label="Kode pemesanan"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={40}
+          value={state.code}
+          onChangeText={(code) => onChange({ ...state, code })}
+          error={state.errors.code}
+        />
+        <Input
+          label="Nomor HP pemesan"
+          keyboardType="phone-pad"
+          maxLength={20}
+          value={state.phone}
+          onChangeText={(phone) => onChange({ ...state, phone })}
+          error={state.errors.phone}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+/** "Pemandu saya": the account's bookings when signed in, else those kept on this phone. */
+export function MyGuideBookings() {
+  const session = useSession();
+  const { scrollY, onScroll } = useCollapsingHeader();
+  const [isTrackShown, setTrackShown] = useState(false);
+  const [track, setTrack] = useState<TrackCheck>({ code: '', phone: '', errors: {} });
+  const openTrack = () => setTrackShown(true);
+  const header = (
+    <ScreenHeader
+      title="Pemandu saya"
+      back
+      scrollY={scrollY}
+      right={<IconButton icon={PackageSearch} variant="ghost" accessibilityLabel="Lacak pemesanan dengan kode" onPress={openTrack} />}
+    />
+  );
+  let body;
+  if (session.status === 'guest') {
+    body = (
+      <Screen scroll header={header} onScroll={onScroll}>
+        <ModuleGate module={MODULE}>
+          <DeviceBookings onTrack={openTrack} />
+        </ModuleGate>
+      </Screen>
+    );
+  } else {
+    let content;
+    if (session.status === 'loading') {
+      content = (
+        <View style={PAGE}>
+          <SkeletonList rows={4} />
+        </View>
+      );
+    } else if (session.status === 'error') {
+      content = (
+        <View style={PAGE}>
+          <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
+        </View>
+      );
+    } else {
+      content = <AccountBookings onScroll={onScroll} />;
+    }
+    body = (
+      <Screen padded={false} header={header}>
+        <ModuleGate module={MODULE}>{content}</ModuleGate>
+      </Screen>
+    );
+  }
+  return (
+    <>
+      {body}
+      <TrackSheet visible={isTrackShown} onClose={() => setTrackShown(false)} state={track} onChange={setTrack} />
+    </>
+  );
+}
+
+/** The route screen of `/pesanan/pemandu`. */
+export function MyGuideBookingsScreen() {
+  return <MyGuideBookings />;
+}
