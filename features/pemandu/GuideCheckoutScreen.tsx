@@ -285,8 +285,11 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
       invalidate.afterBooking();
       const token = !isSignedIn && reply.access_token !== null ? `?token=${encodeURIComponent(reply.access_token)}` : '';
       router.replace(`/pesanan/pemandu/${routeSegment(reply.code)}${token}`);
-      if (reply.payment !== null && reply.status === 'pending_payment') {
-        openPayment({ code: reply.payment.code, token: paymentToken, ref: reply.code });
+      const bill = reply.payment;
+      if (bill !== null && reply.status === 'pending_payment') {
+        // The next turn, once the detail has taken this screen's place in the history; pushed at once, the web's
+        // history would fold both moves into one and going back would skip the detail.
+        setTimeout(() => openPayment({ code: bill.code, token: paymentToken, ref: reply.code }), 0);
       }
     } catch (error) {
       setLastError(error);

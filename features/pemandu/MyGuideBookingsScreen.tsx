@@ -112,16 +112,18 @@ export function DeviceBookings({ onTrack }: { onTrack: () => void }) {
       <Section title="Di perangkat ini" description="Masuk ke akun agar pemesanan berikutnya tersimpan di akun Anda.">
         <Card style={{ gap: 4 }}>
           {records.map((record, index) => (
-            <Animated.View key={record.code} entering={enterUp(index)}>
-              <ListItem
-                icon={UserCheck}
-                title={record.title || 'Pemesanan pemandu'}
-                subtitle={record.code}
-                onPress={() => router.push(bookingHref(record.code))}
-                right={
-                  <IconButton icon={X} variant="ghost" size={36} accessibilityLabel={`Hapus ${record.code} dari perangkat ini`} onPress={() => setRemoving(record)} />
-                }
-              />
+            <Animated.View key={record.code} entering={enterUp(index)} style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <View style={{ flex: 1 }}>
+                <ListItem
+                  icon={UserCheck}
+                  title={record.title || 'Pemesanan pemandu'}
+                  subtitle={record.code}
+                  chevron={false}
+                  onPress={() => router.push(bookingHref(record.code))}
+                />
+              </View>
+              {/* Beside the row rather than inside it, so the two presses stay separate controls. */}
+              <IconButton icon={X} variant="ghost" size={36} accessibilityLabel={`Hapus ${record.code} dari perangkat ini`} onPress={() => setRemoving(record)} />
             </Animated.View>
           ))}
         </Card>
