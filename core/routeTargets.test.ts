@@ -158,11 +158,11 @@ describe('routes named by the tables', () => {
 
   it('list as not built only routes that no file serves yet and that some table still names', () => {
     const stale = notBuilt.filter(
-      ({ route, pattern }) =>
+      ({ route: entry, pattern }) =>
         // A static entry is served by its own file; a dynamic one by a file whose pattern takes it, and not by a
         // static file beside it ("/pesanan/pemandu" next to "/pesanan/[code]").
-        builtRoutes().some((file) => file.replace(/\/index$/, '').replace(/\/\([^/]+\)/g, '') === route) ||
-        (route.includes('[') && built.some((file) => file.test(route))) ||
+        builtRoutes().some((file) => file.replace(/\/index$/, '').replace(/\/\([^/]+\)/g, '') === entry) ||
+        (entry.includes('[') && built.some((file) => file.test(entry))) ||
         !targets.some(({ route }) => pattern.test(route) && !isServed(route)),
     );
     expect(stale.map(({ route }) => route)).toEqual([]);
