@@ -1,21 +1,16 @@
 import { useRouter } from 'expo-router';
 import Ban from 'lucide-react-native/icons/ban';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CloudRain from 'lucide-react-native/icons/cloud-rain';
-import CreditCard from 'lucide-react-native/icons/credit-card';
-import Hourglass from 'lucide-react-native/icons/hourglass';
 import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Search from 'lucide-react-native/icons/search';
 import Star from 'lucide-react-native/icons/star';
-import UserCheck from 'lucide-react-native/icons/user-check';
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { formatNumber } from '@/core/format';
-import { tapLight } from '@/core/haptics';
 import { openMap } from '@/core/links';
 import { useParam } from '@/core/params';
 import { useRefocusRefetch } from '@/core/query';
@@ -24,13 +19,10 @@ import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
-  Badge,
   Button,
   Card,
   CopyField,
-  Countdown,
   DateText,
-  Divider,
   EmptyState,
   ErrorState,
   ImageViewer,
@@ -40,10 +32,6 @@ import {
   ModuleGate,
   Money,
   Notice,
-  PressableScale,
-  QrDisplay,
-  RatingStars,
-  RemoteImage,
   Screen,
   ScreenHeader,
   Section,
@@ -51,16 +39,13 @@ import {
   SummaryRow,
   Text,
   Timeline,
-  toneColors,
   useToast,
-  type TimelineItem,
 } from '@/ui';
 
 import type { ReadByCode } from '@/features/nginep/bookingPattern';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
-import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
 
 import { MODULE, postBookingAction, useBookingDeviceRecord, useBookingRefresh, useDeviceRecordWriter, useGuideBooking } from './api';
 import {
@@ -72,9 +57,10 @@ import {
   ReviewSheet,
   type ActionDrafts,
 } from './BookingActions';
-import { hasBadWeather, hintLine, isPayHere } from './bookingRules';
-import { BookingStatusBadge, Bullets } from './cards';
-import { bookingTone, clock, coords, DISPUTE_STATUS, formatDay, LIVE_STATUSES, termLines, timelineIcon, timelineTone, tripText } from './labels';
+import { hasBadWeather, isPayHere } from './bookingRules';
+import { DisputeSection, GuideRow, HeaderCard, PriceSection, ReviewSection, timelineOf } from './BookingSections';
+import { Bullets } from './cards';
+import { clock, coords, formatDay, LIVE_STATUSES, termLines } from './labels';
 import type { GuideBooking } from './types';
 
 const MIN_PHONE_DIGITS = 8;
@@ -128,87 +114,6 @@ export type BookingBodyProps = {
   drafts: ActionDrafts;
   onDrafts: (patch: Partial<ActionDrafts>) => void;
 };
-
-function HeaderCard({ booking, payHere, onPay }: { booking: GuideBooking; payHere: boolean; onPay: () => void }) {
-  const theme = useTheme();
-  const tone = toneColors(theme.colors, bookingTone(booking.status));
-  const hint = hintLine(booking);
-  const start = booking.start;
-  return (
-    <Card style={{ gap: 10, alignItems: 'center' }}>
-      <View style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: tone.bg, alignItems: 'center', justifyContent: 'center' }}>
-        {createElement(timelineIcon(booking.status), { size: 26, color: tone.fg })}
-      </View>
-      <BookingStatusBadge status={booking.status} label={booking.status_label} />
-      <Text variant="heading" align="center">
-        {booking.package.name}
-      </Text>
-      <Text tone="muted" align="center">
-        {tripText(booking.trip_date, booking.start_time, false)}
-      </Text>
-      {hint === '' ? null : (
-        <Text variant="caption" tone="muted" align="center">
-          {hint}
-        </Text>
-      )}
-      {start === null ? null : (
-        <View style={{ alignItems: 'center', gap: 8 }}>
-          <QrDisplay value={start.qr_token} accessibilityLabel={`Kode QR mulai perjalanan ${booking.code}`} />
-          <Text variant="label" tone="muted">
-            Kode mulai
-          </Text>
-          <Text variant="display" selectable tabular style={{ letterSpacing: 6 }} accessibilityLabel={`Kode mulai ${start.code.split('').join(' ')}`}>
-            {start.code}
-          </Text>
-          <Text variant="caption" tone="muted" align="center">
-            Tunjukkan hanya kepada pemandu saat bertemu di titik temu. Jangan bagikan lewat pesan. Naikkan kecerahan layar bila QR sulit dipindai.
-          </Text>
-        </View>
-      )}
-      {booking.status === 'pending_payment' ? (
-        <View style={{ alignSelf: 'stretch', gap: 10 }}>
-          {booking.expires_at === null ? null : (
-            <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-              <Text variant="caption" tone="muted">
-                Bayar sebelum <DateText value={booking.expires_at} format="short" variant="caption" />
-              </Text>
-              <Countdown until={booking.expires_at} />
-            </View>
-          )}
-          {booking.can.pay ? (
-            <Button full size="lg" icon={CreditCard} title={payHere ? 'Lanjutkan pembayaran' : 'Bayar sekarang'} onPress={onPay} />
-          ) : booking.payment?.has_proof ? (
-            <Notice tone="info">
-              Bukti pembayaran sudah diterima dan sedang diperiksa. Status berubah otomatis setelah pembayaran dikonfirmasi.
-            </Notice>
-          ) : null}
-        </View>
-      ) : null}
-      {booking.status === 'paid' && booking.accept_deadline_at !== null ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <Hourglass size={14} color={theme.colors.muted} />
-          <Text variant="caption" tone="muted">
-            Pemandu mengonfirmasi paling lambat <DateText value={booking.accept_deadline_at} format="short" variant="caption" />
-          </Text>
-        </View>
-      ) : null}
-    </Card>
-  );
-}
-
-function listText(label: string, items: readonly string[]): string {
-  return `${label}${items.join(', ')}.`;
-}
-
-function timelineOf(booking: GuideBooking): TimelineItem[] {
-  return [...booking.timeline].reverse().map((entry, index) => ({
-    key: `${entry.status}-${entry.at}-${index}`,
-    title: entry.label,
-    time: entry.at,
-    icon: timelineIcon(entry.status),
-    tone: index === 0 ? (timelineTone(entry.status) as TimelineItem['tone']) : 'muted',
-  }));
-}
 
 /** The booking itself: status, start code, payment, weather, refund, details, dispute, review and the actions. */
 export function BookingBody({ source, overlay, onOverlay, drafts, onDrafts }: BookingBodyProps) {
@@ -326,66 +231,9 @@ export function BookingBody({ source, overlay, onOverlay, drafts, onDrafts }: Bo
           )}
         </Card>
       </Section>
-      <Section title="Rincian harga">
-        <Card style={{ gap: 8 }}>
-          <SummaryRow label="Harga paket" value={<Money value={booking.price} />} />
-          <SummaryRow label="Biaya layanan" value={booking.service_fee > 0 ? <Money value={booking.service_fee} /> : 'Gratis'} />
-          <PromoSummaryRows promo={booking.promo} />
-          <Divider />
-          <SummaryRow strong label="Total" value={<Money value={booking.total} />} />
-          {booking.package.includes.length === 0 ? null : (
-            <Text variant="caption" tone="muted">
-              {listText('Termasuk: ', booking.package.includes)}
-            </Text>
-          )}
-          {booking.package.excludes.length === 0 ? null : (
-            <Text variant="caption" tone="faint">
-              {listText('Tidak termasuk: ', booking.package.excludes)}
-            </Text>
-          )}
-        </Card>
-      </Section>
-      {booking.dispute === null ? null : (
-        <Section title="Keluhan Anda">
-          <Card style={{ gap: 10 }}>
-            <DisputeBadge status={booking.dispute.status} />
-            <Text>{booking.dispute.reason}</Text>
-            {photos.length === 0 ? null : (
-              <View style={{ flexDirection: 'row', gap: 8 }}>
-                {photos.map((url, index) => (
-                  <PressableScale key={url} accessibilityRole="imagebutton" accessibilityLabel={`Foto keluhan ${index + 1}`} onPress={() => onOverlay({ ...overlay, photo: index })}>
-                    <RemoteImage uri={url} radius={12} style={{ width: 72, height: 72 }} />
-                  </PressableScale>
-                ))}
-              </View>
-            )}
-            {booking.dispute.resolution_note === null ? null : (
-              <Notice tone="info" title="Keputusan petugas">
-                {booking.dispute.resolution_note}
-              </Notice>
-            )}
-          </Card>
-        </Section>
-      )}
-      {booking.review === null ? null : (
-        <Section title="Ulasan Anda">
-          <Card style={{ gap: 8 }}>
-            <RatingStars value={booking.review.rating} size={20} />
-            {booking.review.comment === null ? null : <Text>{booking.review.comment}</Text>}
-            {booking.review.status === 'hidden' ? (
-              <Text variant="caption" tone="muted">
-                Ulasan ini disembunyikan petugas karena melanggar ketentuan.
-              </Text>
-            ) : null}
-            {booking.review.reply === null ? null : (
-              <View style={{ gap: 4, padding: 10, borderRadius: theme.radius.input, backgroundColor: theme.colors.surface2 }}>
-                <Text variant="label">Balasan pemandu</Text>
-                <Text variant="caption">{booking.review.reply}</Text>
-              </View>
-            )}
-          </Card>
-        </Section>
-      )}
+      <PriceSection booking={booking} />
+      {booking.dispute === null ? null : <DisputeSection dispute={booking.dispute} onPhoto={(photo) => onOverlay({ ...overlay, photo })} />}
+      {booking.review === null ? null : <ReviewSection review={booking.review} />}
       {booking.can.review ? <Button full icon={Star} title="Beri ulasan" onPress={() => show('review')} /> : null}
       {booking.can.dispute ? (
         <View style={{ gap: 4 }}>
@@ -420,41 +268,6 @@ export function BookingBody({ source, overlay, onOverlay, drafts, onDrafts }: Bo
       <ReviewSheet {...sheetProps} visible={overlay.open === 'review'} />
       <ImageViewer images={photos.map((url) => ({ url }))} index={overlay.photo} onClose={() => onOverlay({ ...overlay, photo: null })} />
     </View>
-  );
-}
-
-function DisputeBadge({ status }: { status: string }) {
-  const known = Object.prototype.hasOwnProperty.call(DISPUTE_STATUS, status) ? DISPUTE_STATUS[status as keyof typeof DISPUTE_STATUS] : null;
-  return <Badge dot label={known?.label ?? status} tone={known?.tone ?? 'muted'} />;
-}
-
-function GuideRow({ booking, onOpen }: { booking: GuideBooking; onOpen: (slug: string) => void }) {
-  const theme = useTheme();
-  const guide = booking.guide;
-  if (guide === null) {
-    return null;
-  }
-  return (
-    <PressableScale
-      accessibilityRole="button"
-      accessibilityLabel={`Buka profil ${guide.name}`}
-      onPress={() => {
-        tapLight();
-        onOpen(guide.slug);
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <RemoteImage uri={guide.photo_url} icon={UserCheck} radius={20} style={{ width: 40, height: 40 }} />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="bodyStrong">{guide.name}</Text>
-          <Text variant="caption" tone="muted">
-            {booking.merchant?.name ?? 'Pemandu wisata'}
-          </Text>
-        </View>
-        {guide.is_certified ? <Badge label="Tersertifikasi" tone="success" /> : null}
-        <ChevronRight size={18} color={theme.colors.muted} />
-      </View>
-    </PressableScale>
   );
 }
 

@@ -1,12 +1,8 @@
 import { useRouter } from 'expo-router';
 import Calendar from 'lucide-react-native/icons/calendar';
-import Clock from 'lucide-react-native/icons/clock';
-import MapPin from 'lucide-react-native/icons/map-pin';
 import Phone from 'lucide-react-native/icons/phone';
-import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import User from 'lucide-react-native/icons/user';
 import UserCheck from 'lucide-react-native/icons/user-check';
-import Users from 'lucide-react-native/icons/users';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -14,36 +10,27 @@ import { idempotencyKey } from '@/core/api';
 import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
-import { openMap } from '@/core/links';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
 
 import {
-  Badge,
   Button,
   Card,
   Checkbox,
-  Divider,
   EmptyState,
   ErrorState,
   Input,
-  MapPreview,
   ModuleGate,
   Money,
   Notice,
-  QtyStepper,
-  RemoteImage,
   Screen,
   ScreenHeader,
   Section,
-  Select,
   SignInPrompt,
   Skeleton,
   Spinner,
-  SummaryRow,
   Text,
   Textarea,
   useAuthPrompt,
@@ -53,7 +40,6 @@ import {
 import { openPayment } from '@/features/payment/payable';
 import { PaymentMethodPicker } from '@/features/payment/PaymentMethodPicker';
 import type { PromoQuote } from '@/features/promo/api';
-import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
 import { voucherCheckoutError } from '@/features/promo/rules';
 import { VoucherField } from '@/features/promo/VoucherField';
 
@@ -67,7 +53,6 @@ import {
   effectiveHours,
   effectiveParticipants,
   failureRoute,
-  hoursBounds,
   initialSlot,
   isClosedForGuest,
   isGuestBookingClosed,
@@ -80,86 +65,14 @@ import {
   type CheckoutInput,
   type KeyMemory,
 } from './checkout';
-import { clock, coords, durationOf, formatDay, peopleOf, termLines, unitOf } from './labels';
-import type { GuidePackage, Id, TourGuide } from './types';
+import { GuideSummary, MeetingPoint, PackageSection, PriceSection, RiskBox } from './CheckoutSections';
+import { clock, formatDay, termLines } from './labels';
+import type { Id } from './types';
 
 const QUOTE_PAUSE_MS = 250;
 const SIGN_IN_MESSAGE = 'Masuk untuk memesan pemandu.';
-const MAP_FAILED = 'Aplikasi peta tidak bisa dibuka.';
 
 type Contact = { name: string; phone: string; email: string };
-
-function GuideSummary({ guide }: { guide: TourGuide }) {
-  return (
-    <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-      <RemoteImage uri={guide.photo_url} icon={User} radius={28} accessibilityLabel={`Foto ${guide.name}`} style={{ width: 56, height: 56 }} />
-      <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="bodyStrong">{guide.name}</Text>
-        <Text variant="caption" tone="muted">
-          {guide.merchant?.name ?? 'Pemandu wisata'}
-        </Text>
-      </View>
-      {guide.is_certified ? <Badge label="Tersertifikasi" tone="success" /> : null}
-    </Card>
-  );
-}
-
-function PackageSummary({ pkg }: { pkg: GuidePackage }) {
-  return (
-    <View style={{ gap: 8 }}>
-      <Text variant="bodyStrong">{pkg.name}</Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-        <Badge label={durationOf(pkg)} icon={Clock} tone="muted" />
-        <Badge label={peopleOf(pkg)} icon={Users} tone="muted" />
-        {pkg.instant_confirm ? <Badge label="Konfirmasi instan" tone="success" /> : null}
-      </View>
-      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 4 }}>
-        <Money value={pkg.price} tone="brandInk" variant="subtitle" />
-        <Text variant="caption" tone="muted">{`/ ${unitOf(pkg)}`}</Text>
-      </View>
-    </View>
-  );
-}
-
-function MeetingPoint({ pkg }: { pkg: GuidePackage }) {
-  const toast = useToast();
-  const theme = useTheme();
-  const point = coords(pkg.meeting_latitude, pkg.meeting_longitude);
-  if (pkg.meeting_address === null && point === null) {
-    return null;
-  }
-  const place = { ...(point ?? {}), label: 'Titik temu', address: pkg.meeting_address };
-  return (
-    <Section title="Titik temu" description="Pemandu menunggu Anda di sini pada jam mulai.">
-      <Card style={{ gap: 10 }}>
-        {point === null ? null : (
-          <MapPreview
-            points={[{ ...point, label: pkg.meeting_address ?? undefined }]}
-            height={180}
-            accessibilityLabel="Peta titik temu. Ketuk untuk membuka aplikasi peta."
-            onPress={() => void openMap(place)}
-          />
-        )}
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <MapPin size={16} color={theme.colors.muted} />
-          <Text style={{ flex: 1 }}>{pkg.meeting_address ?? 'Lokasi pada peta'}</Text>
-        </View>
-        <Button
-          title="Buka di peta"
-          size="sm"
-          variant="secondary"
-          onPress={() =>
-            void openMap(place).then((isOpened) => {
-              if (!isOpened) {
-                toast.error(MAP_FAILED);
-              }
-            })
-          }
-        />
-      </Card>
-    </Section>
-  );
-}
 
 function FramedState({ header, children }: { header: React.ReactNode; children: React.ReactNode }) {
   return <Screen header={header}>{children}</Screen>;
@@ -380,7 +293,6 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
   }
 
   const message = (key: string) => clientErrors[key] ?? fieldError(lastError, key);
-  const hoursRange = hoursBounds(pkg);
   const calendarError = slotError(clientErrors.slot, lastError);
   const schedule = slot.date === null ? 'Belum pilih jadwal' : `${formatDay(slot.date, true)}${slot.time === null ? '' : `, ${clock(slot.time)}`}`;
   const footer = (
@@ -422,75 +334,20 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
               {guide.unbookable_reason}
             </Notice>
           ) : null}
-          <Section title="1. Paket dan peserta">
-            <View style={{ gap: 12 }}>
-              {guide.packages.length > 1 ? (
-                <Select
-                  label="Paket"
-                  value={String(pkg.id)}
-                  disabled={isSending}
-                  options={guide.packages.map((option) => ({
-                    value: String(option.id),
-                    label: option.name,
-                    description: `${durationOf(option)} · ${peopleOf(option)}`,
-                  }))}
-                  onChange={(value) => choosePackage(String(value))}
-                />
-              ) : null}
-              <Card style={{ gap: 12 }}>
-                <PackageSummary pkg={pkg} />
-                <Divider />
-                <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-                  <View style={{ flex: 1 }}>
-                    <Text variant="label">Jumlah peserta</Text>
-                    <Text variant="caption" tone="muted">
-                      {peopleOf(pkg)}
-                    </Text>
-                  </View>
-                  <QtyStepper
-                    value={participants}
-                    min={pkg.min_participants}
-                    max={pkg.max_participants}
-                    disabled={isSending}
-                    accessibilityLabel="Jumlah peserta"
-                    onChange={setParticipantsChoice}
-                  />
-                </View>
-                {message('participants') === undefined ? null : (
-                  <Text variant="caption" tone="danger">
-                    {message('participants')}
-                  </Text>
-                )}
-                {hours !== null && hours > 0 ? (
-                  <>
-                    <Divider />
-                    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-                      <View style={{ flex: 1 }}>
-                        <Text variant="label">Lama pemanduan</Text>
-                        <Text variant="caption" tone="muted">{`${hours} jam`}</Text>
-                      </View>
-                      <QtyStepper
-                        value={hours}
-                        min={hoursRange.low}
-                        max={hoursRange.high}
-                        disabled={isSending}
-                        accessibilityLabel="Lama pemanduan"
-                        onChange={(next) => {
-                          setHoursChoice(next);
-                          setSlot((current) => ({ date: current.date, time: null }));
-                        }}
-                      />
-                    </View>
-                    {message('hours') === undefined ? null : (
-                      <Text variant="caption" tone="danger">
-                        {message('hours')}
-                      </Text>
-                    )}
-                  </>
-                ) : null}
-              </Card>
-            </View>
-          </Section>
+          <PackageSection
+            packages={guide.packages}
+            pkg={pkg}
+            participants={participants}
+            hours={hours}
+            disabled={isSending}
+            errors={{ participants: message('participants'), hours: message('hours') }}
+            onPackage={choosePackage}
+            onParticipants={setParticipantsChoice}
+            onHours={(next) => {
+              setHoursChoice(next);
+              setSlot((current) => ({ date: current.date, time: null }));
+            }}
+          />
           <Section title="2. Tanggal dan jam">
             <View style={{ gap: 8 }}>
               <AvailabilityCalendar
@@ -582,30 +439,7 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
             error={voucherMessage}
             disabled={isSending}
           />
-          <Section title="Rincian harga">
-            <Card style={{ gap: 8 }}>
-              {usable !== null && payable !== null ? (
-                <>
-                  <SummaryRow
-                    label="Harga paket"
-                    note={`${pkg.price_type === 'per_person' ? `${participants} orang` : 'per rombongan'}${hours === null ? '' : ` × ${hours} jam`}`}
-                    value={<Money value={usable.price} />}
-                  />
-                  <SummaryRow label="Biaya layanan" value={usable.service_fee === 0 ? 'Gratis' : <Money value={usable.service_fee} />} />
-                  <PromoSummaryRows promo={promo} />
-                  <Divider />
-                  <SummaryRow strong label="Total" value={<Money value={payable} />} />
-                </>
-              ) : quote.isError ? (
-                <ErrorState compact error={quote.error} onRetry={() => void quote.refetch()} retrying={quote.isFetching} />
-              ) : (
-                <Skeleton height={72} />
-              )}
-              <Text variant="caption" tone="faint">
-                Jadwal ditahan selama menunggu pembayaran. Total akhir dihitung ulang server saat memesan.
-              </Text>
-            </Card>
-          </Section>
+          <PriceSection pkg={pkg} participants={participants} hours={hours} quote={usable} payable={payable} promo={promo} read={quote} />
           <Section title="Ketentuan pemesanan dan pembatalan">
             <Card style={{ gap: 12 }}>
               {terms.data ? (
@@ -630,32 +464,6 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
         </View>
       </ModuleGate>
     </Screen>
-  );
-}
-
-type RiskBoxProps = { pkg: GuidePackage; checked: boolean; onChange: (checked: boolean) => void; disabled: boolean; error: string | undefined };
-
-function RiskBox({ pkg, checked, onChange, disabled, error }: RiskBoxProps) {
-  const theme = useTheme();
-  return (
-    <View style={{ gap: 8, padding: 12, borderRadius: theme.radius.input, backgroundColor: theme.colors.warningSoft }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <ShieldAlert size={16} color={theme.colors.warning} />
-        <Text variant="label" tone="warning">
-          Pernyataan risiko
-        </Text>
-      </View>
-      <Text variant="caption">{pkg.risk_statement}</Text>
-      {pkg.requirements === null ? null : <Text variant="caption">{`Persyaratan peserta: ${pkg.requirements}`}</Text>}
-      {pkg.min_age === null ? null : <Text variant="caption">{`Usia minimal ${pkg.min_age} tahun.`}</Text>}
-      <Checkbox
-        checked={checked}
-        onChange={onChange}
-        disabled={disabled}
-        label="Saya dan seluruh peserta memahami risiko aktivitas ini dan memenuhi persyaratannya."
-        error={error}
-      />
-    </View>
   );
 }
 
