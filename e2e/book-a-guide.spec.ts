@@ -22,6 +22,7 @@ test('a guest books a guide, pays later, cancels, and the phone keeps the bookin
   await page.getByRole('radio', { name: /Transfer bank/ }).click();
   await page.getByRole('checkbox', { name: /memahami risiko/ }).click();
   await page.getByRole('checkbox', { name: /Saya menyetujui ketentuan/ }).click();
+  await expectNoCriticalFindings(page);
   await page.getByRole('button', { name: 'Pesan & bayar' }).click();
 
   await expect(page).toHaveURL(/\/bayar\/PAY1\?token=ptok&ref=GB-1$/);

@@ -62,7 +62,6 @@ function MethodCard({ method, isSelected, hasError, disabled, onChoose }: Method
       accessibilityRole="radio"
       accessibilityLabel={name}
       aria-checked={isSelected}
-      aria-selected={isSelected}
       aria-disabled={disabled}
       style={{
         flexDirection: 'row',
