@@ -1,5 +1,7 @@
 import { DAYS_SHORT, MONTHS, roundHalfUp } from '@/core/format';
 
+import { RATE_TYPE_LABEL } from './labels';
+
 export { bookingStatus } from './labels';
 
 function weekdayOf(date: string): number {
@@ -46,4 +48,28 @@ export function ratingText(value: unknown): string | null {
 /** "2 dewasa, 1 anak · 1 kamar"; children only when there are any. */
 export function guestsLabel(adults: number, children: number, units: number): string {
   return `${adults} dewasa${children > 0 ? `, ${children} anak` : ''} · ${units} kamar`;
+}
+
+/** A tier's line: its label, and the last day it holds only while it still returns something. */
+export function tierLine(tier: { label: string; until: string | null; refund_percent: number | null }): string {
+  return tier.until !== null && tier.until !== '' && (tier.refund_percent ?? 0) > 0
+    ? `${tier.label} (sampai ${dayLabel(tier.until, true)})`
+    : tier.label;
+}
+
+/**
+ * The note of one night of a price breakdown: the rate's name unless it is the base rate, and the rooms when more
+ * than one (with the price per room when `price` is given); null when neither applies.
+ */
+export function rateNote(
+  night: { rate_type: string; rate_label: string | null; units: number },
+  roomPrice?: string | null,
+): string | null {
+  const rate =
+    night.rate_type === 'base' || night.rate_type === ''
+      ? null
+      : (night.rate_label ?? (RATE_TYPE_LABEL as Record<string, string>)[night.rate_type] ?? null);
+  const rooms = night.units > 1 ? `${night.units} kamar${roomPrice ? ` × ${roomPrice}` : ''}` : null;
+  const parts = [rate, rooms].filter((part): part is string => part !== null && part !== '');
+  return parts.length === 0 ? null : parts.join(' · ');
 }
