@@ -1,13 +1,15 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { api, getData, pathSegment, type Query } from '@/core/api';
+import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
+import { invalidResponse } from '@/core/errors';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useApiQuery, usePaginatedList } from '@/core/query';
-import { isRecord } from '@/core/records';
+import { isRecord, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from './bookingPattern';
+import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern } from './bookingPattern';
 import { STAY_BOOKING_KIND, type MyStayFilter } from './labels';
 import { parseBooking, parseCalendar, parseMeta, parseProperty, parseQuote, parseReview, propertyOf } from './parse';
 import { stayParams, type StayParams } from './stay';
@@ -20,6 +22,8 @@ const QUOTE_FRESH_MS = 30_000;
 const LIST_PAGE = 12;
 const REVIEWS_PAGE = 10;
 const MY_STAYS_PAGE = 10;
+const DEVICE_LIVE_READS = 8;
+const DEVICE_READ_FRESH_MS = 30_000;
 
 /** The body of a stay quote: the room type and the stay, all as numbers. */
 export type QuoteBody = {
@@ -208,4 +212,131 @@ export function useMyStays(when: MyStayFilter, enabled = true) {
     perPage: MY_STAYS_PAGE,
     enabled,
   });
+}
+
+/** What the checkout gets back: the booking's code, a guest's access token and the first payment. */
+export type CreatedStayBooking = {
+  code: string;
+  access_token: string | null;
+  payment: { code: string; access_token: string | null } | null;
+};
+
+function textOrNull(value: unknown): string | null {
+  const text = textOf(value);
+  return text === '' ? null : text;
+}
+
+function paymentLinkOf(value: unknown): { code: string; access_token: string | null } | null {
+  return isRecord(value) && textOf(value.code) !== '' ? { code: textOf(value.code), access_token: textOrNull(value.access_token) } : null;
+}
+
+/** Posts a stay booking with the form's idempotency key. */
+export async function createStayBooking(body: Record<string, unknown>, key: string): Promise<CreatedStayBooking> {
+  const envelope = await api.post('public/nginep/bookings', body, { idempotencyKey: key });
+  const data = isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
+  const booking = isRecord(data.booking) ? data.booking : {};
+  return { code: textOf(booking.code), access_token: textOrNull(data.access_token), payment: paymentLinkOf(data.payment) };
+}
+
+/** Marks the stays and device data stale after a booking, and the payment methods after a refused method. */
+export function useStayCheckoutInvalidation() {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      afterBooking: () => {
+        void client.invalidateQueries({ queryKey: nginepKeys.all });
+        void client.invalidateQueries({ queryKey: deviceKeys.all });
+      },
+      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
+    }),
+    [client],
+  );
+}
+
+/** The device record of one stay booking, read from the phone each time a reader asks. */
+export function useStayDeviceRecord(code: string) {
+  return useQuery({
+    queryKey: [...deviceKeys.all, STAY_BOOKING_KIND, code.toUpperCase()],
+    queryFn: () => deviceRecords.find(STAY_BOOKING_KIND, code),
+    enabled: code.trim() !== '',
+    staleTime: 0,
+  });
+}
+
+/** After an action: every stays, payment and device read on screen is read again, the booking among them. */
+export function useBookingRefresh() {
+  const client = useQueryClient();
+  return useMemo(
+    () => async () => {
+      await Promise.all([
+        client.invalidateQueries({ queryKey: nginepKeys.all }),
+        client.invalidateQueries({ queryKey: ['payment'] }),
+        client.invalidateQueries({ queryKey: deviceKeys.all }),
+      ]);
+    },
+    [client],
+  );
+}
+
+export type BookingAction = {
+  code: string;
+  access: RecordAccess;
+  action: 'payment' | 'cancel' | 'review' | 'refund-destination';
+  fields: Record<string, unknown>;
+};
+
+/** Posts one action on a booking to the family it was read through, with the access fields. */
+export async function postBookingAction({ code, access, action, fields }: BookingAction): Promise<unknown> {
+  const envelope = await api.post(bookingActionPath(code, access, action), { ...fields, ...accessBody(access) });
+  return isRecord(envelope) ? envelope.data : undefined;
+}
+
+export type NewInvoiceInput = {
+  booking: StayBooking;
+  access: RecordAccess;
+  method: string;
+  /** The device record of the booking, when the phone holds one. */
+  record: DeviceRecord | null;
+};
+
+/**
+ * Asks for a new bill. When the booking's access token is known the device record is written again with the new
+ * payment, so the payment screen and this page find its token later.
+ */
+export async function requestNewInvoice({ booking, access, method, record }: NewInvoiceInput) {
+  const data = await postBookingAction({ code: booking.code, access, action: 'payment', fields: { payment_method: method } });
+  const payment = paymentLinkOf(isRecord(data) ? data.payment : null);
+  if (payment === null) {
+    throw invalidResponse();
+  }
+  const token = (access.via === 'public' ? access.token : null) ?? record?.token ?? null;
+  if (token !== null && payment.access_token !== null) {
+    await deviceRecords.put({
+      kind: STAY_BOOKING_KIND,
+      code: booking.code,
+      token,
+      title: record?.title || `${booking.property.name} · ${booking.room_name}`,
+      payment_code: payment.code,
+      payment_token: payment.access_token,
+    });
+  }
+  return payment;
+}
+
+/** The first device stays read live through the guest path, fresh for 30 s and never retried. */
+export function useDeviceStayReads(records: readonly DeviceRecord[]) {
+  return useQueries({
+    queries: records.slice(0, DEVICE_LIVE_READS).map((record) => ({
+      queryKey: [...nginepKeys.booking(record.code), 'device'],
+      queryFn: async () => (await readByCode(STAY_BOOKING_PATTERN, record.code, { signedIn: false, token: record.token })).record,
+      staleTime: DEVICE_READ_FRESH_MS,
+      retry: false,
+    })),
+  });
+}
+
+/** Every account stays list on screen reads again; the others wait for their tab. */
+export function useMyStaysRefocus() {
+  const client = useQueryClient();
+  return useMemo(() => () => void client.invalidateQueries({ queryKey: ['nginep', 'my-stays'], refetchType: 'active' }), [client]);
 }

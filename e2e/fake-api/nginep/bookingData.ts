@@ -37,7 +37,18 @@ export type StayBookingRecord = {
   guest_fee: number;
   total: number;
   promo: null;
-  payment: { code: string; status: string; method: string; total: number; has_proof: boolean } | null;
+  payment: {
+    code: string;
+    status: string;
+    method: string;
+    total: number;
+    has_proof: boolean;
+    refund: {
+      destination: { channel: string; provider: string; last_four: string; holder_name: string } | null;
+      can_set_destination: boolean;
+      needs_destination: boolean;
+    } | null;
+  } | null;
   expires_at: string | null;
   confirm_deadline_at: string | null;
   checkin: { code: string; qr_token: string } | null;
@@ -49,8 +60,8 @@ export type StayBookingRecord = {
   cancelled_by: string | null;
   cancel_reason: string | null;
   reject_reason: string | null;
-  refund: null;
-  review: null;
+  refund: { amount: number; percent: number | null; requested_at: string | null; refunded_at: string | null } | null;
+  review: { rating: number; comment: string | null; status: string; reply: string | null } | null;
   can: { pay: boolean; cancel: boolean; review: boolean };
   timeline: { status: string; label: string; at: string }[];
   created_at: string;
@@ -127,6 +138,7 @@ function booking(seed: BookingSeed): StayBookingRecord {
       method: 'manual_transfer',
       total: subtotal + guestFee,
       has_proof: false,
+      refund: null,
     },
     expires_at: isUnpaid ? '2027-01-10T10:00:00Z' : null,
     confirm_deadline_at: seed.status === 'paid' ? '2027-01-02T10:00:00Z' : null,
@@ -144,6 +156,7 @@ function booking(seed: BookingSeed): StayBookingRecord {
 }
 
 const GUEST = { name: 'Kadek Wulandari', phone: '081298765432', email: 'kadek.wulandari@contoh.id' };
+const SARI = { name: 'Putu Sari Dewi', phone: '081355501234', email: null };
 const AYU = { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' };
 
 /** A guest's booking that waits for payment, opened by its access token or the guest's phone. */
@@ -152,13 +165,29 @@ export const GUEST_BOOKING = { code: 'NGP-261220-K7M2Q', token: 'ngpGuestTokenK7
 /** A guest's paid booking that waits for the host, so it is still polled. */
 export const PAID_BOOKING = { code: 'NGP-261221-P4ID9', token: 'ngpPaidTokenP4ID92612', phone: GUEST.phone };
 
+/** A guest's confirmed booking made on another phone: it opens only with the guest's phone, and holds a check-in code. */
+export const CONFIRMED_BOOKING = { code: 'NGP-9', token: 'ngpConfirmedTokenNGP92612', phone: SARI.phone };
+
 /** The resident's own confirmed booking, read through her account. */
 export const MEMBER_BOOKING = { code: 'NGP-261222-AYU01', token: 'ngpMemberTokenAYU012612', phone: AYU.phone };
+
+/** The resident's stay of last month, over and open for a review. */
+export const PAST_BOOKING = { code: 'NGP-261115-AYU02', token: 'ngpPastTokenAYU022611', phone: AYU.phone };
 
 export function sampleBookings(): StayBookingRecord[] {
   return [
     booking({ ...GUEST_BOOKING, access_token: GUEST_BOOKING.token, user_id: null, status: 'pending_payment', guest: GUEST, check_in: '2027-01-14', payment_status: 'pending' }),
     booking({ ...PAID_BOOKING, access_token: PAID_BOOKING.token, user_id: null, status: 'paid', guest: GUEST, check_in: '2027-01-20', payment_status: 'paid' }),
+    booking({ ...CONFIRMED_BOOKING, access_token: CONFIRMED_BOOKING.token, user_id: null, status: 'confirmed', guest: SARI, check_in: '2027-01-24', payment_status: 'paid' }),
     booking({ ...MEMBER_BOOKING, access_token: MEMBER_BOOKING.token, user_id: 101, status: 'confirmed', guest: AYU, check_in: '2027-01-08', payment_status: 'paid' }),
+    {
+      ...booking({ ...PAST_BOOKING, access_token: PAST_BOOKING.token, user_id: 101, status: 'completed', guest: AYU, check_in: '2026-11-15', payment_status: 'paid' }),
+      can: { pay: false, cancel: false, review: true },
+      timeline: [
+        { status: 'pending_payment', label: 'Pemesanan dibuat', at: '2026-11-01T03:00:00Z' },
+        { status: 'paid', label: 'Pembayaran diterima', at: '2026-11-01T03:20:00Z' },
+        { status: 'completed', label: 'Selesai', at: '2026-11-17T05:00:00Z' },
+      ],
+    },
   ];
 }

@@ -1,7 +1,9 @@
+import { currentUser } from '../auth/accounts';
 import { REGIONS } from '../regions/data';
-import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Query, type Route } from '../router';
+import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Query, type RequestContext, type Route } from '../router';
 
-import { bookingRoutes } from './bookingRoutes';
+import type { StayBookingRecord } from './bookingData';
+import { bookingRoutes, storeNewBooking } from './bookingRoutes';
 import { PROPERTIES, REVIEWS, STAY_FACILITIES, STAY_TERMS, STAY_TYPES, type PropertyRow, type RoomRow } from './data';
 import {
   addDays,
@@ -249,6 +251,142 @@ export const nginepRoutes: Route[] = [
     if (!stay) {
       return fail(422, 'Tanggal menginap tidak valid.', 'validation_error', { check_out: ['Tanggal check-out harus setelah check-in.'] });
     }
+    // A room the host has not opened for bookings has no price for any date.
+    if (!found.room.is_priced) {
+      return fail(409, 'Kamar ini belum dibuka untuk pemesanan.', 'unavailable');
+    }
     return ok(quoteOf(found, stay, serverToday()));
   }),
+
+  route('POST', 'public/nginep/bookings', createBooking),
 ];
+
+const BOOKING_FIELDS = ['room_type_id', 'check_in', 'check_out', 'adults', 'children', 'units', 'guest', 'arrival_time', 'note', 'payment_method', 'channel', 'agree_terms'];
+const METHODS = new Set(['manual_transfer', 'qris_static', 'midtrans']);
+const ARRIVAL = /^([01]\d|2[0-3]):00$/;
+
+function guestErrors(guest: Record<string, unknown>): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  if (typeof guest.name !== 'string' || guest.name.trim().length < 2) {
+    errors['guest.name'] = ['Nama tamu wajib diisi.'];
+  }
+  if (typeof guest.phone !== 'string' || guest.phone.replace(/\D/g, '').length < 8) {
+    errors['guest.phone'] = ['Nomor HP tamu wajib diisi.'];
+  }
+  if (guest.email !== null && (typeof guest.email !== 'string' || !/^\S+@\S+\.\S+$/.test(guest.email))) {
+    errors['guest.email'] = ['Format email belum benar.'];
+  }
+  return errors;
+}
+
+// The checkout's request as the server checks it: every field, in its place, and nothing it does not know.
+function bookingErrors(body: Record<string, unknown>): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  const unknown = Object.keys(body).filter((name) => !BOOKING_FIELDS.includes(name) && name !== 'voucher_code');
+  for (const name of unknown) {
+    errors[name] = ['Isian tidak dikenal.'];
+  }
+  if (typeof body.room_type_id !== 'string') {
+    errors.room_type_id = ['Kamar wajib dipilih.'];
+  }
+  Object.assign(errors, guestErrors(bodyObject(body.guest)));
+  if (body.arrival_time !== null && (typeof body.arrival_time !== 'string' || !ARRIVAL.test(body.arrival_time))) {
+    errors.arrival_time = ['Jam tiba belum benar.'];
+  }
+  if (body.note !== null && (typeof body.note !== 'string' || body.note.trim() === '' || body.note.length > 500)) {
+    errors.note = ['Permintaan khusus belum benar.'];
+  }
+  if (typeof body.payment_method !== 'string' || !METHODS.has(body.payment_method)) {
+    errors.payment_method = ['Metode pembayaran tidak tersedia.'];
+  }
+  if (body.channel !== 'mobile') {
+    errors.channel = ['Saluran pemesanan tidak dikenal.'];
+  }
+  if (body.agree_terms !== true) {
+    errors.agree_terms = ['Setujui kebijakan pembatalan.'];
+  }
+  if ('voucher_code' in body && (typeof body.voucher_code !== 'string' || body.voucher_code === '')) {
+    errors.voucher_code = ['Kode voucher kosong.'];
+  }
+  return errors;
+}
+
+let bookingSerial = 0;
+
+function newCode(today: string): string {
+  bookingSerial += 1;
+  const tail = (Date.now().toString(36).slice(-3) + String(bookingSerial)).toUpperCase().padStart(5, 'X').slice(-5);
+  return `NGP-${today.slice(2, 4)}${today.slice(5, 7)}${today.slice(8, 10)}-${tail}`;
+}
+
+function createBooking(ctx: RequestContext) {
+  const body = bodyObject(ctx.body);
+  const errors = bookingErrors(body);
+  if (Object.keys(errors).length > 0) {
+    return fail(422, 'Data pemesanan belum lengkap.', 'validation_error', errors);
+  }
+  const found = findRoom(body.room_type_id);
+  const stay = stayOf(body);
+  if (!found || !stay) {
+    return fail(422, 'Tanggal menginap tidak valid.', 'validation_error', { check_in: ['Tanggal menginap tidak valid.'] });
+  }
+  const today = serverToday();
+  const quote = quoteOf(found, stay, today);
+  if (!found.room.is_priced || !quote.is_available) {
+    return fail(409, 'Kamar ini baru saja habis untuk tanggal tersebut.', 'unavailable');
+  }
+  const guest = bodyObject(body.guest);
+  const user = currentUser(ctx);
+  const code = newCode(today);
+  const record: StayBookingRecord = {
+    code,
+    access_token: `ngp${Math.random().toString(36).slice(2, 12)}${bookingSerial}`,
+    user_id: user?.id ?? null,
+    status: 'pending_payment',
+    status_label: null,
+    property: {
+      name: found.property.name,
+      slug: found.property.slug,
+      address: found.property.address,
+      latitude: found.property.latitude,
+      longitude: found.property.longitude,
+      whatsapp: found.property.whatsapp,
+      phone: found.property.phone,
+      house_rules: found.property.house_rules,
+      cover_url: found.property.cover_url,
+    },
+    room_name: found.room.name,
+    check_in: stay.check_in,
+    check_out: stay.check_out,
+    check_in_time: found.property.check_in_time,
+    check_out_time: found.property.check_out_time,
+    nights: quote.nights,
+    adults: stay.adults,
+    children: stay.children,
+    units: stay.units,
+    breakfast_included: found.room.breakfast_included,
+    arrival_time: body.arrival_time as string | null,
+    note: body.note as string | null,
+    guest: { name: String(guest.name), phone: String(guest.phone), email: (guest.email as string | null) ?? null },
+    breakdown: quote.breakdown.map(({ date, rate_type, rate_label, units, amount }) => ({ date, rate_type, rate_label, units, amount })),
+    subtotal: quote.subtotal,
+    guest_fee: quote.guest_fee,
+    total: quote.total,
+    promo: null,
+    payment: null,
+    expires_at: new Date(Date.now() + 90 * 60_000).toISOString(),
+    confirm_deadline_at: null,
+    checkin: null,
+    cancellation: { refund_amount_now: null, refund_percent_now: null, tiers: quote.cancellation.tiers.map((tier) => ({ ...tier, until: tier.until ?? null })) },
+    cancelled_by: null,
+    cancel_reason: null,
+    reject_reason: null,
+    refund: null,
+    review: null,
+    can: { pay: true, cancel: true, review: false },
+    timeline: [{ status: 'pending_payment', label: 'Pemesanan dibuat', at: new Date().toISOString() }],
+    created_at: new Date().toISOString(),
+  };
+  return storeNewBooking({ state: ctx.state, ctx, record, method: String(body.payment_method) });
+}
+
