@@ -90,6 +90,7 @@ const ROUTES: RouteRow[] = [
   { route: 'pemandu/[slug]/pesan', screen: 'GuideCheckoutScreen' },
   { route: 'pemandu/index', screen: 'GuideDirectoryScreen' },
   { route: 'penginapan/[slug]', screen: 'PropertyScreen' },
+  { route: 'penginapan/checkout', screen: 'StayCheckoutRoute' },
   { route: 'penginapan/index', screen: 'StaysScreen' },
   { route: 'perangkat', screen: 'DeviceRecordsScreen' },
   { route: 'perkenalan', screen: 'IntroAgainScreen' },

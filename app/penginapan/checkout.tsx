@@ -1,0 +1,1 @@
+export { StayCheckoutRoute as default } from '@/features/nginep/StayCheckoutScreen';

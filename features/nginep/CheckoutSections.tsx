@@ -1,0 +1,140 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { formatMoney } from '@/core/format';
+
+import { Button, Card, Checkbox, Divider, Money, SummaryRow, Text } from '@/ui';
+
+import { BulletLine } from '@/features/payment/BulletLine';
+import type { PromoQuote } from '@/features/promo/api';
+import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
+
+import { useProperty, useStayMeta } from './api';
+import { amountDue, stayTermLines } from './checkout';
+import { dayLabel, guestsLabel, hm, rateNote, tierLine } from './format';
+import type { StayQuote, StaySelection } from './types';
+
+/** A numbered block of the form: its title, a line under it, then its fields. */
+export function Block({ title, description, children }: { title: string; description?: string; children: ReactNode }) {
+  return (
+    <View style={{ gap: 10 }}>
+      <Text variant="subtitle" accessibilityRole="header">
+        {title}
+      </Text>
+      {description ? (
+        <Text variant="caption" tone="muted">
+          {description}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** The stay being booked, with the way back to change it. */
+export function SummaryCard({ quote, stay, slug, onBack }: { quote: StayQuote; stay: StaySelection; slug: string; onBack: () => void }) {
+  const property = useProperty(slug, stay).data;
+  const hasTimes = property !== undefined && (property.check_in_time !== '' || property.check_out_time !== '');
+  return (
+    <Card style={{ gap: 8 }}>
+      <Text variant="bodyStrong">{quote.property.name}</Text>
+      <Text tone="muted">{quote.room_type.name}</Text>
+      <SummaryRow label="Check-in" value={dayLabel(quote.check_in, true)} />
+      <SummaryRow label="Check-out" value={dayLabel(quote.check_out, true)} />
+      <Text variant="caption" tone="muted">{`${guestsLabel(quote.adults, quote.children, quote.units)} · ${quote.nights} malam`}</Text>
+      {hasTimes ? (
+        <Text variant="caption" tone="muted">
+          {`Check-in mulai ${hm(property.check_in_time) ?? '-'} · check-out sebelum ${hm(property.check_out_time) ?? '-'}`}
+        </Text>
+      ) : null}
+      <Button title="Ubah tanggal atau kamar" variant="ghost" size="sm" onPress={onBack} />
+    </Card>
+  );
+}
+
+/** The quote night by night, the fee, the voucher's lines and the total to pay. */
+export function PriceCard({ quote, promo }: { quote: StayQuote; promo: PromoQuote | null }) {
+  const due = amountDue(quote.total, promo?.discount);
+  const rate = quote.guest_fee_rate ?? 0;
+  return (
+    <Block title="Rincian harga" description="Harga per malam mengikuti harga dasar, akhir pekan, atau musiman pada tanggal itu.">
+      <Card style={{ gap: 8 }}>
+        {quote.breakdown.map((night) => (
+          <SummaryRow
+            key={night.date}
+            label={dayLabel(night.date)}
+            note={rateNote(night, night.price === null ? null : formatMoney(night.price)) ?? undefined}
+            value={<Money value={night.amount} />}
+          />
+        ))}
+        <Divider />
+        <SummaryRow label="Harga kamar" value={<Money value={quote.subtotal} />} />
+        {quote.guest_fee > 0 ? (
+          <SummaryRow
+            label="Biaya layanan"
+            note={rate === 0 ? undefined : `${String(rate).replace('.', ',')}% dari harga kamar`}
+            value={<Money value={quote.guest_fee} />}
+          />
+        ) : null}
+        <PromoSummaryRows promo={promo} />
+        <Divider />
+        <SummaryRow strong label="Total" value={<Money value={due} />} />
+        {(promo?.discount ?? 0) > 0 ? (
+          <Text variant="caption" tone="faint">
+            Potongan voucher dihitung ulang server saat pemesanan dibuat.
+          </Text>
+        ) : null}
+      </Card>
+    </Block>
+  );
+}
+
+export type PolicyCardProps = {
+  quote: StayQuote;
+  stay: StaySelection;
+  agreed: boolean;
+  onAgree: (agreed: boolean) => void;
+  disabled: boolean;
+  error: string | undefined;
+};
+
+/** The cancellation tiers, the booking terms, the house rules and the agreement. */
+export function PolicyCard({ quote, stay, agreed, onAgree, disabled, error }: PolicyCardProps) {
+  const router = useRouter();
+  const terms = useStayMeta().data?.terms ?? null;
+  const property = useProperty(quote.property.slug, stay).data;
+  const termLines = stayTermLines(terms, quote.booking_mode, quote.payment_hold_minutes);
+  return (
+    <Block title={`Kebijakan pembatalan: ${quote.cancellation.label}`}>
+      <Card style={{ gap: 8 }}>
+        {quote.cancellation.tiers.map((tier) => (
+          <BulletLine key={`${tier.min_days}-${tier.label}`}>{tierLine(tier)}</BulletLine>
+        ))}
+        {termLines.map((line) => (
+          <BulletLine key={line}>{line}</BulletLine>
+        ))}
+        {property !== undefined && property.house_rules !== '' ? (
+          <>
+            <Divider />
+            <Text variant="label">Aturan rumah</Text>
+            <Text variant="caption" tone="muted">
+              {property.house_rules}
+            </Text>
+          </>
+        ) : null}
+        <Divider />
+        <Checkbox
+          checked={agreed}
+          onChange={onAgree}
+          disabled={disabled}
+          label="Saya menyetujui kebijakan pembatalan, aturan rumah penginapan, dan Syarat & Ketentuan layanan"
+          error={agreed ? undefined : error}
+        />
+        <Text variant="label" tone="brand" accessibilityRole="link" onPress={() => router.push('/page/syarat-ketentuan')}>
+          Baca Syarat & Ketentuan
+        </Text>
+      </Card>
+    </Block>
+  );
+}

@@ -1,0 +1,421 @@
+import { useRouter } from 'expo-router';
+import BedDouble from 'lucide-react-native/icons/bed-double';
+import Mail from 'lucide-react-native/icons/mail';
+import Phone from 'lucide-react-native/icons/phone';
+import User from 'lucide-react-native/icons/user';
+import { useEffect, useMemo, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from 'react';
+import { View } from 'react-native';
+
+import { idempotencyKey } from '@/core/api';
+import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
+import { errorMessage } from '@/core/errors';
+import { notifySuccess } from '@/core/haptics';
+import { useParam } from '@/core/params';
+import { useSession } from '@/core/session';
+
+import {
+  Button,
+  EmptyState,
+  ErrorState,
+  Input,
+  ModuleGate,
+  Money,
+  Notice,
+  Screen,
+  ScreenHeader,
+  Select,
+  SignInPrompt,
+  Skeleton,
+  Spinner,
+  Text,
+  Textarea,
+  useAuthPrompt,
+  useToast,
+} from '@/ui';
+
+import { openPayment } from '@/features/payment/payable';
+import { PaymentMethodPicker } from '@/features/payment/PaymentMethodPicker';
+import type { PromoQuote } from '@/features/promo/api';
+import { voucherCheckoutError } from '@/features/promo/rules';
+import { VoucherField } from '@/features/promo/VoucherField';
+
+import { createStayBooking, useNginepFeatures, useStayCheckoutInvalidation, useStayMeta, useStayQuote } from './api';
+import {
+  amountDue,
+  ARRIVAL_CHOICES,
+  checkStayForm,
+  EMPTY_CHECKOUT,
+  failureActions,
+  formFieldError,
+  isQuoteRefusal,
+  keyForBody,
+  stayBookingBody,
+  topNoticeText,
+  type CheckoutValues,
+  type HeldKey,
+} from './checkout';
+import { Block, PolicyCard, PriceCard, SummaryCard } from './CheckoutSections';
+import { STAY_BOOKING_KIND, STAY_PAYMENT_KIND } from './labels';
+import { stayFromParams, stayParams } from './stay';
+import type { StayQuote, StaySelection } from './types';
+
+/** The form's values and its idempotency reference, kept by the screen so a quote re-read never loses them. */
+export type CheckoutDraft = {
+  values: CheckoutValues;
+  setValues: Dispatch<SetStateAction<CheckoutValues>>;
+  heldRef: RefObject<HeldKey | null>;
+};
+
+export type CheckoutFormProps = {
+  quote: StayQuote;
+  stay: StaySelection;
+  roomId: string;
+  header: ReactNode;
+  draft: CheckoutDraft;
+  onBack: () => void;
+  refetch: () => void;
+  refreshing: boolean;
+};
+
+/** The booking form of one quoted stay: summary, prices, guest, payment, voucher, policy and the hand-off. */
+export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refetch, refreshing }: CheckoutFormProps) {
+  const router = useRouter();
+  const toast = useToast();
+  const { prompt } = useAuthPrompt();
+  const { isSignedIn } = useSession();
+  const features = useNginepFeatures();
+  const meta = useStayMeta();
+  const invalidate = useStayCheckoutInvalidation();
+  const { values, setValues, heldRef } = draft;
+  const [promo, setPromo] = useState<PromoQuote | null>(null);
+  const [isSending, setSending] = useState(false);
+  const [isDone, setDone] = useState(false);
+  const [lastError, setLastError] = useState<unknown>(null);
+  const [ownErrors, setOwnErrors] = useState<Record<string, string>>({});
+  const sending = useRef(false);
+  const terms = meta.data?.terms ?? null;
+  const guestsAllowed = terms?.allow_guest_checkout ?? features.allowGuestCheckout;
+  const set = <K extends keyof CheckoutValues>(name: K) => (value: CheckoutValues[K]) => setValues((current) => ({ ...current, [name]: value }));
+  const errorOf = (field: string) => formFieldError(ownErrors, lastError, field);
+  const voucherMessage = voucherCheckoutError(lastError);
+  const notice = topNoticeText(lastError);
+  const due = amountDue(quote.total, promo?.discount);
+
+  const send = async () => {
+    if (sending.current) {
+      return;
+    }
+    if (!isSignedIn && !guestsAllowed) {
+      prompt('Masuk untuk memesan penginapan.');
+      return;
+    }
+    const errors = checkStayForm(values);
+    setOwnErrors(errors);
+    if (Object.keys(errors).length > 0) {
+      toast.error('Lengkapi isian yang ditandai.');
+      return;
+    }
+    const body = stayBookingBody(roomId, stay, values);
+    heldRef.current = keyForBody(heldRef.current, body, idempotencyKey);
+    sending.current = true;
+    setSending(true);
+    setLastError(null);
+    try {
+      const reply = await createStayBooking(body, heldRef.current.key);
+      if (!isSignedIn) {
+        if (reply.access_token !== null) {
+          await deviceRecords.put({
+            kind: STAY_BOOKING_KIND,
+            code: reply.code,
+            token: reply.access_token,
+            title: `${quote.property.name} · ${quote.room_type.name}`,
+            payment_code: reply.payment?.code ?? null,
+            payment_token: reply.payment?.access_token ?? null,
+          });
+        }
+        const email = values.email.trim();
+        await saveGuestContact({ name: values.name.trim(), phone: values.phone.trim(), ...(email === '' ? {} : { email }) });
+      }
+      notifySuccess();
+      setDone(true);
+      invalidate.afterBooking();
+      if (reply.payment !== null) {
+        openPayment({ code: reply.payment.code, token: reply.payment.access_token, kind: STAY_PAYMENT_KIND, ref: reply.code }, { replace: true });
+      } else {
+        router.replace({ pathname: '/penginapan/pemesanan/[code]', params: { code: reply.code } });
+      }
+    } catch (error) {
+      setLastError(error);
+      const actions = failureActions(error);
+      if (actions.signIn) {
+        prompt('Masuk dengan akun Anda untuk memesan penginapan.');
+      }
+      if (actions.requote) {
+        refetch();
+      }
+      if (actions.reloadMethods) {
+        invalidate.paymentMethods();
+      }
+    } finally {
+      sending.current = false;
+      setSending(false);
+    }
+  };
+
+  if (isDone) {
+    return (
+      <Screen header={header}>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+          <Spinner size="large" />
+          <Text tone="muted">Membuka pembayaran</Text>
+        </View>
+      </Screen>
+    );
+  }
+
+  const footer = (
+    <View style={{ gap: 10 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <View style={{ gap: 2 }}>
+          <Text variant="caption" tone="muted">
+            Total bayar
+          </Text>
+          <Text variant="caption" tone="muted">{`${quote.nights} malam · ${quote.units} kamar`}</Text>
+        </View>
+        <Money value={due} variant="heading" />
+      </View>
+      <Button
+        full
+        icon={BedDouble}
+        title="Pesan & bayar"
+        loading={isSending}
+        disabled={!quote.is_available || refreshing}
+        onPress={() => void send()}
+      />
+    </View>
+  );
+
+  return (
+    <Screen scroll keyboard header={header} footer={footer}>
+      <View style={{ gap: 20 }}>
+        <SummaryCard quote={quote} stay={stay} slug={quote.property.slug} onBack={onBack} />
+        {quote.is_available ? null : (
+          <Notice tone="danger" title="Kamar sudah tidak tersedia" action={<Button title="Pilih kamar lain" size="sm" variant="secondary" onPress={onBack} />}>
+            Kamar ini baru saja habis untuk tanggal tersebut.
+          </Notice>
+        )}
+        {notice === null ? null : <Notice tone="danger">{notice}</Notice>}
+        <PriceCard quote={quote} promo={promo} />
+        <Block
+          title="1. Data tamu"
+          description={
+            isSignedIn
+              ? 'Terisi dari akun Anda. Pemesanan tersimpan di menu Menginap saya.'
+              : 'Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP.'
+          }
+        >
+          <Input
+            label="Nama tamu"
+            required
+            icon={User}
+            autoCapitalize="words"
+            maxLength={120}
+            hint="Sesuai kartu identitas yang ditunjukkan saat check-in."
+            value={values.name}
+            onChangeText={set('name')}
+            editable={!isSending}
+            error={errorOf('guest.name')}
+          />
+          <Input
+            label="Nomor HP"
+            required
+            icon={Phone}
+            keyboardType="phone-pad"
+            maxLength={20}
+            hint="Dipakai untuk membuka pemesanan dan dihubungi pengelola."
+            value={values.phone}
+            onChangeText={set('phone')}
+            editable={!isSending}
+            error={errorOf('guest.phone')}
+          />
+          <Input
+            label="Email"
+            icon={Mail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={190}
+            placeholder="Opsional"
+            value={values.email}
+            onChangeText={set('email')}
+            editable={!isSending}
+            error={errorOf('guest.email')}
+          />
+          <Select
+            label="Perkiraan jam tiba"
+            placeholder="Opsional"
+            options={ARRIVAL_CHOICES}
+            value={values.arrival}
+            onChange={set('arrival')}
+            disabled={isSending}
+            error={errorOf('arrival_time')}
+          />
+          <Textarea
+            label="Permintaan khusus"
+            maxLength={500}
+            placeholder="Contoh: tiba larut malam, butuh kasur tambahan"
+            hint="Disampaikan ke pengelola dan tidak dijamin."
+            value={values.note}
+            onChangeText={set('note')}
+            editable={!isSending}
+            error={errorOf('note')}
+          />
+        </Block>
+        <Block title="2. Metode pembayaran">
+          <PaymentMethodPicker label="" value={values.method} onChange={set('method')} disabled={isSending} error={errorOf('payment_method')} />
+        </Block>
+        <VoucherField
+          module="nginep"
+          subtotal={quote.subtotal}
+          serviceFee={quote.guest_fee}
+          merchantId={quote.property.merchant_id}
+          destinationId={quote.property.destination_id}
+          phone={values.phone}
+          value={values.voucher}
+          onChange={set('voucher')}
+          onQuote={setPromo}
+          error={voucherMessage}
+          disabled={isSending}
+        />
+        <PolicyCard quote={quote} stay={stay} agreed={values.agreed} onAgree={set('agreed')} disabled={isSending} error={errorOf('agree_terms')} />
+      </View>
+    </Screen>
+  );
+}
+
+function QuoteSkeleton() {
+  return (
+    <View style={{ gap: 14 }} accessibilityLabel="Memuat">
+      <Skeleton width="100%" height={140} radius={20} />
+      <Skeleton width="100%" height={220} radius={20} />
+      <Skeleton width="100%" height={200} radius={20} />
+    </View>
+  );
+}
+
+// The profile when signed in; a guest's stored contact fills only the fields still empty. Runs once per screen.
+function usePrefill(setValues: CheckoutDraft['setValues']) {
+  const session = useSession();
+  const hasRun = useRef(false);
+  useEffect(() => {
+    if (session.status === 'loading' || hasRun.current) {
+      return;
+    }
+    hasRun.current = true;
+    const user = session.isSignedIn ? session.me?.user : undefined;
+    if (user) {
+      setValues((typed) => ({ ...typed, name: user.name ?? '', phone: user.phone ?? '', email: user.email ?? '' }));
+      return;
+    }
+    void loadGuestContact().then((contact) => {
+      if (contact !== null) {
+        setValues((typed) => ({
+          ...typed,
+          name: typed.name || contact.name,
+          phone: typed.phone || contact.phone,
+          email: typed.email || (contact.email ?? ''),
+        }));
+      }
+    });
+  }, [session.status, session.isSignedIn, session.me, setValues]);
+}
+
+export type StayCheckoutScreenProps = { slug: string | null; roomId: string | null; stay: StaySelection };
+
+/** "Pesan penginapan": the quote's states around the form, which keep what was typed across a failed re-read. */
+export function StayCheckoutScreen({ slug, roomId, stay }: StayCheckoutScreenProps) {
+  const router = useRouter();
+  const { status, hasModule } = useSession();
+  const features = useNginepFeatures();
+  const meta = useStayMeta();
+  const quote = useStayQuote(roomId, stay);
+  const [values, setValues] = useState<CheckoutValues>(EMPTY_CHECKOUT);
+  const heldRef = useRef<HeldKey | null>(null);
+  const draft = useMemo(() => ({ values, setValues, heldRef }), [values]);
+  usePrefill(setValues);
+  const header = <ScreenHeader title="Pesan penginapan" subtitle={quote.data?.property.name} back />;
+  const goBack = () =>
+    slug === null
+      ? router.replace('/penginapan')
+      : router.replace({ pathname: '/penginapan/[slug]', params: { slug, ...stayParams(stay) } });
+  const guestsAllowed = meta.data?.terms.allow_guest_checkout ?? features.allowGuestCheckout;
+
+  let body: ReactNode = null;
+  if (!hasModule('nginep')) {
+    body = <ModuleGate module="nginep">{null}</ModuleGate>;
+  } else if (status === 'guest' && !guestsAllowed) {
+    body = (
+      <SignInPrompt
+        icon={BedDouble}
+        title="Masuk untuk memesan"
+        description="Pemesanan penginapan tanpa akun sedang tidak dibuka. Masuk atau daftar dulu, lalu lanjutkan pemesanan."
+      />
+    );
+  } else if (roomId === null) {
+    body = (
+      <EmptyState
+        icon={BedDouble}
+        title="Belum ada kamar yang dipilih"
+        description="Pilih penginapan, tanggal, dan kamar terlebih dahulu."
+        actionLabel="Cari penginapan"
+        onAction={() => router.replace('/penginapan')}
+      />
+    );
+  } else if (quote.isError) {
+    body = isQuoteRefusal(quote.error) ? (
+      <EmptyState
+        icon={BedDouble}
+        title="Kamar ini tidak bisa dipesan untuk tanggal tersebut"
+        description={errorMessage(quote.error)}
+        actionLabel="Pilih ulang"
+        onAction={goBack}
+      />
+    ) : (
+      <ErrorState error={quote.error} onRetry={() => void quote.refetch()} retrying={quote.isFetching} />
+    );
+  } else if (quote.data === undefined) {
+    body = <QuoteSkeleton />;
+  }
+  if (body !== null || quote.data === undefined || roomId === null) {
+    return <Screen header={header}>{body ?? <QuoteSkeleton />}</Screen>;
+  }
+  return (
+    <CheckoutForm
+      quote={quote.data}
+      stay={stay}
+      roomId={roomId}
+      header={header}
+      draft={draft}
+      onBack={goBack}
+      refetch={() => void quote.refetch()}
+      refreshing={quote.isFetching}
+    />
+  );
+}
+
+/** The route screen of `/penginapan/checkout`. */
+export function StayCheckoutRoute() {
+  const { timezone } = useSession();
+  const slug = useParam('slug');
+  const room = useParam('room');
+  const checkIn = useParam('check_in') ?? undefined;
+  const checkOut = useParam('check_out') ?? undefined;
+  const adults = useParam('adults') ?? undefined;
+  const children = useParam('children') ?? undefined;
+  const units = useParam('units') ?? undefined;
+  const stay = useMemo(
+    () => stayFromParams({ check_in: checkIn, check_out: checkOut, adults, children, units }, timezone),
+    [checkIn, checkOut, adults, children, units, timezone],
+  );
+  return <StayCheckoutScreen slug={slug === '' ? null : slug} roomId={room === '' ? null : room} stay={stay} />;
+}
