@@ -58,7 +58,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/umkm/produk',
   '/kelola/voucher',
   '/penginapan/pemesanan/[code]',
-  '/penginapan/saya',
   '/pesanan/[code]',
   '/pesanan/acara/[code]',
   '/tiket',

@@ -1,5 +1,6 @@
 import { keepPreviousData, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo } from 'react';
 
 import { api, getData, pathSegment, type Query } from '@/core/api';
 import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
@@ -22,7 +23,8 @@ const QUOTE_FRESH_MS = 30_000;
 const LIST_PAGE = 12;
 const REVIEWS_PAGE = 10;
 const MY_STAYS_PAGE = 10;
-const DEVICE_LIVE_READS = 8;
+/** Device stays read live at most; the rest show as their plain records. */
+export const DEVICE_LIVE_READS = 8;
 const DEVICE_READ_FRESH_MS = 30_000;
 
 /** The body of a stay quote: the room type and the stay, all as numbers. */
@@ -332,11 +334,16 @@ export function useDeviceStayReads(records: readonly DeviceRecord[]) {
       staleTime: DEVICE_READ_FRESH_MS,
       retry: false,
     })),
+    combine: (results) => results.map((result) => result.data ?? null),
   });
 }
 
-/** Every account stays list on screen reads again; the others wait for their tab. */
-export function useMyStaysRefocus() {
+/** On every focus, the first included, the account's stays lists are stale; only the tab on screen reads again. */
+export function useMyStaysFocusRefresh(): void {
   const client = useQueryClient();
-  return useMemo(() => () => void client.invalidateQueries({ queryKey: ['nginep', 'my-stays'], refetchType: 'active' }), [client]);
+  useFocusEffect(
+    useCallback(() => {
+      void client.invalidateQueries({ queryKey: ['nginep', 'my-stays'] });
+    }, [client]),
+  );
 }

@@ -1,0 +1,1 @@
+export { MyStaysRoute as default } from '@/features/nginep/MyStaysScreen';

@@ -1,0 +1,300 @@
+import { useRouter } from 'expo-router';
+import BedDouble from 'lucide-react-native/icons/bed-double';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import ExternalLink from 'lucide-react-native/icons/external-link';
+import PackageSearch from 'lucide-react-native/icons/package-search';
+import Phone from 'lucide-react-native/icons/phone';
+import Search from 'lucide-react-native/icons/search';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
+import { openUrl, webUrl } from '@/core/links';
+import { useSession } from '@/core/session';
+import { useTheme } from '@/core/theme';
+
+import {
+  Badge,
+  Button,
+  Card,
+  DataList,
+  DateText,
+  EmptyState,
+  ErrorState,
+  Input,
+  ListItem,
+  ModuleGate,
+  Notice,
+  PressableScale,
+  RemoteImage,
+  Screen,
+  ScreenHeader,
+  Section,
+  SegmentedControl,
+  Sheet,
+  SkeletonList,
+  Text,
+  useToast,
+} from '@/ui';
+
+import { DEVICE_LIVE_READS, useDeviceStayReads, useMyStays, useMyStaysFocusRefresh } from './api';
+import { dayLabel } from './format';
+import { bookingStatus, MY_STAY_FILTERS, STAY_BOOKING_KIND, type MyStayFilter } from './labels';
+import { checkTrack, devicesMissing, type TrackCheck } from './myStays';
+import type { StayBooking } from './types';
+
+const PAGE = { padding: 20, gap: 16 } as const;
+
+function bookingRoute(code: string, phone?: string) {
+  return { pathname: '/penginapan/pemesanan/[code]', params: phone === undefined ? { code } : { code, phone } } as const;
+}
+
+export type BookingRowProps = { booking: StayBooking; onPress: () => void };
+
+/** One stay booking as a pressable card. */
+export function BookingRow({ booking, onPress }: BookingRowProps) {
+  const theme = useTheme();
+  const status = bookingStatus(booking.status, booking.status_label);
+  const name = booking.property.name;
+  return (
+    <Card padded={false}>
+      <PressableScale
+        haptic
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${status.label}, ${dayLabel(booking.check_in)} sampai ${dayLabel(booking.check_out)}`}
+        onPress={onPress}
+        style={{ flexDirection: 'row', gap: 12, padding: 14 }}
+      >
+        <RemoteImage uri={booking.property.cover_url} icon={BedDouble} radius={12} accessibilityLabel={`Foto ${name}`} style={{ width: 64, height: 64 }} />
+        <View style={{ flex: 1, gap: 4 }}>
+          <Badge label={status.label} tone={status.tone} dot />
+          <Text variant="bodyStrong" numberOfLines={2}>
+            {name}
+          </Text>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            <CalendarDays size={13} color={theme.colors.muted} />
+            <Text variant="caption" tone="muted" numberOfLines={1}>
+              {`${dayLabel(booking.check_in)} – ${dayLabel(booking.check_out)} · ${booking.nights} malam`}
+            </Text>
+          </View>
+          <Text variant="caption" tone="faint" numberOfLines={1} tabular>{`${booking.room_name} · ${booking.code}`}</Text>
+        </View>
+      </PressableScale>
+    </Card>
+  );
+}
+
+/** The stays booked without an account on this phone; the first ones read live with their own tokens. */
+export function DeviceStays({ records }: { records: DeviceRecord[] }) {
+  const router = useRouter();
+  const live = useDeviceStayReads(records);
+  return (
+    <Section title="Pemesanan di perangkat ini" description="Dibuat tanpa akun di ponsel ini.">
+      <View style={{ gap: 12 }}>
+        {records.map((record, index) => {
+          const booking = index < DEVICE_LIVE_READS ? live[index] : null;
+          const open = () => router.push(bookingRoute(record.code));
+          return booking ? (
+            <BookingRow key={record.code} booking={booking} onPress={open} />
+          ) : (
+            <Card key={record.code} padded={false}>
+              <ListItem
+                icon={Smartphone}
+                title={record.title || 'Pemesanan penginapan'}
+                subtitle={record.code}
+                right={<DateText value={record.created_at} format="dayMonth" tone="faint" />}
+                onPress={open}
+              />
+            </Card>
+          );
+        })}
+      </View>
+    </Section>
+  );
+}
+
+function HostLink() {
+  const toast = useToast();
+  const openSignup = async () => {
+    const address = webUrl('/akun/penginapan');
+    if (address === '' || !(await openUrl(address))) {
+      toast.error('Halaman pendaftaran tidak bisa dibuka.');
+    }
+  };
+  return (
+    <Card padded={false} style={{ marginTop: 12 }}>
+      <ListItem
+        icon={ExternalLink}
+        title="Punya penginapan?"
+        subtitle="Pendaftaran dan pengelolaan properti dilakukan di situs web."
+        onPress={() => void openSignup()}
+      />
+    </Card>
+  );
+}
+
+/** The account's stays by tab, under the stays of this phone that the loaded pages do not hold. */
+export function AccountStays() {
+  const router = useRouter();
+  const [tab, setTab] = useState<MyStayFilter>('upcoming');
+  const list = useMyStays(tab);
+  const { records } = useDeviceRecords(STAY_BOOKING_KIND);
+  useMyStaysFocusRefresh();
+  const missing = devicesMissing(
+    records,
+    list.items.map((booking) => booking.code),
+  );
+  return (
+    <DataList
+      list={list}
+      gap={12}
+      keyExtractor={(booking) => booking.code}
+      header={
+        <View style={{ gap: 16 }}>
+          {missing.length > 0 ? <DeviceStays records={missing} /> : null}
+          <SegmentedControl
+            options={MY_STAY_FILTERS.map((entry) => ({ value: entry.value, label: entry.label }))}
+            value={tab}
+            onChange={(value) => setTab(value as MyStayFilter)}
+          />
+        </View>
+      }
+      renderItem={(booking, index) => (
+        <View>
+          <BookingRow booking={booking} onPress={() => router.push(bookingRoute(booking.code))} />
+          {index === list.items.length - 1 && !list.hasNextPage ? <HostLink /> : null}
+        </View>
+      )}
+      emptyIcon={BedDouble}
+      emptyTitle={tab === 'upcoming' ? 'Belum ada rencana menginap' : 'Belum ada riwayat menginap'}
+      emptyDescription="Pemesanan penginapan dengan akun ini tersimpan di sini."
+      emptyActionLabel="Cari penginapan"
+      onEmptyAction={() => router.push('/penginapan')}
+    />
+  );
+}
+
+type TrackState = Pick<TrackCheck, 'errors'> & { code: string; phone: string };
+
+export type TrackSheetProps = { shown: boolean; onClose: () => void; state: TrackState; onChange: (next: TrackState) => void };
+
+/** Opens a stay booking by its code and the guest's phone; the typed values live with the guest screen. */
+export function TrackSheet({ shown, onClose, state, onChange }: TrackSheetProps) {
+  const router = useRouter();
+  const open = () => {
+    const checked = checkTrack(state.code, state.phone);
+    onChange({ ...state, errors: checked.errors });
+    if (checked.errors.code !== undefined || checked.errors.phone !== undefined) {
+      return;
+    }
+    onClose();
+    router.push(bookingRoute(checked.code, checked.phone));
+  };
+  return (
+    <Sheet
+      visible={shown}
+      onClose={onClose}
+      title="Lacak pemesanan penginapan"
+      description="Masukkan kode pemesanan dan nomor HP tamu."
+      footer={<Button title="Buka pemesanan" full onPress={open} />}
+    >
+      <View style={{ gap: 14 }}>
+        <Input
+          label="Kode pemesanan"
+          required
+          autoCapitalize="characters"
+          autoCorrect={false}
+          placeholder="NGP-…"
+          value={state.code}
+          onChangeText={(code) => onChange({ ...state, code })}
+          error={state.errors.code}
+        />
+        <Input
+          label="Nomor HP tamu"
+          required
+          keyboardType="phone-pad"
+          icon={Phone}
+          value={state.phone}
+          onChangeText={(phone) => onChange({ ...state, phone })}
+          error={state.errors.phone}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+/** A guest's view: the stays of this phone and the way to open any other by code and phone. */
+export function GuestStays() {
+  const router = useRouter();
+  const { records, isPending } = useDeviceRecords(STAY_BOOKING_KIND);
+  const [isTrackShown, setTrackShown] = useState(false);
+  const [track, setTrack] = useState<TrackState>({ code: '', phone: '', errors: {} });
+  let body;
+  if (isPending) {
+    body = <SkeletonList rows={3} />;
+  } else if (records.length === 0) {
+    body = (
+      <EmptyState
+        icon={Phone}
+        title="Belum ada pemesanan di perangkat ini"
+        description="Pemesanan penginapan tanpa akun di ponsel ini akan muncul di sini."
+        actionLabel="Cari penginapan"
+        onAction={() => router.push('/penginapan')}
+      />
+    );
+  } else {
+    body = <DeviceStays records={records} />;
+  }
+  return (
+    <ScrollView contentContainerStyle={PAGE}>
+      <Notice tone="info" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => router.push('/login')} />}>
+        Masuk agar pemesanan tersimpan di akun dan bisa dibuka dari perangkat mana pun.
+      </Notice>
+      <Button title="Lacak pemesanan dengan kode" variant="secondary" icon={PackageSearch} full onPress={() => setTrackShown(true)} />
+      {body}
+      <TrackSheet shown={isTrackShown} onClose={() => setTrackShown(false)} state={track} onChange={setTrack} />
+    </ScrollView>
+  );
+}
+
+/** "Menginap saya": the account's stays or, for a guest, this phone's. */
+export function MyStaysScreen() {
+  const router = useRouter();
+  const session = useSession();
+  let body;
+  if (session.status === 'loading') {
+    body = (
+      <View style={PAGE}>
+        <SkeletonList rows={4} />
+      </View>
+    );
+  } else if (session.status === 'error') {
+    body = (
+      <View style={PAGE}>
+        <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
+      </View>
+    );
+  } else {
+    body = session.isSignedIn ? <AccountStays /> : <GuestStays />;
+  }
+  return (
+    <Screen
+      padded={false}
+      header={
+        <ScreenHeader
+          title="Menginap saya"
+          back
+          right={<Button title="Cari" size="sm" variant="secondary" icon={Search} onPress={() => router.push('/penginapan')} />}
+        />
+      }
+    >
+      <ModuleGate module="nginep">{body}</ModuleGate>
+    </Screen>
+  );
+}
+
+/** The route screen of `/penginapan/saya`. */
+export function MyStaysRoute() {
+  return <MyStaysScreen />;
+}
