@@ -92,6 +92,7 @@ const ROUTES: RouteRow[] = [
   { route: 'penginapan/[slug]', screen: 'PropertyScreen' },
   { route: 'penginapan/checkout', screen: 'StayCheckoutRoute' },
   { route: 'penginapan/index', screen: 'StaysScreen' },
+  { route: 'penginapan/pemesanan/[code]', screen: 'BookingRoute' },
   { route: 'penginapan/saya', screen: 'MyStaysRoute' },
   { route: 'perangkat', screen: 'DeviceRecordsScreen' },
   { route: 'perkenalan', screen: 'IntroAgainScreen' },

@@ -115,8 +115,8 @@ it('builds the one pass page of a confirmed booking, and none before the check-i
       checkedInAt: null,
       statusLabel: 'Dikonfirmasi',
     },
-    title: 'Villa Sawah Tirta',
-    timeLine: 'Jum, 8 Jan – Min, 10 Jan · 2 malam',
+    eventTitle: 'Villa Sawah Tirta',
+    when: 'Jum, 8 Jan – Min, 10 Jan · 2 malam',
     venue: 'Jl. Subak Tegal Sari No. 8',
   });
   expect(checkinPassTicket({ ...CONFIRMED, checkin: null })).toBeNull();

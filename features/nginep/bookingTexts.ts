@@ -1,5 +1,7 @@
 import { formatDate, formatMoney } from '@/core/format';
 
+import type { PassTicket } from '@/features/acara/TicketPass';
+
 import { dayLabel, hm } from './format';
 import { CANCELLED_BY_LABEL } from './labels';
 import type { StayBooking } from './types';
@@ -89,19 +91,9 @@ export function stayLine(booking: Pick<StayBooking, 'check_in' | 'check_out' | '
 
 /** One page of the full-screen pass shown at the front desk. */
 export type CheckinPass = {
-  ticket: {
-    id: string;
-    code: string;
-    holder: string;
-    typeName: string;
-    sessionLabel: string;
-    qr: string;
-    usable: boolean;
-    checkedInAt: string | null;
-    statusLabel: string;
-  };
-  title: string;
-  timeLine: string;
+  ticket: PassTicket;
+  eventTitle: string;
+  when: string;
   venue: string;
 };
 
@@ -122,8 +114,8 @@ export function checkinPassTicket(booking: StayBooking): CheckinPass | null {
       checkedInAt: null,
       statusLabel: 'Dikonfirmasi',
     },
-    title: booking.property.name,
-    timeLine: stayLine(booking),
+    eventTitle: booking.property.name,
+    when: stayLine(booking),
     venue: booking.property.address,
   };
 }

@@ -1,0 +1,1 @@
+export { BookingRoute as default } from '@/features/nginep/BookingScreen';

@@ -1,0 +1,181 @@
+import BedDouble from 'lucide-react-native/icons/bed-double';
+import Share2 from 'lucide-react-native/icons/share-2';
+import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { ApiError } from '@/core/errors';
+import { shareText } from '@/core/links';
+import { useParam } from '@/core/params';
+import { useAskedRefresh, useRefocusRefetch } from '@/core/query';
+import { useSession } from '@/core/session';
+
+import { Button, Card, ErrorState, IconButton, ModuleGate, Money, Notice, Screen, ScreenHeader, Skeleton, Text, useToast } from '@/ui';
+
+import { TicketPass } from '@/features/acara/TicketPass';
+import { AccessPrompt } from '@/features/payment/AccessPrompt';
+import { parsePayment } from '@/features/payment/api';
+import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
+import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
+
+import { postBookingAction, useBooking, useBookingRefresh, useStayDeviceRecord } from './api';
+import { devicePaymentToken } from './bookingPattern';
+import { CancelCard, DetailsSection, HistorySection, LocationSection, RefundCard, ReviewSection, StatusCard } from './BookingSections';
+import { CancelDialog, NewInvoiceSheet, ReviewSheet, type BookingSource } from './BookingSheets';
+import { canPayHere, checkinPassTicket, paymentBlockOf, shareLines, type CheckinPass } from './bookingTexts';
+import { STAY_PAYMENT_KIND } from './labels';
+import type { StayBooking } from './types';
+
+/** The header's share button: the stay as plain text, without the check-in code. */
+export function ShareButton({ booking }: { booking: StayBooking }) {
+  const toast = useToast();
+  const share = async () => {
+    if (!(await shareText(shareLines(booking).join('\n'), 'Pemesanan penginapan'))) {
+      toast.info('Pemesanan tidak jadi dibagikan.');
+    }
+  };
+  return <IconButton icon={Share2} accessibilityLabel="Bagikan rincian pemesanan" onPress={() => void share()} />;
+}
+
+function PaymentBlock({ source, onRepay }: { source: BookingSource; onRepay: () => void }) {
+  const { record: booking, access } = source;
+  const device = useStayDeviceRecord(booking.code).data ?? null;
+  const token = devicePaymentToken(device, booking.payment?.code);
+  const block = paymentBlockOf(booking, canPayHere(booking, access.via, token));
+  const payment = block === 'card' ? parsePayment(booking.payment?.raw) : null;
+  if (block === 'card' && payment !== null) {
+    return <PaymentStatusCard payment={payment} token={token} kind={STAY_PAYMENT_KIND} orderCode={booking.code} />;
+  }
+  if (block === 'repay') {
+    return (
+      <Card style={{ gap: 8 }}>
+        <Text variant="subtitle">Pemesanan belum dibayar</Text>
+        <Text variant="caption" tone="muted">
+          Lanjutkan pembayaran dari perangkat ini. Tagihan baru dibuat dan batas waktunya tetap sama.
+        </Text>
+        <Money value={booking.total} variant="heading" />
+        <Button title="Lanjutkan pembayaran" full onPress={onRepay} />
+      </Card>
+    );
+  }
+  if (block === 'proof') {
+    return (
+      <Notice tone="info" title="Bukti pembayaran sedang diperiksa">
+        Pemesanan diproses otomatis setelah pembayaran dinyatakan lunas.
+      </Notice>
+    );
+  }
+  return block === 'expired' ? <Notice tone="danger">Batas waktu pembayaran sudah habis.</Notice> : null;
+}
+
+export type BookingBodyProps = { source: BookingSource; onOpenPass: () => void; onRefresh: () => void };
+
+/** Everything of one loaded booking: status, payment, refund, details, place, review, cancellation and history. */
+export function BookingBody({ source, onOpenPass, onRefresh }: BookingBodyProps) {
+  const refresh = useBookingRefresh();
+  const [isCancelShown, setCancelShown] = useState(false);
+  const [isRepayShown, setRepayShown] = useState(false);
+  const [isReviewShown, setReviewShown] = useState(false);
+  const booking = source.record;
+  const device = useStayDeviceRecord(booking.code).data ?? null;
+  const refundRight = booking.payment?.refund ?? null;
+  const destination = parsePayment(booking.payment?.raw)?.refund?.destination ?? null;
+  return (
+    <View style={{ gap: 16 }}>
+      <StatusCard booking={booking} onOpenPass={onOpenPass} />
+      <PaymentBlock source={source} onRepay={() => setRepayShown(true)} />
+      <RefundCard booking={booking} />
+      {refundRight === null ? null : (
+        <RefundDestinationCard
+          destination={destination}
+          canSet={refundRight.can_set_destination}
+          needed={refundRight.needs_destination}
+          defaultHolder={booking.guest.name}
+          onSubmit={async (fields) => {
+            await postBookingAction({ code: booking.code, access: source.access, action: 'refund-destination', fields: { ...fields } });
+            await refresh();
+          }}
+        />
+      )}
+      <DetailsSection booking={booking} />
+      <LocationSection booking={booking} />
+      {booking.property.house_rules === '' ? null : (
+        <View style={{ gap: 8 }}>
+          <Text variant="subtitle" accessibilityRole="header">
+            Aturan rumah
+          </Text>
+          <Text tone="muted">{booking.property.house_rules}</Text>
+        </View>
+      )}
+      <ReviewSection booking={booking} onWrite={() => setReviewShown(true)} />
+      <CancelCard booking={booking} onCancel={() => setCancelShown(true)} />
+      <HistorySection booking={booking} />
+      <NewInvoiceSheet shown={isRepayShown} onClose={() => setRepayShown(false)} source={source} record={device} />
+      <ReviewSheet shown={isReviewShown} onClose={() => setReviewShown(false)} source={source} onDone={onRefresh} />
+      <CancelDialog shown={isCancelShown} onClose={() => setCancelShown(false)} source={source} />
+    </View>
+  );
+}
+
+function DetailSkeleton() {
+  return (
+    <View style={{ gap: 14 }} accessibilityLabel="Memuat">
+      <Skeleton width="100%" height={300} radius={20} />
+      <Skeleton width="100%" height={220} radius={20} />
+    </View>
+  );
+}
+
+export type BookingDetailProps = { code: string; token: string | null; phone: string | null };
+
+/** "Pemesanan": one stay booking read by code, through the account or with the token or the guest's phone. */
+export function BookingDetail({ code, token, phone: routePhone }: BookingDetailProps) {
+  const { hasModule } = useSession();
+  const [phone, setPhone] = useState<string | null>(routePhone);
+  const [pass, setPass] = useState<CheckinPass | null>(null);
+  const query = useBooking(code, { token, phone }, { poll: true });
+  const refresh = useBookingRefresh();
+  const asked = useAskedRefresh(query.refetch);
+  useRefocusRefetch(query.refetch);
+  const source = query.data ? { record: query.data.record, access: query.data.access } : null;
+
+  if (pass !== null) {
+    return <TicketPass tickets={[pass.ticket]} eventTitle={pass.eventTitle} when={pass.when} venue={pass.venue} onClose={() => setPass(null)} />;
+  }
+
+  let body: ReactNode;
+  if (!hasModule('nginep')) {
+    body = <ModuleGate module="nginep">{null}</ModuleGate>;
+  } else if (source !== null) {
+    body = (
+      <BookingBody
+        source={source}
+        onOpenPass={() => setPass(checkinPassTicket(source.record))}
+        onRefresh={() => void refresh()}
+      />
+    );
+  } else if (query.isError && query.error instanceof ApiError && query.error.status === 404) {
+    body = (
+      <AccessPrompt code={code} icon={BedDouble} title="Pemesanan tidak ditemukan" failed={phone !== null} loading={query.isFetching} onPhone={setPhone} />
+    );
+  } else if (query.isError) {
+    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isFetching} />;
+  } else {
+    body = <DetailSkeleton />;
+  }
+  return (
+    <Screen
+      scroll
+      keyboard
+      header={<ScreenHeader title="Pemesanan" subtitle={code.toUpperCase()} back right={source === null ? undefined : <ShareButton booking={source.record} />} />}
+      onRefresh={source === null ? undefined : () => void asked.refresh()}
+      refreshing={asked.isRefreshing}
+    >
+      {body}
+    </Screen>
+  );
+}
+
+/** The route screen of `/penginapan/pemesanan/[code]`. */
+export function BookingRoute() {
+  return <BookingDetail code={useParam('code') ?? ''} token={useParam('token')} phone={useParam('phone')} />;
+}
