@@ -307,10 +307,12 @@ export function HistorySection({ booking }: BookingProps) {
   return (
     <Section title="Riwayat pemesanan">
       <Timeline
-        items={booking.timeline.map((entry, index) => {
-          const tone = historyTone(entry.status);
-          return { key: `${entry.status}-${index}`, title: entry.label, time: entry.at, tone: tone === 'brand' ? 'brand' : tone };
-        })}
+        items={booking.timeline.map((entry, index) => ({
+          key: `${entry.status}-${index}`,
+          title: entry.label,
+          time: entry.at,
+          tone: historyTone(entry.status),
+        }))}
       />
     </Section>
   );
