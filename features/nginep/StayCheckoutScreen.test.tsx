@@ -5,10 +5,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { deviceRecords } from '@/core/deviceRecords';
-import { serveFakeApi } from '@/core/testFixtures';
+import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
+import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { StayCheckoutRoute } from './StayCheckoutScreen';
 
@@ -93,7 +93,8 @@ describe('StayCheckoutScreen', () => {
     expect(await screen.findByText('Rincian harga')).toBeTruthy();
     await fillGuest(user);
     await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
-    await user.press(await screen.findByRole('button', { name: 'Pesan & bayar' }));
+    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
     const shown = await screen.findByText(/^bayar /);
     const params = JSON.parse(String(shown.props.children).slice('bayar '.length)) as Record<string, string>;
     expect(params).toMatchObject({ kind: 'stay_booking' });
@@ -110,5 +111,34 @@ describe('StayCheckoutScreen', () => {
     const record = await deviceRecords.find('stay_booking', params.ref ?? '');
     expect(record).toMatchObject({ title: 'Villa Sawah Tirta · Kamar Deluxe Sawah', payment_code: params.code, payment_token: params.token });
     await waitFor(() => expect(record?.token).toMatch(/^ngp/));
+  });
+
+  it('asks a guest to sign in when the stays terms close guest booking', async () => {
+    await fake.control.override({
+      method: 'GET',
+      path: 'public/nginep/meta',
+      body: { data: { types: [], facilities: [], terms: { allow_guest_checkout: false, payment_hold_minutes: 60 } } },
+    });
+    renderScreens(SCREENS, URL);
+    expect(await screen.findByText('Masuk untuk memesan')).toBeTruthy();
+    expect(screen.getByText('Pemesanan penginapan tanpa akun sedang tidak dibuka. Masuk atau daftar dulu, lalu lanjutkan pemesanan.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pesan & bayar' })).toBeNull();
+  });
+
+  it('fills a member\'s contact from the profile and keeps nothing on the phone after booking', async () => {
+    memorySecureStore.items.delete('zenu_contact');
+    signIn();
+    renderScreens(SCREENS, URL);
+    const user = setup();
+    await waitFor(async () => expect((await screen.findByLabelText('Nama tamu')).props.value).toBe('Ni Made Ayu Lestari'));
+    expect(screen.getByText('Terisi dari akun Anda. Pemesanan tersimpan di menu Menginap saya.')).toBeTruthy();
+    await user.press(await screen.findByRole('radio', { name: 'Transfer bank' }));
+    await user.press(screen.getByRole('checkbox', { name: /Saya menyetujui kebijakan pembatalan/ }));
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    const shown = await screen.findByText(/^bayar /);
+    const params = JSON.parse(String(shown.props.children).slice('bayar '.length)) as Record<string, string>;
+    expect(params).toMatchObject({ kind: 'stay_booking', ref: expect.stringMatching(/^NGP-/) });
+    expect(await deviceRecords.find('stay_booking', params.ref ?? '')).toBeNull();
+    expect(memorySecureStore.items.has('zenu_contact')).toBe(false);
   });
 });
