@@ -1,17 +1,21 @@
 import { useRouter } from 'expo-router';
+import Mail from 'lucide-react-native/icons/mail';
+import Phone from 'lucide-react-native/icons/phone';
+import User from 'lucide-react-native/icons/user';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { formatMoney } from '@/core/format';
+import { useSession } from '@/core/session';
 
-import { Button, Card, Checkbox, Divider, Money, SummaryRow, Text } from '@/ui';
+import { Button, Card, Checkbox, Divider, Input, Money, Select, SummaryRow, Text, Textarea } from '@/ui';
 
 import { BulletLine } from '@/features/payment/BulletLine';
 import type { PromoQuote } from '@/features/promo/api';
 import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
 
 import { useProperty, useStayMeta } from './api';
-import { amountDue, stayTermLines } from './checkout';
+import { amountDue, ARRIVAL_CHOICES, stayTermLines, type CheckoutValues } from './checkout';
 import { dayLabel, guestsLabel, hm, rateNote, tierLine } from './format';
 import type { StayQuote, StaySelection } from './types';
 
@@ -135,6 +139,85 @@ export function PolicyCard({ quote, stay, agreed, onAgree, disabled, error }: Po
           Baca Syarat & Ketentuan
         </Text>
       </Card>
+    </Block>
+  );
+}
+
+export type GuestFieldsProps = {
+  values: CheckoutValues;
+  set: <K extends keyof CheckoutValues>(name: K) => (value: CheckoutValues[K]) => void;
+  disabled: boolean;
+  errorOf: (field: string) => string | undefined;
+};
+
+/** "1. Data tamu": the guest's name, phone and e-mail, the arrival hour and a special request. */
+export function GuestFields({ values, set, disabled, errorOf }: GuestFieldsProps) {
+  const { isSignedIn } = useSession();
+  return (
+    <Block
+      title="1. Data tamu"
+      description={
+        isSignedIn
+          ? 'Terisi dari akun Anda. Pemesanan tersimpan di menu Menginap saya.'
+          : 'Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP.'
+      }
+    >
+      <Input
+        label="Nama tamu"
+        required
+        icon={User}
+        autoCapitalize="words"
+        maxLength={120}
+        hint="Sesuai kartu identitas yang ditunjukkan saat check-in."
+        value={values.name}
+        onChangeText={set('name')}
+        editable={!disabled}
+        error={errorOf('guest.name')}
+      />
+      <Input
+        label="Nomor HP"
+        required
+        icon={Phone}
+        keyboardType="phone-pad"
+        maxLength={20}
+        hint="Dipakai untuk membuka pemesanan dan dihubungi pengelola."
+        value={values.phone}
+        onChangeText={set('phone')}
+        editable={!disabled}
+        error={errorOf('guest.phone')}
+      />
+      <Input
+        label="Email"
+        icon={Mail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={190}
+        placeholder="Opsional"
+        value={values.email}
+        onChangeText={set('email')}
+        editable={!disabled}
+        error={errorOf('guest.email')}
+      />
+      <Select
+        label="Perkiraan jam tiba"
+        placeholder="Opsional"
+        options={ARRIVAL_CHOICES}
+        value={values.arrival}
+        onChange={set('arrival')}
+        disabled={disabled}
+        error={errorOf('arrival_time')}
+      />
+      <Textarea
+        label="Permintaan khusus"
+        maxLength={500}
+        placeholder="Contoh: tiba larut malam, butuh kasur tambahan"
+        hint="Disampaikan ke pengelola dan tidak dijamin."
+        value={values.note}
+        onChangeText={set('note')}
+        editable={!disabled}
+        error={errorOf('note')}
+      />
     </Block>
   );
 }

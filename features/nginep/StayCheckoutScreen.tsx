@@ -1,8 +1,5 @@
 import { useRouter } from 'expo-router';
 import BedDouble from 'lucide-react-native/icons/bed-double';
-import Mail from 'lucide-react-native/icons/mail';
-import Phone from 'lucide-react-native/icons/phone';
-import User from 'lucide-react-native/icons/user';
 import { useEffect, useMemo, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from 'react';
 import { View } from 'react-native';
 
@@ -17,18 +14,15 @@ import {
   Button,
   EmptyState,
   ErrorState,
-  Input,
   ModuleGate,
   Money,
   Notice,
   Screen,
   ScreenHeader,
-  Select,
   SignInPrompt,
   Skeleton,
   Spinner,
   Text,
-  Textarea,
   useAuthPrompt,
   useToast,
 } from '@/ui';
@@ -42,7 +36,6 @@ import { VoucherField } from '@/features/promo/VoucherField';
 import { createStayBooking, useNginepFeatures, useStayCheckoutInvalidation, useStayMeta, useStayQuote } from './api';
 import {
   amountDue,
-  ARRIVAL_CHOICES,
   checkStayForm,
   EMPTY_CHECKOUT,
   failureActions,
@@ -54,7 +47,7 @@ import {
   type CheckoutValues,
   type HeldKey,
 } from './checkout';
-import { Block, PolicyCard, PriceCard, SummaryCard } from './CheckoutSections';
+import { Block, GuestFields, PolicyCard, PriceCard, SummaryCard } from './CheckoutSections';
 import { STAY_BOOKING_KIND, STAY_PAYMENT_KIND } from './labels';
 import { stayFromParams, stayParams } from './stay';
 import type { StayQuote, StaySelection } from './types';
@@ -206,71 +199,7 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
         )}
         {notice === null ? null : <Notice tone="danger">{notice}</Notice>}
         <PriceCard quote={quote} promo={promo} />
-        <Block
-          title="1. Data tamu"
-          description={
-            isSignedIn
-              ? 'Terisi dari akun Anda. Pemesanan tersimpan di menu Menginap saya.'
-              : 'Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP.'
-          }
-        >
-          <Input
-            label="Nama tamu"
-            required
-            icon={User}
-            autoCapitalize="words"
-            maxLength={120}
-            hint="Sesuai kartu identitas yang ditunjukkan saat check-in."
-            value={values.name}
-            onChangeText={set('name')}
-            editable={!isSending}
-            error={errorOf('guest.name')}
-          />
-          <Input
-            label="Nomor HP"
-            required
-            icon={Phone}
-            keyboardType="phone-pad"
-            maxLength={20}
-            hint="Dipakai untuk membuka pemesanan dan dihubungi pengelola."
-            value={values.phone}
-            onChangeText={set('phone')}
-            editable={!isSending}
-            error={errorOf('guest.phone')}
-          />
-          <Input
-            label="Email"
-            icon={Mail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={190}
-            placeholder="Opsional"
-            value={values.email}
-            onChangeText={set('email')}
-            editable={!isSending}
-            error={errorOf('guest.email')}
-          />
-          <Select
-            label="Perkiraan jam tiba"
-            placeholder="Opsional"
-            options={ARRIVAL_CHOICES}
-            value={values.arrival}
-            onChange={set('arrival')}
-            disabled={isSending}
-            error={errorOf('arrival_time')}
-          />
-          <Textarea
-            label="Permintaan khusus"
-            maxLength={500}
-            placeholder="Contoh: tiba larut malam, butuh kasur tambahan"
-            hint="Disampaikan ke pengelola dan tidak dijamin."
-            value={values.note}
-            onChangeText={set('note')}
-            editable={!isSending}
-            error={errorOf('note')}
-          />
-        </Block>
+        <GuestFields values={values} set={set} disabled={isSending} errorOf={errorOf} />
         <Block title="2. Metode pembayaran">
           <PaymentMethodPicker label="" value={values.method} onChange={set('method')} disabled={isSending} error={errorOf('payment_method')} />
         </Block>
