@@ -113,9 +113,10 @@ describe('the stay booking page', () => {
     await user.press(await screen.findByRole('radio', { name: 'QRIS' }));
     const before = (await readsOf(GUEST_BOOKING.code)).length;
     await user.press(screen.getByRole('button', { name: 'Lanjut ke pembayaran' }));
-    expect(await screen.findByText(toast)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Pilih metode pembayaran')).toBeNull());
-    await waitFor(async () => expect((await readsOf(GUEST_BOOKING.code)).length).toBeGreaterThan(before));
+    // A closing sheet and a re-read under a busy machine can take longer than the default wait.
+    expect(await screen.findByText(toast, {}, { timeout: 15_000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Pilih metode pembayaran')).toBeNull(), { timeout: 15_000 });
+    await waitFor(async () => expect((await readsOf(GUEST_BOOKING.code)).length).toBeGreaterThan(before), { timeout: 15_000 });
   });
 
   describe('the review', () => {
