@@ -1,9 +1,8 @@
 import { ApiError } from '@/core/errors';
 
 import { EMPTY_DELIVERY, type DeliveryForm } from '@/features/kirim/delivery';
-
-import type { CartItem } from '../cart';
-import type { ShopProduct } from '../types';
+import type { CartItem } from '@/features/umkm/cart';
+import type { ShopProduct } from '@/features/umkm/types';
 
 import {
   checkCheckout,

@@ -4,10 +4,9 @@ import { deliveryFee, deliveryPayload, quoteExpired, type DeliveryForm, type Del
 import type { PromoQuote } from '@/features/promo/api';
 import { voucherCheckoutError } from '@/features/promo/rules';
 import { addDays, todayIn } from '@/features/retribusi/dates';
-
-import { qtyBounds, type CartItem } from '../cart';
-import { prepText } from '../labels';
-import type { ShopProduct } from '../types';
+import { qtyBounds, type CartItem } from '@/features/umkm/cart';
+import { prepText } from '@/features/umkm/labels';
+import type { ShopProduct } from '@/features/umkm/types';
 
 /** One product read of the re-validation, as the query layer holds it. */
 export type ProductRead = { data?: ShopProduct | null; error?: unknown; isPending: boolean };
