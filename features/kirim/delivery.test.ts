@@ -170,7 +170,7 @@ describe('asking for a quote', () => {
     expect(quoteRequestErrors(COURIER)).toEqual({});
   });
 
-  it.each([
+  it.each<{ name: string; errors: Record<string, string[]>; fields: Record<string, string>; notice: string | null }>([
     {
       name: 'field messages at the fields, no notice',
       errors: { 'destination.postal_code': ['Kode pos tidak dikenal.'], 'destination.longitude': ['Titik di luar jangkauan.'] },
