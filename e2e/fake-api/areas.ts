@@ -15,6 +15,7 @@ import { helpdeskRoutes } from './helpdesk/routes';
 import { infoRoutes } from './info/routes';
 import { kelolaRoutes } from './kelola/routes';
 import { kepadatanRoutes } from './kepadatan/routes';
+import { kirimRoutes } from './kirim/routes';
 import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
 import { pantaiAmanRoutes } from './pantai-aman/routes';
@@ -68,6 +69,7 @@ export const ROUTES: Route[] = [
   ...promoRoutes,
   ...agendaRoutes,
   ...transportRoutes,
+  ...kirimRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

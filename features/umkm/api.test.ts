@@ -5,7 +5,7 @@ import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
 import { renderHook, waitFor } from '@/core/testUtils';
 
-import { ORDERS } from '@/e2e/fake-api/umkm/data';
+import { ORDERS } from '@/e2e/fake-api/umkm/orderData';
 import { signIn } from '@/ui/testScreens';
 
 import {

@@ -20,14 +20,13 @@ import {
   CATEGORIES,
   MERCHANTS,
   ORDER_TERMS,
-  ORDERS,
   PICKUP_POINTS,
   PRODUCTS,
   type HoursRow,
   type MerchantRow,
-  type OrderRow,
   type ProductRow,
 } from './data';
+import { orderRoutes } from './orderRoutes';
 
 const PRODUCTS_PER_PAGE = 16;
 const MERCHANT_TYPES = ['umkm', 'kios', 'kuliner', 'kerajinan', 'jasa', 'lainnya'];
@@ -42,7 +41,7 @@ function regionOf(id: number | null) {
   return region ? { id: region.id, name: region.name } : null;
 }
 
-function inStock(row: ProductRow): boolean {
+export function inStock(row: ProductRow): boolean {
   return row.stock === null || row.stock > 0;
 }
 
@@ -267,19 +266,8 @@ function updateMerchant(ctx: RequestContext, user: SampleUser): Reply {
   return ok(ownRow(row));
 }
 
-function orderBody(row: OrderRow) {
-  const { user_id: _user, access_token: _token, ...order } = row;
-  return order;
-}
 
-function findOrder(code: string | undefined): OrderRow | undefined {
-  const wanted = (code ?? '').trim().toUpperCase();
-  return ORDERS.find((row) => row.code === wanted);
-}
 
-function digits(value: string): string {
-  return value.replace(/\D/g, '').replace(/^62/, '0');
-}
 
 export const umkmRoutes: Route[] = [
   route('GET', 'public/products', (ctx) => {
@@ -341,21 +329,7 @@ export const umkmRoutes: Route[] = [
   ),
   route('POST', 'me/merchants', signedIn(createMerchant)),
   route('PUT', 'me/merchants/:id', signedIn(updateMerchant)),
-  route(
-    'GET',
-    'me/orders/:code',
-    signedIn((ctx, user) => {
-      const row = findOrder(ctx.params.code);
-      return row && row.user_id === user.id ? ok(orderBody(row)) : notFound();
-    }),
-  ),
-  route('GET', 'public/orders/:code', (ctx) => {
-    const row = findOrder(ctx.params.code);
-    const token = queryValue(ctx.query, 'token');
-    const phone = queryValue(ctx.query, 'phone');
-    const isAllowed = token ? token === row?.access_token : !!phone && !!row && digits(phone) === digits(row.buyer.phone);
-    return row && isAllowed ? ok(orderBody(row)) : notFound();
-  }),
+  ...orderRoutes,
 ];
 
 /** Test switches: give a user more applications than one page holds. */
