@@ -56,6 +56,7 @@ const ROUTES: RouteRow[] = [
   { route: 'bantuan/index', screen: 'HelpdeskListScreen' },
   { route: 'bayar/[code]', screen: 'PaymentScreen' },
   { route: 'cctv/[slug]', screen: 'CameraScreen' },
+  { route: 'checkout/[merchant]', screen: 'CheckoutRoute' },
   { route: 'cctv/index', screen: 'CctvScreen' },
   { route: 'cuaca/[slug]', screen: 'CuacaDetailScreen' },
   { route: 'cuaca/index', screen: 'CuacaScreen' },

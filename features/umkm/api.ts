@@ -8,8 +8,11 @@ import { useSession } from '@/core/session';
 
 import { accessFields, useReadByCode, type BookingPattern, type ReadByCode } from '@/features/nginep/bookingPattern';
 import type { RecordAccess } from '@/features/nginep/types';
+import { parsePayment } from '@/features/payment/api';
+import { parsePromoTotals } from '@/features/promo/api';
 
 import { ACTIVE_ORDER_STATUSES, type ProductSort } from './labels';
+import { parseDelivery, parseDispute } from './orderRecords';
 import type {
   OpeningHoursEntry,
   OrderTerms,
@@ -237,7 +240,6 @@ export function parseOrder(data: unknown): ShopOrder | null {
   const pickup = recordOrNull(data.pickup);
   const buyer = recordOrNull(data.buyer) ?? {};
   const merchant = recordOrNull(data.merchant) ?? {};
-  const delivery = recordOrNull(data.delivery);
   const can = recordOrNull(data.can) ?? {};
   return {
     code: textOf(data.code),
@@ -280,9 +282,10 @@ export function parseOrder(data: unknown): ShopOrder | null {
       whatsapp: optionalText(merchant.whatsapp),
       phone: optionalText(merchant.phone),
     },
-    payment: recordOrNull(data.payment),
-    delivery: delivery ? { ...delivery, waybill_id: optionalText(delivery.waybill_id) } : null,
-    dispute: recordOrNull(data.dispute),
+    promo: parsePromoTotals(data.promo),
+    payment: parsePayment(data.payment),
+    delivery: parseDelivery(data.delivery),
+    dispute: parseDispute(data.dispute),
     reject_reason: optionalText(data.reject_reason),
     cancel_reason: optionalText(data.cancel_reason),
     timeline: rowsOf(data.timeline, (row) => ({

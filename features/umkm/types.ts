@@ -1,3 +1,6 @@
+import type { Payment } from '@/features/payment/api';
+import type { PromoTotals } from '@/features/promo/api';
+
 /** The selling merchant as a product carries it. */
 export type ProductMerchant = {
   id: string;
@@ -107,8 +110,42 @@ export type OrderItem = {
   subtotal: number;
 };
 
-/** The courier shipment of a delivery order, with the fields the shop's cards read; the rest stays as sent. */
-export type OrderDeliveryRef = Record<string, unknown> & { waybill_id: string | null };
+/** The courier shipment of a delivery order; the partner desk reads the same record. */
+export type OrderDelivery = {
+  id: string;
+  status: string;
+  status_label: string;
+  courier: { name: string; service_name: string };
+  duration: string | null;
+  waybill_id: string | null;
+  tracking_url: string | null;
+  weight_gram: number | null;
+  insured: boolean;
+  fee: number | null;
+  recipient: {
+    name: string;
+    phone: string | null;
+    address: string | null;
+    postal_code: string | null;
+    latitude: number | null;
+    longitude: number | null;
+    note: string | null;
+  };
+  has_problem: boolean;
+  problem_message: string | null;
+  history: { status: string; label: string; note: string | null; at: string }[];
+  requested_at: string | null;
+  can: { request_pickup: boolean; cancel_request: boolean };
+};
+
+/** The buyer's complaint on an order. */
+export type OrderDispute = {
+  status: string;
+  created_at: string | null;
+  reason: string;
+  photos: string[];
+  resolution_note: string | null;
+};
 
 /** The buyer's view of one shop order. */
 export type ShopOrder = {
@@ -132,10 +169,11 @@ export type ShopOrder = {
   note: string | null;
   buyer: { name: string; phone: string; email: string | null };
   merchant: { name: string; slug: string; logo_url: string | null; whatsapp: string | null; phone: string | null };
+  promo: PromoTotals | null;
   /** The order's current bill, as the payment widgets read it. */
-  payment: Record<string, unknown> | null;
-  delivery: OrderDeliveryRef | null;
-  dispute: Record<string, unknown> | null;
+  payment: Payment | null;
+  delivery: OrderDelivery | null;
+  dispute: OrderDispute | null;
   reject_reason: string | null;
   cancel_reason: string | null;
   timeline: { status: string; label: string; at: string }[];
