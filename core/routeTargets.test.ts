@@ -57,7 +57,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/umkm/pesanan/[id]',
   '/kelola/umkm/produk',
   '/kelola/voucher',
-  '/pesanan/[code]',
   '/pesanan/acara/[code]',
   '/tiket',
   '/tiket/[slug]',

@@ -97,6 +97,7 @@ const ROUTES: RouteRow[] = [
   { route: 'penginapan/saya', screen: 'MyStaysRoute' },
   { route: 'perangkat', screen: 'DeviceRecordsScreen' },
   { route: 'perkenalan', screen: 'IntroAgainScreen' },
+  { route: 'pesanan/[code]', screen: 'OrderScreen' },
   { route: 'pesanan/pemandu/[code]', screen: 'GuideBookingScreen' },
   { route: 'pesanan/pemandu/index', screen: 'MyGuideBookingsScreen' },
   { route: 'produk/[slug]', screen: 'ProductScreen' },
