@@ -209,7 +209,7 @@ export function DisputeSheet({ visible, onClose, order, access, onDone }: OrderS
       dismissable={!isSending}
       title="Ajukan komplain"
       description="Ceritakan masalah pada pesanan ini. Dana penjual ditahan sampai admin memutuskan."
-      footer={<Button full title={title} loading={isSending ? photos.length === 0 : null} disabled={isSending} onPress={() => void send()} />}
+      footer={<Button full title={title} loading={isSending ? photos.length === 0 : false} disabled={isSending} onPress={() => void send()} />}
     >
       <View style={{ gap: 14 }}>
         {hasNotice ? <Notice tone="danger">{errorMessage(failure)}</Notice> : null}
