@@ -1,1 +1,1 @@
-export { OrdersScreen as default } from '@/features/pesanan/OrdersScreen';
+export { OrdersScreen as default } from '@/features/umkm/OrdersScreen';
