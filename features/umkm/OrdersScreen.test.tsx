@@ -8,9 +8,9 @@ import { useParam } from '@/core/params';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
+import { ORDERS } from '@/e2e/fake-api/umkm/orderData';
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
-import { ORDERS } from '@/e2e/fake-api/umkm/orderData';
 
 import { OrdersScreen } from './OrdersScreen';
 
