@@ -245,9 +245,7 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
         </Text>
         <View style={{ alignItems: 'flex-end' }}>
           {totals.discount > 0 ? (
-            <Text variant="caption" tone="faint" style={{ textDecorationLine: 'line-through' }}>
-              <Money value={totals.subtotal + totals.shipping} variant="caption" tone="faint" />
-            </Text>
+            <Money value={totals.subtotal + totals.shipping} variant="caption" tone="faint" style={{ textDecorationLine: 'line-through' }} />
           ) : null}
           <Money value={totals.total} variant="heading" />
         </View>
