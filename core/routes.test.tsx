@@ -72,6 +72,8 @@ const ROUTES: RouteRow[] = [
   { route: 'event/saya', screen: 'MyEventTicketsRoute' },
   { route: 'faq', screen: 'FaqScreen' },
   { route: 'forgot-password', screen: 'ForgotPasswordScreen' },
+  { route: 'kabar/[slug]', screen: 'ArticleScreen' },
+  { route: 'kabar/index', screen: 'NewsScreen' },
   { route: 'kelola/acara/pindai', screen: 'ManageEventScanScreen' },
   { route: 'kelola/index', screen: 'ManageScreen' },
   { route: 'kelola/payment/[id]', screen: 'ManagePaymentDetailScreen' },

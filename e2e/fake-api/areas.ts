@@ -5,6 +5,7 @@ import { akademiControlRoutes, akademiRoutes } from './akademi/routes';
 import { akunRoutes } from './akun/routes';
 import { analyticsRoutes } from './analytics/routes';
 import { authRoutes } from './auth/routes';
+import { berandaRoutes } from './beranda/routes';
 import { cctvRoutes } from './cctv/routes';
 import { configRoutes } from './config/routes';
 import { cuacaRoutes } from './cuaca/routes';
@@ -13,6 +14,7 @@ import { galleryRoutes } from './gallery/routes';
 import { geocodeRoutes } from './geocode/routes';
 import { helpdeskRoutes } from './helpdesk/routes';
 import { infoRoutes } from './info/routes';
+import { kabarRoutes } from './kabar/routes';
 import { kelolaRoutes } from './kelola/routes';
 import { kepadatanRoutes } from './kepadatan/routes';
 import { kirimRoutes } from './kirim/routes';
@@ -70,6 +72,8 @@ export const ROUTES: Route[] = [
   ...agendaRoutes,
   ...transportRoutes,
   ...kirimRoutes,
+  ...berandaRoutes,
+  ...kabarRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

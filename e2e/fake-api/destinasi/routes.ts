@@ -56,6 +56,10 @@ function matches(row: DestinationRow, query: Query): boolean {
   const region = queryValue(query, 'region');
   const facility = queryValue(query, 'facility');
   const ticketed = queryValue(query, 'ticketed');
+  const featured = queryValue(query, 'featured');
+  if ((featured === '1' || featured === 'true') && !row.is_featured) {
+    return false;
+  }
   if (search !== '' && ![row.name, row.summary, row.address].some((text) => text.toLowerCase().includes(search))) {
     return false;
   }

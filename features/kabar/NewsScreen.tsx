@@ -1,0 +1,142 @@
+import { useRouter } from 'expo-router';
+import Newspaper from 'lucide-react-native/icons/newspaper';
+import SearchX from 'lucide-react-native/icons/search-x';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { enterUp } from '@/core/motion';
+import { useParam } from '@/core/params';
+import { useDebounced } from '@/core/query';
+import { useTheme } from '@/core/theme';
+
+import { Chip, DataList, ModuleGate, Screen, ScreenHeader, SearchBar, Skeleton, SkeletonCard, Tabs } from '@/ui';
+
+import { useArticleCategories, useArticleList, type NewsArticle } from './api';
+import { ArticleCard } from './ArticleCard';
+
+const ALL = '__all';
+const ANIMATED_ROWS = 8;
+
+function RowSkeleton() {
+  const theme = useTheme();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        gap: 12,
+        padding: 12,
+        borderRadius: theme.radius.card,
+        borderWidth: 1,
+        borderColor: theme.colors.border,
+        backgroundColor: theme.colors.surface,
+      }}
+    >
+      <Skeleton width={92} height={92} radius={14} />
+      <View style={{ flex: 1, gap: 8, justifyContent: 'center' }}>
+        <Skeleton width="40%" height={12} />
+        <Skeleton width="92%" height={14} />
+        <Skeleton width="70%" height={14} />
+      </View>
+    </View>
+  );
+}
+
+function ListSkeleton() {
+  return (
+    <View accessible accessibilityLabel="Memuat" style={{ gap: 12 }}>
+      <SkeletonCard width="100%" imageHeight={188} />
+      <RowSkeleton />
+      <RowSkeleton />
+      <RowSkeleton />
+    </View>
+  );
+}
+
+function nonEmpty(value: string | null): string | null {
+  return value === null || value === '' ? null : value;
+}
+
+/** The news list with its search, category tabs and tag chip; it starts from the route's category and tag. */
+export function NewsList() {
+  const router = useRouter();
+  const routeCategory = nonEmpty(useParam('category'));
+  const routeTag = nonEmpty(useParam('tag'));
+  const [category, setCategory] = useState(() => routeCategory ?? ALL);
+  const [tag, setTag] = useState<string | null>(() => routeTag);
+  const [searchText, setSearchText] = useState('');
+  const search = useDebounced(searchText.trim(), 400);
+  const categories = useArticleCategories();
+  const list = useArticleList(category === ALL ? null : category, search, tag);
+  const isSearching = search !== '';
+  const isNarrowed = isSearching || tag !== null || category !== ALL;
+
+  const tabs = [
+    { value: ALL, label: 'Semua' },
+    ...(categories.data ?? [])
+      .filter((entry) => entry.articles_count > 0 || entry.slug === category)
+      .map((entry) => ({ value: entry.slug, label: entry.name })),
+  ];
+
+  const renderItem = useCallback(
+    (article: NewsArticle, index: number) => (
+      <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
+        <ArticleCard
+          article={article}
+          variant={index === 0 && !isSearching ? 'large' : 'row'}
+          onPress={() => router.push({ pathname: '/kabar/[slug]', params: { slug: article.slug } })}
+        />
+      </Animated.View>
+    ),
+    [router, isSearching],
+  );
+
+  const showAll = () => {
+    setSearchText('');
+    setTag(null);
+    setCategory(ALL);
+  };
+
+  const header = (
+    <View style={{ gap: 12 }}>
+      <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Cari berita" />
+      {tabs.length > 1 ? <Tabs tabs={tabs} value={category} onChange={setCategory} /> : null}
+      {tag === null ? null : (
+        <View style={{ flexDirection: 'row' }}>
+          <Chip label={`#${tag}`} selected onRemove={() => setTag(null)} />
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <DataList
+      list={list}
+      renderItem={renderItem}
+      keyExtractor={(article) => String(article.id)}
+      header={header}
+      gap={12}
+      skeleton={<ListSkeleton />}
+      emptyIcon={isNarrowed ? SearchX : Newspaper}
+      emptyTitle={isNarrowed ? 'Berita tidak ditemukan' : 'Belum ada kabar'}
+      emptyDescription={
+        isNarrowed
+          ? 'Coba kata kunci atau kategori lain.'
+          : 'Berita dan pengumuman yang sudah diterbitkan akan muncul di sini.'
+      }
+      emptyActionLabel={isNarrowed ? 'Tampilkan semua berita' : undefined}
+      onEmptyAction={isNarrowed ? showAll : undefined}
+    />
+  );
+}
+
+/** The region's news behind the module gate. */
+export function NewsScreen() {
+  return (
+    <Screen padded={false} header={<ScreenHeader title="Kabar" back />}>
+      <ModuleGate module="konten">
+        <NewsList />
+      </ModuleGate>
+    </Screen>
+  );
+}
