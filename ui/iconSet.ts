@@ -12,6 +12,7 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Award from 'lucide-react-native/icons/award';
 import Baby from 'lucide-react-native/icons/baby';
 import Backpack from 'lucide-react-native/icons/backpack';
+import BadgePercent from 'lucide-react-native/icons/badge-percent';
 import Banknote from 'lucide-react-native/icons/banknote';
 import Bath from 'lucide-react-native/icons/bath';
 import BedDouble from 'lucide-react-native/icons/bed-double';
@@ -83,6 +84,7 @@ import HandCoins from 'lucide-react-native/icons/hand-coins';
 import HandHeart from 'lucide-react-native/icons/hand-heart';
 import Handshake from 'lucide-react-native/icons/handshake';
 import Headphones from 'lucide-react-native/icons/headphones';
+import Headset from 'lucide-react-native/icons/headset';
 import Heart from 'lucide-react-native/icons/heart';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import History from 'lucide-react-native/icons/history';
@@ -118,6 +120,7 @@ import Navigation from 'lucide-react-native/icons/navigation';
 import Newspaper from 'lucide-react-native/icons/newspaper';
 import Package from 'lucide-react-native/icons/package';
 import Palette from 'lucide-react-native/icons/palette';
+import PartyPopper from 'lucide-react-native/icons/party-popper';
 import PawPrint from 'lucide-react-native/icons/paw-print';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Percent from 'lucide-react-native/icons/percent';
@@ -198,17 +201,17 @@ import type { IconComponent } from './Controls';
 
 /** Glyphs by their icon-set name (words joined in PascalCase). */
 export const ICON_SET: Readonly<Record<string, IconComponent>> = Object.freeze({
-  Accessibility, Activity, AirVent, Ambulance, Anchor, Armchair, ArrowLeft, Award, Baby, Backpack, Banknote, Bath,
+  Accessibility, Activity, AirVent, Ambulance, Anchor, Armchair, ArrowLeft, Award, Baby, Backpack, BadgePercent, Banknote, Bath,
   BedDouble, Bell, BellRing, Bike, Binoculars, Bird, BookOpen, Bot, Boxes, Briefcase, Building, Building2, Bus,
   Cake, Calendar, CalendarCheck, CalendarClock, CalendarDays, CalendarHeart, Camera, Car, CarFront, CarTaxiFront,
   Caravan, Cctv, ChartBar, ChartColumn, ChartLine, ChartNoAxesColumn, ChartPie, Church, Circle, CircleAlert,
   CircleCheck, CircleDot, CircleHelp, CircleUser, ClipboardCheck, ClipboardList, Clock, CloudOff, CloudSun, Coffee,
   Compass, Construction, CreditCard, Dog, DoorOpen, Droplets, Dumbbell, Ellipsis, FileCheck, FileText, Film,
   FireExtinguisher, Fish, Flag, Flame, Footprints, Fuel, Gamepad2, Gavel, Gift, Globe, GraduationCap, HandCoins,
-  HandHeart, Handshake, Headphones, Heart, HeartPulse, History, Hospital, Hotel, House, IdCard, Image, Inbox, Info,
+  HandHeart, Handshake, Headphones, Headset, Heart, HeartPulse, History, Hospital, Hotel, House, IdCard, Image, Inbox, Info,
   KeyRound, Landmark, LayoutDashboard, LayoutGrid, Leaf, LifeBuoy, Lightbulb, ListChecks, Lock, Luggage, Mail,
   Map: MapGlyph, MapPin, MapPinned, Megaphone, MessageCircle, MessageSquareWarning, Monitor, Motorbike, Mountain,
-  Music, Navigation, Newspaper, Package, Palette, PawPrint, Pencil, Percent, Phone, Plane, Plug, Printer, QrCode,
+  Music, Navigation, Newspaper, Package, Palette, PartyPopper, PawPrint, Pencil, Percent, Phone, Plane, Plug, Printer, QrCode,
   Receipt, Recycle, RotateCw, Route, Sailboat, Scale, ScanQrCode, School, Scissors, SearchX, ServerCrash, Settings,
   Shield, ShieldCheck, Ship, Shirt, ShoppingBag, ShoppingBasket, ShoppingCart, ShowerHead, Signpost, Siren,
   Smartphone, Snowflake, Soup, Sparkles, Square, SquareParking, Stamp, Star, Stethoscope, Store, Sun, Tag, Tent,

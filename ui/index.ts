@@ -120,6 +120,7 @@ export {
   type RegionChipsProps,
 } from './FilterSheet';
 export { resolveIcon } from './icons';
+export { htmlToText } from './html';
 export { IconCircle, type IconCircleProps } from './IconCircle';
 export { useSettledPageTracker, type SettledPageTracker } from './pager';
 export { BrandLockup, BrandMark, type BrandLockupProps, type BrandMarkProps } from './Extras';

@@ -49,6 +49,7 @@ export const nginepKeys = {
   quote: (body: QuoteBody) => ['nginep', 'quote', body] as const,
   booking: (code: string) => ['nginep', 'booking', code.toUpperCase()] as const,
   myStays: (when: MyStayFilter) => ['nginep', 'my-stays', when] as const,
+  home: ['nginep', 'home'] as const,
 };
 
 /** How stay bookings are read by code: account first (only a 404 moves on), then the guest path. */

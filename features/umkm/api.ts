@@ -37,6 +37,7 @@ export const umkmKeys = {
   myOrders: (segment: string) => ['umkm', 'my-orders', segment] as const,
   order: (code: string) => ['umkm', 'order', code.toUpperCase()] as const,
   myMerchants: ['umkm', 'my-merchants'] as const,
+  homeFeatured: ['umkm', 'home-featured'] as const,
 };
 
 const PRODUCTS_PER_PAGE = 16;
