@@ -107,6 +107,7 @@ export function BannerCarousel() {
       data={banners.data}
       height={HEIGHT}
       inset={0}
+      testID="home-banners"
       keyExtractor={(banner) => banner.id}
       renderItem={(banner) => <Slide banner={banner} onOpen={openTarget} />}
     />

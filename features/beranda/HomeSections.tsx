@@ -3,7 +3,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useFeatures } from '@/core/publicConfig';
+import { usePublicConfig } from '@/core/publicConfig';
 import type { ReadQueryResult } from '@/core/query';
 import { useTheme } from '@/core/theme';
 
@@ -114,7 +114,11 @@ function Rail<T extends Row>({ query, title, subtitle, seeAll, cardWidth, imageH
   return (
     <HomeSection title={title} subtitle={subtitle} onSeeAll={() => router.push(seeAll)}>
       {rows === null
-        ? SKELETONS.map((index) => <SkeletonCard key={index} width={cardWidth} imageHeight={imageHeight} />)
+        ? SKELETONS.map((index) => (
+            <View key={index} accessible accessibilityLabel="Memuat">
+              <SkeletonCard width={cardWidth} imageHeight={imageHeight} />
+            </View>
+          ))
         : rows.map((row) => <View key={String(row.id)}>{renderCard(row, open)}</View>)}
     </HomeSection>
   );
@@ -228,8 +232,10 @@ export function HomeFeaturedProducts() {
 const CAMERAS_SHOWN = 6;
 
 export function HomeCctv() {
-  const isPublic = useFeatures().cctv.publicEnabled;
-  const query = useHomeCameras(isPublic);
+  const { ready, features } = usePublicConfig();
+  const isPublic = features.cctv.publicEnabled;
+  // Until the configuration is known the setting is only its default, and a region that turned it off sends nothing.
+  const query = useHomeCameras(ready && isPublic);
   if (!isPublic) {
     return null;
   }
