@@ -107,6 +107,7 @@ const ROUTES: RouteRow[] = [
   { route: 'promo/index', screen: 'PromoScreen' },
   { route: 'register', screen: 'RegisterScreen' },
   { route: 'reset-password', screen: 'ResetPasswordScreen' },
+  { route: 'search', screen: 'SearchScreen' },
   { route: 'settings/appearance', screen: 'AppearanceScreen' },
   { route: 'settings/notifications', screen: 'NotificationSettingsScreen' },
   { route: 'settings/password', screen: 'PasswordScreen' },
