@@ -162,7 +162,7 @@ describe('the app under its router', () => {
 
   it('opens the home tab at "/" under the tab bar, once boot has ended', async () => {
     const router = renderAt(APP_DIR, '/');
-    expect(await screen.findByText(REGION_CONFIG.app_name)).toBeTruthy();
+    expect(await screen.findByText('Halo, Tamu')).toBeTruthy();
     expect(router.getPathname()).toBe('/');
     expect(screen.getByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
   });

@@ -11,13 +11,14 @@ const OTHER_REGION = {
 };
 const OTHER_BRAND = '#7C3AED';
 
-// The home tab's panel draws the region's mark in the brand colour.
+// The about screen's card draws the region's mark in the brand colour (the home hero draws it on the hero's tint).
 function brandMark(page: Page, appName: string) {
   return page.getByRole('img', { name: `Logo ${appName}` }).locator('rect');
 }
 
+// The home header greets a guest beside the region's mark, which carries the app name.
 function appNameOnHome(page: Page, appName: string) {
-  return page.getByText(appName, { exact: true });
+  return page.getByRole('img', { name: `Logo ${appName}` }).first();
 }
 
 test('a configuration with another app name and brand colour shows both', async ({ page, fakeApi }) => {
@@ -25,6 +26,8 @@ test('a configuration with another app name and brand colour shows both', async 
   await page.goto('/');
 
   await expect(appNameOnHome(page, 'Wisata Bukit Hijau')).toBeVisible();
+  await page.goto('/about');
+  await expect(page.getByText('Wisata Bukit Hijau', { exact: true })).toBeVisible();
   await expect(page.getByText('Sejuknya kabupaten di atas awan')).toBeVisible();
   await expect(brandMark(page, 'Wisata Bukit Hijau')).toHaveAttribute('fill', OTHER_BRAND);
 });
@@ -42,9 +45,10 @@ test('a second visit whose configuration read fails still shows the stored copy'
   await page.reload();
 
   await expect(appNameOnHome(page, 'Wisata Bukit Hijau')).toBeVisible();
-  await expect(brandMark(page, 'Wisata Bukit Hijau')).toHaveAttribute('fill', OTHER_BRAND);
   await expect.poll(async () => (await apiRequests(fakeApi, 'public/config')).length).toBe(1);
   await expect(appNameOnHome(page, 'Wisata Bukit Hijau')).toBeVisible();
+  await page.goto('/about');
+  await expect(brandMark(page, 'Wisata Bukit Hijau')).toHaveAttribute('fill', OTHER_BRAND);
 });
 
 test('a stored token answered 401 is removed from storage without an error shown', async ({ page, fakeApi }) => {

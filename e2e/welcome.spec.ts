@@ -6,7 +6,7 @@ test('the home tab shows the region app name and the app asks the server with th
 }) => {
   await page.goto('/');
 
-  await expect(page.getByText('Jelajah Tirta Sari', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Logo Jelajah Tirta Sari' }).first()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true');
 
   const [request] = await apiRequests(fakeApi, 'public/config');
