@@ -7,6 +7,27 @@ import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
 // Longer than any journey; the server cuts it short when it closes.
 const NEVER_MS = 120_000;
 
+// What the home tab's own blocks read when it is drawn: the counters, the bell, banners, announcements and rails.
+const HOME_READS = [
+  'me/orders',
+  'me/tickets',
+  'notifications/unread-count',
+  'public/acara/events',
+  'public/announcements',
+  'public/articles',
+  'public/banners',
+  'public/cctv',
+  'public/destinations',
+  'public/events',
+  'public/nginep/properties',
+  'public/products',
+  'public/siaga/status',
+  'public/ticket-areas',
+];
+
+// The sample records' pictures live on the region's media host, which the journeys cannot reach.
+const SAMPLE_MEDIA = 'https://media.tirtasari.example/';
+
 /** Stores a sign-in token once the first visit has booted, so that visit never reads it. */
 async function storeToken(page: Page, fakeApi: FakeApi) {
   await page.goto('/');
@@ -107,9 +128,12 @@ test.describe('boot', () => {
           .map((entry) => new URL(entry.name).pathname.replace('/api/v1/', ''))
           .sort();
       });
+      // The home tab's blocks start their reads in the same task that draws the tab, so time cannot tell them from
+      // boot; they are told apart by path.
+      const bootOnly = bootRequests.filter((path) => !HOME_READS.includes(path));
 
-      expect(bootRequests).toEqual(hasToken ? ['auth/me', 'public/config'] : ['public/config']);
-      expect(foreign).toEqual([]);
+      expect(bootOnly).toEqual(hasToken ? ['auth/me', 'public/config'] : ['public/config']);
+      expect(foreign.filter((url) => !url.startsWith(SAMPLE_MEDIA))).toEqual([]);
     });
   }
 });

@@ -26,7 +26,9 @@ function foreignRequests(page: Page, origin: string): Request[] {
   const foreign: Request[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:') {
+    // The sample records' pictures live on the region's media host; they are data, not the app's own files.
+    const isSampleMedia = url.origin === 'https://media.tirtasari.example';
+    if (url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:' && !isSampleMedia) {
       foreign.push(request);
     }
   });
