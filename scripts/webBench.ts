@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 export type Row = [string, string];
 
 type BenchWindow = {
-  __bench: { tabDrawn: number | null; splashSeen: boolean; splashGone: number | null };
+  __bench: { tabDrawn: number | null; homeDrawn: number | null; splashSeen: boolean; splashGone: number | null };
   __commits: { commits: number; rendered: number };
 };
 
@@ -25,7 +25,9 @@ const WAIT_MS = 30_000;
 // The tab bar draws its first tab only once boot has ended; the splash may still cover it then.
 const FIRST_TAB = '[role="tab"][aria-label="Beranda"]';
 const SPLASH_LABEL_END = 'sedang dibuka. Ketuk untuk melewati animasi.';
-const START_UP_MARKS = { tabSelector: FIRST_TAB, splashLabelEnd: SPLASH_LABEL_END };
+// The home tab's own header, drawn with the tab's screen once boot has handed over to it.
+const HOME_HEADER = '[role="search"][aria-label="Cari layanan, destinasi, atau agenda"]';
+const START_UP_MARKS = { tabSelector: FIRST_TAB, homeSelector: HOME_HEADER, splashLabelEnd: SPLASH_LABEL_END };
 
 // Sample addresses for the screens whose address holds a parameter; screens without a sample here are not visited.
 const SAMPLE_ADDRESSES: Readonly<Record<string, string>> = {
@@ -87,13 +89,30 @@ async function freshContext(browser: Browser, token?: string): Promise<BrowserCo
   return context;
 }
 
-// Notes, from the start of the navigation, when the first tab is in the document and when the splash has left it.
-function watchStartUp({ tabSelector, splashLabelEnd }: { tabSelector: string; splashLabelEnd: string }) {
-  const bench = { tabDrawn: null as number | null, splashSeen: false, splashGone: null as number | null };
+// Notes, from the start of the navigation, when the first tab and the home's header are in the document and when
+// the splash has left it.
+function watchStartUp({
+  tabSelector,
+  homeSelector,
+  splashLabelEnd,
+}: {
+  tabSelector: string;
+  homeSelector: string;
+  splashLabelEnd: string;
+}) {
+  const bench = {
+    tabDrawn: null as number | null,
+    homeDrawn: null as number | null,
+    splashSeen: false,
+    splashGone: null as number | null,
+  };
   (window as unknown as BenchWindow).__bench = bench;
   const check = () => {
     if (bench.tabDrawn === null && document.querySelector(tabSelector)) {
       bench.tabDrawn = performance.now();
+    }
+    if (bench.homeDrawn === null && document.querySelector(homeSelector)) {
+      bench.homeDrawn = performance.now();
     }
     const splash = document.querySelector(`[aria-label$="${splashLabelEnd}"]`);
     if (splash) {
@@ -115,17 +134,22 @@ async function startUpTimes(page: Page, url: string) {
   const handle = await page.waitForFunction(
     () => {
       const bench = (window as unknown as BenchWindow).__bench;
-      return bench.tabDrawn !== null && bench.splashGone !== null ? bench : null;
+      return bench.tabDrawn !== null && bench.homeDrawn !== null && bench.splashGone !== null ? bench : null;
     },
     undefined,
     { timeout: WAIT_MS, polling: 50 },
   );
   const bench = (await handle.jsonValue()) as BenchWindow['__bench'];
-  return { drawn: bench.tabDrawn ?? 0, visible: Math.max(bench.splashGone ?? 0, bench.tabDrawn ?? 0) };
+  return {
+    drawn: bench.tabDrawn ?? 0,
+    home: bench.homeDrawn ?? 0,
+    visible: Math.max(bench.splashGone ?? 0, bench.tabDrawn ?? 0),
+  };
 }
 
 async function coldStartRows(browser: Browser, url: string): Promise<Row[]> {
   const drawn: number[] = [];
+  const home: number[] = [];
   const visible: number[] = [];
   const splash: number[] = [];
   for (let load = 0; load < LOADS; load += 1) {
@@ -134,6 +158,7 @@ async function coldStartRows(browser: Browser, url: string): Promise<Row[]> {
     const page = await context.newPage();
     const times = await startUpTimes(page, url);
     drawn.push(times.drawn);
+    home.push(times.home);
     visible.push(times.visible);
     splash.push(times.visible - times.drawn);
     await context.close();
@@ -143,6 +168,7 @@ async function coldStartRows(browser: Browser, url: string): Promise<Row[]> {
   const share = visibleMedian > 0 ? Math.round((splashMedian / visibleMedian) * 100) : 0;
   return [
     [`web cold start to first tab drawn (median of ${LOADS})`, ms(median(drawn))],
+    [`web cold start to the home tab's header drawn (median of ${LOADS})`, ms(median(home))],
     [`web cold start to first tab visible, splash gone (median of ${LOADS})`, ms(visibleMedian)],
     [`splash's share of the time to first tab visible (median of ${LOADS})`, `${ms(splashMedian)} (${share} %)`],
   ];
