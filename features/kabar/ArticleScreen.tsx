@@ -16,8 +16,7 @@ import { useTheme } from '@/core/theme';
 import {
   Chip,
   DateText,
-  DetailProblem,
-  DetailSkeleton,
+  DetailPage,
   Divider,
   HtmlContent,
   IconButton,
@@ -131,25 +130,21 @@ function ArticleBody({ article, refreshing, onRefresh }: { article: NewsArticle;
 
 function ArticlePage({ slug }: { slug: string }) {
   const article = useArticle(slug);
-  if (article.isError) {
-    return (
-      <DetailProblem
-        title={TITLE}
-        error={article.error}
-        onRetry={() => void article.refetch()}
-        retrying={article.isRefetching}
-        notFoundIcon={Newspaper}
-        notFoundTitle="Berita tidak ditemukan"
-        notFoundDescription="Berita ini sudah tidak diterbitkan atau tautannya keliru."
-        backLabel="Lihat kabar lain"
-        backRoute="/kabar"
-      />
-    );
-  }
-  if (article.data === undefined) {
-    return <DetailSkeleton title={TITLE} />;
-  }
-  return <ArticleBody article={article.data} refreshing={article.isRefetching} onRefresh={() => void article.refetch()} />;
+  return (
+    <DetailPage
+      query={article}
+      title={TITLE}
+      notFound={{
+        notFoundIcon: Newspaper,
+        notFoundTitle: 'Berita tidak ditemukan',
+        notFoundDescription: 'Berita ini sudah tidak diterbitkan atau tautannya keliru.',
+        backLabel: 'Lihat kabar lain',
+        backRoute: '/kabar',
+      }}
+    >
+      {(data) => <ArticleBody article={data} refreshing={article.isRefetching} onRefresh={() => void article.refetch()} />}
+    </DetailPage>
+  );
 }
 
 /** One news article by its slug, behind the module gate. */

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { fireEvent, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -41,9 +41,9 @@ describe('NewsScreen', () => {
   });
 
   it('turns the lead card into a row while searching and asks for the trimmed term', async () => {
-    const user = openNews();
+    openNews();
     await screen.findByRole('button', { name: LEAD });
-    await user.type(screen.getByPlaceholderText('Cari berita'), '  festival ');
+    fireEvent.changeText(screen.getByPlaceholderText('Cari berita'), '  festival ');
     await waitFor(async () => expect((await articleQueries()).at(-1)).toEqual({ search: 'festival', page: '1', per_page: '12' }));
     await waitFor(() => expect(screen.queryByText('Sorotan')).toBeNull());
     expect(screen.getByRole('button', { name: LEAD })).toBeTruthy();
