@@ -98,7 +98,7 @@ it('holds the module-load splash until the cap when the user record never answer
   advance(1);
   await settle();
   expect(screen.getByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
-  expect(screen.getByText(REGION_CONFIG.app_name)).toBeTruthy();
+  expect(screen.getByText('Halo, Tamu')).toBeTruthy();
   expect(SplashScreen.hideAsync).toHaveBeenCalled();
 });
 
@@ -108,7 +108,9 @@ it('ends boot without waiting for the cap once a guest is known and the configur
   await settle();
   expect(screen.getByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
   expect(SplashScreen.hideAsync).toHaveBeenCalled();
-  expect(requested).toEqual(['public/config']);
+  // After boot the home tab reads its own blocks; of the boot's reads a guest sends only the configuration.
+  expect(requested[0]).toBe('public/config');
+  expect(requested.filter((read) => read === 'public/config' || read.startsWith('auth/'))).toEqual(['public/config']);
 });
 
 it('shows the introduction in place of the tabs on a first launch, and the tabs at once once it is skipped', async () => {

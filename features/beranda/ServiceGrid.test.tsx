@@ -4,7 +4,7 @@
 import { Text } from 'react-native';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { screen, setup, waitForStores } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { landing, renderScreens } from '@/ui/testScreens';
@@ -29,7 +29,7 @@ function configWith(fields: Record<string, unknown>) {
 }
 
 async function shownServices(): Promise<string[]> {
-  await waitFor(() => expect(screen.getByTestId('session').props.children).toMatch(/^guest:/));
+  await waitForStores();
   return String(screen.getByTestId('services').props.children).split('|');
 }
 
