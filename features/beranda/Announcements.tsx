@@ -5,13 +5,13 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
-import type { ColorToken } from '@/core/theme';
+import { useTheme, type ColorToken } from '@/core/theme';
 
 import {
-  Card,
   DateText,
   ErrorState,
   IconCircle,
+  PressableScale,
   Section,
   Sheet,
   Skeleton,
@@ -36,10 +36,27 @@ function isUnavailable(error: unknown): boolean {
 }
 
 function AnnouncementCard({ item, onPress }: { item: Announcement; onPress: () => void }) {
+  const theme = useTheme();
   const level = LEVELS[item.level];
   const body = htmlToText(item.body);
   return (
-    <Card padded={false} onPress={onPress} accessibilityLabel={`Pengumuman: ${item.title}`} style={{ padding: 14 }}>
+    <PressableScale
+      haptic
+      scaleTo={0.99}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Pengumuman: ${item.title}`}
+      style={[
+        {
+          padding: 14,
+          borderRadius: theme.radius.card,
+          borderWidth: 1,
+          borderColor: theme.colors.border,
+          backgroundColor: theme.colors.surface,
+        },
+        theme.shadow,
+      ]}
+    >
       <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
         <IconCircle icon={level.icon} size={40} circle={level.circle} glyph={level.glyph} />
         <View style={{ flex: 1, gap: 2 }}>
@@ -53,7 +70,7 @@ function AnnouncementCard({ item, onPress }: { item: Announcement; onPress: () =
           )}
         </View>
       </View>
-    </Card>
+    </PressableScale>
   );
 }
 
