@@ -34,6 +34,7 @@ import type { Route } from './router';
 import { siagaRoutes } from './siaga/routes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
 import { transportRoutes } from './transport/routes';
+import { transportBookingControlRoutes, transportBookingRoutes } from './transport-booking/routes';
 import { umkmControlRoutes, umkmRoutes } from './umkm/routes';
 
 /** Every area's routes, one line an area; a new area adds its line here. */
@@ -74,6 +75,7 @@ export const ROUTES: Route[] = [
   ...kirimRoutes,
   ...berandaRoutes,
   ...kabarRoutes,
+  ...transportBookingRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */
@@ -82,4 +84,5 @@ export const CONTROL_ROUTES: Route[] = [
   ...sosControlRoutes,
   ...akademiControlRoutes,
   ...umkmControlRoutes,
+  ...transportBookingControlRoutes,
 ];

@@ -13,7 +13,7 @@ import {
   type ServiceRecord,
 } from './data';
 
-const bookingsOf = areaState(() => sampleBookings());
+export const bookingsOf = areaState(() => sampleBookings());
 
 const CUSTOMER_FEE = 5_000;
 const DAY_MS = 86_400_000;
@@ -82,7 +82,7 @@ function departureOf(service: ServiceRecord, id: unknown) {
   return date === undefined ? undefined : departuresOf(service.id, date).find((departure) => departure.id === id);
 }
 
-function quoteOf(body: Record<string, unknown>): Reply {
+export function quoteOf(body: Record<string, unknown>): Reply {
   const service = SERVICES.find((entry) => entry.id === body.service_id);
   if (!service) {
     return fail(422, 'Layanan tidak ditemukan.', 'validation_error', { service_id: ['Layanan tidak ditemukan.'] });

@@ -1,0 +1,96 @@
+// The money side of a transport booking: its bills in the payment area and the flags and refund it allows.
+import { PAYMENT_METHODS } from '../payment/data';
+import { paymentsOf, publicPayment } from '../payment/routes';
+import { bodyObject } from '../router';
+import type { FakeState } from '../state';
+import { TERMS, type BookingRecord } from '../transport/data';
+
+const HOUR = 3_600_000;
+const CANCELLABLE = new Set(['pending_payment', 'paid', 'confirmed']);
+
+function isFuture(value: unknown): boolean {
+  return typeof value === 'string' && Date.parse(value) > Date.now();
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function now(): string {
+  return new Date().toISOString();
+}
+
+export function paymentRecordOf(state: FakeState, booking: BookingRecord) {
+  const code = bodyObject(booking.payment).code;
+  return paymentsOf(state).find((payment) => payment.code === code);
+}
+
+// The flags the server derives from the booking as it stands.
+export function refresh(state: FakeState, booking: BookingRecord): void {
+  const payment = paymentRecordOf(state, booking);
+  if (payment !== undefined) {
+    booking.payment = publicPayment(payment);
+  }
+  const isDone = booking.status === 'completed';
+  booking.can = {
+    pay: booking.status === 'pending_payment' && payment?.status === 'pending' && !payment.needs_verification,
+    cancel: CANCELLABLE.has(booking.status),
+    complain: isDone && booking.complaint === null && isFuture(booking.complaint_deadline_at),
+    review: isDone && booking.review === null,
+  };
+  booking.cancellation = booking.status === 'paid' || booking.status === 'confirmed' ? cancellationOf(booking) : null;
+}
+
+// What a cancel would refund now: all of it before the operator confirms, else the step of the hours left.
+function cancellationOf(booking: BookingRecord): { refund_percent: number; refund_amount: number } {
+  const total = Number(bodyObject(booking.pricing).total ?? 0);
+  const hours = (Date.parse(String(booking.starts_at)) - Date.now()) / HOUR;
+  const steps = [...TERMS.cancellation_tiers].sort((a, b) => b.hours_before - a.hours_before);
+  const percent = booking.status === 'paid' ? 100 : (steps.find((step) => hours >= step.hours_before)?.refund_percent ?? 0);
+  return { refund_percent: percent, refund_amount: Math.floor((total * percent) / 100) };
+}
+
+function nextPaymentCode(state: FakeState): string {
+  const numbers = paymentsOf(state).map((payment) => Number(/^PAY-(\d+)$/.exec(payment.code)?.[1] ?? 0));
+  return `PAY-${Math.max(0, ...numbers) + 1}`;
+}
+
+/** A new pending bill of a booking in the payment area; the booking's earlier bill no longer counts. */
+export function bill(state: FakeState, booking: BookingRecord, method: string): { code: string; access_token: string } {
+  const code = nextPaymentCode(state);
+  const accessToken = `tok-${code.toLowerCase()}`;
+  const chosen = PAYMENT_METHODS.find((entry) => entry.key === method) ?? PAYMENT_METHODS[0];
+  const total = Number(bodyObject(booking.pricing).total ?? 0);
+  const title = text(bodyObject(booking.service).name) || 'Transportasi';
+  const created = now();
+  paymentsOf(state).push({
+    code,
+    access_token: accessToken,
+    user_id: booking.user_id,
+    status: 'pending',
+    amount: total,
+    fee: chosen?.fee ?? 0,
+    total: total + (chosen?.fee ?? 0),
+    description: `${title} (${booking.code})`,
+    payable: { type: 'transport_booking', code: booking.code, label: title },
+    method: chosen?.key ?? method,
+    method_label: chosen?.label ?? null,
+    method_type: chosen?.type ?? 'manual',
+    customer_name: booking.customer.name,
+    created_at: created,
+    expires_at: typeof booking.expires_at === 'string' ? booking.expires_at : null,
+    paid_at: null,
+    needs_verification: false,
+    has_proof: false,
+    proof_uploaded_at: null,
+    reject_reason: null,
+    is_duplicate: false,
+    gateway_url: `https://pay.tirtasari.example/snap/${code}`,
+    refund: null,
+    history: [{ event: 'created', label: 'Tagihan dibuat', note: null, created_at: created }],
+  });
+  booking.payment = { code };
+  refresh(state, booking);
+  return { code, access_token: accessToken };
+}
+
