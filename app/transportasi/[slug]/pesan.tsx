@@ -1,0 +1,1 @@
+export { TransportCheckoutScreen as default } from '@/features/transport/TransportCheckoutScreen';

@@ -1,0 +1,416 @@
+import { useRouter } from 'expo-router';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import Car from 'lucide-react-native/icons/car';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { idempotencyKey } from '@/core/api';
+import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
+import { ApiError, errorMessage, fieldError } from '@/core/errors';
+import { notifySuccess } from '@/core/haptics';
+import { useParam } from '@/core/params';
+import { useDebounced } from '@/core/query';
+import { useSession } from '@/core/session';
+
+import {
+  Button,
+  EmptyState,
+  ErrorState,
+  ModuleGate,
+  Money,
+  Notice,
+  Screen,
+  ScreenHeader,
+  Section,
+  SignInPrompt,
+  Skeleton,
+  Spinner,
+  Text,
+  useAuthPrompt,
+  useToast,
+  type AddressValue,
+} from '@/ui';
+
+import { openPayment } from '@/features/payment/payable';
+import { PaymentMethodPicker } from '@/features/payment/PaymentMethodPicker';
+import type { PromoQuote } from '@/features/promo/api';
+import { voucherCheckoutError } from '@/features/promo/rules';
+import { VoucherField } from '@/features/promo/VoucherField';
+
+import { DEVICE_KIND, MODULE, selectionText, useService, useTransportQuote, useTransportTerms } from './api';
+import { createTransportBooking, useCheckoutInvalidation } from './booking/api';
+import {
+  bookingBody,
+  buildSelection,
+  checkCheckout,
+  failureRoute,
+  isSelectionMissing,
+  isWithDriver,
+  keyFor,
+  licenceNeeded,
+  passengerCap,
+  payableTotal,
+  quoteErrorText,
+  routeValues,
+  sectionNumbers,
+  showsTopNotice,
+  stepperMax,
+  type Contact,
+  type KeyMemory,
+  type RouteValues,
+} from './checkout';
+import { ChoiceCard, ContactSection, PickupSection, PriceCard, QuantitySection, ServiceSummary, TermsCard } from './CheckoutSections';
+import { kindIcon, UNIT_LABEL, whenText, wordOf } from './labels';
+import type { TransportService } from './types';
+
+const QUOTE_PAUSE_MS = 400;
+const NO_PLACE: AddressValue = { address: '', latitude: null, longitude: null };
+const SIGN_IN_TEXT = 'Masuk untuk memesan transportasi.';
+
+type FormProps = { service: TransportService; values: RouteValues; header: ReactNode; guestClosed: boolean };
+
+function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
+  const router = useRouter();
+  const toast = useToast();
+  const { prompt } = useAuthPrompt();
+  const session = useSession();
+  const { isSignedIn, timezone } = session;
+  const terms = useTransportTerms();
+  const invalidate = useCheckoutInvalidation();
+  const [quantity, setQuantity] = useState(values.quantity ?? 1);
+  const [passengersText, setPassengersText] = useState('');
+  const [pickup, setPickup] = useState<AddressValue>(NO_PLACE);
+  const [dropoff, setDropoff] = useState<AddressValue>(NO_PLACE);
+  const [contact, setContact] = useState<Contact>({ name: '', phone: '', email: '', note: '' });
+  const [method, setMethod] = useState<string | null>(null);
+  const [voucher, setVoucher] = useState<string | null>(null);
+  const [promo, setPromo] = useState<PromoQuote | null>(null);
+  const [isAgreed, setAgreed] = useState(false);
+  const [isLicenceTicked, setLicenceTicked] = useState(false);
+  const [isSending, setSending] = useState(false);
+  const [isOpeningPayment, setOpeningPayment] = useState(false);
+  const [lastError, setLastError] = useState<unknown>(null);
+  const [clientErrors, setClientErrors] = useState<Record<string, string>>({});
+  const memory = useRef<KeyMemory>(null);
+  const isBusy = useRef(false);
+  const hasPrefilled = useRef(false);
+
+  // Runs once the session is known: the account's profile, else the contact a guest left on this phone.
+  useEffect(() => {
+    if (session.status === 'loading' || hasPrefilled.current) {
+      return;
+    }
+    hasPrefilled.current = true;
+    const user = session.me?.user;
+    const profile = session.isSignedIn && user ? { name: user.name ?? '', phone: user.phone ?? '', email: user.email ?? '' } : null;
+    void (profile === null ? loadGuestContact() : Promise.resolve(profile)).then((found) => {
+      if (found === null) {
+        return;
+      }
+      // The profile fills the fields; a guest's saved contact only fills the ones still empty when it arrives.
+      setContact((typed) => ({
+        ...typed,
+        name: profile === null ? typed.name || found.name : found.name,
+        phone: profile === null ? typed.phone || found.phone : found.phone,
+        email: profile === null ? typed.email || (found.email ?? '') : (found.email ?? ''),
+      }));
+    });
+  }, [session.status, session.isSignedIn, session.me]);
+
+  const withDriver = isWithDriver(service, values);
+  const licence = licenceNeeded(service, withDriver);
+  const unit = wordOf(UNIT_LABEL, service.price_unit) ?? service.price_unit;
+  const cap = passengerCap(service, quantity);
+  const numbers = sectionNumbers(service);
+  const selection = buildSelection({ service, values, quantity, passengersText, pickup, dropoff });
+  const currentText = selectionText(selection);
+  const pausedText = useDebounced(currentText, QUOTE_PAUSE_MS);
+  const quote = useTransportQuote(pausedText === '' ? null : (JSON.parse(pausedText) as typeof selection));
+  const quoteData = quote.isError ? undefined : quote.data;
+  const quoteError = quote.isError ? quoteErrorText(quote.error) : null;
+  const isQuoteLagging = quote.isFetching || pausedText !== currentText;
+  const total = payableTotal(quoteData, promo?.discount);
+  const voucherMessage = voucherCheckoutError(lastError);
+  const messageOf = (key: string) => clientErrors[key] ?? fieldError(lastError, key);
+  const goBack = () => router.back();
+
+  async function submit() {
+    if (isBusy.current || selection === null) {
+      return;
+    }
+    if (guestClosed) {
+      prompt(SIGN_IN_TEXT);
+      return;
+    }
+    const errors = checkCheckout({ service, contact, pickup, passengersText, quantity, licence, isLicenceTicked, method, isAgreed });
+    setClientErrors(errors);
+    if (Object.keys(errors).length > 0) {
+      toast.error('Lengkapi isian yang ditandai.');
+      return;
+    }
+    const body = bookingBody({ selection, contact, method, voucher, requirementsConfirmed: licence !== null && isLicenceTicked });
+    memory.current = keyFor(memory.current, body, idempotencyKey);
+    isBusy.current = true;
+    setSending(true);
+    setLastError(null);
+    try {
+      const reply = await createTransportBooking(body, memory.current.key);
+      const paymentToken = reply.payment?.token ?? null;
+      if (!isSignedIn) {
+        if (reply.accessToken !== null) {
+          await deviceRecords.put({
+            kind: DEVICE_KIND,
+            code: reply.code,
+            token: reply.accessToken,
+            title: service.name,
+            payment_code: reply.payment?.code ?? null,
+            payment_token: paymentToken,
+          });
+        }
+        const email = contact.email.trim();
+        await saveGuestContact({ name: contact.name.trim(), phone: contact.phone.trim(), ...(email === '' ? {} : { email }) });
+      }
+      notifySuccess();
+      setOpeningPayment(true);
+      invalidate.afterBooking();
+      const token = !isSignedIn && reply.accessToken !== null ? { token: reply.accessToken } : {};
+      router.replace({ pathname: '/transportasi/pemesanan/[code]', params: { code: reply.code, ...token } });
+      const payment = reply.payment;
+      if (payment !== null && reply.status === 'pending_payment') {
+        // The payment goes above the booking once the booking has taken this screen's place; pushed in the same
+        // moment, the web build would record no history entry for the booking to come back to.
+        setTimeout(() => openPayment({ code: payment.code, token: paymentToken, ref: reply.code }), 0);
+      }
+    } catch (error) {
+      setLastError(error);
+      const route = failureRoute(error);
+      if (route.signIn) {
+        prompt(SIGN_IN_TEXT);
+      }
+      if (route.requote) {
+        void quote.refetch();
+      }
+      if (route.reloadMethods) {
+        invalidate.paymentMethods();
+      }
+    } finally {
+      isBusy.current = false;
+      setSending(false);
+    }
+  }
+
+  if (isOpeningPayment) {
+    return (
+      <Screen header={header}>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 }}>
+          <Spinner size="large" />
+          <Text tone="muted">Membuka pembayaran</Text>
+        </View>
+      </Screen>
+    );
+  }
+
+  const isDisabled = guestClosed || quoteError !== null || quoteData === undefined || !quoteData.is_available;
+  const footer = (
+    <View style={{ gap: 10 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text variant="caption" tone="muted">
+            Total bayar
+          </Text>
+          {quoteData === undefined || quoteData.starts_at === null ? null : (
+            <Text variant="caption" tone="muted" numberOfLines={2}>
+              {whenText(service.kind, quoteData.starts_at, quoteData.ends_at ?? quoteData.starts_at, timezone)}
+            </Text>
+          )}
+        </View>
+        {total === null ? <Skeleton width={110} height={26} /> : <Money value={total} variant="heading" />}
+      </View>
+      <Button
+        full
+        size="lg"
+        icon={kindIcon(service.kind) ?? Car}
+        title="Pesan & bayar"
+        loading={isSending}
+        disabled={isDisabled}
+        onPress={() => void submit()}
+      />
+    </View>
+  );
+
+  return (
+    <Screen scroll keyboard header={header} footer={footer}>
+      <ModuleGate module={MODULE}>
+        <View style={{ gap: 20 }}>
+          <ServiceSummary service={service} />
+          {showsTopNotice(lastError, voucherMessage) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
+          {guestClosed ? (
+            <Notice tone="warning" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => prompt(SIGN_IN_TEXT)} />}>
+              Pemesanan transportasi tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
+            </Notice>
+          ) : null}
+          <ChoiceCard service={service} quote={quoteData} withDriver={withDriver} onChange={goBack} />
+          {numbers.quantity === null ? null : (
+            <QuantitySection
+              number={numbers.quantity}
+              unit={unit}
+              quantity={quantity}
+              max={stepperMax(quoteData)}
+              quote={quoteData}
+              cap={cap}
+              passengersText={passengersText}
+              disabled={isSending}
+              messageOf={messageOf}
+              onQuantity={setQuantity}
+              onPassengers={setPassengersText}
+            />
+          )}
+          {numbers.pickup === null ? null : (
+            <PickupSection
+              number={numbers.pickup}
+              service={service}
+              pickup={pickup}
+              dropoff={dropoff}
+              disabled={isSending}
+              messageOf={messageOf}
+              onPickup={setPickup}
+              onDropoff={setDropoff}
+            />
+          )}
+          <ContactSection
+            number={numbers.contact}
+            isSignedIn={isSignedIn}
+            contact={contact}
+            licence={licence}
+            isLicenceTicked={isLicenceTicked}
+            disabled={isSending}
+            messageOf={messageOf}
+            onContact={setContact}
+            onLicence={setLicenceTicked}
+          />
+          <Section title={`${numbers.payment}. Metode pembayaran`}>
+            <PaymentMethodPicker
+              label=""
+              value={method}
+              onChange={setMethod}
+              disabled={isSending}
+              error={clientErrors.payment_method ?? fieldError(lastError, 'payment_method') ?? clientErrors.method ?? fieldError(lastError, 'method')}
+            />
+          </Section>
+          <VoucherField
+            module={MODULE}
+            subtotal={quoteData?.pricing.subtotal ?? 0}
+            serviceFee={quoteData?.pricing.customer_fee ?? 0}
+            merchantId={service.merchant_id}
+            destinationIds={[service.origin?.destination_id, service.destination?.destination_id]}
+            phone={isSignedIn ? null : contact.phone}
+            value={voucher}
+            onChange={setVoucher}
+            onQuote={setPromo}
+            error={voucherMessage}
+            disabled={isSending}
+          />
+          <PriceCard quote={quoteData} quoteError={quoteError} promo={promo} total={total} isDimmed={isQuoteLagging} onChange={goBack} />
+          <TermsCard
+            kind={service.kind}
+            terms={terms}
+            isAgreed={isAgreed}
+            disabled={isSending}
+            error={messageOf('agree_terms')}
+            onAgree={setAgreed}
+          />
+        </View>
+      </ModuleGate>
+    </Screen>
+  );
+}
+
+function Placeholders() {
+  return (
+    <View style={{ gap: 14 }} accessibilityLabel="Memuat">
+      <Skeleton width="100%" height={96} radius={20} />
+      <Skeleton width="100%" height={200} radius={20} />
+      <Skeleton width="100%" height={160} radius={20} />
+    </View>
+  );
+}
+
+/** The checkout of one transport service for the time chosen on its page. */
+export function TransportCheckout(values: RouteValues) {
+  const router = useRouter();
+  const { status, isSignedIn } = useSession();
+  const service = useService(values.slug);
+  const terms = useTransportTerms();
+  const header = <ScreenHeader title="Pesan transportasi" subtitle={service.data?.name} back />;
+  const isGuestClosed = terms.data !== undefined && terms.data.allow_guest_checkout !== true;
+  if (status === 'guest' && isGuestClosed) {
+    return (
+      <Screen header={header}>
+        <ModuleGate module={MODULE}>
+          <SignInPrompt
+            icon={Car}
+            title="Masuk untuk memesan"
+            description="Pemesanan transportasi tanpa akun sedang tidak dibuka. Masuk atau daftar dulu, lalu lanjutkan pemesanan."
+          />
+        </ModuleGate>
+      </Screen>
+    );
+  }
+  if (values.slug !== '' && service.isPending) {
+    return (
+      <Screen header={header}>
+        <Placeholders />
+      </Screen>
+    );
+  }
+  if (service.data === undefined) {
+    const isMissing = values.slug === '' || (service.error instanceof ApiError && service.error.status === 404);
+    return (
+      <Screen header={header}>
+        <ModuleGate module={MODULE}>
+          {isMissing ? (
+            <EmptyState
+              icon={Car}
+              title="Layanan tidak ditemukan"
+              description="Layanan ini mungkin sudah tidak dijual."
+              actionLabel="Lihat layanan lain"
+              onAction={() => router.replace('/transportasi')}
+            />
+          ) : (
+            <ErrorState error={service.error} onRetry={() => void service.refetch()} retrying={service.isRefetching} />
+          )}
+        </ModuleGate>
+      </Screen>
+    );
+  }
+  const loaded = service.data;
+  if (isSelectionMissing(loaded, values)) {
+    return (
+      <Screen header={header}>
+        <EmptyState
+          icon={CalendarDays}
+          title="Pilih waktu layanan dulu"
+          description="Kembali ke halaman layanan untuk memilih waktu atau keberangkatan."
+          actionLabel="Pilih waktu"
+          onAction={() => router.replace({ pathname: '/transportasi/[slug]', params: { slug: loaded.slug } })}
+        />
+      </Screen>
+    );
+  }
+  // Guest booking counts as closed only on an explicit "no"; a failed terms read leaves it open.
+  const guestClosed = !isSignedIn && terms.data?.allow_guest_checkout === false;
+  return <CheckoutForm service={loaded} values={values} header={header} guestClosed={guestClosed} />;
+}
+
+/** The route screen of `/transportasi/[slug]/pesan`. */
+export function TransportCheckoutScreen() {
+  const values = routeValues({
+    slug: useParam('slug'),
+    mulai: useParam('mulai'),
+    selesai: useParam('selesai'),
+    sopir: useParam('sopir'),
+    keberangkatan: useParam('keberangkatan'),
+    jumlah: useParam('jumlah'),
+  });
+  return <TransportCheckout {...values} />;
+}
