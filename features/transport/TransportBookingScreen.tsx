@@ -1,0 +1,247 @@
+import { useRouter } from 'expo-router';
+import Ban from 'lucide-react-native/icons/ban';
+import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
+import Phone from 'lucide-react-native/icons/phone';
+import Search from 'lucide-react-native/icons/search';
+import Star from 'lucide-react-native/icons/star';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import { ApiError } from '@/core/errors';
+import { useParam } from '@/core/params';
+import { useRefocusRefetch } from '@/core/query';
+import { useScreenFocus } from '@/core/screenFocus';
+import { useSession } from '@/core/session';
+
+import {
+  Button,
+  Card,
+  DateText,
+  EmptyState,
+  ErrorState,
+  ImageViewer,
+  Input,
+  ModuleGate,
+  Money,
+  Notice,
+  Screen,
+  ScreenHeader,
+  Section,
+  Skeleton,
+  Text,
+} from '@/ui';
+
+import { devicePaymentToken } from '@/features/nginep/bookingPattern';
+import { openPayment } from '@/features/payment/payable';
+import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
+import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
+
+import { MODULE, useTransportBooking } from './api';
+import { postBookingAction, useBookingRefresh, useDeviceRecordBackfill, useTransportDeviceRecord } from './booking/api';
+import { CancelDialog, ComplaintSheet, FRESH_DRAFTS, NewInvoiceSheet, ReviewSheet, type ActionDrafts } from './BookingActions';
+import { FeedbackSections, HandoverCard, TimelineSection } from './BookingHistory';
+import { canPayHere, isPhoneLike } from './bookingRules';
+import { DetailsCard, HeaderCard, OperatorCard, PriceSection } from './BookingSections';
+import { Bullets } from './cards';
+import { LIVE_STATUSES, termLines } from './labels';
+import type { TransportBookingRead } from './types';
+
+export type AccessFormProps = {
+  signedIn: boolean;
+  /** A phone was tried and did not open the booking. */
+  failed: boolean;
+  loading: boolean;
+  onPhone: (phone: string) => void;
+};
+
+/** The way into a booking this phone cannot open by itself: the booker's phone. */
+export function AccessForm({ signedIn, failed, loading, onPhone }: AccessFormProps) {
+  const router = useRouter();
+  const [typed, setTyped] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const open = () => {
+    if (!isPhoneLike(typed)) {
+      setError('Isi nomor HP yang dipakai saat memesan.');
+      return;
+    }
+    setError(undefined);
+    onPhone(typed.trim());
+  };
+  return (
+    <View style={{ gap: 16 }}>
+      <EmptyState
+        icon={Search}
+        title="Pemesanan tidak ditemukan"
+        description={
+          signedIn
+            ? 'Pemesanan ini tidak ada di akun Anda. Bila dipesan tanpa akun, buka dengan nomor HP pemesan.'
+            : 'Pemesanan ini dibuat di perangkat lain atau tanpa akun. Buka dengan nomor HP pemesan, atau masuk ke akun pemesan.'
+        }
+      />
+      <Card style={{ gap: 12 }}>
+        {failed ? <Notice tone="danger">Kode pemesanan atau nomor HP tidak cocok.</Notice> : null}
+        <Input label="Nomor HP pemesan" icon={Phone} keyboardType="phone-pad" maxLength={20} value={typed} onChangeText={setTyped} error={error} />
+        <Button title="Buka pemesanan" full loading={loading} onPress={open} />
+        {signedIn ? null : <Button title="Masuk ke akun" variant="ghost" full onPress={() => router.push('/login')} />}
+      </Card>
+    </View>
+  );
+}
+
+type BodyProps = {
+  source: TransportBookingRead;
+  drafts: ActionDrafts;
+  onDrafts: (patch: Partial<ActionDrafts>) => void;
+};
+
+/** One booking as its customer sees it, with the way to every action the server allows now. */
+export function BookingBody({ source, drafts, onDrafts }: BodyProps) {
+  const { booking, access } = source;
+  const record = useTransportDeviceRecord(booking.code);
+  const refresh = useBookingRefresh(booking.code);
+  const [viewer, setViewer] = useState<{ photos: string[]; index: number } | null>(null);
+  useDeviceRecordBackfill({
+    code: booking.code,
+    token: access.via === 'public' ? access.token : null,
+    title: booking.service.name,
+    hasLoaded: record.isSuccess,
+    hasRecord: record.data !== null && record.data !== undefined,
+  });
+  const { payment, can } = booking;
+  const paymentToken = devicePaymentToken(record.data, payment?.code);
+  const isPayHere = canPayHere(booking, access, paymentToken);
+  const onDone = () => void refresh();
+  const close = () => onDrafts({ open: null });
+  const pay = () => {
+    if (isPayHere && payment !== null) {
+      openPayment({ code: payment.code, token: paymentToken, ref: booking.code });
+    } else {
+      onDrafts({ open: 'invoice' });
+    }
+  };
+  let payLabel: string | null = null;
+  if (can.pay) {
+    payLabel = isPayHere ? 'Lanjutkan pembayaran' : 'Bayar sekarang';
+  }
+  const refund = payment?.refund ?? null;
+  const isLive = (LIVE_STATUSES as readonly string[]).includes(booking.status);
+  const sheet = { booking, access, onDone, drafts, onDrafts, onClose: close };
+
+  return (
+    <View style={{ gap: 20 }}>
+      <HeaderCard booking={booking} payLabel={payLabel} onPay={pay} />
+      {refund === null ? null : (
+        <Notice tone="info" title={refund.refunded_at === '' ? 'Pengembalian dana diproses' : 'Dana sudah dikembalikan'}>
+          <View style={{ gap: 4 }}>
+            <Money value={refund.amount ?? 0} variant="bodyStrong" />
+            <Text variant="caption" tone="muted">
+              {refund.refunded_at === '' ? 'Petugas keuangan akan mentransfer dana ke Anda.' : 'Dikembalikan lewat transfer oleh petugas keuangan.'}
+            </Text>
+          </View>
+        </Notice>
+      )}
+      {refund === null ? null : (
+        <RefundDestinationCard
+          destination={refund.destination}
+          canSet={refund.can_set_destination}
+          needed={refund.needs_destination}
+          defaultHolder={booking.customer.name}
+          onSubmit={async (destination) => {
+            await postBookingAction(access, booking.code, 'refund-destination', destination);
+            await refresh();
+          }}
+        />
+      )}
+      {payment === null || payment.status === 'pending' ? null : (
+        <PaymentStatusCard payment={payment} token={paymentToken} orderCode={booking.code} />
+      )}
+      <DetailsCard booking={booking} />
+      <OperatorCard booking={booking} />
+      <PriceSection booking={booking} />
+      {booking.handovers.length === 0 ? null : (
+        <Section title="Serah-terima kendaraan">
+          {booking.handovers.map((handover) => (
+            <HandoverCard key={String(handover.id)} handover={handover} onPhoto={(photos, index) => setViewer({ photos, index })} />
+          ))}
+        </Section>
+      )}
+      <FeedbackSections booking={booking} />
+      {can.review ? <Button title="Beri ulasan" icon={Star} full onPress={() => onDrafts({ open: 'review' })} /> : null}
+      {can.complain ? (
+        <View style={{ gap: 4 }}>
+          <Button title="Ajukan keluhan" icon={MessageSquareWarning} variant="secondary" full onPress={() => onDrafts({ open: 'complaint' })} />
+          {booking.complaint_deadline_at === null ? null : (
+            <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 6 }}>
+              <Text variant="caption" tone="muted">
+                Paling lambat
+              </Text>
+              <DateText value={booking.complaint_deadline_at} format="short" />
+            </View>
+          )}
+        </View>
+      ) : null}
+      <TimelineSection booking={booking} />
+      {isLive && booking.policy !== null ? (
+        <Section title="Ketentuan pemesanan ini">
+          <Card>
+            <Bullets lines={termLines(booking.policy, booking.kind)} />
+          </Card>
+        </Section>
+      ) : null}
+      {can.cancel ? <Button title="Batalkan pemesanan" icon={Ban} variant="ghost" full onPress={() => onDrafts({ open: 'cancel' })} /> : null}
+      <NewInvoiceSheet {...sheet} visible={drafts.open === 'invoice'} current={payment?.method || null} />
+      <CancelDialog {...sheet} visible={drafts.open === 'cancel'} />
+      <ComplaintSheet {...sheet} visible={drafts.open === 'complaint'} />
+      <ReviewSheet {...sheet} visible={drafts.open === 'review'} />
+      <ImageViewer images={(viewer?.photos ?? []).map((url) => ({ url }))} index={viewer?.index ?? null} onClose={() => setViewer(null)} />
+    </View>
+  );
+}
+
+export type TransportBookingDetailProps = { code: string; token: string | null; phone: string | null };
+
+/** One transport booking by its code, read through the account or with the guest's token or phone. */
+export function TransportBookingDetail({ code, token, phone }: TransportBookingDetailProps) {
+  const { isSignedIn } = useSession();
+  const isFocused = useScreenFocus();
+  const [heldPhone, setHeldPhone] = useState(phone);
+  // The overlays' state lives here, above the body, so a failed poll that swaps the body out loses nothing typed.
+  const [drafts, setDrafts] = useState<ActionDrafts>(FRESH_DRAFTS);
+  const onDrafts = useCallback((patch: Partial<ActionDrafts>) => setDrafts((current) => ({ ...current, ...patch })), []);
+  const read = useTransportBooking(code, { token, phone: heldPhone }, { poll: isFocused });
+  useRefocusRefetch(read.refetch);
+  const isMissing = read.isError && read.error instanceof ApiError && read.error.status === 404;
+  const header = <ScreenHeader title="Pemesanan transportasi" subtitle={code.toUpperCase()} back />;
+  let content;
+  if (read.isPending) {
+    content = (
+      <View style={{ gap: 16 }} accessibilityLabel="Memuat pemesanan">
+        <Skeleton width="100%" height={380} radius={20} />
+        <Skeleton width="100%" height={220} radius={20} />
+      </View>
+    );
+  } else if (isMissing) {
+    content = <AccessForm signedIn={isSignedIn} failed={heldPhone !== null && heldPhone !== ''} loading={read.isFetching} onPhone={setHeldPhone} />;
+  } else if (read.isError || read.data === undefined) {
+    content = <ErrorState error={read.error} onRetry={() => void read.refetch()} retrying={read.isRefetching} />;
+  } else {
+    content = <BookingBody source={read.data} drafts={drafts} onDrafts={onDrafts} />;
+  }
+  const hasBody = read.data !== undefined;
+  return (
+    <Screen
+      scroll
+      keyboard={isMissing}
+      header={header}
+      onRefresh={hasBody ? () => void read.refetch() : undefined}
+      refreshing={hasBody ? read.isRefetching : undefined}
+    >
+      <ModuleGate module={MODULE}>{content}</ModuleGate>
+    </Screen>
+  );
+}
+
+/** The route screen of `/transportasi/pemesanan/[code]`. */
+export function TransportBookingScreen() {
+  return <TransportBookingDetail code={useParam('code') ?? ''} token={useParam('token')} phone={useParam('phone')} />;
+}
