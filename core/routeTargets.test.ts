@@ -59,8 +59,6 @@ const ROUTES_NOT_BUILT = [
   '/tiket',
   '/tiket/[slug]',
   '/tiket/pesanan/[code]',
-  '/transportasi/pemesanan',
-  '/transportasi/pemesanan/[code]',
 ];
 
 const APP_DIR = path.join(__dirname, '..', 'app');

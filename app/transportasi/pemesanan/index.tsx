@@ -1,0 +1,1 @@
+export { MyTransportBookingsScreen as default } from '@/features/transport/MyTransportBookingsScreen';

@@ -1,0 +1,255 @@
+import { useRouter } from 'expo-router';
+import Car from 'lucide-react-native/icons/car';
+import PackageSearch from 'lucide-react-native/icons/package-search';
+import Phone from 'lucide-react-native/icons/phone';
+import Search from 'lucide-react-native/icons/search';
+import X from 'lucide-react-native/icons/x';
+import { useState } from 'react';
+import { View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
+import { enterUp } from '@/core/motion';
+import { useSession } from '@/core/session';
+
+import {
+  Button,
+  Card,
+  ConfirmDialog,
+  DataList,
+  EmptyState,
+  ErrorState,
+  IconButton,
+  Input,
+  ListItem,
+  ModuleGate,
+  Screen,
+  ScreenHeader,
+  Section,
+  SegmentedControl,
+  Sheet,
+  SkeletonList,
+  useCollapsingHeader,
+  type ScrollListener,
+} from '@/ui';
+
+import { DEVICE_KIND, MODULE, useMyTransportBookings } from './api';
+import { useMineFocusRefresh } from './booking/api';
+import { checkTrack } from './bookingRules';
+import { BookingCard } from './cards';
+import { DONE_STATUSES, LIVE_STATUSES } from './labels';
+
+const ANIMATED_ROWS = 8;
+const PAGE = { padding: 20, gap: 16 } as const;
+
+type Tab = 'active' | 'done';
+
+const TABS = [
+  { value: 'active', label: 'Berjalan' },
+  { value: 'done', label: 'Selesai' },
+] as const;
+
+function bookingRoute(code: string) {
+  return { pathname: '/transportasi/pemesanan/[code]', params: { code } } as const;
+}
+
+/** The account's transport bookings, running or finished. */
+export function AccountBookings({ onScroll }: { onScroll?: ScrollListener }) {
+  const router = useRouter();
+  const [tab, setTab] = useState<Tab>('active');
+  const list = useMyTransportBookings(tab, tab === 'active' ? LIVE_STATUSES : DONE_STATUSES);
+  useMineFocusRefresh();
+  const isActive = tab === 'active';
+  return (
+    <DataList
+      list={list}
+      gap={12}
+      onScroll={onScroll}
+      keyExtractor={(booking) => booking.code}
+      header={<SegmentedControl options={[...TABS]} value={tab} onChange={(value) => setTab(value as Tab)} />}
+      renderItem={(booking, index) => (
+        <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
+          <BookingCard booking={booking} onPress={() => router.push(bookingRoute(booking.code))} />
+        </Animated.View>
+      )}
+      emptyIcon={Car}
+      emptyTitle={isActive ? 'Tidak ada pemesanan berjalan' : 'Belum ada pemesanan selesai'}
+      emptyDescription={
+        isActive
+          ? 'Pemesanan sewa, jip wisata, dan antar-jemput yang sedang berjalan akan muncul di sini.'
+          : 'Pemesanan yang selesai, dibatalkan, atau kedaluwarsa akan muncul di sini.'
+      }
+      emptyActionLabel="Cari transportasi"
+      onEmptyAction={() => router.push('/transportasi')}
+    />
+  );
+}
+
+/** The transport bookings made on this phone without an account, with a way to take one off it. */
+export function DeviceBookings({ onTrack }: { onTrack: () => void }) {
+  const router = useRouter();
+  const { records, isPending, remove } = useDeviceRecords(DEVICE_KIND);
+  const [removing, setRemoving] = useState<DeviceRecord | null>(null);
+  let list;
+  if (isPending) {
+    list = <SkeletonList rows={3} />;
+  } else if (records.length === 0) {
+    list = (
+      <EmptyState
+        icon={Phone}
+        title="Belum ada pemesanan di perangkat ini"
+        description="Pemesanan transportasi tanpa akun tersimpan di perangkat ini. Pemesanan dari perangkat lain bisa dibuka dengan kode + nomor HP."
+        actionLabel="Cari transportasi"
+        onAction={() => router.push('/transportasi')}
+      />
+    );
+  } else {
+    list = (
+      <Section title="Di perangkat ini" description="Masuk ke akun agar pemesanan berikutnya tersimpan di akun Anda.">
+        <Card padded={false}>
+          {records.map((record, index) => (
+            <Animated.View key={record.code} entering={enterUp(index)}>
+              <ListItem
+                icon={Car}
+                title={record.title || 'Pemesanan transportasi'}
+                subtitle={record.code}
+                onPress={() => router.push(bookingRoute(record.code))}
+                right={
+                  <IconButton icon={X} variant="ghost" size={36} accessibilityLabel={`Hapus ${record.code} dari perangkat ini`} onPress={() => setRemoving(record)} />
+                }
+              />
+            </Animated.View>
+          ))}
+        </Card>
+      </Section>
+    );
+  }
+  return (
+    <View style={{ gap: 16 }}>
+      {list}
+      <Button title="Lacak dengan kode + nomor HP" variant="secondary" icon={Search} full onPress={onTrack} />
+      <Button title="Masuk ke akun" variant="ghost" full onPress={() => router.push('/login')} />
+      <ConfirmDialog
+        visible={removing !== null}
+        tone="danger"
+        title="Hapus dari perangkat ini?"
+        message="Pemesanan tidak dibatalkan. Anda masih bisa membukanya dengan kode + nomor HP pemesan."
+        confirmLabel="Hapus"
+        onConfirm={() => {
+          const record = removing;
+          setRemoving(null);
+          if (record !== null) {
+            void remove(DEVICE_KIND, record.code);
+          }
+        }}
+        onCancel={() => setRemoving(null)}
+      />
+    </View>
+  );
+}
+
+export type TrackState = { code: string; phone: string; errors: { code?: string; phone?: string } };
+
+type TrackSheetProps = { visible: boolean; onClose: () => void; state: TrackState; onChange: (next: TrackState) => void };
+
+/** Opens any transport booking by its code and the booker's phone; the typed values live with the screen. */
+export function TrackSheet({ visible, onClose, state, onChange }: TrackSheetProps) {
+  const router = useRouter();
+  const open = () => {
+    const checked = checkTrack(state.code, state.phone);
+    onChange({ ...state, errors: checked.errors });
+    if (checked.errors.code !== undefined || checked.errors.phone !== undefined) {
+      return;
+    }
+    onClose();
+    router.push({ pathname: '/transportasi/pemesanan/[code]', params: { code: checked.code, phone: checked.phone } });
+  };
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title="Lacak pemesanan transportasi"
+      description="Masukkan kode pemesanan dan nomor HP yang dipakai saat memesan."
+      footer={<Button title="Buka pemesanan" full onPress={open} />}
+    >
+      <View style={{ gap: 14 }}>
+        <Input
+          label="Kode pemesanan"
+          placeholder="TRL-…"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={40}
+          value={state.code}
+          onChangeText={(code) => onChange({ ...state, code })}
+          error={state.errors.code}
+        />
+        <Input
+          label="Nomor HP pemesan"
+          keyboardType="phone-pad"
+          maxLength={20}
+          value={state.phone}
+          onChangeText={(phone) => onChange({ ...state, phone })}
+          error={state.errors.phone}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+/** The user's transport bookings: the account's when signed in, else those on this phone. */
+export function MyTransportBookings() {
+  const session = useSession();
+  const { scrollY, onScroll } = useCollapsingHeader();
+  const [isTrackOpen, setTrackOpen] = useState(false);
+  const [track, setTrack] = useState<TrackState>({ code: '', phone: '', errors: {} });
+  const header = (
+    <ScreenHeader
+      title="Pemesanan transportasi"
+      back
+      scrollY={scrollY}
+      right={
+        <IconButton icon={PackageSearch} variant="ghost" accessibilityLabel="Lacak pemesanan dengan kode" onPress={() => setTrackOpen(true)} />
+      }
+    />
+  );
+  let body;
+  if (session.status === 'ready' && session.isSignedIn) {
+    body = <AccountBookings onScroll={onScroll} />;
+  } else if (session.status === 'loading') {
+    body = (
+      <View style={PAGE}>
+        <SkeletonList rows={4} />
+      </View>
+    );
+  } else if (session.status === 'error') {
+    body = (
+      <View style={PAGE}>
+        <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
+      </View>
+    );
+  } else {
+    body = null;
+  }
+  const trackSheet = <TrackSheet visible={isTrackOpen} onClose={() => setTrackOpen(false)} state={track} onChange={setTrack} />;
+  if (body === null) {
+    return (
+      <Screen scroll header={header} onScroll={onScroll}>
+        <ModuleGate module={MODULE}>
+          <DeviceBookings onTrack={() => setTrackOpen(true)} />
+        </ModuleGate>
+        {trackSheet}
+      </Screen>
+    );
+  }
+  return (
+    <Screen padded={false} header={header}>
+      <ModuleGate module={MODULE}>{body}</ModuleGate>
+      {trackSheet}
+    </Screen>
+  );
+}
+
+/** The route screen of `/transportasi/pemesanan`. */
+export function MyTransportBookingsScreen() {
+  return <MyTransportBookings />;
+}
