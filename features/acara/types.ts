@@ -98,6 +98,7 @@ export type EventOrderTicket = {
   order_item_id: string;
   session_label: string;
   status: string;
+  status_label: string;
   qr: string;
   checkins: { at: string }[];
 };
@@ -295,6 +296,7 @@ function parseTicket(row: Record<string, unknown>): EventOrderTicket {
     order_item_id: idOf(row.order_item_id),
     session_label: textOf(row.session_label),
     status: textOf(row.status),
+    status_label: textOf(row.status_label),
     qr: textOf(row.qr),
     checkins: rowsOf(row.checkins, (entry) => ({ at: textOf(entry.at) })),
   };
