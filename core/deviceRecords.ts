@@ -201,3 +201,13 @@ export async function loadGuestContact(): Promise<GuestContact | null> {
 export async function saveGuestContact(contact: GuestContact): Promise<void> {
   await storage.setJson(STORAGE_KEYS.contact, contact);
 }
+
+/** One device record of this phone, read anew on every show and after every write under "device". */
+export function useDeviceRecord(kind: DeviceRecordKind, code: string) {
+  return useQuery({
+    queryKey: [...deviceKeys.all, kind, code.toUpperCase()],
+    queryFn: () => deviceRecords.find(kind, code),
+    enabled: code !== '',
+    staleTime: 0,
+  });
+}

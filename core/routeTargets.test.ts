@@ -55,7 +55,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/umkm/pesanan/[id]',
   '/kelola/umkm/produk',
   '/kelola/voucher',
-  '/pesanan/acara/[code]',
   '/tiket',
   '/tiket/[slug]',
   '/tiket/pesanan/[code]',

@@ -3,7 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { ApiError, api, getData, pathSegment } from '@/core/api';
-import { deviceKeys, type DeviceRecord } from '@/core/deviceRecords';
+import { deviceKeys, deviceRecords, type DeviceRecord, type DeviceRecordInput } from '@/core/deviceRecords';
 import { usePublicConfig } from '@/core/publicConfig';
 import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
@@ -11,10 +11,11 @@ import { useSession } from '@/core/session';
 
 import { readByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
 import type { RecordAccess } from '@/features/nginep/types';
+import type { RefundDestination } from '@/features/payment/rules';
 
 import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, type EventFilters, type EventTime, type MyOrderFilter } from './labels';
 import { listOfflineOrders, loadOfflineOrder, saveOfflineOrder } from './offline';
-import { filterParams, resolveAcaraFeatures, type AcaraFeatures } from './rules';
+import { accessBody, filterParams, orderActionPath, resolveAcaraFeatures, type AcaraFeatures } from './rules';
 import { parseCategory, parseEvent, parseOrder, parseOrganizer, parseTerms, type AcaraEvent, type EventOrder } from './types';
 
 export type { AcaraEvent, EventCategory, EventOrder, EventOrganizer } from './types';
@@ -339,4 +340,52 @@ export function useCheckoutInvalidation() {
     }),
     [client],
   );
+}
+
+export type NewEventPayment = { code: string; access_token: string | null };
+
+/**
+ * The order page's actions. None carries an idempotency key; each answer is read and handed back, and `refresh`
+ * marks the order, its payment and the device records stale so the page reads them again.
+ */
+export function useEventOrderActions(code: string, access: RecordAccess) {
+  const client = useQueryClient();
+  return useMemo(() => {
+    const post = (action: string, body: Record<string, unknown> = {}) =>
+      api.post(orderActionPath(code, access, action), { ...accessBody(access), ...body });
+    return {
+      refresh: async () => {
+        await Promise.all([
+          client.invalidateQueries({ queryKey: acaraKeys.all }),
+          client.invalidateQueries({ queryKey: ['payment'] }),
+          client.invalidateQueries({ queryKey: deviceKeys.all }),
+        ]);
+      },
+      resend: async () => {
+        await post('resend');
+      },
+      newPayment: async (method: string): Promise<NewEventPayment> => {
+        const envelope = await post('payment', { payment_method: method });
+        const data = isRecord(envelope.data) ? envelope.data : {};
+        const payment = isRecord(data.payment) ? data.payment : {};
+        // A reply without a payment code opens nothing; it counts as a failed request.
+        if (textOf(payment.code) === '') {
+          throw new ApiError(500, 'Terjadi kesalahan. Coba lagi.');
+        }
+        return { code: textOf(payment.code), access_token: textOrNull(payment.access_token) };
+      },
+      cancel: async (reason: string | null): Promise<string> => {
+        const envelope = await post('cancel', { reason });
+        return isRecord(envelope.data) ? textOf(envelope.data.status) : '';
+      },
+      saveRefundDestination: async (destination: RefundDestination) => {
+        await post('refund-destination', destination);
+      },
+    };
+  }, [client, code, access]);
+}
+
+/** Writes the device record of an event order after a new invoice, keeping the order's own token. */
+export async function keepEventPayment(record: DeviceRecordInput): Promise<void> {
+  await deviceRecords.put(record);
 }

@@ -1,5 +1,8 @@
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
+import { parsePayment, type Payment } from '@/features/payment/api';
+import { parsePromoTotals, type PromoTotals } from '@/features/promo/api';
+
 export type EventCategoryRef = { name: string; icon: string };
 
 export type EventOrganizerSummary = {
@@ -326,5 +329,94 @@ export function parseTerms(value: unknown): EventOrderTerms {
   return {
     allow_guest_checkout: typeof record.allow_guest_checkout === 'boolean' ? record.allow_guest_checkout : null,
     hold_minutes: numberOf(record.hold_minutes),
+  };
+}
+
+/** What the order page reads of an order beyond the fields every reader shares. */
+export type OrderPage = {
+  event: {
+    latitude: number | null;
+    longitude: number | null;
+    organizer: string;
+    cancel_reason: string;
+    postpone_reason: string;
+    rescheduled_at: string;
+    original_starts: string[];
+    refund_window_ends_at: string;
+  } | null;
+  items: { id: string; name: string; qty: number; price: number; subtotal: number; session_label: string }[];
+  buyer: { name: string; phone: string; email: string };
+  service_fee: number;
+  promo: PromoTotals | null;
+  total: number;
+  is_free: boolean;
+  payment: Payment | null;
+  can: { pay: boolean; resend: boolean };
+  expires_at: string;
+  cancellation: { allowed: boolean; kind: string; refund_amount: number; deadline: string; reason: string };
+  refund: { kind: string; amount: number; refunded_at: string } | null;
+  cancel_reason: string;
+  created_at: string;
+  paid_at: string;
+  timeline: { status: string; label: string; at: string }[];
+};
+
+function pageEvent(value: unknown): OrderPage['event'] {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const organizer = isRecord(value.organizer) ? textOf(value.organizer.display_name) : '';
+  return {
+    latitude: numberOf(value.latitude),
+    longitude: numberOf(value.longitude),
+    organizer,
+    cancel_reason: textOf(value.cancel_reason),
+    postpone_reason: textOf(value.postpone_reason),
+    rescheduled_at: textOf(value.rescheduled_at),
+    original_starts: rowsOf(value.sessions, (row) => textOrNull(row.original_starts_at)),
+    refund_window_ends_at: textOf(value.refund_window_ends_at),
+  };
+}
+
+/** The order page's fields of an order, read from the whole record the order keeps. */
+export function parseOrderPage(order: Pick<EventOrder, 'raw'>): OrderPage {
+  const raw = order.raw;
+  const buyer = isRecord(raw.buyer) ? raw.buyer : {};
+  const can = isRecord(raw.can) ? raw.can : {};
+  const cancellation = isRecord(raw.cancellation) ? raw.cancellation : {};
+  const refund = isRecord(raw.refund) ? raw.refund : null;
+  return {
+    event: pageEvent(raw.event),
+    items: rowsOf(raw.items, (row) => ({
+      id: idOf(row.id),
+      name: textOf(row.name),
+      qty: wholeOrZero(row.qty),
+      price: wholeOrZero(row.price),
+      subtotal: wholeOrZero(row.subtotal),
+      session_label: textOf(row.session_label),
+    })),
+    buyer: { name: textOf(buyer.name), phone: textOf(buyer.phone), email: textOf(buyer.email) },
+    service_fee: wholeOrZero(raw.service_fee),
+    promo: parsePromoTotals(raw.promo),
+    total: wholeOrZero(raw.total),
+    is_free: flag(raw.is_free),
+    payment: parsePayment(raw.payment),
+    can: { pay: flag(can.pay), resend: flag(can.resend) },
+    expires_at: textOf(raw.expires_at),
+    cancellation: {
+      allowed: flag(cancellation.allowed),
+      kind: textOf(cancellation.kind),
+      refund_amount: wholeOrZero(cancellation.refund_amount),
+      deadline: textOf(cancellation.deadline),
+      reason: textOf(cancellation.reason),
+    },
+    refund:
+      refund === null
+        ? null
+        : { kind: textOf(refund.kind), amount: wholeOrZero(refund.amount), refunded_at: textOf(refund.refunded_at) },
+    cancel_reason: textOf(raw.cancel_reason),
+    created_at: textOf(raw.created_at),
+    paid_at: textOf(raw.paid_at),
+    timeline: rowsOf(raw.timeline, (row) => ({ status: textOf(row.status), label: textOf(row.label), at: textOf(row.at) })),
   };
 }

@@ -194,6 +194,24 @@ export type SampleTicket = {
   checkins: { at: string }[];
 };
 
+export type SampleOrderPayment = {
+  code: string;
+  status: string;
+  method: string;
+  method_label: string;
+  amount: number;
+  total: number;
+  expires_at: string | null;
+  has_proof: boolean;
+  needs_verification: boolean;
+  refund: {
+    amount: number;
+    destination: { channel: string; provider: string; last_four: string; holder_name: string } | null;
+    can_set_destination: boolean;
+    needs_destination: boolean;
+  } | null;
+};
+
 export type SampleOrder = {
   code: string;
   owner_id: number | null;
@@ -205,6 +223,17 @@ export type SampleOrder = {
   tickets: SampleTicket[];
   total: number;
   created_at: string;
+  /** What the order page reads beyond the lists' row; absent on the list-only samples. */
+  page?: {
+    payment?: SampleOrderPayment | null;
+    paid_at?: string | null;
+    expires_at?: string | null;
+    service_fee?: number;
+    event?: Record<string, unknown>;
+    cancellation?: { allowed: boolean; kind: string | null; refund_amount: number; deadline: string | null; reason: string | null };
+    refund?: { kind: string; amount: number; refunded_at: string | null } | null;
+    timeline?: { status: string; label: string; at: string }[];
+  };
 };
 
 function guestOrder(index: number): SampleOrder {
@@ -268,4 +297,70 @@ export const SAMPLE_ORDERS: readonly SampleOrder[] = [
     created_at: '2025-06-02T01:00:00Z',
   },
   ...Array.from({ length: 9 }, (_, index) => guestOrder(index + 1)),
+  // A guest's paid order with two e-tickets, opened by the token "t" of a shared link.
+  {
+    code: 'EVT-1',
+    owner_id: null,
+    access_token: 't',
+    buyer: { name: 'Kadek Wulandari', phone: '081355501234', email: 'kadek.wulan@contoh.id' },
+    event_slug: 'jazz',
+    status: 'paid',
+    items: [{ id: 8101, name: 'Festival', quantity: 2, price: 75000 }],
+    tickets: [
+      { id: 81011, code: 'ETK-EVT1-01', holder_name: 'Kadek Wulandari', order_item_id: 8101, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:EVT1:1:c41d', checkins: [] },
+      { id: 81012, code: 'ETK-EVT1-02', holder_name: '', order_item_id: 8101, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:EVT1:2:7be0', checkins: [] },
+    ],
+    total: 153750,
+    created_at: '2025-07-02T03:20:00Z',
+    page: {
+      paid_at: '2025-07-02T03:31:00Z',
+      service_fee: 3750,
+      payment: { code: 'PAY-EVT-1', status: 'paid', method: 'qris', method_label: 'QRIS', amount: 153750, total: 153750, expires_at: null, has_proof: false, needs_verification: false, refund: null },
+      cancellation: { allowed: false, kind: null, refund_amount: 0, deadline: null, reason: 'Penyelenggara tidak menerima pembatalan untuk acara ini.' },
+      timeline: [
+        { status: 'pending_payment', label: 'Pesanan dibuat', at: '2025-07-02T03:20:00Z' },
+        { status: 'paid', label: 'Pembayaran diterima', at: '2025-07-02T03:31:00Z' },
+      ],
+    },
+  },
+  // A guest's unpaid order waiting on its QRIS bill.
+  {
+    code: 'EVT-3',
+    owner_id: null,
+    access_token: 'evt-3-akses',
+    buyer: { name: 'Nyoman Surya', phone: '081355505678', email: null },
+    event_slug: 'festival-layang-layang',
+    status: 'pending_payment',
+    items: [{ id: 8301, name: 'Hari pertama', quantity: 2, price: 25000 }],
+    tickets: [],
+    total: 51250,
+    created_at: '2025-07-06T02:00:00Z',
+    page: {
+      service_fee: 1250,
+      expires_at: '2099-07-06T02:15:00Z',
+      payment: { code: 'PAY-EVT-3', status: 'pending', method: 'qris', method_label: 'QRIS', amount: 51250, total: 51250, expires_at: '2099-07-06T02:15:00Z', has_proof: false, needs_verification: false, refund: null },
+      cancellation: { allowed: true, kind: null, refund_amount: 0, deadline: null, reason: null },
+      timeline: [{ status: 'pending_payment', label: 'Pesanan dibuat', at: '2025-07-06T02:00:00Z' }],
+    },
+  },
+  // A paid order of a postponed event: the buyer may still cancel for a full refund.
+  {
+    code: 'EVT-4',
+    owner_id: null,
+    access_token: 'evt-4-akses',
+    buyer: { name: 'Luh Sekar', phone: '081355509012', email: 'luh.sekar@contoh.id' },
+    event_slug: 'jazz',
+    status: 'paid',
+    items: [{ id: 8401, name: 'VIP', quantity: 1, price: 250000 }],
+    tickets: [{ id: 84011, code: 'ETK-EVT4-01', holder_name: 'Luh Sekar', order_item_id: 8401, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:EVT4:1:0a9f', checkins: [] }],
+    total: 256250,
+    created_at: '2025-07-03T05:00:00Z',
+    page: {
+      paid_at: '2025-07-03T05:04:00Z',
+      service_fee: 6250,
+      event: { status: 'postponed', postpone_reason: 'Cuaca buruk di pesisir' },
+      payment: { code: 'PAY-EVT-4', status: 'paid', method: 'qris', method_label: 'QRIS', amount: 256250, total: 256250, expires_at: null, has_proof: false, needs_verification: false, refund: null },
+      cancellation: { allowed: true, kind: 'event_postponed', refund_amount: 256250, deadline: '2025-07-25T16:59:00Z', reason: null },
+    },
+  },
 ];

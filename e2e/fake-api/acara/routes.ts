@@ -1,6 +1,7 @@
-import { signedIn } from '../area';
+import { areaState, signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
-import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
+import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
+import type { FakeState } from '../state';
 
 import { EVENT_CATEGORIES, ORGANIZER, SAMPLE_EVENTS, SAMPLE_ORDERS, type SampleEvent, type SampleOrder } from './data';
 
@@ -112,8 +113,13 @@ function eventOf(order: SampleOrder): SampleEvent | undefined {
   return SAMPLE_EVENTS.find((row) => row.slug === order.event_slug);
 }
 
+/** The event orders of this fake server, fresh after every reset; actions change them. */
+const ordersOf = areaState(() => structuredClone(SAMPLE_ORDERS) as SampleOrder[]);
+
 function orderView(order: SampleOrder) {
   const event = eventOf(order);
+  const extra = order.page ?? {};
+  const isPaid = order.status === 'paid';
   return {
     code: order.code,
     status: order.status,
@@ -134,18 +140,98 @@ function orderView(order: SampleOrder) {
             starts_at: event.starts_at,
             ends_at: event.ends_at,
             status: event.status,
+            latitude: event.latitude,
+            longitude: event.longitude,
+            organizer: { display_name: ORGANIZER.display_name },
+            cancel_reason: event.cancel_reason,
+            postpone_reason: null,
+            rescheduled_at: null,
+            refund_window_ends_at: null,
+            sessions: [],
+            ...extra.event,
           },
-    items: order.items,
+    items: order.items.map((item) => ({
+      ...item,
+      qty: item.quantity,
+      subtotal: item.quantity * item.price,
+      session_label: 'Semua jadwal',
+    })),
     tickets: order.tickets,
-    payment: null,
-    can: { pay: order.status === 'pending_payment', cancel: false },
+    service_fee: extra.service_fee ?? 0,
+    promo: null,
+    payment: extra.payment ?? null,
+    can: { pay: order.status === 'pending_payment', resend: isPaid, cancel: false },
+    expires_at: extra.expires_at ?? null,
+    cancellation: extra.cancellation ?? { allowed: false, kind: null, refund_amount: 0, deadline: null, reason: null },
+    refund: extra.refund ?? null,
+    cancel_reason: null,
+    paid_at: extra.paid_at ?? null,
+    timeline: extra.timeline ?? [],
     created_at: order.created_at,
   };
 }
 
-function findOrder(code: string): SampleOrder | undefined {
+function findOrder(state: FakeState, code: string): SampleOrder | undefined {
   const wanted = code.trim().toUpperCase();
-  return SAMPLE_ORDERS.find((order) => order.code === wanted);
+  return ordersOf(state).find((order) => order.code === wanted);
+}
+
+function provesAccess(order: SampleOrder, token: string, phone: string): boolean {
+  return token !== '' ? token === order.access_token : phone !== '' && digits(phone) === digits(order.buyer.phone);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+// The actions of the order page, on either family once the reader is known to hold the order.
+function orderAction(order: SampleOrder, action: string, body: Record<string, unknown>): Reply {
+  const extra = (order.page ??= {});
+  switch (action) {
+    case 'resend':
+      return order.status === 'paid' ? ok({ sent: true }) : fail(409, 'Pesanan belum lunas.', 'order_not_paid');
+    case 'payment': {
+      if (order.status !== 'pending_payment') {
+        return fail(422, 'Batas waktu pembayaran pesanan ini sudah habis.', 'order_expired');
+      }
+      const method = text(body.payment_method);
+      if (method === '') {
+        return fail(422, 'Pilih metode pembayaran.', 'validation_error', { payment_method: ['Pilih metode pembayaran.'] });
+      }
+      const code = `PAY-${order.code}-${String(Date.now() % 100000)}`;
+      extra.payment = { code, status: 'pending', method, method_label: method.toUpperCase(), amount: order.total, total: order.total, expires_at: extra.expires_at ?? null, has_proof: false, needs_verification: false, refund: null };
+      return ok({ payment: { code, access_token: `tok-${code.toLowerCase()}`, status: 'pending' } });
+    }
+    case 'cancel': {
+      const cancellation = extra.cancellation;
+      if (cancellation?.allowed !== true) {
+        return fail(409, 'Pesanan ini tidak bisa dibatalkan.', 'invalid_transition');
+      }
+      const refundable = order.status === 'paid' && cancellation.refund_amount > 0;
+      order.status = refundable ? 'refund_pending' : 'cancelled';
+      order.tickets = order.tickets.map((ticket) => ({ ...ticket, status: 'void' }));
+      extra.cancellation = { ...cancellation, allowed: false };
+      if (refundable) {
+        extra.refund = { kind: cancellation.kind ?? 'buyer', amount: cancellation.refund_amount, refunded_at: null };
+        if (extra.payment) {
+          extra.payment.refund = { amount: cancellation.refund_amount, destination: null, can_set_destination: true, needs_destination: true };
+        }
+      }
+      return ok({ status: order.status });
+    }
+    case 'refund-destination': {
+      const refund = extra.payment?.refund;
+      if (!refund) {
+        return fail(409, 'Tidak ada pengembalian dana untuk pesanan ini.', 'invalid_transition');
+      }
+      const number = text(body.account_number).replace(/\D/g, '');
+      refund.destination = { channel: text(body.channel), provider: text(body.provider), last_four: number.slice(-4), holder_name: text(body.holder_name) };
+      refund.needs_destination = false;
+      return ok({ destination: refund.destination });
+    }
+    default:
+      return notFound();
+  }
 }
 
 function digits(value: string): string {
@@ -242,26 +328,39 @@ export const acaraRoutes: Route[] = [
   route(
     'GET',
     'me/acara/orders',
-    signedIn(({ query }, user) => {
-      const rows = SAMPLE_ORDERS.filter((order) => order.owner_id === user.id && orderMatchesScope(order, query));
+    signedIn(({ query, state }, user) => {
+      const rows = ordersOf(state).filter((order) => order.owner_id === user.id && orderMatchesScope(order, query));
       return page(rows.map(orderView), query, ORDERS_PER_PAGE);
     }),
   ),
   route(
     'GET',
     'me/acara/orders/:code',
-    signedIn(({ params }, user) => {
-      const order = findOrder(params.code ?? '');
+    signedIn(({ params, state }, user) => {
+      const order = findOrder(state, params.code ?? '');
       return order === undefined || order.owner_id !== user.id ? notFound() : ok(orderView(order));
     }),
   ),
-  route('GET', 'public/acara/orders/:code', ({ params, query }) => {
-    const order = findOrder(params.code ?? '');
-    const token = queryValue(query, 'token') ?? '';
-    const phone = queryValue(query, 'phone') ?? '';
-    const proves = token !== '' ? token === order?.access_token : phone !== '' && digits(phone) === digits(order?.buyer.phone ?? '');
+  route('GET', 'public/acara/orders/:code', ({ params, query, state }) => {
+    const order = findOrder(state, params.code ?? '');
+    const proves = order !== undefined && provesAccess(order, queryValue(query, 'token') ?? '', queryValue(query, 'phone') ?? '');
     return order === undefined || !proves
       ? fail(404, 'Pesanan tidak ditemukan. Periksa kode dan nomor HP.', 'not_found')
       : ok(orderView(order));
+  }),
+  route(
+    'POST',
+    'me/acara/orders/:code/:action',
+    signedIn(({ params, state, body }, user) => {
+      const order = findOrder(state, params.code ?? '');
+      return order === undefined || order.owner_id !== user.id ? notFound() : orderAction(order, params.action ?? '', bodyObject(body));
+    }),
+  ),
+  route('POST', 'public/acara/orders/:code/:action', ({ params, state, body }) => {
+    const order = findOrder(state, params.code ?? '');
+    const fields = bodyObject(body);
+    return order === undefined || !provesAccess(order, text(fields.token), text(fields.phone))
+      ? fail(404, 'Pesanan tidak ditemukan. Periksa kode dan nomor HP.', 'not_found')
+      : orderAction(order, params.action ?? '', fields);
   }),
 ];

@@ -1,0 +1,1 @@
+export { EventOrderRoute as default } from '@/features/acara/EventOrderScreen';

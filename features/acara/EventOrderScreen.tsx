@@ -1,0 +1,539 @@
+import { useRouter } from 'expo-router';
+import Ban from 'lucide-react-native/icons/ban';
+import CalendarClock from 'lucide-react-native/icons/calendar-clock';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Hourglass from 'lucide-react-native/icons/hourglass';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Send from 'lucide-react-native/icons/send';
+import Share2 from 'lucide-react-native/icons/share-2';
+import Ticket from 'lucide-react-native/icons/ticket';
+import TicketX from 'lucide-react-native/icons/ticket-x';
+import WifiOff from 'lucide-react-native/icons/wifi-off';
+import { useState } from 'react';
+import { View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { deviceRecords, useDeviceRecord } from '@/core/deviceRecords';
+import { ApiError, errorMessage } from '@/core/errors';
+import { formatDate, formatMoney } from '@/core/format';
+import { notifySuccess } from '@/core/haptics';
+import { shareText } from '@/core/links';
+import { enterUp } from '@/core/motion';
+import { useParam } from '@/core/params';
+import { routeSegment } from '@/core/pathSegments';
+import { useRefocusRefetch } from '@/core/query';
+import { useSession } from '@/core/session';
+import { useTheme } from '@/core/theme';
+
+import {
+  Badge,
+  Button,
+  Card,
+  ConfirmDialog,
+  CopyField,
+  Countdown,
+  Divider,
+  ErrorState,
+  IconButton,
+  LocationCard,
+  ModuleGate,
+  Money,
+  Notice,
+  PressableScale,
+  QrDisplay,
+  Screen,
+  ScreenHeader,
+  Section,
+  Skeleton,
+  SummaryRow,
+  Text,
+  Textarea,
+  Timeline,
+  useToast,
+} from '@/ui';
+
+import { devicePaymentToken } from '@/features/nginep/bookingPattern';
+import type { RecordAccess } from '@/features/nginep/types';
+import { AccessPrompt } from '@/features/payment/AccessPrompt';
+import { openPayment } from '@/features/payment/payable';
+import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
+import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
+import { RepaySheet } from '@/features/payment/RepaySheet';
+import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
+
+import { useEventOrder, useEventOrderActions, useOfflineOrder, useOfflineOwner } from './api';
+import { EVENT_ORDER_KIND, EVENT_PAYMENT_KIND, ORDER_STATUS } from './labels';
+import type { OfflineEventOrder } from './offline';
+import { removeOfflineOrder } from './offline';
+import { liveEventWhen, livePassRequest, livePassTickets, offlinePassRequest, offlinePassTickets, type PassRequest } from './passTickets';
+import {
+  cancelCaption,
+  cancelWording,
+  historyTone,
+  labelOf,
+  orderEventNotice,
+  orderShareText,
+  orderStatusLine,
+  refundNotice,
+  timeRange,
+} from './rules';
+import { TicketPass, type PassTicket } from './TicketPass';
+import { parseOrderPage, type EventOrder } from './types';
+
+const NOT_SHARED = 'Tiket tidak jadi dibagikan.';
+const PAY_TEXT = 'Lanjutkan pembayaran dari perangkat ini. Tagihan baru dibuat dan batas waktunya tetap sama.';
+
+/** The share button of the header: the order's lines to the share sheet. */
+export function ShareButton({ order }: { order: EventOrder }) {
+  const toast = useToast();
+  const { timezone } = useSession();
+  const share = async () => {
+    const when = order.event === null ? '' : timeRange(order.event.starts_at, order.event.ends_at, timezone);
+    if (!(await shareText(orderShareText(order, when), 'Tiket acara'))) {
+      toast.info(NOT_SHARED);
+    }
+  };
+  return <IconButton icon={Share2} variant="ghost" accessibilityLabel="Bagikan kode tiket" onPress={() => void share()} />;
+}
+
+type TicketCardProps = { page: PassTicket; eventTitle: string; when: string; venue: string | null; onOpen: () => void };
+
+/** One e-ticket on the order page; its QR opens the pass at this ticket. */
+export function TicketCard({ page, eventTitle, when, venue, onOpen }: TicketCardProps) {
+  const theme = useTheme();
+  const { timezone } = useSession();
+  const isLive = page.usable && page.checkedInAt === null;
+  const dateLine = page.sessionLabel !== null && page.sessionLabel !== 'Semua jadwal' ? page.sessionLabel : when;
+  const hasQr = page.qr !== null;
+  return (
+    <Card padded={false} style={{ borderRadius: theme.radius.hero, borderWidth: 1, borderColor: isLive ? theme.colors.brand : theme.colors.border, overflow: 'hidden' }}>
+      <View style={{ padding: 16, gap: 4, backgroundColor: page.usable ? theme.colors.brandSoft : theme.colors.mutedSoft }}>
+        <Text variant="overline" tone="muted">{['E-tiket', page.typeName].join(' · ')}</Text>
+        <Text variant="subtitle" numberOfLines={2}>{eventTitle}</Text>
+        {dateLine !== '' ? <IconLine icon={CalendarDays} text={dateLine} /> : null}
+        {venue !== null ? <IconLine icon={MapPin} text={venue} /> : null}
+      </View>
+      <PressableScale
+        onPress={onOpen}
+        disabled={!hasQr}
+        accessibilityRole="button"
+        accessibilityLabel={`Tampilkan e-tiket ${page.holder} layar penuh`}
+        style={{ padding: 16, alignItems: 'center', gap: 8 }}
+      >
+        {page.qr !== null ? (
+          <QrDisplay value={page.qr} size={220} dimmed={!isLive} accessibilityLabel={`Kode QR e-tiket ${page.code}`} />
+        ) : (
+          <View style={{ width: 72, height: 72, borderRadius: 36, backgroundColor: theme.colors.mutedSoft, alignItems: 'center', justifyContent: 'center' }}>
+            <TicketX size={32} color={theme.colors.muted} />
+          </View>
+        )}
+        <Text variant="bodyStrong">{page.holder}</Text>
+        <Text variant="label" tabular style={{ letterSpacing: 1 }}>{page.code}</Text>
+        {page.checkedInAt !== null ? (
+          <Badge tone="info" label={`Masuk ${formatDate(page.checkedInAt, 'short', timezone)}`} />
+        ) : (
+          <Badge tone={page.usable ? 'success' : 'muted'} label={page.statusLabel} />
+        )}
+        {isLive ? <Text variant="caption" tone="muted">Ketuk QR untuk mode pindai layar penuh</Text> : null}
+      </PressableScale>
+    </Card>
+  );
+}
+
+function IconLine({ icon: Icon, text }: { icon: typeof MapPin; text: string }) {
+  const theme = useTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+      <Icon size={14} color={theme.colors.muted} />
+      <Text variant="caption" tone="muted" style={{ flexShrink: 1 }}>{text}</Text>
+    </View>
+  );
+}
+
+type TicketsSectionProps = {
+  pages: PassTicket[];
+  eventTitle: string;
+  when: string;
+  venue: string | null;
+  isAnimated: boolean;
+  onOpen: (index: number) => void;
+};
+
+function TicketsSection({ pages, eventTitle, when, venue, isAnimated, onOpen }: TicketsSectionProps) {
+  const hasUsable = pages.some((page) => page.usable);
+  return (
+    <Section
+      title={`E-tiket (${String(pages.length)})`}
+      action={hasUsable ? <Button title="Mode pindai" size="sm" variant="ghost" icon={Ticket} onPress={() => onOpen(0)} /> : undefined}
+    >
+      {pages.map((page, index) => (
+        <Animated.View key={page.id} entering={isAnimated ? enterUp(index) : undefined}>
+          <TicketCard page={page} eventTitle={eventTitle} when={when} venue={venue} onOpen={() => onOpen(index)} />
+        </Animated.View>
+      ))}
+    </Section>
+  );
+}
+
+type OfflineBodyProps = { copy: OfflineEventOrder; isRetrying: boolean; onRetry: () => void; onOpenPass: (request: PassRequest) => void };
+
+/** The e-tickets kept on this phone, shown while the order cannot be read. */
+export function OfflineBody({ copy, isRetrying, onRetry, onOpenPass }: OfflineBodyProps) {
+  const { timezone } = useSession();
+  const request = offlinePassRequest(copy, timezone);
+  return (
+    <View style={{ gap: 20 }}>
+      <Notice
+        tone="warning"
+        icon={WifiOff}
+        title="Anda sedang luring"
+        action={<Button title="Coba lagi" size="sm" variant="secondary" loading={isRetrying} onPress={onRetry} />}
+      >
+        {`Menampilkan e-tiket yang tersimpan di perangkat ini (diperbarui ${formatDate(copy.saved_at, 'short', timezone)}). Status terbaru tampil setelah tersambung lagi.`}
+      </Notice>
+      <TicketsSection
+        pages={offlinePassTickets(copy)}
+        eventTitle={request.eventTitle}
+        when={request.when}
+        venue={request.venue}
+        isAnimated={false}
+        onOpen={(index) => onOpenPass({ ...request, startIndex: index })}
+      />
+      <CopyField label="Kode pesanan" value={copy.code} mono />
+    </View>
+  );
+}
+
+type OrderBodyProps = { order: EventOrder; access: RecordAccess; onOpenPass: (request: PassRequest) => void };
+
+/** The loaded order: e-tickets or its state, payment, details, venue, refund, cancellation, resend and history. */
+export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
+  const theme = useTheme();
+  const toast = useToast();
+  const router = useRouter();
+  const { timezone } = useSession();
+  const page = parseOrderPage(order);
+  const actions = useEventOrderActions(order.code, access);
+  const record = useDeviceRecord(EVENT_ORDER_KIND, order.code).data ?? null;
+  const [isCancelOpen, setCancelOpen] = useState(false);
+  const [isRepayOpen, setRepayOpen] = useState(false);
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState<'resend' | 'cancel' | null>(null);
+  const payment = page.payment;
+  const paymentToken = devicePaymentToken(record, payment?.code);
+  const isPayableHere = payment !== null && payment.status === 'pending' && (access.via === 'me' || paymentToken !== null);
+  const isPending = order.status === 'pending_payment';
+  const notice = orderEventNotice(order, page, timezone);
+  const wording = cancelWording(order.status, page.cancellation.refund_amount);
+  const pages = livePassTickets(order);
+  const liveWhen = liveEventWhen(order, timezone);
+  const eventTime = order.event === null ? '' : timeRange(order.event.starts_at, order.event.ends_at, timezone);
+  const status = labelOf(ORDER_STATUS, order.status, order.status_label);
+  const eventTitle = order.event !== null && order.event.title !== '' ? order.event.title : 'Tiket acara';
+
+  const resend = async () => {
+    if (busy !== null) {
+      return;
+    }
+    setBusy('resend');
+    try {
+      await actions.resend();
+      notifySuccess();
+      toast.success('E-tiket dikirim ulang ke kontak pemesan.');
+    } catch (error) {
+      toast.error(errorMessage(error));
+      if (error instanceof ApiError && error.code === 'order_not_paid') {
+        await actions.refresh();
+      }
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const cancel = async () => {
+    if (busy !== null) {
+      return;
+    }
+    setBusy('cancel');
+    try {
+      const trimmed = reason.trim();
+      const next = await actions.cancel(trimmed === '' ? null : trimmed);
+      notifySuccess();
+      toast.success(next === 'refund_pending' || next === 'refunded' ? 'Pengembalian dana diajukan' : 'Pesanan dibatalkan');
+      if (next !== 'paid') {
+        await removeOfflineOrder(order.code);
+      }
+      setCancelOpen(false);
+      setReason('');
+    } catch (error) {
+      toast.error(errorMessage(error));
+    } finally {
+      setBusy(null);
+      await actions.refresh();
+    }
+  };
+
+  const repay = async (method: string) => {
+    try {
+      const created = await actions.newPayment(method);
+      const orderToken = (access.via === 'public' ? access.token : null) ?? record?.token ?? null;
+      if (orderToken !== null && orderToken !== '' && created.access_token !== null) {
+        await deviceRecords.put({
+          kind: EVENT_ORDER_KIND,
+          code: order.code,
+          token: orderToken,
+          title: record?.title ?? order.event?.title ?? null,
+          payment_code: created.code,
+          payment_token: created.access_token,
+        });
+      }
+      setRepayOpen(false);
+      await actions.refresh();
+      openPayment({ code: created.code, token: created.access_token, kind: EVENT_PAYMENT_KIND, ref: order.code });
+    } catch (error) {
+      const code = error instanceof ApiError ? error.code : null;
+      if (code !== 'order_expired' && code !== 'proof_pending') {
+        throw error;
+      }
+      setRepayOpen(false);
+      if (code === 'order_expired') {
+        toast.error('Batas waktu pembayaran pesanan ini sudah habis dan tiketnya dilepas. Silakan pesan ulang.');
+      } else {
+        toast.info('Bukti pembayaran yang sudah diunggah sedang diperiksa petugas. Tagihan baru tidak dibuat agar tidak terjadi bayar ganda.');
+      }
+      await actions.refresh();
+    }
+  };
+
+  const hasProof = payment?.has_proof === true;
+  return (
+    <View style={{ gap: 20 }}>
+      {notice !== null ? (
+        <Notice tone={notice.tone} title={notice.title} icon={notice.isRescheduled ? CalendarClock : undefined}>
+          {notice.text}
+        </Notice>
+      ) : null}
+      {order.status === 'paid' && pages.length > 0 ? (
+        <TicketsSection
+          pages={pages}
+          eventTitle={eventTitle}
+          when={liveWhen}
+          venue={order.event?.venue_name || null}
+          isAnimated
+          onOpen={(index) => onOpenPass(livePassRequest(order, timezone, index))}
+        />
+      ) : (
+        <Card style={{ alignItems: 'center', gap: 10 }}>
+          <View
+            style={{
+              width: 56,
+              height: 56,
+              borderRadius: 28,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: isPending ? theme.colors.warningSoft : theme.colors.mutedSoft,
+            }}
+          >
+            {isPending ? <Hourglass size={26} color={theme.colors.warning} /> : <TicketX size={26} color={theme.colors.muted} />}
+          </View>
+          <Text variant="heading" align="center">{isPending ? 'Menunggu pembayaran' : status.label}</Text>
+          <Text tone="muted" align="center">{orderStatusLine(order.status, page)}</Text>
+          {isPending && !hasProof && page.can.pay && page.expires_at !== '' ? (
+            <View style={{ alignItems: 'center', gap: 2 }}>
+              <Text variant="caption" tone="muted">Sisa waktu bayar</Text>
+              <Countdown until={page.expires_at} />
+            </View>
+          ) : null}
+          {isPending && !hasProof && !page.can.pay ? <Text tone="danger">Batas waktu pembayaran sudah habis.</Text> : null}
+        </Card>
+      )}
+      {isPending && isPayableHere && payment !== null ? (
+        <PaymentStatusCard payment={payment} token={paymentToken} kind={EVENT_PAYMENT_KIND} orderCode={order.code} />
+      ) : null}
+      {isPending && !isPayableHere && page.can.pay ? (
+        <Card style={{ gap: 10 }}>
+          <Text variant="subtitle">Pesanan belum dibayar</Text>
+          <Text tone="muted">{PAY_TEXT}</Text>
+          <Money value={page.total} variant="heading" />
+          <Button full title="Lanjutkan pembayaran" onPress={() => setRepayOpen(true)} />
+        </Card>
+      ) : null}
+      <Section title="Rincian pesanan">
+        <Card style={{ gap: 12 }}>
+          <PressableScale
+            disabled={order.event === null}
+            onPress={() => (order.event === null ? undefined : router.push(`/event/${routeSegment(order.event.slug)}`))}
+            accessibilityRole="button"
+            accessibilityLabel={`Buka acara ${eventTitle}`}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}
+          >
+            <View style={{ flex: 1, gap: 6 }}>
+              <Text variant="subtitle">{eventTitle}</Text>
+              <Badge tone={status.tone} label={status.label} dot />
+            </View>
+            <ChevronRight size={20} color={theme.colors.muted} />
+          </PressableScale>
+          {order.event !== null ? <SummaryRow label="Waktu" value={eventTime} /> : null}
+          {page.event !== null && page.event.organizer !== '' ? <SummaryRow label="Penyelenggara" value={page.event.organizer} /> : null}
+          <Divider />
+          {page.items.map((item) => {
+            const note = [item.session_label, item.price > 0 ? `@ ${formatMoney(item.price)}` : ''].filter((part) => part !== '').join(' · ');
+            return (
+              <SummaryRow
+                key={item.id}
+                label={`${String(item.qty)} × ${item.name}`}
+                note={note === '' ? undefined : note}
+                value={item.price <= 0 ? 'Gratis' : <Money value={item.subtotal} />}
+              />
+            );
+          })}
+          {page.service_fee > 0 ? <SummaryRow label="Biaya layanan" value={<Money value={page.service_fee} />} /> : null}
+          <PromoSummaryRows promo={page.promo} />
+          <Divider />
+          <SummaryRow strong label="Total" value={page.is_free ? 'Gratis' : <Money value={page.total} />} />
+        </Card>
+        <CopyField label="Kode pesanan" value={order.code} mono />
+        <Card style={{ gap: 10 }}>
+          <SummaryRow
+            label="Pemesan"
+            value={page.buyer.name || '-'}
+            note={[page.buyer.phone, page.buyer.email].filter((part) => part !== '').join(' · ') || undefined}
+          />
+          <SummaryRow label="Dipesan" value={formatDate(page.created_at, 'datetime', timezone)} />
+          {order.status === 'paid' && page.paid_at !== '' ? (
+            <SummaryRow label="Lunas" value={formatDate(page.paid_at, 'datetime', timezone)} />
+          ) : null}
+        </Card>
+      </Section>
+      {order.event !== null && (order.event.venue_name !== '' || order.event.venue_address !== '') ? (
+        <Section title="Lokasi">
+          <LocationCard
+            name={order.event.venue_name || eventTitle}
+            address={order.event.venue_address}
+            latitude={page.event?.latitude ?? undefined}
+            longitude={page.event?.longitude ?? undefined}
+          />
+        </Section>
+      ) : null}
+      {page.refund !== null ? <Notice tone="info" title={refundNotice(page.refund).title}>{refundNotice(page.refund).text}</Notice> : null}
+      {payment?.refund ? (
+        <RefundDestinationCard
+          destination={payment.refund.destination}
+          canSet={payment.refund.can_set_destination}
+          needed={payment.refund.needs_destination}
+          defaultHolder={page.buyer.name}
+          onSubmit={async (destination) => {
+            await actions.saveRefundDestination(destination);
+            await actions.refresh();
+          }}
+        />
+      ) : null}
+      {page.cancellation.allowed ? (
+        <Card style={{ gap: 10 }}>
+          <Text variant="subtitle">{isPending ? 'Batalkan pesanan' : 'Tidak bisa hadir?'}</Text>
+          <Text variant="caption" tone="muted">{cancelCaption(order.status, page.cancellation, timezone)}</Text>
+          <Button title={wording.button} variant="danger" icon={Ban} onPress={() => setCancelOpen(true)} />
+        </Card>
+      ) : null}
+      {!page.cancellation.allowed && order.status === 'paid' && page.cancellation.reason !== '' ? (
+        <Notice tone="info">{page.cancellation.reason}</Notice>
+      ) : null}
+      {page.can.resend ? (
+        <View style={{ gap: 6 }}>
+          <Button full variant="secondary" icon={Send} title="Kirim ulang e-tiket" loading={busy === 'resend'} onPress={() => void resend()} />
+          {page.buyer.email !== '' ? <Text variant="caption" tone="muted" align="center">{`E-tiket juga dikirim ke ${page.buyer.email}`}</Text> : null}
+        </View>
+      ) : null}
+      {page.timeline.length > 0 ? (
+        <Section title="Riwayat pesanan">
+          <Timeline
+            items={page.timeline.map((entry, index) => ({
+              key: `${entry.status}-${String(index)}`,
+              title: entry.label,
+              time: entry.at,
+              tone: historyTone(entry.status),
+            }))}
+          />
+        </Section>
+      ) : null}
+      <ConfirmDialog
+        visible={isCancelOpen}
+        title={wording.title}
+        message={wording.message}
+        confirmLabel="Ya, batalkan"
+        cancelLabel="Kembali"
+        loading={busy === 'cancel'}
+        onConfirm={() => void cancel()}
+        onCancel={() => setCancelOpen(false)}
+      >
+        <Textarea label="Alasan (opsional)" value={reason} onChangeText={setReason} maxLength={500} />
+      </ConfirmDialog>
+      <RepaySheet visible={isRepayOpen} onClose={() => setRepayOpen(false)} onSubmit={repay} />
+    </View>
+  );
+}
+
+type EventOrderDetailProps = { code: string; token: string | null; phone: string | null };
+
+/** One event order by its code, for its buyer: live when it can be read, else the copy kept on the phone. */
+export function EventOrderDetail({ code, token, phone: routePhone }: EventOrderDetailProps) {
+  const [phone, setPhone] = useState(routePhone);
+  const [pass, setPass] = useState<PassRequest | null>(null);
+  const query = useEventOrder(code, { token, phone }, { poll: true });
+  useRefocusRefetch(query.refetch);
+  const owner = useOfflineOwner();
+  const isOffline = query.isError && query.error instanceof ApiError && query.error.isNetwork;
+  const offline = useOfflineOrder(code, owner, isOffline);
+
+  if (pass !== null) {
+    return <TicketPass {...pass} onClose={() => setPass(null)} />;
+  }
+  const read = query.data;
+  const header = (
+    <ScreenHeader title="Pesanan tiket" subtitle={code.toUpperCase()} back right={read ? <ShareButton order={read.order} /> : undefined} />
+  );
+  const isNotFound = query.isError && query.error instanceof ApiError && query.error.status === 404;
+  let content;
+  if (query.isPending) {
+    content = (
+      <View style={{ gap: 16 }} accessibilityLabel="Memuat">
+        <Skeleton width="100%" height={460} radius={24} />
+        <Skeleton width="100%" height={180} radius={20} />
+      </View>
+    );
+  } else if (read !== undefined && !isNotFound) {
+    content = <OrderBody order={read.order} access={read.access} onOpenPass={setPass} />;
+  } else if (isNotFound) {
+    content = (
+      <AccessPrompt
+        code={code}
+        icon={Ticket}
+        title="Pesanan tidak ditemukan"
+        failed={phone !== null && phone.trim() !== ''}
+        loading={query.isFetching}
+        onPhone={setPhone}
+      />
+    );
+  } else if (isOffline && offline.data) {
+    content = <OfflineBody copy={offline.data} isRetrying={query.isFetching} onRetry={() => void query.refetch()} onOpenPass={setPass} />;
+  } else {
+    content = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isFetching} />;
+  }
+  return (
+    <Screen
+      scroll
+      keyboard={isNotFound}
+      header={header}
+      onRefresh={() => void query.refetch()}
+      refreshing={query.isRefetching}
+    >
+      <ModuleGate module="acara">{content}</ModuleGate>
+    </Screen>
+  );
+}
+
+/** The route screen of `/pesanan/acara/[code]`. */
+export function EventOrderRoute() {
+  return <EventOrderDetail code={useParam('code') ?? ''} token={useParam('token')} phone={useParam('phone')} />;
+}
