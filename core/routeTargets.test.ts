@@ -55,8 +55,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/umkm/pesanan/[id]',
   '/kelola/umkm/produk',
   '/kelola/voucher',
-  '/tiket',
-  '/tiket/[slug]',
   '/tiket/pesanan/[code]',
 ];
 

@@ -12,10 +12,13 @@ import { useSession } from '@/core/session';
 import { useToast } from '@/ui';
 
 import type { RecordAccess } from '@/features/nginep/types';
+import { parsePayment } from '@/features/payment/api';
 import { openPayment } from '@/features/payment/payable';
+import { parsePromoTotals } from '@/features/promo/api';
 
 import { DEVICE_LIVE_LIMIT, ORDER_EXPIRED_TEXT, ORDER_POLL_MS, PROOF_PENDING_TEXT, UNPAID_PAGE_SIZE } from './labels';
-import type { TicketArea, TicketBooking, TicketOrder, TicketQuota, TicketTariff } from './types';
+import type { PurchaseReply } from './purchase';
+import type { TicketArea, TicketBooking, TicketOrder, TicketOrderLink, TicketOrderTicket, TicketQuota, TicketTariff } from './types';
 
 const AREAS_FRESH_MS = 120_000;
 const AREA_FRESH_MS = 15_000;
@@ -115,7 +118,20 @@ export function parseTicketOrder(value: unknown): TicketOrder | null {
     visit_date: textOf(value.visit_date),
     pax_total: numberOf(value.pax_total) ?? 0,
     vehicle_total: numberOf(value.vehicle_total) ?? 0,
+    items: rowsOf(value.items, (row) => ({
+      name: textOf(row.name),
+      qty: numberOf(row.qty) ?? 0,
+      price: numberOf(row.price) ?? 0,
+      subtotal: numberOf(row.subtotal) ?? 0,
+    })),
+    subtotal: numberOf(value.subtotal) ?? 0,
+    promo_discount: numberOf(value.promo_discount),
+    promo: parsePromoTotals(value.promo),
     total: numberOf(value.total),
+    buyer_name: textOf(value.buyer_name),
+    buyer_phone: textOf(value.buyer_phone),
+    serial_number: textOf(value.serial_number),
+    created_at: textOf(value.created_at),
     hold_expires_at: textOf(value.hold_expires_at),
     cancel_reason: textOf(value.cancel_reason),
     payment:
@@ -125,10 +141,36 @@ export function parseTicketOrder(value: unknown): TicketOrder | null {
             code: textOf(payment.code),
             status: textOf(payment.status),
             needs_verification: payment.needs_verification === true,
+            detail: parsePayment(payment),
           },
-    ticket: ticket === null ? null : { code: textOf(ticket.code), status: textOf(ticket.status) },
-    can: { pay: can.pay === true },
+    ticket: ticket === null ? null : parseTicket(ticket),
+    rescheduled_to: linkOf(value.rescheduled_to),
+    rescheduled_from: linkOf(value.rescheduled_from),
+    can: {
+      pay: can.pay === true,
+      cancel: can.cancel === true,
+      refund: can.refund === true,
+      reschedule: can.reschedule === true,
+      reschedule_until: textOf(can.reschedule_until),
+    },
   };
+}
+
+function parseTicket(ticket: Record<string, unknown>): TicketOrderTicket {
+  return {
+    code: textOf(ticket.code),
+    status: textOf(ticket.status),
+    qr_payload: textOf(ticket.qr_payload),
+    vehicles: rowsOf(ticket.vehicles, (row) => ({ qty: numberOf(row.qty) ?? 0, name: textOf(row.name) })),
+    entries_used: numberOf(ticket.entries_used) ?? 0,
+    entries_allowed: numberOf(ticket.entries_allowed) ?? 0,
+    first_used_point: textOf(ticket.first_used_point),
+    first_used_at: textOf(ticket.first_used_at),
+  };
+}
+
+function linkOf(value: unknown): TicketOrderLink | null {
+  return isRecord(value) && textOf(value.code) !== '' ? { code: textOf(value.code), visit_date: textOf(value.visit_date) } : null;
 }
 
 function orderOf(data: unknown): TicketOrder {
@@ -388,4 +430,38 @@ export function useContinueTicketPayment(onChanged?: () => void) {
   );
 
   return useMemo(() => ({ start, busy }), [start, busy]);
+}
+
+/** Posts a new entry-ticket order with its idempotency key; the send time is added here, outside the key's body. */
+export async function createTicketOrder(body: Record<string, unknown>, key: string): Promise<PurchaseReply> {
+  const envelope = await api.post('public/ticket-orders', { ...body, client_time: new Date().toISOString() }, { idempotencyKey: key });
+  const data = isRecord(envelope.data) ? envelope.data : {};
+  const order = parseTicketOrder(data.order);
+  // A reply without a readable order cannot be followed; it counts as a failed request.
+  if (order === null) {
+    throw new ApiError(500, DEFAULT_ERROR_MESSAGE);
+  }
+  const payment = isRecord(data.payment) && textOf(data.payment.code) !== '' ? data.payment : null;
+  return {
+    code: order.code,
+    areaName: order.area?.name ?? '',
+    accessToken: trimmed(textOf(data.access_token)),
+    payment: payment === null ? null : { code: textOf(payment.code), access_token: trimmed(textOf(payment.access_token)) },
+  };
+}
+
+/** Marks the entry-ticket, home and device data stale after an order; the payment methods after a refused method. */
+export function usePurchaseInvalidation() {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      afterOrder: () => {
+        void client.invalidateQueries({ queryKey: retribusiKeys.all });
+        void client.invalidateQueries({ queryKey: ['home'] });
+        void client.invalidateQueries({ queryKey: deviceKeys.all });
+      },
+      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
+    }),
+    [client],
+  );
 }

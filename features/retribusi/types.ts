@@ -1,4 +1,7 @@
 /** One tariff line of a ticket area; `type` "visitor" is a person, any other a vehicle or extra line. */
+import type { Payment } from '@/features/payment/api';
+import type { PromoTotals } from '@/features/promo/api';
+
 export type TicketTariff = {
   id: string;
   code: string;
@@ -37,11 +40,30 @@ export type TicketArea = {
   quota: TicketQuota | null;
 };
 
-export type TicketOrderPayment = { code: string; status: string; needs_verification: boolean };
+/** The order's payment: the fields every reader shares, and the whole payment for the order page's card. */
+export type TicketOrderPayment = {
+  code: string;
+  status: string;
+  needs_verification: boolean;
+  /** The full record, for the payment card and the refund; absent or null when the answer held none readable. */
+  detail?: Payment | null;
+};
 
-export type TicketOrderTicket = { code: string; status: string };
+export type TicketOrderTicket = {
+  code: string;
+  status: string;
+  /** The order page's fields; lists and cards read only the code and status. */
+  qr_payload?: string;
+  vehicles?: { qty: number; name: string }[];
+  entries_used?: number;
+  entries_allowed?: number;
+  first_used_point?: string;
+  first_used_at?: string;
+};
 
-/** The server record of an entry-ticket order, as far as the tab and its widgets read it. */
+export type TicketOrderLink = { code: string; visit_date: string };
+
+/** The server record of an entry-ticket order. */
 export type TicketOrder = {
   code: string;
   status: string;
@@ -49,10 +71,20 @@ export type TicketOrder = {
   visit_date: string;
   pax_total: number;
   vehicle_total: number;
+  items: { name: string; qty: number; price: number; subtotal: number }[];
+  subtotal: number;
+  promo_discount: number | null;
+  promo: PromoTotals | null;
   total: number | null;
+  buyer_name: string;
+  buyer_phone: string;
+  serial_number: string;
+  created_at: string;
   hold_expires_at: string;
   cancel_reason: string;
   payment: TicketOrderPayment | null;
   ticket: TicketOrderTicket | null;
-  can: { pay: boolean };
+  rescheduled_to: TicketOrderLink | null;
+  rescheduled_from: TicketOrderLink | null;
+  can: { pay: boolean; cancel?: boolean; refund?: boolean; reschedule?: boolean; reschedule_until?: string };
 };

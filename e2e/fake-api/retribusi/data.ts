@@ -28,8 +28,38 @@ export type TicketOrderRecord = {
   total: number;
   hold_expires_at: string | null;
   cancel_reason: string | null;
-  payment: { code: string; status: string; needs_verification: boolean } | null;
-  ticket: { code: string; status: string } | null;
+  payment: {
+    code: string;
+    status: string;
+    needs_verification: boolean;
+    refund?: {
+      amount: number;
+      reason: string | null;
+      requested_at: string;
+      refunded_at: string | null;
+      destination: { channel: string; provider: string; last_four: string; holder_name: string } | null;
+      can_set_destination: boolean;
+      needs_destination: boolean;
+    } | null;
+  } | null;
+  ticket: {
+    code: string;
+    status: string;
+    qr_payload?: string | null;
+    entries_used?: number;
+    entries_allowed?: number;
+    first_used_point?: string | null;
+    first_used_at?: string | null;
+  } | null;
+  buyer_name?: string;
+  items?: { name: string; qty: number; price: number; subtotal: number }[];
+  serial_number?: string | null;
+  created_at?: string;
+  refund_mode?: 'reschedule' | 'refund' | 'none';
+  rescheduled_to?: { code: string; visit_date: string } | null;
+  rescheduled_from?: { code: string; visit_date: string } | null;
+  /** The key of the purchase that made the order, so a repeated post answers with the same order. */
+  idempotency_key?: string;
 };
 
 export const TICKET_AREAS: AreaRecord[] = [
@@ -77,7 +107,28 @@ export const TICKET_AREAS: AreaRecord[] = [
     tariffs: [],
     capacity: null,
   },
+  {
+    id: 'a4',
+    slug: 'kawasan-danau-biru',
+    name: 'Kawasan Danau Biru',
+    description: 'Danau vulkanik dengan jalur sepeda dan dermaga perahu kayu.',
+    cover_url: null,
+    has_quota: true,
+    destinations: [
+      { id: 'd-41', slug: 'danau-biru', name: 'Danau Biru' },
+      { id: 'd-42', slug: 'kebun-stroberi-wanasari', name: 'Kebun Stroberi Wanasari' },
+    ],
+    tariffs: [
+      { id: 't-6', code: 'DEWASA', name: 'Dewasa', type: 'visitor', price: 20000, counts_as_pax: 1 },
+      { id: 't-7', code: 'PELAJAR', name: 'Pelajar', type: 'visitor', price: 12000, counts_as_pax: 1 },
+      { id: 't-8', code: 'MOBIL', name: 'Mobil', type: 'vehicle', price: 10000, counts_as_pax: 0 },
+    ],
+    capacity: 520,
+  },
 ];
+
+/** Days (from today) whose quota the samples fix: one sold out and one nearly full. */
+export const QUOTA_DAYS: Readonly<Record<number, number>> = { 4: 0, 5: 40 };
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -111,6 +162,13 @@ function order(fields: Fields): TicketOrderRecord {
     cancel_reason: null,
     payment: null,
     ticket: null,
+    buyer_name: 'Ayu Lestari',
+    items: [{ name: 'Dewasa', qty: fields.pax_total ?? 2, price: 17500, subtotal: (fields.pax_total ?? 2) * 17500 }],
+    serial_number: null,
+    created_at: at(-DAY_MS),
+    refund_mode: 'none',
+    rescheduled_to: null,
+    rescheduled_from: null,
     ...fields,
   };
 }
@@ -153,8 +211,9 @@ export function sampleTicketOrders(): TicketOrderRecord[] {
       buyer_phone: '081234567003',
       status: 'paid',
       visit_date: regionDay(1),
+      refund_mode: 'reschedule',
       payment: { code: 'PAY-TKT-R5T9W', status: 'paid', needs_verification: false },
-      ticket: { code: 'ETK-R5T9W', status: 'active' },
+      ticket: { code: 'ETK-R5T9W', status: 'active', qr_payload: 'TKTQR:R5T9W:7c1e', entries_used: 0, entries_allowed: 2 },
     }),
     order({
       code: 'TKT-261225-ACC01',

@@ -1,9 +1,10 @@
 import { areaState, signedIn } from '../area';
+import { currentUser } from '../auth/accounts';
 import { paymentsOf } from '../payment/routes';
-import { bodyObject, fail, ok, page, queryValue, route, type Reply, type Route } from '../router';
+import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import type { FakeState } from '../state';
 
-import { regionDay, sampleTicketOrders, TICKET_AREAS, type AreaRecord, type TicketOrderRecord } from './data';
+import { QUOTA_DAYS, regionDay, sampleTicketOrders, TICKET_AREAS, type AreaRecord, type TicketOrderRecord } from './data';
 
 /** The entry-ticket orders of this fake server, fresh after every reset. */
 export const ticketOrdersOf = areaState(() => sampleTicketOrders());
@@ -31,14 +32,45 @@ function findOrder(state: FakeState, code: string): TicketOrderRecord | undefine
   return ticketOrdersOf(state).find((order) => order.code.toLowerCase() === code.toLowerCase());
 }
 
+const RESCHEDULE_DAYS = 14;
+
+function plusDays(date: string, days: number): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+// What the server lets the reader do now, from the order's state and its area's refund rule.
+function abilities(order: TicketOrderRecord) {
+  const today = regionDay(0);
+  const isLiveTicket = order.status === 'paid' && order.ticket?.status === 'active' && order.visit_date >= today;
+  const canReschedule = isLiveTicket && order.refund_mode === 'reschedule' && !order.rescheduled_from;
+  return {
+    pay: order.status === 'pending_payment' && order.payment?.needs_verification !== true,
+    cancel: order.status === 'pending_payment',
+    refund: isLiveTicket && order.refund_mode === 'refund',
+    reschedule: canReschedule,
+    reschedule_until: canReschedule ? plusDays(order.visit_date, RESCHEDULE_DAYS) : null,
+  };
+}
+
 /** An order as the server answers it, with what its reader may do next. */
 export function orderView(order: TicketOrderRecord): Record<string, unknown> {
-  const { access_token: _token, user_id: _user, buyer_phone: _phone, area_slug: slug, ...shown } = order;
+  const {
+    access_token: _token,
+    user_id: _user,
+    area_slug: slug,
+    refund_mode: _mode,
+    idempotency_key: _key,
+    ...shown
+  } = order;
   const area = areaOf(slug);
+  const subtotal = (order.items ?? []).reduce((sum, item) => sum + item.subtotal, 0);
   return {
     ...shown,
+    subtotal,
+    promo_discount: null,
+    promo: null,
     area: area ? { id: area.id, slug: area.slug, name: area.name } : null,
-    can: { pay: order.status === 'pending_payment' && order.payment?.needs_verification !== true },
+    can: abilities(order),
   };
 }
 
@@ -89,6 +121,12 @@ function newPayment(state: FakeState, order: TicketOrderRecord): Reply {
   if (order.hold_expires_at !== null && Date.parse(order.hold_expires_at) < Date.now()) {
     return fail(422, 'Batas waktu pembayaran pesanan ini sudah lewat. Silakan buat pesanan baru.', 'order_expired');
   }
+  const payment = billFor(state, order, 'manual_transfer');
+  return ok({ payment, order: orderView(order) });
+}
+
+// A new pending bill for the order, kept among the payments; the order points at it.
+function billFor(state: FakeState, order: TicketOrderRecord, method: string): { code: string; access_token: string } {
   const number = nextPaymentNumber(state);
   const code = `PAY-${number}`;
   const accessToken = `tok-tkt-${number}`;
@@ -104,8 +142,8 @@ function newPayment(state: FakeState, order: TicketOrderRecord): Reply {
     total: order.total,
     description: `Tiket masuk ${area?.name ?? 'kawasan wisata'}, ${order.pax_total} orang`,
     payable: { type: 'ticket_order', code: order.code, label: `Tiket ${area?.name ?? 'wisata'}` },
-    method: 'manual_transfer',
-    method_label: 'Transfer bank',
+    method,
+    method_label: method === 'manual_transfer' ? 'Transfer bank' : method.toUpperCase(),
     method_type: 'manual',
     customer_name: null,
     created_at: now,
@@ -121,7 +159,164 @@ function newPayment(state: FakeState, order: TicketOrderRecord): Reply {
     history: [{ event: 'created', label: 'Tagihan dibuat', note: null, created_at: now }],
   });
   order.payment = { code, status: 'pending', needs_verification: false };
-  return ok({ payment: { code, access_token: accessToken }, order: orderView(order) });
+  return { code, access_token: accessToken };
+}
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0;
+}
+
+function remainingOn(state: FakeState, area: AreaRecord, date: string): number | null {
+  if (area.capacity === null) {
+    return null;
+  }
+  const offset = Math.round((Date.parse(`${date}T00:00:00Z`) - Date.parse(`${regionDay(0)}T00:00:00Z`)) / 86_400_000);
+  const fixed = QUOTA_DAYS[offset];
+  if (fixed !== undefined) {
+    return fixed;
+  }
+  const sold = ticketOrdersOf(state)
+    .filter((order) => order.area_slug === area.slug && order.visit_date === date && order.status !== 'expired')
+    .reduce((sum, order) => sum + order.pax_total, 0);
+  return area.capacity - sold;
+}
+
+function nextOrderCode(state: FakeState): string {
+  const serial = String(ticketOrdersOf(state).length + 1).padStart(5, '0');
+  return `TKT-${regionDay(0).slice(2).replace(/-/g, '')}-N${serial}`;
+}
+
+/** A new entry-ticket order; a repeated key answers with the order it made before. */
+function createOrder(ctx: RequestContext): Reply {
+  const key = ctx.headers['idempotency-key'] ?? '';
+  if (key === '') {
+    return fail(400, 'Permintaan tanpa kunci idempotensi.', 'idempotency_key_required');
+  }
+  const state = ctx.state;
+  const repeated = ticketOrdersOf(state).find((order) => order.idempotency_key === key);
+  if (repeated) {
+    return ok({ order: orderView(repeated), access_token: repeated.access_token, payment: repeated.payment && { code: repeated.payment.code, access_token: `tok-${repeated.payment.code.toLowerCase()}` } });
+  }
+  const body = bodyObject(ctx.body);
+  const area = TICKET_AREAS.find((entry) => entry.id === String(body.ticket_area_id));
+  if (!area) {
+    return fail(422, 'Kawasan tidak ditemukan.', 'validation_error', { ticket_area_id: ['Kawasan tidak ditemukan.'] });
+  }
+  const date = text(body.visit_date);
+  const items = Array.isArray(body.items) ? body.items.map(bodyObject) : [];
+  const lines = items.flatMap((item) => {
+    const tariff = area.tariffs.find((entry) => entry.id === String(item.tariff_item_id));
+    const qty = numberOf(item.qty);
+    return tariff && qty > 0 ? [{ tariff, qty }] : [];
+  });
+  const pax = lines.reduce((sum, line) => sum + line.qty * line.tariff.counts_as_pax, 0);
+  if (pax < 1) {
+    return fail(422, 'Pilih minimal satu tiket pengunjung.', 'validation_error', { items: ['Pilih minimal satu tiket pengunjung.'] });
+  }
+  const remaining = remainingOn(state, area, date);
+  if (remaining !== null && pax > remaining) {
+    return fail(409, `Sisa kuota tanggal ini ${String(Math.max(0, remaining))} orang.`, 'sold_out');
+  }
+  const total = lines.reduce((sum, line) => sum + line.qty * line.tariff.price, 0);
+  const code = nextOrderCode(state);
+  const order: TicketOrderRecord = {
+    code,
+    access_token: `tkt-tok-${code.toLowerCase()}`,
+    user_id: currentUser(ctx)?.id ?? null,
+    buyer_phone: text(body.buyer_phone),
+    buyer_name: text(body.buyer_name),
+    status: 'pending_payment',
+    area_slug: area.slug,
+    visit_date: date,
+    pax_total: pax,
+    vehicle_total: lines.filter((line) => line.tariff.type !== 'visitor').reduce((sum, line) => sum + line.qty, 0),
+    total,
+    hold_expires_at: new Date(Date.now() + HOLD_MS).toISOString(),
+    cancel_reason: null,
+    payment: null,
+    ticket: null,
+    items: lines.map((line) => ({ name: line.tariff.name, qty: line.qty, price: line.tariff.price, subtotal: line.qty * line.tariff.price })),
+    serial_number: null,
+    created_at: new Date().toISOString(),
+    refund_mode: area.has_quota ? 'reschedule' : 'none',
+    rescheduled_to: null,
+    rescheduled_from: null,
+    idempotency_key: key,
+  };
+  ticketOrdersOf(state).push(order);
+  const payment = billFor(state, order, text(body.payment_method) || 'manual_transfer');
+  return ok({ order: orderView(order), access_token: order.access_token, payment });
+}
+
+const CLOSING_CODES = { rescheduled: 'already_rescheduled', inactive: 'ticket_not_active' } as const;
+
+/** The actions of an order page on either family, once the reader is known to hold the order. */
+function orderAction(ctx: RequestContext, order: TicketOrderRecord, action: string): Reply {
+  const can = abilities(order);
+  const body = bodyObject(ctx.body);
+  switch (action) {
+    case 'payment':
+      return newPayment(ctx.state, order);
+    case 'cancel':
+      if (can.cancel) {
+        order.status = 'cancelled';
+        order.cancel_reason = 'Dibatalkan pemesan.';
+        return ok(orderView(order));
+      }
+      if (can.refund && order.payment) {
+        order.status = 'refund_pending';
+        order.payment.refund = {
+          amount: order.total,
+          reason: 'Dibatalkan pemesan',
+          requested_at: new Date().toISOString(),
+          refunded_at: null,
+          destination: null,
+          can_set_destination: true,
+          needs_destination: true,
+        };
+        return ok(orderView(order));
+      }
+      return fail(409, 'Pesanan ini tidak bisa dibatalkan.', 'invalid_transition');
+    case 'reschedule': {
+      if (order.status === 'rescheduled' || order.rescheduled_from) {
+        return fail(409, 'Tiket ini sudah pernah dijadwal ulang.', CLOSING_CODES.rescheduled);
+      }
+      if (!can.reschedule) {
+        return fail(409, 'Tiket ini tidak bisa dijadwal ulang.', CLOSING_CODES.inactive);
+      }
+      const date = text(body.visit_date);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || date < regionDay(0) || (can.reschedule_until !== null && date > can.reschedule_until)) {
+        return fail(422, 'Tanggal tidak tersedia.', 'validation_error', { visit_date: ['Pilih tanggal dalam batas jadwal ulang.'] });
+      }
+      const code = nextOrderCode(ctx.state);
+      const replacement: TicketOrderRecord = {
+        ...structuredClone(order),
+        code,
+        visit_date: date,
+        ticket: { code: `ETK-${code.slice(-6)}`, status: 'active', qr_payload: `TKTQR:${code}:b8f1`, entries_used: 0, entries_allowed: order.ticket?.entries_allowed ?? 2 },
+        rescheduled_from: { code: order.code, visit_date: order.visit_date },
+        rescheduled_to: null,
+        idempotency_key: ctx.headers['idempotency-key'] ?? '',
+      };
+      order.status = 'rescheduled';
+      order.ticket = order.ticket && { ...order.ticket, status: 'replaced' };
+      order.rescheduled_to = { code, visit_date: date };
+      ticketOrdersOf(ctx.state).push(replacement);
+      return ok(orderView(replacement));
+    }
+    case 'refund-destination': {
+      const refund = order.payment?.refund;
+      if (!refund?.can_set_destination) {
+        return fail(409, 'Tidak ada pengembalian dana untuk pesanan ini.', 'invalid_transition');
+      }
+      const number = text(body.account_number).replace(/\D/g, '');
+      refund.destination = { channel: text(body.channel), provider: text(body.provider), last_four: number.slice(-4), holder_name: text(body.holder_name) };
+      refund.needs_destination = false;
+      return ok({ destination: refund.destination });
+    }
+    default:
+      return missing();
+  }
 }
 
 export const retribusiRoutes: Route[] = [
@@ -138,9 +333,6 @@ export const retribusiRoutes: Route[] = [
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || date < minDate || date > maxDate) {
       return fail(422, 'Tanggal kunjungan tidak tersedia.', 'validation_error', { date: ['Pilih tanggal lain.'] });
     }
-    const sold = ticketOrdersOf(ctx.state)
-      .filter((order) => order.area_slug === area.slug && order.visit_date === date && order.status !== 'expired')
-      .reduce((sum, order) => sum + order.pax_total, 0);
     return ok({
       ...areaRow(area),
       date,
@@ -153,7 +345,7 @@ export const retribusiRoutes: Route[] = [
         refund_mode: area.has_quota ? 'reschedule' : 'none',
         reschedule_days: 14,
       },
-      quota: { remaining: area.capacity === null ? null : area.capacity - sold, capacity: area.capacity },
+      quota: { remaining: remainingOn(ctx.state, area, date), capacity: area.capacity },
     });
   }),
 
@@ -179,12 +371,14 @@ export const retribusiRoutes: Route[] = [
     }),
   ),
 
+  route('POST', 'public/ticket-orders', createOrder),
+
   route(
     'POST',
-    'me/tickets/:code/payment',
+    'me/tickets/:code/:action',
     signedIn((ctx, user) => {
       const order = findOrder(ctx.state, ctx.params.code ?? '');
-      return order && order.user_id === user.id ? newPayment(ctx.state, order) : missing();
+      return order && order.user_id === user.id ? orderAction(ctx, order, ctx.params.action ?? '') : missing();
     }),
   ),
 
@@ -194,10 +388,10 @@ export const retribusiRoutes: Route[] = [
     return order && hasGuestAccess(order, access) ? ok(orderView(order)) : missing();
   }),
 
-  route('POST', 'public/ticket-orders/:code/payment', (ctx) => {
+  route('POST', 'public/ticket-orders/:code/:action', (ctx) => {
     const order = findOrder(ctx.state, ctx.params.code ?? '');
     const body = bodyObject(ctx.body);
     const access = { token: text(body.token), phone: text(body.phone) };
-    return order && hasGuestAccess(order, access) ? newPayment(ctx.state, order) : missing();
+    return order && hasGuestAccess(order, access) ? orderAction(ctx, order, ctx.params.action ?? '') : missing();
   }),
 ];

@@ -1,0 +1,1 @@
+export { BuyTicketRoute as default } from '@/features/retribusi/BuyTicketScreen';

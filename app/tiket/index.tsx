@@ -1,0 +1,1 @@
+export { TicketAreasScreen as default } from '@/features/retribusi/TicketAreasScreen';

@@ -1,0 +1,152 @@
+/**
+ * @jest-environment node
+ */
+import { Text } from 'react-native';
+
+import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
+import { useParam } from '@/core/params';
+import { serveFakeApi } from '@/core/testFixtures';
+import { screen, setup, waitFor } from '@/core/testUtils';
+
+import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+
+import { BuyTicketRoute } from './BuyTicketScreen';
+import { addDays, todayIn } from './dates';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+jest.setTimeout(40_000);
+
+const loopback = serveFakeApi();
+
+function PaymentLanding() {
+  return <Text>{`Bayar ${useParam('code') ?? ''} ${useParam('kind') ?? ''} ${useParam('ref') ?? ''}`}</Text>;
+}
+
+function open(slug = 'pantai-batu-lumut') {
+  renderScreens(
+    {
+      'tiket/[area]': BuyTicketRoute,
+      'tiket/index': landing('Daftar kawasan'),
+      'bayar/[code]': PaymentLanding,
+      'tiket/pesanan/[code]': landing('Halaman pesanan'),
+    },
+    `/tiket/${slug}`,
+  );
+  return setup();
+}
+
+async function fillGuest(user: ReturnType<typeof setup>) {
+  await user.press(await screen.findByRole('button', { name: 'Tambah jumlah dewasa' }));
+  await user.press(screen.getByRole('button', { name: 'Tambah jumlah dewasa' }));
+  await user.type(screen.getByLabelText(/^Nama/), 'Wayan Sudarsa');
+  await user.type(screen.getByLabelText(/^Nomor HP/), '0812 3456 7001');
+  await user.press(await screen.findByRole('radio', { name: 'QRIS' }));
+}
+
+beforeEach(async () => {
+  for (const record of await deviceRecords.list('ticket_order')) {
+    await deviceRecords.remove('ticket_order', record.code);
+  }
+});
+
+describe('BuyTicketScreen', () => {
+  it('posts a guest’s order with its key, keeps the access on the phone and opens the payment in its place', async () => {
+    const user = open();
+    await fillGuest(user);
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    expect(await screen.findByText(/^Bayar PAY-\d+ ticket_order TKT-/)).toBeTruthy();
+
+    const [sent] = await requestsTo(loopback.control, 'public/ticket-orders');
+    expect(sent?.body).toMatchObject({
+      ticket_area_id: 'a1',
+      items: [{ tariff_item_id: 't-1', qty: 2 }],
+      buyer_name: 'Wayan Sudarsa',
+      buyer_phone: '0812 3456 7001',
+      buyer_email: null,
+      payment_method: 'qris_static',
+      voucher_code: null,
+      channel: 'mobile',
+    });
+    expect(sent?.headers['idempotency-key']).toMatch(/^m-[0-9a-f]+-[0-9a-f]{16}$/);
+    const [record] = await deviceRecords.list('ticket_order');
+    expect(record).toMatchObject({ kind: 'ticket_order', title: 'Pantai Batu Lumut' });
+    expect(record?.payment_code).toMatch(/^PAY-/);
+    expect(await loadGuestContact()).toEqual({ name: 'Wayan Sudarsa', phone: '0812 3456 7001' });
+  });
+
+  it('shows a server failure in the top notice and sends the same key again for the same form', async () => {
+    await loopback.control.override({ method: 'POST', path: 'public/ticket-orders', status: 500, body: { message: 'Server sedang sibuk.' }, times: 1 });
+    const user = open();
+    await fillGuest(user);
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    expect(await screen.findByText('Server sedang sibuk.')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    await screen.findByText(/^Bayar PAY-/);
+    const sent = await requestsTo(loopback.control, 'public/ticket-orders');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.headers['idempotency-key']).toBe(sent[0]?.headers['idempotency-key']);
+    expect(sent[1]?.body).toHaveProperty('client_time');
+  });
+
+  it('places a refused item under its tariff row by the last submission, without a top notice', async () => {
+    await loopback.control.override({
+      method: 'POST',
+      path: 'public/ticket-orders',
+      status: 422,
+      body: { message: 'Data belum benar.', code: 'validation_error', errors: { 'items.0.qty': ['Tarif dewasa sedang ditutup.'] } },
+    });
+    const user = open();
+    await fillGuest(user);
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    expect(await screen.findByText('Tarif dewasa sedang ditutup.')).toBeTruthy();
+    expect(screen.queryByText('Data belum benar.')).toBeNull();
+  });
+
+  it('refuses an unfinished form locally with the toast and sends nothing', async () => {
+    const user = open();
+    await user.press(await screen.findByRole('button', { name: 'Pesan & bayar' }));
+    expect(await screen.findByText('Lengkapi isian yang ditandai.')).toBeTruthy();
+    expect(screen.getByText('Pilih minimal satu tiket pengunjung.')).toBeTruthy();
+    expect(screen.getByText('Isi nama pemesan.')).toBeTruthy();
+    expect(screen.getByText('Pilih metode pembayaran.')).toBeTruthy();
+    expect(await requestsTo(loopback.control, 'public/ticket-orders')).toEqual([]);
+  });
+
+  it('locks the steppers and the button on a sold-out date', async () => {
+    const soldOut = addDays(todayIn('Asia/Jakarta'), 4);
+    await loopback.control.override({
+      method: 'GET',
+      path: 'public/ticket-areas/pantai-batu-lumut',
+      status: 200,
+      body: {
+        data: {
+          id: 'a1',
+          slug: 'pantai-batu-lumut',
+          name: 'Pantai Batu Lumut',
+          destinations: [],
+          tariffs: [{ id: 't-1', code: 'DEWASA', name: 'Dewasa', type: 'visitor', price: 17500, counts_as_pax: 1 }],
+          date: soldOut,
+          booking: { min_date: soldOut, max_date: soldOut, allow_guest_checkout: true, refund_mode: 'none' },
+          quota: { remaining: 0, capacity: 800 },
+        },
+      },
+    });
+    open();
+    expect(await screen.findByText('Kuota tanggal ini habis')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tambah jumlah dewasa' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Pesan & bayar' })).toBeDisabled();
+  });
+
+  it('prefills a signed-in buyer from the profile and leaves no device record', async () => {
+    signIn();
+    const user = open();
+    await waitFor(() => expect(screen.getByLabelText(/^Nama/).props.value).not.toBe(''));
+    await user.press(await screen.findByRole('button', { name: 'Tambah jumlah dewasa' }));
+    await user.press(await screen.findByRole('radio', { name: 'QRIS' }));
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    await screen.findByText(/^Bayar PAY-/);
+    expect(await deviceRecords.list('ticket_order')).toEqual([]);
+  });
+});
