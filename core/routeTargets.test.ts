@@ -55,7 +55,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/umkm/pesanan/[id]',
   '/kelola/umkm/produk',
   '/kelola/voucher',
-  '/tiket/pesanan/[code]',
 ];
 
 const APP_DIR = path.join(__dirname, '..', 'app');

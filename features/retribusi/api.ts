@@ -5,7 +5,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { api, getData, pathSegment } from '@/core/api';
 import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage } from '@/core/errors';
-import { useApiQuery, usePaginatedList } from '@/core/query';
+import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -14,6 +14,7 @@ import { useToast } from '@/ui';
 import type { RecordAccess } from '@/features/nginep/types';
 import { parsePayment } from '@/features/payment/api';
 import { openPayment } from '@/features/payment/payable';
+import type { RefundDestination } from '@/features/payment/rules';
 import { parsePromoTotals } from '@/features/promo/api';
 
 import { DEVICE_LIVE_LIMIT, ORDER_EXPIRED_TEXT, ORDER_POLL_MS, PROOF_PENDING_TEXT, UNPAID_PAGE_SIZE } from './labels';
@@ -276,7 +277,8 @@ export function useTicketOrder(
   options: { poll?: boolean } = {},
 ) {
   const { isSignedIn, status } = useSession();
-  const shouldPoll = options.poll === true;
+  // Polls only while the caller's screen has focus.
+  const interval = usePollInterval(ORDER_POLL_MS, options.poll === true);
   const phone = typeof routeAccess.phone === 'string' ? routeAccess.phone : null;
   return useQuery({
     queryKey: retribusiKeys.orderView(code, isSignedIn, phone),
@@ -284,8 +286,7 @@ export function useTicketOrder(
     // Until the session is known the read would take the wrong path and be thrown away.
     enabled: code.trim() !== '' && status !== 'loading',
     staleTime: 0,
-    refetchInterval: (query) =>
-      shouldPoll && query.state.data?.order.status === 'pending_payment' ? ORDER_POLL_MS : false,
+    refetchInterval: (query) => (interval !== false && query.state.data?.order.status === 'pending_payment' ? interval : false),
   });
 }
 
@@ -464,4 +465,27 @@ export function usePurchaseInvalidation() {
     }),
     [client],
   );
+}
+
+/** The order page's actions, on the family the order was read through, each followed by `refresh`. */
+export function useTicketOrderActions(code: string, access: RecordAccess) {
+  const client = useQueryClient();
+  return useMemo(() => {
+    const post = (action: string, body: Record<string, unknown> = {}, key?: string) =>
+      api.post(orderActionPath(code, access, action), { ...accessBody(access), ...body }, key === undefined ? undefined : { idempotencyKey: key });
+    return {
+      refresh: async () => {
+        await Promise.all(
+          [retribusiKeys.all, ['payment'], ['home'], deviceKeys.all].map((queryKey) => client.invalidateQueries({ queryKey })),
+        );
+      },
+      cancel: async () => {
+        await post('cancel');
+      },
+      reschedule: async (visitDate: string, key: string): Promise<TicketOrder> => orderOf((await post('reschedule', { visit_date: visitDate }, key)).data),
+      saveRefundDestination: async (destination: RefundDestination) => {
+        await post('refund-destination', destination);
+      },
+    };
+  }, [client, code, access]);
 }

@@ -1,0 +1,1 @@
+export { TicketOrderScreen as default } from '@/features/retribusi/TicketOrderScreen';

@@ -1,0 +1,423 @@
+import { useRouter } from 'expo-router';
+import CalendarClock from 'lucide-react-native/icons/calendar-clock';
+import History from 'lucide-react-native/icons/history';
+import ScanLine from 'lucide-react-native/icons/scan-line';
+import SearchX from 'lucide-react-native/icons/search-x';
+import Share2 from 'lucide-react-native/icons/share-2';
+import Sun from 'lucide-react-native/icons/sun';
+import Ticket from 'lucide-react-native/icons/ticket';
+import TicketX from 'lucide-react-native/icons/ticket-x';
+import { useState } from 'react';
+import { View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useDeviceRecord } from '@/core/deviceRecords';
+import { ApiError, errorMessage } from '@/core/errors';
+import { formatDate, formatMoney } from '@/core/format';
+import { notifySuccess } from '@/core/haptics';
+import { shareText } from '@/core/links';
+import { enterUp } from '@/core/motion';
+import { useParam } from '@/core/params';
+import { useRefocusRefetch } from '@/core/query';
+import { useSession } from '@/core/session';
+import { useTheme } from '@/core/theme';
+
+import {
+  Button,
+  Card,
+  ConfirmDialog,
+  Countdown,
+  Divider,
+  EmptyState,
+  ErrorState,
+  IconButton,
+  InfoRow,
+  ModuleGate,
+  Money,
+  Notice,
+  QrDisplay,
+  Screen,
+  ScreenHeader,
+  Section,
+  Skeleton,
+  SummaryRow,
+  Text,
+  useToast,
+} from '@/ui';
+import { toneColors } from '@/ui/tone';
+
+import { devicePaymentToken } from '@/features/nginep/bookingPattern';
+import type { RecordAccess } from '@/features/nginep/types';
+import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
+import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
+import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
+
+import { useTicketOrder, useTicketOrderActions } from './api';
+import { ContinuePaymentButton } from './ContinuePaymentButton';
+import { todayIn } from './dates';
+import { LinkCard } from './LinkCard';
+import { orderRoute, RescheduleSheet } from './RescheduleSheet';
+import { formatVisitDate, orderState, paxText, ticketInactiveText } from './texts';
+import { TearLine, TicketOrderBadge } from './TicketCards';
+import type { TicketOrder } from './types';
+
+/** The lines of an order for the share sheet. */
+export function ticketShareText(order: TicketOrder): string {
+  const lines = [
+    `Tiket ${order.area?.name || 'wisata'}`,
+    `Tanggal kunjungan: ${formatVisitDate(order.visit_date)}`,
+    `Jumlah: ${paxText(order.pax_total, order.vehicle_total)}`,
+    `Kode pesanan: ${order.code}`,
+  ];
+  if (order.ticket !== null) {
+    lines.push(`Kode tiket: ${order.ticket.code}`);
+  }
+  return lines.join('\n');
+}
+
+function TicketMiddle({ order, today }: { order: TicketOrder; today: string }) {
+  const theme = useTheme();
+  const { ticket } = order;
+  const isLapsed = ticket?.status === 'active' && order.visit_date < today;
+  if (ticket !== null && (ticket.qr_payload ?? '') !== '') {
+    const isLive = ticket.status === 'active' && !isLapsed;
+    return (
+      <View style={{ alignItems: 'center', gap: 10 }}>
+        <QrDisplay value={ticket.qr_payload ?? ''} size={236} caption={ticket.code} dimmed={!isLive} accessibilityLabel="Kode QR tiket" />
+        {isLive ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            <Sun size={16} color={theme.colors.muted} />
+            <Text variant="caption" tone="muted">
+              Naikkan kecerahan layar saat dipindai petugas
+            </Text>
+          </View>
+        ) : (
+          <Text variant="caption" tone="muted" align="center">
+            {ticketInactiveText(isLapsed ? 'expired' : ticket.status)}
+          </Text>
+        )}
+      </View>
+    );
+  }
+  if (ticket !== null) {
+    return (
+      <View style={{ alignItems: 'center', gap: 8 }}>
+        <TicketX size={36} color={theme.colors.muted} />
+        <Text tone="muted">{ticketInactiveText(ticket.status)}</Text>
+        <Text variant="label" tabular>
+          {ticket.code}
+        </Text>
+      </View>
+    );
+  }
+  if (order.status === 'pending_payment') {
+    const waits = order.payment?.needs_verification === true;
+    return (
+      <View style={{ alignItems: 'center', gap: 8 }}>
+        <View style={{ padding: 14, borderRadius: 999, backgroundColor: theme.colors.warningSoft }}>
+          <ScanLine size={28} color={theme.colors.warning} />
+        </View>
+        <Text tone="muted" align="center">
+          QR tiket terbit setelah pembayaran lunas
+        </Text>
+        {order.hold_expires_at !== '' && !waits ? (
+          <View style={{ alignItems: 'center' }}>
+            <Text variant="caption" tone="muted">
+              Sisa waktu bayar
+            </Text>
+            <Countdown until={order.hold_expires_at} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View style={{ alignItems: 'center', gap: 8 }}>
+      <TicketX size={36} color={theme.colors.muted} />
+      <Text tone="muted">Tidak ada tiket untuk pesanan ini</Text>
+    </View>
+  );
+}
+
+function TicketCard({ order, today }: { order: TicketOrder; today: string }) {
+  const theme = useTheme();
+  const { timezone } = useSession();
+  const state = orderState(order, today);
+  const pair = toneColors(theme.colors, state.tone);
+  const { ticket } = order;
+  const isLive = ticket !== null && (ticket.qr_payload ?? '') !== '' && ticket.status === 'active' && order.visit_date >= today;
+  const vehicles = (ticket?.vehicles ?? []).map((entry) => `${String(entry.qty)} ${entry.name}`).join(', ');
+  const used = ticket?.entries_used ?? 0;
+  const allowed = ticket?.entries_allowed ?? 0;
+  return (
+    <Animated.View entering={enterUp(0)}>
+      <Card padded={false} style={{ borderRadius: theme.radius.hero, borderWidth: 1, borderColor: isLive ? theme.colors.brand : theme.colors.border, overflow: 'hidden' }}>
+        <View style={{ padding: 16, gap: 6, backgroundColor: pair.bg }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+            <Ticket size={18} color={pair.fg} />
+            <Text variant="bodyStrong" style={{ flex: 1 }} numberOfLines={1}>
+              {order.area?.name || 'Tiket wisata'}
+            </Text>
+            <TicketOrderBadge order={order} today={today} />
+          </View>
+          <Text variant="subtitle" style={{ color: pair.fg }}>
+            {state.title}
+          </Text>
+          {state.hint !== '' ? <Text variant="caption" tone="muted">{state.hint}</Text> : null}
+        </View>
+        <View style={{ padding: 16 }}>
+          <TicketMiddle order={order} today={today} />
+        </View>
+        <TearLine />
+        <View style={{ padding: 16, gap: 12 }}>
+          <InfoRow
+            label="Tanggal kunjungan"
+            value={formatVisitDate(order.visit_date)}
+            note={order.visit_date === today && order.status === 'paid' ? 'Hari ini' : undefined}
+          />
+          <InfoRow label="Berlaku untuk" value={paxText(order.pax_total, order.vehicle_total)} note={vehicles === '' ? undefined : vehicles} />
+          {ticket !== null ? (
+            <InfoRow
+              label="Jatah masuk"
+              tone={allowed > 0 && used >= allowed ? 'muted' : 'brand'}
+              value={`${String(used)} dari ${String(allowed)} kali terpakai`}
+              note={(ticket.first_used_point ?? '') !== '' ? `Pertama masuk lewat ${ticket.first_used_point ?? ''}` : undefined}
+              right={
+                (ticket.first_used_at ?? '') !== '' ? (
+                  <Text variant="caption" tone="muted">
+                    {formatDate(ticket.first_used_at, 'short', timezone)}
+                  </Text>
+                ) : undefined
+              }
+            />
+          ) : null}
+        </View>
+      </Card>
+    </Animated.View>
+  );
+}
+
+type OrderBodyProps = { order: TicketOrder; access: RecordAccess; onChanged: () => void };
+
+/** A loaded entry-ticket order: the ticket, linked orders, payment, refund, lines, buyer and the allowed actions. */
+export function OrderBody({ order, access, onChanged }: OrderBodyProps) {
+  const router = useRouter();
+  const toast = useToast();
+  const { timezone } = useSession();
+  const today = todayIn(timezone);
+  const actions = useTicketOrderActions(order.code, access);
+  const record = useDeviceRecord('ticket_order', order.code).data ?? null;
+  const [isRescheduling, setRescheduling] = useState(false);
+  const [isCancelOpen, setCancelOpen] = useState(false);
+  const [isCancelling, setCancelling] = useState(false);
+  const payment = order.payment;
+  const paymentToken = devicePaymentToken(record, payment?.code);
+  const isPaymentVisible = payment !== null && (access.via === 'me' || paymentToken !== null);
+  const isRefundMode = order.can.cancel !== true && order.can.refund === true;
+  const refund = payment?.detail?.refund ?? null;
+  const hasActions = order.can.reschedule === true || order.can.cancel === true || order.can.refund === true;
+
+  const cancel = async () => {
+    if (isCancelling) {
+      return;
+    }
+    setCancelling(true);
+    try {
+      await actions.cancel();
+      notifySuccess();
+      toast.success(isRefundMode ? 'Tiket dibatalkan, pengembalian dana diproses' : 'Pesanan dibatalkan');
+    } catch (error) {
+      toast.error(errorMessage(error));
+    } finally {
+      setCancelling(false);
+      setCancelOpen(false);
+      await actions.refresh();
+    }
+  };
+
+  const linked = (code: string) => router.push(orderRoute(code, access));
+  return (
+    <View style={{ gap: 18 }}>
+      <TicketCard order={order} today={today} />
+      {order.rescheduled_to !== null ? (
+        <LinkCard
+          highlighted
+          icon={CalendarClock}
+          title="Tiket pengganti"
+          subtitle={`${order.rescheduled_to.code} · ${formatVisitDate(order.rescheduled_to.visit_date, 'short')}`}
+          onPress={() => linked(order.rescheduled_to?.code ?? '')}
+        />
+      ) : null}
+      {order.rescheduled_from !== null ? (
+        <LinkCard
+          icon={History}
+          title="Hasil jadwal ulang dari"
+          subtitle={`${order.rescheduled_from.code} · ${formatVisitDate(order.rescheduled_from.visit_date, 'short')}`}
+          onPress={() => linked(order.rescheduled_from?.code ?? '')}
+        />
+      ) : null}
+      {isPaymentVisible && payment?.detail && (payment.status === 'pending' || !order.can.pay) ? (
+        <PaymentStatusCard payment={payment.detail} token={paymentToken} kind="ticket_order" orderCode={order.code} />
+      ) : order.can.pay ? (
+        <Card style={{ gap: 10 }}>
+          <Text variant="subtitle">Pesanan belum dibayar</Text>
+          <Text tone="muted">Lanjutkan pembayaran dari perangkat ini. Tagihan baru dibuat dan batas waktunya tetap sama.</Text>
+          <Money value={order.total ?? 0} variant="heading" />
+          <ContinuePaymentButton full order={order} access={access} onChanged={onChanged} />
+        </Card>
+      ) : order.status === 'pending_payment' && payment?.needs_verification === true ? (
+        <Notice tone="info" title="Bukti pembayaran sedang diperiksa">
+          Petugas sedang memverifikasi pembayaran pesanan ini. Tiket terbit otomatis setelah pembayaran dinyatakan lunas.
+        </Notice>
+      ) : null}
+      {refund !== null ? (
+        <Card style={{ gap: 10 }}>
+          <Text variant="subtitle">Pengembalian dana</Text>
+          <SummaryRow label="Nominal" value={<Money value={refund.amount} />} />
+          {refund.reason ? <SummaryRow label="Alasan" value={refund.reason} /> : null}
+          <SummaryRow label="Diminta" value={formatDate(refund.requested_at, 'datetime', timezone)} />
+          <SummaryRow
+            label="Status"
+            value={refund.refunded_at ? 'Sudah dikembalikan' : 'Sedang diproses'}
+            tone={refund.refunded_at ? 'success' : 'info'}
+          />
+          <RefundDestinationCard
+            destination={refund.destination}
+            canSet={refund.can_set_destination}
+            needed={refund.needs_destination}
+            defaultHolder={order.buyer_name}
+            onSubmit={async (destination) => {
+              await actions.saveRefundDestination(destination);
+              await actions.refresh();
+            }}
+          />
+        </Card>
+      ) : null}
+      <Section title="Rincian pesanan">
+        <Card style={{ gap: 10 }}>
+          {order.items.map((item, index) => (
+            <SummaryRow
+              key={`${item.name}-${String(index)}`}
+              label={`${String(item.qty)} × ${item.name}`}
+              note={`@ ${formatMoney(item.price)}`}
+              value={<Money value={item.subtotal} />}
+            />
+          ))}
+          {(order.promo_discount ?? 0) > 0 ? (
+            <>
+              <Divider />
+              <SummaryRow label="Subtotal" value={<Money value={order.subtotal} />} />
+              <PromoSummaryRows promo={order.promo} />
+            </>
+          ) : null}
+          <Divider />
+          <SummaryRow strong label="Total" value={<Money value={order.total ?? 0} />} />
+        </Card>
+        <Card style={{ gap: 10 }}>
+          <SummaryRow label="Kode pesanan" value={order.code} />
+          {order.serial_number !== '' ? <SummaryRow label="Nomor seri karcis" value={order.serial_number} /> : null}
+          <SummaryRow label="Pemesan" value={order.buyer_name || '-'} note={order.buyer_phone || undefined} />
+          <SummaryRow label="Dipesan" value={formatDate(order.created_at, 'datetime', timezone)} />
+        </Card>
+      </Section>
+      {hasActions ? (
+        <View style={{ gap: 10 }}>
+          {order.can.reschedule === true ? (
+            <>
+              <Button full variant="secondary" icon={CalendarClock} title="Jadwal ulang" onPress={() => setRescheduling(true)} />
+              {(order.can.reschedule_until ?? '') !== '' ? (
+                <Text variant="caption" tone="muted" align="center">
+                  {`Bisa dijadwal ulang satu kali, paling jauh ke ${formatVisitDate(order.can.reschedule_until, 'short')}.`}
+                </Text>
+              ) : null}
+            </>
+          ) : null}
+          {order.can.cancel === true || order.can.refund === true ? (
+            <Button
+              full
+              variant="ghost"
+              title={isRefundMode ? 'Batalkan & minta pengembalian dana' : 'Batalkan pesanan'}
+              onPress={() => setCancelOpen(true)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <ConfirmDialog
+        visible={isCancelOpen}
+        title={isRefundMode ? 'Batalkan tiket ini?' : 'Batalkan pesanan?'}
+        message={
+          isRefundMode
+            ? 'Tiket langsung tidak berlaku dan dana dikembalikan penuh oleh bagian keuangan. Tindakan ini tidak bisa dibatalkan.'
+            : 'Pesanan dan pembayarannya dibatalkan, kuota dilepas. Anda bisa memesan lagi kapan saja.'
+        }
+        confirmLabel={isRefundMode ? 'Batalkan tiket' : 'Batalkan pesanan'}
+        cancelLabel="Kembali"
+        loading={isCancelling}
+        onConfirm={() => void cancel()}
+        onCancel={() => setCancelOpen(false)}
+      />
+      {order.can.reschedule === true ? (
+        <RescheduleSheet visible={isRescheduling} order={order} access={access} today={today} onClose={() => setRescheduling(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+type TicketOrderDetailProps = { code: string; token: string | null; phone: string | null };
+
+/** One entry-ticket order by its code, read again on every return and every 8 s while it waits for payment. */
+export function TicketOrderDetail({ code, token, phone }: TicketOrderDetailProps) {
+  const router = useRouter();
+  const toast = useToast();
+  const { isSignedIn } = useSession();
+  const query = useTicketOrder(code, { token, phone }, { poll: true });
+  useRefocusRefetch(query.refetch);
+  const read = query.data;
+  const share = async () => {
+    if (read !== undefined && !(await shareText(ticketShareText(read.order), 'Tiket wisata'))) {
+      toast.info('Tiket tidak jadi dibagikan.');
+    }
+  };
+  const header = (
+    <ScreenHeader
+      title="Tiket"
+      subtitle={code.toUpperCase()}
+      back
+      right={read ? <IconButton icon={Share2} variant="ghost" accessibilityLabel="Bagikan kode tiket" onPress={() => void share()} /> : undefined}
+    />
+  );
+  let content;
+  if (query.isPending) {
+    content = (
+      <View style={{ gap: 16 }} accessibilityLabel="Memuat">
+        <Skeleton width="100%" height={420} radius={24} />
+        <Skeleton width="100%" height={120} radius={20} />
+        <Skeleton width="100%" height={160} radius={20} />
+      </View>
+    );
+  } else if (read !== undefined) {
+    content = <OrderBody order={read.order} access={read.access} onChanged={() => void query.refetch()} />;
+  } else if (query.error instanceof ApiError && query.error.status === 404) {
+    content = (
+      <EmptyState
+        icon={SearchX}
+        title="Tiket tidak ditemukan"
+        description={isSignedIn ? 'Pesanan ini tidak ada di akun Anda. Periksa kembali kodenya.' : 'Periksa kembali kode pesanan dan nomor HP pemesan.'}
+        actionLabel="Ke daftar tiket"
+        onAction={() => router.replace('/tickets')}
+      />
+    );
+  } else {
+    content = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isFetching} />;
+  }
+  return (
+    <Screen scroll header={header} onRefresh={() => void query.refetch()} refreshing={query.isRefetching}>
+      <ModuleGate module="retribusi">{content}</ModuleGate>
+    </Screen>
+  );
+}
+
+/** The route screen of `/tiket/pesanan/[code]`. */
+export function TicketOrderScreen() {
+  return <TicketOrderDetail code={useParam('code') ?? ''} token={useParam('token')} phone={useParam('phone')} />;
+}
