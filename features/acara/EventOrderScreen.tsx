@@ -1,9 +1,6 @@
-import { useRouter } from 'expo-router';
 import Ban from 'lucide-react-native/icons/ban';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import Hourglass from 'lucide-react-native/icons/hourglass';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Send from 'lucide-react-native/icons/send';
 import Share2 from 'lucide-react-native/icons/share-2';
@@ -16,12 +13,11 @@ import Animated from 'react-native-reanimated';
 
 import { deviceRecords, useDeviceRecord } from '@/core/deviceRecords';
 import { ApiError, errorMessage } from '@/core/errors';
-import { formatDate, formatMoney } from '@/core/format';
+import { formatDate } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
 import { shareText } from '@/core/links';
 import { enterUp } from '@/core/motion';
 import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
 import { useRefocusRefetch } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
@@ -32,11 +28,8 @@ import {
   Card,
   ConfirmDialog,
   CopyField,
-  Countdown,
-  Divider,
   ErrorState,
   IconButton,
-  LocationCard,
   ModuleGate,
   Money,
   Notice,
@@ -46,10 +39,8 @@ import {
   ScreenHeader,
   Section,
   Skeleton,
-  SummaryRow,
   Text,
   Textarea,
-  Timeline,
   useToast,
 } from '@/ui';
 
@@ -58,24 +49,19 @@ import type { RecordAccess } from '@/features/nginep/types';
 import { AccessPrompt } from '@/features/payment/AccessPrompt';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
-import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
 import { RepaySheet } from '@/features/payment/RepaySheet';
-import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
 
 import { useEventOrder, useEventOrderActions, useOfflineOrder, useOfflineOwner } from './api';
-import { EVENT_ORDER_KIND, EVENT_PAYMENT_KIND, ORDER_STATUS } from './labels';
+import { OrderDetails, OrderHistory, OrderRefund, OrderStatusCard } from './EventOrderSections';
+import { EVENT_ORDER_KIND, EVENT_PAYMENT_KIND } from './labels';
 import type { OfflineEventOrder } from './offline';
 import { removeOfflineOrder } from './offline';
 import { liveEventWhen, livePassRequest, livePassTickets, offlinePassRequest, offlinePassTickets, type PassRequest } from './passTickets';
 import {
   cancelCaption,
   cancelWording,
-  historyTone,
-  labelOf,
   orderEventNotice,
   orderShareText,
-  orderStatusLine,
-  refundNotice,
   timeRange,
 } from './rules';
 import { TicketPass, type PassTicket } from './TicketPass';
@@ -209,9 +195,7 @@ type OrderBodyProps = { order: EventOrder; access: RecordAccess; onOpenPass: (re
 
 /** The loaded order: e-tickets or its state, payment, details, venue, refund, cancellation, resend and history. */
 export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
-  const theme = useTheme();
   const toast = useToast();
-  const router = useRouter();
   const { timezone } = useSession();
   const page = parseOrderPage(order);
   const actions = useEventOrderActions(order.code, access);
@@ -228,8 +212,6 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
   const wording = cancelWording(order.status, page.cancellation.refund_amount);
   const pages = livePassTickets(order);
   const liveWhen = liveEventWhen(order, timezone);
-  const eventTime = order.event === null ? '' : timeRange(order.event.starts_at, order.event.ends_at, timezone);
-  const status = labelOf(ORDER_STATUS, order.status, order.status_label);
   const eventTitle = order.event !== null && order.event.title !== '' ? order.event.title : 'Tiket acara';
 
   const resend = async () => {
@@ -306,7 +288,6 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
     }
   };
 
-  const hasProof = payment?.has_proof === true;
   return (
     <View style={{ gap: 20 }}>
       {notice !== null ? (
@@ -324,29 +305,7 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
           onOpen={(index) => onOpenPass(livePassRequest(order, timezone, index))}
         />
       ) : (
-        <Card style={{ alignItems: 'center', gap: 10 }}>
-          <View
-            style={{
-              width: 56,
-              height: 56,
-              borderRadius: 28,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: isPending ? theme.colors.warningSoft : theme.colors.mutedSoft,
-            }}
-          >
-            {isPending ? <Hourglass size={26} color={theme.colors.warning} /> : <TicketX size={26} color={theme.colors.muted} />}
-          </View>
-          <Text variant="heading" align="center">{isPending ? 'Menunggu pembayaran' : status.label}</Text>
-          <Text tone="muted" align="center">{orderStatusLine(order.status, page)}</Text>
-          {isPending && !hasProof && page.can.pay && page.expires_at !== '' ? (
-            <View style={{ alignItems: 'center', gap: 2 }}>
-              <Text variant="caption" tone="muted">Sisa waktu bayar</Text>
-              <Countdown until={page.expires_at} />
-            </View>
-          ) : null}
-          {isPending && !hasProof && !page.can.pay ? <Text tone="danger">Batas waktu pembayaran sudah habis.</Text> : null}
-        </Card>
+        <OrderStatusCard order={order} page={page} />
       )}
       {isPending && isPayableHere && payment !== null ? (
         <PaymentStatusCard payment={payment} token={paymentToken} kind={EVENT_PAYMENT_KIND} orderCode={order.code} />
@@ -359,76 +318,11 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
           <Button full title="Lanjutkan pembayaran" onPress={() => setRepayOpen(true)} />
         </Card>
       ) : null}
-      <Section title="Rincian pesanan">
-        <Card style={{ gap: 12 }}>
-          <PressableScale
-            disabled={order.event === null}
-            onPress={() => (order.event === null ? undefined : router.push(`/event/${routeSegment(order.event.slug)}`))}
-            accessibilityRole="button"
-            accessibilityLabel={`Buka acara ${eventTitle}`}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}
-          >
-            <View style={{ flex: 1, gap: 6 }}>
-              <Text variant="subtitle">{eventTitle}</Text>
-              <Badge tone={status.tone} label={status.label} dot />
-            </View>
-            <ChevronRight size={20} color={theme.colors.muted} />
-          </PressableScale>
-          {order.event !== null ? <SummaryRow label="Waktu" value={eventTime} /> : null}
-          {page.event !== null && page.event.organizer !== '' ? <SummaryRow label="Penyelenggara" value={page.event.organizer} /> : null}
-          <Divider />
-          {page.items.map((item) => {
-            const note = [item.session_label, item.price > 0 ? `@ ${formatMoney(item.price)}` : ''].filter((part) => part !== '').join(' · ');
-            return (
-              <SummaryRow
-                key={item.id}
-                label={`${String(item.qty)} × ${item.name}`}
-                note={note === '' ? undefined : note}
-                value={item.price <= 0 ? 'Gratis' : <Money value={item.subtotal} />}
-              />
-            );
-          })}
-          {page.service_fee > 0 ? <SummaryRow label="Biaya layanan" value={<Money value={page.service_fee} />} /> : null}
-          <PromoSummaryRows promo={page.promo} />
-          <Divider />
-          <SummaryRow strong label="Total" value={page.is_free ? 'Gratis' : <Money value={page.total} />} />
-        </Card>
-        <CopyField label="Kode pesanan" value={order.code} mono />
-        <Card style={{ gap: 10 }}>
-          <SummaryRow
-            label="Pemesan"
-            value={page.buyer.name || '-'}
-            note={[page.buyer.phone, page.buyer.email].filter((part) => part !== '').join(' · ') || undefined}
-          />
-          <SummaryRow label="Dipesan" value={formatDate(page.created_at, 'datetime', timezone)} />
-          {order.status === 'paid' && page.paid_at !== '' ? (
-            <SummaryRow label="Lunas" value={formatDate(page.paid_at, 'datetime', timezone)} />
-          ) : null}
-        </Card>
-      </Section>
-      {order.event !== null && (order.event.venue_name !== '' || order.event.venue_address !== '') ? (
-        <Section title="Lokasi">
-          <LocationCard
-            name={order.event.venue_name || eventTitle}
-            address={order.event.venue_address}
-            latitude={page.event?.latitude ?? undefined}
-            longitude={page.event?.longitude ?? undefined}
-          />
-        </Section>
-      ) : null}
-      {page.refund !== null ? <Notice tone="info" title={refundNotice(page.refund).title}>{refundNotice(page.refund).text}</Notice> : null}
-      {payment?.refund ? (
-        <RefundDestinationCard
-          destination={payment.refund.destination}
-          canSet={payment.refund.can_set_destination}
-          needed={payment.refund.needs_destination}
-          defaultHolder={page.buyer.name}
-          onSubmit={async (destination) => {
-            await actions.saveRefundDestination(destination);
-            await actions.refresh();
-          }}
-        />
-      ) : null}
+      <OrderDetails order={order} page={page} />
+      <OrderRefund page={page} onSave={async (destination) => {
+        await actions.saveRefundDestination(destination);
+        await actions.refresh();
+      }} />
       {page.cancellation.allowed ? (
         <Card style={{ gap: 10 }}>
           <Text variant="subtitle">{isPending ? 'Batalkan pesanan' : 'Tidak bisa hadir?'}</Text>
@@ -445,18 +339,7 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
           {page.buyer.email !== '' ? <Text variant="caption" tone="muted" align="center">{`E-tiket juga dikirim ke ${page.buyer.email}`}</Text> : null}
         </View>
       ) : null}
-      {page.timeline.length > 0 ? (
-        <Section title="Riwayat pesanan">
-          <Timeline
-            items={page.timeline.map((entry, index) => ({
-              key: `${entry.status}-${String(index)}`,
-              title: entry.label,
-              time: entry.at,
-              tone: historyTone(entry.status),
-            }))}
-          />
-        </Section>
-      ) : null}
+      <OrderHistory page={page} />
       <ConfirmDialog
         visible={isCancelOpen}
         title={wording.title}
