@@ -278,9 +278,7 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
         </View>
         <View style={{ alignItems: 'flex-end' }}>
           {figures.discount > 0 ? (
-            <Text variant="caption" tone="muted" style={{ textDecorationLine: 'line-through' }}>
-              <Money value={figures.subtotal} variant="caption" tone="muted" />
-            </Text>
+            <Money value={figures.subtotal} variant="caption" tone="muted" style={{ textDecorationLine: 'line-through' }} />
           ) : null}
           <Money value={figures.total} variant="heading" />
         </View>
