@@ -35,6 +35,7 @@ async function fillOrder(page: Page) {
 
 test('a guest buys two adult tickets and the payment opens in place of the form', async ({ page, fakeApi }) => {
   await fillOrder(page);
+  await expectNoCriticalFindings(page);
   await page.getByRole('button', { name: 'Pesan & bayar' }).click();
   await expect(page).toHaveURL(/\/bayar\/PAY-\d+\?token=[^&]+&kind=ticket_order&ref=TKT-[^&]+$/);
 
