@@ -3,7 +3,7 @@ import LogIn from 'lucide-react-native/icons/log-in';
 import PowerOff from 'lucide-react-native/icons/power-off';
 import User from 'lucide-react-native/icons/user';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePublicConfig } from '@/core/publicConfig';
 import { SessionHold, useSession, type SessionValue } from '@/core/session';
@@ -100,6 +100,33 @@ export function RequireAuth({ children, ...prompt }: RequireAuthProps) {
     return <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />;
   }
   return <SignInPrompt {...prompt} />;
+}
+
+export type SessionSplitProps = {
+  signedIn: ReactNode;
+  guest: ReactNode;
+  /** The frame of the placeholder and the failure, which have no page of their own. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The signed-in or the guest view of a screen, once the stored sign-in is known. */
+export function SessionSplit({ signedIn, guest, style }: SessionSplitProps) {
+  const session = useSession();
+  if (session.status === 'loading') {
+    return (
+      <View style={style}>
+        <SkeletonList rows={4} />
+      </View>
+    );
+  }
+  if (session.status === 'error') {
+    return (
+      <View style={style}>
+        <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
+      </View>
+    );
+  }
+  return <>{session.isSignedIn ? signedIn : guest}</>;
 }
 
 export type ModuleGateProps = { module: string; children?: ReactNode };

@@ -180,10 +180,12 @@ export { toneColors, toneSolid, type Tone, type TonePair } from './tone';
 export {
   ModuleGate,
   RequireAuth,
+  SessionSplit,
   SignInPrompt,
   useIsRegistrationOpen,
   type ModuleGateProps,
   type RequireAuthProps,
+  type SessionSplitProps,
   type SignInPromptProps,
 } from './Gates';
 export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from './AuthPrompt';

@@ -24,7 +24,6 @@ import {
   DateText,
   Divider,
   EmptyState,
-  ErrorState,
   ListItem,
   ModuleGate,
   Notice,
@@ -34,6 +33,7 @@ import {
   ScreenHeader,
   Section,
   SegmentedControl,
+  SessionSplit,
   SkeletonList,
   Text,
   useToast,
@@ -281,23 +281,6 @@ function GuestOrders() {
 /** The event ticket orders of the account and of this phone, and the kept e-tickets when offline. */
 export function MyEventTicketsScreen() {
   const router = useRouter();
-  const session = useSession();
-  let body;
-  if (session.status === 'loading') {
-    body = (
-      <View style={PAGE}>
-        <SkeletonList rows={4} />
-      </View>
-    );
-  } else if (session.status === 'error') {
-    body = (
-      <View style={PAGE}>
-        <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
-      </View>
-    );
-  } else {
-    body = session.isSignedIn ? <AccountOrders /> : <GuestOrders />;
-  }
   return (
     <Screen
       padded={false}
@@ -309,7 +292,9 @@ export function MyEventTicketsScreen() {
         />
       }
     >
-      <ModuleGate module="acara">{body}</ModuleGate>
+      <ModuleGate module="acara">
+        <SessionSplit style={PAGE} signedIn={<AccountOrders />} guest={<GuestOrders />} />
+      </ModuleGate>
     </Screen>
   );
 }

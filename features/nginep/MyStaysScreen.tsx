@@ -11,7 +11,6 @@ import { ScrollView, View } from 'react-native';
 
 import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { openUrl, webUrl } from '@/core/links';
-import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -21,7 +20,6 @@ import {
   DataList,
   DateText,
   EmptyState,
-  ErrorState,
   Input,
   ListItem,
   ModuleGate,
@@ -32,6 +30,7 @@ import {
   ScreenHeader,
   Section,
   SegmentedControl,
+  SessionSplit,
   Sheet,
   SkeletonList,
   Text,
@@ -261,23 +260,6 @@ export function GuestStays() {
 /** "Menginap saya": the account's stays or, for a guest, this phone's. */
 export function MyStaysScreen() {
   const router = useRouter();
-  const session = useSession();
-  let body;
-  if (session.status === 'loading') {
-    body = (
-      <View style={PAGE}>
-        <SkeletonList rows={4} />
-      </View>
-    );
-  } else if (session.status === 'error') {
-    body = (
-      <View style={PAGE}>
-        <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
-      </View>
-    );
-  } else {
-    body = session.isSignedIn ? <AccountStays /> : <GuestStays />;
-  }
   return (
     <Screen
       padded={false}
@@ -289,7 +271,9 @@ export function MyStaysScreen() {
         />
       }
     >
-      <ModuleGate module="nginep">{body}</ModuleGate>
+      <ModuleGate module="nginep">
+        <SessionSplit style={PAGE} signedIn={<AccountStays />} guest={<GuestStays />} />
+      </ModuleGate>
     </Screen>
   );
 }

@@ -20,7 +20,6 @@ import {
   DataList,
   DateText,
   EmptyState,
-  ErrorState,
   IconButton,
   Input,
   ListItem,
@@ -29,6 +28,7 @@ import {
   ScreenHeader,
   Section,
   SegmentedControl,
+  SessionSplit,
   Sheet,
   SkeletonList,
   Text,
@@ -228,25 +228,12 @@ export function MyGuideBookings() {
       </Screen>
     );
   } else {
-    let content;
-    if (session.status === 'loading') {
-      content = (
-        <View style={PAGE}>
-          <SkeletonList rows={4} />
-        </View>
-      );
-    } else if (session.status === 'error') {
-      content = (
-        <View style={PAGE}>
-          <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
-        </View>
-      );
-    } else {
-      content = <AccountBookings onScroll={onScroll} />;
-    }
+    // The guest's view is drawn above, on a screen that scrolls.
     body = (
       <Screen padded={false} header={header}>
-        <ModuleGate module={MODULE}>{content}</ModuleGate>
+        <ModuleGate module={MODULE}>
+          <SessionSplit style={PAGE} signedIn={<AccountBookings onScroll={onScroll} />} guest={null} />
+        </ModuleGate>
       </Screen>
     );
   }

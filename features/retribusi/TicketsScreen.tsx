@@ -3,7 +3,7 @@ import Plus from 'lucide-react-native/icons/plus';
 
 import { useSession } from '@/core/session';
 
-import { Button, ErrorState, ModuleGate, Screen, ScreenHeader, SkeletonList, useCollapsingHeader } from '@/ui';
+import { Button, ModuleGate, Screen, ScreenHeader, SessionSplit, useCollapsingHeader } from '@/ui';
 
 import { GuestTickets } from './GuestTickets';
 import { MyTickets } from './MyTickets';
@@ -25,19 +25,11 @@ export function TicketsScreen() {
       }
     />
   );
-  const body =
-    session.status === 'loading' ? (
-      <SkeletonList rows={4} />
-    ) : session.status === 'error' ? (
-      <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
-    ) : session.isSignedIn ? (
-      <MyTickets onScroll={onScroll} />
-    ) : (
-      <GuestTickets />
-    );
   return (
     <Screen header={header} tabBar scroll={!isList} padded={!isList} onScroll={isList ? undefined : onScroll}>
-      <ModuleGate module="retribusi">{body}</ModuleGate>
+      <ModuleGate module="retribusi">
+        <SessionSplit signedIn={<MyTickets onScroll={onScroll} />} guest={<GuestTickets />} />
+      </ModuleGate>
     </Screen>
   );
 }

@@ -18,7 +18,6 @@ import {
   ConfirmDialog,
   DataList,
   EmptyState,
-  ErrorState,
   IconButton,
   Input,
   ListItem,
@@ -27,6 +26,7 @@ import {
   ScreenHeader,
   Section,
   SegmentedControl,
+  SessionSplit,
   Sheet,
   SkeletonList,
   useCollapsingHeader,
@@ -212,26 +212,8 @@ export function MyTransportBookings() {
       }
     />
   );
-  let body;
-  if (session.status === 'ready' && session.isSignedIn) {
-    body = <AccountBookings onScroll={onScroll} />;
-  } else if (session.status === 'loading') {
-    body = (
-      <View style={PAGE}>
-        <SkeletonList rows={4} />
-      </View>
-    );
-  } else if (session.status === 'error') {
-    body = (
-      <View style={PAGE}>
-        <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
-      </View>
-    );
-  } else {
-    body = null;
-  }
   const trackSheet = <TrackSheet visible={isTrackOpen} onClose={() => setTrackOpen(false)} state={track} onChange={setTrack} />;
-  if (body === null) {
+  if (session.status === 'guest') {
     return (
       <Screen scroll header={header} onScroll={onScroll}>
         <ModuleGate module={MODULE}>
@@ -243,7 +225,10 @@ export function MyTransportBookings() {
   }
   return (
     <Screen padded={false} header={header}>
-      <ModuleGate module={MODULE}>{body}</ModuleGate>
+      <ModuleGate module={MODULE}>
+        {/* The guest's view is drawn above, on a screen that scrolls. */}
+        <SessionSplit style={PAGE} signedIn={<AccountBookings onScroll={onScroll} />} guest={null} />
+      </ModuleGate>
       {trackSheet}
     </Screen>
   );

@@ -22,7 +22,6 @@ import {
   DataList,
   DateText,
   EmptyState,
-  ErrorState,
   IconButton,
   IconCircle,
   Input,
@@ -31,6 +30,7 @@ import {
   ScreenHeader,
   Section,
   SegmentedControl,
+  SessionSplit,
   Sheet,
   SignInPrompt,
   SkeletonList,
@@ -268,19 +268,11 @@ export function OrdersScreen() {
   // The account's lists scroll by themselves; the guest's column and the placeholders scroll with the screen.
   const isList = isOn && session.status !== 'loading' && session.isSignedIn;
   const header = <ScreenHeader title="Pesanan" scrollY={scrollY} right={isOn ? <CartButton /> : undefined} />;
-  const body =
-    session.status === 'loading' ? (
-      <SkeletonList rows={4} />
-    ) : session.status === 'error' ? (
-      <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />
-    ) : session.isSignedIn ? (
-      <MyOrders onScroll={onScroll} />
-    ) : (
-      <GuestOrders />
-    );
   return (
     <Screen header={header} tabBar scroll={!isList} padded={!isList} onScroll={isList ? undefined : onScroll}>
-      <ModuleGate module="umkm">{body}</ModuleGate>
+      <ModuleGate module="umkm">
+        <SessionSplit signedIn={<MyOrders onScroll={onScroll} />} guest={<GuestOrders />} />
+      </ModuleGate>
     </Screen>
   );
 }
