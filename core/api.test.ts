@@ -5,6 +5,7 @@ import {
   getData,
   getPage,
   idempotencyKey,
+  keyForBody,
   onUnauthorized,
   pathSegment,
   qs,
@@ -415,5 +416,14 @@ describe('idempotencyKey', () => {
     expect(first).toHaveLength(30);
     expect(first).toMatch(/^m-[0-9a-f]{11}-[0-9a-f]{16}$/);
     expect(idempotencyKey()).not.toBe(first);
+  });
+});
+
+describe('keyForBody', () => {
+  it('keeps the key while the body reads the same and takes a new one once it changes', () => {
+    const first = keyForBody(null, { items: [{ id: 1, qty: 2 }], note: null });
+    expect(first.key).toMatch(/^m-[0-9a-f]+-[0-9a-f]{16}$/);
+    expect(keyForBody(first, { items: [{ id: 1, qty: 2 }], note: null })).toBe(first);
+    expect(keyForBody(first, { items: [{ id: 1, qty: 3 }], note: null }).key).not.toBe(first.key);
   });
 });

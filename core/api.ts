@@ -157,6 +157,15 @@ export function idempotencyKey(): string {
   return `m-${Date.now().toString(16)}-${randomHex8()}${randomHex8()}`;
 }
 
+/** A request body's JSON text and the idempotency key it was sent with. */
+export type HeldKey = { signature: string; key: string };
+
+/** The key for a body: the held one while the body reads the same, so a resend counts as one; else a new one. */
+export function keyForBody(held: HeldKey | null, body: unknown, newKey: () => string = idempotencyKey): HeldKey {
+  const signature = JSON.stringify(body);
+  return held !== null && held.signature === signature ? held : { signature, key: newKey() };
+}
+
 /** The access token in use, or null. */
 export function currentToken(): string | null {
   return token;

@@ -3,7 +3,7 @@ import BedDouble from 'lucide-react-native/icons/bed-double';
 import { useEffect, useMemo, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from 'react';
 import { View } from 'react-native';
 
-import { idempotencyKey } from '@/core/api';
+import { keyForBody, type HeldKey } from '@/core/api';
 import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
 import { errorMessage } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
@@ -41,11 +41,9 @@ import {
   failureActions,
   formFieldError,
   isQuoteRefusal,
-  keyForBody,
   stayBookingBody,
   topNoticeText,
   type CheckoutValues,
-  type HeldKey,
 } from './checkout';
 import { Block, GuestFields, PolicyCard, PriceCard, SummaryCard } from './CheckoutSections';
 import { STAY_BOOKING_KIND, STAY_PAYMENT_KIND } from './labels';
@@ -109,7 +107,7 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
       return;
     }
     const body = stayBookingBody(roomId, stay, values);
-    heldRef.current = keyForBody(heldRef.current, body, idempotencyKey);
+    heldRef.current = keyForBody(heldRef.current, body);
     sending.current = true;
     setSending(true);
     setLastError(null);

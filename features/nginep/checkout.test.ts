@@ -1,3 +1,4 @@
+import { keyForBody } from '@/core/api';
 import { ApiError } from '@/core/errors';
 
 import {
@@ -8,7 +9,6 @@ import {
   failureActions,
   formFieldError,
   isQuoteRefusal,
-  keyForBody,
   stayBookingBody,
   stayTermLines,
   topNoticeText,

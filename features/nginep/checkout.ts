@@ -116,15 +116,6 @@ export function stayBookingBody(roomId: string, stay: StaySelection, values: Che
   return body;
 }
 
-/** The idempotency reference: a request body's JSON text and the key it travels with. */
-export type HeldKey = { signature: string; key: string };
-
-/** The key for a body: the held one while the body is unchanged, else a new one from `newKey`. */
-export function keyForBody(held: HeldKey | null, body: Record<string, unknown>, newKey: () => string): HeldKey {
-  const signature = JSON.stringify(body);
-  return held !== null && held.signature === signature ? held : { signature, key: newKey() };
-}
-
 /** A quote refused for these dates (shown as "cannot be booked"), rather than a failed read. */
 export function isQuoteRefusal(error: unknown): boolean {
   return error instanceof ApiError && [404, 409, 422].includes(error.status);

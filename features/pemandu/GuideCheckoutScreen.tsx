@@ -6,7 +6,7 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { idempotencyKey } from '@/core/api';
+import { keyForBody, type HeldKey } from '@/core/api';
 import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
@@ -56,14 +56,12 @@ import {
   initialSlot,
   isClosedForGuest,
   isGuestBookingClosed,
-  keyFor,
   sameId,
   showsGeneralNotice,
   shownPackage,
   slotError,
   usableQuote,
   type CheckoutInput,
-  type KeyMemory,
 } from './checkout';
 import { GuideSummary, MeetingPoint, PackageSection, PriceSection, RiskBox } from './CheckoutSections';
 import { clock, formatDay, termLines } from './labels';
@@ -106,7 +104,7 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
   const [lastError, setLastError] = useState<unknown>(null);
   const [clientErrors, setClientErrors] = useState<Record<string, string>>({});
   const [refreshKey, setRefreshKey] = useState(0);
-  const memory = useRef<KeyMemory>(null);
+  const memory = useRef<HeldKey | null>(null);
   const isBusy = useRef(false);
   const hasPrefilled = useRef(false);
 
@@ -172,7 +170,7 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
       return;
     }
     const body = bookingBody(input);
-    memory.current = keyFor(memory.current, body, idempotencyKey);
+    memory.current = keyForBody(memory.current, body);
     isBusy.current = true;
     setSending(true);
     setLastError(null);

@@ -1,3 +1,4 @@
+import { keyForBody } from '@/core/api';
 import { ApiError } from '@/core/errors';
 
 import { voucherCheckoutError } from '@/features/promo/rules';
@@ -12,7 +13,6 @@ import {
   initialSlot,
   isClosedForGuest,
   isGuestBookingClosed,
-  keyFor,
   showsGeneralNotice,
   shownPackage,
   slotError,
@@ -96,15 +96,15 @@ describe('keyFor', () => {
   });
 
   it('keeps the key for a resend of the same body, as after a network failure', () => {
-    const first = keyFor(null, bookingBody(BUDI), fresh);
-    const again = keyFor(first, bookingBody(BUDI), fresh);
+    const first = keyForBody(null, bookingBody(BUDI), fresh);
+    const again = keyForBody(first, bookingBody(BUDI), fresh);
     expect(again.key).toBe('k-1');
     expect(fresh).toHaveBeenCalledTimes(1);
   });
 
   it('takes a new key once the note changes the body', () => {
-    const first = keyFor(null, bookingBody(BUDI), fresh);
-    const edited = keyFor(first, bookingBody({ ...BUDI, note: 'Bawa anak kecil' }), fresh);
+    const first = keyForBody(null, bookingBody(BUDI), fresh);
+    const edited = keyForBody(first, bookingBody({ ...BUDI, note: 'Bawa anak kecil' }), fresh);
     expect(edited.key).toBe('k-2');
   });
 });

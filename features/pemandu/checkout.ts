@@ -135,14 +135,6 @@ export function bookingBody(input: CheckoutInput): Record<string, unknown> {
   return body;
 }
 
-export type KeyMemory = { signature: string; key: string } | null;
-
-/** The key of a send: the kept one while the body reads the same, else a fresh one. */
-export function keyFor(memory: KeyMemory, body: Record<string, unknown>, fresh: () => string): { signature: string; key: string } {
-  const signature = JSON.stringify(body);
-  return memory !== null && memory.signature === signature ? memory : { signature, key: fresh() };
-}
-
 /** The field keys the form draws a message at. */
 export const FORM_KEYS = [
   'date',

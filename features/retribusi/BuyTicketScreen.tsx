@@ -6,7 +6,7 @@ import User from 'lucide-react-native/icons/user';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { idempotencyKey } from '@/core/api';
+import { keyForBody, type HeldKey } from '@/core/api';
 import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
@@ -57,7 +57,6 @@ import {
   guestRecordOf,
   isStaleData,
   itemsError,
-  keyFor,
   methodError,
   nextStepOf,
   overLimitLine,
@@ -68,7 +67,6 @@ import {
   showsTopNotice,
   type BuyerFields,
   type Figures,
-  type KeptKey,
 } from './purchase';
 import { bookingTerms, coveredText, formatVisitDate, paxText } from './texts';
 import type { TicketArea, TicketTariff } from './types';
@@ -160,7 +158,7 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
   const [lastError, setLastError] = useState<unknown>(null);
   const [clientErrors, setClientErrors] = useState<Record<string, string>>({});
   const [submittedCodes, setSubmittedCodes] = useState<string[]>([]);
-  const kept = useRef<KeptKey | null>(null);
+  const kept = useRef<HeldKey | null>(null);
   const isSending = useRef(false);
   const hasPrefilled = useRef(false);
   const [shownDate, setShownDate] = useState(date);
@@ -216,7 +214,7 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
       toast.error('Lengkapi isian yang ditandai.');
       return;
     }
-    kept.current = keyFor(checked.body, kept.current, idempotencyKey);
+    kept.current = keyForBody(kept.current, checked.body);
     setSubmittedCodes(checked.itemCodes);
     isSending.current = true;
     setSubmitting(true);

@@ -1,3 +1,4 @@
+import { keyForBody } from '@/core/api';
 import { ApiError } from '@/core/errors';
 
 import {
@@ -6,7 +7,6 @@ import {
   guestRecordOf,
   isStaleData,
   itemsError,
-  keyFor,
   nextStepOf,
   purchaseFigures,
   rowError,
@@ -206,10 +206,10 @@ describe('keyFor', () => {
   it('keeps the key after a failure while the body is unchanged, and makes a new one after any change', () => {
     let n = 0;
     const make = () => `k${String((n += 1))}`;
-    const first = keyFor(body(), null, make);
-    expect(keyFor(body(), first, make).key).toBe('k1');
-    expect(keyFor({ ...body(), voucher_code: 'HEMAT10' }, first, make).key).toBe('k2');
-    expect(keyFor({ ...body(), buyer_phone: '081234560102' }, first, make).key).toBe('k3');
+    const first = keyForBody(null, body(), make);
+    expect(keyForBody(first, body(), make).key).toBe('k1');
+    expect(keyForBody(first, { ...body(), voucher_code: 'HEMAT10' }, make).key).toBe('k2');
+    expect(keyForBody(first, { ...body(), buyer_phone: '081234560102' }, make).key).toBe('k3');
   });
 });
 

@@ -227,14 +227,6 @@ export function checkPurchase(input: PurchaseInput): PurchaseCheck {
   };
 }
 
-export type KeptKey = { signature: string; key: string };
-
-/** The key for a body: the last one while the body is unchanged, else a new one. */
-export function keyFor(body: OrderBody, kept: KeptKey | null, makeKey: () => string): KeptKey {
-  const signature = JSON.stringify(body);
-  return kept !== null && kept.signature === signature ? kept : { signature, key: makeKey() };
-}
-
 const FORM_KEYS = [
   'visit_date',
   'items',

@@ -4,7 +4,7 @@ import Car from 'lucide-react-native/icons/car';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { idempotencyKey } from '@/core/api';
+import { keyForBody, type HeldKey } from '@/core/api';
 import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
@@ -46,7 +46,6 @@ import {
   failureRoute,
   isSelectionMissing,
   isWithDriver,
-  keyFor,
   licenceNeeded,
   passengerCap,
   payableTotal,
@@ -56,7 +55,6 @@ import {
   showsTopNotice,
   stepperMax,
   type Contact,
-  type KeyMemory,
   type RouteValues,
 } from './checkout';
 import { ChoiceCard, ContactSection, PickupSection, PriceCard, QuantitySection, ServiceSummary, TermsCard } from './CheckoutSections';
@@ -91,7 +89,7 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
   const [isOpeningPayment, setOpeningPayment] = useState(false);
   const [lastError, setLastError] = useState<unknown>(null);
   const [clientErrors, setClientErrors] = useState<Record<string, string>>({});
-  const memory = useRef<KeyMemory>(null);
+  const memory = useRef<HeldKey | null>(null);
   const isBusy = useRef(false);
   const hasPrefilled = useRef(false);
 
@@ -149,7 +147,7 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
       return;
     }
     const body = bookingBody({ selection, contact, method, voucher, requirementsConfirmed: licence !== null && isLicenceTicked });
-    memory.current = keyFor(memory.current, body, idempotencyKey);
+    memory.current = keyForBody(memory.current, body);
     isBusy.current = true;
     setSending(true);
     setLastError(null);

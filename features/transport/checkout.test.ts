@@ -1,3 +1,4 @@
+import { keyForBody } from '@/core/api';
 import { ApiError } from '@/core/errors';
 
 import {
@@ -5,7 +6,6 @@ import {
   buildSelection,
   checkCheckout,
   failureRoute,
-  keyFor,
   payableTotal,
   quoteErrorText,
   routeValues,
@@ -238,9 +238,9 @@ describe('keyFor', () => {
   it('keeps the key for an unchanged body and makes a new one when a filled address moves its point', () => {
     let count = 0;
     const newKey = () => `m-${++count}`;
-    const first = keyFor(null, body(-8.6), newKey);
-    expect(keyFor(first, body(-8.6), newKey).key).toBe('m-1');
-    expect(keyFor(first, body(-8.7), newKey).key).toBe('m-2');
+    const first = keyForBody(null, body(-8.6), newKey);
+    expect(keyForBody(first, body(-8.6), newKey).key).toBe('m-1');
+    expect(keyForBody(first, body(-8.7), newKey).key).toBe('m-2');
   });
 
   it('keeps the key when only the point of an empty address moves, since that point is not sent', () => {
@@ -249,8 +249,8 @@ describe('keyFor', () => {
       const selection = selectionOf({ service: SHUTTLE_PER_VEHICLE, values: DEPARTURE_ROUTE, dropoff }) ?? { service_id: 0 };
       return bookingBody({ selection, contact: CONTACT, method: 'qris_static', voucher: null, requirementsConfirmed: false });
     };
-    const first = keyFor(null, bodyWith(-8.6), () => 'm-1');
-    expect(keyFor(first, bodyWith(-8.7), () => 'm-2').key).toBe('m-1');
+    const first = keyForBody(null, bodyWith(-8.6), () => 'm-1');
+    expect(keyForBody(first, bodyWith(-8.7), () => 'm-2').key).toBe('m-1');
   });
 });
 

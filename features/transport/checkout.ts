@@ -212,14 +212,6 @@ export function bookingBody({ selection, contact, method, voucher, requirementsC
   };
 }
 
-export type KeyMemory = { signature: string; key: string } | null;
-
-/** The key for a body: the remembered one while the body is unchanged, else a new one. */
-export function keyFor(memory: KeyMemory, body: Record<string, unknown>, newKey: () => string): { signature: string; key: string } {
-  const signature = JSON.stringify(body);
-  return memory !== null && memory.signature === signature ? memory : { signature, key: newKey() };
-}
-
 export type FailureRoute = { signIn: boolean; requote: boolean; reloadMethods: boolean };
 
 const REQUOTE_CODES = new Set(['not_available', 'sold_out']);

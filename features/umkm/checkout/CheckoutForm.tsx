@@ -5,7 +5,7 @@ import User from 'lucide-react-native/icons/user';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { idempotencyKey } from '@/core/api';
+import { keyForBody, type HeldKey } from '@/core/api';
 import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
 import { notifySuccess } from '@/core/haptics';
 import { routeSegment } from '@/core/pathSegments';
@@ -32,7 +32,6 @@ import {
   deliveryServerError,
   failureEffects,
   isGuestBlocked,
-  keyForBody,
   linesSignature,
   orderBody,
   pickupWindow,
@@ -42,7 +41,6 @@ import {
   showsTopNotice,
   topNoticeText,
   type Buyer,
-  type KeptKey,
 } from './rules';
 
 const SIGN_IN_MESSAGE = 'Masuk untuk memesan oleh-oleh.';
@@ -86,7 +84,7 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
   const [isSubmitting, setSubmitting] = useState(false);
   const [lastError, setLastError] = useState<unknown>(null);
   const [marks, setMarks] = useState<Record<string, string>>({});
-  const kept = useRef<KeptKey | null>(null);
+  const kept = useRef<HeldKey | null>(null);
   const isSending = useRef(false);
   const hasPrefilled = useRef(false);
 
@@ -182,7 +180,7 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
       return;
     }
     const body = orderBody(values);
-    kept.current = keyForBody(kept.current, body, idempotencyKey);
+    kept.current = keyForBody(kept.current, body);
     isSending.current = true;
     setSubmitting(true);
     setLastError(null);

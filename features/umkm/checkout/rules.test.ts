@@ -1,3 +1,4 @@
+import { keyForBody } from '@/core/api';
 import { ApiError } from '@/core/errors';
 
 import { EMPTY_DELIVERY, type DeliveryForm } from '@/features/kirim/delivery';
@@ -9,7 +10,6 @@ import {
   checkoutTotals,
   deliveryServerError,
   failureEffects,
-  keyForBody,
   orderBody,
   pickupDateHint,
   pickupWindow,

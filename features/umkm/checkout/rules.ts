@@ -226,14 +226,6 @@ export function orderBody(values: CheckoutValues): OrderBody {
   };
 }
 
-export type KeptKey = { signature: string; key: string };
-
-/** The key for a body: the previous one while the serialized body is unchanged, else a new one. */
-export function keyForBody(kept: KeptKey | null, body: OrderBody, makeKey: () => string): KeptKey {
-  const signature = JSON.stringify(body);
-  return kept !== null && kept.signature === signature ? kept : { signature, key: makeKey() };
-}
-
 const DELIVERY_FIELDS = [
   'fulfillment',
   'delivery.rate_key',
