@@ -2,6 +2,8 @@ import { act } from 'react';
 
 import {
   createDeviceRecordStore,
+  deviceRecords,
+  keepGuestPurchase,
   loadGuestContact,
   saveGuestContact,
   useDeviceRecords,
@@ -133,6 +135,28 @@ describe('guest contact', () => {
   it('reads a stored contact without a phone as none', async () => {
     memorySecureStore.items.set('zenu_contact', JSON.stringify({ name: 'Budi' }));
     await expect(loadGuestContact()).resolves.toBeNull();
+  });
+});
+
+describe('keepGuestPurchase', () => {
+  const BUYER = { name: ' Budi Santoso ', phone: ' 0812 3456 7890 ', email: '  ' };
+  const RECORD = { kind: 'order' as const, code: 'UMKM-7', token: 'tok', title: 'Kopi Bukit' };
+
+  // The shared store is left untouched, so later tests of it start empty.
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { name: 'the record and the trimmed contact, leaving out a blank e-mail', record: RECORD, email: '  ', kept: undefined },
+    { name: 'only the contact when no record came back', record: null, email: 'budi@contoh.id', kept: 'budi@contoh.id' },
+  ])('keeps $name', async ({ record, email, kept }) => {
+    const put = jest.spyOn(deviceRecords, 'put').mockResolvedValue(undefined);
+    await keepGuestPurchase(record, { ...BUYER, email });
+    expect(put.mock.calls).toEqual(record === null ? [] : [[record]]);
+    await expect(loadGuestContact()).resolves.toEqual({
+      name: 'Budi Santoso',
+      phone: '0812 3456 7890',
+      ...(kept === undefined ? {} : { email: kept }),
+    });
   });
 });
 

@@ -211,3 +211,18 @@ export function useDeviceRecord(kind: DeviceRecordKind, code: string) {
     staleTime: 0,
   });
 }
+
+/**
+ * What a guest's checkout keeps on this phone: the record that opens the purchase again (none when the server gave
+ * no access token, since it could not be opened) and the buyer's contact, trimmed, to fill the next form.
+ */
+export async function keepGuestPurchase(
+  record: DeviceRecordInput | null,
+  buyer: { name: string; phone: string; email: string },
+): Promise<void> {
+  if (record !== null) {
+    await deviceRecords.put(record);
+  }
+  const email = buyer.email.trim();
+  await saveGuestContact({ name: buyer.name.trim(), phone: buyer.phone.trim(), ...(email === '' ? {} : { email }) });
+}

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { idempotencyKey } from '@/core/api';
-import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
+import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
 import { errorMessage as errorText, fieldError } from '@/core/errors';
 import { formatNumber } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
@@ -304,18 +304,19 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
     try {
       const reply = await createEventOrder(checked.body, kept.current.key);
       if (!isSignedIn) {
-        if (reply.access_token !== null) {
-          await deviceRecords.put({
-            kind: EVENT_ORDER_KIND,
-            code: reply.code,
-            token: reply.access_token,
-            title: event.title,
-            payment_code: reply.payment?.code ?? null,
-            payment_token: reply.payment?.access_token ?? null,
-          });
-        }
-        const email = buyer.email.trim();
-        await saveGuestContact({ name: buyer.name.trim(), phone: buyer.phone.trim(), ...(email === '' ? {} : { email }) });
+        await keepGuestPurchase(
+          reply.access_token === null
+            ? null
+            : {
+                kind: EVENT_ORDER_KIND,
+                code: reply.code,
+                token: reply.access_token,
+                title: event.title,
+                payment_code: reply.payment?.code ?? null,
+                payment_token: reply.payment?.access_token ?? null,
+              },
+          buyer,
+        );
       }
       notifySuccess();
       setDone(true);

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState, type Dispatch, type ReactNode, ty
 import { View } from 'react-native';
 
 import { keyForBody, type HeldKey } from '@/core/api';
-import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
+import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
 import { errorMessage } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
@@ -114,18 +114,19 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
     try {
       const reply = await createStayBooking(body, heldRef.current.key);
       if (!isSignedIn) {
-        if (reply.access_token !== null) {
-          await deviceRecords.put({
-            kind: STAY_BOOKING_KIND,
-            code: reply.code,
-            token: reply.access_token,
-            title: `${quote.property.name} · ${quote.room_type.name}`,
-            payment_code: reply.payment?.code ?? null,
-            payment_token: reply.payment?.access_token ?? null,
-          });
-        }
-        const email = values.email.trim();
-        await saveGuestContact({ name: values.name.trim(), phone: values.phone.trim(), ...(email === '' ? {} : { email }) });
+        await keepGuestPurchase(
+          reply.access_token === null
+            ? null
+            : {
+                kind: STAY_BOOKING_KIND,
+                code: reply.code,
+                token: reply.access_token,
+                title: `${quote.property.name} · ${quote.room_type.name}`,
+                payment_code: reply.payment?.code ?? null,
+                payment_token: reply.payment?.access_token ?? null,
+              },
+          values,
+        );
       }
       notifySuccess();
       setDone(true);

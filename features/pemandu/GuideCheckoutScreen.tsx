@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { keyForBody, type HeldKey } from '@/core/api';
-import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
+import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
@@ -178,18 +178,19 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
       const reply = await createGuideBooking(body, memory.current.key);
       const paymentToken = reply.payment?.token ?? null;
       if (!isSignedIn) {
-        if (reply.access_token !== null) {
-          await deviceRecords.put({
-            kind: DEVICE_KIND,
-            code: reply.code,
-            token: reply.access_token,
-            title: guide.name,
-            payment_code: reply.payment?.code ?? null,
-            payment_token: paymentToken,
-          });
-        }
-        const email = contact.email.trim();
-        await saveGuestContact({ name: contact.name.trim(), phone: contact.phone.trim(), ...(email === '' ? {} : { email }) });
+        await keepGuestPurchase(
+          reply.access_token === null
+            ? null
+            : {
+                kind: DEVICE_KIND,
+                code: reply.code,
+                token: reply.access_token,
+                title: guide.name,
+                payment_code: reply.payment?.code ?? null,
+                payment_token: paymentToken,
+              },
+          contact,
+        );
       }
       notifySuccess();
       setOpeningPayment(true);

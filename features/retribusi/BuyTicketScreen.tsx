@@ -7,7 +7,7 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { keyForBody, type HeldKey } from '@/core/api';
-import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
+import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
@@ -222,12 +222,7 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
     try {
       const reply = await createTicketOrder(checked.body, kept.current.key);
       if (!session.isSignedIn) {
-        const record = guestRecordOf(reply, area.name);
-        if (record !== null) {
-          await deviceRecords.put(record);
-        }
-        const email = buyer.email.trim();
-        await saveGuestContact({ name: buyer.name.trim(), phone: buyer.phone.trim(), ...(email === '' ? {} : { email }) });
+        await keepGuestPurchase(guestRecordOf(reply, area.name), buyer);
       }
       notifySuccess();
       setOpening(true);

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { keyForBody, type HeldKey } from '@/core/api';
-import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
+import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
@@ -155,18 +155,19 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
       const reply = await createTransportBooking(body, memory.current.key);
       const paymentToken = reply.payment?.token ?? null;
       if (!isSignedIn) {
-        if (reply.accessToken !== null) {
-          await deviceRecords.put({
-            kind: DEVICE_KIND,
-            code: reply.code,
-            token: reply.accessToken,
-            title: service.name,
-            payment_code: reply.payment?.code ?? null,
-            payment_token: paymentToken,
-          });
-        }
-        const email = contact.email.trim();
-        await saveGuestContact({ name: contact.name.trim(), phone: contact.phone.trim(), ...(email === '' ? {} : { email }) });
+        await keepGuestPurchase(
+          reply.accessToken === null
+            ? null
+            : {
+                kind: DEVICE_KIND,
+                code: reply.code,
+                token: reply.accessToken,
+                title: service.name,
+                payment_code: reply.payment?.code ?? null,
+                payment_token: paymentToken,
+              },
+          contact,
+        );
       }
       notifySuccess();
       setOpeningPayment(true);

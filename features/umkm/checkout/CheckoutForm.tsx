@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { keyForBody, type HeldKey } from '@/core/api';
-import { deviceRecords, loadGuestContact, saveGuestContact } from '@/core/deviceRecords';
+import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
 import { notifySuccess } from '@/core/haptics';
 import { routeSegment } from '@/core/pathSegments';
 import { useFeatures } from '@/core/publicConfig';
@@ -187,18 +187,19 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
     try {
       const reply = await createShopOrder(body, kept.current.key);
       if (!session.isSignedIn) {
-        if (reply.access_token !== null) {
-          await deviceRecords.put({
-            kind: 'order',
-            code: reply.code,
-            token: reply.access_token,
-            title: reply.merchantName || cart.merchant.name,
-            payment_code: reply.payment?.code ?? null,
-            payment_token: reply.payment?.access_token ?? null,
-          });
-        }
-        const email = buyer.email.trim();
-        await saveGuestContact({ name: buyer.name.trim(), phone: buyer.phone.trim(), ...(email === '' ? {} : { email }) });
+        await keepGuestPurchase(
+          reply.access_token === null
+            ? null
+            : {
+                kind: 'order',
+                code: reply.code,
+                token: reply.access_token,
+                title: reply.merchantName || cart.merchant.name,
+                payment_code: reply.payment?.code ?? null,
+                payment_token: reply.payment?.access_token ?? null,
+              },
+          buyer,
+        );
       }
       notifySuccess();
       onOpening();
