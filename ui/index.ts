@@ -110,6 +110,7 @@ export {
 export { Carousel, type CarouselProps } from './Carousel';
 export { ChipChoices, type ChipChoice, type ChipChoicesProps } from './ChipChoices';
 export { useWorkingCopy } from './workingCopy';
+export { TrackCodeSheet, type TrackCodeSheetProps, type TrackEntry } from './TrackCodeSheet';
 export {
   FilterSection,
   FilterSheetFrame,

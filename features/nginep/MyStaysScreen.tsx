@@ -20,7 +20,6 @@ import {
   DataList,
   DateText,
   EmptyState,
-  Input,
   ListItem,
   ModuleGate,
   Notice,
@@ -31,9 +30,9 @@ import {
   Section,
   SegmentedControl,
   SessionSplit,
-  Sheet,
   SkeletonList,
   Text,
+  TrackCodeSheet,
   useToast,
 } from '@/ui';
 
@@ -181,45 +180,21 @@ export type TrackSheetProps = { shown: boolean; onClose: () => void; state: Trac
 /** Opens a stay booking by its code and the guest's phone; the typed values live with the guest screen. */
 export function TrackSheet({ shown, onClose, state, onChange }: TrackSheetProps) {
   const router = useRouter();
-  const open = () => {
-    const checked = checkTrack(state.code, state.phone);
-    onChange({ ...state, errors: checked.errors });
-    if (checked.errors.code !== undefined || checked.errors.phone !== undefined) {
-      return;
-    }
-    onClose();
-    router.push(bookingRoute(checked.code, checked.phone));
-  };
   return (
-    <Sheet
+    <TrackCodeSheet
       visible={shown}
       onClose={onClose}
       title="Lacak pemesanan penginapan"
       description="Masukkan kode pemesanan dan nomor HP tamu."
-      footer={<Button title="Buka pemesanan" full onPress={open} />}
-    >
-      <View style={{ gap: 14 }}>
-        <Input
-          label="Kode pemesanan"
-          required
-          autoCapitalize="characters"
-          autoCorrect={false}
-          placeholder="NGP-…"
-          value={state.code}
-          onChangeText={(code) => onChange({ ...state, code })}
-          error={state.errors.code}
-        />
-        <Input
-          label="Nomor HP tamu"
-          required
-          keyboardType="phone-pad"
-          icon={Phone}
-          value={state.phone}
-          onChangeText={(phone) => onChange({ ...state, phone })}
-          error={state.errors.phone}
-        />
-      </View>
-    </Sheet>
+      codeLabel="Kode pemesanan"
+      codePlaceholder="NGP-…"
+      phoneLabel="Nomor HP tamu"
+      openLabel="Buka pemesanan"
+      state={state}
+      onChange={onChange}
+      check={checkTrack}
+      onOpen={(code, phone) => router.push(bookingRoute(code, phone))}
+    />
   );
 }
 

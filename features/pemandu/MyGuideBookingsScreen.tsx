@@ -21,7 +21,6 @@ import {
   DateText,
   EmptyState,
   IconButton,
-  Input,
   ListItem,
   ModuleGate,
   Screen,
@@ -29,9 +28,9 @@ import {
   Section,
   SegmentedControl,
   SessionSplit,
-  Sheet,
   SkeletonList,
   Text,
+  TrackCodeSheet,
   useCollapsingHeader,
   type ScrollListener,
 } from '@/ui';
@@ -163,43 +162,20 @@ export type TrackSheetProps = { visible: boolean; onClose: () => void; state: Tr
 /** Opens any guide booking by its code and the booker's phone; what was typed stays while the screen is open. */
 export function TrackSheet({ visible, onClose, state, onChange }: TrackSheetProps) {
   const router = useRouter();
-  const open = () => {
-    const checked = checkTrack(state.code, state.phone);
-    onChange({ ...state, errors: checked.errors });
-    if (checked.errors.code !== undefined || checked.errors.phone !== undefined) {
-      return;
-    }
-    onClose();
-    router.push({ pathname: '/pesanan/pemandu/[code]', params: { code: checked.code, phone: checked.phone } });
-  };
   return (
-    <Sheet
+    <TrackCodeSheet
       visible={visible}
       onClose={onClose}
       title="Lacak pemesanan pemandu"
       description="Masukkan kode pemesanan dan nomor HP yang dipakai saat memesan."
-      footer={<Button full title="Buka pemesanan" onPress={open} />}
-    >
-      <View style={{ gap: 14 }}>
-        <Input
-          label="Kode pemesanan"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          maxLength={40}
-          value={state.code}
-          onChangeText={(code) => onChange({ ...state, code })}
-          error={state.errors.code}
-        />
-        <Input
-          label="Nomor HP pemesan"
-          keyboardType="phone-pad"
-          maxLength={20}
-          value={state.phone}
-          onChangeText={(phone) => onChange({ ...state, phone })}
-          error={state.errors.phone}
-        />
-      </View>
-    </Sheet>
+      codeLabel="Kode pemesanan"
+      phoneLabel="Nomor HP pemesan"
+      openLabel="Buka pemesanan"
+      state={state}
+      onChange={onChange}
+      check={checkTrack}
+      onOpen={(code, phone) => router.push({ pathname: '/pesanan/pemandu/[code]', params: { code, phone } })}
+    />
   );
 }
 

@@ -19,7 +19,6 @@ import {
   DataList,
   EmptyState,
   IconButton,
-  Input,
   ListItem,
   ModuleGate,
   Screen,
@@ -27,8 +26,8 @@ import {
   Section,
   SegmentedControl,
   SessionSplit,
-  Sheet,
   SkeletonList,
+  TrackCodeSheet,
   useCollapsingHeader,
   type ScrollListener,
 } from '@/ui';
@@ -155,44 +154,21 @@ type TrackSheetProps = { visible: boolean; onClose: () => void; state: TrackStat
 /** Opens any transport booking by its code and the booker's phone; the typed values live with the screen. */
 export function TrackSheet({ visible, onClose, state, onChange }: TrackSheetProps) {
   const router = useRouter();
-  const open = () => {
-    const checked = checkTrack(state.code, state.phone);
-    onChange({ ...state, errors: checked.errors });
-    if (checked.errors.code !== undefined || checked.errors.phone !== undefined) {
-      return;
-    }
-    onClose();
-    router.push({ pathname: '/transportasi/pemesanan/[code]', params: { code: checked.code, phone: checked.phone } });
-  };
   return (
-    <Sheet
+    <TrackCodeSheet
       visible={visible}
       onClose={onClose}
       title="Lacak pemesanan transportasi"
       description="Masukkan kode pemesanan dan nomor HP yang dipakai saat memesan."
-      footer={<Button title="Buka pemesanan" full onPress={open} />}
-    >
-      <View style={{ gap: 14 }}>
-        <Input
-          label="Kode pemesanan"
-          placeholder="TRL-…"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          maxLength={40}
-          value={state.code}
-          onChangeText={(code) => onChange({ ...state, code })}
-          error={state.errors.code}
-        />
-        <Input
-          label="Nomor HP pemesan"
-          keyboardType="phone-pad"
-          maxLength={20}
-          value={state.phone}
-          onChangeText={(phone) => onChange({ ...state, phone })}
-          error={state.errors.phone}
-        />
-      </View>
-    </Sheet>
+      codeLabel="Kode pemesanan"
+      codePlaceholder="TRL-…"
+      phoneLabel="Nomor HP pemesan"
+      openLabel="Buka pemesanan"
+      state={state}
+      onChange={onChange}
+      check={checkTrack}
+      onOpen={(code, phone) => router.push({ pathname: '/transportasi/pemesanan/[code]', params: { code, phone } })}
+    />
   );
 }
 
