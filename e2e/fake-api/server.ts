@@ -289,6 +289,10 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     });
   });
 
+  // Only the client closes idle connections: when both time them out, a request can go out on a socket the
+  // server is closing just then and fail as a network error.
+  server.keepAliveTimeout = 0;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen({ port, host }, () => {
