@@ -3,7 +3,8 @@ import { apiRequests, expect, test } from './support/fixtures';
 import { splashGone } from './support/splash';
 
 test('a guest buys jazz tickets with holders and a voucher, and resends after a failure with the same key', async ({ page, fakeApi }) => {
-  await fakeApi.override({ method: 'POST', path: 'public/acara/quote', delayMs: 2500, times: 1 });
+  // Every quote lags, so the estimate still shows after the last press however slowly a loaded machine clicks.
+  await fakeApi.override({ method: 'POST', path: 'public/acara/quote', delayMs: 2500 });
   await page.goto('/event/jazz/beli');
   await splashGone(page);
   await expect(page.getByText('Satu pesanan paling banyak 10 tiket.')).toBeVisible();

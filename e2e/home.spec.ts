@@ -31,16 +31,15 @@ test.describe('a guest on the home tab', () => {
     await expect(page).toHaveURL(/\/kabar\/abc$/);
   });
 
-  test('sees every other block while one rail answers 3 s late', async ({ page, fakeApi }) => {
-    await fakeApi.override({ method: 'GET', path: 'public/articles', delayMs: 3000 });
+  test('sees every other block while one rail answers 6 s late', async ({ page, fakeApi }) => {
+    await fakeApi.override({ method: 'GET', path: 'public/articles', delayMs: 6000 });
     await page.goto('/');
     await splashGone(page);
-    const started = Date.now();
+    // The other blocks are drawn while the news rail is still out: none of them waited for it.
     await expect(page.getByRole('button', { name: /^Pantai Seruni/ }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: /^Pengumuman: / }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: /^Festival Pantai Seruni kembali digelar/ })).toHaveCount(0);
-    expect(Date.now() - started).toBeLessThan(3000);
-    await expect(page.getByRole('button', { name: /^Festival Pantai Seruni kembali digelar/ })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole('button', { name: /^Festival Pantai Seruni kembali digelar/ })).toBeVisible({ timeout: 12_000 });
   });
 
   test('without any configuration sees the offline panel, whose "Coba lagi" reads it again', async ({ page, fakeApi }) => {

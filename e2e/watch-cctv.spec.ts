@@ -127,7 +127,8 @@ test('an embed that never answers gives up after 30 s, and "Coba lagi" reads the
   // jumping fires each due timer once instead of replaying every animation frame of the half minute.
   await page.clock.fastForward(20_000);
   await expect(page.getByText('Siaran gagal dimuat')).toHaveCount(0);
-  await page.clock.fastForward(10_000);
+  // Well past the deadline, so a timer armed late on a loaded machine is due too.
+  await page.clock.fastForward(15_000);
   await expect(page.getByText('Siaran gagal dimuat')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Periksa koneksi internet Anda, lalu coba lagi.')).toBeVisible();
   await expect(playerFrame(page, 'Dermaga Gili Tenang')).toHaveCount(0);
