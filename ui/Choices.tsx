@@ -123,19 +123,11 @@ export function Checkbox({ checked, onChange, label, description, disabled = fal
         aria-checked={checked}
         aria-disabled={disabled}
         hitSlop={6}
-        style={{
-          flexDirection: 'row',
-          alignItems: hasDescription ? 'flex-start' : 'center',
-          gap: 12,
-          minHeight: 44,
-          paddingVertical: 6,
-          opacity: disabled ? 0.5 : 1,
-        }}
+        style={choiceRow(hasDescription, disabled)}
       >
         <View
           style={[
-            { width: 22, height: 22, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
-            hasDescription ? { marginTop: 1 } : null,
+            choiceMark(7, hasDescription),
             checked
               ? { backgroundColor: theme.colors.brand }
               : { borderWidth: 1.5, borderColor: hasError ? theme.colors.danger : theme.colors.muted },
@@ -152,6 +144,29 @@ export function Checkbox({ checked, onChange, label, description, disabled = fal
       ) : null}
     </View>
   );
+}
+
+// A checkbox and a radio row share their touch target and the mark's box; only the mark's shape differs.
+function choiceRow(hasDescription: boolean, disabled: boolean): ViewStyle {
+  return {
+    flexDirection: 'row',
+    alignItems: hasDescription ? 'flex-start' : 'center',
+    gap: 12,
+    minHeight: 44,
+    paddingVertical: 6,
+    opacity: disabled ? 0.5 : 1,
+  };
+}
+
+function choiceMark(borderRadius: number, hasDescription: boolean): ViewStyle {
+  return {
+    width: 22,
+    height: 22,
+    borderRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: hasDescription ? 1 : 0,
+  };
 }
 
 export type RadioOption<Value extends string | number = string | number> = {
@@ -201,19 +216,11 @@ export function Radio<Value extends string | number = string | number>({
             accessibilityLabel={option.label}
             aria-checked={isSelected}
             aria-disabled={isDisabled}
-            style={{
-              flexDirection: 'row',
-              alignItems: hasDescription ? 'flex-start' : 'center',
-              gap: 12,
-              minHeight: 44,
-              paddingVertical: 6,
-              opacity: isDisabled ? 0.5 : 1,
-            }}
+            style={choiceRow(hasDescription, isDisabled)}
           >
             <View
               style={[
-                { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-                hasDescription ? { marginTop: 1 } : null,
+                choiceMark(11, hasDescription),
                 isSelected
                   ? { borderWidth: 6.5, borderColor: theme.colors.brand, backgroundColor: theme.colors.onBrand }
                   : { borderWidth: 1.5, borderColor: theme.colors.muted },
