@@ -110,7 +110,23 @@ export {
 export { Carousel, type CarouselProps } from './Carousel';
 export { ChipChoices, type ChipChoice, type ChipChoicesProps } from './ChipChoices';
 export { useWorkingCopy } from './workingCopy';
-export { TrackCodeSheet, type TrackCodeSheetProps, type TrackEntry } from './TrackCodeSheet';
+export {
+  codeLengthCheck,
+  EMPTY_TRACK_ENTRY,
+  TrackCodeCard,
+  TrackCodeSheet,
+  type TrackCodeCardProps,
+  type TrackCodeSheetProps,
+  type TrackEntry,
+} from './TrackCodeSheet';
+export {
+  DeviceRecordCard,
+  DeviceRecordList,
+  DeviceRecordRow,
+  type DeviceRecordCardProps,
+  type DeviceRecordListProps,
+  type DeviceRecordRowProps,
+} from './DeviceRecordList';
 export {
   FilterSection,
   FilterSheetFrame,

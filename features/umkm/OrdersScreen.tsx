@@ -1,9 +1,6 @@
 import { useRouter } from 'expo-router';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import PackageSearch from 'lucide-react-native/icons/package-search';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import Smartphone from 'lucide-react-native/icons/smartphone';
-import X from 'lucide-react-native/icons/x';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -13,30 +10,26 @@ import { ApiError } from '@/core/errors';
 import { enterUp } from '@/core/motion';
 import { useRefocusRefetch } from '@/core/query';
 import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
 
 import {
-  Button,
   Card,
-  ConfirmDialog,
+  codeLengthCheck,
   DataList,
-  DateText,
-  EmptyState,
-  IconButton,
-  IconCircle,
-  Input,
+  DeviceRecordCard,
+  DeviceRecordList,
+  EMPTY_TRACK_ENTRY,
   ModuleGate,
   Screen,
   ScreenHeader,
   Section,
   SegmentedControl,
   SessionSplit,
-  Sheet,
   SignInPrompt,
-  SkeletonList,
-  Text,
+  TrackCodeCard,
+  TrackCodeSheet,
   useCollapsingHeader,
   type ScrollListener,
+  type TrackEntry,
 } from '@/ui';
 
 import { CartButton } from './CartButton';
@@ -44,8 +37,6 @@ import { DEVICE_LIVE_LIMIT, useDeviceOrders, useMyOrders, useMyOrdersRefocus, ty
 import { OrderCard } from './OrderCard';
 
 const ANIMATED_ROWS = 8;
-const MIN_CODE_LENGTH = 6;
-const MIN_PHONE_DIGITS = 8;
 
 function orderRoute(code: string, phone?: string) {
   return { pathname: '/pesanan/[code]', params: phone === undefined ? { code } : { code, phone } } as const;
@@ -103,112 +94,40 @@ export function MyOrders({ onScroll }: { onScroll?: ScrollListener }) {
   return <SegmentList key={segment} segment={segment} header={header} onScroll={onScroll} />;
 }
 
-export type DeviceOrderRowProps = { record: DeviceRecord; isGone: boolean; onPress: () => void; onRemove: () => void };
-
-/** An order kept on this phone, drawn from what the phone holds when no live read shows it. */
-export function DeviceOrderRow({ record, isGone, onPress, onRemove }: DeviceOrderRowProps) {
-  return (
-    <Card onPress={onPress} accessibilityLabel={`Pesanan ${record.code}`}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <IconCircle icon={Smartphone} size={44} circle="surface2" glyph="muted" />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="bodyStrong" numberOfLines={1}>
-            {record.title || 'Pesanan oleh-oleh'}
-          </Text>
-          <Text variant="caption" tone="faint" tabular numberOfLines={1}>
-            {record.code}
-          </Text>
-          {isGone ? (
-            <Text variant="caption" tone="danger">
-              Tidak ditemukan lagi di server
-            </Text>
-          ) : (
-            <DateText value={record.created_at} format="short" />
-          )}
-        </View>
-        <IconButton icon={X} variant="ghost" accessibilityLabel={`Hapus pesanan ${record.code} dari perangkat ini`} onPress={onRemove} />
-      </View>
-    </Card>
-  );
-}
-
-type TrackErrors = { code?: string; phone?: string };
-
-/** The messages of a code and phone that cannot find an order; both at once, so one press shows every fault. */
-export function trackErrors(code: string, phone: string): TrackErrors {
-  const errors: TrackErrors = {};
-  if (code.trim().length < MIN_CODE_LENGTH) {
-    errors.code = 'Isi kode pesanan, misalnya ORD-261112-K7M2Q.';
-  }
-  if (phone.replace(/\D/g, '').length < MIN_PHONE_DIGITS) {
-    errors.phone = 'Isi nomor HP yang dipakai saat memesan.';
-  }
-  return errors;
-}
+const checkOrderTrack = codeLengthCheck('Isi kode pesanan, misalnya ORD-261112-K7M2Q.');
 
 export type TrackSheetProps = { visible: boolean; onClose: () => void };
 
 /** Opens any order by its code and the buyer's phone; the order page answers a wrong pair. */
 export function TrackSheet({ visible, onClose }: TrackSheetProps) {
   const router = useRouter();
-  const [code, setCode] = useState('');
-  const [phone, setPhone] = useState('');
-  const [errors, setErrors] = useState<TrackErrors>({});
-
-  const openOrder = () => {
-    const found = trackErrors(code, phone);
-    setErrors(found);
-    if (found.code !== undefined || found.phone !== undefined) {
-      return;
-    }
-    onClose();
-    router.push(orderRoute(code.trim().toUpperCase(), phone.trim()));
-  };
-
+  const [entry, setEntry] = useState<TrackEntry>(EMPTY_TRACK_ENTRY);
   return (
-    <Sheet
+    <TrackCodeSheet
       visible={visible}
       onClose={onClose}
       title="Lacak pesanan"
       description="Masukkan kode pesanan dan nomor HP pemesan."
-      footer={<Button title="Lihat pesanan" full onPress={openOrder} />}
-    >
-      <View style={{ gap: 14 }}>
-        <Input label="Kode pesanan" required value={code} onChangeText={setCode} autoCapitalize="characters" autoCorrect={false} placeholder="ORD-…" error={errors.code} />
-        <Input label="Nomor HP pemesan" required value={phone} onChangeText={setPhone} keyboardType="phone-pad" error={errors.phone} />
-      </View>
-    </Sheet>
+      codeLabel="Kode pesanan"
+      codePlaceholder="ORD-…"
+      phoneLabel="Nomor HP pemesan"
+      phoneIcon={null}
+      openLabel="Lihat pesanan"
+      state={entry}
+      onChange={setEntry}
+      check={checkOrderTrack}
+      onOpen={(code, phone) => router.push(orderRoute(code, phone))}
+    />
   );
 }
 
-/** A guest's tab: the orders made on this phone, a way to track any order, and an invitation to sign in. */
-export function GuestOrders() {
+type DeviceOrdersProps = { records: DeviceRecord[]; onRemove: (record: DeviceRecord) => void };
+
+/** The phone's orders: the newest read live, the rest drawn from what the phone keeps. */
+function DeviceOrders({ records, onRemove }: DeviceOrdersProps) {
   const router = useRouter();
-  const theme = useTheme();
-  const { records, isPending, remove, refresh } = useDeviceRecords('order');
   const live = useDeviceOrders(records);
-  const [isTracking, setTracking] = useState(false);
-  const [removing, setRemoving] = useState<DeviceRecord | null>(null);
-  useRefocusRefetch(refresh);
-
-  const confirmRemoval = () => {
-    if (removing !== null) {
-      void remove('order', removing.code);
-    }
-    setRemoving(null);
-  };
-
-  const body = isPending ? (
-    <SkeletonList rows={2} />
-  ) : records.length === 0 ? (
-    <EmptyState
-      icon={ShoppingBag}
-      title="Belum ada pesanan"
-      description="Pesan oleh-oleh dari usaha lokal, bayar, lalu ambil di titik yang Anda pilih."
-      actionLabel="Lihat oleh-oleh"
-      onAction={() => router.push('/oleh-oleh')}
-    />
-  ) : (
+  return (
     <Section title="Pesanan di perangkat ini" description="Dibuat tanpa akun dan hanya tersimpan di ponsel ini.">
       <View style={{ gap: 12 }}>
         {records.map((record, index) => {
@@ -217,28 +136,53 @@ export function GuestOrders() {
           if (read?.data !== undefined) {
             return <OrderCard key={record.code} order={read.data} onPress={open} />;
           }
-          const isGone = read?.error instanceof ApiError && read.error.status === 404;
-          return <DeviceOrderRow key={record.code} record={record} isGone={isGone} onPress={open} onRemove={() => setRemoving(record)} />;
+          return (
+            <DeviceRecordCard
+              key={record.code}
+              record={record}
+              fallbackTitle="Pesanan oleh-oleh"
+              accessibilityLabel={`Pesanan ${record.code}`}
+              isGone={read?.error instanceof ApiError && read.error.status === 404}
+              onPress={open}
+              onRemove={() => onRemove(record)}
+            />
+          );
         })}
       </View>
     </Section>
   );
+}
 
+/** A guest's tab: the orders made on this phone, a way to track any order, and an invitation to sign in. */
+export function GuestOrders() {
+  const router = useRouter();
+  const { refresh } = useDeviceRecords('order');
+  const [isTracking, setTracking] = useState(false);
+  useRefocusRefetch(refresh);
   return (
     <View style={{ gap: 16 }}>
-      {body}
-      <Card onPress={() => setTracking(true)} accessibilityLabel="Lacak pesanan dengan kode">
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          <PackageSearch size={20} color={theme.colors.brandInk} />
-          <View style={{ flex: 1, gap: 2 }}>
-            <Text variant="bodyStrong">Lacak pesanan dengan kode</Text>
-            <Text variant="caption" tone="muted">
-              Pakai kode pesanan dan nomor HP pemesan.
-            </Text>
-          </View>
-          <ChevronRight size={18} color={theme.colors.muted} />
-        </View>
-      </Card>
+      <DeviceRecordList
+        kind="order"
+        placeholderRows={2}
+        empty={{
+          icon: ShoppingBag,
+          title: 'Belum ada pesanan',
+          description: 'Pesan oleh-oleh dari usaha lokal, bayar, lalu ambil di titik yang Anda pilih.',
+          actionLabel: 'Lihat oleh-oleh',
+          onAction: () => router.push('/oleh-oleh'),
+        }}
+        removalMessage={(code) =>
+          `Pesanan ${code} tidak dibatalkan, hanya tidak lagi tampil di daftar ini. Anda masih bisa melacaknya dengan kode dan nomor HP.`
+        }
+      >
+        {(records, askRemoval) => <DeviceOrders records={records} onRemove={askRemoval} />}
+      </DeviceRecordList>
+      <TrackCodeCard
+        icon={PackageSearch}
+        title="Lacak pesanan dengan kode"
+        accessibilityLabel="Lacak pesanan dengan kode"
+        onPress={() => setTracking(true)}
+      />
       <Card>
         <SignInPrompt
           icon={ShoppingBag}
@@ -247,15 +191,6 @@ export function GuestOrders() {
         />
       </Card>
       <TrackSheet visible={isTracking} onClose={() => setTracking(false)} />
-      <ConfirmDialog
-        visible={removing !== null}
-        tone="danger"
-        title="Hapus dari perangkat ini?"
-        message={`Pesanan ${removing?.code ?? ''} tidak dibatalkan, hanya tidak lagi tampil di daftar ini. Anda masih bisa melacaknya dengan kode dan nomor HP.`}
-        confirmLabel="Hapus"
-        onConfirm={confirmRemoval}
-        onCancel={() => setRemoving(null)}
-      />
     </View>
   );
 }
