@@ -3,7 +3,6 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import PackageSearch from 'lucide-react-native/icons/package-search';
 import Phone from 'lucide-react-native/icons/phone';
-import Smartphone from 'lucide-react-native/icons/smartphone';
 import Ticket from 'lucide-react-native/icons/ticket';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
 import { Fragment, useState } from 'react';
@@ -21,9 +20,10 @@ import {
   Button,
   Card,
   DataList,
-  DateText,
+  DeviceRecordList,
+  DeviceRecordRow,
   Divider,
-  EmptyState,
+  EMPTY_TRACK_ENTRY,
   ListItem,
   ModuleGate,
   Notice,
@@ -113,15 +113,7 @@ function DeviceOrders({ records }: { records: DeviceRecord[] }) {
           return order ? (
             <EventOrderRow key={record.code} order={order} onPress={open} />
           ) : (
-            <Card key={record.code} padded={false}>
-              <ListItem
-                icon={Smartphone}
-                title={record.title || 'Tiket acara'}
-                subtitle={record.code}
-                right={<DateText value={record.created_at} format="dayMonth" tone="faint" />}
-                onPress={open}
-              />
-            </Card>
+            <DeviceRecordRow key={record.code} record={record} fallbackTitle="Tiket acara" onPress={open} />
           );
         })}
       </View>
@@ -247,32 +239,27 @@ function AccountOrders() {
 
 function GuestOrders() {
   const router = useRouter();
-  const { records, isPending } = useDeviceRecords(EVENT_ORDER_KIND);
   const [isTrackShown, setTrackShown] = useState(false);
-  const [track, setTrack] = useState<TrackState>({ code: '', phone: '', errors: {} });
-  let body;
-  if (isPending) {
-    body = <SkeletonList rows={3} />;
-  } else if (records.length === 0) {
-    body = (
-      <EmptyState
-        icon={Phone}
-        title="Belum ada tiket di perangkat ini"
-        description="Tiket acara yang Anda beli tanpa akun di ponsel ini akan muncul di sini."
-        actionLabel="Lihat acara"
-        onAction={() => router.push('/event')}
-      />
-    );
-  } else {
-    body = <DeviceOrders records={records} />;
-  }
+  const [track, setTrack] = useState<TrackState>(EMPTY_TRACK_ENTRY);
   return (
     <ScrollView contentContainerStyle={PAGE}>
       <Notice tone="info" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => router.push('/login')} />}>
         Masuk agar tiket acara tersimpan di akun dan bisa dibuka dari perangkat mana pun.
       </Notice>
       <Button title="Lacak pesanan dengan kode" variant="secondary" icon={PackageSearch} full onPress={() => setTrackShown(true)} />
-      {body}
+      <DeviceRecordList
+        kind={EVENT_ORDER_KIND}
+        placeholderRows={3}
+        empty={{
+          icon: Phone,
+          title: 'Belum ada tiket di perangkat ini',
+          description: 'Tiket acara yang Anda beli tanpa akun di ponsel ini akan muncul di sini.',
+          actionLabel: 'Lihat acara',
+          onAction: () => router.push('/event'),
+        }}
+      >
+        {(records) => <DeviceOrders records={records} />}
+      </DeviceRecordList>
       <TrackSheet visible={isTrackShown} onClose={() => setTrackShown(false)} state={track} onChange={setTrack} />
     </ScrollView>
   );

@@ -5,7 +5,6 @@ import ExternalLink from 'lucide-react-native/icons/external-link';
 import PackageSearch from 'lucide-react-native/icons/package-search';
 import Phone from 'lucide-react-native/icons/phone';
 import Search from 'lucide-react-native/icons/search';
-import Smartphone from 'lucide-react-native/icons/smartphone';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -18,8 +17,9 @@ import {
   Button,
   Card,
   DataList,
-  DateText,
-  EmptyState,
+  DeviceRecordList,
+  DeviceRecordRow,
+  EMPTY_TRACK_ENTRY,
   ListItem,
   ModuleGate,
   Notice,
@@ -30,7 +30,6 @@ import {
   Section,
   SegmentedControl,
   SessionSplit,
-  SkeletonList,
   Text,
   TrackCodeSheet,
   useToast,
@@ -96,15 +95,7 @@ export function DeviceStays({ records }: { records: DeviceRecord[] }) {
           return booking ? (
             <BookingRow key={record.code} booking={booking} onPress={open} />
           ) : (
-            <Card key={record.code} padded={false}>
-              <ListItem
-                icon={Smartphone}
-                title={record.title || 'Pemesanan penginapan'}
-                subtitle={record.code}
-                right={<DateText value={record.created_at} format="dayMonth" tone="faint" />}
-                onPress={open}
-              />
-            </Card>
+            <DeviceRecordRow key={record.code} record={record} fallbackTitle="Pemesanan penginapan" onPress={open} />
           );
         })}
       </View>
@@ -201,32 +192,27 @@ export function TrackSheet({ shown, onClose, state, onChange }: TrackSheetProps)
 /** A guest's view: the stays of this phone and the way to open any other by code and phone. */
 export function GuestStays() {
   const router = useRouter();
-  const { records, isPending } = useDeviceRecords(STAY_BOOKING_KIND);
   const [isTrackShown, setTrackShown] = useState(false);
-  const [track, setTrack] = useState<TrackState>({ code: '', phone: '', errors: {} });
-  let body;
-  if (isPending) {
-    body = <SkeletonList rows={3} />;
-  } else if (records.length === 0) {
-    body = (
-      <EmptyState
-        icon={Phone}
-        title="Belum ada pemesanan di perangkat ini"
-        description="Pemesanan penginapan tanpa akun di ponsel ini akan muncul di sini."
-        actionLabel="Cari penginapan"
-        onAction={() => router.push('/penginapan')}
-      />
-    );
-  } else {
-    body = <DeviceStays records={records} />;
-  }
+  const [track, setTrack] = useState<TrackState>(EMPTY_TRACK_ENTRY);
   return (
     <ScrollView contentContainerStyle={PAGE}>
       <Notice tone="info" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => router.push('/login')} />}>
         Masuk agar pemesanan tersimpan di akun dan bisa dibuka dari perangkat mana pun.
       </Notice>
       <Button title="Lacak pemesanan dengan kode" variant="secondary" icon={PackageSearch} full onPress={() => setTrackShown(true)} />
-      {body}
+      <DeviceRecordList
+        kind={STAY_BOOKING_KIND}
+        placeholderRows={3}
+        empty={{
+          icon: Phone,
+          title: 'Belum ada pemesanan di perangkat ini',
+          description: 'Pemesanan penginapan tanpa akun di ponsel ini akan muncul di sini.',
+          actionLabel: 'Cari penginapan',
+          onAction: () => router.push('/penginapan'),
+        }}
+      >
+        {(records) => <DeviceStays records={records} />}
+      </DeviceRecordList>
       <TrackSheet shown={isTrackShown} onClose={() => setTrackShown(false)} state={track} onChange={setTrack} />
     </ScrollView>
   );

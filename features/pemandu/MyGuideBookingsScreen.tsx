@@ -8,7 +8,6 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { enterUp } from '@/core/motion';
 import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
@@ -16,10 +15,10 @@ import { useSession } from '@/core/session';
 import {
   Button,
   Card,
-  ConfirmDialog,
   DataList,
   DateText,
-  EmptyState,
+  DeviceRecordList,
+  EMPTY_TRACK_ENTRY,
   IconButton,
   ListItem,
   ModuleGate,
@@ -28,7 +27,6 @@ import {
   Section,
   SegmentedControl,
   SessionSplit,
-  SkeletonList,
   Text,
   TrackCodeSheet,
   useCollapsingHeader,
@@ -90,69 +88,50 @@ export function AccountBookings({ onScroll }: { onScroll?: ScrollListener }) {
 /** The guide bookings made on this phone without an account; removing one only forgets it here. */
 export function DeviceBookings({ onTrack }: { onTrack: () => void }) {
   const router = useRouter();
-  const { records, isPending, remove } = useDeviceRecords(DEVICE_KIND);
-  const [removing, setRemoving] = useState<DeviceRecord | null>(null);
-  let list;
-  if (isPending) {
-    list = <SkeletonList rows={3} />;
-  } else if (records.length === 0) {
-    list = (
-      <EmptyState
-        icon={Phone}
-        title="Belum ada pemesanan di perangkat ini"
-        description="Pemesanan pemandu tanpa akun tersimpan di perangkat ini. Pemesanan dari perangkat lain bisa dibuka dengan kode + nomor HP."
-        actionLabel="Cari pemandu"
-        onAction={() => router.push('/pemandu')}
-      />
-    );
-  } else {
-    const first = records[0];
-    list = (
-      <Section title="Di perangkat ini" description="Masuk ke akun agar pemesanan berikutnya tersimpan di akun Anda.">
-        <Card style={{ gap: 4 }}>
-          {records.map((record, index) => (
-            <Animated.View key={record.code} entering={enterUp(index)} style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <View style={{ flex: 1 }}>
-                <ListItem
-                  icon={UserCheck}
-                  title={record.title || 'Pemesanan pemandu'}
-                  subtitle={record.code}
-                  chevron={false}
-                  onPress={() => router.push(bookingHref(record.code))}
-                />
-              </View>
-              {/* Beside the row rather than inside it, so the two presses stay separate controls. */}
-              <IconButton icon={X} variant="ghost" size={36} accessibilityLabel={`Hapus ${record.code} dari perangkat ini`} onPress={() => setRemoving(record)} />
-            </Animated.View>
-          ))}
-        </Card>
-        {first?.created_at ? (
-          <Text variant="caption" tone="faint">
-            Terakhir disimpan <DateText value={first.created_at} format="short" variant="caption" tone="faint" />
-          </Text>
-        ) : null}
-      </Section>
-    );
-  }
   return (
     <View style={{ gap: 16 }}>
-      {list}
+      <DeviceRecordList
+        kind={DEVICE_KIND}
+        placeholderRows={3}
+        empty={{
+          icon: Phone,
+          title: 'Belum ada pemesanan di perangkat ini',
+          description:
+            'Pemesanan pemandu tanpa akun tersimpan di perangkat ini. Pemesanan dari perangkat lain bisa dibuka dengan kode + nomor HP.',
+          actionLabel: 'Cari pemandu',
+          onAction: () => router.push('/pemandu'),
+        }}
+        removalMessage={() => 'Pemesanan tidak dibatalkan. Anda masih bisa membukanya dengan kode + nomor HP pemesan.'}
+      >
+        {(records, askRemoval) => (
+          <Section title="Di perangkat ini" description="Masuk ke akun agar pemesanan berikutnya tersimpan di akun Anda.">
+            <Card style={{ gap: 4 }}>
+              {records.map((record, index) => (
+                <Animated.View key={record.code} entering={enterUp(index)} style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <View style={{ flex: 1 }}>
+                    <ListItem
+                      icon={UserCheck}
+                      title={record.title || 'Pemesanan pemandu'}
+                      subtitle={record.code}
+                      chevron={false}
+                      onPress={() => router.push(bookingHref(record.code))}
+                    />
+                  </View>
+                  {/* Beside the row rather than inside it, so the two presses stay separate controls. */}
+                  <IconButton icon={X} variant="ghost" size={36} accessibilityLabel={`Hapus ${record.code} dari perangkat ini`} onPress={() => askRemoval(record)} />
+                </Animated.View>
+              ))}
+            </Card>
+            {records[0]?.created_at ? (
+              <Text variant="caption" tone="faint">
+                Terakhir disimpan <DateText value={records[0].created_at} format="short" variant="caption" tone="faint" />
+              </Text>
+            ) : null}
+          </Section>
+        )}
+      </DeviceRecordList>
       <Button full variant="secondary" icon={Search} title="Lacak dengan kode + nomor HP" onPress={onTrack} />
       <Button full variant="ghost" title="Masuk ke akun" onPress={() => router.push('/login')} />
-      <ConfirmDialog
-        visible={removing !== null}
-        tone="danger"
-        title="Hapus dari perangkat ini?"
-        message="Pemesanan tidak dibatalkan. Anda masih bisa membukanya dengan kode + nomor HP pemesan."
-        confirmLabel="Hapus"
-        onConfirm={() => {
-          if (removing !== null) {
-            void remove(DEVICE_KIND, removing.code);
-          }
-          setRemoving(null);
-        }}
-        onCancel={() => setRemoving(null)}
-      />
     </View>
   );
 }
@@ -184,7 +163,7 @@ export function MyGuideBookings() {
   const session = useSession();
   const { scrollY, onScroll } = useCollapsingHeader();
   const [isTrackShown, setTrackShown] = useState(false);
-  const [track, setTrack] = useState<TrackCheck>({ code: '', phone: '', errors: {} });
+  const [track, setTrack] = useState<TrackCheck>(EMPTY_TRACK_ENTRY);
   const openTrack = () => setTrackShown(true);
   const header = (
     <ScreenHeader

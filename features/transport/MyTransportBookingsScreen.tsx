@@ -8,16 +8,15 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { enterUp } from '@/core/motion';
 import { useSession } from '@/core/session';
 
 import {
   Button,
   Card,
-  ConfirmDialog,
   DataList,
-  EmptyState,
+  DeviceRecordList,
+  EMPTY_TRACK_ENTRY,
   IconButton,
   ListItem,
   ModuleGate,
@@ -26,7 +25,6 @@ import {
   Section,
   SegmentedControl,
   SessionSplit,
-  SkeletonList,
   TrackCodeSheet,
   useCollapsingHeader,
   type ScrollListener,
@@ -87,62 +85,43 @@ export function AccountBookings({ onScroll }: { onScroll?: ScrollListener }) {
 /** The transport bookings made on this phone without an account, with a way to take one off it. */
 export function DeviceBookings({ onTrack }: { onTrack: () => void }) {
   const router = useRouter();
-  const { records, isPending, remove } = useDeviceRecords(DEVICE_KIND);
-  const [removing, setRemoving] = useState<DeviceRecord | null>(null);
-  let list;
-  if (isPending) {
-    list = <SkeletonList rows={3} />;
-  } else if (records.length === 0) {
-    list = (
-      <EmptyState
-        icon={Phone}
-        title="Belum ada pemesanan di perangkat ini"
-        description="Pemesanan transportasi tanpa akun tersimpan di perangkat ini. Pemesanan dari perangkat lain bisa dibuka dengan kode + nomor HP."
-        actionLabel="Cari transportasi"
-        onAction={() => router.push('/transportasi')}
-      />
-    );
-  } else {
-    list = (
-      <Section title="Di perangkat ini" description="Masuk ke akun agar pemesanan berikutnya tersimpan di akun Anda.">
-        <Card padded={false}>
-          {records.map((record, index) => (
-            <Animated.View key={record.code} entering={enterUp(index)}>
-              <ListItem
-                icon={Car}
-                title={record.title || 'Pemesanan transportasi'}
-                subtitle={record.code}
-                onPress={() => router.push(bookingRoute(record.code))}
-                right={
-                  <IconButton icon={X} variant="ghost" size={36} accessibilityLabel={`Hapus ${record.code} dari perangkat ini`} onPress={() => setRemoving(record)} />
-                }
-              />
-            </Animated.View>
-          ))}
-        </Card>
-      </Section>
-    );
-  }
   return (
     <View style={{ gap: 16 }}>
-      {list}
+      <DeviceRecordList
+        kind={DEVICE_KIND}
+        placeholderRows={3}
+        empty={{
+          icon: Phone,
+          title: 'Belum ada pemesanan di perangkat ini',
+          description:
+            'Pemesanan transportasi tanpa akun tersimpan di perangkat ini. Pemesanan dari perangkat lain bisa dibuka dengan kode + nomor HP.',
+          actionLabel: 'Cari transportasi',
+          onAction: () => router.push('/transportasi'),
+        }}
+        removalMessage={() => 'Pemesanan tidak dibatalkan. Anda masih bisa membukanya dengan kode + nomor HP pemesan.'}
+      >
+        {(records, askRemoval) => (
+          <Section title="Di perangkat ini" description="Masuk ke akun agar pemesanan berikutnya tersimpan di akun Anda.">
+            <Card padded={false}>
+              {records.map((record, index) => (
+                <Animated.View key={record.code} entering={enterUp(index)}>
+                  <ListItem
+                    icon={Car}
+                    title={record.title || 'Pemesanan transportasi'}
+                    subtitle={record.code}
+                    onPress={() => router.push(bookingRoute(record.code))}
+                    right={
+                      <IconButton icon={X} variant="ghost" size={36} accessibilityLabel={`Hapus ${record.code} dari perangkat ini`} onPress={() => askRemoval(record)} />
+                    }
+                  />
+                </Animated.View>
+              ))}
+            </Card>
+          </Section>
+        )}
+      </DeviceRecordList>
       <Button title="Lacak dengan kode + nomor HP" variant="secondary" icon={Search} full onPress={onTrack} />
       <Button title="Masuk ke akun" variant="ghost" full onPress={() => router.push('/login')} />
-      <ConfirmDialog
-        visible={removing !== null}
-        tone="danger"
-        title="Hapus dari perangkat ini?"
-        message="Pemesanan tidak dibatalkan. Anda masih bisa membukanya dengan kode + nomor HP pemesan."
-        confirmLabel="Hapus"
-        onConfirm={() => {
-          const record = removing;
-          setRemoving(null);
-          if (record !== null) {
-            void remove(DEVICE_KIND, record.code);
-          }
-        }}
-        onCancel={() => setRemoving(null)}
-      />
     </View>
   );
 }
@@ -177,7 +156,7 @@ export function MyTransportBookings() {
   const session = useSession();
   const { scrollY, onScroll } = useCollapsingHeader();
   const [isTrackOpen, setTrackOpen] = useState(false);
-  const [track, setTrack] = useState<TrackState>({ code: '', phone: '', errors: {} });
+  const [track, setTrack] = useState<TrackState>(EMPTY_TRACK_ENTRY);
   const header = (
     <ScreenHeader
       title="Pemesanan transportasi"
