@@ -1,14 +1,16 @@
+import { useRouter } from 'expo-router';
+import PackageSearch from 'lucide-react-native/icons/package-search';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import X from 'lucide-react-native/icons/x';
 import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useDeviceRecords, type DeviceRecord, type DeviceRecordKind } from '@/core/deviceRecords';
 
 import { SkeletonList } from './Badge';
-import { Card } from './Cards';
+import { Card, Notice } from './Cards';
 import { ConfirmDialog } from './ConfirmDialog';
-import { IconButton, Text } from './Controls';
+import { Button, IconButton, Text } from './Controls';
 import { IconCircle } from './IconCircle';
 import { ListItem } from './Layout';
 import { EmptyState, type EmptyStateProps } from './States';
@@ -120,5 +122,32 @@ export function DeviceRecordCard({ record, fallbackTitle, accessibilityLabel, is
         <IconButton icon={X} variant="ghost" accessibilityLabel={`Hapus pesanan ${record.code} dari perangkat ini`} onPress={onRemove} />
       </View>
     </Card>
+  );
+}
+
+export type GuestRecordsColumnProps = {
+  /** Why signing in helps, in the notice at the top. */
+  signInNote: string;
+  /** The button that opens the track sheet. */
+  trackLabel: string;
+  /** The track sheet; the column holds only whether it shows, its opener keeps what was typed. */
+  trackSheet: (visible: boolean, onClose: () => void) => ReactNode;
+  /** The phone's records, usually a `DeviceRecordList`. */
+  children: ReactNode;
+};
+
+/** A guest's scrolling column: the invitation to sign in, the way to track a record by code, and the phone's list. */
+export function GuestRecordsColumn({ signInNote, trackLabel, trackSheet, children }: GuestRecordsColumnProps) {
+  const router = useRouter();
+  const [isTrackShown, setTrackShown] = useState(false);
+  return (
+    <ScrollView contentContainerStyle={{ padding: 20, gap: 16 }}>
+      <Notice tone="info" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => router.push('/login')} />}>
+        {signInNote}
+      </Notice>
+      <Button title={trackLabel} variant="secondary" icon={PackageSearch} full onPress={() => setTrackShown(true)} />
+      {children}
+      {trackSheet(isTrackShown, () => setTrackShown(false))}
+    </ScrollView>
   );
 }

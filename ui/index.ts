@@ -123,9 +123,11 @@ export {
   DeviceRecordCard,
   DeviceRecordList,
   DeviceRecordRow,
+  GuestRecordsColumn,
   type DeviceRecordCardProps,
   type DeviceRecordListProps,
   type DeviceRecordRowProps,
+  type GuestRecordsColumnProps,
 } from './DeviceRecordList';
 export {
   FilterSection,

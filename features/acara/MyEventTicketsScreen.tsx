@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import ExternalLink from 'lucide-react-native/icons/external-link';
-import PackageSearch from 'lucide-react-native/icons/package-search';
 import Phone from 'lucide-react-native/icons/phone';
 import Ticket from 'lucide-react-native/icons/ticket';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
@@ -24,6 +23,7 @@ import {
   DeviceRecordRow,
   Divider,
   EMPTY_TRACK_ENTRY,
+  GuestRecordsColumn,
   ListItem,
   ModuleGate,
   Notice,
@@ -239,14 +239,13 @@ function AccountOrders() {
 
 function GuestOrders() {
   const router = useRouter();
-  const [isTrackShown, setTrackShown] = useState(false);
   const [track, setTrack] = useState<TrackState>(EMPTY_TRACK_ENTRY);
   return (
-    <ScrollView contentContainerStyle={PAGE}>
-      <Notice tone="info" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => router.push('/login')} />}>
-        Masuk agar tiket acara tersimpan di akun dan bisa dibuka dari perangkat mana pun.
-      </Notice>
-      <Button title="Lacak pesanan dengan kode" variant="secondary" icon={PackageSearch} full onPress={() => setTrackShown(true)} />
+    <GuestRecordsColumn
+      signInNote="Masuk agar tiket acara tersimpan di akun dan bisa dibuka dari perangkat mana pun."
+      trackLabel="Lacak pesanan dengan kode"
+      trackSheet={(isShown, close) => <TrackSheet visible={isShown} onClose={close} state={track} onChange={setTrack} />}
+    >
       <DeviceRecordList
         kind={EVENT_ORDER_KIND}
         placeholderRows={3}
@@ -260,8 +259,7 @@ function GuestOrders() {
       >
         {(records) => <DeviceOrders records={records} />}
       </DeviceRecordList>
-      <TrackSheet visible={isTrackShown} onClose={() => setTrackShown(false)} state={track} onChange={setTrack} />
-    </ScrollView>
+    </GuestRecordsColumn>
   );
 }
 

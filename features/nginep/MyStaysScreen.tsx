@@ -2,11 +2,10 @@ import { useRouter } from 'expo-router';
 import BedDouble from 'lucide-react-native/icons/bed-double';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import ExternalLink from 'lucide-react-native/icons/external-link';
-import PackageSearch from 'lucide-react-native/icons/package-search';
 import Phone from 'lucide-react-native/icons/phone';
 import Search from 'lucide-react-native/icons/search';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { openUrl, webUrl } from '@/core/links';
@@ -20,9 +19,9 @@ import {
   DeviceRecordList,
   DeviceRecordRow,
   EMPTY_TRACK_ENTRY,
+  GuestRecordsColumn,
   ListItem,
   ModuleGate,
-  Notice,
   PressableScale,
   RemoteImage,
   Screen,
@@ -192,14 +191,13 @@ export function TrackSheet({ shown, onClose, state, onChange }: TrackSheetProps)
 /** A guest's view: the stays of this phone and the way to open any other by code and phone. */
 export function GuestStays() {
   const router = useRouter();
-  const [isTrackShown, setTrackShown] = useState(false);
   const [track, setTrack] = useState<TrackState>(EMPTY_TRACK_ENTRY);
   return (
-    <ScrollView contentContainerStyle={PAGE}>
-      <Notice tone="info" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => router.push('/login')} />}>
-        Masuk agar pemesanan tersimpan di akun dan bisa dibuka dari perangkat mana pun.
-      </Notice>
-      <Button title="Lacak pemesanan dengan kode" variant="secondary" icon={PackageSearch} full onPress={() => setTrackShown(true)} />
+    <GuestRecordsColumn
+      signInNote="Masuk agar pemesanan tersimpan di akun dan bisa dibuka dari perangkat mana pun."
+      trackLabel="Lacak pemesanan dengan kode"
+      trackSheet={(isShown, close) => <TrackSheet shown={isShown} onClose={close} state={track} onChange={setTrack} />}
+    >
       <DeviceRecordList
         kind={STAY_BOOKING_KIND}
         placeholderRows={3}
@@ -213,8 +211,7 @@ export function GuestStays() {
       >
         {(records) => <DeviceStays records={records} />}
       </DeviceRecordList>
-      <TrackSheet shown={isTrackShown} onClose={() => setTrackShown(false)} state={track} onChange={setTrack} />
-    </ScrollView>
+    </GuestRecordsColumn>
   );
 }
 
