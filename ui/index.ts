@@ -129,6 +129,7 @@ export {
   type DeviceRecordRowProps,
   type GuestRecordsColumnProps,
 } from './DeviceRecordList';
+export { TrackedListScreen, type TrackedListScreenProps } from './TrackedListScreen';
 export {
   FilterSection,
   FilterSheetFrame,

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import PackageSearch from 'lucide-react-native/icons/package-search';
 import Phone from 'lucide-react-native/icons/phone';
 import Search from 'lucide-react-native/icons/search';
 import UserCheck from 'lucide-react-native/icons/user-check';
@@ -10,7 +9,6 @@ import Animated from 'react-native-reanimated';
 
 import { enterUp } from '@/core/motion';
 import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
 
 import {
   Button,
@@ -21,15 +19,11 @@ import {
   EMPTY_TRACK_ENTRY,
   IconButton,
   ListItem,
-  ModuleGate,
-  Screen,
-  ScreenHeader,
   Section,
   SegmentedControl,
-  SessionSplit,
   Text,
   TrackCodeSheet,
-  useCollapsingHeader,
+  TrackedListScreen,
   type ScrollListener,
 } from '@/ui';
 
@@ -39,7 +33,6 @@ import { BookingCard } from './cards';
 import { DONE_STATUSES, LIVE_STATUSES } from './labels';
 
 const ANIMATED_ROWS = 8;
-const PAGE = { padding: 16, gap: 16 } as const;
 
 const bookingHref = (code: string) => `/pesanan/pemandu/${routeSegment(code)}`;
 
@@ -160,43 +153,16 @@ export function TrackSheet({ visible, onClose, state, onChange }: TrackSheetProp
 
 /** "Pemandu saya": the account's bookings when signed in, else those kept on this phone. */
 export function MyGuideBookings() {
-  const session = useSession();
-  const { scrollY, onScroll } = useCollapsingHeader();
-  const [isTrackShown, setTrackShown] = useState(false);
   const [track, setTrack] = useState<TrackCheck>(EMPTY_TRACK_ENTRY);
-  const openTrack = () => setTrackShown(true);
-  const header = (
-    <ScreenHeader
-      title="Pemandu saya"
-      back
-      scrollY={scrollY}
-      right={<IconButton icon={PackageSearch} variant="ghost" accessibilityLabel="Lacak pemesanan dengan kode" onPress={openTrack} />}
-    />
-  );
-  let body;
-  if (session.status === 'guest') {
-    body = (
-      <Screen scroll header={header} onScroll={onScroll}>
-        <ModuleGate module={MODULE}>
-          <DeviceBookings onTrack={openTrack} />
-        </ModuleGate>
-      </Screen>
-    );
-  } else {
-    // The guest's view is drawn above, on a screen that scrolls.
-    body = (
-      <Screen padded={false} header={header}>
-        <ModuleGate module={MODULE}>
-          <SessionSplit style={PAGE} signedIn={<AccountBookings onScroll={onScroll} />} guest={null} />
-        </ModuleGate>
-      </Screen>
-    );
-  }
   return (
-    <>
-      {body}
-      <TrackSheet visible={isTrackShown} onClose={() => setTrackShown(false)} state={track} onChange={setTrack} />
-    </>
+    <TrackedListScreen
+      title="Pemandu saya"
+      module={MODULE}
+      padding={16}
+      trackSheet={(visible, onClose) => <TrackSheet visible={visible} onClose={onClose} state={track} onChange={setTrack} />}
+      signedIn={(onScroll) => <AccountBookings onScroll={onScroll} />}
+      guest={(openTrack) => <DeviceBookings onTrack={openTrack} />}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import Car from 'lucide-react-native/icons/car';
-import PackageSearch from 'lucide-react-native/icons/package-search';
 import Phone from 'lucide-react-native/icons/phone';
 import Search from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
@@ -9,7 +8,6 @@ import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { enterUp } from '@/core/motion';
-import { useSession } from '@/core/session';
 
 import {
   Button,
@@ -19,14 +17,10 @@ import {
   EMPTY_TRACK_ENTRY,
   IconButton,
   ListItem,
-  ModuleGate,
-  Screen,
-  ScreenHeader,
   Section,
   SegmentedControl,
-  SessionSplit,
   TrackCodeSheet,
-  useCollapsingHeader,
+  TrackedListScreen,
   type ScrollListener,
 } from '@/ui';
 
@@ -37,7 +31,6 @@ import { BookingCard } from './cards';
 import { DONE_STATUSES, LIVE_STATUSES } from './labels';
 
 const ANIMATED_ROWS = 8;
-const PAGE = { padding: 20, gap: 16 } as const;
 
 type Tab = 'active' | 'done';
 
@@ -153,39 +146,16 @@ export function TrackSheet({ visible, onClose, state, onChange }: TrackSheetProp
 
 /** The user's transport bookings: the account's when signed in, else those on this phone. */
 export function MyTransportBookings() {
-  const session = useSession();
-  const { scrollY, onScroll } = useCollapsingHeader();
-  const [isTrackOpen, setTrackOpen] = useState(false);
   const [track, setTrack] = useState<TrackState>(EMPTY_TRACK_ENTRY);
-  const header = (
-    <ScreenHeader
-      title="Pemesanan transportasi"
-      back
-      scrollY={scrollY}
-      right={
-        <IconButton icon={PackageSearch} variant="ghost" accessibilityLabel="Lacak pemesanan dengan kode" onPress={() => setTrackOpen(true)} />
-      }
-    />
-  );
-  const trackSheet = <TrackSheet visible={isTrackOpen} onClose={() => setTrackOpen(false)} state={track} onChange={setTrack} />;
-  if (session.status === 'guest') {
-    return (
-      <Screen scroll header={header} onScroll={onScroll}>
-        <ModuleGate module={MODULE}>
-          <DeviceBookings onTrack={() => setTrackOpen(true)} />
-        </ModuleGate>
-        {trackSheet}
-      </Screen>
-    );
-  }
   return (
-    <Screen padded={false} header={header}>
-      <ModuleGate module={MODULE}>
-        {/* The guest's view is drawn above, on a screen that scrolls. */}
-        <SessionSplit style={PAGE} signedIn={<AccountBookings onScroll={onScroll} />} guest={null} />
-      </ModuleGate>
-      {trackSheet}
-    </Screen>
+    <TrackedListScreen
+      title="Pemesanan transportasi"
+      module={MODULE}
+      padding={20}
+      trackSheet={(visible, onClose) => <TrackSheet visible={visible} onClose={onClose} state={track} onChange={setTrack} />}
+      signedIn={(onScroll) => <AccountBookings onScroll={onScroll} />}
+      guest={(openTrack) => <DeviceBookings onTrack={openTrack} />}
+    />
   );
 }
 
