@@ -40,7 +40,7 @@ test.describe('as the sample citizen', () => {
     await expect(page.getByText('Keluar dari akun?')).toBeVisible();
     await expect(page.getByText('Anda perlu masuk lagi untuk melihat tiket dan pesanan.')).toBeVisible();
     expect(await apiRequests(fakeApi, 'auth/logout')).toHaveLength(0);
-    await page.getByRole('button', { name: 'Keluar', exact: true }).last().click();
+    await page.getByRole('dialog', { name: 'Keluar dari akun?' }).getByRole('button', { name: 'Keluar', exact: true }).click();
 
     await expect(page.getByText('Anda sudah keluar')).toBeVisible();
     await expect(page.getByText('Masuk ke Jelajah Tirta Sari')).toBeVisible();

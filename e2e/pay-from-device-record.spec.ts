@@ -40,7 +40,7 @@ test('a guest reopens a payment with the token kept on the phone, changes the me
   await expect(page.getByText('Halaman pembayaran tidak bisa dibuka dari perangkat ini.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Batalkan pembayaran' }).click();
-  await page.getByRole('button', { name: 'Batalkan pembayaran' }).last().click();
+  await page.getByRole('dialog', { name: 'Batalkan pembayaran?' }).getByRole('button', { name: 'Batalkan pembayaran' }).click();
   await expect(page.getByText('Pembayaran dibatalkan', { exact: true }).first()).toBeVisible();
   const [cancel] = await apiRequests(fakeApi, 'public/payments/PAY-2/cancel');
   expect(cancel?.body).toEqual({ token: 'tok-qris-2' });

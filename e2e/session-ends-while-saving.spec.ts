@@ -47,7 +47,7 @@ test('signing out while the server hangs ends on this phone after a few seconds'
   await page.getByRole('button', { name: 'Keluar', exact: true }).click();
   await expect(page.getByText('Keluar dari akun?')).toBeVisible();
   const startedAt = Date.now();
-  await page.getByRole('button', { name: 'Keluar', exact: true }).last().click();
+  await page.getByRole('dialog', { name: 'Keluar dari akun?' }).getByRole('button', { name: 'Keluar', exact: true }).click();
 
   await expect(page.getByText('Anda sudah keluar')).toBeVisible({ timeout: 8_000 });
   expect(Date.now() - startedAt).toBeLessThan(8_000);

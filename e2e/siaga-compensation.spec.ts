@@ -45,8 +45,7 @@ test('a choice refused because the offer moved on shows why and the impact as it
   await open(page, `/siaga/kompensasi/${IMPACT_IDS.closing}?t=${IMPACT_TOKENS.closing}`);
   await page.getByRole('button', { name: 'Ambil voucher' }).click();
   await expect(page.getByRole('heading', { name: 'Ambil voucher?' })).toBeVisible();
-  // The dialog's confirm button shares its name with the page's, and comes after it.
-  await page.getByRole('button', { name: 'Ambil voucher' }).last().click();
+  await page.getByRole('dialog', { name: 'Ambil voucher?' }).getByRole('button', { name: 'Ambil voucher' }).click();
   await expect(page.getByText('Pilihan kompensasi ini sudah tidak tersedia. Halaman dimuat ulang.')).toBeVisible();
   await expect(page.getByText('Batas waktu memilih kompensasi sudah lewat.')).toBeVisible();
   await expect(page.getByText('Pilih kompensasi')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { act, fireEvent, render, screen, within } from '@/core/testUtils';
 
 import { ConfirmDialog, matchesConfirmText, type ConfirmDialogProps } from './ConfirmDialog';
 import { pressBack } from './fakeBackPress';
@@ -37,6 +37,15 @@ describe('ConfirmDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a dialog named by its question that holds both choices, apart from the backdrop', () => {
+    renderDialog();
+    const dialog = screen.getByLabelText('Batalkan pesanan?');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(within(dialog).getByRole('button', { name: 'Ya, lanjutkan' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'Batal' })).toBeTruthy();
+    expect(within(dialog).queryByLabelText('Tutup')).toBeNull();
   });
 
   it('enables confirming only once the required word is typed', () => {

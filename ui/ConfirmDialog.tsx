@@ -2,7 +2,6 @@ import Info from 'lucide-react-native/icons/info';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useState, type ReactNode } from 'react';
 
-
 import { Button, Text } from './Controls';
 import { Input } from './Fields';
 import { IconCircle } from './IconCircle';
@@ -59,6 +58,7 @@ export function ConfirmDialog({
   return (
     <Modal
       visible={visible}
+      label={title}
       onClose={onCancel}
       dismissable={!loading}
       footer={

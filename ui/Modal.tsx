@@ -17,6 +17,8 @@ export type ModalProps = {
   onClose?: () => void;
   /** With it, a title row is shown. */
   title?: string;
+  /** The dialog's name for assistive technology when the card draws its own heading; defaults to `title`. */
+  label?: string;
   /** Text under the title; shown only with a title. */
   description?: string;
   children?: ReactNode;
@@ -28,7 +30,7 @@ export type ModalProps = {
 
 type ModalViewProps = Omit<ModalProps, 'visible'> & { dismissable: boolean; progress: SharedValue<number> };
 
-function ModalView({ progress, onClose, title, description, children, footer, dismissable }: ModalViewProps) {
+function ModalView({ progress, onClose, title, label = title, description, children, footer, dismissable }: ModalViewProps) {
   const theme = useTheme();
   const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
   const cardStyle = useAnimatedStyle(() => ({
@@ -48,6 +50,9 @@ function ModalView({ progress, onClose, title, description, children, footer, di
       >
         <Animated.View
           accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label={label}
           style={[
             {
               width: '100%',
