@@ -18,7 +18,7 @@ import { useLeaveWhenSignedIn } from './adoptSession';
 import { AuthFooterLink, AuthScreen } from './AuthScreen';
 import { useLoginFlow } from './loginFlow';
 import { mediumLabel, useOtpFeatures } from './otpFeatures';
-import { OtpStep } from './OtpStep';
+import { challengeStepProps, OtpStep } from './OtpStep';
 
 const EXAMPLE_EMAIL = 'nama@contoh.id';
 
@@ -141,12 +141,7 @@ export function LoginScreen() {
         <OtpStep
           key={answer.challenge.channel}
           description={`${answer.message}${target === undefined ? '' : ` Tujuan: ${target}.`}`}
-          length={answer.challenge.code_length}
-          channel={answer.challenge.channel}
-          channels={answer.challenge.channels}
-          resendIn={answer.challenge.resend_in}
-          loading={flow.isLoading}
-          resending={flow.isResending}
+          {...challengeStepProps(answer.challenge, flow)}
           error={message}
           submitLabel="Verifikasi dan masuk"
           onVerify={(code) => void flow.verifyCode(code)}
@@ -178,12 +173,7 @@ export function LoginScreen() {
               </Notice>
             )
           }
-          length={challenge.code_length}
-          channel={challenge.channel}
-          channels={challenge.channels}
-          resendIn={challenge.resend_in}
-          loading={flow.isLoading}
-          resending={flow.isResending}
+          {...challengeStepProps(challenge, flow)}
           error={message}
           submitLabel="Verifikasi dan masuk"
           onVerify={(code) => void flow.verifySecondStep(code)}

@@ -10,6 +10,7 @@ import { useTheme } from '@/core/theme';
 
 import { Button, Notice, ReaderHidden, Text } from '@/ui';
 
+import type { OtpChallenge } from './api';
 import { clock, useSecondsCountdown } from './countdown';
 import { mediumLabel } from './otpFeatures';
 
@@ -113,6 +114,24 @@ export type OtpStepProps = {
   onBack: () => void;
   backLabel?: string;
 };
+
+/** What the code step reads of the server's challenge. */
+export type StepChallenge = Pick<OtpChallenge, 'code_length' | 'channel' | 'channels' | 'resend_in'>;
+
+/** What the code step reads of the flow that holds the challenge. */
+export type StepFlow = { isLoading: boolean; isResending: boolean };
+
+/** The code step's boxes, channels, wait and busy state for a challenge the server has sent. */
+export function challengeStepProps(challenge: StepChallenge, flow: StepFlow) {
+  return {
+    length: challenge.code_length,
+    channel: challenge.channel,
+    channels: challenge.channels,
+    resendIn: challenge.resend_in,
+    loading: flow.isLoading,
+    resending: flow.isResending,
+  } satisfies Partial<OtpStepProps>;
+}
 
 /** The step that takes a one-time code: the boxes, verify, resend after a countdown, another channel, back. */
 export function OtpStep({

@@ -15,7 +15,7 @@ import { Button, Input, Notice, Text, useIsRegistrationOpen } from '@/ui';
 import { useLeaveWhenSignedIn } from './adoptSession';
 import { AuthFooterLink, AuthScreen } from './AuthScreen';
 import { mediumLabel } from './otpFeatures';
-import { OtpStep } from './OtpStep';
+import { challengeStepProps, OtpStep } from './OtpStep';
 import { useRegisterFlow } from './registerFlow';
 
 const FORM_FIELDS = ['name', 'phone', 'email', 'password', 'password_confirmation'] as const;
@@ -168,12 +168,7 @@ export function RegisterScreen() {
             `Masukkan kode ${challenge.code_length} digit yang kami kirim lewat ${mediumLabel(challenge.channel)} ` +
             `ke ${destination} untuk menyelesaikan pendaftaran.`
           }
-          length={challenge.code_length}
-          channel={challenge.channel}
-          channels={challenge.channels}
-          resendIn={challenge.resend_in}
-          loading={flow.isLoading}
-          resending={flow.isResending}
+          {...challengeStepProps(challenge, flow)}
           error={stepError}
           submitLabel="Verifikasi dan buat akun"
           onVerify={(code) => void flow.verify(code)}
