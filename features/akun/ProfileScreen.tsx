@@ -16,6 +16,7 @@ import {
   Button,
   Card,
   Input,
+  type InputProps,
   ListItem,
   MAX_IMAGE_BYTES,
   Notice,
@@ -36,6 +37,29 @@ import { checkProfile, isProfileChanged, profileBody, profileFormOf, type Profil
 type PhotoSource = 'library' | 'camera';
 
 const FIELDS = ['name', 'phone', 'email'] as const;
+
+const PROFILE_INPUTS = [
+  { field: 'name', label: 'Nama lengkap', required: true, icon: User, autoCapitalize: 'words', autoComplete: 'name' },
+  {
+    field: 'phone',
+    label: 'Nomor HP',
+    icon: Phone,
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    placeholder: '0812xxxxxxxx',
+  },
+  {
+    field: 'email',
+    label: 'Email',
+    icon: Mail,
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'email',
+    placeholder: 'nama@contoh.id',
+    hint: 'Dipakai untuk masuk dan memulihkan sandi.',
+  },
+] as const satisfies readonly (InputProps & { field: (typeof FIELDS)[number] })[];
 
 /** The bar under the photo that fills as the upload is sent. */
 function UploadProgress({ fraction }: { fraction: number }) {
@@ -131,7 +155,6 @@ function ProfileFields({ user }: { user: MeUser }) {
   const toast = useToast();
   const { refresh } = useSession();
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user));
-  const setField = (field: keyof ProfileForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
   const save = useSubmit({
     fields: FIELDS,
     write: async (values: ProfileForm) => {
@@ -144,6 +167,11 @@ function ProfileFields({ user }: { user: MeUser }) {
     },
     onSuccess: () => toast.success('Profil diperbarui'),
   });
+  const bind = (field: (typeof FIELDS)[number]) => ({
+    value: form[field],
+    onChangeText: (value: string) => setForm((current) => ({ ...current, [field]: value })),
+    error: save.fieldError(field),
+  });
   // A failure that belongs to no field is told twice: in the notice above the form and in a toast.
   const failure = save.error;
   useEffect(() => {
@@ -155,39 +183,9 @@ function ProfileFields({ user }: { user: MeUser }) {
   return (
     <Card style={{ gap: 16 }}>
       {failure === null ? null : <Notice tone="danger">{errorMessage(failure)}</Notice>}
-      <Input
-        label="Nama lengkap"
-        required
-        icon={User}
-        autoCapitalize="words"
-        autoComplete="name"
-        value={form.name}
-        onChangeText={setField('name')}
-        error={save.fieldError('name')}
-      />
-      <Input
-        label="Nomor HP"
-        icon={Phone}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        placeholder="0812xxxxxxxx"
-        value={form.phone}
-        onChangeText={setField('phone')}
-        error={save.fieldError('phone')}
-      />
-      <Input
-        label="Email"
-        icon={Mail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        placeholder="nama@contoh.id"
-        hint="Dipakai untuk masuk dan memulihkan sandi."
-        value={form.email}
-        onChangeText={setField('email')}
-        error={save.fieldError('email')}
-      />
+      {PROFILE_INPUTS.map(({ field, ...input }) => (
+        <Input key={field} {...input} {...bind(field)} />
+      ))}
       <Button
         title="Simpan perubahan"
         full
