@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import Award from 'lucide-react-native/icons/award';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import TicketIcon from 'lucide-react-native/icons/ticket';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { enterUp } from '@/core/motion';
 import { routeSegment } from '@/core/pathSegments';
-import { useDebounced } from '@/core/query';
+import { useDebounced, type ListState } from '@/core/query';
 import { useSession } from '@/core/session';
 
 import {
@@ -57,6 +57,39 @@ function useOpenCourse() {
   return useCallback((course: CourseInfo) => router.push(`/akademi/${routeSegment(course.slug)}`), [router]);
 }
 
+type CourseListProps = {
+  list: ListState<CourseInfo>;
+  /** The controls above the cards, stacked. */
+  header: ReactNode;
+  emptyTitle: string;
+  emptyDescription?: string;
+  /** The catalogues slide their first cards in; the learner's own list shows them at once. */
+  shouldSlideIn?: boolean;
+};
+
+function CourseList({ list, header, emptyTitle, emptyDescription, shouldSlideIn = false }: CourseListProps) {
+  const openCourse = useOpenCourse();
+  return (
+    <DataList
+      list={list}
+      keyExtractor={(course) => course.slug}
+      renderItem={(course, index) => {
+        const card = <CourseCard course={course} onPress={() => openCourse(course)} />;
+        return shouldSlideIn ? (
+          <Animated.View entering={index < 8 ? enterUp(index) : undefined}>{card}</Animated.View>
+        ) : (
+          card
+        );
+      }}
+      header={<View style={{ gap: 12 }}>{header}</View>}
+      skeleton={COURSE_SKELETON}
+      emptyIcon={GraduationCap}
+      emptyTitle={emptyTitle}
+      emptyDescription={emptyDescription}
+    />
+  );
+}
+
 // The typed search, passed on once typing rests; blanks alone search for nothing.
 function useSearch(): [string, (text: string) => void, string] {
   const [typed, setTyped] = useState('');
@@ -67,20 +100,14 @@ function useSearch(): [string, (text: string) => void, string] {
 function PublicCatalog() {
   const router = useRouter();
   const { isSignedIn } = useSession();
-  const openCourse = useOpenCourse();
   const [typed, setTyped, search] = useSearch();
   const list = usePublicCourses(search, true);
   return (
-    <DataList
+    <CourseList
       list={list}
-      keyExtractor={(course) => course.slug}
-      renderItem={(course, index) => (
-        <Animated.View entering={index < 8 ? enterUp(index) : undefined}>
-          <CourseCard course={course} onPress={() => openCourse(course)} />
-        </Animated.View>
-      )}
+      shouldSlideIn
       header={
-        <View style={{ gap: 12 }}>
+        <>
           <Notice
             tone="info"
             title="Untuk mitra usaha dan petugas"
@@ -91,10 +118,8 @@ function PublicCatalog() {
               : 'Masuk dengan akun mitra atau petugas untuk ikut kursus, kelas tatap muka, dan mendapat sertifikat.'}
           </Notice>
           <SearchBar value={typed} onChangeText={setTyped} placeholder="Cari kursus" />
-        </View>
+        </>
       }
-      skeleton={COURSE_SKELETON}
-      emptyIcon={GraduationCap}
       emptyTitle="Belum ada kursus"
       emptyDescription="Kursus yang sudah diterbitkan akan muncul di sini."
     />
@@ -102,27 +127,19 @@ function PublicCatalog() {
 }
 
 function LearnCatalog() {
-  const openCourse = useOpenCourse();
   const [typed, setTyped, search] = useSearch();
   const [mode, setMode] = useState('');
   const list = useLearnCatalog({ search, mode });
   return (
-    <DataList
+    <CourseList
       list={list}
-      keyExtractor={(course) => course.slug}
-      renderItem={(course, index) => (
-        <Animated.View entering={index < 8 ? enterUp(index) : undefined}>
-          <CourseCard course={course} onPress={() => openCourse(course)} />
-        </Animated.View>
-      )}
+      shouldSlideIn
       header={
-        <View style={{ gap: 12 }}>
+        <>
           <SearchBar value={typed} onChangeText={setTyped} placeholder="Cari kursus" />
           <SegmentedControl scrollable options={[...MODE_FILTERS]} value={mode} onChange={setMode} />
-        </View>
+        </>
       }
-      skeleton={COURSE_SKELETON}
-      emptyIcon={GraduationCap}
       emptyTitle="Belum ada kursus untuk Anda"
       emptyDescription="Kursus yang sesuai dengan akun Anda akan muncul di sini."
     />
@@ -130,15 +147,12 @@ function LearnCatalog() {
 }
 
 function MyCourses() {
-  const openCourse = useOpenCourse();
   const [status, setStatus] = useState<MyCourseStatus>('active');
   const list = useMyCourses(status);
   const filter = MY_COURSE_FILTERS.find((entry) => entry.value === status) ?? MY_COURSE_FILTERS[0];
   return (
-    <DataList
+    <CourseList
       list={list}
-      keyExtractor={(course) => course.slug}
-      renderItem={(course) => <CourseCard course={course} onPress={() => openCourse(course)} />}
       header={
         <SegmentedControl
           options={[...MY_COURSE_FILTERS]}
@@ -146,8 +160,6 @@ function MyCourses() {
           onChange={(value) => setStatus(value as MyCourseStatus)}
         />
       }
-      skeleton={COURSE_SKELETON}
-      emptyIcon={GraduationCap}
       emptyTitle={filter.emptyTitle}
       emptyDescription={filter.emptyText}
     />
