@@ -20,7 +20,6 @@ import {
   ScreenHeader,
   SearchBar,
   SegmentedControl,
-  Skeleton,
   Tabs,
 } from '@/ui';
 
@@ -33,7 +32,7 @@ import {
   useMyTickets,
   usePublicCourses,
 } from './api';
-import { CertificateCard, CourseCard, TicketRow } from './cards';
+import { CardSkeletons, CertificateCard, CourseCard, TicketRow } from './cards';
 import {
   LEARN_TABS,
   MODE_FILTERS,
@@ -45,12 +44,7 @@ import {
 } from './labels';
 import type { CourseInfo } from './types';
 
-const COURSE_SKELETON = (
-  <View style={{ gap: 12 }}>
-    <Skeleton height={250} radius={20} />
-    <Skeleton height={250} radius={20} />
-  </View>
-);
+const COURSE_SKELETON = <CardSkeletons heights={[250, 250]} />;
 
 function useOpenCourse() {
   const router = useRouter();

@@ -9,21 +9,15 @@ import { View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
-import { Card, PressableScale, RatingStars, RemoteImage, Skeleton, Text } from '@/ui';
+import { Card, PressableScale, RatingStars, RemoteImage, Text } from '@/ui';
 
-import { CourseBadges } from './cards';
+import { CardSkeletons, CourseBadges } from './cards';
 import { lessonIcon, lessonTypeLabel, minutesText, ratingText } from './labels';
 import type { CourseInfo, CurriculumLesson } from './types';
 
 // The pieces both course pages draw: the head, the loading blocks, the not-found state and a curriculum row.
 
-export const COURSE_PENDING = (
-  <View style={{ gap: 12 }}>
-    <Skeleton height={180} radius={20} />
-    <Skeleton height={120} radius={20} />
-    <Skeleton height={220} radius={20} />
-  </View>
-);
+export const COURSE_PENDING = <CardSkeletons heights={[180, 120, 220]} />;
 
 export function useCourseNotFound() {
   const router = useRouter();

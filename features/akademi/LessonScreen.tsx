@@ -24,30 +24,23 @@ import {
   DetailStates,
   EmptyState,
   HtmlContent,
-  ModuleGate,
   Notice,
-  RequireAuth,
   Screen,
   ScreenHeader,
-  Skeleton,
   Text,
   useToast,
 } from '@/ui';
 
 import { fileSize } from '@/features/helpdesk/format';
 
-
 import { markLessonDone, startQuizAttempt, useAkademiCache, useLearnAccess, useLesson } from './api';
+import { CardSkeletons } from './cards';
 import { lessonTypeLabel, minutesText } from './labels';
-import { QuizCard } from './Quiz';
+import { LearnerGate } from './LearnerGate';
+import { QuizCard } from './QuizCard';
 import type { AcademyLesson } from './types';
 
-const PENDING = (
-  <View style={{ gap: 12 }}>
-    <Skeleton height={80} radius={20} />
-    <Skeleton height={240} radius={20} />
-  </View>
-);
+const PENDING = <CardSkeletons heights={[80, 240]} />;
 
 // Lesson videos leave the app as web addresses only, so a server value cannot dial, message or start another app.
 // An address without a scheme is opened as https.
@@ -230,19 +223,12 @@ export function LessonScreen() {
       header={<ScreenHeader title={lesson?.course.title || 'Pelajaran'} back />}
       footer={lesson === null || (lesson.previous_lesson_id === null && lesson.next_lesson_id === null) ? undefined : <LessonNav lesson={lesson} />}
     >
-      <ModuleGate module="akademi">
-        <RequireAuth title="Masuk untuk belajar">
-          {isLearner ? (
-            <LessonStates query={query} />
-          ) : (
-            <EmptyState
-              icon={Lock}
-              title="Khusus mitra dan petugas"
-              description="Pelajaran Akademi Mitra hanya untuk akun mitra usaha atau petugas."
-            />
-          )}
-        </RequireAuth>
-      </ModuleGate>
+      <LearnerGate
+        signInTitle="Masuk untuk belajar"
+        closedText="Pelajaran Akademi Mitra hanya untuk akun mitra usaha atau petugas."
+      >
+        <LessonStates query={query} />
+      </LearnerGate>
     </Screen>
   );
 }

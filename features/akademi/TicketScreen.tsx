@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import Calendar from 'lucide-react-native/icons/calendar';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
-import Lock from 'lucide-react-native/icons/lock';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import TicketIcon from 'lucide-react-native/icons/ticket';
@@ -13,7 +12,6 @@ import { errorMessage } from '@/core/errors';
 import { openDirections, openMap } from '@/core/links';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -24,29 +22,22 @@ import {
   DateText,
   DetailStates,
   Divider,
-  EmptyState,
   InfoRow,
-  ModuleGate,
   Notice,
   QrDisplay,
-  RequireAuth,
   Screen,
   ScreenHeader,
-  Skeleton,
   Text,
   useToast,
 } from '@/ui';
 
-import { cancelSession, useAcademyTicket, useAkademiCache, useLearnAccess } from './api';
+import { cancelSession, useAcademyTicket, useAkademiCache } from './api';
+import { CardSkeletons } from './cards';
 import { ticketStatus } from './labels';
+import { LearnerGate } from './LearnerGate';
 import type { AcademyTicket } from './types';
 
-const PENDING = (
-  <View style={{ gap: 12 }}>
-    <Skeleton height={320} radius={20} />
-    <Skeleton height={140} radius={20} />
-  </View>
-);
+const PENDING = <CardSkeletons heights={[320, 140]} />;
 
 const MAP_FAILED = 'Aplikasi peta tidak bisa dibuka.';
 
@@ -260,23 +251,14 @@ function TicketBody({ id }: { id: string }) {
 /** "Tiket kelas": the learner's QR ticket for a face-to-face class. */
 export function AkademiTicketScreen() {
   const id = useParam('id') ?? '';
-  const { hasModule } = useSession();
-  const isLearner = useLearnAccess();
   return (
     <Screen scroll header={<ScreenHeader title="Tiket kelas" back />}>
-      <ModuleGate module="akademi">
-        <RequireAuth title="Masuk untuk melihat tiket">
-          {isLearner && hasModule('akademi') ? (
-            <TicketBody id={id} />
-          ) : (
-            <EmptyState
-              icon={Lock}
-              title="Khusus mitra dan petugas"
-              description="Tiket kelas Akademi hanya untuk akun mitra usaha atau petugas."
-            />
-          )}
-        </RequireAuth>
-      </ModuleGate>
+      <LearnerGate
+        signInTitle="Masuk untuk melihat tiket"
+        closedText="Tiket kelas Akademi hanya untuk akun mitra usaha atau petugas."
+      >
+        <TicketBody id={id} />
+      </LearnerGate>
     </Screen>
   );
 }

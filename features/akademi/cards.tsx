@@ -11,10 +11,21 @@ import { View } from 'react-native';
 import { openUrl, shareLink, webUrl } from '@/core/links';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Button, Card, DateText, IconButton, RemoteImage, Text, useToast } from '@/ui';
+import { Badge, Button, Card, DateText, IconButton, RemoteImage, Skeleton, Text, useToast } from '@/ui';
 
 import { levelLabel, minutesText, modeLabel, ratingText, ticketStatus } from './labels';
 import type { AcademyCertificate, AcademyTicket, CourseInfo } from './types';
+
+/** A page's loading blocks: one card-shaped skeleton a height, stacked. */
+export function CardSkeletons({ heights }: { heights: readonly number[] }) {
+  return (
+    <View style={{ gap: 12 }}>
+      {heights.map((height, index) => (
+        <Skeleton key={index} height={height} radius={20} />
+      ))}
+    </View>
+  );
+}
 
 /** The badges of a course: mode, known level, mandatory, certified. */
 export function CourseBadges({ course }: { course: CourseInfo }) {
