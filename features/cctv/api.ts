@@ -1,15 +1,14 @@
-import { pathSegment, type Query } from '@/core/api';
+import { type Query } from '@/core/api';
 import { useApiQuery, usePaginatedList } from '@/core/query';
-import { isRecord, rowsOf, textOf } from '@/core/records';
-
-type Id = number | string;
+import { idOf, nameRef, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
+import { isRecord, rowsOf } from '@/core/records';
 
 /** A camera's category, as the category list and a camera's `category` carry it. */
-export type CctvCategory = { id: Id; slug: string; name: string; icon: string | null };
+export type CctvCategory = { id: RecordId; slug: string; name: string; icon: string | null };
 
 /** One public camera; every field but `id`, `slug` and `name` may be missing. */
 export type CctvCamera = {
-  id: Id;
+  id: RecordId;
   slug: string;
   name: string;
   status: string | null;
@@ -29,7 +28,7 @@ export type CctvCamera = {
 };
 
 /** The grid's filters; the whole value is part of the list's key. */
-export type CameraFilters = { category: string | null; region: Id | null; search: string };
+export type CameraFilters = { category: string | null; region: RecordId | null; search: string };
 
 /** Query keys of the CCTV area. */
 export const cctvKeys = {
@@ -47,18 +46,6 @@ const RELATED_PER_PAGE = 9;
 const CATEGORIES_FRESH_MS = 300_000;
 const DETAIL_FRESH_MS = 60_000;
 
-function text(value: unknown): string | null {
-  const read = textOf(value);
-  return read === '' ? null : read;
-}
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 // Coordinates count only as real numbers: a map cannot show a point made of text.
 function coordinate(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -66,33 +53,28 @@ function coordinate(value: unknown): number | null {
 
 function parseCategory(row: Record<string, unknown>): CctvCategory | null {
   const id = idOf(row.id);
-  const slug = text(row.slug);
-  const name = text(row.name);
+  const slug = textOrNull(row.slug);
+  const name = textOrNull(row.name);
   if (id === null || slug === null || name === null) {
     return null;
   }
-  return { id, slug, name, icon: text(row.icon) };
-}
-
-function regionRef(value: unknown): { name: string } | null {
-  const name = isRecord(value) ? text(value.name) : null;
-  return name === null ? null : { name };
+  return { id, slug, name, icon: textOrNull(row.icon) };
 }
 
 function destinationRef(value: unknown): { name: string; slug: string } | null {
   if (!isRecord(value)) {
     return null;
   }
-  const name = text(value.name);
-  const slug = text(value.slug);
+  const name = textOrNull(value.name);
+  const slug = textOrNull(value.slug);
   return name === null || slug === null ? null : { name, slug };
 }
 
 /** A camera row or record, or null for one without its id, slug or name. */
 export function parseCamera(row: Record<string, unknown>): CctvCamera | null {
   const id = idOf(row.id);
-  const slug = text(row.slug);
-  const name = text(row.name);
+  const slug = textOrNull(row.slug);
+  const name = textOrNull(row.name);
   if (id === null || slug === null || name === null) {
     return null;
   }
@@ -100,20 +82,20 @@ export function parseCamera(row: Record<string, unknown>): CctvCamera | null {
     id,
     slug,
     name,
-    status: text(row.status),
+    status: textOrNull(row.status),
     category: isRecord(row.category) ? parseCategory(row.category) : null,
-    region: regionRef(row.region),
-    address: text(row.address),
+    region: nameRef(row.region),
+    address: textOrNull(row.address),
     latitude: coordinate(row.latitude),
     longitude: coordinate(row.longitude),
     destination: destinationRef(row.destination),
-    thumbnail_url: text(row.thumbnail_url),
-    last_checked_at: text(row.last_checked_at),
-    source_type: text(row.source_type),
-    youtube_video_id: text(row.youtube_video_id),
-    embed_url: text(row.embed_url),
-    watch_url: text(row.watch_url),
-    stream_url: text(row.stream_url),
+    thumbnail_url: textOrNull(row.thumbnail_url),
+    last_checked_at: textOrNull(row.last_checked_at),
+    source_type: textOrNull(row.source_type),
+    youtube_video_id: textOrNull(row.youtube_video_id),
+    embed_url: textOrNull(row.embed_url),
+    watch_url: textOrNull(row.watch_url),
+    stream_url: textOrNull(row.stream_url),
   };
 }
 
@@ -160,19 +142,10 @@ export function useCameraCategories(enabled = true) {
   });
 }
 
-// A slug from an address travels as one escaped segment; one that cannot name a record reads nothing.
-function detailPath(slug: string): string | null {
-  try {
-    return `public/cctv/${pathSegment(slug)}`;
-  } catch {
-    return null;
-  }
-}
-
 /** One camera, fresh for a minute; nothing is read without a slug. */
 export function useCamera(slug: string | null | undefined) {
   const key = slug ?? '';
-  return useApiQuery(cctvKeys.detail(key), detailPath(key), (data) => (isRecord(data) ? parseCamera(data) : null), {
+  return useApiQuery(cctvKeys.detail(key), recordPath('public/cctv', key), (data) => (isRecord(data) ? parseCamera(data) : null), {
     enabled: key !== '',
     staleTime: DETAIL_FRESH_MS,
   });

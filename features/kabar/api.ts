@@ -1,12 +1,10 @@
-import { pathSegment } from '@/core/api';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { idOf, nameRef, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-
-type Id = number | string;
 
 /** One news article; every field but `id`, `slug` and `title` may be missing. */
 export type NewsArticle = {
-  id: Id;
+  id: RecordId;
   slug: string;
   title: string;
   excerpt: string | null;
@@ -36,23 +34,6 @@ export const kontenKeys = {
 const PER_PAGE = 12;
 const CATEGORIES_FRESH_MS = 600_000;
 
-function text(value: unknown): string | null {
-  const read = textOf(value);
-  return read === '' ? null : read;
-}
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function categoryRef(value: unknown): { name: string } | null {
-  const name = isRecord(value) ? text(value.name) : null;
-  return name === null ? null : { name };
-}
-
 function tagsOf(value: unknown): string[] {
   if (!Array.isArray(value)) {
     return [];
@@ -62,8 +43,8 @@ function tagsOf(value: unknown): string[] {
 
 function parseRow(row: Record<string, unknown>, depth: number): NewsArticle | null {
   const id = idOf(row.id);
-  const slug = text(row.slug);
-  const title = text(row.title);
+  const slug = textOrNull(row.slug);
+  const title = textOrNull(row.title);
   if (id === null || slug === null || title === null) {
     return null;
   }
@@ -71,13 +52,13 @@ function parseRow(row: Record<string, unknown>, depth: number): NewsArticle | nu
     id,
     slug,
     title,
-    excerpt: text(row.excerpt),
-    cover_url: text(row.cover_url),
-    category: categoryRef(row.category),
-    published_at: text(row.published_at),
+    excerpt: textOrNull(row.excerpt),
+    cover_url: textOrNull(row.cover_url),
+    category: nameRef(row.category),
+    published_at: textOrNull(row.published_at),
     is_featured: row.is_featured === true || row.is_featured === 1,
-    author_name: text(row.author_name),
-    content_html: text(row.content_html),
+    author_name: textOrNull(row.author_name),
+    content_html: textOrNull(row.content_html),
     tags: tagsOf(row.tags),
     // Related articles are drawn as rows only; their own related lists are never read.
     related: depth > 0 ? [] : rowsOf(row.related, (entry) => parseRow(entry, depth + 1)),
@@ -95,8 +76,8 @@ export function parseArticles(data: unknown): NewsArticle[] {
 }
 
 function parseCategory(row: Record<string, unknown>): ArticleCategory | null {
-  const slug = text(row.slug);
-  const name = text(row.name);
+  const slug = textOrNull(row.slug);
+  const name = textOrNull(row.name);
   if (slug === null || name === null) {
     return null;
   }
@@ -127,15 +108,6 @@ export function useArticleList(category: string | null, search: string, tag: str
   });
 }
 
-// A slug from an address travels as one escaped segment; one that cannot name a record reads nothing.
-function detailPath(slug: string): string | null {
-  try {
-    return `public/articles/${pathSegment(slug)}`;
-  } catch {
-    return null;
-  }
-}
-
 function parseDetail(data: unknown): NewsArticle {
   const article = isRecord(data) ? parseArticle(data) : null;
   if (article === null) {
@@ -147,7 +119,7 @@ function parseDetail(data: unknown): NewsArticle {
 /** One article by its slug; nothing is read without one. */
 export function useArticle(slug: string | null | undefined) {
   const key = slug ?? '';
-  return useApiQuery(kontenKeys.detail(key), key === '' ? null : detailPath(key), parseDetail, {
+  return useApiQuery(kontenKeys.detail(key), key === '' ? null : recordPath('public/articles', key), parseDetail, {
     enabled: key !== '',
   });
 }
