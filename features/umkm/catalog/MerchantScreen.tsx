@@ -6,7 +6,6 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Package from 'lucide-react-native/icons/package';
 import Phone from 'lucide-react-native/icons/phone';
-import Share2 from 'lucide-react-native/icons/share-2';
 import Store from 'lucide-react-native/icons/store';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -22,29 +21,24 @@ import {
   Badge,
   Button,
   Card,
-  DetailPage,
   Divider,
   EmptyState,
-  IconButton,
   InfoRow,
-  ModuleGate,
   ParallaxScreen,
   PressableScale,
   RemoteImage,
-  Screen,
-  ScreenHeader,
   Section,
   Text,
   useToast,
 } from '@/ui';
 
 import { useMerchant } from '@/features/umkm/api';
-import { CartButton } from '@/features/umkm/CartButton';
 import { dayName, hoursText, merchantTypeLabel } from '@/features/umkm/labels';
 import { ProductCard } from '@/features/umkm/ProductCard';
 import type { OpeningHoursEntry, ShopMerchant } from '@/features/umkm/types';
 
 import { merchantSharePath } from './productFacts';
+import { ShopDetailPage, ShopHeaderActions, type ShopRefresh } from './ShopDetailPage';
 
 /** Today's weekday in the zone, Monday 1 to Sunday 7. */
 export function weekdayIn(now: Date, zone: string): number {
@@ -158,7 +152,7 @@ function Contact({ merchant }: { merchant: ShopMerchant }) {
   );
 }
 
-type MerchantBodyProps = { merchant: ShopMerchant; onRefresh: () => void; refreshing: boolean };
+type MerchantBodyProps = ShopRefresh & { merchant: ShopMerchant };
 
 export function MerchantBody({ merchant, onRefresh, refreshing }: MerchantBodyProps) {
   const router = useRouter();
@@ -170,12 +164,7 @@ export function MerchantBody({ merchant, onRefresh, refreshing }: MerchantBodyPr
       title={merchant.name}
       heroHeight={220}
       hero={<RemoteImage uri={merchant.cover_url} icon={Store} accessibilityLabel={`Foto ${merchant.name}`} style={{ height: 220 }} />}
-      right={
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          <IconButton icon={Share2} accessibilityLabel="Bagikan usaha" onPress={share} />
-          <CartButton />
-        </View>
-      }
+      right={<ShopHeaderActions shareLabel="Bagikan usaha" onShare={share} />}
       onRefresh={onRefresh}
       refreshing={refreshing}
     >
@@ -223,9 +212,8 @@ export function MerchantBody({ merchant, onRefresh, refreshing }: MerchantBodyPr
 
 export function MerchantProfile({ slug }: { slug: string }) {
   const query = useMerchant(slug);
-  const { hasModule } = useSession();
   return (
-    <DetailPage
+    <ShopDetailPage
       query={query}
       title="Usaha"
       notFound={{
@@ -236,16 +224,8 @@ export function MerchantProfile({ slug }: { slug: string }) {
         backRoute: '/oleh-oleh',
       }}
     >
-      {(merchant) =>
-        hasModule('umkm') ? (
-          <MerchantBody merchant={merchant} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />
-        ) : (
-          <Screen header={<ScreenHeader title="Usaha" back />}>
-            <ModuleGate module="umkm" />
-          </Screen>
-        )
-      }
-    </DetailPage>
+      {(merchant, refresh) => <MerchantBody merchant={merchant} {...refresh} />}
+    </ShopDetailPage>
   );
 }
 

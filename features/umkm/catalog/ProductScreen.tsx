@@ -4,7 +4,6 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Package from 'lucide-react-native/icons/package';
 import PackageCheck from 'lucide-react-native/icons/package-check';
 import Scale from 'lucide-react-native/icons/scale';
-import Share2 from 'lucide-react-native/icons/share-2';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
 import Store from 'lucide-react-native/icons/store';
@@ -15,26 +14,20 @@ import { View } from 'react-native';
 import { openWhatsApp, shareLink } from '@/core/links';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
   Badge,
   Button,
   Card,
-  DetailPage,
   Gallery,
-  IconButton,
   ImageViewer,
   InfoRow,
-  ModuleGate,
   Money,
   ParallaxScreen,
   PressableScale,
   QtyStepper,
   RemoteImage,
-  Screen,
-  ScreenHeader,
   Section,
   Text,
   useToast,
@@ -42,11 +35,11 @@ import {
 
 import { useProduct } from '@/features/umkm/api';
 import { qtyBounds, useCart } from '@/features/umkm/cart';
-import { CartButton } from '@/features/umkm/CartButton';
 import { prepText } from '@/features/umkm/labels';
 import type { ShopProduct } from '@/features/umkm/types';
 
 import { availability, isBuyable, productPhotos, productSharePath, productShareText } from './productFacts';
+import { ShopDetailPage, ShopHeaderActions, type ShopRefresh } from './ShopDetailPage';
 
 const NOT_ADDED = 'Jumlah di keranjang sudah mencapai batas stok atau batas pesan.';
 
@@ -173,7 +166,7 @@ function BuyFooter({ product, qty, onQty }: FooterProps) {
   );
 }
 
-type ProductBodyProps = { product: ShopProduct; onRefresh: () => void; refreshing: boolean };
+type ProductBodyProps = ShopRefresh & { product: ShopProduct };
 
 export function ProductBody({ product, onRefresh, refreshing }: ProductBodyProps) {
   const [qty, setQty] = useState(() => qtyBounds(product).min);
@@ -187,12 +180,7 @@ export function ProductBody({ product, onRefresh, refreshing }: ProductBodyProps
         title={product.name}
         heroHeight={340}
         hero={<Gallery images={photos} height={340} icon={Package} onPressImage={setViewerIndex} />}
-        right={
-          <View style={{ flexDirection: 'row', gap: 8 }}>
-            <IconButton icon={Share2} accessibilityLabel="Bagikan produk" onPress={share} />
-            <CartButton />
-          </View>
-        }
+        right={<ShopHeaderActions shareLabel="Bagikan produk" onShare={share} />}
         onRefresh={onRefresh}
         refreshing={refreshing}
         footer={<BuyFooter product={product} qty={qty} onQty={setQty} />}
@@ -226,9 +214,8 @@ export function ProductBody({ product, onRefresh, refreshing }: ProductBodyProps
 
 export function ProductDetail({ slug }: { slug: string }) {
   const query = useProduct(slug);
-  const { hasModule } = useSession();
   return (
-    <DetailPage
+    <ShopDetailPage
       query={query}
       title="Produk"
       notFound={{
@@ -239,16 +226,8 @@ export function ProductDetail({ slug }: { slug: string }) {
         backRoute: '/oleh-oleh',
       }}
     >
-      {(product) =>
-        hasModule('umkm') ? (
-          <ProductBody key={product.id} product={product} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />
-        ) : (
-          <Screen header={<ScreenHeader title="Produk" back />}>
-            <ModuleGate module="umkm" />
-          </Screen>
-        )
-      }
-    </DetailPage>
+      {(product, refresh) => <ProductBody key={product.id} product={product} {...refresh} />}
+    </ShopDetailPage>
   );
 }
 
