@@ -1,31 +1,17 @@
 import { useRouter } from 'expo-router';
 import Calendar from 'lucide-react-native/icons/calendar';
-import CloudOff from 'lucide-react-native/icons/cloud-off';
 import History from 'lucide-react-native/icons/history';
 import Keyboard from 'lucide-react-native/icons/keyboard';
-import RotateCw from 'lucide-react-native/icons/rotate-cw';
-import ScanLine from 'lucide-react-native/icons/scan-line';
-import ShieldX from 'lucide-react-native/icons/shield-x';
 import Ticket from 'lucide-react-native/icons/ticket';
-import Undo2 from 'lucide-react-native/icons/undo-2';
-import X from 'lucide-react-native/icons/x';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Vibration, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-import { api, ApiError, errorMessage, idempotencyKey } from '@/core/api';
 import { formatDate } from '@/core/format';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { enterUp, fadeIn } from '@/core/motion';
-import { pathSegment } from '@/core/pathSegments';
 import { useScreenFocus } from '@/core/screenFocus';
 import { useSession } from '@/core/session';
-import type { Tone } from '@/core/status';
-import { useTheme, type ColorToken } from '@/core/theme';
 
 import {
   Button,
-  Card,
   ConfirmDialog,
   EmptyState,
   ErrorState,
@@ -35,60 +21,26 @@ import {
   SegmentedControl,
   Select,
   Skeleton,
-  Spinner,
-  SummaryRow,
   Text,
-  useToast,
 } from '@/ui';
 import { useBackPressClose } from '@/ui/overlayState';
 
 import { ManageGuard } from '@/kelola/manage/ManageGuard';
 
+import { useGateScans, type ScanPhase } from './gateScans';
 import {
   eventScanMeta,
-  parseScanReply,
   useCheckinStats,
   useScanEvents,
-  type EventScanReply,
   type GateEvent,
   type GateSession,
   type ScanHistoryEntry,
 } from './scanData';
-import { HistorySheet, ManualCodeSheet, ResultDot, StatsSheet, StatsStrip, undoLabel } from './ScanSheets';
+import { CheckingOverlay, ResultPanel, ScanProblem } from './ScanPanels';
+import { HistorySheet, ManualCodeSheet, ResultDot, StatsSheet, StatsStrip } from './ScanSheets';
 
 const TITLE = 'Pindai Tiket Acara';
 const PAYLOAD_MAX = 300;
-const HISTORY_MAX = 200;
-const NEXT_SCAN_SECONDS = 4;
-const RETRY_CAPTION =
-  'Percobaan sebelumnya terputus. Bila nama petugas dan waktunya adalah pindaian Anda barusan, tiket ini sah dan sudah tercatat masuk.';
-
-/** What one scan sends: the camera's text or a typed code. */
-export type ScanInput = { payload: string } | { code: string };
-
-export type ScanPhase =
-  | { kind: 'idle' }
-  | { kind: 'checking'; input: ScanInput }
-  | { kind: 'result'; reply: EventScanReply; retried: boolean }
-  | { kind: 'error'; input: ScanInput; error: ApiError };
-
-type UndoTarget = { checkinId: number; label: string };
-
-/** The gate's feedback for a result's tone: a success tap, one buzz for a warning, two for a refusal. */
-export function feedback(tone: Tone) {
-  if (tone === 'success') {
-    notifySuccess();
-  } else if (tone === 'warning') {
-    Vibration.vibrate(200);
-  } else {
-    notifyError();
-    Vibration.vibrate([0, 120, 80, 120]);
-  }
-}
-
-function asApiError(error: unknown): ApiError {
-  return error instanceof ApiError ? error : new ApiError(0, errorMessage(error));
-}
 
 /** The gate screen behind the console guard. */
 export function ManageEventScanScreen() {
@@ -156,88 +108,20 @@ type ScanBodyProps = {
 
 /** The gate under its header: the choice, the attendance, the camera, the history and the answer panels. */
 export function ScanBody({ scan, event, session, phase, setPhase }: ScanBodyProps) {
-  const toast = useToast();
   const isFocused = useScreenFocus();
   const stats = useCheckinStats(event.id, session?.id ?? null, isFocused);
-  const [history, setHistory] = useState<ScanHistoryEntry[]>([]);
   const [sheet, setSheet] = useState<'code' | 'history' | 'stats' | null>(null);
-  const [undoTarget, setUndoTarget] = useState<UndoTarget | null>(null);
-  const [isUndoing, setUndoing] = useState(false);
-  const inFlight = useRef(false);
-  const lastRequest = useRef<{ text: string; key: string } | null>(null);
-  const eventId = event.id;
-  const sessionId = session?.id ?? null;
   const { refetch: refetchStats } = stats;
 
   useBackPressClose(phase.kind === 'result' || phase.kind === 'error', true, () => setPhase({ kind: 'idle' }));
 
-  const send = useCallback(
-    async (input: ScanInput, isRetry: boolean) => {
-      if (inFlight.current) {
-        return;
-      }
-      inFlight.current = true;
-      setPhase({ kind: 'checking', input });
-      const body = { event_id: eventId, session_id: sessionId, ...input };
-      const text = JSON.stringify(body);
-      // A retry of the very same body keeps its key, so a check-in the lost answer already made is found, not doubled.
-      const previous = lastRequest.current;
-      const key = isRetry && previous !== null && previous.text === text ? previous.key : idempotencyKey();
-      lastRequest.current = { text, key };
-      try {
-        const answer = await api.post<{ data?: unknown }>('panel/acara/scan', body, { idempotencyKey: key });
-        const reply = parseScanReply(answer.data);
-        feedback(eventScanMeta(reply.result).tone);
-        const typed = 'code' in input ? input.code : null;
-        setHistory((current) =>
-          [
-            {
-              key: reply.checkin_id !== null ? String(reply.checkin_id) : `${Date.now()}-${current.length}`,
-              at: new Date().toISOString(),
-              result: reply.result,
-              code: reply.ticket?.code || typed,
-              holder: reply.ticket?.holder_name || null,
-              checkinId: reply.checkin_id,
-              undone: false,
-              method: typed === null ? ('qr' as const) : ('code' as const),
-            },
-            ...current,
-          ].slice(0, HISTORY_MAX),
-        );
-        setPhase({ kind: 'result', reply, retried: isRetry });
-        void refetchStats();
-      } catch (error) {
-        notifyError();
-        setPhase({ kind: 'error', input, error: asApiError(error) });
-      } finally {
-        inFlight.current = false;
-      }
-    },
-    [eventId, sessionId, refetchStats, setPhase],
-  );
-
-  const confirmUndo = async () => {
-    if (undoTarget === null || isUndoing) {
-      return;
-    }
-    setUndoing(true);
-    try {
-      await api.del(`panel/acara/checkins/${pathSegment(undoTarget.checkinId)}`);
-      notifySuccess();
-      toast.success('Check-in dibatalkan');
-      const id = undoTarget.checkinId;
-      setHistory((current) => current.map((entry) => (entry.checkinId === id ? { ...entry, undone: true } : entry)));
-      setUndoTarget(null);
-      if (phase.kind === 'result' && phase.reply.checkin_id === id) {
-        setPhase({ kind: 'idle' });
-      }
-      void refetchStats();
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      setUndoing(false);
-    }
-  };
+  const { history, send, undoTarget, setUndoTarget, isUndoing, confirmUndo } = useGateScans({
+    eventId: event.id,
+    sessionId: session?.id ?? null,
+    phase,
+    setPhase,
+    onCounted: refetchStats,
+  });
 
   const validCount = history.filter((entry) => entry.result === 'VALID' && !entry.undone).length;
   const rejectedCount = history.filter((entry) => entry.result !== 'VALID').length;
@@ -401,198 +285,3 @@ function LastScan({ entry }: { entry: ScanHistoryEntry }) {
   );
 }
 
-function CheckingOverlay() {
-  const theme = useTheme();
-  return (
-    <View
-      accessibilityLiveRegion="polite"
-      style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: theme.colors.scrim }]}
-    >
-      <Card style={{ alignItems: 'center', gap: 12, paddingHorizontal: 32 }}>
-        <Spinner size="large" />
-        <Text variant="bodyStrong">Memeriksa tiket…</Text>
-      </Card>
-    </View>
-  );
-}
-
-const PANEL_COLOURS: Record<'success' | 'warning' | 'danger', { bg: ColorToken; fg: ColorToken }> = {
-  success: { bg: 'success', fg: 'surface' },
-  warning: { bg: 'warning', fg: 'surface' },
-  danger: { bg: 'danger', fg: 'onDanger' },
-};
-
-/**
- * Seconds left before a valid ticket's panel closes itself: counts down from four while running, and starts at four
- * again whenever it resumes or another answer arrives.
- */
-function useNextScanCountdown(isRunning: boolean, answer: EventScanReply, onDone: () => void): number {
-  const [left, setLeft] = useState(NEXT_SCAN_SECONDS);
-  const [started, setStarted] = useState({ isRunning, answer });
-  if (started.isRunning !== isRunning || started.answer !== answer) {
-    setStarted({ isRunning, answer });
-    setLeft(NEXT_SCAN_SECONDS);
-  }
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    if (!isRunning) {
-      return undefined;
-    }
-    const timer = setTimeout(() => (left <= 1 ? done.current() : setLeft(left - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [isRunning, left]);
-  return left;
-}
-
-type ResultPanelProps = {
-  reply: EventScanReply;
-  retried: boolean;
-  paused: boolean;
-  onNext: () => void;
-  onUndo: (target: UndoTarget) => void;
-};
-
-/** The server's answer, large and in its tone's colour, over the whole gate. */
-export function ResultPanel({ reply, retried, paused, onNext, onUndo }: ResultPanelProps) {
-  const theme = useTheme();
-  const { timezone } = useSession();
-  const meta = eventScanMeta(reply.result);
-  const isValid = reply.result === 'VALID';
-  const left = useNextScanCountdown(isValid && !paused, reply, onNext);
-  const colours = PANEL_COLOURS[meta.tone === 'success' || meta.tone === 'warning' ? meta.tone : 'danger'];
-  const ticket = reply.ticket;
-  const Icon = meta.icon;
-  return (
-    <Animated.View
-      entering={fadeIn(150)}
-      accessibilityRole="alert"
-      style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors[colours.bg], padding: 20, gap: 16 }]}
-    >
-      <Animated.View entering={enterUp(0)} style={{ alignItems: 'center', gap: 10 }}>
-        <View
-          style={{
-            width: 84,
-            height: 84,
-            borderRadius: 42,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: theme.colors[colours.fg],
-          }}
-        >
-          <Icon size={44} color={theme.colors[colours.bg]} />
-        </View>
-        <Text variant="display" tone={colours.fg} align="center">
-          {meta.title}
-        </Text>
-        <Text tone={colours.fg} align="center">
-          {reply.message || meta.advice}
-        </Text>
-        {retried && reply.result === 'ALREADY_USED' ? (
-          <Text variant="caption" tone={colours.fg} align="center">
-            {RETRY_CAPTION}
-          </Text>
-        ) : null}
-      </Animated.View>
-      {ticket ? (
-        <Animated.View entering={enterUp(1)}>
-          <Card style={{ gap: 8 }}>
-            <Text variant="subtitle">{ticket.holder_name || ticket.order?.buyer_name || 'Pemegang tiket'}</Text>
-            {ticket.ticket_type?.name ? <SummaryRow label="Jenis tiket" value={ticket.ticket_type.name} strong /> : null}
-            <SummaryRow label="Jadwal tiket" value={ticket.session_label || 'Semua jadwal'} />
-            {reply.session ? <SummaryRow label="Jadwal dipindai" value={reply.session.label} /> : null}
-            <SummaryRow label="Kode tiket" value={ticket.code} />
-            {ticket.order ? (
-              <SummaryRow label="Pesanan" value={ticket.order.code} note={ticket.order.buyer_name || undefined} />
-            ) : null}
-            {reply.checked_in_at ? (
-              <SummaryRow
-                label={isValid ? 'Check-in' : 'Check-in pertama'}
-                value={formatDate(reply.checked_in_at, 'datetime', timezone)}
-              />
-            ) : null}
-            {ticket.status !== 'valid' ? (
-              <SummaryRow label="Status tiket" value={ticket.status_label} tone="danger" />
-            ) : null}
-          </Card>
-        </Animated.View>
-      ) : null}
-      <View style={{ marginTop: 'auto', gap: 10 }}>
-        <Button
-          title={isValid ? `Pindai berikutnya (${left})` : 'Pindai berikutnya'}
-          icon={ScanLine}
-          variant="secondary"
-          size="lg"
-          full
-          onPress={onNext}
-        />
-        {reply.checkin_id !== null ? (
-          <Button
-            title="Batalkan check-in ini"
-            icon={Undo2}
-            variant="ghost"
-            full
-            onPress={() =>
-              onUndo({
-                checkinId: reply.checkin_id as number,
-                label: undoLabel(ticket?.holder_name, ticket?.code),
-              })
-            }
-          />
-        ) : null}
-      </View>
-    </Animated.View>
-  );
-}
-
-type ScanProblemProps = { error: ApiError; onRetry: () => void; onCancel: () => void };
-
-/** A scan the server did not judge: no answer, or a refusal of the request itself. */
-export function ScanProblem({ error, onRetry, onCancel }: ScanProblemProps) {
-  const theme = useTheme();
-  const isLost = error.status === 0;
-  const Icon = isLost ? CloudOff : ShieldX;
-  const heading = isLost
-    ? 'Tiket belum diperiksa'
-    : error.status === 403
-      ? 'Tidak bisa memindai acara ini'
-      : 'Pindaian ditolak server';
-  return (
-    <View
-      accessibilityRole="alert"
-      style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: theme.colors.bg, padding: 24, gap: 14 }]}
-    >
-      <View
-        style={{
-          width: 84,
-          height: 84,
-          borderRadius: 42,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: theme.colors.dangerSoft,
-        }}
-      >
-        <Icon size={40} color={theme.colors.danger} />
-      </View>
-      <Text variant="title" align="center">
-        {heading}
-      </Text>
-      <Text tone="muted" align="center">
-        {errorMessage(error)}
-      </Text>
-      {isLost ? (
-        <Text variant="caption" tone="muted" align="center">
-          Kode yang baru dipindai masih disimpan. Jangan izinkan masuk sebelum hasilnya muncul.
-        </Text>
-      ) : null}
-      <View style={{ alignSelf: 'stretch', gap: 10, marginTop: 8 }}>
-        <Button title="Coba lagi" icon={RotateCw} size="lg" full onPress={onRetry} />
-        <Button title="Batal" icon={X} variant="secondary" size="lg" full onPress={onCancel} />
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

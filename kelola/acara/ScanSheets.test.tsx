@@ -5,7 +5,7 @@ import * as haptics from '@/core/haptics';
 import { act, fireEvent, render, screen } from '@/core/testUtils';
 
 import type { EventScanReply, ScanHistoryEntry } from './scanData';
-import { feedback, ResultPanel } from './ScanEventScreen';
+import { feedback, ResultPanel } from './ScanPanels';
 import { barPercent, historyCaption, HistorySheet, ManualCodeSheet } from './ScanSheets';
 
 jest.mock('@/core/haptics', () => ({ tapLight: jest.fn(), notifySuccess: jest.fn(), notifyError: jest.fn() }));

@@ -1,0 +1,240 @@
+import CloudOff from 'lucide-react-native/icons/cloud-off';
+import RotateCw from 'lucide-react-native/icons/rotate-cw';
+import ScanLine from 'lucide-react-native/icons/scan-line';
+import ShieldX from 'lucide-react-native/icons/shield-x';
+import Undo2 from 'lucide-react-native/icons/undo-2';
+import X from 'lucide-react-native/icons/x';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Vibration, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { errorMessage, type ApiError } from '@/core/errors';
+import { formatDate } from '@/core/format';
+import { notifyError, notifySuccess } from '@/core/haptics';
+import { enterUp, fadeIn } from '@/core/motion';
+import { useSession } from '@/core/session';
+import type { Tone } from '@/core/status';
+import { useTheme, type ColorToken } from '@/core/theme';
+
+import { Button, Card, Spinner, SummaryRow, Text } from '@/ui';
+
+import { eventScanMeta, type EventScanReply } from './scanData';
+import { undoLabel } from './ScanSheets';
+
+// The answer panels drawn over the gate while a scan is checked, judged or lost.
+
+const NEXT_SCAN_SECONDS = 4;
+const RETRY_CAPTION =
+  'Percobaan sebelumnya terputus. Bila nama petugas dan waktunya adalah pindaian Anda barusan, tiket ini sah dan sudah tercatat masuk.';
+
+/** A check-in the officer may take back, and how the dialog names it. */
+export type UndoTarget = { checkinId: number; label: string };
+
+/** The gate's feedback for a result's tone: a success tap, one buzz for a warning, two for a refusal. */
+export function feedback(tone: Tone) {
+  if (tone === 'success') {
+    notifySuccess();
+  } else if (tone === 'warning') {
+    Vibration.vibrate(200);
+  } else {
+    notifyError();
+    Vibration.vibrate([0, 120, 80, 120]);
+  }
+}
+
+/** The wait while the server judges a scan. */
+export function CheckingOverlay() {
+  const theme = useTheme();
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: theme.colors.scrim }]}
+    >
+      <Card style={{ alignItems: 'center', gap: 12, paddingHorizontal: 32 }}>
+        <Spinner size="large" />
+        <Text variant="bodyStrong">Memeriksa tiket…</Text>
+      </Card>
+    </View>
+  );
+}
+
+const PANEL_COLOURS: Record<'success' | 'warning' | 'danger', { bg: ColorToken; fg: ColorToken }> = {
+  success: { bg: 'success', fg: 'surface' },
+  warning: { bg: 'warning', fg: 'surface' },
+  danger: { bg: 'danger', fg: 'onDanger' },
+};
+
+/**
+ * Seconds left before a valid ticket's panel closes itself: counts down from four while running, and starts at four
+ * again whenever it resumes or another answer arrives.
+ */
+function useNextScanCountdown(isRunning: boolean, answer: EventScanReply, onDone: () => void): number {
+  const [left, setLeft] = useState(NEXT_SCAN_SECONDS);
+  const [started, setStarted] = useState({ isRunning, answer });
+  if (started.isRunning !== isRunning || started.answer !== answer) {
+    setStarted({ isRunning, answer });
+    setLeft(NEXT_SCAN_SECONDS);
+  }
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    if (!isRunning) {
+      return undefined;
+    }
+    const timer = setTimeout(() => (left <= 1 ? done.current() : setLeft(left - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [isRunning, left]);
+  return left;
+}
+
+type ResultPanelProps = {
+  reply: EventScanReply;
+  retried: boolean;
+  paused: boolean;
+  onNext: () => void;
+  onUndo: (target: UndoTarget) => void;
+};
+
+/** The server's answer, large and in its tone's colour, over the whole gate. */
+export function ResultPanel({ reply, retried, paused, onNext, onUndo }: ResultPanelProps) {
+  const theme = useTheme();
+  const { timezone } = useSession();
+  const meta = eventScanMeta(reply.result);
+  const isValid = reply.result === 'VALID';
+  const left = useNextScanCountdown(isValid && !paused, reply, onNext);
+  const colours = PANEL_COLOURS[meta.tone === 'success' || meta.tone === 'warning' ? meta.tone : 'danger'];
+  const ticket = reply.ticket;
+  const Icon = meta.icon;
+  return (
+    <Animated.View
+      entering={fadeIn(150)}
+      accessibilityRole="alert"
+      style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors[colours.bg], padding: 20, gap: 16 }]}
+    >
+      <Animated.View entering={enterUp(0)} style={{ alignItems: 'center', gap: 10 }}>
+        <View
+          style={{
+            width: 84,
+            height: 84,
+            borderRadius: 42,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: theme.colors[colours.fg],
+          }}
+        >
+          <Icon size={44} color={theme.colors[colours.bg]} />
+        </View>
+        <Text variant="display" tone={colours.fg} align="center">
+          {meta.title}
+        </Text>
+        <Text tone={colours.fg} align="center">
+          {reply.message || meta.advice}
+        </Text>
+        {retried && reply.result === 'ALREADY_USED' ? (
+          <Text variant="caption" tone={colours.fg} align="center">
+            {RETRY_CAPTION}
+          </Text>
+        ) : null}
+      </Animated.View>
+      {ticket ? (
+        <Animated.View entering={enterUp(1)}>
+          <Card style={{ gap: 8 }}>
+            <Text variant="subtitle">{ticket.holder_name || ticket.order?.buyer_name || 'Pemegang tiket'}</Text>
+            {ticket.ticket_type?.name ? <SummaryRow label="Jenis tiket" value={ticket.ticket_type.name} strong /> : null}
+            <SummaryRow label="Jadwal tiket" value={ticket.session_label || 'Semua jadwal'} />
+            {reply.session ? <SummaryRow label="Jadwal dipindai" value={reply.session.label} /> : null}
+            <SummaryRow label="Kode tiket" value={ticket.code} />
+            {ticket.order ? (
+              <SummaryRow label="Pesanan" value={ticket.order.code} note={ticket.order.buyer_name || undefined} />
+            ) : null}
+            {reply.checked_in_at ? (
+              <SummaryRow
+                label={isValid ? 'Check-in' : 'Check-in pertama'}
+                value={formatDate(reply.checked_in_at, 'datetime', timezone)}
+              />
+            ) : null}
+            {ticket.status !== 'valid' ? (
+              <SummaryRow label="Status tiket" value={ticket.status_label} tone="danger" />
+            ) : null}
+          </Card>
+        </Animated.View>
+      ) : null}
+      <View style={{ marginTop: 'auto', gap: 10 }}>
+        <Button
+          title={isValid ? `Pindai berikutnya (${left})` : 'Pindai berikutnya'}
+          icon={ScanLine}
+          variant="secondary"
+          size="lg"
+          full
+          onPress={onNext}
+        />
+        {reply.checkin_id !== null ? (
+          <Button
+            title="Batalkan check-in ini"
+            icon={Undo2}
+            variant="ghost"
+            full
+            onPress={() =>
+              onUndo({
+                checkinId: reply.checkin_id as number,
+                label: undoLabel(ticket?.holder_name, ticket?.code),
+              })
+            }
+          />
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+type ScanProblemProps = { error: ApiError; onRetry: () => void; onCancel: () => void };
+
+/** A scan the server did not judge: no answer, or a refusal of the request itself. */
+export function ScanProblem({ error, onRetry, onCancel }: ScanProblemProps) {
+  const theme = useTheme();
+  const isLost = error.status === 0;
+  const Icon = isLost ? CloudOff : ShieldX;
+  const heading = isLost
+    ? 'Tiket belum diperiksa'
+    : error.status === 403
+      ? 'Tidak bisa memindai acara ini'
+      : 'Pindaian ditolak server';
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: theme.colors.bg, padding: 24, gap: 14 }]}
+    >
+      <View
+        style={{
+          width: 84,
+          height: 84,
+          borderRadius: 42,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: theme.colors.dangerSoft,
+        }}
+      >
+        <Icon size={40} color={theme.colors.danger} />
+      </View>
+      <Text variant="title" align="center">
+        {heading}
+      </Text>
+      <Text tone="muted" align="center">
+        {errorMessage(error)}
+      </Text>
+      {isLost ? (
+        <Text variant="caption" tone="muted" align="center">
+          Kode yang baru dipindai masih disimpan. Jangan izinkan masuk sebelum hasilnya muncul.
+        </Text>
+      ) : null}
+      <View style={{ alignSelf: 'stretch', gap: 10, marginTop: 8 }}>
+        <Button title="Coba lagi" icon={RotateCw} size="lg" full onPress={onRetry} />
+        <Button title="Batal" icon={X} variant="secondary" size="lg" full onPress={onCancel} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
