@@ -1,11 +1,12 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import Search from 'lucide-react-native/icons/search';
 import TicketIcon from 'lucide-react-native/icons/ticket';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { ApiError } from '@/core/errors';
+import { useRefocusRefetch } from '@/core/query';
 import { useSession } from '@/core/session';
 
 import { Card, DeviceRecordCard, DeviceRecordList, Section, SignInPrompt, TrackCodeCard } from '@/ui';
@@ -71,16 +72,7 @@ export function GuestTickets() {
   const { refresh } = useDeviceRecords('ticket_order');
   const [isTracking, setTracking] = useState(false);
 
-  const hasFocused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // The first focus is the opening read; a return reads the phone's list again.
-      if (hasFocused.current) {
-        void refresh();
-      }
-      hasFocused.current = true;
-    }, [refresh]),
-  );
+  useRefocusRefetch(refresh);
 
   return (
     <View style={{ gap: 16 }}>

@@ -1,11 +1,11 @@
-import { useFocusEffect } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
 import X from 'lucide-react-native/icons/x';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
 import { useParam } from '@/core/params';
+import { useRefocusRefetch } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 
@@ -36,16 +36,7 @@ export function PaymentReview({ id }: { id: string }) {
   const canVerify = session.can('payment.payments.verify');
   const { refetch } = query;
 
-  const hasFocused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // The opening read is the first focus's; every later return reads again.
-      if (hasFocused.current) {
-        void refetch();
-      }
-      hasFocused.current = true;
-    }, [refetch]),
-  );
+  useRefocusRefetch(refetch);
 
   const send = useSubmit({
     fields: ['reason', 'note'],
