@@ -1,0 +1,59 @@
+import { deviceRecords } from '@/core/deviceRecords';
+import { ApiError } from '@/core/errors';
+
+import { keepNewBill, settledText, type SettlingCodes } from './bookingActions';
+import type { RecordAccess } from './types';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+const SETTLING: SettlingCodes = { booking_expired: 'Batas waktu pembayaran sudah habis.', invalid_transition: null };
+
+describe('settledText', () => {
+  it.each([
+    ['its own text for a code that has one', new ApiError(409, 'Kedaluwarsa', 'booking_expired'), 'Batas waktu pembayaran sudah habis.'],
+    ["the server's message for a code without one", new ApiError(409, 'Status sudah berubah.', 'invalid_transition'), 'Status sudah berubah.'],
+    ['the fallback when that message is empty', new ApiError(409, '', 'invalid_transition'), 'Terjadi kesalahan. Coba lagi.'],
+    ['none for another code', new ApiError(409, 'Slot penuh', 'slot_unavailable'), null],
+    ['none without a code', new ApiError(500, 'Server sedang bermasalah.'), null],
+    ['none for a code inherited from the object prototype', new ApiError(409, 'x', 'toString'), null],
+    ['none for an error that is not an answer', new Error('booking_expired'), null],
+  ])('gives %s', (_case, failure, expected) => {
+    expect(settledText(failure, SETTLING)).toBe(expected);
+  });
+});
+
+const GUEST: RecordAccess = { via: 'public', token: 'tok-link', phone: null };
+const BY_PHONE: RecordAccess = { via: 'public', token: null, phone: '081234567890' };
+const ACCOUNT: RecordAccess = { via: 'me', token: null, phone: null };
+const PAYMENT = { code: 'PAY-2', token: 'ptok-2' };
+
+describe('keepNewBill', () => {
+  beforeEach(async () => {
+    await deviceRecords.remove('guide_booking', 'GB-1');
+  });
+
+  it('keeps the new payment beside the token and title the phone already holds', async () => {
+    await deviceRecords.put({ kind: 'guide_booking', code: 'GB-1', token: 'tok-held', title: 'Bli Komang', payment_code: 'PAY-1', payment_token: 'ptok-1' });
+    await keepNewBill({ kind: 'guide_booking', code: 'GB-1', access: ACCOUNT, title: 'Susur Sungai', payment: PAYMENT });
+    expect(await deviceRecords.find('guide_booking', 'GB-1')).toMatchObject({
+      token: 'tok-held',
+      title: 'Bli Komang',
+      payment_code: 'PAY-2',
+      payment_token: 'ptok-2',
+    });
+  });
+
+  it("writes a first record from a guest link's token, with the booking's title", async () => {
+    await keepNewBill({ kind: 'guide_booking', code: 'GB-1', access: GUEST, title: 'Susur Sungai', payment: PAYMENT });
+    expect(await deviceRecords.find('guide_booking', 'GB-1')).toMatchObject({ token: 'tok-link', title: 'Susur Sungai', payment_code: 'PAY-2' });
+  });
+
+  it.each([
+    ['read through the account', ACCOUNT, PAYMENT],
+    ["opened by the booker's phone", BY_PHONE, PAYMENT],
+    ['without a payment in the answer', GUEST, null],
+  ])('keeps nothing for a booking %s', async (_case, access, payment) => {
+    await keepNewBill({ kind: 'guide_booking', code: 'GB-1', access, title: 'Susur Sungai', payment });
+    expect(await deviceRecords.find('guide_booking', 'GB-1')).toBeNull();
+  });
+});
