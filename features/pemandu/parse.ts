@@ -1,3 +1,4 @@
+import { countOf, idOf, recordOf, textOrNull, textsOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 import { parsePayment } from '@/features/payment/api';
@@ -12,31 +13,10 @@ import type {
   GuideFilterOptions,
   GuidePackage,
   GuideQuote,
-  Id,
   TourGuide,
 } from './types';
 
 type Row = Record<string, unknown>;
-
-const recordOf = (value: unknown): Row => (isRecord(value) ? value : {});
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
-const count = (value: unknown) => numberOf(value) ?? 0;
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(textOf).filter((text) => text !== '') : [];
-}
 
 function named(row: Row) {
   const name = textOf(row.name);
@@ -64,7 +44,7 @@ export function parsePackage(row: Row): GuidePackage | null {
     duration_label: textOf(row.duration_label),
     min_participants: numberOf(row.min_participants) ?? 1,
     max_participants: numberOf(row.max_participants) ?? numberOf(row.min_participants) ?? 1,
-    price: count(row.price),
+    price: countOf(row.price),
     price_type: textOf(row.price_type),
     difficulty: textOf(row.difficulty),
     difficulty_label: textOf(row.difficulty_label),
@@ -72,8 +52,8 @@ export function parsePackage(row: Row): GuidePackage | null {
     meeting_address: textOrNull(row.meeting_address),
     meeting_latitude: coordinate(row.meeting_latitude),
     meeting_longitude: coordinate(row.meeting_longitude),
-    includes: texts(row.includes),
-    excludes: texts(row.excludes),
+    includes: textsOf(row.includes),
+    excludes: textsOf(row.excludes),
     destination_id: idOf(row.destination_id),
     risk_statement: textOrNull(row.risk_statement),
     requirements: textOrNull(row.requirements),
@@ -98,9 +78,9 @@ export function parseGuide(row: Row): TourGuide | null {
     headline: textOrNull(row.headline),
     is_certified: row.is_certified === true,
     is_featured: row.is_featured === true,
-    rating: { average: numberOf(rating.average), count: count(rating.count) },
-    trips_count: count(row.trips_count),
-    experience_years: count(row.experience_years),
+    rating: { average: numberOf(rating.average), count: countOf(rating.count) },
+    trips_count: countOf(row.trips_count),
+    experience_years: countOf(row.experience_years),
     specialties: rowsOf(row.specialties, (item) => {
       const name = textOf(item.name);
       return name === '' ? null : { id: idOf(item.id) ?? name, name };
@@ -115,7 +95,7 @@ export function parseGuide(row: Row): TourGuide | null {
     packages: rowsOf(row.packages, parsePackage),
     rating_distribution: rowsOf(row.rating_distribution, (item) => {
       const stars = numberOf(item.rating);
-      return stars === null ? null : { rating: stars, count: count(item.count) };
+      return stars === null ? null : { rating: stars, count: countOf(item.count) };
     }),
     merchant:
       merchant && textOf(merchant.name) !== ''
@@ -166,7 +146,7 @@ export function parseReview(row: Row): CustomerReview | null {
     : {
         id,
         author_name: textOf(row.author_name),
-        rating: count(row.rating),
+        rating: countOf(row.rating),
         created_at: textOrNull(row.created_at),
         package_name: textOrNull(row.package_name),
         comment: textOrNull(row.comment),
@@ -187,13 +167,13 @@ function parsePolicy(row: Row): Omit<GuideBookingTerms, 'allow_guest_checkout'> 
   return {
     cancellation_tiers: rowsOf(row.cancellation_tiers, (tier) => {
       const hours = numberOf(tier.hours_before);
-      return hours === null ? null : { hours_before: hours, refund_percent: count(tier.refund_percent) };
+      return hours === null ? null : { hours_before: hours, refund_percent: countOf(tier.refund_percent) };
     }),
-    accept_sla_hours: count(row.accept_sla_hours),
+    accept_sla_hours: countOf(row.accept_sla_hours),
     reschedule_allowed: row.reschedule_allowed === true,
-    reschedule_min_hours: count(row.reschedule_min_hours),
-    no_show_refund_percent: count(row.no_show_refund_percent),
-    complaint_window_hours: count(row.complaint_window_hours),
+    reschedule_min_hours: countOf(row.reschedule_min_hours),
+    no_show_refund_percent: countOf(row.no_show_refund_percent),
+    complaint_window_hours: countOf(row.complaint_window_hours),
   };
 }
 
@@ -228,11 +208,11 @@ export function parseQuote(data: unknown): GuideQuote {
   const row = recordOf(data);
   return {
     package_id: idOf(row.package_id) ?? '',
-    participants: count(row.participants),
+    participants: countOf(row.participants),
     hours: numberOf(row.hours),
-    price: count(row.price),
-    service_fee: count(row.service_fee),
-    total: count(row.total),
+    price: countOf(row.price),
+    service_fee: countOf(row.service_fee),
+    total: countOf(row.total),
   };
 }
 
@@ -258,8 +238,8 @@ export function parseBooking(data: unknown): GuideBooking | null {
       meeting_address: textOrNull(pkg.meeting_address),
       meeting_latitude: coordinate(pkg.meeting_latitude),
       meeting_longitude: coordinate(pkg.meeting_longitude),
-      includes: texts(pkg.includes),
-      excludes: texts(pkg.excludes),
+      includes: textsOf(pkg.includes),
+      excludes: textsOf(pkg.excludes),
     },
     guide: guide
       ? {
@@ -272,15 +252,15 @@ export function parseBooking(data: unknown): GuideBooking | null {
     merchant: isRecord(data.merchant) ? named(data.merchant) : null,
     trip_date: textOf(data.trip_date),
     start_time: textOf(data.start_time),
-    participants: count(data.participants),
+    participants: countOf(data.participants),
     hours: numberOf(data.hours),
     customer: { name: textOf(customer.name), phone: textOf(customer.phone), email: textOrNull(customer.email) },
     note: textOrNull(data.note),
     created_at: textOf(data.created_at),
-    price: count(data.price),
-    service_fee: count(data.service_fee),
+    price: countOf(data.price),
+    service_fee: countOf(data.service_fee),
     promo: parsePromoTotals(data.promo),
-    total: count(data.total),
+    total: countOf(data.total),
     ...bookingState(data),
   };
 }
@@ -306,20 +286,20 @@ function bookingState(data: Row) {
     cancelled_by: textOrNull(data.cancelled_by),
     cancel_reason: textOrNull(data.cancel_reason),
     cancel_preview: preview
-      ? { refund_percent: count(preview.refund_percent), refund_amount: count(preview.refund_amount) }
+      ? { refund_percent: countOf(preview.refund_percent), refund_amount: countOf(preview.refund_amount) }
       : null,
     weather: isRecord(data.weather) ? { note: textOrNull(data.weather.note) } : null,
     dispute: dispute
       ? {
           status: textOf(dispute.status),
           reason: textOf(dispute.reason),
-          photos: texts(dispute.photos),
+          photos: textsOf(dispute.photos),
           resolution_note: textOrNull(dispute.resolution_note),
         }
       : null,
     review: review
       ? {
-          rating: count(review.rating),
+          rating: countOf(review.rating),
           comment: textOrNull(review.comment),
           status: textOrNull(review.status),
           reply: textOrNull(review.reply),

@@ -1,3 +1,4 @@
+import { countOf, idOf, recordOf, textOrNull, textsOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 import { parsePayment } from '@/features/payment/api';
@@ -5,7 +6,6 @@ import { parsePromoTotals } from '@/features/promo/api';
 
 import type {
   CustomerReview,
-  Id,
   TransportAddress,
   TransportAvailability,
   TransportBooking,
@@ -18,26 +18,6 @@ import type {
 } from './types';
 
 type Row = Record<string, unknown>;
-
-const recordOf = (value: unknown): Row => (isRecord(value) ? value : {});
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
-const count = (value: unknown) => numberOf(value) ?? 0;
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(textOf).filter((text) => text !== '') : [];
-}
 
 export function parsePlace(row: Row): TransportPlace {
   return {
@@ -60,7 +40,7 @@ function operatorOf(value: unknown): TransportService['operator'] {
     name: textOf(value.name),
     slug: textOf(value.slug),
     rating: numberOf(value.rating),
-    rating_count: count(value.rating_count),
+    rating_count: countOf(value.rating_count),
     address: textOrNull(value.address),
     whatsapp: textOrNull(value.whatsapp),
     phone: textOrNull(value.phone),
@@ -95,12 +75,12 @@ export function parseService(row: Row): TransportService | null {
     summary: textOrNull(row.summary),
     description_html: textOrNull(row.description_html),
     cover_url: textOrNull(row.cover_url),
-    photos: texts(row.photos),
+    photos: textsOf(row.photos),
     is_featured: row.is_featured === true,
     instant_confirm: row.instant_confirm === true,
     rating: numberOf(row.rating),
-    rating_count: count(row.rating_count),
-    price: count(row.price),
+    rating_count: countOf(row.rating_count),
+    price: countOf(row.price),
     price_unit: textOf(row.price_unit),
     price_unit_label: textOrNull(row.price_unit_label),
     vehicle_type_label: textOf(row.vehicle_type_label),
@@ -114,11 +94,11 @@ export function parseService(row: Row): TransportService | null {
     price_hourly: numberOf(row.price_hourly),
     min_hours: numberOf(row.min_hours),
     driver_mode: textOrNull(row.driver_mode),
-    driver_fee: count(row.driver_fee),
-    deposit_amount: count(row.deposit_amount),
+    driver_fee: countOf(row.driver_fee),
+    deposit_amount: countOf(row.deposit_amount),
     pickup_mode: textOf(row.pickup_mode) || 'none',
-    pickup_fee: count(row.pickup_fee),
-    min_notice_hours: count(row.min_notice_hours),
+    pickup_fee: countOf(row.pickup_fee),
+    min_notice_hours: countOf(row.min_notice_hours),
     vehicles: rowsOf(row.vehicles, (vehicle) => ({
       brand: textOf(vehicle.brand),
       model: textOf(vehicle.model),
@@ -144,7 +124,7 @@ export function parseReview(row: Row): CustomerReview | null {
     : {
         id,
         author_name: textOf(row.author_name),
-        rating: count(row.rating),
+        rating: countOf(row.rating),
         created_at: textOrNull(row.created_at),
         comment: textOrNull(row.comment),
         reply: textOrNull(row.reply),
@@ -159,13 +139,13 @@ export function parseTerms(data: unknown): TransportTerms {
     rental_max_days: numberOf(row.rental_max_days),
     cancellation_tiers: rowsOf(row.cancellation_tiers, (tier) => {
       const hours = numberOf(tier.hours_before);
-      return hours === null ? null : { hours_before: hours, refund_percent: count(tier.refund_percent) };
+      return hours === null ? null : { hours_before: hours, refund_percent: countOf(tier.refund_percent) };
     }),
     confirm_sla_minutes: numberOf(row.confirm_sla_minutes),
-    no_show_refund_percent: count(row.no_show_refund_percent),
-    complaint_window_hours: count(row.complaint_window_hours),
-    late_return_grace_minutes: count(row.late_return_grace_minutes),
-    late_fee_percent_per_hour: count(row.late_fee_percent_per_hour),
+    no_show_refund_percent: countOf(row.no_show_refund_percent),
+    complaint_window_hours: countOf(row.complaint_window_hours),
+    late_return_grace_minutes: countOf(row.late_return_grace_minutes),
+    late_fee_percent_per_hour: countOf(row.late_fee_percent_per_hour),
   };
 }
 
@@ -180,7 +160,7 @@ function parseDeparture(row: Row): TransportDeparture | null {
     status: textOf(row.status),
     starts_at: startsAt,
     ends_at: textOrNull(row.ends_at),
-    remaining: count(row.remaining),
+    remaining: countOf(row.remaining),
     price: numberOf(row.price),
   };
 }
@@ -189,7 +169,7 @@ export function parseAvailability(data: unknown): TransportAvailability {
   const row = recordOf(data);
   return {
     is_available: row.is_available === true,
-    available: count(row.available),
+    available: countOf(row.available),
     departures: rowsOf(row.departures, parseDeparture),
   };
 }
@@ -202,15 +182,15 @@ export function parseQuote(data: unknown): TransportQuote {
       lines: rowsOf(pricing.lines, (line) => ({
         key: textOf(line.key),
         label: textOf(line.label),
-        amount: count(line.amount),
+        amount: countOf(line.amount),
       })),
-      subtotal: count(pricing.subtotal),
-      customer_fee: count(pricing.customer_fee),
-      total: count(pricing.total),
-      deposit_amount: count(pricing.deposit_amount),
+      subtotal: countOf(pricing.subtotal),
+      customer_fee: countOf(pricing.customer_fee),
+      total: countOf(pricing.total),
+      deposit_amount: countOf(pricing.deposit_amount),
     },
     is_available: row.is_available === true,
-    available: count(row.available),
+    available: countOf(row.available),
     starts_at: textOrNull(row.starts_at),
     ends_at: textOrNull(row.ends_at),
     instant_confirm: row.instant_confirm === true,
@@ -235,11 +215,11 @@ function parseHandover(row: Row): TransportHandover | null {
         vehicle: textOrNull(row.vehicle),
         odometer_km: numberOf(row.odometer_km),
         fuel_level: numberOf(row.fuel_level),
-        deposit_amount: count(row.deposit_amount),
-        late_fee: count(row.late_fee),
-        damage_fee: count(row.damage_fee),
+        deposit_amount: countOf(row.deposit_amount),
+        late_fee: countOf(row.late_fee),
+        damage_fee: countOf(row.damage_fee),
         condition_notes: textOrNull(row.condition_notes),
-        photos: texts(row.photos),
+        photos: textsOf(row.photos),
       };
 }
 
@@ -267,12 +247,12 @@ function bookingPricing(value: unknown): TransportBooking['pricing'] {
   return {
     price_unit: textOf(row.price_unit),
     duration_label: textOrNull(row.duration_label),
-    unit_price: count(row.unit_price),
-    base_amount: count(row.base_amount),
-    driver_fee: count(row.driver_fee),
-    pickup_fee: count(row.pickup_fee),
-    service_fee: count(row.service_fee),
-    total: count(row.total),
+    unit_price: countOf(row.unit_price),
+    base_amount: countOf(row.base_amount),
+    driver_fee: countOf(row.driver_fee),
+    pickup_fee: countOf(row.pickup_fee),
+    service_fee: countOf(row.service_fee),
+    total: countOf(row.total),
   };
 }
 
@@ -303,7 +283,7 @@ function bookingExtras(data: Row): Pick<
       ? { status: textOf(complaint.status), reason: textOf(complaint.reason), resolution: textOrNull(complaint.resolution) }
       : null,
     review: review
-      ? { rating: count(review.rating), comment: textOrNull(review.comment), reply: textOrNull(review.reply) }
+      ? { rating: countOf(review.rating), comment: textOrNull(review.comment), reply: textOrNull(review.reply) }
       : null,
     can: { pay: can.pay === true, cancel: can.cancel === true, complain: can.complain === true, review: can.review === true },
     timeline: rowsOf(data.timeline, (entry) => ({
@@ -314,7 +294,7 @@ function bookingExtras(data: Row): Pick<
     policy: isRecord(data.policy) ? parseTerms(data.policy) : null,
     boarding: boarding ? { code: textOf(boarding.code), qr_token: textOf(boarding.qr_token) } : null,
     cancellation: cancellation
-      ? { refund_percent: count(cancellation.refund_percent), refund_amount: count(cancellation.refund_amount) }
+      ? { refund_percent: countOf(cancellation.refund_percent), refund_amount: countOf(cancellation.refund_amount) }
       : null,
   };
 }
@@ -345,7 +325,7 @@ export function parseBooking(data: unknown): TransportBooking | null {
     operator: operatorOfBooking(data.operator),
     starts_at: textOf(data.starts_at),
     ends_at: textOf(data.ends_at),
-    quantity: count(data.quantity),
+    quantity: countOf(data.quantity),
     passengers: numberOf(data.passengers),
     with_driver: data.with_driver === true,
     pickup: addressOf(data.pickup),
@@ -356,9 +336,9 @@ export function parseBooking(data: unknown): TransportBooking | null {
     created_at: textOf(data.created_at),
     pricing: bookingPricing(data.pricing),
     promo: parsePromoTotals(data.promo),
-    deposit_amount: count(data.deposit_amount),
-    late_fee: count(data.late_fee),
-    late_minutes: count(data.late_minutes),
+    deposit_amount: countOf(data.deposit_amount),
+    late_fee: countOf(data.late_fee),
+    late_minutes: countOf(data.late_minutes),
     handovers: rowsOf(data.handovers, parseHandover),
     ...bookingExtras(data),
     complaint_deadline_at: textOrNull(data.complaint_deadline_at),
