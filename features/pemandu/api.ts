@@ -7,6 +7,7 @@ import { deviceKeys, deviceRecords, type DeviceRecordInput, type DeviceRecordKin
 import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList } from '@/core/query';
 import { isRecord, textOf } from '@/core/records';
+import { segmentOrNull, setValues } from '@/core/requestParts';
 import { useSession } from '@/core/session';
 
 import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
@@ -56,31 +57,17 @@ export const pemanduKeys = {
 
 /** The directory's query: every filter that is set, price bands split into their two ends. */
 export function guideListParams(filters: GuideListFilters): Query {
-  const query: Record<string, string | number> = {};
-  const set = (name: string, value: string | number | null | undefined) => {
-    if (value !== null && value !== undefined && value !== '') {
-      query[name] = value;
-    }
-  };
-  set('search', filters.search.trim());
-  set('language', filters.language);
-  set('specialty', filters.specialty);
-  set('region_id', filters.region);
   const [min, max] = (filters.price ?? '').split('-');
-  set('price_min', min);
-  set('price_max', max);
-  set('certified', filters.certified ? 1 : null);
-  set('sort', filters.sort);
-  return query;
-}
-
-// An outside value ("..", "") that cannot be one path segment names no record: the read fails as not found.
-function segment(value: Id): string | null {
-  try {
-    return pathSegment(value);
-  } catch {
-    return null;
-  }
+  return setValues({
+    search: filters.search.trim(),
+    language: filters.language,
+    specialty: filters.specialty,
+    region_id: filters.region,
+    price_min: min,
+    price_max: max,
+    certified: filters.certified ? 1 : null,
+    sort: filters.sort,
+  });
 }
 
 export function useGuideList(filters: GuideListFilters) {
@@ -101,7 +88,7 @@ function guideOf(data: unknown): TourGuide {
 }
 
 export function useGuide(slug: string) {
-  const name = segment(slug);
+  const name = segmentOrNull(slug);
   return useApiQuery(pemanduKeys.guide(slug), name === null ? null : `public/guides/${name}`, guideOf, {
     enabled: slug !== '',
     staleTime: GUIDE_FRESH_MS,
@@ -109,7 +96,7 @@ export function useGuide(slug: string) {
 }
 
 export function useGuideReviews(slug: string, enabled = true) {
-  const name = segment(slug) ?? '-';
+  const name = segmentOrNull(slug) ?? '-';
   return usePaginatedList(pemanduKeys.reviews(slug), `public/guides/${name}/reviews`, parseReview, {
     perPage: REVIEWS_PAGE,
     enabled: enabled && slug !== '',

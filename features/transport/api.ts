@@ -5,6 +5,7 @@ import type { DeviceRecordKind } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
 import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
 import { isRecord } from '@/core/records';
+import { segmentOrNull, setValues } from '@/core/requestParts';
 import { useSession } from '@/core/session';
 
 import { accessFields, readByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
@@ -52,32 +53,18 @@ export const transportKeys = {
 
 /** The catalogue's query: every filter that is set, the price band split into its two ends. */
 export function serviceParams(filters: TransportListFilters): Query {
-  const query: Record<string, string> = {};
-  const set = (name: string, value: string | null | undefined) => {
-    if (value !== null && value !== undefined && value !== '') {
-      query[name] = value;
-    }
-  };
-  set('search', filters.search.trim());
-  set('kind', filters.kind);
-  set('vehicle_type', filters.vehicleType);
-  set('capacity', filters.capacity);
-  set('driver_mode', filters.driverMode);
   const [min, max] = (filters.price ?? '').split('-');
-  set('price_min', min);
-  set('price_max', max);
-  set('date', filters.date);
-  set('sort', filters.sort);
-  return query;
-}
-
-// An outside value ("..", "") that cannot be one path segment names no record: the read fails as not found.
-function segment(value: Id): string | null {
-  try {
-    return pathSegment(value);
-  } catch {
-    return null;
-  }
+  return setValues({
+    search: filters.search.trim(),
+    kind: filters.kind,
+    vehicle_type: filters.vehicleType,
+    capacity: filters.capacity,
+    driver_mode: filters.driverMode,
+    price_min: min,
+    price_max: max,
+    date: filters.date,
+    sort: filters.sort,
+  });
 }
 
 export function useServiceList(filters: TransportListFilters) {
@@ -97,7 +84,7 @@ function serviceOf(data: unknown): TransportService {
 }
 
 export function useService(slug: string) {
-  const name = segment(slug);
+  const name = segmentOrNull(slug);
   return useApiQuery(transportKeys.service(slug), name === null ? null : `public/transport/services/${name}`, serviceOf, {
     enabled: slug !== '',
     staleTime: SERVICE_FRESH_MS,
@@ -105,7 +92,7 @@ export function useService(slug: string) {
 }
 
 export function useServiceReviews(slug: string, enabled = true) {
-  const name = segment(slug) ?? '-';
+  const name = segmentOrNull(slug) ?? '-';
   return usePaginatedList(transportKeys.reviews(slug), `public/transport/services/${name}/reviews`, parseReview, {
     perPage: REVIEWS_PAGE,
     enabled: enabled && slug !== '',
