@@ -4,7 +4,6 @@ import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import CloudRain from 'lucide-react-native/icons/cloud-rain';
 import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
 import Navigation from 'lucide-react-native/icons/navigation';
-import Search from 'lucide-react-native/icons/search';
 import Star from 'lucide-react-native/icons/star';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -23,11 +22,9 @@ import {
   Card,
   CopyField,
   DateText,
-  EmptyState,
   ErrorState,
   ImageViewer,
   InfoRow,
-  Input,
   MapPreview,
   ModuleGate,
   Money,
@@ -42,6 +39,7 @@ import {
   useToast,
 } from '@/ui';
 
+import { BookingAccessForm } from '@/features/nginep/BookingAccessForm';
 import type { ReadByCode } from '@/features/nginep/bookingPattern';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
@@ -63,44 +61,7 @@ import { Bullets } from './cards';
 import { clock, coords, formatDay, LIVE_STATUSES, termLines } from './labels';
 import type { GuideBooking } from './types';
 
-const MIN_PHONE_DIGITS = 8;
 const MAP_FAILED = 'Aplikasi peta tidak bisa dibuka.';
-
-export type AccessFormProps = { signedIn: boolean; failed: boolean; loading: boolean; onPhone: (phone: string) => void };
-
-/** Opens a booking that this phone and account cannot reach, by the booker's phone. */
-export function AccessForm({ signedIn, failed, loading, onPhone }: AccessFormProps) {
-  const router = useRouter();
-  const [phone, setPhone] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
-  const open = () => {
-    if (phone.replace(/\D/g, '').length < MIN_PHONE_DIGITS) {
-      setError('Isi nomor HP yang dipakai saat memesan.');
-      return;
-    }
-    setError(undefined);
-    onPhone(phone.trim());
-  };
-  return (
-    <View style={{ gap: 16 }}>
-      <EmptyState
-        icon={Search}
-        title="Pemesanan tidak ditemukan"
-        description={
-          signedIn
-            ? 'Pemesanan ini tidak ada di akun Anda. Bila dipesan tanpa akun, buka dengan nomor HP pemesan.'
-            : 'Pemesanan ini dibuat di perangkat lain atau tanpa akun. Buka dengan nomor HP pemesan, atau masuk ke akun pemesan.'
-        }
-      />
-      <Card style={{ gap: 12 }}>
-        {failed ? <Notice tone="danger">Kode pemesanan atau nomor HP tidak cocok.</Notice> : null}
-        <Input label="Nomor HP pemesan" keyboardType="phone-pad" maxLength={20} value={phone} onChangeText={setPhone} error={error} />
-        <Button full title="Buka pemesanan" loading={loading} onPress={open} />
-        {signedIn ? null : <Button full variant="ghost" title="Masuk ke akun" onPress={() => router.push('/login')} />}
-      </Card>
-    </View>
-  );
-}
 
 type Overlay = 'invoice' | 'cancel' | 'reschedule' | 'dispute' | 'review';
 
@@ -302,7 +263,7 @@ export function GuideBookingDetail({ code, token, phone: routePhone }: GuideBook
       </View>
     );
   } else if (isMissing) {
-    content = <AccessForm signedIn={isSignedIn} failed={phone !== null} loading={read.isFetching} onPhone={setPhone} />;
+    content = <BookingAccessForm signedIn={isSignedIn} failed={phone !== null} loading={read.isFetching} onPhone={setPhone} />;
   } else if (read.isError || read.data === undefined) {
     content = <ErrorState error={read.error} onRetry={() => void refetch()} retrying={read.isRefetching} />;
   } else {

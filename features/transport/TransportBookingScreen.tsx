@@ -1,8 +1,6 @@
-import { useRouter } from 'expo-router';
 import Ban from 'lucide-react-native/icons/ban';
 import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
 import Phone from 'lucide-react-native/icons/phone';
-import Search from 'lucide-react-native/icons/search';
 import Star from 'lucide-react-native/icons/star';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
@@ -17,10 +15,8 @@ import {
   Button,
   Card,
   DateText,
-  EmptyState,
   ErrorState,
   ImageViewer,
-  Input,
   ModuleGate,
   Money,
   Notice,
@@ -31,6 +27,7 @@ import {
   Text,
 } from '@/ui';
 
+import { BookingAccessForm } from '@/features/nginep/BookingAccessForm';
 import { devicePaymentToken } from '@/features/nginep/bookingPattern';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
@@ -40,53 +37,11 @@ import { MODULE, useTransportBooking } from './api';
 import { postBookingAction, useBookingRefresh, useDeviceRecordBackfill, useTransportDeviceRecord } from './booking/api';
 import { CancelDialog, ComplaintSheet, FRESH_DRAFTS, NewInvoiceSheet, ReviewSheet, type ActionDrafts } from './BookingActions';
 import { FeedbackSections, HandoverCard, TimelineSection } from './BookingHistory';
-import { canPayHere, isPhoneLike } from './bookingRules';
+import { canPayHere } from './bookingRules';
 import { DetailsCard, HeaderCard, OperatorCard, PriceSection } from './BookingSections';
 import { Bullets } from './cards';
 import { LIVE_STATUSES, termLines } from './labels';
 import type { TransportBookingRead } from './types';
-
-export type AccessFormProps = {
-  signedIn: boolean;
-  /** A phone was tried and did not open the booking. */
-  failed: boolean;
-  loading: boolean;
-  onPhone: (phone: string) => void;
-};
-
-/** The way into a booking this phone cannot open by itself: the booker's phone. */
-export function AccessForm({ signedIn, failed, loading, onPhone }: AccessFormProps) {
-  const router = useRouter();
-  const [typed, setTyped] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
-  const open = () => {
-    if (!isPhoneLike(typed)) {
-      setError('Isi nomor HP yang dipakai saat memesan.');
-      return;
-    }
-    setError(undefined);
-    onPhone(typed.trim());
-  };
-  return (
-    <View style={{ gap: 16 }}>
-      <EmptyState
-        icon={Search}
-        title="Pemesanan tidak ditemukan"
-        description={
-          signedIn
-            ? 'Pemesanan ini tidak ada di akun Anda. Bila dipesan tanpa akun, buka dengan nomor HP pemesan.'
-            : 'Pemesanan ini dibuat di perangkat lain atau tanpa akun. Buka dengan nomor HP pemesan, atau masuk ke akun pemesan.'
-        }
-      />
-      <Card style={{ gap: 12 }}>
-        {failed ? <Notice tone="danger">Kode pemesanan atau nomor HP tidak cocok.</Notice> : null}
-        <Input label="Nomor HP pemesan" icon={Phone} keyboardType="phone-pad" maxLength={20} value={typed} onChangeText={setTyped} error={error} />
-        <Button title="Buka pemesanan" full loading={loading} onPress={open} />
-        {signedIn ? null : <Button title="Masuk ke akun" variant="ghost" full onPress={() => router.push('/login')} />}
-      </Card>
-    </View>
-  );
-}
 
 type BodyProps = {
   source: TransportBookingRead;
@@ -221,7 +176,15 @@ export function TransportBookingDetail({ code, token, phone }: TransportBookingD
       </View>
     );
   } else if (isMissing) {
-    content = <AccessForm signedIn={isSignedIn} failed={heldPhone !== null && heldPhone !== ''} loading={read.isFetching} onPhone={setHeldPhone} />;
+    content = (
+      <BookingAccessForm
+        signedIn={isSignedIn}
+        failed={heldPhone !== null && heldPhone !== ''}
+        loading={read.isFetching}
+        onPhone={setHeldPhone}
+        phoneIcon={Phone}
+      />
+    );
   } else if (read.isError || read.data === undefined) {
     content = <ErrorState error={read.error} onRetry={() => void read.refetch()} retrying={read.isRefetching} />;
   } else {
