@@ -23,6 +23,20 @@ type OverlayBase = {
   onDone: () => void;
 };
 
+/** Runs a send; an answer that settles the action shows its toast and gives null, any other failure is thrown. */
+async function sendOrSettle<R>(send: () => Promise<R>, settling: SettlingCodes, onSettled: (text: string) => void): Promise<{ result: R } | null> {
+  try {
+    return { result: await send() };
+  } catch (failure) {
+    const text = settledText(failure, settling);
+    if (text === null) {
+      throw failure;
+    }
+    onSettled(text);
+    return null;
+  }
+}
+
 const PICK_METHOD = 'Pilih metode pembayaran.';
 const BILL_FIELDS = ['payment_method', 'method'];
 
@@ -45,16 +59,8 @@ export function NewBillSheet({ visible, onClose, onDone, method, onMethod, send,
       if (chosen === null) {
         throw validationError({ payment_method: [PICK_METHOD] }, PICK_METHOD);
       }
-      try {
-        return await send(chosen);
-      } catch (failure) {
-        const text = settledText(failure, settling);
-        if (text === null) {
-          throw failure;
-        }
-        toast.error(text);
-        return null;
-      }
+      const sent = await sendOrSettle(() => send(chosen), settling, toast.error);
+      return sent === null ? null : sent.result;
     },
     onSuccess: (payment) => {
       onDone();
@@ -157,17 +163,7 @@ export function StarReviewSheet(props: StarReviewSheetProps) {
         throw validationError({ rating: ['Pilih nilai 1 sampai 5 bintang.'] });
       }
       const text = values.comment.trim();
-      try {
-        await send(values.rating, text === '' ? null : text);
-        return true;
-      } catch (failure) {
-        const settled = settledText(failure, settling);
-        if (settled === null) {
-          throw failure;
-        }
-        toast.error(settled);
-        return false;
-      }
+      return (await sendOrSettle(() => send(values.rating, text === '' ? null : text), settling, toast.error)) !== null;
     },
     onSuccess: (isSaved) => {
       if (isSaved) {
@@ -255,17 +251,8 @@ export function ComplaintSheet(props: ComplaintSheetProps) {
         throw validationError({ reason: [texts.tooShort] });
       }
       setProgress(0);
-      try {
-        await send({ reason: text, photos: values.photos, onProgress: setProgress });
-        return true;
-      } catch (failure) {
-        const settled = settledText(failure, settling);
-        if (settled === null) {
-          throw failure;
-        }
-        toast.error(settled);
-        return false;
-      }
+      const input = { reason: text, photos: values.photos, onProgress: setProgress };
+      return (await sendOrSettle(() => send(input), settling, toast.error)) !== null;
     },
     onSuccess: (isSent) => {
       if (isSent) {

@@ -50,7 +50,7 @@ const BILL_SETTLING: SettlingCodes = {
 };
 
 /** A new bill with a chosen method; the booking's payment deadline stays as it was. */
-export function NewInvoiceSheet({ visible, onClose, booking, access, current, onDone, drafts, onDrafts }: NewInvoiceSheetProps) {
+export function NewInvoiceSheet({ booking, access, current, drafts, onDrafts, ...overlay }: NewInvoiceSheetProps) {
   const send = async (method: string) => {
     const payment = await requestNewInvoice(access, booking.code, method);
     const title = booking.guide?.name || booking.package.name;
@@ -59,9 +59,7 @@ export function NewInvoiceSheet({ visible, onClose, booking, access, current, on
   };
   return (
     <NewBillSheet
-      visible={visible}
-      onClose={onClose}
-      onDone={onDone}
+      {...overlay}
       method={drafts.method ?? current}
       onMethod={(method) => onDrafts({ method })}
       send={send}
@@ -74,12 +72,10 @@ export function NewInvoiceSheet({ visible, onClose, booking, access, current, on
 export type CancelDialogProps = OverlayProps & DraftProps & { weather: boolean };
 
 /** Asks before cancelling, with what the server says a cancellation now gives back. */
-export function CancelDialog({ visible, onClose, booking, access, weather, onDone, drafts, onDrafts }: CancelDialogProps) {
+export function CancelDialog({ booking, access, weather, drafts, onDrafts, ...overlay }: CancelDialogProps) {
   return (
     <CancelBookingDialog
-      visible={visible}
-      onClose={onClose}
-      onDone={onDone}
+      {...overlay}
       message={cancelMessage(booking, weather)}
       reason={drafts.cancelReason}
       onReason={(cancelReason) => onDrafts({ cancelReason })}
@@ -198,12 +194,10 @@ const DISPUTE_TEXTS: ComplaintTexts = {
 const DISPUTE_SETTLING: SettlingCodes = { complaint_window_closed: null, invalid_transition: null };
 
 /** A complaint about the trip, with up to three photos sent as a form. */
-export function DisputeSheet({ visible, onClose, booking, access, onDone, drafts, onDrafts }: DisputeSheetProps) {
+export function DisputeSheet({ booking, access, drafts, onDrafts, ...overlay }: DisputeSheetProps) {
   return (
     <ComplaintSheet
-      visible={visible}
-      onClose={onClose}
-      onDone={onDone}
+      {...overlay}
       texts={DISPUTE_TEXTS}
       reason={drafts.disputeText}
       onReason={(disputeText) => onDrafts({ disputeText })}
@@ -230,12 +224,10 @@ const REVIEW_TEXTS = {
 export type ReviewSheetProps = OverlayProps & DraftProps;
 
 /** Stars and an optional comment about a finished trip. */
-export function ReviewSheet({ visible, onClose, booking, access, onDone, drafts, onDrafts }: ReviewSheetProps) {
+export function ReviewSheet({ booking, access, drafts, onDrafts, ...overlay }: ReviewSheetProps) {
   return (
     <StarReviewSheet
-      visible={visible}
-      onClose={onClose}
-      onDone={onDone}
+      {...overlay}
       rating={drafts.rating}
       onRating={(rating) => onDrafts({ rating })}
       ratingWord={RATING_WORD}

@@ -63,7 +63,7 @@ const COMPLAINT_SETTLING: SettlingCodes = { complaint_window_closed: null, compl
 const REVIEW_SETTLING: SettlingCodes = { review_exists: null, invalid_transition: null };
 
 /** A new bill with the method chosen here, then the payment screen. */
-export function NewInvoiceSheet({ visible, onClose, booking, access, current, onDone, drafts, onDrafts }: ActionProps & { current: string | null }) {
+export function NewInvoiceSheet({ booking, access, current, drafts, onDrafts, ...overlay }: ActionProps & { current: string | null }) {
   const { isMethodTaken } = drafts;
   // The payment's method is taken once, when the body first shows; the customer's choice then survives closing.
   useEffect(() => {
@@ -79,9 +79,7 @@ export function NewInvoiceSheet({ visible, onClose, booking, access, current, on
   };
   return (
     <NewBillSheet
-      visible={visible}
-      onClose={onClose}
-      onDone={onDone}
+      {...overlay}
       method={drafts.method}
       onMethod={(method) => onDrafts({ method })}
       send={send}
@@ -92,12 +90,10 @@ export function NewInvoiceSheet({ visible, onClose, booking, access, current, on
 }
 
 /** Asks before cancelling, saying what the cancel refunds now. */
-export function CancelDialog({ visible, onClose, booking, access, onDone, drafts, onDrafts }: ActionProps) {
+export function CancelDialog({ booking, access, drafts, onDrafts, ...overlay }: ActionProps) {
   return (
     <CancelBookingDialog
-      visible={visible}
-      onClose={onClose}
-      onDone={onDone}
+      {...overlay}
       message={cancelMessage(booking)}
       reason={drafts.cancelReason}
       onReason={(cancelReason) => onDrafts({ cancelReason })}
@@ -118,12 +114,10 @@ const COMPLAINT_TEXTS: ComplaintTexts = {
 };
 
 /** A complaint about the service; the operator's money is held until the managers decide. */
-export function ComplaintSheet({ visible, onClose, booking, access, onDone, drafts, onDrafts }: ActionProps) {
+export function ComplaintSheet({ booking, access, drafts, onDrafts, ...overlay }: ActionProps) {
   return (
     <SharedComplaintSheet
-      visible={visible}
-      onClose={onClose}
-      onDone={onDone}
+      {...overlay}
       texts={COMPLAINT_TEXTS}
       reason={drafts.complaintText}
       onReason={(complaintText) => onDrafts({ complaintText })}
@@ -145,12 +139,10 @@ const REVIEW_TEXTS = {
 };
 
 /** One review per booking: stars and an optional text. */
-export function ReviewSheet({ visible, onClose, booking, access, onDone, drafts, onDrafts }: ActionProps) {
+export function ReviewSheet({ booking, access, drafts, onDrafts, ...overlay }: ActionProps) {
   return (
     <StarReviewSheet
-      visible={visible}
-      onClose={onClose}
-      onDone={onDone}
+      {...overlay}
       rating={drafts.rating}
       onRating={(rating) => onDrafts({ rating })}
       ratingWord={RATING_WORD}
