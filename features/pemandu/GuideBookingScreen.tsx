@@ -8,13 +8,10 @@ import Star from 'lucide-react-native/icons/star';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { formatNumber } from '@/core/format';
 import { openMap } from '@/core/links';
 import { useParam } from '@/core/params';
-import { useRefocusRefetch } from '@/core/query';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -22,25 +19,20 @@ import {
   Card,
   CopyField,
   DateText,
-  ErrorState,
   ImageViewer,
   InfoRow,
   MapPreview,
-  ModuleGate,
   Money,
   Notice,
-  Screen,
-  ScreenHeader,
   Section,
-  Skeleton,
   SummaryRow,
   Text,
   Timeline,
   useToast,
 } from '@/ui';
 
-import { BookingAccessForm } from '@/features/nginep/BookingAccessForm';
 import type { ReadByCode } from '@/features/nginep/bookingPattern';
+import { BookingReadFrame } from '@/features/nginep/BookingReadFrame';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
@@ -241,44 +233,16 @@ export type GuideBookingDetailProps = { code: string; token: string | null; phon
  * open (the body gives way to the error panel) brings the sheet back unchanged with the next good read.
  */
 export function GuideBookingDetail({ code, token, phone: routePhone }: GuideBookingDetailProps) {
-  const { isSignedIn } = useSession();
   const isFocused = useScreenFocus();
   const [phone, setPhone] = useState<string | null>(routePhone);
   const [overlay, setOverlay] = useState<OverlayState>(CLOSED);
   const [drafts, setDrafts] = useState<ActionDrafts>(EMPTY_DRAFTS);
   const read = useGuideBooking(code, { token, phone }, { poll: isFocused });
-  const refetch = read.refetch;
-  useRefocusRefetch(useCallback(() => refetch(), [refetch]));
   const onDrafts = useCallback((patch: Partial<ActionDrafts>) => setDrafts((current) => ({ ...current, ...patch })), []);
-
-  const isMissing = read.isError && read.error instanceof ApiError && read.error.status === 404;
-  const hasBody = read.data !== undefined && !read.isError;
-  const header = <ScreenHeader title="Pemesanan pemandu" subtitle={code.toUpperCase()} back />;
-  let content;
-  if (read.isPending) {
-    content = (
-      <View style={{ gap: 14 }} accessibilityLabel="Memuat pemesanan">
-        <Skeleton height={380} radius={20} />
-        <Skeleton height={220} radius={20} />
-      </View>
-    );
-  } else if (isMissing) {
-    content = <BookingAccessForm signedIn={isSignedIn} failed={phone !== null} loading={read.isFetching} onPhone={setPhone} />;
-  } else if (read.isError || read.data === undefined) {
-    content = <ErrorState error={read.error} onRetry={() => void refetch()} retrying={read.isRefetching} />;
-  } else {
-    content = <BookingBody source={read.data} overlay={overlay} onOverlay={setOverlay} drafts={drafts} onDrafts={onDrafts} />;
-  }
   return (
-    <Screen
-      scroll
-      header={header}
-      keyboard={isMissing ? !isSignedIn : false}
-      onRefresh={hasBody ? () => void refetch() : undefined}
-      refreshing={hasBody ? read.isRefetching : false}
-    >
-      <ModuleGate module={MODULE}>{content}</ModuleGate>
-    </Screen>
+    <BookingReadFrame title="Pemesanan pemandu" code={code} module={MODULE} read={read} phone={phone} onPhone={setPhone}>
+      {(source) => <BookingBody source={source} overlay={overlay} onOverlay={setOverlay} drafts={drafts} onDrafts={onDrafts} />}
+    </BookingReadFrame>
   );
 }
 

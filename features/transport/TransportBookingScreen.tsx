@@ -5,30 +5,13 @@ import Star from 'lucide-react-native/icons/star';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { useParam } from '@/core/params';
-import { useRefocusRefetch } from '@/core/query';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useSession } from '@/core/session';
 
-import {
-  Button,
-  Card,
-  DateText,
-  ErrorState,
-  ImageViewer,
-  ModuleGate,
-  Money,
-  Notice,
-  Screen,
-  ScreenHeader,
-  Section,
-  Skeleton,
-  Text,
-} from '@/ui';
+import { Button, Card, DateText, ImageViewer, Money, Notice, Section, Text } from '@/ui';
 
-import { BookingAccessForm } from '@/features/nginep/BookingAccessForm';
 import { devicePaymentToken } from '@/features/nginep/bookingPattern';
+import { BookingReadFrame } from '@/features/nginep/BookingReadFrame';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
@@ -157,50 +140,24 @@ export type TransportBookingDetailProps = { code: string; token: string | null; 
 
 /** One transport booking by its code, read through the account or with the guest's token or phone. */
 export function TransportBookingDetail({ code, token, phone }: TransportBookingDetailProps) {
-  const { isSignedIn } = useSession();
   const isFocused = useScreenFocus();
   const [heldPhone, setHeldPhone] = useState(phone);
   // The overlays' state lives here, above the body, so a failed poll that swaps the body out loses nothing typed.
   const [drafts, setDrafts] = useState<ActionDrafts>(FRESH_DRAFTS);
   const onDrafts = useCallback((patch: Partial<ActionDrafts>) => setDrafts((current) => ({ ...current, ...patch })), []);
   const read = useTransportBooking(code, { token, phone: heldPhone }, { poll: isFocused });
-  useRefocusRefetch(read.refetch);
-  const isMissing = read.isError && read.error instanceof ApiError && read.error.status === 404;
-  const header = <ScreenHeader title="Pemesanan transportasi" subtitle={code.toUpperCase()} back />;
-  let content;
-  if (read.isPending) {
-    content = (
-      <View style={{ gap: 16 }} accessibilityLabel="Memuat pemesanan">
-        <Skeleton width="100%" height={380} radius={20} />
-        <Skeleton width="100%" height={220} radius={20} />
-      </View>
-    );
-  } else if (isMissing) {
-    content = (
-      <BookingAccessForm
-        signedIn={isSignedIn}
-        failed={heldPhone !== null && heldPhone !== ''}
-        loading={read.isFetching}
-        onPhone={setHeldPhone}
-        phoneIcon={Phone}
-      />
-    );
-  } else if (read.isError || read.data === undefined) {
-    content = <ErrorState error={read.error} onRetry={() => void read.refetch()} retrying={read.isRefetching} />;
-  } else {
-    content = <BookingBody source={read.data} drafts={drafts} onDrafts={onDrafts} />;
-  }
-  const hasBody = read.data !== undefined;
   return (
-    <Screen
-      scroll
-      keyboard={isMissing}
-      header={header}
-      onRefresh={hasBody ? () => void read.refetch() : undefined}
-      refreshing={hasBody ? read.isRefetching : undefined}
+    <BookingReadFrame
+      title="Pemesanan transportasi"
+      code={code}
+      module={MODULE}
+      read={read}
+      phone={heldPhone}
+      onPhone={setHeldPhone}
+      phoneIcon={Phone}
     >
-      <ModuleGate module={MODULE}>{content}</ModuleGate>
-    </Screen>
+      {(source) => <BookingBody source={source} drafts={drafts} onDrafts={onDrafts} />}
+    </BookingReadFrame>
   );
 }
 
