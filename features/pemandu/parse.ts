@@ -1,6 +1,7 @@
 import { countOf, idOf, recordOf, textOrNull, textsOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
+import { parseHourTiers, parseTimeline } from '@/features/nginep/bookingRows';
 import { parsePayment } from '@/features/payment/api';
 import { parsePromoTotals } from '@/features/promo/api';
 
@@ -165,10 +166,7 @@ export function parseTerms(data: unknown): GuideBookingTerms {
 
 function parsePolicy(row: Row): Omit<GuideBookingTerms, 'allow_guest_checkout'> {
   return {
-    cancellation_tiers: rowsOf(row.cancellation_tiers, (tier) => {
-      const hours = numberOf(tier.hours_before);
-      return hours === null ? null : { hours_before: hours, refund_percent: countOf(tier.refund_percent) };
-    }),
+    cancellation_tiers: parseHourTiers(row.cancellation_tiers),
     accept_sla_hours: countOf(row.accept_sla_hours),
     reschedule_allowed: row.reschedule_allowed === true,
     reschedule_min_hours: countOf(row.reschedule_min_hours),
@@ -305,11 +303,7 @@ function bookingState(data: Row) {
           reply: textOrNull(review.reply),
         }
       : null,
-    timeline: rowsOf(data.timeline, (entry) => ({
-      status: textOf(entry.status),
-      label: textOf(entry.label),
-      at: textOf(entry.at),
-    })),
+    timeline: parseTimeline(data.timeline),
     can: {
       pay: flag(can.pay),
       cancel: flag(can.cancel),

@@ -1,6 +1,7 @@
 import { countOf, idOf, recordOf, textOrNull, textsOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
+import { parseHourTiers, parseTimeline } from '@/features/nginep/bookingRows';
 import { parsePayment } from '@/features/payment/api';
 import { parsePromoTotals } from '@/features/promo/api';
 
@@ -137,10 +138,7 @@ export function parseTerms(data: unknown): TransportTerms {
     allow_guest_checkout: row.allow_guest_checkout !== false,
     max_advance_days: numberOf(row.max_advance_days),
     rental_max_days: numberOf(row.rental_max_days),
-    cancellation_tiers: rowsOf(row.cancellation_tiers, (tier) => {
-      const hours = numberOf(tier.hours_before);
-      return hours === null ? null : { hours_before: hours, refund_percent: countOf(tier.refund_percent) };
-    }),
+    cancellation_tiers: parseHourTiers(row.cancellation_tiers),
     confirm_sla_minutes: numberOf(row.confirm_sla_minutes),
     no_show_refund_percent: countOf(row.no_show_refund_percent),
     complaint_window_hours: countOf(row.complaint_window_hours),
@@ -286,11 +284,7 @@ function bookingExtras(data: Row): Pick<
       ? { rating: countOf(review.rating), comment: textOrNull(review.comment), reply: textOrNull(review.reply) }
       : null,
     can: { pay: can.pay === true, cancel: can.cancel === true, complain: can.complain === true, review: can.review === true },
-    timeline: rowsOf(data.timeline, (entry) => ({
-      status: textOf(entry.status),
-      label: textOf(entry.label),
-      at: textOf(entry.at),
-    })),
+    timeline: parseTimeline(data.timeline),
     policy: isRecord(data.policy) ? parseTerms(data.policy) : null,
     boarding: boarding ? { code: textOf(boarding.code), qr_token: textOf(boarding.qr_token) } : null,
     cancellation: cancellation
