@@ -1,5 +1,3 @@
-import { pathSegment } from './pathSegments';
-
 /** The query of the values that are set, in their order: null, undefined and empty texts are left out. */
 export function setValues(values: Readonly<Record<string, string | number | null | undefined>>): Record<string, string | number> {
   const query: Record<string, string | number> = {};
@@ -9,16 +7,4 @@ export function setValues(values: Readonly<Record<string, string | number | null
     }
   }
   return query;
-}
-
-/**
- * One outside value as one path segment, or null where it cannot be one ("..", ""): such a value names no
- * record, so the read it would make is left out and fails as not found.
- */
-export function segmentOrNull(value: string | number): string | null {
-  try {
-    return pathSegment(value);
-  } catch {
-    return null;
-  }
 }

@@ -6,8 +6,9 @@ import { api, buildForm, getData, pathSegment, type LocalFile, type Query } from
 import { deviceKeys, deviceRecords, type DeviceRecordInput, type DeviceRecordKind } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { recordPath } from '@/core/recordFields';
 import { isRecord, textOf } from '@/core/records';
-import { segmentOrNull, setValues } from '@/core/requestParts';
+import { setValues } from '@/core/requestParts';
 import { useSession } from '@/core/session';
 
 import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
@@ -88,16 +89,15 @@ function guideOf(data: unknown): TourGuide {
 }
 
 export function useGuide(slug: string) {
-  const name = segmentOrNull(slug);
-  return useApiQuery(pemanduKeys.guide(slug), name === null ? null : `public/guides/${name}`, guideOf, {
+  return useApiQuery(pemanduKeys.guide(slug), recordPath('public/guides', slug), guideOf, {
     enabled: slug !== '',
     staleTime: GUIDE_FRESH_MS,
   });
 }
 
 export function useGuideReviews(slug: string, enabled = true) {
-  const name = segmentOrNull(slug) ?? '-';
-  return usePaginatedList(pemanduKeys.reviews(slug), `public/guides/${name}/reviews`, parseReview, {
+  const path = recordPath('public/guides', slug) ?? 'public/guides/-';
+  return usePaginatedList(pemanduKeys.reviews(slug), `${path}/reviews`, parseReview, {
     perPage: REVIEWS_PAGE,
     enabled: enabled && slug !== '',
   });

@@ -4,8 +4,9 @@ import { api, getData, pathSegment, type Query } from '@/core/api';
 import type { DeviceRecordKind } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
 import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
+import { recordPath } from '@/core/recordFields';
 import { isRecord } from '@/core/records';
-import { segmentOrNull, setValues } from '@/core/requestParts';
+import { setValues } from '@/core/requestParts';
 import { useSession } from '@/core/session';
 
 import { accessFields, readByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
@@ -84,16 +85,15 @@ function serviceOf(data: unknown): TransportService {
 }
 
 export function useService(slug: string) {
-  const name = segmentOrNull(slug);
-  return useApiQuery(transportKeys.service(slug), name === null ? null : `public/transport/services/${name}`, serviceOf, {
+  return useApiQuery(transportKeys.service(slug), recordPath('public/transport/services', slug), serviceOf, {
     enabled: slug !== '',
     staleTime: SERVICE_FRESH_MS,
   });
 }
 
 export function useServiceReviews(slug: string, enabled = true) {
-  const name = segmentOrNull(slug) ?? '-';
-  return usePaginatedList(transportKeys.reviews(slug), `public/transport/services/${name}/reviews`, parseReview, {
+  const path = recordPath('public/transport/services', slug) ?? 'public/transport/services/-';
+  return usePaginatedList(transportKeys.reviews(slug), `${path}/reviews`, parseReview, {
     perPage: REVIEWS_PAGE,
     enabled: enabled && slug !== '',
   });
