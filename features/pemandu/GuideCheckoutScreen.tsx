@@ -1,15 +1,11 @@
 import { useRouter } from 'expo-router';
 import Calendar from 'lucide-react-native/icons/calendar';
-import Phone from 'lucide-react-native/icons/phone';
 import User from 'lucide-react-native/icons/user';
 import UserCheck from 'lucide-react-native/icons/user-check';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { keyForBody, type HeldKey } from '@/core/api';
-import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
-import { ApiError, errorMessage, fieldError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
+import { ApiError, errorMessage } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
 import { useDebounced } from '@/core/query';
@@ -19,22 +15,22 @@ import {
   Button,
   Card,
   Checkbox,
+  ContactSection,
   EmptyState,
   ErrorState,
-  Input,
+  HandOffScreen,
   ModuleGate,
-  Money,
   Notice,
+  PayBar,
   Screen,
   ScreenHeader,
   Section,
   SignInPrompt,
   Skeleton,
-  Spinner,
   Text,
   Textarea,
   useAuthPrompt,
-  useToast,
+  useCheckoutForm,
 } from '@/ui';
 
 import { openPayment } from '@/features/payment/payable';
@@ -81,7 +77,6 @@ export type GuideCheckoutProps = { slug: string; packageId: string | null; date:
 /** The booking form of one guide, and the states around it. */
 export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProps) {
   const router = useRouter();
-  const toast = useToast();
   const { prompt } = useAuthPrompt();
   const session = useSession();
   const { isSignedIn } = session;
@@ -92,42 +87,14 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
   const [slot, setSlot] = useState<SlotChoice>(() => initialSlot(date, time));
   const [participantsChoice, setParticipantsChoice] = useState<number | null>(null);
   const [hoursChoice, setHoursChoice] = useState<number | null>(null);
-  const [contact, setContact] = useState<Contact>({ name: '', phone: '', email: '' });
+  const form = useCheckoutForm<Contact>({ name: '', phone: '', email: '' });
+  const { contact, method, voucher, lastError, setLastError, clientErrors, setClientErrors, isSending, messageOf: message } = form;
   const [note, setNote] = useState('');
-  const [method, setMethod] = useState<string | null>(null);
-  const [voucher, setVoucher] = useState<string | null>(null);
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [isTermsAgreed, setTermsAgreed] = useState(false);
   const [isRiskAgreed, setRiskAgreed] = useState(false);
-  const [isSending, setSending] = useState(false);
   const [isOpeningPayment, setOpeningPayment] = useState(false);
-  const [lastError, setLastError] = useState<unknown>(null);
-  const [clientErrors, setClientErrors] = useState<Record<string, string>>({});
   const [refreshKey, setRefreshKey] = useState(0);
-  const memory = useRef<HeldKey | null>(null);
-  const isBusy = useRef(false);
-  const hasPrefilled = useRef(false);
-
-  // Once the session is known: the account's contact, else the one a guest left on this phone (empty fields only).
-  useEffect(() => {
-    if (session.status === 'loading' || hasPrefilled.current) {
-      return;
-    }
-    hasPrefilled.current = true;
-    const user = session.me?.user;
-    const profile = session.isSignedIn && user ? { name: user.name ?? '', phone: user.phone ?? '', email: user.email ?? '' } : null;
-    void (profile === null ? loadGuestContact() : Promise.resolve(profile)).then((stored) => {
-      if (stored === null) {
-        return;
-      }
-      // The account's contact replaces the fields; a guest's saved one only fills those still empty.
-      setContact((typed) => ({
-        name: profile === null ? typed.name || stored.name : stored.name,
-        phone: profile === null ? typed.phone || stored.phone : stored.phone,
-        email: profile === null ? typed.email || (stored.email ?? '') : (stored.email ?? ''),
-      }));
-    });
-  }, [session.status, session.isSignedIn, session.me]);
 
   const guide = guideRead.data;
   const pkg = guide ? shownPackage(guide.packages, chosenId) : null;
@@ -154,73 +121,58 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
     setLastError(null);
   };
 
-  const submit = async () => {
-    if (isBusy.current || pkg === null || guide === undefined) {
-      return;
-    }
-    if (isClosed) {
-      prompt(SIGN_IN_MESSAGE);
-      return;
-    }
-    const input: CheckoutInput = { pkg, slot, participants, hours, customer: contact, note, method, voucher, isTermsAgreed, isRiskAgreed };
-    const errors = checkBooking(input);
-    setClientErrors(errors);
-    if (Object.keys(errors).length > 0) {
-      toast.error('Lengkapi isian yang ditandai.');
-      return;
-    }
-    const body = bookingBody(input);
-    memory.current = keyForBody(memory.current, body);
-    isBusy.current = true;
-    setSending(true);
-    setLastError(null);
-    try {
-      const reply = await createGuideBooking(body, memory.current.key);
-      const paymentToken = reply.payment?.token ?? null;
-      if (!isSignedIn) {
-        await keepGuestPurchase(
-          reply.access_token === null
-            ? null
-            : {
-                kind: DEVICE_KIND,
-                code: reply.code,
-                token: reply.access_token,
-                title: guide.name,
-                payment_code: reply.payment?.code ?? null,
-                payment_token: paymentToken,
-              },
-          contact,
-        );
-      }
-      notifySuccess();
-      setOpeningPayment(true);
-      invalidate.afterBooking();
-      const token = !isSignedIn && reply.access_token !== null ? `?token=${encodeURIComponent(reply.access_token)}` : '';
-      router.replace(`/pesanan/pemandu/${routeSegment(reply.code)}${token}`);
-      const bill = reply.payment;
-      if (bill !== null && reply.status === 'pending_payment') {
-        // The next turn, once the detail has taken this screen's place in the history; pushed at once, the web's
-        // history would fold both moves into one and going back would skip the detail.
-        setTimeout(() => openPayment({ code: bill.code, token: paymentToken, ref: reply.code }), 0);
-      }
-    } catch (error) {
-      setLastError(error);
-      const route = failureRoute(error);
-      if (route.signIn) {
-        prompt(SIGN_IN_MESSAGE);
-      }
-      if (route.slotLost) {
-        setSlot((current) => ({ date: current.date, time: null }));
-        setRefreshKey((count) => count + 1);
-      }
-      if (route.reloadMethods) {
-        invalidate.paymentMethods();
-      }
-    } finally {
-      isBusy.current = false;
-      setSending(false);
-    }
-  };
+  const submit = () =>
+    form.send({
+      prepare: () => {
+        if (pkg === null || guide === undefined) {
+          return null;
+        }
+        if (isClosed) {
+          prompt(SIGN_IN_MESSAGE);
+          return null;
+        }
+        const input: CheckoutInput = { pkg, slot, participants, hours, customer: contact, note, method, voucher, isTermsAgreed, isRiskAgreed };
+        return form.check(checkBooking(input)) ? bookingBody(input) : null;
+      },
+      write: createGuideBooking,
+      contact,
+      guestRecord: (reply) =>
+        reply.access_token === null
+          ? null
+          : {
+              kind: DEVICE_KIND,
+              code: reply.code,
+              token: reply.access_token,
+              title: guide?.name ?? '',
+              payment_code: reply.payment?.code ?? null,
+              payment_token: reply.payment?.token ?? null,
+            },
+      onSent: (reply) => {
+        setOpeningPayment(true);
+        invalidate.afterBooking();
+        const token = !isSignedIn && reply.access_token !== null ? `?token=${encodeURIComponent(reply.access_token)}` : '';
+        router.replace(`/pesanan/pemandu/${routeSegment(reply.code)}${token}`);
+        const bill = reply.payment;
+        if (bill !== null && reply.status === 'pending_payment') {
+          // The next turn, once the detail has taken this screen's place in the history; pushed at once, the web's
+          // history would fold both moves into one and going back would skip the detail.
+          setTimeout(() => openPayment({ code: bill.code, token: bill.token ?? null, ref: reply.code }), 0);
+        }
+      },
+      onFailure: (error) => {
+        const route = failureRoute(error);
+        if (route.signIn) {
+          prompt(SIGN_IN_MESSAGE);
+        }
+        if (route.slotLost) {
+          setSlot((current) => ({ date: current.date, time: null }));
+          setRefreshKey((count) => count + 1);
+        }
+        if (route.reloadMethods) {
+          invalidate.paymentMethods();
+        }
+      },
+    });
 
   const header = <ScreenHeader title="Pesan pemandu" subtitle={guide?.name} back />;
   if (isClosedForGuest(session.status, terms.data)) {
@@ -237,14 +189,7 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
     );
   }
   if (isOpeningPayment) {
-    return (
-      <FramedState header={header}>
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 }}>
-          <Spinner size="large" />
-          <Text tone="muted">Membuka pembayaran</Text>
-        </View>
-      </FramedState>
-    );
+    return <HandOffScreen header={header} />;
   }
   if (guideRead.isPending && slug !== '') {
     return (
@@ -291,20 +236,10 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
     );
   }
 
-  const message = (key: string) => clientErrors[key] ?? fieldError(lastError, key);
   const calendarError = slotError(clientErrors.slot, lastError);
   const schedule = slot.date === null ? 'Belum pilih jadwal' : `${formatDay(slot.date, true)}${slot.time === null ? '' : `, ${clock(slot.time)}`}`;
   const footer = (
-    <View style={{ gap: 10 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="caption" tone="muted">
-            Total bayar
-          </Text>
-          <Text variant="caption">{schedule}</Text>
-        </View>
-        {payable === null ? <Skeleton width={110} height={26} /> : <Money value={payable} variant="heading" />}
-      </View>
+    <PayBar note={<Text variant="caption">{schedule}</Text>} amount={payable}>
       <Button
         full
         size="lg"
@@ -314,7 +249,7 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
         disabled={isClosed || !guide.bookable}
         onPress={() => void submit()}
       />
-    </View>
+    </PayBar>
   );
 
   return (
@@ -369,58 +304,29 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
             </View>
           </Section>
           <MeetingPoint pkg={pkg} />
-          <Section
+          <ContactSection
             title="3. Data pemesan"
-            description={isSignedIn ? undefined : 'Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP.'}
+            guestNote="Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
+            contact={contact}
+            onChange={form.setContact}
+            nameLabel="Nama pemesan"
+            phoneHint="Dipakai pemandu untuk menghubungi Anda dan membuka pemesanan ini."
+            errorOf={(field) => message(`customer.${field}`)}
           >
-            <View style={{ gap: 12 }}>
-              <Input
-                label="Nama pemesan"
-                required
-                icon={User}
-                autoCapitalize="words"
-                maxLength={120}
-                value={contact.name}
-                onChangeText={(name) => setContact((current) => ({ ...current, name }))}
-                error={message('customer.name')}
-              />
-              <Input
-                label="Nomor HP"
-                required
-                icon={Phone}
-                keyboardType="phone-pad"
-                maxLength={20}
-                hint="Dipakai pemandu untuk menghubungi Anda dan membuka pemesanan ini."
-                value={contact.phone}
-                onChangeText={(phone) => setContact((current) => ({ ...current, phone }))}
-                error={message('customer.phone')}
-              />
-              <Input
-                label="Email"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                maxLength={190}
-                placeholder="Opsional"
-                value={contact.email}
-                onChangeText={(email) => setContact((current) => ({ ...current, email }))}
-                error={message('customer.email')}
-              />
-              <Textarea
-                label="Catatan untuk pemandu"
-                maxLength={500}
-                placeholder="Opsional, mis. ada peserta lansia atau minat khusus"
-                value={note}
-                onChangeText={setNote}
-                error={message('note')}
-              />
-            </View>
-          </Section>
+            <Textarea
+              label="Catatan untuk pemandu"
+              maxLength={500}
+              placeholder="Opsional, mis. ada peserta lansia atau minat khusus"
+              value={note}
+              onChangeText={setNote}
+              error={message('note')}
+            />
+          </ContactSection>
           <Section title="4. Metode pembayaran">
             <PaymentMethodPicker
               label=""
               value={method}
-              onChange={setMethod}
+              onChange={form.setMethod}
               disabled={isSending}
               error={message('payment_method') ?? message('method')}
             />
@@ -433,7 +339,7 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
             destinationId={pkg.destination_id}
             phone={isSignedIn ? null : contact.phone}
             value={voucher}
-            onChange={setVoucher}
+            onChange={form.setVoucher}
             onQuote={setPromo}
             error={voucherMessage}
             disabled={isSending}

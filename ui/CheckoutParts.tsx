@@ -1,0 +1,176 @@
+import { useRouter } from 'expo-router';
+import Mail from 'lucide-react-native/icons/mail';
+import Phone from 'lucide-react-native/icons/phone';
+import User from 'lucide-react-native/icons/user';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { ContactFields } from '@/core/contactPrefill';
+import { useSession } from '@/core/session';
+
+import { Skeleton, Spinner } from './Badge';
+import { Checkbox } from './Choices';
+import { Text } from './Controls';
+import { Input } from './Fields';
+import { Divider, Screen, Section } from './Scaffold';
+import { Money } from './Values';
+
+/** A block of a form whose title may run over one line: its title, a line under it, then its fields. */
+export function FormBlock({ title, description, children }: { title: string; description?: string; children: ReactNode }) {
+  return (
+    <View style={{ gap: 10 }}>
+      <Text variant="subtitle" accessibilityRole="header">
+        {title}
+      </Text>
+      {description ? (
+        <Text variant="caption" tone="muted">
+          {description}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export type ContactSectionProps<T extends ContactFields> = {
+  title: string;
+  /** The line under the title for a guest, saying where the purchase is kept. */
+  guestNote: string;
+  /** The line under the title for a signed-in user, if any. */
+  memberNote?: string;
+  contact: T;
+  onChange: (next: T) => void;
+  nameLabel: string;
+  nameHint?: string;
+  phoneHint: string;
+  emailHint?: string;
+  /** The message under the name, phone or e-mail field. */
+  errorOf: (field: keyof ContactFields) => string | undefined;
+  /** Locks the fields while the form is sent. */
+  disabled?: boolean;
+  /** The checkout's own fields after the contact. */
+  children?: ReactNode;
+};
+
+/** A checkout's contact: name and phone (required) and an optional e-mail, then the checkout's own fields. */
+export function ContactSection<T extends ContactFields>(props: ContactSectionProps<T>) {
+  const { contact, onChange, errorOf, disabled } = props;
+  const { isSignedIn } = useSession();
+  const set = (field: keyof ContactFields) => (text: string) => onChange({ ...contact, [field]: text });
+  const editable = disabled === undefined ? undefined : !disabled;
+  return (
+    <Section title={props.title} description={isSignedIn ? props.memberNote : props.guestNote}>
+      <Input
+        label={props.nameLabel}
+        required
+        icon={User}
+        autoCapitalize="words"
+        autoComplete="name"
+        maxLength={120}
+        hint={props.nameHint}
+        value={contact.name}
+        onChangeText={set('name')}
+        editable={editable}
+        error={errorOf('name')}
+      />
+      <Input
+        label="Nomor HP"
+        required
+        icon={Phone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        maxLength={20}
+        hint={props.phoneHint}
+        value={contact.phone}
+        onChangeText={set('phone')}
+        editable={editable}
+        error={errorOf('phone')}
+      />
+      <Input
+        label="Email"
+        icon={Mail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        maxLength={190}
+        placeholder="Opsional"
+        hint={props.emailHint}
+        value={contact.email}
+        onChangeText={set('email')}
+        editable={editable}
+        error={errorOf('email')}
+      />
+      {props.children}
+    </Section>
+  );
+}
+
+export type TermsAgreementProps = {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  disabled: boolean;
+  /** Shown only while the box is unticked. */
+  error: string | undefined;
+};
+
+/** The closing tick of a checkout's terms, with the way to read the service's terms in full. */
+export function TermsAgreement({ label, checked, onChange, disabled, error }: TermsAgreementProps) {
+  const router = useRouter();
+  return (
+    <>
+      <Divider />
+      <Checkbox checked={checked} onChange={onChange} disabled={disabled} label={label} error={checked ? undefined : error} />
+      <Text variant="label" tone="brand" accessibilityRole="link" onPress={() => router.push('/page/syarat-ketentuan')}>
+        Baca Syarat & Ketentuan
+      </Text>
+    </>
+  );
+}
+
+export type PayBarProps = {
+  /** The line under "Total bayar". */
+  note?: ReactNode;
+  /** The amount to pay; a placeholder while it is not known. */
+  amount: number | null;
+  /** The amount before the discount, struck through above the total when given. */
+  fullAmount?: number | null;
+  /** The pay button. */
+  children: ReactNode;
+};
+
+/** The foot of a checkout: the total to pay and what it is for, above the pay button. */
+export function PayBar({ note, amount, fullAmount = null, children }: PayBarProps) {
+  return (
+    <View style={{ gap: 10 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text variant="caption" tone="muted">
+            Total bayar
+          </Text>
+          {note}
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          {fullAmount === null ? null : (
+            <Money value={fullAmount} variant="caption" tone="muted" style={{ textDecorationLine: 'line-through' }} />
+          )}
+          {amount === null ? <Skeleton width={110} height={26} /> : <Money value={amount} variant="heading" />}
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The screen shown once a purchase is made, while the next screen opens. */
+export function HandOffScreen({ header, label = 'Membuka pembayaran' }: { header: ReactNode; label?: string }) {
+  return (
+    <Screen header={header}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 }}>
+        <Spinner size="large" />
+        <Text tone="muted">{label}</Text>
+      </View>
+    </Screen>
+  );
+}
