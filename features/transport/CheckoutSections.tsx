@@ -1,8 +1,5 @@
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Car from 'lucide-react-native/icons/car';
-import Mail from 'lucide-react-native/icons/mail';
-import Phone from 'lucide-react-native/icons/phone';
-import User from 'lucide-react-native/icons/user';
 import { View } from 'react-native';
 
 import { formatMoney, formatNumber } from '@/core/format';
@@ -14,6 +11,7 @@ import {
   Button,
   Card,
   Checkbox,
+  ContactSection,
   Divider,
   ErrorState,
   Input,
@@ -202,9 +200,8 @@ export function PickupSection({ number, service, pickup, dropoff, disabled, mess
   );
 }
 
-type ContactSectionProps = {
+type BookerSectionProps = {
   number: number;
-  isSignedIn: boolean;
   contact: Contact;
   licence: string | null;
   isLicenceTicked: boolean;
@@ -214,57 +211,26 @@ type ContactSectionProps = {
   onLicence: (ticked: boolean) => void;
 };
 
-export function ContactSection(props: ContactSectionProps) {
-  const { number, isSignedIn, contact, licence, disabled, messageOf, onContact } = props;
-  const set = (field: keyof Contact) => (text: string) => onContact({ ...contact, [field]: text });
+export function BookerSection(props: BookerSectionProps) {
+  const { number, contact, licence, disabled, messageOf, onContact } = props;
   return (
-    <Section
+    <ContactSection
       title={`${number}. Data pemesan`}
-      description={isSignedIn ? undefined : 'Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP.'}
+      guestNote="Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
+      contact={contact}
+      onChange={onContact}
+      nameLabel="Nama pemesan"
+      phoneHint="Dipakai operator dan untuk membuka pemesanan."
+      emailHint="Kode serah-terima dan pengingat juga dikirim ke email."
+      errorOf={(field) => messageOf(`customer.${field}`)}
+      disabled={disabled}
     >
-      <Input
-        label="Nama pemesan"
-        required
-        icon={User}
-        autoCapitalize="words"
-        maxLength={120}
-        value={contact.name}
-        onChangeText={set('name')}
-        editable={!disabled}
-        error={messageOf('customer.name')}
-      />
-      <Input
-        label="Nomor HP"
-        required
-        icon={Phone}
-        keyboardType="phone-pad"
-        maxLength={20}
-        hint="Dipakai operator dan untuk membuka pemesanan."
-        value={contact.phone}
-        onChangeText={set('phone')}
-        editable={!disabled}
-        error={messageOf('customer.phone')}
-      />
-      <Input
-        label="Email"
-        icon={Mail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={190}
-        placeholder="Opsional"
-        hint="Kode serah-terima dan pengingat juga dikirim ke email."
-        value={contact.email}
-        onChangeText={set('email')}
-        editable={!disabled}
-        error={messageOf('customer.email')}
-      />
       <Textarea
         label="Catatan untuk operator"
         maxLength={500}
         placeholder="Opsional"
         value={contact.note}
-        onChangeText={set('note')}
+        onChangeText={(note) => onContact({ ...contact, note })}
         editable={!disabled}
         error={messageOf('note')}
       />
@@ -277,7 +243,7 @@ export function ContactSection(props: ContactSectionProps) {
           error={messageOf('requirements_confirmed')}
         />
       )}
-    </Section>
+    </ContactSection>
   );
 }
 

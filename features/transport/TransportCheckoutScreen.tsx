@@ -1,13 +1,10 @@
 import { useRouter } from 'expo-router';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Car from 'lucide-react-native/icons/car';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { keyForBody, type HeldKey } from '@/core/api';
-import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
@@ -16,18 +13,18 @@ import {
   Button,
   EmptyState,
   ErrorState,
+  HandOffScreen,
   ModuleGate,
-  Money,
   Notice,
+  PayBar,
   Screen,
   ScreenHeader,
   Section,
   SignInPrompt,
   Skeleton,
-  Spinner,
   Text,
   useAuthPrompt,
-  useToast,
+  useCheckoutForm,
   type AddressValue,
 } from '@/ui';
 
@@ -57,7 +54,7 @@ import {
   type Contact,
   type RouteValues,
 } from './checkout';
-import { ChoiceCard, ContactSection, PickupSection, PriceCard, QuantitySection, ServiceSummary, TermsCard } from './CheckoutSections';
+import { BookerSection, ChoiceCard, PickupSection, PriceCard, QuantitySection, ServiceSummary, TermsCard } from './CheckoutSections';
 import { kindIcon, UNIT_LABEL, whenText, wordOf } from './labels';
 import type { TransportService } from './types';
 
@@ -69,7 +66,6 @@ type FormProps = { service: TransportService; values: RouteValues; header: React
 
 function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
   const router = useRouter();
-  const toast = useToast();
   const { prompt } = useAuthPrompt();
   const session = useSession();
   const { isSignedIn, timezone } = session;
@@ -79,41 +75,12 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
   const [passengersText, setPassengersText] = useState('');
   const [pickup, setPickup] = useState<AddressValue>(NO_PLACE);
   const [dropoff, setDropoff] = useState<AddressValue>(NO_PLACE);
-  const [contact, setContact] = useState<Contact>({ name: '', phone: '', email: '', note: '' });
-  const [method, setMethod] = useState<string | null>(null);
-  const [voucher, setVoucher] = useState<string | null>(null);
+  const form = useCheckoutForm<Contact>({ name: '', phone: '', email: '', note: '' });
+  const { contact, method, voucher, lastError, clientErrors, isSending, messageOf } = form;
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [isAgreed, setAgreed] = useState(false);
   const [isLicenceTicked, setLicenceTicked] = useState(false);
-  const [isSending, setSending] = useState(false);
   const [isOpeningPayment, setOpeningPayment] = useState(false);
-  const [lastError, setLastError] = useState<unknown>(null);
-  const [clientErrors, setClientErrors] = useState<Record<string, string>>({});
-  const memory = useRef<HeldKey | null>(null);
-  const isBusy = useRef(false);
-  const hasPrefilled = useRef(false);
-
-  // Runs once the session is known: the account's profile, else the contact a guest left on this phone.
-  useEffect(() => {
-    if (session.status === 'loading' || hasPrefilled.current) {
-      return;
-    }
-    hasPrefilled.current = true;
-    const user = session.me?.user;
-    const profile = session.isSignedIn && user ? { name: user.name ?? '', phone: user.phone ?? '', email: user.email ?? '' } : null;
-    void (profile === null ? loadGuestContact() : Promise.resolve(profile)).then((found) => {
-      if (found === null) {
-        return;
-      }
-      // The profile fills the fields; a guest's saved contact only fills the ones still empty when it arrives.
-      setContact((typed) => ({
-        ...typed,
-        name: profile === null ? typed.name || found.name : found.name,
-        phone: profile === null ? typed.phone || found.phone : found.phone,
-        email: profile === null ? typed.email || (found.email ?? '') : (found.email ?? ''),
-      }));
-    });
-  }, [session.status, session.isSignedIn, session.me]);
 
   const withDriver = isWithDriver(service, values);
   const licence = licenceNeeded(service, withDriver);
@@ -129,102 +96,76 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
   const isQuoteLagging = quote.isFetching || pausedText !== currentText;
   const total = payableTotal(quoteData, promo?.discount);
   const voucherMessage = voucherCheckoutError(lastError);
-  const messageOf = (key: string) => clientErrors[key] ?? fieldError(lastError, key);
   const goBack = () => router.back();
 
-  async function submit() {
-    if (isBusy.current || selection === null) {
-      return;
-    }
-    if (guestClosed) {
-      prompt(SIGN_IN_TEXT);
-      return;
-    }
-    const errors = checkCheckout({ service, contact, pickup, passengersText, quantity, licence, isLicenceTicked, method, isAgreed });
-    setClientErrors(errors);
-    if (Object.keys(errors).length > 0) {
-      toast.error('Lengkapi isian yang ditandai.');
-      return;
-    }
-    const body = bookingBody({ selection, contact, method, voucher, requirementsConfirmed: licence !== null && isLicenceTicked });
-    memory.current = keyForBody(memory.current, body);
-    isBusy.current = true;
-    setSending(true);
-    setLastError(null);
-    try {
-      const reply = await createTransportBooking(body, memory.current.key);
-      const paymentToken = reply.payment?.token ?? null;
-      if (!isSignedIn) {
-        await keepGuestPurchase(
-          reply.accessToken === null
-            ? null
-            : {
-                kind: DEVICE_KIND,
-                code: reply.code,
-                token: reply.accessToken,
-                title: service.name,
-                payment_code: reply.payment?.code ?? null,
-                payment_token: paymentToken,
-              },
-          contact,
-        );
-      }
-      notifySuccess();
-      setOpeningPayment(true);
-      invalidate.afterBooking();
-      const token = !isSignedIn && reply.accessToken !== null ? { token: reply.accessToken } : {};
-      router.replace({ pathname: '/transportasi/pemesanan/[code]', params: { code: reply.code, ...token } });
-      const payment = reply.payment;
-      if (payment !== null && reply.status === 'pending_payment') {
-        // The payment goes above the booking once the booking has taken this screen's place; pushed in the same
-        // moment, the web build would record no history entry for the booking to come back to.
-        setTimeout(() => openPayment({ code: payment.code, token: paymentToken, ref: reply.code }), 0);
-      }
-    } catch (error) {
-      setLastError(error);
-      const route = failureRoute(error);
-      if (route.signIn) {
-        prompt(SIGN_IN_TEXT);
-      }
-      if (route.requote) {
-        void quote.refetch();
-      }
-      if (route.reloadMethods) {
-        invalidate.paymentMethods();
-      }
-    } finally {
-      isBusy.current = false;
-      setSending(false);
-    }
-  }
+  const submit = () =>
+    form.send({
+      prepare: () => {
+        if (selection === null) {
+          return null;
+        }
+        if (guestClosed) {
+          prompt(SIGN_IN_TEXT);
+          return null;
+        }
+        const errors = checkCheckout({ service, contact, pickup, passengersText, quantity, licence, isLicenceTicked, method, isAgreed });
+        return form.check(errors) ? bookingBody({ selection, contact, method, voucher, requirementsConfirmed: licence !== null && isLicenceTicked }) : null;
+      },
+      write: createTransportBooking,
+      contact,
+      guestRecord: (reply) =>
+        reply.accessToken === null
+          ? null
+          : {
+              kind: DEVICE_KIND,
+              code: reply.code,
+              token: reply.accessToken,
+              title: service.name,
+              payment_code: reply.payment?.code ?? null,
+              payment_token: reply.payment?.token ?? null,
+            },
+      onSent: (reply) => {
+        setOpeningPayment(true);
+        invalidate.afterBooking();
+        const token = !isSignedIn && reply.accessToken !== null ? { token: reply.accessToken } : {};
+        router.replace({ pathname: '/transportasi/pemesanan/[code]', params: { code: reply.code, ...token } });
+        const payment = reply.payment;
+        if (payment !== null && reply.status === 'pending_payment') {
+          // The payment goes above the booking once the booking has taken this screen's place; pushed in the same
+          // moment, the web build would record no history entry for the booking to come back to.
+          setTimeout(() => openPayment({ code: payment.code, token: payment.token ?? null, ref: reply.code }), 0);
+        }
+      },
+      onFailure: (error) => {
+        const route = failureRoute(error);
+        if (route.signIn) {
+          prompt(SIGN_IN_TEXT);
+        }
+        if (route.requote) {
+          void quote.refetch();
+        }
+        if (route.reloadMethods) {
+          invalidate.paymentMethods();
+        }
+      },
+    });
 
   if (isOpeningPayment) {
-    return (
-      <Screen header={header}>
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 }}>
-          <Spinner size="large" />
-          <Text tone="muted">Membuka pembayaran</Text>
-        </View>
-      </Screen>
-    );
+    return <HandOffScreen header={header} />;
   }
 
   const isDisabled = guestClosed || quoteError !== null || quoteData === undefined || !quoteData.is_available;
   const footer = (
-    <View style={{ gap: 10 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="caption" tone="muted">
-            Total bayar
+    <PayBar
+      amount={total}
+      note={
+        quoteData === undefined || quoteData.starts_at === null ? null : (
+          <Text variant="caption" tone="muted" numberOfLines={2}>
+            {whenText(service.kind, quoteData.starts_at, quoteData.ends_at ?? quoteData.starts_at, timezone)}
           </Text>
-          {quoteData === undefined || quoteData.starts_at === null ? null : (
-            <Text variant="caption" tone="muted" numberOfLines={2}>
-              {whenText(service.kind, quoteData.starts_at, quoteData.ends_at ?? quoteData.starts_at, timezone)}
-            </Text>
-          )}
-        </View>
-        {total === null ? <Skeleton width={110} height={26} /> : <Money value={total} variant="heading" />}
-      </View>
+        )
+      }
+    >
       <Button
         full
         size="lg"
@@ -234,7 +175,7 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
         disabled={isDisabled}
         onPress={() => void submit()}
       />
-    </View>
+    </PayBar>
   );
 
   return (
@@ -276,22 +217,21 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
               onDropoff={setDropoff}
             />
           )}
-          <ContactSection
+          <BookerSection
             number={numbers.contact}
-            isSignedIn={isSignedIn}
             contact={contact}
             licence={licence}
             isLicenceTicked={isLicenceTicked}
             disabled={isSending}
             messageOf={messageOf}
-            onContact={setContact}
+            onContact={form.setContact}
             onLicence={setLicenceTicked}
           />
           <Section title={`${numbers.payment}. Metode pembayaran`}>
             <PaymentMethodPicker
               label=""
               value={method}
-              onChange={setMethod}
+              onChange={form.setMethod}
               disabled={isSending}
               error={clientErrors.payment_method ?? fieldError(lastError, 'payment_method') ?? clientErrors.method ?? fieldError(lastError, 'method')}
             />
@@ -304,7 +244,7 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
             destinationIds={[service.origin?.destination_id, service.destination?.destination_id]}
             phone={isSignedIn ? null : contact.phone}
             value={voucher}
-            onChange={setVoucher}
+            onChange={form.setVoucher}
             onQuote={setPromo}
             error={voucherMessage}
             disabled={isSending}
