@@ -1,14 +1,6 @@
-import { useRouter } from 'expo-router';
-import Mail from 'lucide-react-native/icons/mail';
-import Phone from 'lucide-react-native/icons/phone';
-import User from 'lucide-react-native/icons/user';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-
 import { formatMoney } from '@/core/format';
-import { useSession } from '@/core/session';
 
-import { Button, Card, Checkbox, Divider, Input, Money, Select, SummaryRow, Text, Textarea } from '@/ui';
+import { Button, Card, ContactSection, Divider, FormBlock, Money, Select, SummaryRow, TermsAgreement, Text, Textarea } from '@/ui';
 
 import { BulletLine } from '@/features/payment/BulletLine';
 import type { PromoQuote } from '@/features/promo/api';
@@ -18,23 +10,6 @@ import { useProperty, useStayMeta } from './api';
 import { amountDue, ARRIVAL_CHOICES, stayTermLines, type CheckoutValues } from './checkout';
 import { dayLabel, guestsLabel, hm, rateNote, tierLine } from './format';
 import type { StayQuote, StaySelection } from './types';
-
-/** A numbered block of the form: its title, a line under it, then its fields. */
-export function Block({ title, description, children }: { title: string; description?: string; children: ReactNode }) {
-  return (
-    <View style={{ gap: 10 }}>
-      <Text variant="subtitle" accessibilityRole="header">
-        {title}
-      </Text>
-      {description ? (
-        <Text variant="caption" tone="muted">
-          {description}
-        </Text>
-      ) : null}
-      {children}
-    </View>
-  );
-}
 
 /** The stay being booked, with the way back to change it. */
 export function SummaryCard({ quote, stay, slug, onBack }: { quote: StayQuote; stay: StaySelection; slug: string; onBack: () => void }) {
@@ -62,7 +37,7 @@ export function PriceCard({ quote, promo }: { quote: StayQuote; promo: PromoQuot
   const due = amountDue(quote.total, promo?.discount);
   const rate = quote.guest_fee_rate ?? 0;
   return (
-    <Block title="Rincian harga" description="Harga per malam mengikuti harga dasar, akhir pekan, atau musiman pada tanggal itu.">
+    <FormBlock title="Rincian harga" description="Harga per malam mengikuti harga dasar, akhir pekan, atau musiman pada tanggal itu.">
       <Card style={{ gap: 8 }}>
         {quote.breakdown.map((night) => (
           <SummaryRow
@@ -90,7 +65,7 @@ export function PriceCard({ quote, promo }: { quote: StayQuote; promo: PromoQuot
           </Text>
         ) : null}
       </Card>
-    </Block>
+    </FormBlock>
   );
 }
 
@@ -105,12 +80,11 @@ export type PolicyCardProps = {
 
 /** The cancellation tiers, the booking terms, the house rules and the agreement. */
 export function PolicyCard({ quote, stay, agreed, onAgree, disabled, error }: PolicyCardProps) {
-  const router = useRouter();
   const terms = useStayMeta().data?.terms ?? null;
   const property = useProperty(quote.property.slug, stay).data;
   const termLines = stayTermLines(terms, quote.booking_mode, quote.payment_hold_minutes);
   return (
-    <Block title={`Kebijakan pembatalan: ${quote.cancellation.label}`}>
+    <FormBlock title={`Kebijakan pembatalan: ${quote.cancellation.label}`}>
       <Card style={{ gap: 8 }}>
         {quote.cancellation.tiers.map((tier) => (
           <BulletLine key={`${tier.min_days}-${tier.label}`}>{tierLine(tier)}</BulletLine>
@@ -127,78 +101,41 @@ export function PolicyCard({ quote, stay, agreed, onAgree, disabled, error }: Po
             </Text>
           </>
         ) : null}
-        <Divider />
-        <Checkbox
+        <TermsAgreement
+          label="Saya menyetujui kebijakan pembatalan, aturan rumah penginapan, dan Syarat & Ketentuan layanan"
           checked={agreed}
           onChange={onAgree}
           disabled={disabled}
-          label="Saya menyetujui kebijakan pembatalan, aturan rumah penginapan, dan Syarat & Ketentuan layanan"
-          error={agreed ? undefined : error}
+          error={error}
         />
-        <Text variant="label" tone="brand" accessibilityRole="link" onPress={() => router.push('/page/syarat-ketentuan')}>
-          Baca Syarat & Ketentuan
-        </Text>
       </Card>
-    </Block>
+    </FormBlock>
   );
 }
 
 export type GuestFieldsProps = {
   values: CheckoutValues;
+  onChange: (values: CheckoutValues) => void;
   set: <K extends keyof CheckoutValues>(name: K) => (value: CheckoutValues[K]) => void;
   disabled: boolean;
   errorOf: (field: string) => string | undefined;
 };
 
 /** "1. Data tamu": the guest's name, phone and e-mail, the arrival hour and a special request. */
-export function GuestFields({ values, set, disabled, errorOf }: GuestFieldsProps) {
-  const { isSignedIn } = useSession();
+export function GuestFields({ values, onChange, set, disabled, errorOf }: GuestFieldsProps) {
   return (
-    <Block
+    <ContactSection
       title="1. Data tamu"
-      description={
-        isSignedIn
-          ? 'Terisi dari akun Anda. Pemesanan tersimpan di menu Menginap saya.'
-          : 'Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP.'
-      }
+      memberNote="Terisi dari akun Anda. Pemesanan tersimpan di menu Menginap saya."
+      guestNote="Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
+      contact={values}
+      onChange={onChange}
+      nameLabel="Nama tamu"
+      nameHint="Sesuai kartu identitas yang ditunjukkan saat check-in."
+      phoneHint="Dipakai untuk membuka pemesanan dan dihubungi pengelola."
+      errorOf={(field) => errorOf(`guest.${field}`)}
+      disabled={disabled}
     >
-      <Input
-        label="Nama tamu"
-        required
-        icon={User}
-        autoCapitalize="words"
-        maxLength={120}
-        hint="Sesuai kartu identitas yang ditunjukkan saat check-in."
-        value={values.name}
-        onChangeText={set('name')}
-        editable={!disabled}
-        error={errorOf('guest.name')}
-      />
-      <Input
-        label="Nomor HP"
-        required
-        icon={Phone}
-        keyboardType="phone-pad"
-        maxLength={20}
-        hint="Dipakai untuk membuka pemesanan dan dihubungi pengelola."
-        value={values.phone}
-        onChangeText={set('phone')}
-        editable={!disabled}
-        error={errorOf('guest.phone')}
-      />
-      <Input
-        label="Email"
-        icon={Mail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={190}
-        placeholder="Opsional"
-        value={values.email}
-        onChangeText={set('email')}
-        editable={!disabled}
-        error={errorOf('guest.email')}
-      />
       <Select
         label="Perkiraan jam tiba"
         placeholder="Opsional"
@@ -218,6 +155,6 @@ export function GuestFields({ values, set, disabled, errorOf }: GuestFieldsProps
         editable={!disabled}
         error={errorOf('note')}
       />
-    </Block>
+    </ContactSection>
   );
 }

@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import BedDouble from 'lucide-react-native/icons/bed-double';
-import { useEffect, useMemo, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from 'react';
+import { useMemo, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from 'react';
 import { View } from 'react-native';
 
-import { keyForBody, type HeldKey } from '@/core/api';
-import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
+import type { HeldKey } from '@/core/api';
+import { useContactPrefill } from '@/core/contactPrefill';
 import { errorMessage } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
@@ -14,17 +13,18 @@ import {
   Button,
   EmptyState,
   ErrorState,
+  FormBlock,
+  HandOffScreen,
   ModuleGate,
-  Money,
   Notice,
+  PayBar,
   Screen,
   ScreenHeader,
   SignInPrompt,
   Skeleton,
-  Spinner,
   Text,
   useAuthPrompt,
-  useToast,
+  useCheckoutSend,
 } from '@/ui';
 
 import { openPayment } from '@/features/payment/payable';
@@ -45,7 +45,7 @@ import {
   topNoticeText,
   type CheckoutValues,
 } from './checkout';
-import { Block, GuestFields, PolicyCard, PriceCard, SummaryCard } from './CheckoutSections';
+import { GuestFields, PolicyCard, PriceCard, SummaryCard } from './CheckoutSections';
 import { STAY_BOOKING_KIND, STAY_PAYMENT_KIND } from './labels';
 import { stayFromParams, stayParams } from './stay';
 import type { StayQuote, StaySelection } from './types';
@@ -71,7 +71,6 @@ export type CheckoutFormProps = {
 /** The booking form of one quoted stay: summary, prices, guest, payment, voucher, policy and the hand-off. */
 export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refetch, refreshing }: CheckoutFormProps) {
   const router = useRouter();
-  const toast = useToast();
   const { prompt } = useAuthPrompt();
   const { isSignedIn } = useSession();
   const features = useNginepFeatures();
@@ -79,103 +78,68 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
   const invalidate = useStayCheckoutInvalidation();
   const { values, setValues, heldRef } = draft;
   const [promo, setPromo] = useState<PromoQuote | null>(null);
-  const [isSending, setSending] = useState(false);
   const [isDone, setDone] = useState(false);
-  const [lastError, setLastError] = useState<unknown>(null);
-  const [ownErrors, setOwnErrors] = useState<Record<string, string>>({});
-  const sending = useRef(false);
+  const form = useCheckoutSend({ heldKey: heldRef });
+  const { isSending, lastError } = form;
   const terms = meta.data?.terms ?? null;
   const guestsAllowed = terms?.allow_guest_checkout ?? features.allowGuestCheckout;
   const set = <K extends keyof CheckoutValues>(name: K) => (value: CheckoutValues[K]) => setValues((current) => ({ ...current, [name]: value }));
-  const errorOf = (field: string) => formFieldError(ownErrors, lastError, field);
+  const errorOf = (field: string) => formFieldError(form.clientErrors, lastError, field);
   const voucherMessage = voucherCheckoutError(lastError);
   const notice = topNoticeText(lastError);
   const due = amountDue(quote.total, promo?.discount);
 
-  const send = async () => {
-    if (sending.current) {
-      return;
-    }
-    if (!isSignedIn && !guestsAllowed) {
-      prompt('Masuk untuk memesan penginapan.');
-      return;
-    }
-    const errors = checkStayForm(values);
-    setOwnErrors(errors);
-    if (Object.keys(errors).length > 0) {
-      toast.error('Lengkapi isian yang ditandai.');
-      return;
-    }
-    const body = stayBookingBody(roomId, stay, values);
-    heldRef.current = keyForBody(heldRef.current, body);
-    sending.current = true;
-    setSending(true);
-    setLastError(null);
-    try {
-      const reply = await createStayBooking(body, heldRef.current.key);
-      if (!isSignedIn) {
-        await keepGuestPurchase(
-          reply.access_token === null
-            ? null
-            : {
-                kind: STAY_BOOKING_KIND,
-                code: reply.code,
-                token: reply.access_token,
-                title: `${quote.property.name} · ${quote.room_type.name}`,
-                payment_code: reply.payment?.code ?? null,
-                payment_token: reply.payment?.access_token ?? null,
-              },
-          values,
-        );
-      }
-      notifySuccess();
-      setDone(true);
-      invalidate.afterBooking();
-      if (reply.payment !== null) {
-        openPayment({ code: reply.payment.code, token: reply.payment.access_token, kind: STAY_PAYMENT_KIND, ref: reply.code }, { replace: true });
-      } else {
-        router.replace({ pathname: '/penginapan/pemesanan/[code]', params: { code: reply.code } });
-      }
-    } catch (error) {
-      setLastError(error);
-      const actions = failureActions(error);
-      if (actions.signIn) {
-        prompt('Masuk dengan akun Anda untuk memesan penginapan.');
-      }
-      if (actions.requote) {
-        refetch();
-      }
-      if (actions.reloadMethods) {
-        invalidate.paymentMethods();
-      }
-    } finally {
-      sending.current = false;
-      setSending(false);
-    }
-  };
+  const send = () =>
+    form.send({
+      prepare: () => {
+        if (!isSignedIn && !guestsAllowed) {
+          prompt('Masuk untuk memesan penginapan.');
+          return null;
+        }
+        return form.check(checkStayForm(values)) ? stayBookingBody(roomId, stay, values) : null;
+      },
+      write: createStayBooking,
+      contact: values,
+      guestRecord: (reply) =>
+        reply.access_token === null
+          ? null
+          : {
+              kind: STAY_BOOKING_KIND,
+              code: reply.code,
+              token: reply.access_token,
+              title: `${quote.property.name} · ${quote.room_type.name}`,
+              payment_code: reply.payment?.code ?? null,
+              payment_token: reply.payment?.access_token ?? null,
+            },
+      onSent: (reply) => {
+        setDone(true);
+        invalidate.afterBooking();
+        if (reply.payment !== null) {
+          openPayment({ code: reply.payment.code, token: reply.payment.access_token, kind: STAY_PAYMENT_KIND, ref: reply.code }, { replace: true });
+        } else {
+          router.replace({ pathname: '/penginapan/pemesanan/[code]', params: { code: reply.code } });
+        }
+      },
+      onFailure: (error) => {
+        const actions = failureActions(error);
+        if (actions.signIn) {
+          prompt('Masuk dengan akun Anda untuk memesan penginapan.');
+        }
+        if (actions.requote) {
+          refetch();
+        }
+        if (actions.reloadMethods) {
+          invalidate.paymentMethods();
+        }
+      },
+    });
 
   if (isDone) {
-    return (
-      <Screen header={header}>
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-          <Spinner size="large" />
-          <Text tone="muted">Membuka pembayaran</Text>
-        </View>
-      </Screen>
-    );
+    return <HandOffScreen header={header} />;
   }
 
   const footer = (
-    <View style={{ gap: 10 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <View style={{ gap: 2 }}>
-          <Text variant="caption" tone="muted">
-            Total bayar
-          </Text>
-          <Text variant="caption" tone="muted">{`${quote.nights} malam · ${quote.units} kamar`}</Text>
-        </View>
-        <Money value={due} variant="heading" />
-      </View>
+    <PayBar amount={due} note={<Text variant="caption" tone="muted">{`${quote.nights} malam · ${quote.units} kamar`}</Text>}>
       <Button
         full
         icon={BedDouble}
@@ -184,7 +148,7 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
         disabled={!quote.is_available || refreshing}
         onPress={() => void send()}
       />
-    </View>
+    </PayBar>
   );
 
   return (
@@ -198,10 +162,10 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
         )}
         {notice === null ? null : <Notice tone="danger">{notice}</Notice>}
         <PriceCard quote={quote} promo={promo} />
-        <GuestFields values={values} set={set} disabled={isSending} errorOf={errorOf} />
-        <Block title="2. Metode pembayaran">
+        <GuestFields values={values} onChange={setValues} set={set} disabled={isSending} errorOf={errorOf} />
+        <FormBlock title="2. Metode pembayaran">
           <PaymentMethodPicker label="" value={values.method} onChange={set('method')} disabled={isSending} error={errorOf('payment_method')} />
-        </Block>
+        </FormBlock>
         <VoucherField
           module="nginep"
           subtotal={quote.subtotal}
@@ -231,33 +195,6 @@ function QuoteSkeleton() {
   );
 }
 
-// The profile when signed in; a guest's stored contact fills only the fields still empty. Runs once per screen.
-function usePrefill(setValues: CheckoutDraft['setValues']) {
-  const session = useSession();
-  const hasRun = useRef(false);
-  useEffect(() => {
-    if (session.status === 'loading' || hasRun.current) {
-      return;
-    }
-    hasRun.current = true;
-    const user = session.isSignedIn ? session.me?.user : undefined;
-    if (user) {
-      setValues((typed) => ({ ...typed, name: user.name ?? '', phone: user.phone ?? '', email: user.email ?? '' }));
-      return;
-    }
-    void loadGuestContact().then((contact) => {
-      if (contact !== null) {
-        setValues((typed) => ({
-          ...typed,
-          name: typed.name || contact.name,
-          phone: typed.phone || contact.phone,
-          email: typed.email || (contact.email ?? ''),
-        }));
-      }
-    });
-  }, [session.status, session.isSignedIn, session.me, setValues]);
-}
-
 export type StayCheckoutScreenProps = { slug: string | null; roomId: string | null; stay: StaySelection };
 
 /** "Pesan penginapan": the quote's states around the form, which keep what was typed across a failed re-read. */
@@ -270,7 +207,7 @@ export function StayCheckoutScreen({ slug, roomId, stay }: StayCheckoutScreenPro
   const [values, setValues] = useState<CheckoutValues>(EMPTY_CHECKOUT);
   const heldRef = useRef<HeldKey | null>(null);
   const draft = useMemo(() => ({ values, setValues, heldRef }), [values]);
-  usePrefill(setValues);
+  useContactPrefill(setValues);
   const header = <ScreenHeader title="Pesan penginapan" subtitle={quote.data?.property.name} back />;
   const goBack = () =>
     slug === null
