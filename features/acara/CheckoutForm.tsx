@@ -1,36 +1,30 @@
 import { useRouter } from 'expo-router';
-import Mail from 'lucide-react-native/icons/mail';
-import Phone from 'lucide-react-native/icons/phone';
 import Ticket from 'lucide-react-native/icons/ticket';
-import User from 'lucide-react-native/icons/user';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { idempotencyKey } from '@/core/api';
-import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
 import { errorMessage as errorText, fieldError } from '@/core/errors';
 import { formatNumber } from '@/core/format';
-import { notifySuccess } from '@/core/haptics';
 import { routeSegment } from '@/core/pathSegments';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 
 import {
-  Badge,
   Button,
   Card,
-  Checkbox,
+  ContactSection,
   Divider,
-  Input,
+  FormBlock,
+  HandOffScreen,
   Money,
   Notice,
-  QtyStepper,
-  RemoteImage,
   Screen,
   Spinner,
   SummaryRow,
+  TermsAgreement,
   Text,
   useAuthPrompt,
+  useCheckoutForm,
   useToast,
 } from '@/ui';
 
@@ -53,142 +47,17 @@ import {
   showsTopNotice,
   undrawnMessage,
   ticketError,
-  typeMaximum,
   type Buyer,
   type HolderEntry,
   type HolderPosition,
 } from './checkout';
-import { EVENT_ORDER_KIND, EVENT_PAYMENT_KIND, SALE_STATE } from './labels';
-import { closedReason, floorPercent, labelOf, orderCap, refundText, showsGroupHeading, ticketGroups, timeRange, typeNote } from './rules';
-import type { EventTicketType } from './types';
+import { EVENT_ORDER_KIND, EVENT_PAYMENT_KIND } from './labels';
+import { closedReason, floorPercent, orderCap, refundText } from './rules';
+import { CheckoutEventCard, EMPTY_HOLDER, HolderSection, TicketPicker } from './TicketPicker';
 
 const QUOTE_PAUSE_MS = 400;
-const EMPTY_HOLDER: HolderEntry = { name: '', phone: '', email: '' };
 const CANCEL_NOTE =
   'Bila acara dibatalkan, dana tiket dikembalikan penuh. Bila ditunda, tiket tetap berlaku untuk jadwal baru dan Anda boleh meminta dana kembali dalam batas waktu yang diumumkan.';
-
-function Section({ title, description, children }: { title: string; description?: string; children: ReactNode }) {
-  return (
-    <View style={{ gap: 10 }}>
-      <Text variant="subtitle" accessibilityRole="header">
-        {title}
-      </Text>
-      {description ? (
-        <Text variant="caption" tone="muted">
-          {description}
-        </Text>
-      ) : null}
-      {children}
-    </View>
-  );
-}
-
-function CheckoutEventCard({ event }: { event: AcaraEvent }) {
-  const { timezone } = useSession();
-  const caption = [event.starts_at === '' ? '' : timeRange(event.starts_at, event.ends_at, timezone), event.venue_name]
-    .filter((part) => part !== '')
-    .join(' · ');
-  return (
-    <Card style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
-      <RemoteImage uri={event.cover_url} icon={Ticket} radius={12} accessibilityLabel={`Sampul ${event.title}`} style={{ width: 64, height: 64 }} />
-      <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="bodyStrong" numberOfLines={2}>
-          {event.title}
-        </Text>
-        <Text variant="caption" tone="muted" numberOfLines={2}>
-          {caption}
-        </Text>
-      </View>
-    </Card>
-  );
-}
-
-type TicketPickerProps = {
-  event: AcaraEvent;
-  quantities: Record<string, number>;
-  cap: number;
-  disabled: boolean;
-  onChange: (typeId: string, requested: number, min: number | null) => void;
-};
-
-function TicketTypeRow({ type, quantity, maximum, disabled, onChange }: { type: EventTicketType; quantity: number; maximum: number; disabled: boolean; onChange: (next: number) => void }) {
-  const { timezone } = useSession();
-  const sale = labelOf(SALE_STATE, type.sale_state);
-  const note = [
-    typeNote(type, timezone),
-    (type.min_per_order ?? 0) > 1 ? `Minimal ${type.min_per_order} tiket` : null,
-    type.max_per_buyer ? `Maksimal ${type.max_per_buyer} per pembeli` : null,
-  ]
-    .filter((part) => part !== null)
-    .join(' · ');
-  return (
-    <View style={{ gap: 4, paddingVertical: 6 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <View style={{ flex: 1, gap: 4 }}>
-          <Text variant="bodyStrong">{type.name}</Text>
-          {type.price > 0 ? <Money value={type.price} tone="muted" variant="body" /> : <Text tone="success">Gratis</Text>}
-          <View style={{ flexDirection: 'row', gap: 6 }}>
-            {type.purchasable ? null : <Badge label={sale.label} tone={sale.tone} />}
-            {type.purchasable && type.remaining !== null ? <Badge label={`Sisa ${type.remaining}`} tone="warning" /> : null}
-          </View>
-        </View>
-        <QtyStepper
-          value={quantity}
-          onChange={onChange}
-          min={0}
-          max={maximum}
-          disabled={disabled || !type.purchasable}
-          accessibilityLabel={`Jumlah ${type.name}`}
-        />
-      </View>
-      {type.description === '' ? null : (
-        <Text variant="caption" tone="muted">
-          {type.description}
-        </Text>
-      )}
-      {note === '' ? null : (
-        <Text variant="caption" tone="faint">
-          {note}
-        </Text>
-      )}
-    </View>
-  );
-}
-
-function TicketPicker({ event, quantities, cap, disabled, onChange }: TicketPickerProps) {
-  if (event.ticket_types.length === 0) {
-    return <Notice tone="info">Kategori tiket belum tersedia.</Notice>;
-  }
-  const groups = ticketGroups(event.ticket_types);
-  const hasHeadings = showsGroupHeading(groups);
-  return (
-    <View style={{ gap: 12 }}>
-      {groups.map((group) => (
-        <View key={group.label} style={{ gap: 6 }}>
-          {hasHeadings ? (
-            <Text variant="label" tone="muted" accessibilityRole="header">
-              {group.label}
-            </Text>
-          ) : null}
-          <Card style={{ gap: 6 }}>
-            {group.types.map((type, index) => (
-              <View key={type.id} style={{ gap: 6 }}>
-                {index > 0 ? <Divider /> : null}
-                <TicketTypeRow
-                  type={type}
-                  quantity={quantities[type.id] ?? 0}
-                  maximum={typeMaximum(type, quantities, cap)}
-                  disabled={disabled}
-                  onChange={(next) => onChange(type.id, next, type.min_per_order)}
-                />
-              </View>
-            ))}
-          </Card>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 export type CheckoutFormProps = { event: AcaraEvent; header: ReactNode; onStale: () => void };
 
@@ -204,40 +73,12 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
   const invalidate = useCheckoutInvalidation();
   const [quantities, setQuantities] = useState<Record<string, number>>({});
   const [holders, setHolders] = useState<Record<string, HolderEntry[]>>({});
-  const [buyer, setBuyer] = useState<Buyer>({ name: '', phone: '', email: '' });
-  const [method, setMethod] = useState<string | null>(null);
-  const [voucher, setVoucher] = useState<string | null>(null);
+  const form = useCheckoutForm<Buyer>({ name: '', phone: '', email: '' });
+  const { contact: buyer, method, voucher, lastError, clientErrors, setClientErrors, isSending: isSubmitting } = form;
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [consent, setConsent] = useState(false);
-  const [isSubmitting, setSubmitting] = useState(false);
   const [isDone, setDone] = useState(false);
-  const [lastError, setLastError] = useState<unknown>(null);
-  const [clientErrors, setClientErrors] = useState<Record<string, string>>({});
   const [positions, setPositions] = useState<HolderPosition[]>([]);
-  const kept = useRef<{ key: string; signature: string } | null>(null);
-  const isSending = useRef(false);
-  const hasPrefilled = useRef(false);
-
-  // Runs once the session is known: the account's profile, else the contact a guest left on this phone.
-  useEffect(() => {
-    if (session.status === 'loading' || hasPrefilled.current) {
-      return;
-    }
-    hasPrefilled.current = true;
-    const user = session.me?.user;
-    const profile = session.isSignedIn && user ? { name: user.name ?? '', phone: user.phone ?? '', email: user.email ?? '' } : null;
-    void (profile === null ? loadGuestContact() : Promise.resolve(profile)).then((contact) => {
-      if (contact === null) {
-        return;
-      }
-      // The profile replaces the fields; a guest's saved contact only fills the ones still empty.
-      setBuyer((typed) => ({
-        name: profile === null ? typed.name || contact.name : contact.name,
-        phone: profile === null ? typed.phone || contact.phone : contact.phone,
-        email: profile === null ? typed.email || (contact.email ?? '') : (contact.email ?? ''),
-      }));
-    });
-  }, [session.status, session.isSignedIn, session.me]);
 
   const cap = orderCap(event, features.maxTicketsPerOrder);
   const selection = selectionOf(event.ticket_types, quantities);
@@ -264,97 +105,75 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
     setQuantities((current) => ({ ...current, [typeId]: nextQuantity({ min_per_order: min }, current[typeId] ?? 0, requested) }));
     setClientErrors(({ tickets: _tickets, ...rest }) => rest);
   };
-  const setHolder = (typeId: string, position: number, field: keyof HolderEntry, text: string) => {
+  const setHolder = (typeId: string, position: number, change: Partial<HolderEntry>) => {
     setHolders((current) => {
       const list = [...(current[typeId] ?? [])];
-      list[position] = { ...(list[position] ?? EMPTY_HOLDER), [field]: text };
+      list[position] = { ...(list[position] ?? EMPTY_HOLDER), ...change };
       return { ...current, [typeId]: list };
     });
   };
 
-  const submit = async () => {
-    if (isSending.current) {
-      return;
-    }
-    if (needsSignIn) {
-      prompt('Masuk untuk membeli tiket acara.');
-      return;
-    }
-    if (closed !== null) {
-      toast.error(closed);
-      return;
-    }
-    const checked = checkOrder({ event, quantities, holders, buyer, isPayable: figures.isPayable, method, voucher }, cap);
-    if (!consent) {
-      checked.errors.consent = 'Setujui ketentuan tiket untuk melanjutkan.';
-    }
-    setClientErrors(checked.errors);
-    if (Object.keys(checked.errors).length > 0) {
-      toast.error('Lengkapi isian yang ditandai.');
-      return;
-    }
-    const signature = JSON.stringify(checked.body);
-    if (kept.current === null || kept.current.signature !== signature) {
-      kept.current = { key: idempotencyKey(), signature };
-    }
-    setPositions(checked.positions);
-    isSending.current = true;
-    setSubmitting(true);
-    setLastError(null);
-    try {
-      const reply = await createEventOrder(checked.body, kept.current.key);
-      if (!isSignedIn) {
-        await keepGuestPurchase(
-          reply.access_token === null
-            ? null
-            : {
-                kind: EVENT_ORDER_KIND,
-                code: reply.code,
-                token: reply.access_token,
-                title: event.title,
-                payment_code: reply.payment?.code ?? null,
-                payment_token: reply.payment?.access_token ?? null,
-              },
-          buyer,
-        );
-      }
-      notifySuccess();
-      setDone(true);
-      invalidate.afterOrder();
-      if (reply.payment !== null) {
-        openPayment({ code: reply.payment.code, token: reply.payment.access_token, kind: EVENT_PAYMENT_KIND, ref: reply.code }, { replace: true });
-      } else {
-        const token = !isSignedIn && reply.access_token !== null ? `?token=${encodeURIComponent(reply.access_token)}` : '';
-        router.replace(`/pesanan/acara/${routeSegment(reply.code)}${token}`);
-      }
-    } catch (error) {
-      setLastError(error);
-      const route = failureRoute(error);
-      if (route.signIn) {
-        prompt('Masuk atau daftar untuk membeli tiket acara.');
-      }
-      if (route.stale) {
-        onStale();
-        invalidate.quote();
-      }
-      if (route.reloadMethods) {
-        invalidate.paymentMethods();
-      }
-    } finally {
-      isSending.current = false;
-      setSubmitting(false);
-    }
-  };
+  const submit = () =>
+    form.send({
+      prepare: () => {
+        if (needsSignIn) {
+          prompt('Masuk untuk membeli tiket acara.');
+          return null;
+        }
+        if (closed !== null) {
+          toast.error(closed);
+          return null;
+        }
+        const checked = checkOrder({ event, quantities, holders, buyer, isPayable: figures.isPayable, method, voucher }, cap);
+        if (!consent) {
+          checked.errors.consent = 'Setujui ketentuan tiket untuk melanjutkan.';
+        }
+        if (!form.check(checked.errors)) {
+          return null;
+        }
+        setPositions(checked.positions);
+        return checked.body;
+      },
+      write: createEventOrder,
+      contact: buyer,
+      guestRecord: (reply) =>
+        reply.access_token === null
+          ? null
+          : {
+              kind: EVENT_ORDER_KIND,
+              code: reply.code,
+              token: reply.access_token,
+              title: event.title,
+              payment_code: reply.payment?.code ?? null,
+              payment_token: reply.payment?.access_token ?? null,
+            },
+      onSent: (reply) => {
+        setDone(true);
+        invalidate.afterOrder();
+        if (reply.payment !== null) {
+          openPayment({ code: reply.payment.code, token: reply.payment.access_token, kind: EVENT_PAYMENT_KIND, ref: reply.code }, { replace: true });
+        } else {
+          const token = !isSignedIn && reply.access_token !== null ? `?token=${encodeURIComponent(reply.access_token)}` : '';
+          router.replace(`/pesanan/acara/${routeSegment(reply.code)}${token}`);
+        }
+      },
+      onFailure: (error) => {
+        const route = failureRoute(error);
+        if (route.signIn) {
+          prompt('Masuk atau daftar untuk membeli tiket acara.');
+        }
+        if (route.stale) {
+          onStale();
+          invalidate.quote();
+        }
+        if (route.reloadMethods) {
+          invalidate.paymentMethods();
+        }
+      },
+    });
 
   if (isDone) {
-    return (
-      <Screen header={header}>
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-          <Spinner size="large" />
-          <Text tone="muted">Menyiapkan pesanan</Text>
-        </View>
-      </Screen>
-    );
+    return <HandOffScreen header={header} label="Menyiapkan pesanan" />;
   }
 
   const ticketMessage = ticketError(clientErrors.tickets, lastError);
@@ -410,7 +229,7 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
             Pembelian tiket acara memerlukan akun.
           </Notice>
         ) : null}
-        <Section title="1. Pilih tiket" description={`Satu pesanan paling banyak ${formatNumber(cap)} tiket.`}>
+        <FormBlock title="1. Pilih tiket" description={`Satu pesanan paling banyak ${formatNumber(cap)} tiket.`}>
           <TicketPicker
             event={event}
             quantities={quantities}
@@ -423,116 +242,39 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
               {ticketMessage}
             </Text>
           )}
-        </Section>
-        <Section
+        </FormBlock>
+        <ContactSection
           title="2. Data pemesan"
-          description={
-            isSignedIn
-              ? 'Terisi dari akun Anda. Tiket tersimpan di menu Tiket event saya.'
-              : 'Tanpa akun: pesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP.'
-          }
-        >
-          <Input
-            label="Nama pemesan"
-            required
-            icon={User}
-            autoCapitalize="words"
-            autoComplete="name"
-            maxLength={120}
-            value={buyer.name}
-            onChangeText={(name) => setBuyer((current) => ({ ...current, name }))}
-            editable={!isSubmitting}
-            error={clientErrors.name ?? fieldError(lastError, 'buyer.name')}
-          />
-          <Input
-            label="Nomor HP"
-            required
-            icon={Phone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            maxLength={20}
-            hint="Dipakai untuk membuka kembali pesanan."
-            value={buyer.phone}
-            onChangeText={(phone) => setBuyer((current) => ({ ...current, phone }))}
-            editable={!isSubmitting}
-            error={clientErrors.phone ?? fieldError(lastError, 'buyer.phone')}
-          />
-          <Input
-            label="Email"
-            icon={Mail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            maxLength={190}
-            placeholder="Opsional"
-            hint="E-tiket juga dikirim ke email ini."
-            value={buyer.email}
-            onChangeText={(email) => setBuyer((current) => ({ ...current, email }))}
-            editable={!isSubmitting}
-            error={clientErrors.email ?? fieldError(lastError, 'buyer.email')}
-          />
-        </Section>
+          memberNote="Terisi dari akun Anda. Tiket tersimpan di menu Tiket event saya."
+          guestNote="Tanpa akun: pesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
+          contact={buyer}
+          onChange={form.setContact}
+          nameLabel="Nama pemesan"
+          phoneHint="Dipakai untuk membuka kembali pesanan."
+          emailHint="E-tiket juga dikirim ke email ini."
+          errorOf={(field) => clientErrors[field] ?? fieldError(lastError, `buyer.${field}`)}
+          disabled={isSubmitting}
+        />
         {showsHolders ? (
-          <Section
-            title="3. Data pemegang tiket"
-            description="Penyelenggara mewajibkan nama setiap pemegang tiket. Nama tercetak di e-tiket dan bisa dicocokkan dengan identitas di pintu masuk."
-          >
-            {selection.types.flatMap((type) =>
-              Array.from({ length: quantities[type.id] ?? 0 }, (_, position) => {
-                const entry = holders[type.id]?.[position] ?? EMPTY_HOLDER;
-                return (
-                  <Card key={holderKey(type.id, position)} style={{ gap: 10 }}>
-                    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-                      <Ticket size={16} />
-                      <Text variant="bodyStrong">{`${type.name} #${position + 1}`}</Text>
-                    </View>
-                    <Input
-                      label="Nama pemegang"
-                      required
-                      autoCapitalize="words"
-                      maxLength={120}
-                      value={entry.name}
-                      onChangeText={(text) => setHolder(type.id, position, 'name', text)}
-                      editable={!isSubmitting}
-                      error={clientErrors[holderKey(type.id, position)] ?? holderServerError(lastError, positions, type.id, position)}
-                    />
-                    <Input
-                      label="Nomor HP"
-                      keyboardType="phone-pad"
-                      maxLength={20}
-                      placeholder="Opsional"
-                      value={entry.phone}
-                      onChangeText={(text) => setHolder(type.id, position, 'phone', text)}
-                      editable={!isSubmitting}
-                    />
-                    <Input
-                      label="Email"
-                      keyboardType="email-address"
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      maxLength={190}
-                      placeholder="Opsional"
-                      value={entry.email}
-                      onChangeText={(text) => setHolder(type.id, position, 'email', text)}
-                      editable={!isSubmitting}
-                    />
-                  </Card>
-                );
-              }),
-            )}
-          </Section>
+          <HolderSection
+            types={selection.types}
+            quantities={quantities}
+            holders={holders}
+            disabled={isSubmitting}
+            errorOf={(typeId, position) => clientErrors[holderKey(typeId, position)] ?? holderServerError(lastError, positions, typeId, position)}
+            onChange={setHolder}
+          />
         ) : null}
         {figures.isPayable ? (
-          <Section title={`${sections}. Metode pembayaran`}>
+          <FormBlock title={`${sections}. Metode pembayaran`}>
             <PaymentMethodPicker
               label=""
               value={method}
-              onChange={setMethod}
+              onChange={form.setMethod}
               disabled={isSubmitting}
               error={clientErrors.method ?? fieldError(lastError, 'payment_method') ?? fieldError(lastError, 'method')}
             />
-          </Section>
+          </FormBlock>
         ) : null}
         {figures.isPayable ? (
           <VoucherField
@@ -542,13 +284,13 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
             merchantId={event.merchant_id}
             phone={buyer.phone}
             value={voucher}
-            onChange={setVoucher}
+            onChange={form.setVoucher}
             onQuote={setPromo}
             error={voucherMessage}
             disabled={isSubmitting}
           />
         ) : null}
-        <Section title="Ringkasan">
+        <FormBlock title="Ringkasan">
           <Card style={{ gap: 8 }}>
             {selection.count === 0 ? (
               <Text tone="muted">Belum ada tiket yang dipilih.</Text>
@@ -584,27 +326,23 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
               </>
             )}
           </Card>
-        </Section>
-        <Section title="Ketentuan">
+        </FormBlock>
+        <FormBlock title="Ketentuan">
           <Card style={{ gap: 10 }}>
             {figures.isPayable && holdMinutes !== null && holdMinutes !== 0 ? (
               <Text variant="caption">{`Tiket ditahan untuk Anda ${holdMinutes} menit. Selesaikan pembayaran sebelum tenggat; lewat dari itu pesanan batal dan tiket dijual lagi.`}</Text>
             ) : null}
             <Text variant="caption">{refundText(event)}</Text>
             <Text variant="caption">{CANCEL_NOTE}</Text>
-            <Divider />
-            <Checkbox
+            <TermsAgreement
+              label="Saya menyetujui ketentuan di atas, syarat acara, dan Syarat & Ketentuan layanan"
               checked={consent}
               onChange={setConsent}
               disabled={isSubmitting}
-              label="Saya menyetujui ketentuan di atas, syarat acara, dan Syarat & Ketentuan layanan"
-              error={consent ? undefined : clientErrors.consent}
+              error={clientErrors.consent}
             />
-            <Text variant="label" tone="brand" accessibilityRole="link" onPress={() => router.push('/page/syarat-ketentuan')}>
-              Baca Syarat & Ketentuan
-            </Text>
           </Card>
-        </Section>
+        </FormBlock>
       </View>
     </Screen>
   );
