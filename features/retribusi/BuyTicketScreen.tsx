@@ -1,15 +1,9 @@
 import { useRouter } from 'expo-router';
-import Mail from 'lucide-react-native/icons/mail';
-import Phone from 'lucide-react-native/icons/phone';
 import Ticket from 'lucide-react-native/icons/ticket';
-import User from 'lucide-react-native/icons/user';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { keyForBody, type HeldKey } from '@/core/api';
-import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
 import { useFeatures } from '@/core/publicConfig';
@@ -18,15 +12,16 @@ import { useSession } from '@/core/session';
 import {
   Button,
   Card,
+  ContactSection,
   DatePicker,
   Divider,
   EmptyState,
   ErrorState,
-  Input,
+  HandOffScreen,
   ModuleGate,
   Money,
   Notice,
-  QtyStepper,
+  PayBar,
   RemoteImage,
   Screen,
   ScreenHeader,
@@ -37,7 +32,7 @@ import {
   SummaryRow,
   Text,
   useAuthPrompt,
-  useToast,
+  useCheckoutForm,
 } from '@/ui';
 
 import { BulletLine } from '@/features/payment/BulletLine';
@@ -63,73 +58,14 @@ import {
   placedError,
   purchaseFigures,
   rowError,
-  rowMaximum,
   showsTopNotice,
   type BuyerFields,
-  type Figures,
 } from './purchase';
+import { TariffCard } from './TariffCard';
 import { bookingTerms, coveredText, formatVisitDate, paxText } from './texts';
-import type { TicketArea, TicketTariff } from './types';
+import type { TicketArea } from './types';
 
 const SIGN_IN_ASK = 'Masuk untuk membeli tiket.';
-
-function OpeningPayment({ header }: { header: ReactNode }) {
-  return (
-    <Screen header={header}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-        <Spinner size="large" />
-        <Text tone="muted">Membuka pembayaran</Text>
-      </View>
-    </Screen>
-  );
-}
-
-type TariffCardProps = {
-  title: string;
-  tariffs: TicketTariff[];
-  quantities: Record<string, number>;
-  figures: Figures;
-  isLocked: boolean;
-  rowMessage: (code: string) => string | undefined;
-  onChange: (code: string, qty: number) => void;
-};
-
-function TariffCard({ title, tariffs, quantities, figures, isLocked, rowMessage, onChange }: TariffCardProps) {
-  if (tariffs.length === 0) {
-    return null;
-  }
-  return (
-    <Card style={{ gap: 12 }}>
-      <Text variant="bodyStrong">{title}</Text>
-      {tariffs.map((tariff, index) => {
-        const message = rowMessage(tariff.code);
-        return (
-          <Fragment key={tariff.code}>
-            {index > 0 ? <Divider /> : null}
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-              <View style={{ flex: 1 }}>
-                <Text>{tariff.name}</Text>
-                <Money value={tariff.price} variant="caption" tone="muted" />
-              </View>
-              <QtyStepper
-                value={quantities[tariff.code] ?? 0}
-                max={rowMaximum(tariff, quantities, figures)}
-                disabled={isLocked}
-                accessibilityLabel={`Jumlah ${tariff.name}`}
-                onChange={(next) => onChange(tariff.code, next)}
-              />
-            </View>
-            {message === undefined ? null : (
-              <Text variant="caption" tone="danger">
-                {message}
-              </Text>
-            )}
-          </Fragment>
-        );
-      })}
-    </Card>
-  );
-}
 
 type PurchaseFormProps = {
   area: TicketArea;
@@ -143,24 +79,16 @@ type PurchaseFormProps = {
 /** The form of one area for the chosen date: tariffs, buyer, voucher, payment method and terms. */
 function PurchaseForm({ area, date, isStale, header, onDate, onReload }: PurchaseFormProps) {
   const router = useRouter();
-  const toast = useToast();
   const { prompt } = useAuthPrompt();
   const session = useSession();
   const settings = useFeatures().retribusi;
   const invalidate = usePurchaseInvalidation();
   const [quantities, setQuantities] = useState<Record<string, number>>({});
-  const [buyer, setBuyer] = useState<BuyerFields>({ name: '', phone: '', email: '' });
-  const [method, setMethod] = useState<string | null>(null);
-  const [voucher, setVoucher] = useState<string | null>(null);
+  const form = useCheckoutForm<BuyerFields>({ name: '', phone: '', email: '' });
+  const { contact: buyer, method, voucher, lastError, setLastError, clientErrors, setClientErrors, isSending: isSubmitting } = form;
   const [quote, setQuote] = useState<PromoQuote | null>(null);
-  const [isSubmitting, setSubmitting] = useState(false);
   const [isOpening, setOpening] = useState(false);
-  const [lastError, setLastError] = useState<unknown>(null);
-  const [clientErrors, setClientErrors] = useState<Record<string, string>>({});
   const [submittedCodes, setSubmittedCodes] = useState<string[]>([]);
-  const kept = useRef<HeldKey | null>(null);
-  const isSending = useRef(false);
-  const hasPrefilled = useRef(false);
   const [shownDate, setShownDate] = useState(date);
 
   // A new date drops what the last attempt said; the chosen quantities stay.
@@ -169,26 +97,6 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
     setLastError(null);
     setClientErrors({});
   }
-
-  // Once the session is known: the profile replaces the fields, else a guest's saved contact fills the empty ones.
-  useEffect(() => {
-    if (session.status === 'loading' || hasPrefilled.current) {
-      return;
-    }
-    hasPrefilled.current = true;
-    const user = session.isSignedIn ? session.me?.user : undefined;
-    const profile = user === undefined ? null : { name: user.name ?? '', phone: user.phone ?? '', email: user.email ?? '' };
-    void (profile === null ? loadGuestContact() : Promise.resolve(profile)).then((contact) => {
-      if (contact === null) {
-        return;
-      }
-      setBuyer((typed) =>
-        profile !== null
-          ? profile
-          : { name: typed.name || contact.name, phone: typed.phone || contact.phone, email: typed.email || (contact.email ?? '') },
-      );
-    });
-  }, [session.status, session.isSignedIn, session.me]);
 
   const today = todayIn(session.timezone);
   const figures = purchaseFigures({ area, quantities, quote, settings, today });
@@ -200,82 +108,67 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
   const others = area.tariffs.filter((tariff) => tariff.type !== 'visitor');
   const itemsMessage = itemsError(clientErrors, lastError);
 
-  const submit = async () => {
-    if (isSending.current || isStale) {
-      return;
-    }
-    if (isGuestBlocked) {
-      prompt(SIGN_IN_ASK);
-      return;
-    }
-    const checked = checkPurchase({ area, date, quantities, buyer, method, voucher, figures });
-    setClientErrors(checked.errors);
-    if (checked.body === null) {
-      toast.error('Lengkapi isian yang ditandai.');
-      return;
-    }
-    kept.current = keyForBody(kept.current, checked.body);
-    setSubmittedCodes(checked.itemCodes);
-    isSending.current = true;
-    setSubmitting(true);
-    setLastError(null);
-    try {
-      const reply = await createTicketOrder(checked.body, kept.current.key);
-      if (!session.isSignedIn) {
-        await keepGuestPurchase(guestRecordOf(reply, area.name), buyer);
-      }
-      notifySuccess();
-      setOpening(true);
-      invalidate.afterOrder();
-      const next = nextStepOf(reply);
-      if (next.kind === 'payment') {
-        openPayment({ code: next.code, token: next.token, kind: 'ticket_order', ref: next.ref }, { replace: true });
-      } else {
-        router.replace(`/tiket/pesanan/${routeSegment(next.code)}`);
-      }
-    } catch (error) {
-      setLastError(error);
-      const steps = failureSteps(error);
-      if (steps.signIn) {
-        prompt(SIGN_IN_ASK);
-      }
-      if (steps.reloadArea) {
-        onReload();
-      }
-      if (steps.reloadMethods) {
-        invalidate.paymentMethods();
-      }
-    } finally {
-      isSending.current = false;
-      setSubmitting(false);
-    }
-  };
+  const submit = () =>
+    form.send({
+      prepare: () => {
+        if (isStale) {
+          return null;
+        }
+        if (isGuestBlocked) {
+          prompt(SIGN_IN_ASK);
+          return null;
+        }
+        const checked = checkPurchase({ area, date, quantities, buyer, method, voucher, figures });
+        setClientErrors(checked.errors);
+        if (checked.body === null) {
+          form.refuse();
+          return null;
+        }
+        setSubmittedCodes(checked.itemCodes);
+        return checked.body;
+      },
+      write: createTicketOrder,
+      contact: buyer,
+      guestRecord: (reply) => guestRecordOf(reply, area.name),
+      onSent: (reply) => {
+        setOpening(true);
+        invalidate.afterOrder();
+        const next = nextStepOf(reply);
+        if (next.kind === 'payment') {
+          openPayment({ code: next.code, token: next.token, kind: 'ticket_order', ref: next.ref }, { replace: true });
+        } else {
+          router.replace(`/tiket/pesanan/${routeSegment(next.code)}`);
+        }
+      },
+      onFailure: (error) => {
+        const steps = failureSteps(error);
+        if (steps.signIn) {
+          prompt(SIGN_IN_ASK);
+        }
+        if (steps.reloadArea) {
+          onReload();
+        }
+        if (steps.reloadMethods) {
+          invalidate.paymentMethods();
+        }
+      },
+    });
 
   if (isOpening) {
-    return <OpeningPayment header={header} />;
+    return <HandOffScreen header={header} />;
   }
 
   const latest = figures.latestDate;
   const footer = (
-    <View style={{ gap: 10 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="caption" tone="muted">
-            Total bayar
-          </Text>
-          <Text variant="caption">
-            {figures.persons > 0
-              ? `${paxText(figures.persons, figures.vehicles)} · ${formatVisitDate(date, 'short')}`
-              : 'Belum ada tiket dipilih'}
-          </Text>
-        </View>
-        <View style={{ alignItems: 'flex-end' }}>
-          {figures.discount > 0 ? (
-            <Money value={figures.subtotal} variant="caption" tone="muted" style={{ textDecorationLine: 'line-through' }} />
-          ) : null}
-          <Money value={figures.total} variant="heading" />
-        </View>
-      </View>
+    <PayBar
+      amount={figures.total}
+      fullAmount={figures.discount > 0 ? figures.subtotal : null}
+      note={
+        <Text variant="caption">
+          {figures.persons > 0 ? `${paxText(figures.persons, figures.vehicles)} · ${formatVisitDate(date, 'short')}` : 'Belum ada tiket dipilih'}
+        </Text>
+      }
+    >
       <Button
         full
         icon={Ticket}
@@ -284,7 +177,7 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
         disabled={isStale || figures.isSoldOut || isGuestBlocked || !hasTariffs}
         onPress={() => void submit()}
       />
-    </View>
+    </PayBar>
   );
 
   return (
@@ -359,48 +252,15 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
             </Text>
           ) : null}
         </Section>
-        <Section
+        <ContactSection
           title="3. Data pemesan"
-          description={
-            session.isSignedIn
-              ? undefined
-              : 'Tanpa akun: tiket tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP.'
-          }
-        >
-          <Input
-            label="Nama"
-            required
-            icon={User}
-            autoCapitalize="words"
-            maxLength={120}
-            value={buyer.name}
-            onChangeText={(name) => setBuyer((current) => ({ ...current, name }))}
-            error={placedError(clientErrors, lastError, 'buyer_name')}
-          />
-          <Input
-            label="Nomor HP"
-            required
-            icon={Phone}
-            keyboardType="phone-pad"
-            maxLength={20}
-            hint="Dipakai untuk melacak pesanan."
-            value={buyer.phone}
-            onChangeText={(phone) => setBuyer((current) => ({ ...current, phone }))}
-            error={placedError(clientErrors, lastError, 'buyer_phone')}
-          />
-          <Input
-            label="Email"
-            icon={Mail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={190}
-            placeholder="Opsional"
-            value={buyer.email}
-            onChangeText={(email) => setBuyer((current) => ({ ...current, email }))}
-            error={placedError(clientErrors, lastError, 'buyer_email')}
-          />
-        </Section>
+          guestNote="Tanpa akun: tiket tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
+          contact={buyer}
+          onChange={form.setContact}
+          nameLabel="Nama"
+          phoneHint="Dipakai untuk melacak pesanan."
+          errorOf={(field) => placedError(clientErrors, lastError, `buyer_${field}`)}
+        />
         <VoucherField
           module="retribusi"
           subtotal={figures.subtotal}
@@ -408,7 +268,7 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
           phone={buyer.phone}
           value={voucher}
           onChange={(code) => {
-            setVoucher(code);
+            form.setVoucher(code);
             if (voucherMessage !== undefined) {
               setLastError(null);
             }
@@ -426,7 +286,7 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
           </Card>
         ) : null}
         <Section title="4. Metode pembayaran">
-          <PaymentMethodPicker label="" value={method} onChange={(key) => setMethod(key)} error={methodError(clientErrors, lastError)} />
+          <PaymentMethodPicker label="" value={method} onChange={(key) => form.setMethod(key)} error={methodError(clientErrors, lastError)} />
         </Section>
         {area.booking !== null ? (
           <Section title="Ketentuan">

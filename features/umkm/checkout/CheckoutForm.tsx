@@ -1,18 +1,12 @@
 import { useRouter } from 'expo-router';
-import Mail from 'lucide-react-native/icons/mail';
-import Phone from 'lucide-react-native/icons/phone';
-import User from 'lucide-react-native/icons/user';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { keyForBody, type HeldKey } from '@/core/api';
-import { keepGuestPurchase, loadGuestContact } from '@/core/deviceRecords';
-import { notifySuccess } from '@/core/haptics';
 import { routeSegment } from '@/core/pathSegments';
 import { useFeatures } from '@/core/publicConfig';
 import { useSession } from '@/core/session';
 
-import { Button, Input, Money, Notice, Screen, Section, Text, useAuthPrompt, useToast } from '@/ui';
+import { Button, ContactSection, Input, Money, Notice, Screen, Section, Text, useAuthPrompt, useCheckoutForm } from '@/ui';
 
 import { useDeliveryOptions } from '@/features/kirim/api';
 import { EMPTY_DELIVERY, withoutQuote, type DeliveryForm } from '@/features/kirim/delivery';
@@ -60,7 +54,6 @@ export type CheckoutFormProps = {
 /** The form of the checkout: lines, the way to receive them, buyer, voucher, payment and terms. */
 export function CheckoutForm({ cart, header, products, isReading, isChanged, isStale, onRetryStale, onOpening }: CheckoutFormProps) {
   const router = useRouter();
-  const toast = useToast();
   const { prompt } = useAuthPrompt();
   const session = useSession();
   const features = useFeatures();
@@ -73,41 +66,13 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
   const [chosenPoint, setChosenPoint] = useState<string | null>(null);
   const [chosenDate, setChosenDate] = useState<string | null>(null);
   const [pickupTime, setPickupTime] = useState('');
-  const [buyer, setBuyer] = useState<Buyer>({ name: '', phone: '', email: '' });
+  const checkout = useCheckoutForm<Buyer>({ name: '', phone: '', email: '' });
+  const { contact: buyer, method, voucher, lastError, setLastError, clientErrors: marks, isSending: isSubmitting } = checkout;
   const [note, setNote] = useState('');
-  const [method, setMethod] = useState<string | null>(null);
-  const [voucher, setVoucher] = useState<string | null>(null);
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [form, setForm] = useState<DeliveryForm>(EMPTY_DELIVERY);
   const [deliveryError, setDeliveryError] = useState<string | null>(null);
   const [agree, setAgree] = useState(false);
-  const [isSubmitting, setSubmitting] = useState(false);
-  const [lastError, setLastError] = useState<unknown>(null);
-  const [marks, setMarks] = useState<Record<string, string>>({});
-  const kept = useRef<HeldKey | null>(null);
-  const isSending = useRef(false);
-  const hasPrefilled = useRef(false);
-
-  // Once the session is known: the account's profile, else the contact a guest left on this phone.
-  useEffect(() => {
-    if (session.status === 'loading' || hasPrefilled.current) {
-      return;
-    }
-    hasPrefilled.current = true;
-    const user = session.me?.user;
-    const profile = session.isSignedIn && user ? { name: user.name ?? '', phone: user.phone ?? '', email: user.email ?? '' } : null;
-    void (profile === null ? loadGuestContact() : Promise.resolve(profile)).then((contact) => {
-      if (contact === null) {
-        return;
-      }
-      // The profile replaces the fields; a guest's saved contact only fills the ones still empty.
-      setBuyer((typed) =>
-        profile === null
-          ? { name: typed.name || contact.name, phone: typed.phone || contact.phone, email: typed.email || (contact.email ?? '') }
-          : { name: contact.name, phone: contact.phone, email: contact.email ?? '' },
-      );
-    });
-  }, [session.status, session.isSignedIn, session.me]);
 
   // A quote is for the lines it was asked with: any change of the lines after the first showing drops it.
   const signature = linesSignature(cart.items);
@@ -139,101 +104,90 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
   };
 
   const changeVoucher = (code: string | null) => {
-    setVoucher(code);
+    checkout.setVoucher(code);
     if (places.voucher_code !== undefined) {
       setLastError(null);
     }
   };
 
-  const submit = async () => {
-    if (isSending.current) {
-      return;
-    }
-    if (isBlocked) {
-      prompt(SIGN_IN_MESSAGE);
-      return;
-    }
-    const values = {
-      merchantId,
-      lines,
-      isCourier,
-      delivery: form,
-      pickupPointId: pointId,
-      pickupDate,
-      pickupWindow: pickupTime,
-      buyer,
-      note,
-      paymentMethod: method,
-      voucherCode: voucher,
-      agree,
-    };
-    const checked = checkCheckout(values);
-    setMarks(checked.errors);
-    if (isCourier) {
-      setDeliveryError(checked.deliveryError);
-    }
-    if (checked.dropsQuote) {
-      setForm((current) => withoutQuote(current));
-    }
-    if (Object.keys(checked.errors).length > 0 || (isCourier && checked.deliveryError !== null)) {
-      toast.error('Lengkapi isian yang ditandai.');
-      return;
-    }
-    const body = orderBody(values);
-    kept.current = keyForBody(kept.current, body);
-    isSending.current = true;
-    setSubmitting(true);
-    setLastError(null);
-    try {
-      const reply = await createShopOrder(body, kept.current.key);
-      if (!session.isSignedIn) {
-        await keepGuestPurchase(
-          reply.access_token === null
-            ? null
-            : {
-                kind: 'order',
-                code: reply.code,
-                token: reply.access_token,
-                title: reply.merchantName || cart.merchant.name,
-                payment_code: reply.payment?.code ?? null,
-                payment_token: reply.payment?.access_token ?? null,
-              },
+  const submit = () =>
+    checkout.send({
+      prepare: () => {
+        if (isBlocked) {
+          prompt(SIGN_IN_MESSAGE);
+          return null;
+        }
+        const values = {
+          merchantId,
+          lines,
+          isCourier,
+          delivery: form,
+          pickupPointId: pointId,
+          pickupDate,
+          pickupWindow: pickupTime,
           buyer,
-        );
-      }
-      notifySuccess();
-      onOpening();
-      clear(merchantId);
-      invalidate.afterOrder();
-      if (reply.payment !== null) {
-        openPayment({ code: reply.payment.code, token: reply.payment.access_token, kind: 'order', ref: reply.code }, { replace: true });
-      } else {
-        router.replace(`/pesanan/${routeSegment(reply.code)}`);
-      }
-    } catch (error) {
-      setLastError(error);
-      const effects = failureEffects(error, isCourier);
-      if (effects.signIn) {
-        prompt(SIGN_IN_MESSAGE);
-      }
-      if (effects.reloadProducts) {
-        invalidate.products();
-      }
-      if (effects.reloadMethods) {
-        invalidate.paymentMethods();
-      }
-      if (effects.dropsQuote) {
-        setForm((current) => withoutQuote(current));
-        setDeliveryError(topNoticeText(error));
-      }
-      if (effects.reloadDelivery) {
-        invalidate.delivery();
-      }
-    } finally {
-      isSending.current = false;
-      setSubmitting(false);
-    }
-  };
+          note,
+          paymentMethod: method,
+          voucherCode: voucher,
+          agree,
+        };
+        const checked = checkCheckout(values);
+        checkout.setClientErrors(checked.errors);
+        if (isCourier) {
+          setDeliveryError(checked.deliveryError);
+        }
+        if (checked.dropsQuote) {
+          setForm((current) => withoutQuote(current));
+        }
+        if (Object.keys(checked.errors).length > 0 || (isCourier && checked.deliveryError !== null)) {
+          checkout.refuse();
+          return null;
+        }
+        return orderBody(values);
+      },
+      write: createShopOrder,
+      contact: buyer,
+      guestRecord: (reply) =>
+        reply.access_token === null
+          ? null
+          : {
+              kind: 'order',
+              code: reply.code,
+              token: reply.access_token,
+              title: reply.merchantName || cart.merchant.name,
+              payment_code: reply.payment?.code ?? null,
+              payment_token: reply.payment?.access_token ?? null,
+            },
+      onSent: (reply) => {
+        onOpening();
+        clear(merchantId);
+        invalidate.afterOrder();
+        if (reply.payment !== null) {
+          openPayment({ code: reply.payment.code, token: reply.payment.access_token, kind: 'order', ref: reply.code }, { replace: true });
+        } else {
+          router.replace(`/pesanan/${routeSegment(reply.code)}`);
+        }
+      },
+      onFailure: (error) => {
+        const effects = failureEffects(error, isCourier);
+        if (effects.signIn) {
+          prompt(SIGN_IN_MESSAGE);
+        }
+        if (effects.reloadProducts) {
+          invalidate.products();
+        }
+        if (effects.reloadMethods) {
+          invalidate.paymentMethods();
+        }
+        if (effects.dropsQuote) {
+          setForm((current) => withoutQuote(current));
+          setDeliveryError(topNoticeText(error));
+        }
+        if (effects.reloadDelivery) {
+          invalidate.delivery();
+        }
+      },
+    });
 
   const isWaiting = points.isPending || terms.isPending || isReading;
   const footer = (
@@ -305,15 +259,18 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
             disabled={isSubmitting}
           />
         )}
-        <Section
+        <ContactSection
           title="Data pemesan"
-          description={session.isSignedIn ? undefined : 'Tanpa akun: pesanan bisa dibuka lagi dari perangkat ini atau dengan kode + nomor HP.'}
+          guestNote="Tanpa akun: pesanan bisa dibuka lagi dari perangkat ini atau dengan kode + nomor HP."
+          contact={buyer}
+          onChange={checkout.setContact}
+          nameLabel="Nama"
+          phoneHint="Dipakai penjual untuk menghubungi Anda."
+          errorOf={(field) => mark(`buyer.${field}`)}
+          disabled={isSubmitting}
         >
-          <Input label="Nama" required icon={User} autoCapitalize="words" autoComplete="name" maxLength={120} value={buyer.name} onChangeText={(name) => setBuyer((current) => ({ ...current, name }))} editable={!isSubmitting} error={mark('buyer.name')} />
-          <Input label="Nomor HP" required icon={Phone} keyboardType="phone-pad" autoComplete="tel" maxLength={20} hint="Dipakai penjual untuk menghubungi Anda." value={buyer.phone} onChangeText={(phone) => setBuyer((current) => ({ ...current, phone }))} editable={!isSubmitting} error={mark('buyer.phone')} />
-          <Input label="Email" icon={Mail} keyboardType="email-address" autoCapitalize="none" autoCorrect={false} autoComplete="email" maxLength={190} value={buyer.email} onChangeText={(email) => setBuyer((current) => ({ ...current, email }))} editable={!isSubmitting} error={mark('buyer.email')} />
           <Input label="Catatan untuk penjual" multiline maxLength={500} placeholder="Opsional" value={note} onChangeText={setNote} editable={!isSubmitting} error={mark('note')} />
-        </Section>
+        </ContactSection>
         <VoucherField
           module="umkm"
           subtotal={subtotal}
@@ -326,7 +283,7 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
           disabled={isSubmitting}
         />
         <Section title="Metode pembayaran">
-          <PaymentMethodPicker label="" value={method} onChange={setMethod} disabled={isSubmitting} error={mark('payment_method')} />
+          <PaymentMethodPicker label="" value={method} onChange={checkout.setMethod} disabled={isSubmitting} error={mark('payment_method')} />
         </Section>
         <TermsSection terms={terms} agree={agree} onAgree={setAgree} error={agree ? undefined : marks.agree} disabled={isSubmitting} />
       </View>

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { EmptyState, ModuleGate, Screen, ScreenHeader, Skeleton, Spinner, Text } from '@/ui';
+import { EmptyState, HandOffScreen, ModuleGate, Screen, ScreenHeader, Skeleton } from '@/ui';
 
 import { useCart, type MerchantCart } from '@/features/umkm/cart';
 
@@ -50,14 +50,7 @@ export function CheckoutScreen({ merchantId }: { merchantId: string }) {
   }
   const header = <ScreenHeader title="Checkout" subtitle={cart?.merchant.name} back />;
   if (isOpening) {
-    return (
-      <Screen header={header}>
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-          <Spinner size="large" />
-          <Text tone="muted">Membuka pembayaran</Text>
-        </View>
-      </Screen>
-    );
+    return <HandOffScreen header={header} />;
   }
   if (!ready) {
     return (
