@@ -12,7 +12,9 @@ import { Skeleton, Spinner } from './Badge';
 import { Checkbox } from './Choices';
 import { Text } from './Controls';
 import { Input } from './Fields';
+import { ModuleGate } from './Gates';
 import { Divider, Screen, Section } from './Scaffold';
+import { EmptyState, ErrorState, type EmptyStateProps } from './States';
 import { Money } from './Values';
 
 /** A block of a form whose title may run over one line: its title, a line under it, then its fields. */
@@ -171,6 +173,38 @@ export function HandOffScreen({ header, label = 'Membuka pembayaran' }: { header
         <Spinner size="large" />
         <Text tone="muted">{label}</Text>
       </View>
+    </Screen>
+  );
+}
+
+/** The placeholders of a checkout while its record is read: one rounded block for each height, top to bottom. */
+export function CheckoutSkeleton({ heights }: { heights: readonly number[] }) {
+  return (
+    <View style={{ gap: 14 }} accessibilityLabel="Memuat">
+      {heights.map((height, index) => (
+        <Skeleton key={`${index}-${height}`} width="100%" height={height} radius={20} />
+      ))}
+    </View>
+  );
+}
+
+export type CheckoutProblemProps = {
+  header: ReactNode;
+  module: string;
+  /** True when the record does not exist, rather than failed to load. */
+  isMissing: boolean;
+  read: { error: unknown; refetch: () => unknown; isRefetching: boolean };
+  /** The empty state of a record that does not exist, with its way out. */
+  missing: EmptyStateProps;
+};
+
+/** A checkout whose record could not be shown: the empty state when it does not exist, else the error panel. */
+export function CheckoutProblem({ header, module, isMissing, read, missing }: CheckoutProblemProps) {
+  return (
+    <Screen header={header}>
+      <ModuleGate module={module}>
+        {isMissing ? <EmptyState {...missing} /> : <ErrorState error={read.error} onRetry={() => void read.refetch()} retrying={read.isRefetching} />}
+      </ModuleGate>
     </Screen>
   );
 }

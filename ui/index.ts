@@ -233,5 +233,17 @@ export {
 export { RegionSelect, type RegionSelectProps } from './RegionSelect';
 export { MAX_ZOOM, TILE_SIZE, tileAgent, tileUrl, toTile, type TilePoint } from './tiles';
 export { Attribution as MapCredit, mapFrameStyle, TileLayer } from './MapParts';
-export { ContactSection, FormBlock, HandOffScreen, PayBar, TermsAgreement, type ContactSectionProps, type PayBarProps, type TermsAgreementProps } from './CheckoutParts';
+export {
+  CheckoutProblem,
+  CheckoutSkeleton,
+  ContactSection,
+  FormBlock,
+  HandOffScreen,
+  PayBar,
+  TermsAgreement,
+  type CheckoutProblemProps,
+  type ContactSectionProps,
+  type PayBarProps,
+  type TermsAgreementProps,
+} from './CheckoutParts';
 export { useCheckoutForm, useCheckoutSend, type CheckoutFormState, type CheckoutSend } from './checkoutForm';

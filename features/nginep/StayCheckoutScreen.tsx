@@ -11,6 +11,7 @@ import { useSession } from '@/core/session';
 
 import {
   Button,
+  CheckoutSkeleton,
   EmptyState,
   ErrorState,
   FormBlock,
@@ -21,7 +22,6 @@ import {
   Screen,
   ScreenHeader,
   SignInPrompt,
-  Skeleton,
   Text,
   useAuthPrompt,
   useCheckoutSend,
@@ -185,15 +185,7 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
   );
 }
 
-function QuoteSkeleton() {
-  return (
-    <View style={{ gap: 14 }} accessibilityLabel="Memuat">
-      <Skeleton width="100%" height={140} radius={20} />
-      <Skeleton width="100%" height={220} radius={20} />
-      <Skeleton width="100%" height={200} radius={20} />
-    </View>
-  );
-}
+const QUOTE_HEIGHTS = [140, 220, 200];
 
 export type StayCheckoutScreenProps = { slug: string | null; roomId: string | null; stay: StaySelection };
 
@@ -249,10 +241,10 @@ export function StayCheckoutScreen({ slug, roomId, stay }: StayCheckoutScreenPro
       <ErrorState error={quote.error} onRetry={() => void quote.refetch()} retrying={quote.isFetching} />
     );
   } else if (quote.data === undefined) {
-    body = <QuoteSkeleton />;
+    body = <CheckoutSkeleton heights={QUOTE_HEIGHTS} />;
   }
   if (body !== null || quote.data === undefined || roomId === null) {
-    return <Screen header={header}>{body ?? <QuoteSkeleton />}</Screen>;
+    return <Screen header={header}>{body ?? <CheckoutSkeleton heights={QUOTE_HEIGHTS} />}</Screen>;
   }
   return (
     <CheckoutForm

@@ -15,6 +15,8 @@ import {
   Button,
   Card,
   Checkbox,
+  CheckoutProblem,
+  CheckoutSkeleton,
   ContactSection,
   EmptyState,
   ErrorState,
@@ -194,32 +196,25 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
   if (guideRead.isPending && slug !== '') {
     return (
       <FramedState header={header}>
-        <View style={{ gap: 14 }} accessibilityLabel="Memuat">
-          <Skeleton height={96} radius={20} />
-          <Skeleton height={360} radius={20} />
-          <Skeleton height={160} radius={20} />
-        </View>
+        <CheckoutSkeleton heights={[96, 360, 160]} />
       </FramedState>
     );
   }
   if (guide === undefined) {
-    const isMissing = slug === '' || (guideRead.error instanceof ApiError && guideRead.error.status === 404);
     return (
-      <FramedState header={header}>
-        <ModuleGate module={MODULE}>
-          {isMissing ? (
-            <EmptyState
-              icon={User}
-              title="Pemandu tidak ditemukan"
-              description="Pemandu ini mungkin sudah tidak aktif. Pilih pemandu lain dari direktori."
-              actionLabel="Lihat pemandu"
-              onAction={() => router.replace('/pemandu')}
-            />
-          ) : (
-            <ErrorState error={guideRead.error} onRetry={() => void guideRead.refetch()} retrying={guideRead.isRefetching} />
-          )}
-        </ModuleGate>
-      </FramedState>
+      <CheckoutProblem
+        header={header}
+        module={MODULE}
+        isMissing={slug === '' || (guideRead.error instanceof ApiError && guideRead.error.status === 404)}
+        read={guideRead}
+        missing={{
+          icon: User,
+          title: 'Pemandu tidak ditemukan',
+          description: 'Pemandu ini mungkin sudah tidak aktif. Pilih pemandu lain dari direktori.',
+          actionLabel: 'Lihat pemandu',
+          onAction: () => router.replace('/pemandu'),
+        }}
+      />
     );
   }
   if (pkg === null) {

@@ -12,6 +12,7 @@ import { useSession } from '@/core/session';
 import {
   Button,
   Card,
+  CheckoutSkeleton,
   ContactSection,
   DatePicker,
   Divider,
@@ -27,7 +28,6 @@ import {
   ScreenHeader,
   Section,
   SignInPrompt,
-  Skeleton,
   Spinner,
   SummaryRow,
   Text,
@@ -334,12 +334,7 @@ export function BuyTicketScreen({ slug }: { slug: string }) {
   if (query.isPending) {
     return (
       <Screen header={header}>
-        <View style={{ gap: 14 }} accessibilityLabel="Memuat">
-          <Skeleton width="100%" height={150} radius={20} />
-          <Skeleton width="100%" height={90} radius={20} />
-          <Skeleton width="100%" height={180} radius={20} />
-          <Skeleton width="100%" height={140} radius={20} />
-        </View>
+        <CheckoutSkeleton heights={[150, 90, 180, 140]} />
       </Screen>
     );
   }

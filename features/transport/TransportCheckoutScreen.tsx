@@ -11,8 +11,9 @@ import { useSession } from '@/core/session';
 
 import {
   Button,
+  CheckoutProblem,
+  CheckoutSkeleton,
   EmptyState,
-  ErrorState,
   HandOffScreen,
   ModuleGate,
   Notice,
@@ -21,7 +22,6 @@ import {
   ScreenHeader,
   Section,
   SignInPrompt,
-  Skeleton,
   Text,
   useAuthPrompt,
   useCheckoutForm,
@@ -264,16 +264,6 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
   );
 }
 
-function Placeholders() {
-  return (
-    <View style={{ gap: 14 }} accessibilityLabel="Memuat">
-      <Skeleton width="100%" height={96} radius={20} />
-      <Skeleton width="100%" height={200} radius={20} />
-      <Skeleton width="100%" height={160} radius={20} />
-    </View>
-  );
-}
-
 /** The checkout of one transport service for the time chosen on its page. */
 export function TransportCheckout(values: RouteValues) {
   const router = useRouter();
@@ -298,28 +288,25 @@ export function TransportCheckout(values: RouteValues) {
   if (values.slug !== '' && service.isPending) {
     return (
       <Screen header={header}>
-        <Placeholders />
+        <CheckoutSkeleton heights={[96, 200, 160]} />
       </Screen>
     );
   }
   if (service.data === undefined) {
-    const isMissing = values.slug === '' || (service.error instanceof ApiError && service.error.status === 404);
     return (
-      <Screen header={header}>
-        <ModuleGate module={MODULE}>
-          {isMissing ? (
-            <EmptyState
-              icon={Car}
-              title="Layanan tidak ditemukan"
-              description="Layanan ini mungkin sudah tidak dijual."
-              actionLabel="Lihat layanan lain"
-              onAction={() => router.replace('/transportasi')}
-            />
-          ) : (
-            <ErrorState error={service.error} onRetry={() => void service.refetch()} retrying={service.isRefetching} />
-          )}
-        </ModuleGate>
-      </Screen>
+      <CheckoutProblem
+        header={header}
+        module={MODULE}
+        isMissing={values.slug === '' || (service.error instanceof ApiError && service.error.status === 404)}
+        read={service}
+        missing={{
+          icon: Car,
+          title: 'Layanan tidak ditemukan',
+          description: 'Layanan ini mungkin sudah tidak dijual.',
+          actionLabel: 'Lihat layanan lain',
+          onAction: () => router.replace('/transportasi'),
+        }}
+      />
     );
   }
   const loaded = service.data;
