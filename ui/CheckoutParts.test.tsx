@@ -4,10 +4,12 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { ApiError } from '@/core/errors';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitForStores } from '@/core/testUtils';
 
-import { ContactSection, PayBar, TermsAgreement } from './CheckoutParts';
+
+import { CheckoutProblem, ContactSection, PayBar, TermsAgreement } from './CheckoutParts';
 import { landing, renderScreens, signIn } from './testScreens';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
@@ -58,7 +60,27 @@ function AgreementProbe() {
   );
 }
 
-const SCREENS = { kontak: ContactProbe, setuju: AgreementProbe, 'page/[slug]': landing('Halaman ketentuan') };
+const refetch = jest.fn();
+
+function ProblemProbe({ isMissing }: { isMissing: boolean }) {
+  return (
+    <CheckoutProblem
+      header={null}
+      module="pemandu"
+      isMissing={isMissing}
+      read={{ error: new ApiError(500, 'Server sedang bermasalah.'), refetch, isRefetching: false }}
+      missing={{ title: 'Pemandu tidak ditemukan', actionLabel: 'Lihat pemandu', onAction: () => undefined }}
+    />
+  );
+}
+
+const SCREENS = {
+  kontak: ContactProbe,
+  setuju: AgreementProbe,
+  hilang: () => <ProblemProbe isMissing />,
+  gagal: () => <ProblemProbe isMissing={false} />,
+  'page/[slug]': landing('Halaman ketentuan'),
+};
 
 describe('ContactSection', () => {
   it.each([
@@ -110,5 +132,24 @@ describe('TermsAgreement and PayBar', () => {
     expect(screen.getByText('Rp 100.000')).toBeTruthy();
     expect(screen.getByText('Rp 85.000')).toBeTruthy();
     expect(screen.getAllByText(/^Rp/)).toHaveLength(2);
+  });
+});
+
+describe('CheckoutProblem', () => {
+  it('shows the empty state of a record that does not exist, without the error panel', async () => {
+    renderScreens(SCREENS, '/hilang');
+    await waitForStores();
+    expect(await screen.findByText('Pemandu tidak ditemukan')).toBeTruthy();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+  });
+
+  it('shows the error panel of a failed read, whose retry reads again', async () => {
+    const user = setup();
+    renderScreens(SCREENS, '/gagal');
+    await waitForStores();
+    expect(await screen.findByText('Server sedang bermasalah.')).toBeTruthy();
+    expect(screen.queryByText('Pemandu tidak ditemukan')).toBeNull();
+    await user.press(screen.getByText('Coba lagi'));
+    expect(refetch).toHaveBeenCalledTimes(1);
   });
 });
