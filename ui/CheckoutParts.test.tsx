@@ -8,7 +8,6 @@ import { ApiError } from '@/core/errors';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitForStores } from '@/core/testUtils';
 
-
 import { CheckoutProblem, ContactSection, PayBar, TermsAgreement } from './CheckoutParts';
 import { landing, renderScreens, signIn } from './testScreens';
 
