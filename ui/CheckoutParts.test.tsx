@@ -8,7 +8,7 @@ import { ApiError } from '@/core/errors';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitForStores } from '@/core/testUtils';
 
-import { CheckoutProblem, ContactSection, PayBar, TermsAgreement } from './CheckoutParts';
+import { CheckoutProblem, ContactSection, PayBar, SignInNotice, TermsAgreement } from './CheckoutParts';
 import { landing, renderScreens, signIn } from './testScreens';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
@@ -78,6 +78,7 @@ const SCREENS = {
   setuju: AgreementProbe,
   hilang: () => <ProblemProbe isMissing />,
   gagal: () => <ProblemProbe isMissing={false} />,
+  masuk: () => <SignInNotice message="Masuk untuk memesan pemandu.">Pemesanan tanpa akun sedang tidak dibuka.</SignInNotice>,
   'page/[slug]': landing('Halaman ketentuan'),
 };
 
@@ -150,5 +151,16 @@ describe('CheckoutProblem', () => {
     expect(screen.queryByText('Pemandu tidak ditemukan')).toBeNull();
     await user.press(screen.getByText('Coba lagi'));
     expect(refetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SignInNotice', () => {
+  it('opens the sign-in sheet with its own message', async () => {
+    const user = setup();
+    renderScreens(SCREENS, '/masuk');
+    await waitForStores();
+    expect(screen.queryByText('Masuk untuk memesan pemandu.')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+    expect(await screen.findByText('Masuk untuk memesan pemandu.')).toBeTruthy();
   });
 });

@@ -8,9 +8,11 @@ import { View } from 'react-native';
 import type { ContactFields } from '@/core/contactPrefill';
 import { useSession } from '@/core/session';
 
+import { useAuthPrompt } from './AuthPrompt';
 import { Skeleton, Spinner } from './Badge';
+import { Notice } from './Cards';
 import { Checkbox } from './Choices';
-import { Text } from './Controls';
+import { Button, Text } from './Controls';
 import { Input } from './Fields';
 import { ModuleGate } from './Gates';
 import { Divider, Screen, Section } from './Scaffold';
@@ -206,5 +208,15 @@ export function CheckoutProblem({ header, module, isMissing, read, missing }: Ch
         {isMissing ? <EmptyState {...missing} /> : <ErrorState error={read.error} onRetry={() => void read.refetch()} retrying={read.isRefetching} />}
       </ModuleGate>
     </Screen>
+  );
+}
+
+/** The warning that this purchase needs an account, with the button that opens the sign-in sheet with `message`. */
+export function SignInNotice({ message, children }: { message: string; children: ReactNode }) {
+  const { prompt } = useAuthPrompt();
+  return (
+    <Notice tone="warning" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => prompt(message)} />}>
+      {children}
+    </Notice>
   );
 }

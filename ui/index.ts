@@ -240,6 +240,7 @@ export {
   FormBlock,
   HandOffScreen,
   PayBar,
+  SignInNotice,
   TermsAgreement,
   type CheckoutProblemProps,
   type ContactSectionProps,

@@ -19,6 +19,7 @@ import {
   Money,
   Notice,
   Screen,
+  SignInNotice,
   Spinner,
   SummaryRow,
   TermsAgreement,
@@ -221,14 +222,7 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
         {showsTopNotice(lastError, voucherMessage) ? (
           <Notice tone="danger">{undrawnMessage(lastError) ?? errorText(lastError)}</Notice>
         ) : null}
-        {needsSignIn ? (
-          <Notice
-            tone="warning"
-            action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => prompt('Masuk untuk membeli tiket acara.')} />}
-          >
-            Pembelian tiket acara memerlukan akun.
-          </Notice>
-        ) : null}
+        {needsSignIn ? <SignInNotice message="Masuk untuk membeli tiket acara.">Pembelian tiket acara memerlukan akun.</SignInNotice> : null}
         <FormBlock title="1. Pilih tiket" description={`Satu pesanan paling banyak ${formatNumber(cap)} tiket.`}>
           <TicketPicker
             event={event}

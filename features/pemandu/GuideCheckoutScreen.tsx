@@ -27,6 +27,7 @@ import {
   Screen,
   ScreenHeader,
   Section,
+  SignInNotice,
   SignInPrompt,
   Skeleton,
   Text,
@@ -254,9 +255,9 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
           <GuideSummary guide={guide} />
           {showsGeneralNotice(lastError, voucherMessage) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
           {isClosed ? (
-            <Notice tone="warning" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => prompt(SIGN_IN_MESSAGE)} />}>
+            <SignInNotice message={SIGN_IN_MESSAGE}>
               Pemesanan pemandu tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
-            </Notice>
+            </SignInNotice>
           ) : null}
           {!guide.bookable && guide.unbookable_reason !== null ? (
             <Notice tone="warning" title="Pemandu belum bisa dipesan">

@@ -27,6 +27,7 @@ import {
   Screen,
   ScreenHeader,
   Section,
+  SignInNotice,
   SignInPrompt,
   Spinner,
   SummaryRow,
@@ -194,9 +195,9 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
         </Card>
         {showsTopNotice(lastError) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
         {isGuestBlocked ? (
-          <Notice tone="warning" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => prompt(SIGN_IN_ASK)} />}>
+          <SignInNotice message={SIGN_IN_ASK}>
             Pembelian tiket tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
-          </Notice>
+          </SignInNotice>
         ) : null}
         <Section title="1. Tanggal kunjungan">
           <DatePicker

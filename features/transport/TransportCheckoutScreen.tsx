@@ -21,6 +21,7 @@ import {
   Screen,
   ScreenHeader,
   Section,
+  SignInNotice,
   SignInPrompt,
   Text,
   useAuthPrompt,
@@ -185,9 +186,9 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
           <ServiceSummary service={service} />
           {showsTopNotice(lastError, voucherMessage) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
           {guestClosed ? (
-            <Notice tone="warning" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => prompt(SIGN_IN_TEXT)} />}>
+            <SignInNotice message={SIGN_IN_TEXT}>
               Pemesanan transportasi tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
-            </Notice>
+            </SignInNotice>
           ) : null}
           <ChoiceCard service={service} quote={quoteData} withDriver={withDriver} onChange={goBack} />
           {numbers.quantity === null ? null : (

@@ -6,7 +6,7 @@ import { routeSegment } from '@/core/pathSegments';
 import { useFeatures } from '@/core/publicConfig';
 import { useSession } from '@/core/session';
 
-import { Button, ContactSection, Input, Money, Notice, Screen, Section, Text, useAuthPrompt, useCheckoutForm } from '@/ui';
+import { Button, ContactSection, Input, Money, Notice, Screen, Section, SignInNotice, Text, useAuthPrompt, useCheckoutForm } from '@/ui';
 
 import { useDeliveryOptions } from '@/features/kirim/api';
 import { EMPTY_DELIVERY, withoutQuote, type DeliveryForm } from '@/features/kirim/delivery';
@@ -226,9 +226,9 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
           </Notice>
         ) : null}
         {isBlocked ? (
-          <Notice tone="warning" action={<Button title="Masuk" size="sm" variant="secondary" onPress={() => prompt(SIGN_IN_MESSAGE)} />}>
+          <SignInNotice message={SIGN_IN_MESSAGE}>
             Pemesanan tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
-          </Notice>
+          </SignInNotice>
         ) : null}
         <OrderLines cart={cart} totals={totals} promo={promo} isCourier={isCourier} error={mark('items')} onEdit={() => router.push('/keranjang')} />
         <DeliverySection
