@@ -220,3 +220,21 @@ export function SignInNotice({ message, children }: { message: string; children:
     </Notice>
   );
 }
+
+export type CheckoutFrameProps = {
+  header: ReactNode;
+  footer: ReactNode;
+  /** The module whose gate holds the form, for a checkout without a gate of its own around it. */
+  module?: string;
+  children: ReactNode;
+};
+
+/** The scrolling body of a checkout form, clear of the keyboard, above its pay bar. */
+export function CheckoutFrame({ header, footer, module, children }: CheckoutFrameProps) {
+  const body = <View style={{ gap: 20 }}>{children}</View>;
+  return (
+    <Screen scroll keyboard header={header} footer={footer}>
+      {module === undefined ? body : <ModuleGate module={module}>{body}</ModuleGate>}
+    </Screen>
+  );
+}

@@ -234,6 +234,7 @@ export { RegionSelect, type RegionSelectProps } from './RegionSelect';
 export { MAX_ZOOM, TILE_SIZE, tileAgent, tileUrl, toTile, type TilePoint } from './tiles';
 export { Attribution as MapCredit, mapFrameStyle, TileLayer } from './MapParts';
 export {
+  CheckoutFrame,
   CheckoutProblem,
   CheckoutSkeleton,
   ContactSection,
@@ -242,6 +243,7 @@ export {
   PayBar,
   SignInNotice,
   TermsAgreement,
+  type CheckoutFrameProps,
   type CheckoutProblemProps,
   type ContactSectionProps,
   type PayBarProps,

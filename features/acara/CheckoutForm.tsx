@@ -12,13 +12,13 @@ import { useSession } from '@/core/session';
 import {
   Button,
   Card,
+  CheckoutFrame,
   ContactSection,
   Divider,
   FormBlock,
   HandOffScreen,
   Money,
   Notice,
-  Screen,
   SignInNotice,
   Spinner,
   SummaryRow,
@@ -215,129 +215,127 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
   );
 
   return (
-    <Screen scroll keyboard header={header} footer={footer}>
-      <View style={{ gap: 20 }}>
-        <CheckoutEventCard event={event} />
-        {closed === null ? null : <Notice tone={event.status === 'cancelled' ? 'danger' : 'warning'}>{closed}</Notice>}
-        {showsTopNotice(lastError, voucherMessage) ? (
-          <Notice tone="danger">{undrawnMessage(lastError) ?? errorText(lastError)}</Notice>
-        ) : null}
-        {needsSignIn ? <SignInNotice message="Masuk untuk membeli tiket acara.">Pembelian tiket acara memerlukan akun.</SignInNotice> : null}
-        <FormBlock title="1. Pilih tiket" description={`Satu pesanan paling banyak ${formatNumber(cap)} tiket.`}>
-          <TicketPicker
-            event={event}
-            quantities={quantities}
-            cap={cap}
-            disabled={closed !== null || isSubmitting}
-            onChange={setQuantity}
+    <CheckoutFrame header={header} footer={footer}>
+      <CheckoutEventCard event={event} />
+      {closed === null ? null : <Notice tone={event.status === 'cancelled' ? 'danger' : 'warning'}>{closed}</Notice>}
+      {showsTopNotice(lastError, voucherMessage) ? (
+        <Notice tone="danger">{undrawnMessage(lastError) ?? errorText(lastError)}</Notice>
+      ) : null}
+      {needsSignIn ? <SignInNotice message="Masuk untuk membeli tiket acara.">Pembelian tiket acara memerlukan akun.</SignInNotice> : null}
+      <FormBlock title="1. Pilih tiket" description={`Satu pesanan paling banyak ${formatNumber(cap)} tiket.`}>
+        <TicketPicker
+          event={event}
+          quantities={quantities}
+          cap={cap}
+          disabled={closed !== null || isSubmitting}
+          onChange={setQuantity}
+        />
+        {ticketMessage === undefined ? null : (
+          <Text variant="caption" tone="danger">
+            {ticketMessage}
+          </Text>
+        )}
+      </FormBlock>
+      <ContactSection
+        title="2. Data pemesan"
+        memberNote="Terisi dari akun Anda. Tiket tersimpan di menu Tiket event saya."
+        guestNote="Tanpa akun: pesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
+        contact={buyer}
+        onChange={form.setContact}
+        nameLabel="Nama pemesan"
+        phoneHint="Dipakai untuk membuka kembali pesanan."
+        emailHint="E-tiket juga dikirim ke email ini."
+        errorOf={(field) => clientErrors[field] ?? fieldError(lastError, `buyer.${field}`)}
+        disabled={isSubmitting}
+      />
+      {showsHolders ? (
+        <HolderSection
+          types={selection.types}
+          quantities={quantities}
+          holders={holders}
+          disabled={isSubmitting}
+          errorOf={(typeId, position) => clientErrors[holderKey(typeId, position)] ?? holderServerError(lastError, positions, typeId, position)}
+          onChange={setHolder}
+        />
+      ) : null}
+      {figures.isPayable ? (
+        <FormBlock title={`${sections}. Metode pembayaran`}>
+          <PaymentMethodPicker
+            label=""
+            value={method}
+            onChange={form.setMethod}
+            disabled={isSubmitting}
+            error={clientErrors.method ?? fieldError(lastError, 'payment_method') ?? fieldError(lastError, 'method')}
           />
-          {ticketMessage === undefined ? null : (
-            <Text variant="caption" tone="danger">
-              {ticketMessage}
-            </Text>
-          )}
         </FormBlock>
-        <ContactSection
-          title="2. Data pemesan"
-          memberNote="Terisi dari akun Anda. Tiket tersimpan di menu Tiket event saya."
-          guestNote="Tanpa akun: pesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
-          contact={buyer}
-          onChange={form.setContact}
-          nameLabel="Nama pemesan"
-          phoneHint="Dipakai untuk membuka kembali pesanan."
-          emailHint="E-tiket juga dikirim ke email ini."
-          errorOf={(field) => clientErrors[field] ?? fieldError(lastError, `buyer.${field}`)}
+      ) : null}
+      {figures.isPayable ? (
+        <VoucherField
+          module="acara"
+          subtotal={selection.subtotal}
+          serviceFee={figures.serviceFee}
+          merchantId={event.merchant_id}
+          phone={buyer.phone}
+          value={voucher}
+          onChange={form.setVoucher}
+          onQuote={setPromo}
+          error={voucherMessage}
           disabled={isSubmitting}
         />
-        {showsHolders ? (
-          <HolderSection
-            types={selection.types}
-            quantities={quantities}
-            holders={holders}
+      ) : null}
+      <FormBlock title="Ringkasan">
+        <Card style={{ gap: 8 }}>
+          {selection.count === 0 ? (
+            <Text tone="muted">Belum ada tiket yang dipilih.</Text>
+          ) : (
+            <>
+              {selection.types.map((type) => (
+                <SummaryRow
+                  key={type.id}
+                  label={`${quantities[type.id] ?? 0} × ${type.name}`}
+                  value={type.price > 0 ? <Money value={(quantities[type.id] ?? 0) * type.price} /> : 'Gratis'}
+                />
+              ))}
+              {figures.serviceFee > 0 ? (
+                <SummaryRow
+                  label="Biaya layanan"
+                  note={figures.isEstimate ? 'Perkiraan' : undefined}
+                  value={<Money value={figures.serviceFee} />}
+                />
+              ) : null}
+              {figures.isPayable ? <PromoSummaryRows promo={promo} /> : null}
+              <Divider />
+              <SummaryRow strong label="Total" value={isFree ? 'Gratis' : <Money value={figures.amountDue} />} />
+              {quote.isError && pausedItems === itemsText ? (
+                <Text variant="caption" tone="danger">
+                  {errorText(quote.error)}
+                </Text>
+              ) : null}
+              {figures.discount > 0 ? (
+                <Text variant="caption" tone="faint">
+                  Potongan voucher dihitung ulang server saat pesanan dibuat.
+                </Text>
+              ) : null}
+            </>
+          )}
+        </Card>
+      </FormBlock>
+      <FormBlock title="Ketentuan">
+        <Card style={{ gap: 10 }}>
+          {figures.isPayable && holdMinutes !== null && holdMinutes !== 0 ? (
+            <Text variant="caption">{`Tiket ditahan untuk Anda ${holdMinutes} menit. Selesaikan pembayaran sebelum tenggat; lewat dari itu pesanan batal dan tiket dijual lagi.`}</Text>
+          ) : null}
+          <Text variant="caption">{refundText(event)}</Text>
+          <Text variant="caption">{CANCEL_NOTE}</Text>
+          <TermsAgreement
+            label="Saya menyetujui ketentuan di atas, syarat acara, dan Syarat & Ketentuan layanan"
+            checked={consent}
+            onChange={setConsent}
             disabled={isSubmitting}
-            errorOf={(typeId, position) => clientErrors[holderKey(typeId, position)] ?? holderServerError(lastError, positions, typeId, position)}
-            onChange={setHolder}
+            error={clientErrors.consent}
           />
-        ) : null}
-        {figures.isPayable ? (
-          <FormBlock title={`${sections}. Metode pembayaran`}>
-            <PaymentMethodPicker
-              label=""
-              value={method}
-              onChange={form.setMethod}
-              disabled={isSubmitting}
-              error={clientErrors.method ?? fieldError(lastError, 'payment_method') ?? fieldError(lastError, 'method')}
-            />
-          </FormBlock>
-        ) : null}
-        {figures.isPayable ? (
-          <VoucherField
-            module="acara"
-            subtotal={selection.subtotal}
-            serviceFee={figures.serviceFee}
-            merchantId={event.merchant_id}
-            phone={buyer.phone}
-            value={voucher}
-            onChange={form.setVoucher}
-            onQuote={setPromo}
-            error={voucherMessage}
-            disabled={isSubmitting}
-          />
-        ) : null}
-        <FormBlock title="Ringkasan">
-          <Card style={{ gap: 8 }}>
-            {selection.count === 0 ? (
-              <Text tone="muted">Belum ada tiket yang dipilih.</Text>
-            ) : (
-              <>
-                {selection.types.map((type) => (
-                  <SummaryRow
-                    key={type.id}
-                    label={`${quantities[type.id] ?? 0} × ${type.name}`}
-                    value={type.price > 0 ? <Money value={(quantities[type.id] ?? 0) * type.price} /> : 'Gratis'}
-                  />
-                ))}
-                {figures.serviceFee > 0 ? (
-                  <SummaryRow
-                    label="Biaya layanan"
-                    note={figures.isEstimate ? 'Perkiraan' : undefined}
-                    value={<Money value={figures.serviceFee} />}
-                  />
-                ) : null}
-                {figures.isPayable ? <PromoSummaryRows promo={promo} /> : null}
-                <Divider />
-                <SummaryRow strong label="Total" value={isFree ? 'Gratis' : <Money value={figures.amountDue} />} />
-                {quote.isError && pausedItems === itemsText ? (
-                  <Text variant="caption" tone="danger">
-                    {errorText(quote.error)}
-                  </Text>
-                ) : null}
-                {figures.discount > 0 ? (
-                  <Text variant="caption" tone="faint">
-                    Potongan voucher dihitung ulang server saat pesanan dibuat.
-                  </Text>
-                ) : null}
-              </>
-            )}
-          </Card>
-        </FormBlock>
-        <FormBlock title="Ketentuan">
-          <Card style={{ gap: 10 }}>
-            {figures.isPayable && holdMinutes !== null && holdMinutes !== 0 ? (
-              <Text variant="caption">{`Tiket ditahan untuk Anda ${holdMinutes} menit. Selesaikan pembayaran sebelum tenggat; lewat dari itu pesanan batal dan tiket dijual lagi.`}</Text>
-            ) : null}
-            <Text variant="caption">{refundText(event)}</Text>
-            <Text variant="caption">{CANCEL_NOTE}</Text>
-            <TermsAgreement
-              label="Saya menyetujui ketentuan di atas, syarat acara, dan Syarat & Ketentuan layanan"
-              checked={consent}
-              onChange={setConsent}
-              disabled={isSubmitting}
-              error={clientErrors.consent}
-            />
-          </Card>
-        </FormBlock>
-      </View>
-    </Screen>
+        </Card>
+      </FormBlock>
+    </CheckoutFrame>
   );
 }

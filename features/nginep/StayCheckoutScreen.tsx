@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import BedDouble from 'lucide-react-native/icons/bed-double';
 import { useMemo, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from 'react';
-import { View } from 'react-native';
 
 import type { HeldKey } from '@/core/api';
 import { useContactPrefill } from '@/core/contactPrefill';
@@ -11,6 +10,7 @@ import { useSession } from '@/core/session';
 
 import {
   Button,
+  CheckoutFrame,
   CheckoutSkeleton,
   EmptyState,
   ErrorState,
@@ -152,36 +152,34 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
   );
 
   return (
-    <Screen scroll keyboard header={header} footer={footer}>
-      <View style={{ gap: 20 }}>
-        <SummaryCard quote={quote} stay={stay} slug={quote.property.slug} onBack={onBack} />
-        {quote.is_available ? null : (
-          <Notice tone="danger" title="Kamar sudah tidak tersedia" action={<Button title="Pilih kamar lain" size="sm" variant="secondary" onPress={onBack} />}>
-            Kamar ini baru saja habis untuk tanggal tersebut.
-          </Notice>
-        )}
-        {notice === null ? null : <Notice tone="danger">{notice}</Notice>}
-        <PriceCard quote={quote} promo={promo} />
-        <GuestFields values={values} onChange={setValues} set={set} disabled={isSending} errorOf={errorOf} />
-        <FormBlock title="2. Metode pembayaran">
-          <PaymentMethodPicker label="" value={values.method} onChange={set('method')} disabled={isSending} error={errorOf('payment_method')} />
-        </FormBlock>
-        <VoucherField
-          module="nginep"
-          subtotal={quote.subtotal}
-          serviceFee={quote.guest_fee}
-          merchantId={quote.property.merchant_id}
-          destinationId={quote.property.destination_id}
-          phone={values.phone}
-          value={values.voucher}
-          onChange={set('voucher')}
-          onQuote={setPromo}
-          error={voucherMessage}
-          disabled={isSending}
-        />
-        <PolicyCard quote={quote} stay={stay} agreed={values.agreed} onAgree={set('agreed')} disabled={isSending} error={errorOf('agree_terms')} />
-      </View>
-    </Screen>
+    <CheckoutFrame header={header} footer={footer}>
+      <SummaryCard quote={quote} stay={stay} slug={quote.property.slug} onBack={onBack} />
+      {quote.is_available ? null : (
+        <Notice tone="danger" title="Kamar sudah tidak tersedia" action={<Button title="Pilih kamar lain" size="sm" variant="secondary" onPress={onBack} />}>
+          Kamar ini baru saja habis untuk tanggal tersebut.
+        </Notice>
+      )}
+      {notice === null ? null : <Notice tone="danger">{notice}</Notice>}
+      <PriceCard quote={quote} promo={promo} />
+      <GuestFields values={values} onChange={setValues} set={set} disabled={isSending} errorOf={errorOf} />
+      <FormBlock title="2. Metode pembayaran">
+        <PaymentMethodPicker label="" value={values.method} onChange={set('method')} disabled={isSending} error={errorOf('payment_method')} />
+      </FormBlock>
+      <VoucherField
+        module="nginep"
+        subtotal={quote.subtotal}
+        serviceFee={quote.guest_fee}
+        merchantId={quote.property.merchant_id}
+        destinationId={quote.property.destination_id}
+        phone={values.phone}
+        value={values.voucher}
+        onChange={set('voucher')}
+        onQuote={setPromo}
+        error={voucherMessage}
+        disabled={isSending}
+      />
+      <PolicyCard quote={quote} stay={stay} agreed={values.agreed} onAgree={set('agreed')} disabled={isSending} error={errorOf('agree_terms')} />
+    </CheckoutFrame>
   );
 }
 

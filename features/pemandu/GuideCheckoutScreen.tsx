@@ -15,6 +15,7 @@ import {
   Button,
   Card,
   Checkbox,
+  CheckoutFrame,
   CheckoutProblem,
   CheckoutSkeleton,
   ContactSection,
@@ -249,122 +250,118 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
   );
 
   return (
-    <Screen scroll keyboard header={header} footer={footer}>
-      <ModuleGate module={MODULE}>
-        <View style={{ gap: 20 }}>
-          <GuideSummary guide={guide} />
-          {showsGeneralNotice(lastError, voucherMessage) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
-          {isClosed ? (
-            <SignInNotice message={SIGN_IN_MESSAGE}>
-              Pemesanan pemandu tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
-            </SignInNotice>
-          ) : null}
-          {!guide.bookable && guide.unbookable_reason !== null ? (
-            <Notice tone="warning" title="Pemandu belum bisa dipesan">
-              {guide.unbookable_reason}
-            </Notice>
-          ) : null}
-          <PackageSection
-            packages={guide.packages}
-            pkg={pkg}
-            participants={participants}
+    <CheckoutFrame header={header} footer={footer} module={MODULE}>
+      <GuideSummary guide={guide} />
+      {showsGeneralNotice(lastError, voucherMessage) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
+      {isClosed ? (
+        <SignInNotice message={SIGN_IN_MESSAGE}>
+          Pemesanan pemandu tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
+        </SignInNotice>
+      ) : null}
+      {!guide.bookable && guide.unbookable_reason !== null ? (
+        <Notice tone="warning" title="Pemandu belum bisa dipesan">
+          {guide.unbookable_reason}
+        </Notice>
+      ) : null}
+      <PackageSection
+        packages={guide.packages}
+        pkg={pkg}
+        participants={participants}
+        hours={hours}
+        disabled={isSending}
+        errors={{ participants: message('participants'), hours: message('hours') }}
+        onPackage={choosePackage}
+        onParticipants={setParticipantsChoice}
+        onHours={(next) => {
+          setHoursChoice(next);
+          setSlot((current) => ({ date: current.date, time: null }));
+        }}
+      />
+      <Section title="2. Tanggal dan jam">
+        <View style={{ gap: 8 }}>
+          <AvailabilityCalendar
+            key={`${String(pkg.id)}-${hours ?? 0}`}
+            packageId={pkg.id}
             hours={hours}
+            value={slot}
             disabled={isSending}
-            errors={{ participants: message('participants'), hours: message('hours') }}
-            onPackage={choosePackage}
-            onParticipants={setParticipantsChoice}
-            onHours={(next) => {
-              setHoursChoice(next);
-              setSlot((current) => ({ date: current.date, time: null }));
+            refreshKey={refreshKey}
+            onChange={(next) => {
+              setSlot(next);
+              setClientErrors(({ slot: _slot, ...rest }) => rest);
             }}
           />
-          <Section title="2. Tanggal dan jam">
-            <View style={{ gap: 8 }}>
-              <AvailabilityCalendar
-                key={`${String(pkg.id)}-${hours ?? 0}`}
-                packageId={pkg.id}
-                hours={hours}
-                value={slot}
-                disabled={isSending}
-                refreshKey={refreshKey}
-                onChange={(next) => {
-                  setSlot(next);
-                  setClientErrors(({ slot: _slot, ...rest }) => rest);
-                }}
-              />
-              {calendarError === undefined ? null : (
-                <Text variant="caption" tone="danger">
-                  {calendarError}
-                </Text>
-              )}
-            </View>
-          </Section>
-          <MeetingPoint pkg={pkg} />
-          <ContactSection
-            title="3. Data pemesan"
-            guestNote="Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
-            contact={contact}
-            onChange={form.setContact}
-            nameLabel="Nama pemesan"
-            phoneHint="Dipakai pemandu untuk menghubungi Anda dan membuka pemesanan ini."
-            errorOf={(field) => message(`customer.${field}`)}
-          >
-            <Textarea
-              label="Catatan untuk pemandu"
-              maxLength={500}
-              placeholder="Opsional, mis. ada peserta lansia atau minat khusus"
-              value={note}
-              onChangeText={setNote}
-              error={message('note')}
-            />
-          </ContactSection>
-          <Section title="4. Metode pembayaran">
-            <PaymentMethodPicker
-              label=""
-              value={method}
-              onChange={form.setMethod}
-              disabled={isSending}
-              error={message('payment_method') ?? message('method')}
-            />
-          </Section>
-          <VoucherField
-            module="pemandu"
-            subtotal={usable?.price ?? 0}
-            serviceFee={usable?.service_fee ?? 0}
-            merchantId={guide.merchant?.id ?? null}
-            destinationId={pkg.destination_id}
-            phone={isSignedIn ? null : contact.phone}
-            value={voucher}
-            onChange={form.setVoucher}
-            onQuote={setPromo}
-            error={voucherMessage}
-            disabled={isSending}
-          />
-          <PriceSection pkg={pkg} participants={participants} hours={hours} quote={usable} payable={payable} promo={promo} read={quote} />
-          <Section title="Ketentuan pemesanan dan pembatalan">
-            <Card style={{ gap: 12 }}>
-              {terms.data ? (
-                <Bullets lines={termLines(terms.data, pkg.instant_confirm)} />
-              ) : terms.isError ? (
-                <ErrorState compact error={terms.error} onRetry={() => void terms.refetch()} retrying={terms.isFetching} />
-              ) : (
-                <Skeleton height={96} />
-              )}
-              {pkg.risk_statement === null ? null : (
-                <RiskBox pkg={pkg} checked={isRiskAgreed} onChange={setRiskAgreed} disabled={isSending} error={message('agree_risk')} />
-              )}
-              <Checkbox
-                checked={isTermsAgreed}
-                onChange={setTermsAgreed}
-                disabled={isSending}
-                label="Saya menyetujui ketentuan pemesanan dan pembatalan di atas."
-                error={message('agree_terms')}
-              />
-            </Card>
-          </Section>
+          {calendarError === undefined ? null : (
+            <Text variant="caption" tone="danger">
+              {calendarError}
+            </Text>
+          )}
         </View>
-      </ModuleGate>
-    </Screen>
+      </Section>
+      <MeetingPoint pkg={pkg} />
+      <ContactSection
+        title="3. Data pemesan"
+        guestNote="Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
+        contact={contact}
+        onChange={form.setContact}
+        nameLabel="Nama pemesan"
+        phoneHint="Dipakai pemandu untuk menghubungi Anda dan membuka pemesanan ini."
+        errorOf={(field) => message(`customer.${field}`)}
+      >
+        <Textarea
+          label="Catatan untuk pemandu"
+          maxLength={500}
+          placeholder="Opsional, mis. ada peserta lansia atau minat khusus"
+          value={note}
+          onChangeText={setNote}
+          error={message('note')}
+        />
+      </ContactSection>
+      <Section title="4. Metode pembayaran">
+        <PaymentMethodPicker
+          label=""
+          value={method}
+          onChange={form.setMethod}
+          disabled={isSending}
+          error={message('payment_method') ?? message('method')}
+        />
+      </Section>
+      <VoucherField
+        module="pemandu"
+        subtotal={usable?.price ?? 0}
+        serviceFee={usable?.service_fee ?? 0}
+        merchantId={guide.merchant?.id ?? null}
+        destinationId={pkg.destination_id}
+        phone={isSignedIn ? null : contact.phone}
+        value={voucher}
+        onChange={form.setVoucher}
+        onQuote={setPromo}
+        error={voucherMessage}
+        disabled={isSending}
+      />
+      <PriceSection pkg={pkg} participants={participants} hours={hours} quote={usable} payable={payable} promo={promo} read={quote} />
+      <Section title="Ketentuan pemesanan dan pembatalan">
+        <Card style={{ gap: 12 }}>
+          {terms.data ? (
+            <Bullets lines={termLines(terms.data, pkg.instant_confirm)} />
+          ) : terms.isError ? (
+            <ErrorState compact error={terms.error} onRetry={() => void terms.refetch()} retrying={terms.isFetching} />
+          ) : (
+            <Skeleton height={96} />
+          )}
+          {pkg.risk_statement === null ? null : (
+            <RiskBox pkg={pkg} checked={isRiskAgreed} onChange={setRiskAgreed} disabled={isSending} error={message('agree_risk')} />
+          )}
+          <Checkbox
+            checked={isTermsAgreed}
+            onChange={setTermsAgreed}
+            disabled={isSending}
+            label="Saya menyetujui ketentuan pemesanan dan pembatalan di atas."
+            error={message('agree_terms')}
+          />
+        </Card>
+      </Section>
+    </CheckoutFrame>
   );
 }
 

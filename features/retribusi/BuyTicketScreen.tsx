@@ -12,6 +12,7 @@ import { useSession } from '@/core/session';
 import {
   Button,
   Card,
+  CheckoutFrame,
   CheckoutSkeleton,
   ContactSection,
   DatePicker,
@@ -182,122 +183,120 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
   );
 
   return (
-    <Screen scroll keyboard header={header} footer={footer}>
-      <View style={{ gap: 20 }}>
-        <Card padded={false} style={{ overflow: 'hidden' }}>
-          <RemoteImage uri={area.cover_url} icon={Ticket} accessibilityLabel={`Foto ${area.name}`} style={{ height: 120 }} />
-          <View style={{ padding: 14, gap: 4 }}>
-            <Text variant="subtitle">{area.name}</Text>
+    <CheckoutFrame header={header} footer={footer}>
+      <Card padded={false} style={{ overflow: 'hidden' }}>
+        <RemoteImage uri={area.cover_url} icon={Ticket} accessibilityLabel={`Foto ${area.name}`} style={{ height: 120 }} />
+        <View style={{ padding: 14, gap: 4 }}>
+          <Text variant="subtitle">{area.name}</Text>
+          <Text variant="caption" tone="muted">
+            {coveredText(area, 3) === null ? area.description : `Berlaku untuk ${coveredText(area, 3) ?? ''}`}
+          </Text>
+        </View>
+      </Card>
+      {showsTopNotice(lastError) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
+      {isGuestBlocked ? (
+        <SignInNotice message={SIGN_IN_ASK}>
+          Pembelian tiket tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
+        </SignInNotice>
+      ) : null}
+      <Section title="1. Tanggal kunjungan">
+        <DatePicker
+          value={date}
+          onChange={onDate}
+          min={area.booking?.min_date || undefined}
+          max={latest ?? undefined}
+          sheetTitle="Tanggal kunjungan"
+          hint={
+            latest === null
+              ? 'Tarif mengikuti tanggal kunjungan.'
+              : `Bisa dipesan sampai ${formatVisitDate(latest, 'short')}. Tarif mengikuti tanggal kunjungan.`
+          }
+          error={placedError(clientErrors, lastError, 'visit_date')}
+        />
+        {isStale ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+            <Spinner size="small" />
             <Text variant="caption" tone="muted">
-              {coveredText(area, 3) === null ? area.description : `Berlaku untuk ${coveredText(area, 3) ?? ''}`}
+              Memuat tarif dan kuota tanggal ini
             </Text>
           </View>
-        </Card>
-        {showsTopNotice(lastError) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
-        {isGuestBlocked ? (
-          <SignInNotice message={SIGN_IN_ASK}>
-            Pembelian tiket tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
-          </SignInNotice>
+        ) : figures.isSoldOut ? (
+          <Notice tone="danger" title="Kuota tanggal ini habis">
+            Pilih tanggal kunjungan lain.
+          </Notice>
+        ) : figures.isLowQuota ? (
+          <Notice tone="warning">{`Kuota hampir habis: tersisa ${String(figures.remaining)} orang untuk tanggal ini.`}</Notice>
+        ) : figures.remaining !== null ? (
+          <Text variant="caption" tone="muted">{`Sisa kuota ${String(figures.remaining)} orang`}</Text>
         ) : null}
-        <Section title="1. Tanggal kunjungan">
-          <DatePicker
-            value={date}
-            onChange={onDate}
-            min={area.booking?.min_date || undefined}
-            max={latest ?? undefined}
-            sheetTitle="Tanggal kunjungan"
-            hint={
-              latest === null
-                ? 'Tarif mengikuti tanggal kunjungan.'
-                : `Bisa dipesan sampai ${formatVisitDate(latest, 'short')}. Tarif mengikuti tanggal kunjungan.`
-            }
-            error={placedError(clientErrors, lastError, 'visit_date')}
+      </Section>
+      <Section title="2. Jumlah tiket" description={`Paling banyak ${String(figures.phoneLimit)} orang per nomor HP per hari.`}>
+        {hasTariffs ? null : <Notice tone="warning">Belum ada tarif yang berlaku pada tanggal ini. Pilih tanggal lain.</Notice>}
+        {[
+          { title: 'Pengunjung', rows: visitors },
+          { title: 'Kendaraan (opsional)', rows: others },
+        ].map((group) => (
+          <TariffCard
+            key={group.title}
+            title={group.title}
+            tariffs={group.rows}
+            quantities={quantities}
+            figures={figures}
+            isLocked={isLocked}
+            rowMessage={(code) => rowError(lastError, submittedCodes, code)}
+            onChange={(code, qty) => setQuantities((current) => ({ ...current, [code]: qty }))}
           />
-          {isStale ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              <Spinner size="small" />
-              <Text variant="caption" tone="muted">
-                Memuat tarif dan kuota tanggal ini
-              </Text>
-            </View>
-          ) : figures.isSoldOut ? (
-            <Notice tone="danger" title="Kuota tanggal ini habis">
-              Pilih tanggal kunjungan lain.
-            </Notice>
-          ) : figures.isLowQuota ? (
-            <Notice tone="warning">{`Kuota hampir habis: tersisa ${String(figures.remaining)} orang untuk tanggal ini.`}</Notice>
-          ) : figures.remaining !== null ? (
-            <Text variant="caption" tone="muted">{`Sisa kuota ${String(figures.remaining)} orang`}</Text>
-          ) : null}
-        </Section>
-        <Section title="2. Jumlah tiket" description={`Paling banyak ${String(figures.phoneLimit)} orang per nomor HP per hari.`}>
-          {hasTariffs ? null : <Notice tone="warning">Belum ada tarif yang berlaku pada tanggal ini. Pilih tanggal lain.</Notice>}
-          {[
-            { title: 'Pengunjung', rows: visitors },
-            { title: 'Kendaraan (opsional)', rows: others },
-          ].map((group) => (
-            <TariffCard
-              key={group.title}
-              title={group.title}
-              tariffs={group.rows}
-              quantities={quantities}
-              figures={figures}
-              isLocked={isLocked}
-              rowMessage={(code) => rowError(lastError, submittedCodes, code)}
-              onChange={(code, qty) => setQuantities((current) => ({ ...current, [code]: qty }))}
-            />
+        ))}
+        {itemsMessage !== undefined || figures.isOverLimit ? (
+          <Text variant="caption" tone="danger">
+            {itemsMessage ?? overLimitLine(figures)}
+          </Text>
+        ) : null}
+      </Section>
+      <ContactSection
+        title="3. Data pemesan"
+        guestNote="Tanpa akun: tiket tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
+        contact={buyer}
+        onChange={form.setContact}
+        nameLabel="Nama"
+        phoneHint="Dipakai untuk melacak pesanan."
+        errorOf={(field) => placedError(clientErrors, lastError, `buyer_${field}`)}
+      />
+      <VoucherField
+        module="retribusi"
+        subtotal={figures.subtotal}
+        destinationIds={area.destinations.map((destination) => destination.id)}
+        phone={buyer.phone}
+        value={voucher}
+        onChange={(code) => {
+          form.setVoucher(code);
+          if (voucherMessage !== undefined) {
+            setLastError(null);
+          }
+        }}
+        onQuote={setQuote}
+        error={voucherMessage ?? null}
+        disabled={isSubmitting}
+      />
+      {figures.discount > 0 ? (
+        <Card style={{ gap: 10 }}>
+          <SummaryRow label="Harga tiket" value={<Money value={figures.subtotal} />} />
+          <PromoSummaryRows promo={quote} />
+          <Divider />
+          <SummaryRow strong label="Total bayar" value={<Money value={figures.total} />} />
+        </Card>
+      ) : null}
+      <Section title="4. Metode pembayaran">
+        <PaymentMethodPicker label="" value={method} onChange={(key) => form.setMethod(key)} error={methodError(clientErrors, lastError)} />
+      </Section>
+      {area.booking !== null ? (
+        <Section title="Ketentuan">
+          {bookingTerms(area.booking).map((term) => (
+            <BulletLine key={term}>{term}</BulletLine>
           ))}
-          {itemsMessage !== undefined || figures.isOverLimit ? (
-            <Text variant="caption" tone="danger">
-              {itemsMessage ?? overLimitLine(figures)}
-            </Text>
-          ) : null}
         </Section>
-        <ContactSection
-          title="3. Data pemesan"
-          guestNote="Tanpa akun: tiket tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP."
-          contact={buyer}
-          onChange={form.setContact}
-          nameLabel="Nama"
-          phoneHint="Dipakai untuk melacak pesanan."
-          errorOf={(field) => placedError(clientErrors, lastError, `buyer_${field}`)}
-        />
-        <VoucherField
-          module="retribusi"
-          subtotal={figures.subtotal}
-          destinationIds={area.destinations.map((destination) => destination.id)}
-          phone={buyer.phone}
-          value={voucher}
-          onChange={(code) => {
-            form.setVoucher(code);
-            if (voucherMessage !== undefined) {
-              setLastError(null);
-            }
-          }}
-          onQuote={setQuote}
-          error={voucherMessage ?? null}
-          disabled={isSubmitting}
-        />
-        {figures.discount > 0 ? (
-          <Card style={{ gap: 10 }}>
-            <SummaryRow label="Harga tiket" value={<Money value={figures.subtotal} />} />
-            <PromoSummaryRows promo={quote} />
-            <Divider />
-            <SummaryRow strong label="Total bayar" value={<Money value={figures.total} />} />
-          </Card>
-        ) : null}
-        <Section title="4. Metode pembayaran">
-          <PaymentMethodPicker label="" value={method} onChange={(key) => form.setMethod(key)} error={methodError(clientErrors, lastError)} />
-        </Section>
-        {area.booking !== null ? (
-          <Section title="Ketentuan">
-            {bookingTerms(area.booking).map((term) => (
-              <BulletLine key={term}>{term}</BulletLine>
-            ))}
-          </Section>
-        ) : null}
-      </View>
-    </Screen>
+      ) : null}
+    </CheckoutFrame>
   );
 }
 

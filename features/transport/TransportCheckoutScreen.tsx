@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Car from 'lucide-react-native/icons/car';
 import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { useParam } from '@/core/params';
@@ -10,7 +9,9 @@ import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 
 import {
+  type AddressValue,
   Button,
+  CheckoutFrame,
   CheckoutProblem,
   CheckoutSkeleton,
   EmptyState,
@@ -26,7 +27,6 @@ import {
   Text,
   useAuthPrompt,
   useCheckoutForm,
-  type AddressValue,
 } from '@/ui';
 
 import { openPayment } from '@/features/payment/payable';
@@ -180,88 +180,84 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
   );
 
   return (
-    <Screen scroll keyboard header={header} footer={footer}>
-      <ModuleGate module={MODULE}>
-        <View style={{ gap: 20 }}>
-          <ServiceSummary service={service} />
-          {showsTopNotice(lastError, voucherMessage) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
-          {guestClosed ? (
-            <SignInNotice message={SIGN_IN_TEXT}>
-              Pemesanan transportasi tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
-            </SignInNotice>
-          ) : null}
-          <ChoiceCard service={service} quote={quoteData} withDriver={withDriver} onChange={goBack} />
-          {numbers.quantity === null ? null : (
-            <QuantitySection
-              number={numbers.quantity}
-              unit={unit}
-              quantity={quantity}
-              max={stepperMax(quoteData)}
-              quote={quoteData}
-              cap={cap}
-              passengersText={passengersText}
-              disabled={isSending}
-              messageOf={messageOf}
-              onQuantity={setQuantity}
-              onPassengers={setPassengersText}
-            />
-          )}
-          {numbers.pickup === null ? null : (
-            <PickupSection
-              number={numbers.pickup}
-              service={service}
-              pickup={pickup}
-              dropoff={dropoff}
-              disabled={isSending}
-              messageOf={messageOf}
-              onPickup={setPickup}
-              onDropoff={setDropoff}
-            />
-          )}
-          <BookerSection
-            number={numbers.contact}
-            contact={contact}
-            licence={licence}
-            isLicenceTicked={isLicenceTicked}
-            disabled={isSending}
-            messageOf={messageOf}
-            onContact={form.setContact}
-            onLicence={setLicenceTicked}
-          />
-          <Section title={`${numbers.payment}. Metode pembayaran`}>
-            <PaymentMethodPicker
-              label=""
-              value={method}
-              onChange={form.setMethod}
-              disabled={isSending}
-              error={clientErrors.payment_method ?? fieldError(lastError, 'payment_method') ?? clientErrors.method ?? fieldError(lastError, 'method')}
-            />
-          </Section>
-          <VoucherField
-            module={MODULE}
-            subtotal={quoteData?.pricing.subtotal ?? 0}
-            serviceFee={quoteData?.pricing.customer_fee ?? 0}
-            merchantId={service.merchant_id}
-            destinationIds={[service.origin?.destination_id, service.destination?.destination_id]}
-            phone={isSignedIn ? null : contact.phone}
-            value={voucher}
-            onChange={form.setVoucher}
-            onQuote={setPromo}
-            error={voucherMessage}
-            disabled={isSending}
-          />
-          <PriceCard quote={quoteData} quoteError={quoteError} promo={promo} total={total} isDimmed={isQuoteLagging} onChange={goBack} />
-          <TermsCard
-            kind={service.kind}
-            terms={terms}
-            isAgreed={isAgreed}
-            disabled={isSending}
-            error={messageOf('agree_terms')}
-            onAgree={setAgreed}
-          />
-        </View>
-      </ModuleGate>
-    </Screen>
+    <CheckoutFrame header={header} footer={footer} module={MODULE}>
+      <ServiceSummary service={service} />
+      {showsTopNotice(lastError, voucherMessage) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
+      {guestClosed ? (
+        <SignInNotice message={SIGN_IN_TEXT}>
+          Pemesanan transportasi tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
+        </SignInNotice>
+      ) : null}
+      <ChoiceCard service={service} quote={quoteData} withDriver={withDriver} onChange={goBack} />
+      {numbers.quantity === null ? null : (
+        <QuantitySection
+          number={numbers.quantity}
+          unit={unit}
+          quantity={quantity}
+          max={stepperMax(quoteData)}
+          quote={quoteData}
+          cap={cap}
+          passengersText={passengersText}
+          disabled={isSending}
+          messageOf={messageOf}
+          onQuantity={setQuantity}
+          onPassengers={setPassengersText}
+        />
+      )}
+      {numbers.pickup === null ? null : (
+        <PickupSection
+          number={numbers.pickup}
+          service={service}
+          pickup={pickup}
+          dropoff={dropoff}
+          disabled={isSending}
+          messageOf={messageOf}
+          onPickup={setPickup}
+          onDropoff={setDropoff}
+        />
+      )}
+      <BookerSection
+        number={numbers.contact}
+        contact={contact}
+        licence={licence}
+        isLicenceTicked={isLicenceTicked}
+        disabled={isSending}
+        messageOf={messageOf}
+        onContact={form.setContact}
+        onLicence={setLicenceTicked}
+      />
+      <Section title={`${numbers.payment}. Metode pembayaran`}>
+        <PaymentMethodPicker
+          label=""
+          value={method}
+          onChange={form.setMethod}
+          disabled={isSending}
+          error={clientErrors.payment_method ?? fieldError(lastError, 'payment_method') ?? clientErrors.method ?? fieldError(lastError, 'method')}
+        />
+      </Section>
+      <VoucherField
+        module={MODULE}
+        subtotal={quoteData?.pricing.subtotal ?? 0}
+        serviceFee={quoteData?.pricing.customer_fee ?? 0}
+        merchantId={service.merchant_id}
+        destinationIds={[service.origin?.destination_id, service.destination?.destination_id]}
+        phone={isSignedIn ? null : contact.phone}
+        value={voucher}
+        onChange={form.setVoucher}
+        onQuote={setPromo}
+        error={voucherMessage}
+        disabled={isSending}
+      />
+      <PriceCard quote={quoteData} quoteError={quoteError} promo={promo} total={total} isDimmed={isQuoteLagging} onChange={goBack} />
+      <TermsCard
+        kind={service.kind}
+        terms={terms}
+        isAgreed={isAgreed}
+        disabled={isSending}
+        error={messageOf('agree_terms')}
+        onAgree={setAgreed}
+      />
+    </CheckoutFrame>
   );
 }
 

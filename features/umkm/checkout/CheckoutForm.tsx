@@ -6,7 +6,19 @@ import { routeSegment } from '@/core/pathSegments';
 import { useFeatures } from '@/core/publicConfig';
 import { useSession } from '@/core/session';
 
-import { Button, ContactSection, Input, Money, Notice, Screen, Section, SignInNotice, Text, useAuthPrompt, useCheckoutForm } from '@/ui';
+import {
+  Button,
+  CheckoutFrame,
+  ContactSection,
+  Input,
+  Money,
+  Notice,
+  Section,
+  SignInNotice,
+  Text,
+  useAuthPrompt,
+  useCheckoutForm,
+} from '@/ui';
 
 import { useDeliveryOptions } from '@/features/kirim/api';
 import { EMPTY_DELIVERY, withoutQuote, type DeliveryForm } from '@/features/kirim/delivery';
@@ -214,79 +226,77 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
   );
 
   return (
-    <Screen scroll keyboard header={header} footer={footer}>
-      <View style={{ gap: 20 }}>
-        {showsTopNotice(lastError, isCourier) ? <Notice tone="danger">{topNoticeText(lastError)}</Notice> : null}
-        {isChanged ? (
-          <Notice tone="warning">Harga atau stok berubah sejak barang dimasukkan ke keranjang. Jumlah dan total di bawah sudah disesuaikan.</Notice>
-        ) : null}
-        {isStale ? (
-          <Notice tone="warning" action={<Button title="Coba lagi" size="sm" variant="secondary" onPress={onRetryStale} />}>
-            Harga dan stok terbaru belum bisa dicek. Pesanan tetap dipastikan server saat dibuat.
-          </Notice>
-        ) : null}
-        {isBlocked ? (
-          <SignInNotice message={SIGN_IN_MESSAGE}>
-            Pemesanan tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
-          </SignInNotice>
-        ) : null}
-        <OrderLines cart={cart} totals={totals} promo={promo} isCourier={isCourier} error={mark('items')} onEdit={() => router.push('/keranjang')} />
-        <DeliverySection
-          delivery={delivery}
-          isLoadingWanted={cart.merchant.slug !== ''}
-          merchantId={merchantId}
-          items={lines}
-          value={form}
-          onChange={changeDelivery}
-          disabled={isSubmitting}
-          error={deliveryError ?? deliveryServerError(lastError, isCourier)}
-        />
-        {isCourier ? null : (
-          <PickupSections
-            points={points}
-            pointId={pointId}
-            onChoosePoint={setChosenPoint}
-            pointError={mark('pickup_point_id')}
-            dates={dates}
-            date={pickupDate}
-            onChangeDate={setChosenDate}
-            dateError={mark('pickup_date')}
-            prepMinutes={prep}
-            maxDays={maxDays}
-            pickupTime={pickupTime}
-            onChangePickupTime={setPickupTime}
-            windowError={mark('pickup_window')}
-            disabled={isSubmitting}
-          />
-        )}
-        <ContactSection
-          title="Data pemesan"
-          guestNote="Tanpa akun: pesanan bisa dibuka lagi dari perangkat ini atau dengan kode + nomor HP."
-          contact={buyer}
-          onChange={checkout.setContact}
-          nameLabel="Nama"
-          phoneHint="Dipakai penjual untuk menghubungi Anda."
-          errorOf={(field) => mark(`buyer.${field}`)}
-          disabled={isSubmitting}
-        >
-          <Input label="Catatan untuk penjual" multiline maxLength={500} placeholder="Opsional" value={note} onChangeText={setNote} editable={!isSubmitting} error={mark('note')} />
-        </ContactSection>
-        <VoucherField
-          module="umkm"
-          subtotal={subtotal}
-          merchantId={merchantId}
-          phone={buyer.phone}
-          value={voucher}
-          onChange={changeVoucher}
-          onQuote={setPromo}
-          error={places.voucher_code}
+    <CheckoutFrame header={header} footer={footer}>
+      {showsTopNotice(lastError, isCourier) ? <Notice tone="danger">{topNoticeText(lastError)}</Notice> : null}
+      {isChanged ? (
+        <Notice tone="warning">Harga atau stok berubah sejak barang dimasukkan ke keranjang. Jumlah dan total di bawah sudah disesuaikan.</Notice>
+      ) : null}
+      {isStale ? (
+        <Notice tone="warning" action={<Button title="Coba lagi" size="sm" variant="secondary" onPress={onRetryStale} />}>
+          Harga dan stok terbaru belum bisa dicek. Pesanan tetap dipastikan server saat dibuat.
+        </Notice>
+      ) : null}
+      {isBlocked ? (
+        <SignInNotice message={SIGN_IN_MESSAGE}>
+          Pemesanan tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.
+        </SignInNotice>
+      ) : null}
+      <OrderLines cart={cart} totals={totals} promo={promo} isCourier={isCourier} error={mark('items')} onEdit={() => router.push('/keranjang')} />
+      <DeliverySection
+        delivery={delivery}
+        isLoadingWanted={cart.merchant.slug !== ''}
+        merchantId={merchantId}
+        items={lines}
+        value={form}
+        onChange={changeDelivery}
+        disabled={isSubmitting}
+        error={deliveryError ?? deliveryServerError(lastError, isCourier)}
+      />
+      {isCourier ? null : (
+        <PickupSections
+          points={points}
+          pointId={pointId}
+          onChoosePoint={setChosenPoint}
+          pointError={mark('pickup_point_id')}
+          dates={dates}
+          date={pickupDate}
+          onChangeDate={setChosenDate}
+          dateError={mark('pickup_date')}
+          prepMinutes={prep}
+          maxDays={maxDays}
+          pickupTime={pickupTime}
+          onChangePickupTime={setPickupTime}
+          windowError={mark('pickup_window')}
           disabled={isSubmitting}
         />
-        <Section title="Metode pembayaran">
-          <PaymentMethodPicker label="" value={method} onChange={checkout.setMethod} disabled={isSubmitting} error={mark('payment_method')} />
-        </Section>
-        <TermsSection terms={terms} agree={agree} onAgree={setAgree} error={agree ? undefined : marks.agree} disabled={isSubmitting} />
-      </View>
-    </Screen>
+      )}
+      <ContactSection
+        title="Data pemesan"
+        guestNote="Tanpa akun: pesanan bisa dibuka lagi dari perangkat ini atau dengan kode + nomor HP."
+        contact={buyer}
+        onChange={checkout.setContact}
+        nameLabel="Nama"
+        phoneHint="Dipakai penjual untuk menghubungi Anda."
+        errorOf={(field) => mark(`buyer.${field}`)}
+        disabled={isSubmitting}
+      >
+        <Input label="Catatan untuk penjual" multiline maxLength={500} placeholder="Opsional" value={note} onChangeText={setNote} editable={!isSubmitting} error={mark('note')} />
+      </ContactSection>
+      <VoucherField
+        module="umkm"
+        subtotal={subtotal}
+        merchantId={merchantId}
+        phone={buyer.phone}
+        value={voucher}
+        onChange={changeVoucher}
+        onQuote={setPromo}
+        error={places.voucher_code}
+        disabled={isSubmitting}
+      />
+      <Section title="Metode pembayaran">
+        <PaymentMethodPicker label="" value={method} onChange={checkout.setMethod} disabled={isSubmitting} error={mark('payment_method')} />
+      </Section>
+      <TermsSection terms={terms} agree={agree} onAgree={setAgree} error={agree ? undefined : marks.agree} disabled={isSubmitting} />
+    </CheckoutFrame>
   );
 }
