@@ -48,6 +48,8 @@ export type ContactSectionProps<T extends ContactFields> = {
   nameHint?: string;
   phoneHint: string;
   emailHint?: string;
+  /** The e-mail field's placeholder; "Opsional" unless the checkout's form shows none (null). */
+  emailPlaceholder?: string | null;
   /** The message under the name, phone or e-mail field. */
   errorOf: (field: keyof ContactFields) => string | undefined;
   /** Locks the fields while the form is sent. */
@@ -58,7 +60,7 @@ export type ContactSectionProps<T extends ContactFields> = {
 
 /** A checkout's contact: name and phone (required) and an optional e-mail, then the checkout's own fields. */
 export function ContactSection<T extends ContactFields>(props: ContactSectionProps<T>) {
-  const { contact, onChange, errorOf, disabled } = props;
+  const { contact, onChange, errorOf, disabled, emailPlaceholder = 'Opsional' } = props;
   const { isSignedIn } = useSession();
   const set = (field: keyof ContactFields) => (text: string) => onChange({ ...contact, [field]: text });
   const editable = disabled === undefined ? undefined : !disabled;
@@ -98,7 +100,7 @@ export function ContactSection<T extends ContactFields>(props: ContactSectionPro
         autoCorrect={false}
         autoComplete="email"
         maxLength={190}
-        placeholder="Opsional"
+        placeholder={emailPlaceholder ?? undefined}
         hint={props.emailHint}
         value={contact.email}
         onChangeText={set('email')}

@@ -277,6 +277,7 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
         onChange={checkout.setContact}
         nameLabel="Nama"
         phoneHint="Dipakai penjual untuk menghubungi Anda."
+        emailPlaceholder={null}
         errorOf={(field) => mark(`buyer.${field}`)}
         disabled={isSubmitting}
       >
