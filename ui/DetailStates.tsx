@@ -1,12 +1,15 @@
 import { useRouter, type Href } from 'expo-router';
 import SearchX from 'lucide-react-native/icons/search-x';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
+import { useParam } from '@/core/params';
 
-import { Skeleton } from './Badge';
+import { Skeleton, SkeletonList } from './Badge';
 import type { IconComponent } from './Controls';
+import { ModuleScreen } from './ModuleScreen';
+import type { PullToRefresh } from './refresh';
 import { Screen, ScreenHeader } from './Scaffold';
 import { EmptyState, ErrorState, type EmptyStateProps } from './States';
 
@@ -176,4 +179,87 @@ export function DetailPage<T>({ query, title, notFound, keepShown = false, child
     );
   }
   return <DetailSkeleton title={title} />;
+}
+
+export type DetailPlaceholderProps = {
+  /** The heights of the card-sized blocks, top to bottom. */
+  cards: readonly number[];
+  /** The list rows drawn under the blocks. */
+  rows: number;
+};
+
+/** The placeholder of a record's page: a few cards in the shape of its content, then list rows. */
+export function DetailPlaceholder({ cards, rows }: DetailPlaceholderProps) {
+  return (
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 20 }}>
+      {cards.map((height, index) => (
+        <Skeleton key={index} width="100%" height={height} radius={20} />
+      ))}
+      <SkeletonList rows={rows} />
+    </View>
+  );
+}
+
+export type DetailScreenProps<T> = PullToRefresh & {
+  /** The page's read; null data is an answer without a record. */
+  query: ReadState<T | null>;
+  header: ReactNode;
+  pending: ReactNode;
+  /** Drawn when the record or its module is not available (404, module off). */
+  unavailable: EmptyStateProps;
+  /** Drawn for an answer without a record; the unavailable state unless given. */
+  empty?: EmptyStateProps;
+  onRetry?: () => void;
+  keepShown?: boolean;
+  children: (data: T) => ReactNode;
+};
+
+/** A record's scrolling page: its header, the pull-down refresh and the read's states around the record. */
+export function DetailScreen<T>({
+  query,
+  header,
+  pending,
+  unavailable,
+  empty = unavailable,
+  onRetry,
+  keepShown = false,
+  onRefresh,
+  refreshing,
+  children,
+}: DetailScreenProps<T>) {
+  return (
+    <Screen scroll gap={20} header={header} refreshing={refreshing} onRefresh={onRefresh}>
+      <DetailStates
+        query={query}
+        onRetry={onRetry}
+        keepShown={keepShown}
+        pending={pending}
+        unavailable={unavailable}
+        isEmpty={(data) => data === null}
+        empty={empty}
+      >
+        {(data) => (data === null ? null : children(data))}
+      </DetailStates>
+    </Screen>
+  );
+}
+
+export type ModuleDetailRouteProps = {
+  module: string;
+  /** The header title while the module is off. */
+  title: string;
+  /** Whether the off notice's page scrolls. */
+  scroll?: boolean;
+  /** The page of one record, given the route's slug. */
+  page: ComponentType<{ slug: string }>;
+};
+
+/** A "<module>/[slug]" route: the record's page while the module is on, built anew for each slug. */
+export function ModuleDetailRoute({ module, title, scroll = false, page: Page }: ModuleDetailRouteProps) {
+  const slug = useParam('slug') ?? '';
+  return (
+    <ModuleScreen module={module} scroll={scroll} header={<ScreenHeader title={title} back />}>
+      <Page key={slug} slug={slug} />
+    </ModuleScreen>
+  );
 }

@@ -210,6 +210,8 @@ export {
 } from './Gates';
 export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from './AuthPrompt';
 export { DetailStates, type DetailStatesProps, type ReadState } from './DetailStates';
+export { DetailPlaceholder, DetailScreen, ModuleDetailRoute, type DetailScreenProps } from './DetailStates';
+export { ModuleScreen, type ModuleScreenProps } from './ModuleScreen';
 export {
   DetailPage,
   DetailProblem,

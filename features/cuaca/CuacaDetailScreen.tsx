@@ -5,20 +5,17 @@ import Navigation from 'lucide-react-native/icons/navigation';
 import { View } from 'react-native';
 
 import { openDirections } from '@/core/links';
-import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
 import {
   Badge,
   Button,
   Card,
-  DetailStates,
-  ModuleGate,
-  Screen,
+  DetailPlaceholder,
+  DetailScreen,
+  ModuleDetailRoute,
   ScreenHeader,
   Section,
-  Skeleton,
-  SkeletonList,
   Text,
   useToast,
   type EmptyStateProps,
@@ -29,16 +26,6 @@ import { cautionLimits, effectiveStatus, kindLabel } from './format';
 import { CurrentConditions, DailyList, HourlyStrip, LevelCard, WeatherAttribution } from './WeatherWidgets';
 
 const DETAIL_HOURS = 48;
-
-function DetailPlaceholder() {
-  return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 20 }}>
-      <Skeleton width="100%" height={120} radius={20} />
-      <Skeleton width="100%" height={220} radius={20} />
-      <SkeletonList rows={4} />
-    </View>
-  );
-}
 
 /** Everything known about one point, in reading order. */
 export function PointDetailView({ point }: { point: WeatherPoint }) {
@@ -119,39 +106,23 @@ export function WeatherDetailScreen({ slug }: { slug: string }) {
     }
   };
   return (
-    <Screen
-      scroll
-      gap={20}
+    <DetailScreen
+      query={point}
       header={
         <ScreenHeader title={loaded?.name ?? 'Cuaca'} subtitle={loaded === null ? undefined : kindLabel(loaded.kind)} back />
       }
       refreshing={point.isRefetching}
       onRefresh={reload}
+      onRetry={reload}
+      pending={<DetailPlaceholder cards={[120, 220]} rows={4} />}
+      unavailable={notFound}
     >
-      <DetailStates
-        query={point}
-        onRetry={reload}
-        pending={<DetailPlaceholder />}
-        unavailable={notFound}
-        isEmpty={(data) => data === null}
-        empty={notFound}
-      >
-        {(data) => (data === null ? null : <PointDetailView point={data} />)}
-      </DetailStates>
-    </Screen>
+      {(data) => <PointDetailView point={data} />}
+    </DetailScreen>
   );
 }
 
 /** The "cuaca/[slug]" route: the point while the module is on, rebuilt for each slug. */
 export function CuacaDetailScreen() {
-  const slug = useParam('slug') ?? '';
-  const { hasModule } = useSession();
-  if (!hasModule('cuaca')) {
-    return (
-      <Screen header={<ScreenHeader title="Cuaca" back />}>
-        <ModuleGate module="cuaca" />
-      </Screen>
-    );
-  }
-  return <WeatherDetailScreen key={slug} slug={slug} />;
+  return <ModuleDetailRoute module="cuaca" title="Cuaca" page={WeatherDetailScreen} />;
 }

@@ -7,7 +7,6 @@ import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
-import { useParam } from '@/core/params';
 import { useAskedRefresh } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
@@ -15,16 +14,14 @@ import { useTheme } from '@/core/theme';
 import {
   Button,
   Card,
-  DetailStates,
+  DetailPlaceholder,
+  DetailScreen,
   IconCircle,
-  ModuleGate,
+  ModuleDetailRoute,
   PressableScale,
   RemoteImage,
-  Screen,
   ScreenHeader,
   Section,
-  Skeleton,
-  SkeletonList,
   Text,
   resolveIcon,
 } from '@/ui';
@@ -182,16 +179,6 @@ export function Detail({ detail }: { detail: CrowdDetail }) {
   );
 }
 
-function DetailPending() {
-  return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 20 }}>
-      <Skeleton width="100%" height={150} radius={20} />
-      <Skeleton width="100%" height={180} radius={20} />
-      <SkeletonList rows={3} />
-    </View>
-  );
-}
-
 /** One destination's crowd page: now, today's hours, the usual busy spans, quieter places and the visitor report. */
 export function CrowdDetailScreen({ slug }: { slug: string }) {
   const router = useRouter();
@@ -203,37 +190,22 @@ export function CrowdDetailScreen({ slug }: { slug: string }) {
   const notMonitored = { icon: Users, title: 'Data keramaian tidak tersedia', description: 'Keramaian destinasi ini tidak dipantau.' };
 
   return (
-    <Screen
-      scroll
-      gap={20}
+    <DetailScreen
+      query={query}
       header={header}
       onRefresh={query.isPending ? undefined : () => void refresh()}
       refreshing={isRefreshing}
+      keepShown
+      pending={<DetailPlaceholder cards={[150, 180]} rows={3} />}
+      unavailable={{ ...notMonitored, actionLabel: 'Lihat destinasi lain', onAction: () => router.replace('/kepadatan') }}
+      empty={notMonitored}
     >
-      <DetailStates
-        query={query}
-        keepShown
-        pending={<DetailPending />}
-        unavailable={{ ...notMonitored, actionLabel: 'Lihat destinasi lain', onAction: () => router.replace('/kepadatan') }}
-        isEmpty={(data) => data === null}
-        empty={notMonitored}
-      >
-        {(data) => (data === null ? null : <Detail detail={data} />)}
-      </DetailStates>
-    </Screen>
+      {(data) => <Detail detail={data} />}
+    </DetailScreen>
   );
 }
 
 /** Route screen of "/kepadatan/<slug>": a new page for every slug, behind the module. */
 export function KepadatanDetailScreen() {
-  const slug = useParam('slug') ?? '';
-  const { hasModule } = useSession();
-  if (!hasModule('kepadatan')) {
-    return (
-      <Screen scroll header={<ScreenHeader title="Kepadatan" back />}>
-        <ModuleGate module="kepadatan" />
-      </Screen>
-    );
-  }
-  return <CrowdDetailScreen key={slug} slug={slug} />;
+  return <ModuleDetailRoute module="kepadatan" title="Kepadatan" scroll page={CrowdDetailScreen} />;
 }

@@ -8,9 +8,8 @@ import Animated from 'react-native-reanimated';
 import { formatDate } from '@/core/format';
 import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
 
-import { ChipChoices, DataList, ModuleGate, Notice, RegionSelect, Screen, ScreenHeader, SearchBar, Text } from '@/ui';
+import { ChipChoices, DataList, ModuleScreen, Notice, RegionSelect, Screen, ScreenHeader, SearchBar, Text } from '@/ui';
 
 import { crowdListSummary, useCrowdList, type CrowdStatus } from './api';
 import { CrowdCard } from './CrowdCards';
@@ -93,13 +92,9 @@ export function CrowdListScreen() {
 
 /** Route screen of "/kepadatan": the crowd list behind its module. */
 export function KepadatanScreen() {
-  const { hasModule } = useSession();
-  if (hasModule('kepadatan')) {
-    return <CrowdListScreen />;
-  }
   return (
-    <Screen scroll header={HEADER}>
-      <ModuleGate module="kepadatan" />
-    </Screen>
+    <ModuleScreen module="kepadatan" scroll header={HEADER}>
+      <CrowdListScreen />
+    </ModuleScreen>
   );
 }

@@ -10,7 +10,6 @@ import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
 import { openDirections, openMap, shareLink } from '@/core/links';
-import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -18,17 +17,15 @@ import {
   Badge,
   Button,
   Card,
-  DetailStates,
+  DetailPlaceholder,
+  DetailScreen,
   Divider,
   IconButton,
-  ModuleGate,
+  ModuleDetailRoute,
   Notice,
   RemoteImage,
-  Screen,
   ScreenHeader,
   Section,
-  Skeleton,
-  SkeletonList,
   Text,
   Timeline,
   toneSolid,
@@ -48,16 +45,6 @@ import { ZoneMap, zoneMapAvailable } from './ZoneMap';
 
 /** The credit of a beach's weather source; the same caption as the weather area's. */
 export const Attribution = WeatherAttribution;
-
-function DetailPlaceholder() {
-  return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 20 }}>
-      <Skeleton width="100%" height={180} radius={20} />
-      <Skeleton width="100%" height={140} radius={20} />
-      <SkeletonList rows={3} />
-    </View>
-  );
-}
 
 /** The weather and waves at a beach, judged by the server's staleness flag alone. */
 export function BeachWeatherCard({ beach }: { beach: Beach }) {
@@ -287,9 +274,8 @@ export function BeachDetailScreen({ slug }: { slug: string }) {
     }
   };
   return (
-    <Screen
-      scroll
-      gap={20}
+    <DetailScreen
+      query={beach}
       header={
         <ScreenHeader
           title={loaded?.name ?? 'Pantai'}
@@ -303,31 +289,16 @@ export function BeachDetailScreen({ slug }: { slug: string }) {
       }
       refreshing={beach.isRefetching}
       onRefresh={reload}
+      onRetry={reload}
+      pending={<DetailPlaceholder cards={[180, 140]} rows={3} />}
+      unavailable={notFound}
     >
-      <DetailStates
-        query={beach}
-        onRetry={reload}
-        pending={<DetailPlaceholder />}
-        unavailable={notFound}
-        isEmpty={(data) => data === null}
-        empty={notFound}
-      >
-        {(data) => (data === null ? null : <BeachDetail beach={data} />)}
-      </DetailStates>
-    </Screen>
+      {(data) => <BeachDetail beach={data} />}
+    </DetailScreen>
   );
 }
 
 /** The "pantai-aman/[slug]" route: the beach while the module is on, rebuilt for each slug. */
 export function PantaiAmanDetailScreen() {
-  const slug = useParam('slug') ?? '';
-  const { hasModule } = useSession();
-  if (!hasModule('pantai-aman')) {
-    return (
-      <Screen header={<ScreenHeader title="Pantai" back />}>
-        <ModuleGate module="pantai-aman" />
-      </Screen>
-    );
-  }
-  return <BeachDetailScreen key={slug} slug={slug} />;
+  return <ModuleDetailRoute module="pantai-aman" title="Pantai" page={BeachDetailScreen} />;
 }

@@ -9,14 +9,13 @@ import Animated from 'react-native-reanimated';
 import { formatDate } from '@/core/format';
 import { enterUp } from '@/core/motion';
 import { useDebounced, type Region } from '@/core/query';
-import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
   ChipChoices,
   DataList,
   IconButton,
-  ModuleGate,
+  ModuleScreen,
   RegionSelect,
   Screen,
   ScreenHeader,
@@ -192,13 +191,9 @@ export function BeachListScreen() {
 
 /** The "pantai-aman" list route: the beaches while the module is on, else the module's gate. */
 export function PantaiAmanScreen() {
-  const { hasModule } = useSession();
-  if (hasModule('pantai-aman')) {
-    return <BeachListScreen />;
-  }
   return (
-    <Screen header={<ScreenHeader title="Pantai Aman" back />}>
-      <ModuleGate module="pantai-aman" />
-    </Screen>
+    <ModuleScreen module="pantai-aman" header={<ScreenHeader title="Pantai Aman" back />}>
+      <BeachListScreen />
+    </ModuleScreen>
   );
 }

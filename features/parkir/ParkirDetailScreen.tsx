@@ -9,7 +9,6 @@ import { View } from 'react-native';
 
 import { formatDate, formatNumber } from '@/core/format';
 import { openDirections, openMap } from '@/core/links';
-import { useParam } from '@/core/params';
 import { useAskedRefresh } from '@/core/query';
 import { useScreenFocus } from '@/core/screenFocus';
 import { useSession } from '@/core/session';
@@ -19,16 +18,14 @@ import {
   Badge,
   Button,
   Card,
+  DetailPlaceholder,
+  DetailScreen,
   Divider,
-  DetailStates,
-  ModuleGate,
+  ModuleDetailRoute,
   Notice,
   RemoteImage,
-  Screen,
   ScreenHeader,
   Section,
-  Skeleton,
-  SkeletonList,
   Text,
   resolveIcon,
   toneColors,
@@ -240,15 +237,6 @@ export function AreaDetail({ area }: { area: ParkingArea }) {
   );
 }
 
-function AreaPending() {
-  return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 20 }}>
-      <Skeleton width="100%" height={160} radius={20} />
-      <SkeletonList rows={4} />
-    </View>
-  );
-}
-
 /** One parking area, read again every 60 s while its page has focus. */
 export function ParkingDetailScreen({ slug }: { slug: string }) {
   const router = useRouter();
@@ -264,37 +252,22 @@ export function ParkingDetailScreen({ slug }: { slug: string }) {
   };
 
   return (
-    <Screen
-      scroll
-      gap={20}
+    <DetailScreen
+      query={query}
       header={<ScreenHeader title={area?.name ?? 'Parkir'} back />}
       onRefresh={query.isPending ? undefined : () => void refresh()}
       refreshing={isRefreshing}
+      keepShown
+      pending={<DetailPlaceholder cards={[160]} rows={4} />}
+      unavailable={{ ...notFound, actionLabel: 'Lihat semua parkir', onAction: () => router.replace('/parkir') }}
+      empty={notFound}
     >
-      <DetailStates
-        query={query}
-        keepShown
-        pending={<AreaPending />}
-        unavailable={{ ...notFound, actionLabel: 'Lihat semua parkir', onAction: () => router.replace('/parkir') }}
-        isEmpty={(data) => data === null}
-        empty={notFound}
-      >
-        {(data) => (data === null ? null : <AreaDetail area={data} />)}
-      </DetailStates>
-    </Screen>
+      {(data) => <AreaDetail area={data} />}
+    </DetailScreen>
   );
 }
 
 /** Route screen of "/parkir/<slug>": a new page for every slug, behind the module. */
 export function ParkirDetailScreen() {
-  const slug = useParam('slug') ?? '';
-  const { hasModule } = useSession();
-  if (!hasModule('parkir')) {
-    return (
-      <Screen scroll header={<ScreenHeader title="Parkir" back />}>
-        <ModuleGate module="parkir" />
-      </Screen>
-    );
-  }
-  return <ParkingDetailScreen key={slug} slug={slug} />;
+  return <ModuleDetailRoute module="parkir" title="Parkir" scroll page={ParkingDetailScreen} />;
 }

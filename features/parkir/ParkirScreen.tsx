@@ -10,9 +10,8 @@ import { errorMessage } from '@/core/errors';
 import { getCurrentCoordinates, type Coordinates } from '@/core/location';
 import { enterUp } from '@/core/motion';
 import { useDebounced, type ListState } from '@/core/query';
-import { useSession } from '@/core/session';
 
-import { Chip, DataList, ModuleGate, RegionSelect, Screen, ScreenHeader, SearchBar, usePermission, useToast } from '@/ui';
+import { Chip, DataList, ModuleScreen, RegionSelect, Screen, ScreenHeader, SearchBar, usePermission, useToast } from '@/ui';
 
 import { formatDistance } from '@/features/destinasi/format';
 
@@ -149,13 +148,9 @@ export function ParkingListScreen() {
 
 /** Route screen of "/parkir": the parking list behind its module. */
 export function ParkirScreen() {
-  const { hasModule } = useSession();
-  if (hasModule('parkir')) {
-    return <ParkingListScreen />;
-  }
   return (
-    <Screen scroll header={HEADER}>
-      <ModuleGate module="parkir" />
-    </Screen>
+    <ModuleScreen module="parkir" scroll header={HEADER}>
+      <ParkingListScreen />
+    </ModuleScreen>
   );
 }
