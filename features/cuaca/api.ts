@@ -1,5 +1,5 @@
-import { pathSegment } from '@/core/api';
 import { retryOnServerError, useApiQuery, usePaginatedList } from '@/core/query';
+import { flagOrNull, nameRef, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 /** The credit and licence of a data source. */
@@ -123,24 +123,15 @@ export const weatherKeys = {
   destination: (slug: string) => ['cuaca', 'destination', slug] as const,
 };
 
-function text(value: unknown): string | null {
-  const read = textOf(value);
-  return read === '' ? null : read;
-}
-
-function flag(value: unknown): boolean | null {
-  return typeof value === 'boolean' ? value : null;
-}
-
 /** The credit of a source, or null without its name. */
 export function parseAttribution(value: unknown): SourceAttribution | null {
   if (!isRecord(value)) {
     return null;
   }
-  const name = text(value.text);
+  const name = textOrNull(value.text);
   return name === null
     ? null
-    : { text: name, url: text(value.url), license: text(value.license), license_url: text(value.license_url) };
+    : { text: name, url: textOrNull(value.url), license: textOrNull(value.license), license_url: textOrNull(value.license_url) };
 }
 
 function wave(value: unknown): WaveReading | null {
@@ -152,7 +143,7 @@ function wave(value: unknown): WaveReading | null {
     direction: numberOf(value.direction),
     period: numberOf(value.period),
     is_stale: value.is_stale === true,
-    updated_at: text(value.updated_at),
+    updated_at: textOrNull(value.updated_at),
   };
 }
 
@@ -161,10 +152,10 @@ function current(value: unknown): WeatherCurrent | null {
     return null;
   }
   return {
-    observed_at: text(value.observed_at),
-    weather_group: text(value.weather_group),
-    weather_label: text(value.weather_label),
-    is_day: flag(value.is_day),
+    observed_at: textOrNull(value.observed_at),
+    weather_group: textOrNull(value.weather_group),
+    weather_label: textOrNull(value.weather_label),
+    is_day: flagOrNull(value.is_day),
     temperature: numberOf(value.temperature),
     apparent_temperature: numberOf(value.apparent_temperature),
     wind_speed: numberOf(value.wind_speed),
@@ -179,15 +170,15 @@ function current(value: unknown): WeatherCurrent | null {
 }
 
 function hour(row: Record<string, unknown>): WeatherHour | null {
-  const time = text(row.time);
+  const time = textOrNull(row.time);
   if (time === null) {
     return null;
   }
   return {
     time,
-    weather_group: text(row.weather_group),
-    is_day: flag(row.is_day),
-    weather_label: text(row.weather_label),
+    weather_group: textOrNull(row.weather_group),
+    is_day: flagOrNull(row.is_day),
+    weather_label: textOrNull(row.weather_label),
     temperature: numberOf(row.temperature),
     precipitation_probability: numberOf(row.precipitation_probability),
     wind_speed: numberOf(row.wind_speed),
@@ -198,27 +189,27 @@ function hour(row: Record<string, unknown>): WeatherHour | null {
 }
 
 function day(row: Record<string, unknown>): WeatherDay | null {
-  const date = text(row.date);
+  const date = textOrNull(row.date);
   if (date === null) {
     return null;
   }
   return {
     date,
-    weather_group: text(row.weather_group),
-    weather_label: text(row.weather_label),
+    weather_group: textOrNull(row.weather_group),
+    weather_label: textOrNull(row.weather_label),
     temperature_min: numberOf(row.temperature_min),
     temperature_max: numberOf(row.temperature_max),
     precipitation_probability_max: numberOf(row.precipitation_probability_max),
     wind_speed_max: numberOf(row.wind_speed_max),
     wave_height_max: numberOf(row.wave_height_max),
     level: textOf(row.level),
-    sunrise: text(row.sunrise),
-    sunset: text(row.sunset),
+    sunrise: textOrNull(row.sunrise),
+    sunset: textOrNull(row.sunset),
   };
 }
 
 function reason(row: Record<string, unknown>): WeatherReason | null {
-  const message = text(row.message);
+  const message = textOrNull(row.message);
   return message === null ? null : { metric: textOf(row.metric), message, forecast: row.forecast === true };
 }
 
@@ -236,17 +227,12 @@ function thresholds(value: unknown): WeatherThresholds {
   };
 }
 
-function named(value: unknown): { name: string } | null {
-  const name = isRecord(value) ? text(value.name) : null;
-  return name === null ? null : { name };
-}
-
 function linkedDestination(value: unknown): { name: string; slug: string } | null {
   if (!isRecord(value)) {
     return null;
   }
-  const name = text(value.name);
-  const slug = text(value.slug);
+  const name = textOrNull(value.name);
+  const slug = textOrNull(value.slug);
   return name === null || slug === null ? null : { name, slug };
 }
 
@@ -255,8 +241,8 @@ export function parsePoint(row: unknown): WeatherPoint | null {
   if (!isRecord(row)) {
     return null;
   }
-  const slug = text(row.slug);
-  const name = text(row.name);
+  const slug = textOrNull(row.slug);
+  const name = textOrNull(row.name);
   if (slug === null || name === null) {
     return null;
   }
@@ -266,15 +252,15 @@ export function parsePoint(row: unknown): WeatherPoint | null {
     slug,
     name,
     kind: textOf(row.kind),
-    region: named(row.region),
+    region: nameRef(row.region),
     latitude: numberOf(row.latitude),
     longitude: numberOf(row.longitude),
     level: textOf(row.level),
     level_label: textOf(row.level_label),
     reasons: rowsOf(row.reasons, reason),
     is_stale: row.is_stale === true,
-    updated_at: text(row.updated_at),
-    last_known_level: text(row.last_known_level),
+    updated_at: textOrNull(row.updated_at),
+    last_known_level: textOrNull(row.last_known_level),
     easing: isRecord(row.easing) ? { hold_minutes: numberOf(row.easing.hold_minutes) } : null,
     current: current(row.current),
     hourly: rowsOf(row.hourly, hour),
@@ -299,18 +285,9 @@ export function parseSummary(data: unknown): WeatherSummary {
       safe: count(counts.safe),
       unknown: count(counts.unknown),
     },
-    updated_at: text(record.updated_at),
+    updated_at: textOrNull(record.updated_at),
     attribution: parseAttribution(record.attribution),
   };
-}
-
-// An outside slug travels as one escaped segment; one that cannot name a record reads nothing.
-function segmentPath(prefix: string, slug: string): string | null {
-  try {
-    return `${prefix}/${pathSegment(slug)}`;
-  } catch {
-    return null;
-  }
 }
 
 // Weather answers say something lasting: kept 10 minutes, and retried only after a server fault.
@@ -327,7 +304,7 @@ export function useWeatherSummary(enabled = true) {
 
 /** One point with 48 hours of forecast; a slug that names no record fails as not found without a request. */
 export function useWeatherPoint(slug: string) {
-  return useApiQuery(weatherKeys.detail(slug), segmentPath('public/cuaca/points', slug), parsePoint, {
+  return useApiQuery(weatherKeys.detail(slug), recordPath('public/cuaca/points', slug), parsePoint, {
     ...WEATHER_READ,
     params: { hours: 48 },
     enabled: slug !== '',
@@ -336,7 +313,7 @@ export function useWeatherPoint(slug: string) {
 
 /** The point of a destination with 12 hours of forecast. */
 export function useDestinationWeather(slug: string, enabled: boolean) {
-  const path = segmentPath('public/cuaca/destinations', slug);
+  const path = recordPath('public/cuaca/destinations', slug);
   return useApiQuery(weatherKeys.destination(slug), path, parsePoint, {
     ...WEATHER_READ,
     params: { hours: 12 },

@@ -1,7 +1,8 @@
-import { pathSegment, type Query } from '@/core/api';
+import { type Query } from '@/core/api';
 import { ApiError } from '@/core/errors';
 import { useApiQuery, usePaginatedList } from '@/core/query';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { flagOrNull, idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
+import { isRecord, numberOf, rowsOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
 import type { DayHours, OpeningHours } from './format';
@@ -135,40 +136,19 @@ export function isNotFound(error: unknown): boolean {
   return error instanceof ApiError && error.status === 404;
 }
 
-function text(value: unknown): string | null {
-  const read = textOf(value);
-  return read === '' ? null : read;
-}
-
-function flag(value: unknown): boolean | null {
-  return typeof value === 'boolean' ? value : null;
-}
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 function categoryRef(value: unknown): DestinationCategoryRef | null {
   if (!isRecord(value)) {
     return null;
   }
-  const name = text(value.name);
-  return name === null ? null : { name, icon: text(value.icon) };
-}
-
-function regionRef(value: unknown): { name: string } | null {
-  const name = isRecord(value) ? text(value.name) : null;
-  return name === null ? null : { name };
+  const name = textOrNull(value.name);
+  return name === null ? null : { name, icon: textOrNull(value.icon) };
 }
 
 /** A catalogue row, or null for a row without its id, slug or name. */
 export function parseDestination(row: Record<string, unknown>): Destination | null {
   const id = idOf(row.id);
-  const slug = text(row.slug);
-  const name = text(row.name);
+  const slug = textOrNull(row.slug);
+  const name = textOrNull(row.name);
   if (id === null || slug === null || name === null) {
     return null;
   }
@@ -176,15 +156,15 @@ export function parseDestination(row: Record<string, unknown>): Destination | nu
     id,
     slug,
     name,
-    summary: text(row.summary),
-    cover_url: text(row.cover_url),
+    summary: textOrNull(row.summary),
+    cover_url: textOrNull(row.cover_url),
     category: categoryRef(row.category),
-    region: regionRef(row.region),
+    region: nameRef(row.region),
     is_featured: row.is_featured === true,
     is_ticketed: row.is_ticketed === true,
     distance_km: numberOf(row.distance_km),
     open_24h: row.open_24h === true,
-    is_open_now: flag(row.is_open_now),
+    is_open_now: flagOrNull(row.is_open_now),
   };
 }
 
@@ -192,10 +172,11 @@ function dayHours(value: unknown): DayHours | null {
   if (!isRecord(value)) {
     return null;
   }
-  return { open: text(value.open), close: text(value.close), closed: value.closed === true };
+  return { open: textOrNull(value.open), close: textOrNull(value.close), closed: value.closed === true };
 }
 
-function openingHours(value: unknown): OpeningHours | null {
+/** Opening hours by day key, a day without readable hours as null; null when the answer holds none. */
+export function parseOpeningHours(value: unknown): OpeningHours | null {
   if (!isRecord(value)) {
     return null;
   }
@@ -211,23 +192,23 @@ function accessibility(value: unknown): DestinationAccessibility | null {
     return null;
   }
   return {
-    ramp: flag(value.ramp),
-    accessible_toilet: flag(value.accessible_toilet),
+    ramp: flagOrNull(value.ramp),
+    accessible_toilet: flagOrNull(value.accessible_toilet),
     parking_distance_m: numberOf(value.parking_distance_m),
-    terrain: text(value.terrain),
-    notes: text(value.notes),
+    terrain: textOrNull(value.terrain),
+    notes: textOrNull(value.notes),
   };
 }
 
 function facility(row: Record<string, unknown>): DestinationFacility | null {
   const id = idOf(row.id);
-  const name = text(row.name);
-  return id === null || name === null ? null : { id, name, icon: text(row.icon) };
+  const name = textOrNull(row.name);
+  return id === null || name === null ? null : { id, name, icon: textOrNull(row.icon) };
 }
 
 function photo(row: Record<string, unknown>): { url: string; caption: string | null } | null {
-  const url = text(row.url);
-  return url === null ? null : { url, caption: text(row.caption) };
+  const url = textOrNull(row.url);
+  return url === null ? null : { url, caption: textOrNull(row.caption) };
 }
 
 /** A destination's own record, or null when the answer holds none. */
@@ -240,18 +221,18 @@ export function parseDestinationDetail(data: unknown): DestinationDetail | null 
     ...base,
     photos: rowsOf(data.photos, photo),
     views_count: numberOf(data.views_count),
-    description_html: text(data.description_html),
+    description_html: textOrNull(data.description_html),
     facilities: rowsOf(data.facilities, facility),
     accessibility: accessibility(data.accessibility),
-    opening_hours: openingHours(data.opening_hours),
-    address: text(data.address),
+    opening_hours: parseOpeningHours(data.opening_hours),
+    address: textOrNull(data.address),
     latitude: numberOf(data.latitude),
     longitude: numberOf(data.longitude),
-    contact_phone: text(data.contact_phone),
-    contact_whatsapp: text(data.contact_whatsapp),
-    website: text(data.website),
-    manager_name: text(data.manager_name),
-    manager_type: text(data.manager_type),
+    contact_phone: textOrNull(data.contact_phone),
+    contact_whatsapp: textOrNull(data.contact_whatsapp),
+    website: textOrNull(data.website),
+    manager_name: textOrNull(data.manager_name),
+    manager_type: textOrNull(data.manager_type),
     daily_capacity: numberOf(data.daily_capacity),
     nearby: rowsOf(data.nearby, parseDestination),
   };
@@ -259,12 +240,12 @@ export function parseDestinationDetail(data: unknown): DestinationDetail | null 
 
 function category(row: Record<string, unknown>): DestinationCategory | null {
   const id = idOf(row.id);
-  const slug = text(row.slug);
-  const name = text(row.name);
+  const slug = textOrNull(row.slug);
+  const name = textOrNull(row.name);
   if (id === null || slug === null || name === null) {
     return null;
   }
-  return { id, slug, name, icon: text(row.icon), destinations_count: numberOf(row.destinations_count) ?? 0 };
+  return { id, slug, name, icon: textOrNull(row.icon), destinations_count: numberOf(row.destinations_count) ?? 0 };
 }
 
 /** The paged catalogue, 12 destinations a page. */
@@ -275,21 +256,12 @@ export function useDestinationList(filters: DestinationFilters) {
   });
 }
 
-// A slug from an address travels as one escaped segment; one that cannot name a record reads nothing.
-function detailPath(slug: string): string | null {
-  try {
-    return `public/destinations/${pathSegment(slug)}`;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * One destination with its page's fields; nothing is read for an empty slug, and a slug that names no record
  * ("." or "..") fails as not found without a request.
  */
 export function useDestination(slug: string) {
-  return useApiQuery(destinasiKeys.detail(slug), detailPath(slug), parseDestinationDetail, {
+  return useApiQuery(destinasiKeys.detail(slug), recordPath('public/destinations', slug), parseDestinationDetail, {
     enabled: slug !== '',
   });
 }

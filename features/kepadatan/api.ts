@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api, getData, getPage, pathSegment } from '@/core/api';
 import { retryOnServerError, useApiQuery, useStaticList } from '@/core/query';
+import { idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -97,45 +98,32 @@ export const crowdKeys = {
 
 const FRESH_MS = 60_000;
 
-function text(value: unknown): string | null {
-  const read = textOf(value);
-  return read === '' ? null : read;
-}
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 function crowdWindow(value: unknown): CrowdWindow | null {
   if (!isRecord(value)) {
     return null;
   }
-  const from = text(value.from);
-  const to = text(value.to);
-  return from === null || to === null ? null : { from, to, level_label: text(value.level_label) };
+  const from = textOrNull(value.from);
+  const to = textOrNull(value.to);
+  return from === null || to === null ? null : { from, to, level_label: textOrNull(value.level_label) };
 }
 
 function destinationOf(value: unknown): CrowdDestination | null {
   if (!isRecord(value)) {
     return null;
   }
-  const slug = text(value.slug);
-  const name = text(value.name);
+  const slug = textOrNull(value.slug);
+  const name = textOrNull(value.name);
   if (slug === null || name === null) {
     return null;
   }
-  const category = isRecord(value.category) ? { name: text(value.category.name), icon: text(value.category.icon) } : null;
-  const regionName = isRecord(value.region) ? text(value.region.name) : null;
+  const category = isRecord(value.category) ? { name: textOrNull(value.category.name), icon: textOrNull(value.category.icon) } : null;
   return {
     id: idOf(value.id),
     slug,
     name,
-    cover_url: text(value.cover_url),
+    cover_url: textOrNull(value.cover_url),
     category,
-    region: regionName === null ? null : { name: regionName },
+    region: nameRef(value.region),
   };
 }
 
@@ -160,17 +148,17 @@ export function parseCrowdStatus(row: Record<string, unknown>): CrowdStatus | nu
 }
 
 function point(row: Record<string, unknown>): CrowdPoint {
-  return { hour: numberOf(row.hour), level: text(row.level), percent: numberOf(row.percent) };
+  return { hour: numberOf(row.hour), level: textOrNull(row.level), percent: numberOf(row.percent) };
 }
 
 function busyWindow(row: Record<string, unknown>) {
-  const from = text(row.from);
-  const to = text(row.to);
+  const from = textOrNull(row.from);
+  const to = textOrNull(row.to);
   if (from === null || to === null) {
     return null;
   }
   return {
-    day_type: text(row.day_type),
+    day_type: textOrNull(row.day_type),
     label: textOf(row.label),
     from,
     to,
@@ -183,10 +171,10 @@ function pattern(value: unknown): CrowdPattern | null {
   if (!isRecord(value)) {
     return null;
   }
-  const holidayName = isRecord(value.holiday) ? text(value.holiday.name) : null;
+  const holidayName = isRecord(value.holiday) ? textOrNull(value.holiday.name) : null;
   return {
-    timezone: text(value.timezone),
-    day_label: text(value.day_label),
+    timezone: textOrNull(value.timezone),
+    day_label: textOrNull(value.day_label),
     is_holiday: value.is_holiday === true,
     holiday: holidayName === null ? null : { name: holidayName },
     has_history: value.has_history === true,
@@ -199,8 +187,8 @@ function pattern(value: unknown): CrowdPattern | null {
 }
 
 function crowdAlternative(row: Record<string, unknown>): CrowdAlternative | null {
-  const slug = text(row.slug);
-  const name = text(row.name);
+  const slug = textOrNull(row.slug);
+  const name = textOrNull(row.name);
   if (slug === null || name === null) {
     return null;
   }
@@ -208,8 +196,8 @@ function crowdAlternative(row: Record<string, unknown>): CrowdAlternative | null
     id: idOf(row.id),
     slug,
     name,
-    cover_url: text(row.cover_url),
-    category: isRecord(row.category) ? { icon: text(row.category.icon) } : null,
+    cover_url: textOrNull(row.cover_url),
+    category: isRecord(row.category) ? { icon: textOrNull(row.category.icon) } : null,
     level: textOf(row.level),
     level_label: textOf(row.level_label),
     percent: numberOf(row.percent),
@@ -220,7 +208,7 @@ function crowdAlternative(row: Record<string, unknown>): CrowdAlternative | null
 function reportPolicy(value: unknown): CrowdReportPolicy {
   const record = isRecord(value) ? value : {};
   const choice = (row: Record<string, unknown>) => {
-    const choiceValue = text(row.value);
+    const choiceValue = textOrNull(row.value);
     return choiceValue === null ? null : { value: choiceValue, label: textOf(row.label) || choiceValue };
   };
   return {
@@ -236,21 +224,21 @@ function parseCrowdDetail(data: unknown): CrowdDetail | null {
   if (base === null || !isRecord(data)) {
     return null;
   }
-  const confidence = isRecord(data.confidence) ? text(data.confidence.label) : null;
+  const confidence = isRecord(data.confidence) ? textOrNull(data.confidence.label) : null;
   return {
     ...base,
     estimate: numberOf(data.estimate),
     capacity: numberOf(data.capacity),
     confidence: confidence === null ? null : { label: confidence },
     sources: rowsOf(data.sources, (row) => {
-      const label = text(row.label);
+      const label = textOrNull(row.label);
       return label === null ? null : { label };
     }),
     show_numbers: data.show_numbers === true,
     pattern: pattern(data.pattern),
     alternatives: rowsOf(data.alternatives, crowdAlternative),
     reports: reportPolicy(data.reports),
-    computed_at: text(data.computed_at),
+    computed_at: textOrNull(data.computed_at),
   };
 }
 
@@ -278,14 +266,7 @@ export function useCrowdList(filters: CrowdFilters) {
 
 /** One destination's crowd detail; a 4xx answer or no answer is not tried again. */
 export function useCrowdDetail(slug: string, enabled = true) {
-  let path: string | null = null;
-  try {
-    path = `public/crowd/${pathSegment(slug)}`;
-  } catch {
-    // A slug that cannot name a record reads nothing.
-    path = null;
-  }
-  return useApiQuery(crowdKeys.detail(slug), path, parseCrowdDetail, {
+  return useApiQuery(crowdKeys.detail(slug), recordPath('public/crowd', slug), parseCrowdDetail, {
     enabled: enabled && slug !== '',
     staleTime: FRESH_MS,
     retry: retryOnServerError,
@@ -311,7 +292,7 @@ export async function postCrowdReport(slug: string, report: CrowdReport): Promis
   // A visitor's report is no purchase: the server takes it once per cooldown, so it carries no idempotency key.
   const envelope = await api.post<unknown>(`public/crowd/${pathSegment(slug)}/reports`, report);
   const data = isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
-  return text(data.message);
+  return textOrNull(data.message);
 }
 
 /** The list answer's `meta` as the list screen reads it. */
@@ -341,7 +322,7 @@ export function crowdListSummary(meta: CrowdListMeta | undefined): CrowdListSumm
     show_numbers: given.show_numbers !== false,
     counts,
     is_holiday: given.is_holiday === true,
-    holiday_name: isRecord(given.holiday) ? text(given.holiday.name) : null,
-    computed_at: text(given.computed_at),
+    holiday_name: isRecord(given.holiday) ? textOrNull(given.holiday.name) : null,
+    computed_at: textOrNull(given.computed_at),
   };
 }

@@ -11,7 +11,8 @@ import { Button } from '@/ui';
 import { requestsTo } from '@/ui/testScreens';
 
 import { parseFlagStatus, type BeachFlagStatus } from './api';
-import { FlagBadge, FlagStatusCard, NearestPosts } from './BeachWidgets';
+import { NearestPosts } from './BeachPosts';
+import { FlagBadge, FlagStatusCard } from './BeachWidgets';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 

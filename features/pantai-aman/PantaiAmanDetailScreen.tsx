@@ -39,7 +39,8 @@ import { WeatherAttribution } from '@/features/cuaca/WeatherWidgets';
 import { EmergencyContactList, useEmergencyContacts } from '@/features/sos/EmergencyContactList';
 
 import { useBeach, type Beach, type BeachZone } from './api';
-import { FlagStatusCard, PostList, WarningList } from './BeachWidgets';
+import { PostList } from './BeachPosts';
+import { FlagStatusCard, WarningList } from './BeachWidgets';
 import { beachWeatherTone, flagMeta, zoneTone } from './labels';
 import { ZoneMap, zoneMapAvailable } from './ZoneMap';
 

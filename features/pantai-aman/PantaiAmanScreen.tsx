@@ -31,7 +31,8 @@ import {
 import { EmergencyContactList, useEmergencyContacts } from '@/features/sos/EmergencyContactList';
 
 import { useBeachList, useBeachSummary, type Beach, type BeachFilters, type BeachSafetySummary } from './api';
-import { BeachCard, NearestPosts, openBeach, WarningList } from './BeachWidgets';
+import { NearestPosts } from './BeachPosts';
+import { BeachCard, openBeach, WarningList } from './BeachWidgets';
 import { chipCounts } from './format';
 import { FLAG_CHIPS, flagMeta, SUMMARY_TILES } from './labels';
 

@@ -1,9 +1,9 @@
-import { getData, pathSegment } from '@/core/api';
+import { getData } from '@/core/api';
 import { retryOnServerError, useApiQuery, usePollInterval, useStaticList } from '@/core/query';
+import { idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
-import type { DayHours, OpeningHours } from '@/features/destinasi/api';
-import { DAY_KEYS } from '@/features/destinasi/labels';
+import { parseOpeningHours, type OpeningHours } from '@/features/destinasi/api';
 
 type Id = number | string;
 
@@ -72,24 +72,12 @@ export const parkingKeys = {
 const FRESH_MS = 30_000;
 const POLL_MS = 60_000;
 
-function text(value: unknown): string | null {
-  const read = textOf(value);
-  return read === '' ? null : read;
-}
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 function vehicleType(value: unknown): VehicleType | null {
   if (!isRecord(value)) {
     return null;
   }
-  const name = text(value.name);
-  return name === null ? null : { id: idOf(value.id), name, icon: text(value.icon) };
+  const name = textOrNull(value.name);
+  return name === null ? null : { id: idOf(value.id), name, icon: textOrNull(value.icon) };
 }
 
 // A tariff without its vehicle type cannot be named on a card or a row, so it is left out.
@@ -107,7 +95,7 @@ function parseTariff(row: Record<string, unknown>): ParkingTariff | null {
     daily_max_amount: numberOf(row.daily_max_amount),
     overnight_amount: numberOf(row.overnight_amount),
     grace_minutes: numberOf(row.grace_minutes),
-    description: text(row.description),
+    description: textOrNull(row.description),
   };
 }
 
@@ -116,7 +104,7 @@ function occupancyType(row: Record<string, unknown>): OccupancyType | null {
   if (type === null) {
     return null;
   }
-  return { vehicle_type: type, capacity: numberOf(row.capacity), available: numberOf(row.available), status: text(row.status) };
+  return { vehicle_type: type, capacity: numberOf(row.capacity), available: numberOf(row.available), status: textOrNull(row.status) };
 }
 
 function occupancyOf(value: unknown): ParkingOccupancy | null {
@@ -131,27 +119,6 @@ function occupancyOf(value: unknown): ParkingOccupancy | null {
   };
 }
 
-function dayHours(value: unknown): DayHours | null {
-  if (!isRecord(value)) {
-    return null;
-  }
-  return { open: text(value.open), close: text(value.close), closed: value.closed === true };
-}
-
-function openingHours(value: unknown): OpeningHours | null {
-  if (!isRecord(value)) {
-    return null;
-  }
-  const hours: OpeningHours = {};
-  for (const key of DAY_KEYS) {
-    const day = dayHours(value[key]);
-    if (day !== null) {
-      hours[key] = day;
-    }
-  }
-  return hours;
-}
-
 function coordinate(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -159,32 +126,31 @@ function coordinate(value: unknown): number | null {
 /** A parking area from the server, or null for a row without its id, slug or name. */
 export function parseParkingArea(row: Record<string, unknown>): ParkingArea | null {
   const id = idOf(row.id);
-  const slug = text(row.slug);
-  const name = text(row.name);
+  const slug = textOrNull(row.slug);
+  const name = textOrNull(row.name);
   if (id === null || slug === null || name === null) {
     return null;
   }
-  const regionName = isRecord(row.region) ? text(row.region.name) : null;
-  const destinationName = isRecord(row.destination) ? text(row.destination.name) : null;
-  const destinationSlug = isRecord(row.destination) ? text(row.destination.slug) : null;
+  const destinationName = isRecord(row.destination) ? textOrNull(row.destination.name) : null;
+  const destinationSlug = isRecord(row.destination) ? textOrNull(row.destination.slug) : null;
   return {
     id,
     slug,
     name,
-    code: text(row.code),
-    region: regionName === null ? null : { name: regionName },
-    status: text(row.status),
+    code: textOrNull(row.code),
+    region: nameRef(row.region),
+    status: textOrNull(row.status),
     occupancy: occupancyOf(row.occupancy),
     tariffs: rowsOf(row.tariffs, parseTariff),
-    cover_url: text(row.cover_url),
+    cover_url: textOrNull(row.cover_url),
     // Both must be numbers to count; a text such as "-8.7" is not a place on the map.
     latitude: coordinate(row.latitude),
     longitude: coordinate(row.longitude),
-    address: text(row.address),
-    description: text(row.description),
+    address: textOrNull(row.address),
+    description: textOrNull(row.description),
     open_24h: row.open_24h === true,
-    opening_hours: openingHours(row.opening_hours),
-    updated_at: text(row.updated_at),
+    opening_hours: parseOpeningHours(row.opening_hours),
+    updated_at: textOrNull(row.updated_at),
     destination:
       destinationName === null || destinationSlug === null ? null : { name: destinationName, slug: destinationSlug },
   };
@@ -213,14 +179,7 @@ export function useParkingList(filters: ParkingFilters, enabled = true) {
 /** One parking area, read again every 60 s while `poll` holds and its screen has focus. */
 export function useParkingArea(slug: string, poll = false) {
   const refetchInterval = usePollInterval(POLL_MS, poll);
-  let path: string | null = null;
-  try {
-    path = `public/parking-areas/${pathSegment(slug)}`;
-  } catch {
-    // A slug that cannot name a record reads nothing.
-    path = null;
-  }
-  return useApiQuery(parkingKeys.detail(slug), path, parseArea, {
+  return useApiQuery(parkingKeys.detail(slug), recordPath('public/parking-areas', slug), parseArea, {
     enabled: slug !== '',
     staleTime: FRESH_MS,
     refetchInterval,

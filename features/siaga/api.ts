@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { api, pathSegment } from '@/core/api';
 import { invalidResponse } from '@/core/errors';
 import { retryOnServerError, useApiQuery, usePollInterval } from '@/core/query';
+import { idOf, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -89,21 +90,9 @@ export const STATUS_POLL_MS = 90_000;
 
 const FRESH_MS = 60_000;
 
-function text(value: unknown): string | null {
-  const read = textOf(value);
-  return read === '' ? null : read;
-}
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 function alternative(row: Record<string, unknown>): SiagaAlternative | null {
-  const slug = text(row.slug);
-  const name = text(row.name);
+  const slug = textOrNull(row.slug);
+  const name = textOrNull(row.name);
   if (slug === null || name === null) {
     return null;
   }
@@ -111,20 +100,20 @@ function alternative(row: Record<string, unknown>): SiagaAlternative | null {
     id: idOf(row.id),
     slug,
     name,
-    cover_url: text(row.cover_url),
-    category: text(row.category),
-    region: text(row.region),
+    cover_url: textOrNull(row.cover_url),
+    category: textOrNull(row.category),
+    region: textOrNull(row.region),
     distance_km: numberOf(row.distance_km),
   };
 }
 
 function coveredDestination(row: Record<string, unknown>) {
-  const name = text(row.name);
-  return name === null ? null : { id: idOf(row.id), name, slug: text(row.slug) };
+  const name = textOrNull(row.name);
+  return name === null ? null : { id: idOf(row.id), name, slug: textOrNull(row.slug) };
 }
 
 function ticketArea(row: Record<string, unknown>) {
-  const name = text(row.name);
+  const name = textOrNull(row.name);
   return name === null ? null : { id: idOf(row.id), name, partial: row.partial === true };
 }
 
@@ -133,8 +122,8 @@ export function parseActivation(row: unknown): SiagaActivation | null {
   if (!isRecord(row)) {
     return null;
   }
-  const code = text(row.code);
-  const title = text(row.title);
+  const code = textOrNull(row.code);
+  const title = textOrNull(row.title);
   if (code === null || title === null) {
     return null;
   }
@@ -142,15 +131,15 @@ export function parseActivation(row: unknown): SiagaActivation | null {
     code,
     level: textOf(row.level),
     level_label: textOf(row.level_label),
-    hazard_label: text(row.hazard_label),
+    hazard_label: textOrNull(row.hazard_label),
     title,
-    message: text(row.message),
-    scope_label: text(row.scope_label),
-    starts_at: text(row.starts_at),
-    ends_at: text(row.ends_at),
-    lifted_at: text(row.lifted_at),
+    message: textOrNull(row.message),
+    scope_label: textOrNull(row.scope_label),
+    starts_at: textOrNull(row.starts_at),
+    ends_at: textOrNull(row.ends_at),
+    lifted_at: textOrNull(row.lifted_at),
     is_current: row.is_current === true,
-    status: text(row.status),
+    status: textOrNull(row.status),
     all: row.all === true,
     destinations: rowsOf(row.destinations, coveredDestination),
     ticket_areas: rowsOf(row.ticket_areas, ticketArea),
@@ -172,46 +161,37 @@ export function parseImpact(data: unknown): SiagaImpact | null {
   if (!isRecord(data)) {
     return null;
   }
-  const id = text(data.id);
-  const label = text(data.label);
+  const id = textOrNull(data.id);
+  const label = textOrNull(data.label);
   if (id === null || label === null) {
     return null;
   }
   const reschedule = isRecord(data.reschedule)
-    ? { min_date: text(data.reschedule.min_date), max_date: text(data.reschedule.max_date) }
+    ? { min_date: textOrNull(data.reschedule.min_date), max_date: textOrNull(data.reschedule.max_date) }
     : null;
   const actions = Array.isArray(data.actions) ? data.actions.filter((entry) => typeof entry === 'string') : [];
   return {
     id,
     label,
     status: textOf(data.status),
-    status_label: text(data.status_label),
-    module_label: text(data.module_label),
-    reference: text(data.reference),
-    service_date: text(data.service_date),
-    service_end_date: text(data.service_end_date),
+    status_label: textOrNull(data.status_label),
+    module_label: textOrNull(data.module_label),
+    reference: textOrNull(data.reference),
+    service_date: textOrNull(data.service_date),
+    service_end_date: textOrNull(data.service_end_date),
     amount: numberOf(data.amount),
-    holder_name: text(data.holder_name),
-    compensation_label: text(data.compensation_label),
-    description: text(data.description),
-    note: text(data.note),
-    offer_until: text(data.offer_until),
+    holder_name: textOrNull(data.holder_name),
+    compensation_label: textOrNull(data.compensation_label),
+    description: textOrNull(data.description),
+    note: textOrNull(data.note),
+    offer_until: textOrNull(data.offer_until),
     actions,
     reschedule,
     result: isRecord(data.result) ? data.result : null,
     siaga: parseActivation(data.siaga),
     alternatives: rowsOf(data.alternatives, alternative),
-    link: text(data.link),
+    link: textOrNull(data.link),
   };
-}
-
-// An outside code or slug travels as one escaped segment; one that cannot name a record reads nothing.
-function segmentPath(prefix: string, value: string): string | null {
-  try {
-    return `${prefix}/${pathSegment(value)}`;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -232,7 +212,7 @@ export function useSiagaStatus(poll = false) {
 /** The activation that applies to a destination; read again whenever the status's `updated_at` changes. */
 export function useSiagaDestination(slug: string, updatedAt: string) {
   const { hasModule } = useSession();
-  const path = segmentPath('public/siaga/destinations', slug);
+  const path = recordPath('public/siaga/destinations', slug);
   return useApiQuery([...siagaKeys.destination(slug), updatedAt], path, parseDestinationAnswer, {
     enabled: hasModule('siaga') && path !== null,
     staleTime: FRESH_MS,
@@ -242,7 +222,7 @@ export function useSiagaDestination(slug: string, updatedAt: string) {
 
 /** One activation with its alternatives; a code that names no record fails as not found without a request. */
 export function useSiagaDetail(code: string) {
-  return useApiQuery(siagaKeys.detail(code), segmentPath('public/siaga/activations', code), parseActivation, {
+  return useApiQuery(siagaKeys.detail(code), recordPath('public/siaga/activations', code), parseActivation, {
     enabled: code !== '',
     staleTime: FRESH_MS,
   });
@@ -250,7 +230,7 @@ export function useSiagaDetail(code: string) {
 
 /** One compensation by its id and access token; every new reader reads it again. */
 export function useCompensation(id: string, token: string) {
-  return useApiQuery(siagaKeys.compensation(id), segmentPath('public/siaga/compensations', id), parseImpact, {
+  return useApiQuery(siagaKeys.compensation(id), recordPath('public/siaga/compensations', id), parseImpact, {
     params: { t: token },
     enabled: id !== '' && token !== '',
     staleTime: 0,
