@@ -212,6 +212,7 @@ export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from './AuthP
 export { DetailStates, type DetailStatesProps, type ReadState } from './DetailStates';
 export { DetailPlaceholder, DetailScreen, ModuleDetailRoute, type DetailScreenProps } from './DetailStates';
 export { ModuleScreen, type ModuleScreenProps } from './ModuleScreen';
+export { PhotoRowCard, type PhotoRowCardProps } from './PhotoRowCard';
 export {
   DetailPage,
   DetailProblem,

@@ -22,8 +22,9 @@ import {
 } from '@/ui';
 
 import { useWeatherPoint, type WeatherPoint } from './api';
+import { CurrentConditions } from './CurrentConditions';
 import { cautionLimits, effectiveStatus, kindLabel } from './format';
-import { CurrentConditions, DailyList, HourlyStrip, LevelCard, WeatherAttribution } from './WeatherWidgets';
+import { DailyList, HourlyStrip, LevelCard, WeatherAttribution } from './WeatherWidgets';
 
 const DETAIL_HOURS = 48;
 

@@ -8,8 +8,9 @@ import { useTheme } from '@/core/theme';
 import { PressableScale, Section, Skeleton, Text } from '@/ui';
 
 import { useDestinationWeather } from './api';
+import { CurrentConditions } from './CurrentConditions';
 import { effectiveStatus } from './format';
-import { CurrentConditions, HourlyStrip, LevelCard, WeatherAttribution } from './WeatherWidgets';
+import { HourlyStrip, LevelCard, WeatherAttribution } from './WeatherWidgets';
 
 const DESTINATION_HOURS = 12;
 

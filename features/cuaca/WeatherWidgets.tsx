@@ -1,9 +1,5 @@
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import Droplets from 'lucide-react-native/icons/droplets';
-import Thermometer from 'lucide-react-native/icons/thermometer';
-import Waves from 'lucide-react-native/icons/waves';
-import Wind from 'lucide-react-native/icons/wind';
 import { createElement, Fragment, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -19,7 +15,6 @@ import {
   Text,
   toneColors,
   toneSolid,
-  type IconComponent,
 } from '@/ui';
 
 import { type SourceAttribution, type WeatherDay, type WeatherHour, type WeatherPoint } from './api';
@@ -31,7 +26,6 @@ import {
   staleSentence,
   dayName,
   effectiveStatus,
-  fromDirection,
   hourOf,
   hourText,
   kindLabel,
@@ -41,7 +35,6 @@ import {
 } from './format';
 import { levelLabel, levelTone } from './labels';
 
-const STALE_OPACITY = 0.55;
 const HOURLY_DEFAULT = 24;
 
 type GlyphProps = { group: string | null | undefined; isDay?: boolean | null; size: number; color: string };
@@ -96,111 +89,6 @@ export function DirectionArrow({ degrees, size = 14, color }: DirectionArrowProp
     <View testID="direction-arrow" style={{ transform: [{ rotate: `${arrowTurn(degrees)}deg` }] }}>
       <ArrowUp size={size} color={color ?? theme.colors.muted} />
     </View>
-  );
-}
-
-type MetricProps = { icon: IconComponent; label: string; value: string; note?: string; arrow?: number | null };
-
-function Metric({ icon: Icon, label, value, note, arrow }: MetricProps) {
-  const theme = useTheme();
-  return (
-    <View style={{ width: '50%', paddingVertical: 8, paddingRight: 8, flexDirection: 'row', gap: 8 }}>
-      <Icon size={18} color={theme.colors.brandInk} />
-      <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="caption" tone="muted">
-          {label}
-        </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <Text variant="bodyStrong" tabular>
-            {value}
-          </Text>
-          {typeof arrow === 'number' ? <DirectionArrow degrees={arrow} /> : null}
-        </View>
-        {note === undefined || note === '' ? null : (
-          <Text variant="caption" tone="muted">
-            {note}
-          </Text>
-        )}
-      </View>
-    </View>
-  );
-}
-
-function WaveMetric({ point, isStale }: { point: WeatherPoint; isStale: boolean }) {
-  const wave = point.current?.wave;
-  if (point.kind !== 'coastal' || wave === null || wave === undefined) {
-    return null;
-  }
-  if (wave.is_stale || isStale) {
-    return (
-      <Metric
-        icon={Waves}
-        label="Gelombang"
-        value="Belum diperbarui"
-        note={wave.updated_at === null ? undefined : `data ${formatDate(wave.updated_at, 'relative')}`}
-      />
-    );
-  }
-  return (
-    <Metric
-      icon={Waves}
-      label="Gelombang"
-      value={`${num(wave.height)} m`}
-      note={joined([fromDirection(wave.direction), wave.period === null ? null : `periode ${num(wave.period, 0)} dtk`], ', ')}
-      arrow={wave.direction}
-    />
-  );
-}
-
-/** The point's latest observation; dimmed while its data is out of date. */
-export function CurrentConditions({ point }: { point: WeatherPoint }) {
-  const theme = useTheme();
-  const now = point.current;
-  if (now === null) {
-    return (
-      <Card>
-        <Text tone="muted">Data cuaca belum tersedia untuk titik ini.</Text>
-      </Card>
-    );
-  }
-  const { stale } = effectiveStatus(point);
-  const overline = stale
-    ? `Data terakhir · diperbarui ${formatDate(point.updated_at, 'short')}`
-    : `Saat ini · ${formatDate(now.observed_at ?? point.updated_at, 'time')}`;
-  const feel = now.apparent_temperature === null ? null : `terasa ${whole(now.apparent_temperature)}°C`;
-  const windNote = joined([fromDirection(now.wind_direction), now.wind_gusts === null ? null : `hembusan ${num(now.wind_gusts, 0)}`], ', ');
-  const rainNote = now.precipitation !== null && now.precipitation > 0 ? `${num(now.precipitation)} mm/jam` : undefined;
-  return (
-    <Card style={{ gap: 12 }}>
-      <Text variant="overline" tone="muted">
-        {overline}
-      </Text>
-      <View style={{ gap: 12, opacity: stale ? STALE_OPACITY : 1 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
-          <WeatherGlyph group={now.weather_group} isDay={now.is_day} size={48} color={theme.colors.brandInk} />
-          <View style={{ flex: 1 }}>
-            <Text variant="display" tabular>{`${whole(now.temperature)}°C`}</Text>
-            <Text tone="muted">{joined([now.weather_label, feel], ' · ')}</Text>
-          </View>
-        </View>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-          <Metric icon={Wind} label="Angin" value={`${num(now.wind_speed, 0)} km/jam`} note={windNote} arrow={now.wind_direction} />
-          <Metric
-            icon={Droplets}
-            label="Peluang hujan"
-            value={now.precipitation_probability === null ? '-' : `${whole(now.precipitation_probability)}%`}
-            note={rainNote}
-          />
-          <Metric
-            icon={Thermometer}
-            label="Kelembapan"
-            value={now.humidity === null ? '-' : `${whole(now.humidity)}%`}
-            note={now.uv_index === null ? undefined : `UV ${num(now.uv_index)}`}
-          />
-          <WaveMetric point={point} isStale={stale} />
-        </View>
-      </View>
-    </Card>
   );
 }
 

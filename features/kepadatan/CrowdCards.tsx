@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Badge, PressableScale, RemoteImage, Section, Skeleton, Text, resolveIcon, toneColors } from '@/ui';
+import { Badge, PhotoRowCard, PressableScale, Section, Skeleton, Text, resolveIcon, toneColors } from '@/ui';
 
 import { useCrowdDetail, type CrowdDetail, type CrowdStatus } from './api';
 import { CrowdLevelBadge } from './CrowdBadges';
@@ -63,47 +63,26 @@ export type CrowdCardProps = { row: CrowdStatus; showNumbers: boolean; onPress?:
 
 /** One destination of the crowd list: photo, name, level and the usual and best times. */
 export function CrowdCard({ row, showNumbers, onPress }: CrowdCardProps) {
-  const theme = useTheme();
   const { destination } = row;
   const caption = rowCaption(row);
   return (
-    <PressableScale
-      haptic
-      accessibilityRole="button"
+    <PhotoRowCard
+      title={destination.name}
+      photo={destination.cover_url}
+      photoIcon={resolveIcon(destination.category?.icon, Mountain)}
       accessibilityLabel={[destination.name, row.level_label].filter((part) => part !== '').join(', ')}
       onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        gap: 12,
-        padding: 12,
-        borderRadius: theme.radius.card,
-        backgroundColor: theme.colors.surface,
-        borderWidth: 1,
-        borderColor: theme.colors.border,
-      }}
     >
-      <RemoteImage
-        uri={destination.cover_url}
-        icon={resolveIcon(destination.category?.icon, Mountain)}
-        radius={theme.radius.input}
-        accessibilityLabel={`Foto ${destination.name}`}
-        style={{ width: 76, height: 76 }}
-      />
-      <View style={{ flex: 1, gap: 6 }}>
-        <Text variant="bodyStrong" numberOfLines={2}>
-          {destination.name}
-        </Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-          <CrowdLevelBadge level={row.level} label={row.level_label} percent={showNumbers ? row.percent : null} />
-          {row.is_open === false ? <Badge label="Tutup" tone="muted" /> : null}
-        </View>
-        {caption === '' ? null : (
-          <Text variant="caption" tone="muted" numberOfLines={1}>
-            {caption}
-          </Text>
-        )}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        <CrowdLevelBadge level={row.level} label={row.level_label} percent={showNumbers ? row.percent : null} />
+        {row.is_open === false ? <Badge label="Tutup" tone="muted" /> : null}
       </View>
-    </PressableScale>
+      {caption === '' ? null : (
+        <Text variant="caption" tone="muted" numberOfLines={1}>
+          {caption}
+        </Text>
+      )}
+    </PhotoRowCard>
   );
 }
 

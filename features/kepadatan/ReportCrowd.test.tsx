@@ -3,6 +3,7 @@
  */
 import * as Location from 'expo-location';
 
+import { phoneAt, positionAt } from '@/core/locationFixtures';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor, waitForStores } from '@/core/testUtils';
 
@@ -15,14 +16,7 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 // The phone's location service is the platform edge of the report's position.
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
 
 const location = jest.mocked(Location);
 
@@ -35,12 +29,7 @@ afterEach(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  location.getForegroundPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true } as never);
-  location.hasServicesEnabledAsync.mockResolvedValue(true);
-  location.getLastKnownPositionAsync.mockResolvedValue({
-    coords: { latitude: -8.748123456, longitude: 116.240456789, accuracy: 12 },
-    timestamp: Date.now(),
-  } as Location.LocationObject);
+  phoneAt(location, { isGranted: false, position: positionAt(-8.748123456, 116.240456789) });
 });
 
 async function openPage(slug: string) {

@@ -4,6 +4,7 @@
 import * as Location from 'expo-location';
 import { useState } from 'react';
 
+import { phoneAt, positionAt } from '@/core/locationFixtures';
 import { serveFakeApi } from '@/core/testFixtures';
 import { render, screen, setup, waitFor } from '@/core/testUtils';
 
@@ -19,14 +20,7 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 // The phone's location service is the platform edge of the nearest-post search.
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
 
 const location = jest.mocked(Location);
 const loopback = serveFakeApi();
@@ -111,10 +105,6 @@ describe('FlagStatusCard and FlagBadge', () => {
   });
 });
 
-function fix(latitude: number, longitude: number) {
-  return { coords: { latitude, longitude, accuracy: 12 }, timestamp: Date.now() } as Location.LocationObject;
-}
-
 function Toggled() {
   const [isShown, setShown] = useState(true);
   return (
@@ -128,9 +118,7 @@ function Toggled() {
 describe('NearestPosts', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    location.getForegroundPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true } as never);
-    location.hasServicesEnabledAsync.mockResolvedValue(true);
-    location.getLastKnownPositionAsync.mockResolvedValue(fix(-8.749079123, 116.240504567));
+    phoneAt(location, { isGranted: true, position: positionAt(-8.749079123, 116.240504567) });
   });
 
   it('asks with the position rounded to 5 decimals and lists the nearest posts with their distance', async () => {

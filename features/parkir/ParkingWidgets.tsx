@@ -15,8 +15,8 @@ import {
   Button,
   Card,
   IconCircle,
+  PhotoRowCard,
   PressableScale,
-  RemoteImage,
   Section,
   Skeleton,
   Text,
@@ -69,48 +69,27 @@ export type ParkingCardProps = { area: ParkingArea; distance?: string | null; on
 
 /** One parking area of a list: photo, status, distance, occupancy and the first tariff. */
 export function ParkingCard({ area, distance = null, onPress }: ParkingCardProps) {
-  const theme = useTheme();
   const meta = statusMeta(area.status);
   const availability = availabilityText(area);
   const first = area.tariffs[0];
   const caption = first === undefined ? availability : `${availability} · ${shortTariff(first)}`;
   return (
-    <PressableScale
-      haptic
-      accessibilityRole="button"
+    <PhotoRowCard
+      title={area.name}
+      photo={area.cover_url}
+      photoIcon={CircleParking}
       accessibilityLabel={`${area.name}, ${meta.label}, ${availability}`}
       onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        gap: 12,
-        padding: 12,
-        borderRadius: theme.radius.card,
-        backgroundColor: theme.colors.surface,
-        borderWidth: 1,
-        borderColor: theme.colors.border,
-      }}
     >
-      <RemoteImage
-        uri={area.cover_url}
-        icon={CircleParking}
-        radius={theme.radius.input}
-        accessibilityLabel={`Foto ${area.name}`}
-        style={{ width: 76, height: 76 }}
-      />
-      <View style={{ flex: 1, gap: 6 }}>
-        <Text variant="bodyStrong" numberOfLines={2}>
-          {area.name}
-        </Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-          <Badge label={meta.label} tone={meta.tone} dot />
-          {distance === null ? null : <Badge label={distance} tone="muted" icon={Navigation} />}
-        </View>
-        <OccupancyBar percent={area.occupancy?.percent ?? null} status={area.status} />
-        <Text variant="caption" tone="muted" numberOfLines={1}>
-          {caption}
-        </Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        <Badge label={meta.label} tone={meta.tone} dot />
+        {distance === null ? null : <Badge label={distance} tone="muted" icon={Navigation} />}
       </View>
-    </PressableScale>
+      <OccupancyBar percent={area.occupancy?.percent ?? null} status={area.status} />
+      <Text variant="caption" tone="muted" numberOfLines={1}>
+        {caption}
+      </Text>
+    </PhotoRowCard>
   );
 }
 

@@ -3,6 +3,7 @@
  */
 import * as Location from 'expo-location';
 
+import { phoneAt, positionAt } from '@/core/locationFixtures';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor, waitForStores, within } from '@/core/testUtils';
 
@@ -17,14 +18,7 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 // The phone's location service is the platform edge of the nearest-first order.
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
 
 const location = jest.mocked(Location);
 
@@ -37,12 +31,7 @@ afterEach(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  location.getForegroundPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true } as never);
-  location.hasServicesEnabledAsync.mockResolvedValue(true);
-  location.getLastKnownPositionAsync.mockResolvedValue({
-    coords: { ...PARKING_NEAR_POINT, accuracy: 10 },
-    timestamp: Date.now(),
-  } as Location.LocationObject);
+  phoneAt(location, { isGranted: true, position: positionAt(PARKING_NEAR_POINT.latitude, PARKING_NEAR_POINT.longitude, 10) });
 });
 
 async function open() {
