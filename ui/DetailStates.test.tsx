@@ -10,7 +10,7 @@ import { ApiError } from '@/core/errors';
 import { fireEvent, render, screen } from '@/core/testUtils';
 import { ThemeProvider } from '@/core/theme';
 
-import { DetailPage, DetailProblem, DetailSkeleton, DetailStates, type ReadState } from './DetailStates';
+import { DetailPage, DetailProblem, DetailScreen, DetailSkeleton, DetailStates, type ReadState } from './DetailStates';
 
 function Providers({ children }: { children: ReactNode }) {
   return <ThemeProvider>{children}</ThemeProvider>;
@@ -197,5 +197,45 @@ describe('DetailPage', () => {
     );
     // The skeleton is announced by its label; everything else by its text.
     expect([...screen.queryAllByText(shown), ...screen.queryAllByLabelText(shown)]).not.toHaveLength(0);
+  });
+});
+
+describe('DetailScreen', () => {
+  const unavailable = { title: 'Pantai tidak ditemukan', actionLabel: 'Lihat semua pantai', onAction: jest.fn() };
+
+  function read(patch: Partial<ReadState<string | null>>): ReadState<string | null> {
+    return { isPending: false, isError: false, error: null, data: undefined, isRefetching: false, refetch: jest.fn(), ...patch };
+  }
+
+  it.each([
+    { name: 'the record', query: read({ data: 'Pantai Seruni' }), shown: 'Pantai Seruni', hasWayOut: false },
+    {
+      name: 'the unavailable state for an answer without a record when no empty state is given',
+      query: read({ data: null }),
+      shown: 'Pantai tidak ditemukan',
+      hasWayOut: true,
+    },
+    {
+      name: 'the given empty state for an answer without a record',
+      query: read({ data: null }),
+      empty: { title: 'Data pantai tidak tersedia' },
+      shown: 'Data pantai tidak tersedia',
+      hasWayOut: false,
+    },
+    {
+      name: 'the unavailable state for a 404',
+      query: read({ isError: true, error: new ApiError(404, 'Data tidak ditemukan.') }),
+      empty: { title: 'Data pantai tidak tersedia' },
+      shown: 'Pantai tidak ditemukan',
+      hasWayOut: true,
+    },
+  ])('draws $name', ({ query, empty, shown, hasWayOut }) => {
+    render(
+      <DetailScreen query={query} header={null} pending={<Text>Memuat</Text>} unavailable={unavailable} empty={empty}>
+        {(name) => <Text>{name}</Text>}
+      </DetailScreen>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lihat semua pantai' }) !== null).toBe(hasWayOut);
   });
 });
