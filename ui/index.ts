@@ -213,6 +213,8 @@ export { DetailStates, type DetailStatesProps, type ReadState } from './DetailSt
 export { DetailPlaceholder, DetailScreen, ModuleDetailRoute, type DetailScreenProps } from './DetailStates';
 export { ModuleScreen, type ModuleScreenProps } from './ModuleScreen';
 export { PhotoRowCard, type PhotoRowCardProps } from './PhotoRowCard';
+export { CoverHeading, type CoverHeadingProps } from './CoverHeading';
+export { listEmpty, type EmptyCopy } from './listEmpty';
 export {
   DetailPage,
   DetailProblem,

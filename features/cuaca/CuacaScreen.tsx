@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import CloudSun from 'lucide-react-native/icons/cloud-sun';
-import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -12,19 +11,7 @@ import { isRecord } from '@/core/records';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import {
-  ChipChoices,
-  DataList,
-  ModuleGate,
-  RegionSelect,
-  Screen,
-  ScreenHeader,
-  SearchBar,
-  SegmentedControl,
-  Skeleton,
-  Text,
-  toneColors,
-} from '@/ui';
+import { ChipChoices, DataList, ModuleGate, RegionSelect, Screen, ScreenHeader, SearchBar, SegmentedControl, Skeleton, Text, toneColors, listEmpty } from '@/ui';
 
 import { parseAttribution, useWeatherList, useWeatherSummary, type WeatherFilters, type WeatherPoint } from './api';
 import { KIND_OPTIONS, LEVEL_CHIPS, LEVEL_LABEL, SUMMARY_TILES, levelTone, type KindFilter } from './labels';
@@ -126,13 +113,18 @@ export function WeatherListScreen() {
       renderItem={renderItem}
       keyExtractor={(point) => String(point.id)}
       header={header}
-      emptyIcon={isFiltered ? SearchX : CloudSun}
-      emptyTitle={isFiltered ? 'Titik cuaca tidak ditemukan' : 'Belum ada titik cuaca'}
-      emptyDescription={
-        isFiltered
-          ? 'Tidak ada titik yang cocok dengan pencarian atau filter ini.'
-          : 'Titik pantau cuaca dan gelombang akan muncul di sini.'
-      }
+      {...listEmpty(
+        isFiltered,
+        {
+          icon: CloudSun,
+          title: 'Belum ada titik cuaca',
+          description: 'Titik pantau cuaca dan gelombang akan muncul di sini.',
+        },
+        {
+          title: 'Titik cuaca tidak ditemukan',
+          description: 'Tidak ada titik yang cocok dengan pencarian atau filter ini.',
+        },
+      )}
     />
   );
 }

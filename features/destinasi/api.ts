@@ -144,6 +144,19 @@ function categoryRef(value: unknown): DestinationCategoryRef | null {
   return name === null ? null : { name, icon: textOrNull(value.icon) };
 }
 
+/** What every other area's link to a destination carries. */
+export type DestinationLink = { id: Id | null; slug: string; name: string; cover_url: string | null };
+
+/** A destination as another area's row links it (a quieter or open alternative), or null without its slug or name. */
+export function parseDestinationLink(row: Record<string, unknown>): DestinationLink | null {
+  const slug = textOrNull(row.slug);
+  const name = textOrNull(row.name);
+  if (slug === null || name === null) {
+    return null;
+  }
+  return { id: idOf(row.id), slug, name, cover_url: textOrNull(row.cover_url) };
+}
+
 /** A catalogue row, or null for a row without its id, slug or name. */
 export function parseDestination(row: Record<string, unknown>): Destination | null {
   const id = idOf(row.id);

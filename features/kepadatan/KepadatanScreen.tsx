@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import SearchX from 'lucide-react-native/icons/search-x';
 import Users from 'lucide-react-native/icons/users';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
@@ -9,7 +8,7 @@ import { formatDate } from '@/core/format';
 import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
 
-import { ChipChoices, DataList, ModuleScreen, Notice, RegionSelect, Screen, ScreenHeader, SearchBar, Text } from '@/ui';
+import { ChipChoices, DataList, ModuleScreen, Notice, RegionSelect, Screen, ScreenHeader, SearchBar, Text, listEmpty } from '@/ui';
 
 import { crowdListSummary, useCrowdList, type CrowdStatus } from './api';
 import { CrowdCard } from './CrowdCards';
@@ -78,13 +77,18 @@ export function CrowdListScreen() {
         keyExtractor={(row) => String(row.destination.id ?? row.destination.slug)}
         header={header}
         gap={12}
-        emptyIcon={isFiltered ? SearchX : Users}
-        emptyTitle={isFiltered ? 'Destinasi tidak ditemukan' : 'Belum ada destinasi yang dipantau'}
-        emptyDescription={
-          isFiltered
-            ? 'Tidak ada destinasi yang cocok dengan pencarian atau filter ini.'
-            : 'Destinasi yang keramaiannya dipantau akan muncul di sini.'
-        }
+        {...listEmpty(
+          isFiltered,
+          {
+            icon: Users,
+            title: 'Belum ada destinasi yang dipantau',
+            description: 'Destinasi yang keramaiannya dipantau akan muncul di sini.',
+          },
+          {
+            title: 'Destinasi tidak ditemukan',
+            description: 'Tidak ada destinasi yang cocok dengan pencarian atau filter ini.',
+          },
+        )}
       />
     </Screen>
   );

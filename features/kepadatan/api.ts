@@ -2,9 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api, getData, getPage, pathSegment } from '@/core/api';
 import { retryOnServerError, useApiQuery, useStaticList } from '@/core/query';
-import { idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
+import { nameRef, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
+
+import { parseDestinationLink } from '@/features/destinasi/api';
 
 import { createBadgeBatch, isBadgeSlug } from './badgeBatch';
 
@@ -108,23 +110,12 @@ function crowdWindow(value: unknown): CrowdWindow | null {
 }
 
 function destinationOf(value: unknown): CrowdDestination | null {
-  if (!isRecord(value)) {
-    return null;
-  }
-  const slug = textOrNull(value.slug);
-  const name = textOrNull(value.name);
-  if (slug === null || name === null) {
+  const link = isRecord(value) ? parseDestinationLink(value) : null;
+  if (link === null || !isRecord(value)) {
     return null;
   }
   const category = isRecord(value.category) ? { name: textOrNull(value.category.name), icon: textOrNull(value.category.icon) } : null;
-  return {
-    id: idOf(value.id),
-    slug,
-    name,
-    cover_url: textOrNull(value.cover_url),
-    category,
-    region: nameRef(value.region),
-  };
+  return { ...link, category, region: nameRef(value.region) };
 }
 
 /** A crowd row in the list form, or null for a row without its destination. */
@@ -187,16 +178,12 @@ function pattern(value: unknown): CrowdPattern | null {
 }
 
 function crowdAlternative(row: Record<string, unknown>): CrowdAlternative | null {
-  const slug = textOrNull(row.slug);
-  const name = textOrNull(row.name);
-  if (slug === null || name === null) {
+  const link = parseDestinationLink(row);
+  if (link === null) {
     return null;
   }
   return {
-    id: idOf(row.id),
-    slug,
-    name,
-    cover_url: textOrNull(row.cover_url),
+    ...link,
     category: isRecord(row.category) ? { icon: textOrNull(row.category.icon) } : null,
     level: textOf(row.level),
     level_label: textOf(row.level_label),

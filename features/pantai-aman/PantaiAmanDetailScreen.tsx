@@ -23,7 +23,7 @@ import {
   IconButton,
   ModuleDetailRoute,
   Notice,
-  RemoteImage,
+  CoverHeading,
   ScreenHeader,
   Section,
   Text,
@@ -149,7 +149,6 @@ function historyItems(beach: Beach): TimelineItem[] {
 
 /** Everything known about one beach, in reading order. */
 export function BeachDetail({ beach }: { beach: Beach }) {
-  const theme = useTheme();
   const router = useRouter();
   const toast = useToast();
   const { hasModule } = useSession();
@@ -163,22 +162,10 @@ export function BeachDetail({ beach }: { beach: Beach }) {
   const destination = beach.destination;
   return (
     <View style={{ gap: 20 }}>
-      {beach.cover_url === null ? null : (
-        <RemoteImage
-          uri={beach.cover_url}
-          icon={Waves}
-          radius={theme.radius.card}
-          accessibilityLabel={`Foto ${beach.name}`}
-          style={{ width: '100%', height: 180 }}
-        />
-      )}
-      <View style={{ gap: 4 }}>
-        <Text variant="title" accessibilityRole="header">
-          {beach.name}
-        </Text>
+      <CoverHeading title={beach.name} cover={beach.cover_url} coverIcon={Waves} coverHeight={180}>
         {beach.region === null ? null : <Text tone="muted">{beach.region.name}</Text>}
         {beach.summary === null ? null : <Text tone="muted">{beach.summary}</Text>}
-      </View>
+      </CoverHeading>
       <FlagStatusCard status={beach.status} />
       <WarningList warnings={beach.warnings} />
       {beach.hazard_notes === null ? null : (

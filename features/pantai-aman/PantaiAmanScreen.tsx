@@ -1,6 +1,5 @@
 import BookOpenCheck from 'lucide-react-native/icons/book-open-check';
 import Flag from 'lucide-react-native/icons/flag';
-import SearchX from 'lucide-react-native/icons/search-x';
 import Waves from 'lucide-react-native/icons/waves';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -11,22 +10,7 @@ import { enterUp } from '@/core/motion';
 import { useDebounced, type Region } from '@/core/query';
 import { useTheme } from '@/core/theme';
 
-import {
-  ChipChoices,
-  DataList,
-  IconButton,
-  ModuleScreen,
-  RegionSelect,
-  Screen,
-  ScreenHeader,
-  SearchBar,
-  Section,
-  Sheet,
-  Skeleton,
-  SkeletonList,
-  Text,
-  toneColors,
-} from '@/ui';
+import { ChipChoices, DataList, IconButton, ModuleScreen, RegionSelect, Screen, ScreenHeader, SearchBar, Section, Sheet, Skeleton, SkeletonList, Text, toneColors, listEmpty } from '@/ui';
 
 import { EmergencyContactList, useEmergencyContacts } from '@/features/sos/EmergencyContactList';
 
@@ -177,13 +161,14 @@ export function BeachListScreen() {
         keyExtractor={(beach) => String(beach.id)}
         header={header}
         skeleton={<SkeletonList rows={5} />}
-        emptyIcon={isFiltered ? SearchX : Waves}
-        emptyTitle={isFiltered ? 'Pantai tidak ditemukan' : 'Belum ada pantai'}
-        emptyDescription={
-          isFiltered
-            ? 'Tidak ada pantai yang cocok dengan pencarian atau filter ini.'
-            : 'Pantai yang dipantau petugas akan muncul di sini.'
-        }
+        {...listEmpty(
+          isFiltered,
+          { icon: Waves, title: 'Belum ada pantai', description: 'Pantai yang dipantau petugas akan muncul di sini.' },
+          {
+            title: 'Pantai tidak ditemukan',
+            description: 'Tidak ada pantai yang cocok dengan pencarian atau filter ini.',
+          },
+        )}
       />
       <TipsSheet visible={isTipsShown} onClose={() => setTipsShown(false)} summary={summary.data} />
     </Screen>

@@ -22,21 +22,8 @@ import type {
   BeachListMeta,
 } from './types';
 
-export type {
-  BeachFlagStatus,
-  BeachPost,
-  BeachWarning,
-  BeachZone,
-  BeachWeather,
-  FlagHistoryEntry,
-  EmergencyNumber,
-  Beach,
-  FlagCounts,
-  BeachSafetySummary,
-  DestinationBeach,
-  BeachFilters,
-  BeachListMeta,
-} from './types';
+// The area's response types, for the screens and rules that read them from here.
+export type * from './types';
 
 /** Query keys of the beach safety area. */
 export const beachKeys = {

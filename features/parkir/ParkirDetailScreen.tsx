@@ -23,7 +23,7 @@ import {
   Divider,
   ModuleDetailRoute,
   Notice,
-  RemoteImage,
+  CoverHeading,
   ScreenHeader,
   Section,
   Text,
@@ -167,7 +167,6 @@ function LocationCard({ area }: { area: ParkingArea }) {
 
 /** The body of a parking area's page. */
 export function AreaDetail({ area }: { area: ParkingArea }) {
-  const theme = useTheme();
   const router = useRouter();
   const { hasModule } = useSession();
   const label = [area.code, area.region?.name ?? null].filter((part): part is string => part !== null);
@@ -175,25 +174,13 @@ export function AreaDetail({ area }: { area: ParkingArea }) {
   const destination = area.destination;
   return (
     <>
-      {area.cover_url === null ? null : (
-        <RemoteImage
-          uri={area.cover_url}
-          icon={CircleParking}
-          radius={theme.radius.card}
-          accessibilityLabel={`Foto ${area.name}`}
-          style={{ width: '100%', height: 170 }}
-        />
-      )}
-      <View style={{ gap: 4 }}>
-        <Text variant="title" accessibilityRole="header">
-          {area.name}
-        </Text>
+      <CoverHeading title={area.name} cover={area.cover_url} coverIcon={CircleParking} coverHeight={170}>
         {label.length === 0 ? null : (
           <Text variant="label" tone="muted">
             {label.join(' · ')}
           </Text>
         )}
-      </View>
+      </CoverHeading>
       <StatusPanel area={area} />
       {area.status === 'full' ? (
         <Notice tone="warning">Parkir penuh. Cari kantong parkir lain di sekitar atau datang di jam yang lebih sepi.</Notice>

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import CircleParking from 'lucide-react-native/icons/circle-parking';
 import Locate from 'lucide-react-native/icons/locate';
-import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -11,7 +10,7 @@ import { getCurrentCoordinates, type Coordinates } from '@/core/location';
 import { enterUp } from '@/core/motion';
 import { useDebounced, type ListState } from '@/core/query';
 
-import { Chip, DataList, ModuleScreen, RegionSelect, Screen, ScreenHeader, SearchBar, usePermission, useToast } from '@/ui';
+import { Chip, DataList, ModuleScreen, RegionSelect, Screen, ScreenHeader, SearchBar, usePermission, useToast, listEmpty } from '@/ui';
 
 import { formatDistance } from '@/features/destinasi/format';
 
@@ -133,13 +132,18 @@ export function ParkingListScreen() {
         keyExtractor={({ area }) => String(area.id)}
         header={header}
         gap={12}
-        emptyIcon={isFiltered ? SearchX : CircleParking}
-        emptyTitle={isFiltered ? 'Kantong parkir tidak ditemukan' : 'Belum ada kantong parkir'}
-        emptyDescription={
-          isFiltered
-            ? 'Tidak ada kantong parkir yang cocok dengan pencarian atau filter ini.'
-            : 'Kantong parkir resmi akan muncul di sini.'
-        }
+        {...listEmpty(
+          isFiltered,
+          {
+            icon: CircleParking,
+            title: 'Belum ada kantong parkir',
+            description: 'Kantong parkir resmi akan muncul di sini.',
+          },
+          {
+            title: 'Kantong parkir tidak ditemukan',
+            description: 'Tidak ada kantong parkir yang cocok dengan pencarian atau filter ini.',
+          },
+        )}
       />
       {permission.sheet}
     </Screen>

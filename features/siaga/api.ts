@@ -8,6 +8,8 @@ import { idOf, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
+import { parseDestinationLink } from '@/features/destinasi/api';
+
 import type { ChoiceRequest } from './rules';
 
 type Id = number | string;
@@ -91,16 +93,12 @@ export const STATUS_POLL_MS = 90_000;
 const FRESH_MS = 60_000;
 
 function alternative(row: Record<string, unknown>): SiagaAlternative | null {
-  const slug = textOrNull(row.slug);
-  const name = textOrNull(row.name);
-  if (slug === null || name === null) {
+  const link = parseDestinationLink(row);
+  if (link === null) {
     return null;
   }
   return {
-    id: idOf(row.id),
-    slug,
-    name,
-    cover_url: textOrNull(row.cover_url),
+    ...link,
     category: textOrNull(row.category),
     region: textOrNull(row.region),
     distance_km: numberOf(row.distance_km),
