@@ -2,8 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { CCTV_CLOSED_CONFIG, HARBOUR_HOST, TRAFFIC_HOST } from './fake-api/cctv/data';
 import { expectNoCriticalFindings } from './support/axe';
+import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { apiRequests, expect, test, type FakeApi, type LoggedRequest } from './support/fixtures';
 import { splashGone } from './support/splash';
+
+// The player pages come from hosts the journey answers itself. With each site in its own process, a nested frame
+// can load before the page's routes reach its process and then fail as offline; one process keeps the routes
+// ahead of it. The player's sandbox, which these journeys check, does not depend on it.
+test.use({
+  launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--disable-site-isolation-trials'] },
+});
 
 // The traffic office's player pages, answered by the journey itself: the cameras' hosts are invented.
 const PLAIN_EMBED = '<!DOCTYPE html><html><body style="margin:0;background:#123"><p>Siaran Simpang Empat</p></body></html>';
