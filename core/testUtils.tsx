@@ -142,3 +142,29 @@ export function renderHook<Result, Props>(
 export function setup() {
   return userEvent.setup();
 }
+
+/**
+ * Holds only the clock's date at `iso`: timers, animation frames and the network run as usual, so a screen test
+ * can fix "today" and still wait on real answers. Undo it with `jest.useRealTimers()`.
+ */
+export function holdDate(iso: string | Date): void {
+  jest.useFakeTimers({
+    now: new Date(iso),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { holdDate, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
@@ -15,29 +15,6 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.setTimeout(40_000);
 
 const loopback = serveFakeApi();
-
-// Only the clock's date is held; timers and the network run as usual.
-function holdDate(iso: string) {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 afterEach(() => {
   jest.useRealTimers();

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import { usePublicConfig } from '@/core/publicConfig';
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, render as renderTree, screen, setup, waitFor } from '@/core/testUtils';
+import { act, holdDate, render as renderTree, screen, setup, waitFor } from '@/core/testUtils';
 
 import { transportKeys } from './api';
 import { DeparturePicker, RentalPicker, type PickerSelection } from './Pickers';
@@ -29,7 +29,7 @@ const lastReport = () => reports.at(-1);
 
 beforeEach(() => {
   reports.length = 0;
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'] });
+  holdDate(NOW);
 });
 
 afterEach(() => {

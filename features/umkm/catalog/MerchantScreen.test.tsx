@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, within } from '@/core/testUtils';
+import { holdDate, screen, setup, within } from '@/core/testUtils';
 
 import { renderScreens } from '@/ui/testScreens';
 
@@ -15,29 +15,6 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.setTimeout(45_000);
 
 serveFakeApi();
-
-// Only the clock's date is held; timers and the network run as usual.
-function holdDate(iso: string) {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 afterEach(() => {
   jest.useRealTimers();
