@@ -5,7 +5,10 @@ import { useRegions } from '@/core/query';
 import { useTheme } from '@/core/theme';
 
 import { Chip, Skeleton } from './Badge';
+import { ChipChoices, type ChipChoice } from './ChipChoices';
+import { Radio, type RadioOption } from './Choices';
 import { Button, Text } from './Controls';
+import { Section } from './Scaffold';
 import { Sheet } from './Sheet';
 import { ErrorState } from './States';
 
@@ -75,6 +78,45 @@ export function FilterSection({ title, caption, children }: FilterSectionProps) 
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{children}</View>
     </View>
+  );
+}
+
+export type ChoiceSectionProps<Value extends string | number> = {
+  title: string;
+  options: readonly ChipChoice<Value>[];
+  value: Value | null;
+  onChange: (value: Value | null) => void;
+};
+
+/** A titled filter by one value: wrapping chips after "Semua", the chosen one cleared by a second press. */
+export function ChoiceSection<Value extends string | number>({ title, options, value, onChange }: ChoiceSectionProps<Value>) {
+  return (
+    <Section title={title}>
+      <ChipChoices scroll={false} allLabel="Semua" options={options} value={value} onChange={onChange} />
+    </Section>
+  );
+}
+
+export type RadioSectionProps = {
+  title: string;
+  options: readonly RadioOption<string>[];
+  /** The choice, null for none; the option valued '' stands for none. */
+  value: string | null;
+  onChange: (value: string | null) => void;
+  /** Label of an option put first that stands for none. */
+  noneLabel?: string;
+};
+
+/** A titled radio group of a filter sheet whose '' option means the filter is off. */
+export function RadioSection({ title, options, value, onChange, noneLabel }: RadioSectionProps) {
+  return (
+    <Section title={title}>
+      <Radio
+        options={noneLabel === undefined ? options : [{ value: '', label: noneLabel }, ...options]}
+        value={value ?? ''}
+        onChange={(chosen) => onChange(chosen === '' ? null : chosen)}
+      />
+    </Section>
   );
 }
 

@@ -131,14 +131,40 @@ export {
 } from './DeviceRecordList';
 export { TrackedListScreen, type TrackedListScreenProps } from './TrackedListScreen';
 export {
+  ChoiceSection,
   FilterSection,
   FilterSheetFrame,
   PillSkeletons,
+  RadioSection,
   RegionChips,
+  type ChoiceSectionProps,
   type FilterSectionProps,
   type FilterSheetFrameProps,
+  type RadioSectionProps,
   type RegionChipsProps,
 } from './FilterSheet';
+export {
+  CardSkeletons,
+  EnterRow,
+  ListLoading,
+  ListScreen,
+  ListTotal,
+  RemovableChips,
+  RowSkeleton,
+  SearchFilterBar,
+  type EnterRowProps,
+  type ListScreenProps,
+  type ListScroll,
+  type ListTotalProps,
+  type RemovableChip,
+  type RemovableChipsProps,
+  type RowSkeletonProps,
+  type SearchFilterBarProps,
+} from './ListParts';
+export { RatingLine, ReviewItem, type RatingLineProps, type ReviewEntry, type ReviewItemProps } from './Reviews';
+export { Bullets } from './Bullets';
+export { RecordScreen, type RecordRead, type RecordScreenProps } from './RecordScreen';
+export { BookingSummaryCard, type BookingSummaryCardProps } from './BookingSummaryCard';
 export { resolveIcon } from './icons';
 export { htmlToText } from './html';
 export { IconCircle, type IconCircleProps } from './IconCircle';

@@ -2,34 +2,31 @@ import { useRouter } from 'expo-router';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import ExternalLink from 'lucide-react-native/icons/external-link';
-import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import UserCheck from 'lucide-react-native/icons/user-check';
 import { useState } from 'react';
 import { View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { openUrl, webUrl } from '@/core/links';
-import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
 
 import {
   Button,
   Card,
-  Chip,
   ChipChoices,
+  ChoiceSection,
   DataList,
+  EnterRow,
   FilterSheetFrame,
   IconButton,
-  ModuleGate,
-  Radio,
-  Screen,
-  ScreenHeader,
-  SearchBar,
-  Section,
+  ListScreen,
+  ListTotal,
+  RadioSection,
+  RemovableChips,
+  SearchFilterBar,
   Switch,
   Text,
-  useCollapsingHeader,
   useToast,
+  useWorkingCopy,
 } from '@/ui';
 
 import { MODULE, useGuideFilters, useGuideList } from './api';
@@ -55,7 +52,6 @@ export function activeFilterCount(filter: DirectoryFilter): number {
   ).length;
 }
 
-const ANIMATED_ROWS = 8;
 const NO_OPTIONS: GuideFilterOptions = { specialties: [], languages: [], regions: [] };
 
 /** Opens the partner sign-up page on the web site, or says why it cannot. */
@@ -85,65 +81,54 @@ export function RegisterCard({ onRegister }: { onRegister: () => void }) {
 
 type FilterSheetProps = {
   visible: boolean;
-  working: DirectoryFilter;
+  /** The filter applied now; the sheet edits a copy of it. */
+  value: DirectoryFilter;
   options: GuideFilterOptions;
-  onChange: (filter: DirectoryFilter) => void;
-  onApply: () => void;
+  onApply: (filter: DirectoryFilter) => void;
   onClose: () => void;
 };
 
-function FilterSheet({ visible, working, options, onChange, onApply, onClose }: FilterSheetProps) {
-  const set = (patch: Partial<DirectoryFilter>) => onChange({ ...working, ...patch });
+function FilterSheet({ visible, value, options, onApply, onClose }: FilterSheetProps) {
+  const [working, setWorking] = useWorkingCopy(visible, value);
+  const set = (patch: Partial<DirectoryFilter>) => setWorking({ ...working, ...patch });
   return (
     <FilterSheetFrame
       visible={visible}
       onClose={onClose}
       title="Filter pemandu"
-      onReset={() => onChange(EMPTY_FILTER)}
-      onApply={onApply}
+      onReset={() => setWorking(EMPTY_FILTER)}
+      onApply={() => onApply(working)}
     >
       {options.languages.length > 0 ? (
-        <Section title="Bahasa">
-          <ChipChoices
-            scroll={false}
-            allLabel="Semua"
-            options={options.languages.map((language) => ({ value: language.code, label: language.name }))}
-            value={working.language}
-            onChange={(language) => set({ language })}
-          />
-        </Section>
+        <ChoiceSection
+          title="Bahasa"
+          options={options.languages.map((language) => ({ value: language.code, label: language.name }))}
+          value={working.language}
+          onChange={(language) => set({ language })}
+        />
       ) : null}
       {options.regions.length > 0 ? (
-        <Section title="Wilayah">
-          <ChipChoices<Id>
-            scroll={false}
-            allLabel="Semua"
-            options={options.regions.map((region) => ({ value: region.id, label: region.name }))}
-            value={working.region}
-            onChange={(region) => set({ region })}
-          />
-        </Section>
-      ) : null}
-      <Section title="Harga mulai">
-        <Radio
-          options={[{ value: '', label: 'Semua harga' }, ...PRICE_BUCKETS]}
-          value={working.price ?? ''}
-          onChange={(price) => set({ price: price === '' ? null : price })}
+        <ChoiceSection<Id>
+          title="Wilayah"
+          options={options.regions.map((region) => ({ value: region.id, label: region.name }))}
+          value={working.region}
+          onChange={(region) => set({ region })}
         />
-      </Section>
+      ) : null}
+      <RadioSection
+        title="Harga mulai"
+        noneLabel="Semua harga"
+        options={PRICE_BUCKETS}
+        value={working.price}
+        onChange={(price) => set({ price })}
+      />
       <Switch
         label="Tersertifikasi saja"
         description="Hanya pemandu dengan sertifikat yang diverifikasi dinas dan masih berlaku."
         value={working.certified}
         onChange={(certified) => set({ certified })}
       />
-      <Section title="Urutkan">
-        <Radio
-          options={SORT_OPTIONS}
-          value={working.sort ?? ''}
-          onChange={(sort) => set({ sort: sort === '' ? null : sort })}
-        />
-      </Section>
+      <RadioSection title="Urutkan" options={SORT_OPTIONS} value={working.sort} onChange={(sort) => set({ sort })} />
     </FilterSheetFrame>
   );
 }
@@ -152,11 +137,9 @@ function FilterSheet({ visible, working, options, onChange, onApply, onClose }: 
 export function GuideDirectory() {
   const router = useRouter();
   const register = useRegister();
-  const { scrollY, onScroll } = useCollapsingHeader();
   const [search, setSearch] = useState('');
   const [specialty, setSpecialty] = useState<string | null>(null);
   const [applied, setApplied] = useState<DirectoryFilter>(EMPTY_FILTER);
-  const [working, setWorking] = useState<DirectoryFilter>(EMPTY_FILTER);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const debounced = useDebounced(search, 400);
   const options = useGuideFilters().data ?? NO_OPTIONS;
@@ -172,21 +155,15 @@ export function GuideDirectory() {
 
   const header = (
     <View style={{ gap: 12 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <View style={{ flex: 1 }}>
-          <SearchBar value={search} onChangeText={setSearch} placeholder="Cari nama atau keahlian pemandu" />
-        </View>
-        <IconButton
-          icon={SlidersHorizontal}
-          variant="ghost"
-          accessibilityLabel="Filter pemandu"
-          badge={count}
-          onPress={() => {
-            setWorking(applied);
-            setSheetOpen(true);
-          }}
-        />
-      </View>
+      <SearchFilterBar
+        look="ghost"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Cari nama atau keahlian pemandu"
+        filterLabel="Filter pemandu"
+        count={count}
+        onOpenFilter={() => setSheetOpen(true)}
+      />
       {options.specialties.length > 1 ? (
         <ChipChoices
           allLabel="Semua keahlian"
@@ -195,51 +172,55 @@ export function GuideDirectory() {
           onChange={setSpecialty}
         />
       ) : null}
-      {applied.certified ? (
-        <View style={{ flexDirection: 'row' }}>
-          <Chip
-            label="Tersertifikasi saja"
-            icon={BadgeCheck}
-            selected
-            onRemove={() => setApplied((current) => ({ ...current, certified: false }))}
-          />
-        </View>
-      ) : null}
-      {!list.isPending && !list.isError && list.total > 0 ? (
-        <Text variant="caption" tone="muted">{`${list.total} pemandu`}</Text>
-      ) : null}
+      <RemovableChips
+        scroll={false}
+        chips={[
+          applied.certified
+            ? {
+                key: 'certified',
+                label: 'Tersertifikasi saja',
+                icon: BadgeCheck,
+                onRemove: () => setApplied((current) => ({ ...current, certified: false })),
+              }
+            : null,
+        ]}
+      />
+      <ListTotal list={list} noun="pemandu" />
     </View>
   );
 
   return (
-    <Screen
-      padded={false}
-      header={
-        <ScreenHeader
-          title="Pemandu wisata"
-          back
-          scrollY={scrollY}
-          right={
-            <IconButton
-              icon={CalendarCheck}
-              variant="ghost"
-              accessibilityLabel="Pemesanan pemandu saya"
-              onPress={() => router.push('/pesanan/pemandu')}
-            />
-          }
+    <ListScreen
+      title="Pemandu wisata"
+      module={MODULE}
+      right={
+        <IconButton
+          icon={CalendarCheck}
+          variant="ghost"
+          accessibilityLabel="Pemesanan pemandu saya"
+          onPress={() => router.push('/pesanan/pemandu')}
+        />
+      }
+      overlays={
+        <FilterSheet
+          visible={isSheetOpen}
+          value={applied}
+          options={options}
+          onApply={setApplied}
+          onClose={() => setSheetOpen(false)}
         />
       }
     >
-      <ModuleGate module={MODULE}>
+      {(onScroll) => (
         <DataList
           list={list}
           onScroll={onScroll}
           header={header}
           keyExtractor={(guide) => String(guide.id)}
           renderItem={(guide, index) => (
-            <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
+            <EnterRow index={index}>
               <GuideCard guide={guide} onPress={() => router.push({ pathname: '/pemandu/[slug]', params: { slug: guide.slug } })} />
-            </Animated.View>
+            </EnterRow>
           )}
           footer={<RegisterCard onRegister={() => void register()} />}
           emptyIcon={UserCheck}
@@ -252,16 +233,8 @@ export function GuideDirectory() {
           emptyActionLabel={isFiltered ? 'Hapus filter' : 'Daftarkan pemandu'}
           onEmptyAction={isFiltered ? clearAll : () => void register()}
         />
-      </ModuleGate>
-      <FilterSheet
-        visible={isSheetOpen}
-        working={working}
-        options={options}
-        onChange={setWorking}
-        onApply={() => setApplied(working)}
-        onClose={() => setSheetOpen(false)}
-      />
-    </Screen>
+      )}
+    </ListScreen>
   );
 }
 

@@ -1,21 +1,17 @@
 import { useRouter } from 'expo-router';
-import Award from 'lucide-react-native/icons/award';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Calendar from 'lucide-react-native/icons/calendar';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Compass from 'lucide-react-native/icons/compass';
-import MessageSquare from 'lucide-react-native/icons/message-square';
 import Share2 from 'lucide-react-native/icons/share-2';
 import User from 'lucide-react-native/icons/user';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { formatNumber } from '@/core/format';
 import { shareLink } from '@/core/links';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
-import { useTheme } from '@/core/theme';
 
 import {
   Badge,
@@ -25,28 +21,24 @@ import {
   DateText,
   Divider,
   EmptyState,
-  ErrorState,
   IconButton,
   ModuleGate,
   Money,
   Notice,
   ParallaxScreen,
+  RecordScreen,
   RemoteImage,
-  Screen,
-  ScreenHeader,
   Section,
   Select,
-  Skeleton,
-  Spinner,
-  SummaryRow,
   Text,
   useToast,
 } from '@/ui';
 
-import { MODULE, useBookingTerms, useGuide, useGuideReviews } from './api';
+import { MODULE, useBookingTerms, useGuide } from './api';
 import { AvailabilityCalendar, type SlotChoice } from './AvailabilityCalendar';
-import { PackageCard, RatingInline, RatingSummary, ReviewItem } from './cards';
+import { PackageCard, RatingInline } from './cards';
 import { cancellationSummary, clock, formatDay } from './labels';
+import { Certificates, Facts, Reviews } from './ProfileSections';
 import type { GuidePackage, Id, TourGuide } from './types';
 
 /** The checkout of a package with, when chosen, its date and start time. */
@@ -61,126 +53,13 @@ export function checkoutHref(slug: string, packageId: Id, choice: SlotChoice): s
   return `/pemandu/${routeSegment(slug)}/pesan?${params.toString()}`;
 }
 
-/** The service area: the home region, then the others, each name once. */
-export function serviceRegions(guide: Pick<TourGuide, 'base_region' | 'regions'>): string {
-  const names = [guide.base_region?.name ?? '', ...guide.regions.map((region) => region.name)].filter(
-    (name) => name !== '',
-  );
-  return [...new Set(names)].join(', ');
-}
-
-function Plain({ children }: { children: ReactNode }) {
-  return (
-    <Screen scroll header={<ScreenHeader title="Pemandu" back />}>
-      {children}
-    </Screen>
-  );
-}
-
-function Loading() {
-  const theme = useTheme();
-  return (
-    <Plain>
-      <View accessible accessibilityLabel="Memuat" style={{ gap: 16 }}>
-        <Skeleton height={240} radius={theme.radius.hero} />
-        <Skeleton height={28} width="60%" />
-        <Skeleton height={160} radius={theme.radius.card} />
-        <Skeleton height={220} radius={theme.radius.card} />
-      </View>
-    </Plain>
-  );
-}
-
-function Facts({ guide }: { guide: TourGuide }) {
-  const router = useRouter();
-  const languages = guide.languages.map((language) => language.name).join(', ');
-  const regions = serviceRegions(guide);
-  const merchant = guide.merchant;
-  const rows = [
-    merchant ? (
-      <SummaryRow
-        key="usaha"
-        label="Dinaungi usaha"
-        value={
-          <Text
-            tone="brandInk"
-            accessibilityRole="link"
-            onPress={() => router.push({ pathname: '/usaha/[slug]' as never, params: { slug: merchant.slug } })}
-          >
-            {merchant.name}
-          </Text>
-        }
-      />
-    ) : null,
-    languages !== '' ? <SummaryRow key="bahasa" label="Bahasa" value={languages} /> : null,
-    regions !== '' ? <SummaryRow key="wilayah" label="Wilayah layanan" value={regions} /> : null,
-    guide.specialties.length > 0 ? (
-      <View key="keahlian" style={{ gap: 6 }}>
-        <Text tone="muted">Keahlian</Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-          {guide.specialties.map((specialty) => (
-            <Badge key={specialty.id} label={specialty.name} tone="brand" />
-          ))}
-        </View>
-      </View>
-    ) : null,
-  ].filter((row) => row !== null);
-  return rows.length === 0 ? null : <Card style={{ gap: 10 }}>{rows}</Card>;
-}
-
-function Reviews({ guide }: { guide: TourGuide }) {
-  const hasReviews = guide.rating.count > 0;
-  const reviews = useGuideReviews(guide.slug, hasReviews);
-  return (
-    <Section title="Ulasan" action={reviews.isFetchingNextPage ? <Spinner /> : undefined}>
-      <Card style={{ gap: 12 }}>
-        {!hasReviews ? (
-          <EmptyState
-            compact
-            icon={MessageSquare}
-            title="Belum ada ulasan"
-            description="Ulasan ditulis pemesan setelah perjalanannya selesai."
-          />
-        ) : (
-          <>
-            <RatingSummary
-              average={guide.rating.average}
-              count={guide.rating.count}
-              distribution={guide.rating_distribution}
-            />
-            {reviews.isPending ? (
-              <Skeleton height={80} />
-            ) : reviews.isError ? (
-              <ErrorState compact error={reviews.error} onRetry={() => void reviews.refresh()} />
-            ) : (
-              reviews.items.map((review) => (
-                <Fragment key={review.id}>
-                  <Divider />
-                  <ReviewItem review={review} />
-                </Fragment>
-              ))
-            )}
-            {reviews.hasNextPage ? (
-              <Button
-                title="Muat ulasan lainnya"
-                variant="ghost"
-                loading={reviews.isFetchingNextPage}
-                onPress={() => void reviews.loadMore()}
-              />
-            ) : null}
-          </>
-        )}
-      </Card>
-    </Section>
-  );
-}
+export { serviceRegions } from './ProfileSections';
 
 type BodyProps = { guide: TourGuide; onRefresh: () => void; refreshing: boolean };
 
 function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
   const router = useRouter();
   const toast = useToast();
-  const theme = useTheme();
   const terms = useBookingTerms();
   const [packageId, setPackageId] = useState<Id | null>(guide.packages[0]?.id ?? null);
   const [choice, setChoice] = useState<SlotChoice>({ date: null, time: null });
@@ -301,32 +180,7 @@ function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
             </View>
           </Section>
         ) : null}
-        {guide.certificates.length > 0 ? (
-          <Section
-            title="Sertifikat terverifikasi"
-            description="Diperiksa petugas dinas. Nomor disamarkan untuk keamanan."
-          >
-            <Card style={{ gap: 10 }}>
-              {guide.certificates.map((certificate, index) => (
-                <Fragment key={`${certificate.name}-${index}`}>
-                  {index > 0 ? <Divider /> : null}
-                  <View style={{ flexDirection: 'row', gap: 10 }}>
-                    <Award size={20} color={theme.colors.brandInk} />
-                    <View style={{ flex: 1, gap: 2 }}>
-                      <Text variant="bodyStrong">{certificate.name}</Text>
-                      <Text variant="caption" tone="muted">{`${certificate.issuer} · No. ${certificate.number_masked}`}</Text>
-                      <Text variant="caption" tone="muted">
-                        {certificate.expires_at === null
-                          ? 'Berlaku tanpa batas waktu'
-                          : `Berlaku sampai ${formatDay(certificate.expires_at.slice(0, 10), true)}`}
-                      </Text>
-                    </View>
-                  </View>
-                </Fragment>
-              ))}
-            </Card>
-          </Section>
-        ) : null}
+        <Certificates guide={guide} />
         <Section title="Paket" description={summary ?? undefined}>
           {guide.packages.length === 0 ? (
             <Card>
@@ -399,31 +253,24 @@ function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
 
 /** One guide's public page, or its loading and failure states. */
 export function GuideProfile({ slug }: { slug: string }) {
-  const router = useRouter();
   const query = useGuide(slug);
-  if (query.isPending && query.fetchStatus !== 'idle') {
-    return <Loading />;
-  }
-  if (query.data && !query.isError) {
-    return <ProfileBody guide={query.data} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />;
-  }
-  const isMissing = query.error instanceof ApiError && query.error.status === 404;
   return (
-    <Plain>
-      <ModuleGate module={MODULE}>
-        {isMissing || slug === '' ? (
-          <EmptyState
-            icon={User}
-            title="Pemandu tidak ditemukan"
-            description="Pemandu ini mungkin sudah tidak aktif. Pilih pemandu lain dari direktori."
-            actionLabel="Lihat pemandu"
-            onAction={() => router.replace('/pemandu')}
-          />
-        ) : (
-          <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isFetching} />
-        )}
-      </ModuleGate>
-    </Plain>
+    <RecordScreen
+      query={query}
+      title="Pemandu"
+      module={MODULE}
+      isKeyMissing={slug === ''}
+      skeleton={{ titleWidth: '60%', cardHeights: [160, 220] }}
+      notFound={{
+        icon: User,
+        title: 'Pemandu tidak ditemukan',
+        description: 'Pemandu ini mungkin sudah tidak aktif. Pilih pemandu lain dari direktori.',
+        actionLabel: 'Lihat pemandu',
+        route: '/pemandu',
+      }}
+    >
+      {(guide, refresh) => <ProfileBody guide={guide} {...refresh} />}
+    </RecordScreen>
   );
 }
 

@@ -1,10 +1,8 @@
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
-import Calendar from 'lucide-react-native/icons/calendar';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import Languages from 'lucide-react-native/icons/languages';
 import MapPin from 'lucide-react-native/icons/map-pin';
-import Star from 'lucide-react-native/icons/star';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import Zap from 'lucide-react-native/icons/zap';
@@ -13,7 +11,19 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatNumber } from '@/core/format';
 import { useTheme } from '@/core/theme';
 
-import { Avatar, Badge, Card, DateText, Divider, Money, PressableScale, RemoteImage, Text } from '@/ui';
+import {
+  Avatar,
+  Badge,
+  BookingSummaryCard,
+  Card,
+  Divider,
+  Money,
+  PressableScale,
+  RatingLine,
+  RemoteImage,
+  ReviewItem as SharedReviewItem,
+  Text,
+} from '@/ui';
 
 import { bookingStatusOf, durationOf, peopleOf, ratingText, tripText, unitOf } from './labels';
 import type { CustomerReview, GuideBooking, GuidePackage, TourGuide } from './types';
@@ -24,23 +34,7 @@ export type RatingInlineProps = { average: number | null; count: number; size?: 
 
 /** A star with the average, or "Baru" for a guide without a rating, and the review count. */
 export function RatingInline({ average, count, size = 14 }: RatingInlineProps) {
-  const theme = useTheme();
-  const text = ratingText(average);
-  const label =
-    text === null ? 'Belum ada nilai' : `Nilai ${text} dari 5${count !== 0 ? `, ${count} ulasan` : ''}`;
-  return (
-    <View accessible accessibilityLabel={label} style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-      <Star
-        size={size}
-        color={theme.colors.accent}
-        fill={text === null ? 'transparent' : theme.colors.accent}
-      />
-      <Text variant="label">{text ?? 'Baru'}</Text>
-      {count !== 0 ? (
-        <Text variant="caption" tone="muted">{`(${formatNumber(count)})`}</Text>
-      ) : null}
-    </View>
-  );
+  return <RatingLine text={ratingText(average)} count={count} size={size} unratedText="Baru" />;
 }
 
 function IconLine({ icon: Icon, text }: { icon: typeof MapPin; text: string }) {
@@ -261,45 +255,12 @@ export function RatingSummary({ average, count, distribution }: RatingSummaryPro
 
 /** One customer's review, with the guide's reply under it. */
 export function ReviewItem({ review }: { review: CustomerReview }) {
-  const theme = useTheme();
   return (
-    <View style={{ gap: 8, paddingVertical: 4 }}>
-      <View style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}>
-        <Avatar name={review.author_name} size={36} />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="bodyStrong" numberOfLines={1}>
-            {review.author_name}
-          </Text>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
-            <View accessible accessibilityLabel={`Nilai ${review.rating} dari 5`} style={{ flexDirection: 'row', gap: 2 }}>
-              {[1, 2, 3, 4, 5].map((stars) => (
-                <Star
-                  key={stars}
-                  size={12}
-                  color={stars <= review.rating ? theme.colors.accent : theme.colors.faint}
-                  fill={stars <= review.rating ? theme.colors.accent : 'transparent'}
-                />
-              ))}
-            </View>
-            {review.created_at ? <DateText value={review.created_at} format="date" style={{ marginLeft: 6 }} /> : null}
-          </View>
-        </View>
-      </View>
-      {review.package_name ? (
-        <Text variant="caption" tone="faint">
-          {review.package_name}
-        </Text>
-      ) : null}
-      {review.comment ? <Text>{review.comment}</Text> : null}
-      {review.reply ? (
-        <View style={{ backgroundColor: theme.colors.surface2, borderRadius: theme.radius.sm, padding: 10, gap: 4 }}>
-          <Text variant="caption" tone="muted">
-            Balasan pemandu
-          </Text>
-          <Text>{review.reply}</Text>
-        </View>
-      ) : null}
-    </View>
+    <SharedReviewItem
+      review={{ ...review, created_at: review.created_at || undefined }}
+      note={review.package_name}
+      replyTitle="Balasan pemandu"
+    />
   );
 }
 
@@ -313,55 +274,25 @@ export function BookingStatusBadge({ status, label, style }: BookingStatusBadgeP
 
 /** One of the user's guide bookings in a list. */
 export function BookingCard({ booking, onPress }: { booking: GuideBooking; onPress: () => void }) {
-  const theme = useTheme();
   const guide = booking.guide;
   return (
-    <PressableScale haptic accessibilityRole="button" accessibilityLabel={`Pemesanan ${booking.code}`} onPress={onPress}>
-      <Card style={{ gap: 10 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-          {guide?.photo_url ? (
-            <RemoteImage uri={guide.photo_url} icon={User} radius={20} style={{ width: 40, height: 40 }} />
-          ) : (
-            <Avatar name={guide?.name || booking.package.name} size={40} />
-          )}
-          <View style={{ flex: 1, gap: 2 }}>
-            <Text variant="bodyStrong" numberOfLines={1}>
-              {booking.package.name}
-            </Text>
-            <Text variant="caption" tone="muted" numberOfLines={1}>
-              {guide?.name || booking.merchant?.name || 'Pemandu wisata'}
-            </Text>
-          </View>
-          <ChevronRight size={18} color={theme.colors.muted} />
-        </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <Calendar size={14} color={theme.colors.muted} />
-          <Text variant="caption" tone="muted" numberOfLines={1} style={{ flex: 1 }}>
-            {`${tripText(booking.trip_date, booking.start_time)} · ${formatNumber(booking.participants)} orang`}
-          </Text>
-        </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <BookingStatusBadge status={booking.status} label={booking.status_label} />
-          <Money value={booking.total} />
-        </View>
-      </Card>
-    </PressableScale>
+    <BookingSummaryCard
+      code={booking.code}
+      leading={
+        guide?.photo_url ? (
+          <RemoteImage uri={guide.photo_url} icon={User} radius={20} style={{ width: 40, height: 40 }} />
+        ) : (
+          <Avatar name={guide?.name || booking.package.name} size={40} />
+        )
+      }
+      title={booking.package.name}
+      byline={guide?.name || booking.merchant?.name || 'Pemandu wisata'}
+      when={`${tripText(booking.trip_date, booking.start_time)} · ${formatNumber(booking.participants)} orang`}
+      status={<BookingStatusBadge status={booking.status} label={booking.status_label} />}
+      total={booking.total}
+      onPress={onPress}
+    />
   );
 }
 
-/** Terms as bullet lines. */
-export function Bullets({ lines }: { lines: readonly string[] }) {
-  const theme = useTheme();
-  return (
-    <View style={{ gap: 6 }}>
-      {lines.map((line, index) => (
-        <View key={index} style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
-          <View style={{ width: 5, height: 5, borderRadius: 3, marginTop: 7, backgroundColor: theme.colors.muted }} />
-          <Text variant="caption" tone="muted" style={{ flex: 1 }}>
-            {line}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
+export { Bullets } from '@/ui';

@@ -5,10 +5,9 @@ import FileText from 'lucide-react-native/icons/file-text';
 import Route from 'lucide-react-native/icons/route';
 import Share2 from 'lucide-react-native/icons/share-2';
 import Zap from 'lucide-react-native/icons/zap';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { shareLink } from '@/core/links';
 import { useParam } from '@/core/params';
 import { useTheme } from '@/core/theme';
@@ -17,8 +16,6 @@ import {
   Badge,
   Button,
   Card,
-  EmptyState,
-  ErrorState,
   Gallery,
   HtmlContent,
   IconButton,
@@ -26,10 +23,8 @@ import {
   ModuleGate,
   Money,
   ParallaxScreen,
-  Screen,
-  ScreenHeader,
+  RecordScreen,
   Section,
-  Skeleton,
   SummaryRow,
   Text,
   useToast,
@@ -44,27 +39,6 @@ import { OperatorSection, PlacesSection, ReviewsSection, RulesSections, Vehicles
 import type { TransportService } from './types';
 
 const NOT_READY: PickerSelection = { ready: false, params: {}, summary: null };
-
-function Plain({ children }: { children: ReactNode }) {
-  return (
-    <Screen scroll header={<ScreenHeader title="Transportasi" back />}>
-      {children}
-    </Screen>
-  );
-}
-
-function Loading() {
-  const theme = useTheme();
-  return (
-    <Plain>
-      <View accessible accessibilityLabel="Memuat" style={{ gap: 16 }}>
-        <Skeleton height={240} radius={theme.radius.hero} />
-        <Skeleton height={28} width="70%" />
-        <Skeleton height={200} radius={theme.radius.card} />
-      </View>
-    </Plain>
-  );
-}
 
 function Heading({ service }: { service: TransportService }) {
   const theme = useTheme();
@@ -189,31 +163,24 @@ export function DetailBody({ service, onRefresh, refreshing }: DetailBodyProps) 
 
 /** One service's public page, or its loading and failure states. */
 export function ServiceDetail({ slug }: { slug: string }) {
-  const router = useRouter();
   const query = useService(slug);
-  if (query.isPending && query.fetchStatus !== 'idle') {
-    return <Loading />;
-  }
-  if (query.data && !query.isError) {
-    return <DetailBody service={query.data} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />;
-  }
-  const isMissing = (query.error instanceof ApiError && query.error.status === 404) || slug === '';
   return (
-    <Plain>
-      <ModuleGate module={MODULE}>
-        {isMissing ? (
-          <EmptyState
-            icon={Car}
-            title="Layanan tidak ditemukan"
-            description="Layanan ini mungkin sudah tidak dijual."
-            actionLabel="Lihat layanan lain"
-            onAction={() => router.replace('/transportasi')}
-          />
-        ) : (
-          <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isFetching} />
-        )}
-      </ModuleGate>
-    </Plain>
+    <RecordScreen
+      query={query}
+      title="Transportasi"
+      module={MODULE}
+      isKeyMissing={slug === ''}
+      skeleton={{ titleWidth: '70%', cardHeights: [200] }}
+      notFound={{
+        icon: Car,
+        title: 'Layanan tidak ditemukan',
+        description: 'Layanan ini mungkin sudah tidak dijual.',
+        actionLabel: 'Lihat layanan lain',
+        route: '/transportasi',
+      }}
+    >
+      {(service, refresh) => <DetailBody service={service} {...refresh} />}
+    </RecordScreen>
   );
 }
 

@@ -1,7 +1,4 @@
-import Calendar from 'lucide-react-native/icons/calendar';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Route from 'lucide-react-native/icons/route';
-import Star from 'lucide-react-native/icons/star';
 import Users from 'lucide-react-native/icons/users';
 import Zap from 'lucide-react-native/icons/zap';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -10,7 +7,17 @@ import { formatNumber } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Avatar, Badge, Card, DateText, Money, PressableScale, RemoteImage, Text } from '@/ui';
+import {
+  Badge,
+  BookingSummaryCard,
+  Card,
+  Money,
+  PressableScale,
+  RatingLine,
+  RemoteImage,
+  ReviewItem as SharedReviewItem,
+  Text,
+} from '@/ui';
 
 import {
   bookingStatusOf,
@@ -29,22 +36,7 @@ export type RatingInlineProps = { value: number | null; count: number };
 
 /** A star with the rating and the review count; nothing at all before the first rating. */
 export function RatingInline({ value, count }: RatingInlineProps) {
-  const theme = useTheme();
-  const text = ratingText(value);
-  if (text === null) {
-    return null;
-  }
-  return (
-    <View
-      accessible
-      accessibilityLabel={`Nilai ${text} dari 5${count !== 0 ? `, ${count} ulasan` : ''}`}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
-    >
-      <Star size={13} color={theme.colors.accent} fill={theme.colors.accent} />
-      <Text variant="label">{text}</Text>
-      {count !== 0 ? <Text variant="caption" tone="muted">{`(${formatNumber(count)})`}</Text> : null}
-    </View>
-  );
+  return <RatingLine text={ratingText(value)} count={count} />;
 }
 
 /** A service's facts line: a rental's vehicle type, the seats, and another kind's trip length. */
@@ -149,102 +141,32 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
   const byline = [booking.kind_label, booking.operator?.name ?? ''].filter((part) => part !== '').join(' · ');
   const unit = wordOf(UNIT_LABEL, booking.pricing.price_unit) ?? booking.pricing.price_unit;
   return (
-    <PressableScale haptic accessibilityRole="button" accessibilityLabel={`Pemesanan ${booking.code}`} onPress={onPress}>
-      <Card style={{ gap: 10 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-          <RemoteImage
-            uri={booking.service.cover_url}
-            icon={icon}
-            radius={theme.radius.sm}
-            style={{ width: 44, height: 44 }}
-          />
-          <View style={{ flex: 1, gap: 2 }}>
-            <Text variant="bodyStrong" numberOfLines={1}>
-              {booking.service.name}
-            </Text>
-            <Text variant="caption" tone="muted" numberOfLines={1}>
-              {byline}
-            </Text>
-          </View>
-          <ChevronRight size={18} color={theme.colors.muted} />
-        </View>
+    <BookingSummaryCard
+      code={booking.code}
+      leading={
+        <RemoteImage uri={booking.service.cover_url} icon={icon} radius={theme.radius.sm} style={{ width: 44, height: 44 }} />
+      }
+      title={booking.service.name}
+      byline={byline}
+      when={whenText(booking.kind, booking.starts_at, booking.ends_at, timezone)}
+      whenLines={2}
+      status={<BookingStatusBadge status={booking.status} label={booking.status_label} />}
+      total={booking.pricing.total}
+      onPress={onPress}
+    >
+      {booking.kind !== 'rental' ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <Calendar size={14} color={theme.colors.muted} />
-          <Text variant="caption" tone="muted" numberOfLines={2} style={{ flex: 1 }}>
-            {whenText(booking.kind, booking.starts_at, booking.ends_at, timezone)}
-          </Text>
+          <Users size={14} color={theme.colors.muted} />
+          <Text variant="caption" tone="muted">{`${formatNumber(booking.quantity)} ${unit}`}</Text>
         </View>
-        {booking.kind !== 'rental' ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <Users size={14} color={theme.colors.muted} />
-            <Text variant="caption" tone="muted">{`${formatNumber(booking.quantity)} ${unit}`}</Text>
-          </View>
-        ) : null}
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <BookingStatusBadge status={booking.status} label={booking.status_label} />
-          <Money value={booking.pricing.total} />
-        </View>
-      </Card>
-    </PressableScale>
+      ) : null}
+    </BookingSummaryCard>
   );
 }
 
 /** One customer's review, with the operator's reply under it. */
 export function ReviewItem({ review }: { review: CustomerReview }) {
-  const theme = useTheme();
-  return (
-    <View style={{ gap: 8, paddingVertical: 4 }}>
-      <View style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}>
-        <Avatar name={review.author_name} size={36} />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="bodyStrong" numberOfLines={1}>
-            {review.author_name}
-          </Text>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
-            <View
-              accessible
-              accessibilityLabel={`Nilai ${review.rating} dari 5`}
-              style={{ flexDirection: 'row', gap: 2 }}
-            >
-              {[1, 2, 3, 4, 5].map((stars) => (
-                <Star
-                  key={stars}
-                  size={12}
-                  color={stars <= review.rating ? theme.colors.accent : theme.colors.faint}
-                  fill={stars <= review.rating ? theme.colors.accent : 'transparent'}
-                />
-              ))}
-            </View>
-            <DateText value={review.created_at} format="date" style={{ marginLeft: 6 }} />
-          </View>
-        </View>
-      </View>
-      {review.comment ? <Text>{review.comment}</Text> : null}
-      {review.reply ? (
-        <View style={{ backgroundColor: theme.colors.surface2, borderRadius: theme.radius.sm, padding: 10, gap: 4 }}>
-          <Text variant="caption" tone="muted">
-            Balasan operator
-          </Text>
-          <Text>{review.reply}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
+  return <SharedReviewItem review={review} replyTitle="Balasan operator" />;
 }
 
-/** Terms as bullet lines. */
-export function Bullets({ lines }: { lines: readonly string[] }) {
-  const theme = useTheme();
-  return (
-    <View style={{ gap: 6 }}>
-      {lines.map((line, index) => (
-        <View key={index} style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
-          <View style={{ width: 5, height: 5, borderRadius: 3, marginTop: 7, backgroundColor: theme.colors.muted }} />
-          <Text variant="caption" tone="muted" style={{ flex: 1 }}>
-            {line}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
+export { Bullets } from '@/ui';

@@ -1,0 +1,199 @@
+import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { enterUp } from '@/core/motion';
+import { useTheme } from '@/core/theme';
+
+import { Chip, Skeleton, SkeletonCard } from './Badge';
+import { IconButton, Text, type IconComponent } from './Controls';
+import { SearchBar } from './Fields';
+import { ModuleGate } from './Gates';
+import { Screen, ScreenHeader, useCollapsingHeader } from './Scaffold';
+
+// Rows further down arrive already scrolled past, where an entrance would only cost frames.
+const ANIMATED_ROWS = 8;
+
+export type ListScroll = ReturnType<typeof useCollapsingHeader>['onScroll'];
+
+export type ListScreenProps = {
+  title: string;
+  back?: boolean;
+  /** The header's action at the right. */
+  right?: ReactNode;
+  /** The module that must be on for the list to show. */
+  module: string;
+  /** The list, given the scroll handler that collapses the header. */
+  children: (onScroll: ListScroll) => ReactNode;
+  /** Sheets over the list, kept outside the module gate. */
+  overlays?: ReactNode;
+};
+
+/** A full-width list under a collapsing header, behind its module. */
+export function ListScreen({ title, back = true, right, module, children, overlays }: ListScreenProps) {
+  const { scrollY, onScroll } = useCollapsingHeader();
+  return (
+    <Screen padded={false} header={<ScreenHeader title={title} back={back} scrollY={scrollY} right={right} />}>
+      <ModuleGate module={module}>{children(onScroll)}</ModuleGate>
+      {overlays}
+    </Screen>
+  );
+}
+
+export type EnterRowProps = { index: number; children: ReactNode };
+
+/** A list row that slides in when it is one of the first rows drawn. */
+export function EnterRow({ index, children }: EnterRowProps) {
+  return <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>{children}</Animated.View>;
+}
+
+export type SearchFilterBarProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** The filter button's spoken label. */
+  filterLabel: string;
+  /** How many filters are set, shown on the button. */
+  count: number;
+  onOpenFilter: () => void;
+  /** "ghost": a quiet button beside the bar; "solid": a larger one that turns brand while filters are set. */
+  look?: 'ghost' | 'solid';
+  /** Whether the solid button shows as set; by default while the count is above 0. */
+  isActive?: boolean;
+};
+
+/** A list's search bar with its filter button at the right. */
+export function SearchFilterBar({
+  value,
+  onChangeText,
+  placeholder,
+  filterLabel,
+  count,
+  onOpenFilter,
+  look = 'solid',
+  isActive = count > 0,
+}: SearchFilterBarProps) {
+  if (look === 'ghost') {
+    return (
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View style={{ flex: 1 }}>
+          <SearchBar value={value} onChangeText={onChangeText} placeholder={placeholder} />
+        </View>
+        <IconButton
+          icon={SlidersHorizontal}
+          variant="ghost"
+          accessibilityLabel={filterLabel}
+          badge={count}
+          onPress={onOpenFilter}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <SearchBar value={value} onChangeText={onChangeText} placeholder={placeholder} style={{ flex: 1 }} />
+      <IconButton
+        icon={SlidersHorizontal}
+        size={46}
+        accessibilityLabel={filterLabel}
+        variant={isActive ? 'brand' : 'surface'}
+        badge={count}
+        onPress={onOpenFilter}
+      />
+    </View>
+  );
+}
+
+export type RemovableChip = { key: string; label: string; icon?: IconComponent; onRemove: () => void };
+
+export type RemovableChipsProps = {
+  /** The filters in use, each with its way to drop it; nothing is drawn without one. */
+  chips: readonly (RemovableChip | null)[];
+  /** True: one row that scrolls sideways; false: the chips at the start of a plain row. */
+  scroll?: boolean;
+};
+
+/** The filters in use as chosen chips, each with its remove button. */
+export function RemovableChips({ chips, scroll = true }: RemovableChipsProps) {
+  const shown = chips.filter((chip) => chip !== null);
+  if (shown.length === 0) {
+    return null;
+  }
+  const drawn = shown.map((chip) => (
+    <Chip key={chip.key} selected label={chip.label} icon={chip.icon} onRemove={chip.onRemove} />
+  ));
+  return scroll ? (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+      {drawn}
+    </ScrollView>
+  ) : (
+    <View style={{ flexDirection: 'row' }}>{drawn}</View>
+  );
+}
+
+export type ListTotalProps = {
+  list: { isPending: boolean; isError: boolean; total: number };
+  /** The word after the count: "pemandu", "layanan". */
+  noun: string;
+};
+
+/** How many rows the server holds, once a read has found any. */
+export function ListTotal({ list, noun }: ListTotalProps) {
+  if (list.isPending || list.isError || !(list.total > 0)) {
+    return null;
+  }
+  return <Text variant="caption" tone="muted">{`${list.total} ${noun}`}</Text>;
+}
+
+/** Two card placeholders while a list of picture cards loads. */
+export function CardSkeletons({ imageHeight }: { imageHeight: number }) {
+  return (
+    <View style={{ gap: 14 }}>
+      <SkeletonCard width="100%" imageHeight={imageHeight} />
+      <SkeletonCard width="100%" imageHeight={imageHeight} />
+    </View>
+  );
+}
+
+export type RowSkeletonProps = {
+  /** The picture at the start of the row. */
+  thumb: { width: number; height: number; radius: number };
+  /** The text lines beside it, top to bottom. */
+  lines: readonly { width: `${number}%`; height: number }[];
+  padding: number;
+};
+
+/** The placeholder of a row card: a picture beside a few lines. */
+export function RowSkeleton({ thumb, lines, padding }: RowSkeletonProps) {
+  const theme = useTheme();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        gap: 12,
+        padding,
+        borderRadius: theme.radius.card,
+        borderWidth: 1,
+        borderColor: theme.colors.border,
+        backgroundColor: theme.colors.surface,
+      }}
+    >
+      <Skeleton width={thumb.width} height={thumb.height} radius={thumb.radius} />
+      <View style={{ flex: 1, gap: 8, justifyContent: 'center' }}>
+        {lines.map((line, index) => (
+          <Skeleton key={index} width={line.width} height={line.height} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A list's loading placeholder, read out once as "Memuat". */
+export function ListLoading({ children }: { children: ReactNode }) {
+  return (
+    <View accessible accessibilityLabel="Memuat" style={{ gap: 12 }}>
+      {children}
+    </View>
+  );
+}
