@@ -2,31 +2,26 @@ import { useRouter } from 'expo-router';
 import CalendarHeart from 'lucide-react-native/icons/calendar-heart';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import SearchX from 'lucide-react-native/icons/search-x';
-import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Ticket from 'lucide-react-native/icons/ticket';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { View } from 'react-native';
 
 import { formatDate, formatMoney } from '@/core/format';
-import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 
 import {
   Button,
-  Chip,
+  CardSkeletons,
   ChipChoices,
   DataList,
-  IconButton,
-  ModuleGate,
-  Screen,
-  ScreenHeader,
-  SearchBar,
-  SkeletonCard,
+  EnterRow,
+  ListScreen,
+  RemovableChips,
+  SearchFilterBar,
   Text,
   resolveIcon,
-  useCollapsingHeader,
+  type ListScroll,
 } from '@/ui';
 
 import { useEventCategories, useEventList, type AcaraEvent } from './api';
@@ -34,10 +29,6 @@ import { EventCard } from './EventCard';
 import { EventFilterSheet } from './EventFilterSheet';
 import { EMPTY_FILTERS, type EventFilters } from './labels';
 import { activeFilterCount } from './rules';
-
-const ANIMATED_ROWS = 8;
-
-type ScrollHandler = ReturnType<typeof useCollapsingHeader>['onScroll'];
 
 function CategoryChips({ value, onChange, enabled }: { value: string | null; onChange: (slug: string | null) => void; enabled: boolean }) {
   const categories = useEventCategories(enabled);
@@ -64,35 +55,39 @@ function dateChipLabel(filters: EventFilters, zone: string): string {
 
 function ActiveFilterChips({ value, onChange }: { value: EventFilters; onChange: (next: EventFilters) => void }) {
   const { timezone } = useSession();
-  if (activeFilterCount(value) === 0) {
-    return null;
-  }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-      {value.time === 'past' ? <Chip selected label="Sudah lewat" onRemove={() => onChange({ ...value, time: 'upcoming' })} /> : null}
-      {value.date_from || value.date_to ? (
-        <Chip selected label={dateChipLabel(value, timezone)} onRemove={() => onChange({ ...value, date_from: null, date_to: null })} />
-      ) : null}
-      {value.price === 'all' ? null : (
-        <Chip selected label={value.price === 'free' ? 'Gratis' : 'Berbayar'} onRemove={() => onChange({ ...value, price: 'all' })} />
-      )}
-      {value.price_max !== null && value.price !== 'free' ? (
-        <Chip selected label={`Sampai ${formatMoney(value.price_max)}`} onRemove={() => onChange({ ...value, price_max: null })} />
-      ) : null}
-    </ScrollView>
+    <RemovableChips
+      chips={[
+        value.time === 'past'
+          ? { key: 'time', label: 'Sudah lewat', onRemove: () => onChange({ ...value, time: 'upcoming' }) }
+          : null,
+        value.date_from || value.date_to
+          ? {
+              key: 'date',
+              label: dateChipLabel(value, timezone),
+              onRemove: () => onChange({ ...value, date_from: null, date_to: null }),
+            }
+          : null,
+        value.price === 'all'
+          ? null
+          : {
+              key: 'price',
+              label: value.price === 'free' ? 'Gratis' : 'Berbayar',
+              onRemove: () => onChange({ ...value, price: 'all' }),
+            },
+        value.price_max !== null && value.price !== 'free'
+          ? {
+              key: 'price-max',
+              label: `Sampai ${formatMoney(value.price_max)}`,
+              onRemove: () => onChange({ ...value, price_max: null }),
+            }
+          : null,
+      ]}
+    />
   );
 }
 
-function ListSkeleton() {
-  return (
-    <View style={{ gap: 14 }}>
-      <SkeletonCard width="100%" imageHeight={160} />
-      <SkeletonCard width="100%" imageHeight={160} />
-    </View>
-  );
-}
-
-function EventList({ onScroll, enabled }: { onScroll: ScrollHandler; enabled: boolean }) {
+function EventList({ onScroll, enabled }: { onScroll: ListScroll; enabled: boolean }) {
   const router = useRouter();
   const [searchText, setSearchText] = useState('');
   const [category, setCategory] = useState<string | null>(null);
@@ -113,9 +108,9 @@ function EventList({ onScroll, enabled }: { onScroll: ScrollHandler; enabled: bo
 
   const renderItem = useCallback(
     (event: AcaraEvent, index: number) => (
-      <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
+      <EnterRow index={index}>
         <EventCard event={event} onPress={() => router.push({ pathname: '/event/[slug]', params: { slug: event.slug } })} />
-      </Animated.View>
+      </EnterRow>
     ),
     [router],
   );
@@ -129,17 +124,14 @@ function EventList({ onScroll, enabled }: { onScroll: ScrollHandler; enabled: bo
 
   const header = (
     <View style={{ gap: 14 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Cari konser, festival, lokakarya" style={{ flex: 1 }} />
-        <IconButton
-          icon={SlidersHorizontal}
-          size={46}
-          accessibilityLabel="Filter acara"
-          variant={filterCount > 0 ? 'brand' : 'surface'}
-          badge={filterCount}
-          onPress={() => setSheetShown(true)}
-        />
-      </View>
+      <SearchFilterBar
+        value={searchText}
+        onChangeText={setSearchText}
+        placeholder="Cari konser, festival, lokakarya"
+        filterLabel="Filter acara"
+        count={filterCount}
+        onOpenFilter={() => setSheetShown(true)}
+      />
       <CategoryChips value={category} onChange={setCategory} enabled={enabled} />
       <ActiveFilterChips value={applied} onChange={setApplied} />
       <Text variant="label" tone="muted">
@@ -157,7 +149,7 @@ function EventList({ onScroll, enabled }: { onScroll: ScrollHandler; enabled: bo
         header={header}
         gap={14}
         onScroll={onScroll}
-        skeleton={<ListSkeleton />}
+        skeleton={<CardSkeletons imageHeight={160} />}
         emptyIcon={isNarrowed ? SearchX : CalendarHeart}
         emptyTitle={isNarrowed ? 'Tidak ada acara yang cocok' : 'Belum ada acara'}
         emptyDescription={
@@ -180,24 +172,15 @@ function EventList({ onScroll, enabled }: { onScroll: ScrollHandler; enabled: bo
 export function EventListScreen() {
   const router = useRouter();
   const { hasModule } = useSession();
-  const { scrollY, onScroll } = useCollapsingHeader();
   const isOn = hasModule('acara');
   return (
-    <Screen
-      padded={false}
-      header={
-        <ScreenHeader
-          title="Event"
-          back
-          scrollY={scrollY}
-          right={isOn ? <Button title="Tiket saya" size="sm" variant="secondary" icon={Ticket} onPress={() => router.push('/event/saya')} /> : undefined}
-        />
-      }
+    <ListScreen
+      title="Event"
+      module="acara"
+      right={isOn ? <Button title="Tiket saya" size="sm" variant="secondary" icon={Ticket} onPress={() => router.push('/event/saya')} /> : undefined}
     >
-      <ModuleGate module="acara">
-        <EventList onScroll={onScroll} enabled={isOn} />
-      </ModuleGate>
-    </Screen>
+      {(onScroll) => <EventList onScroll={onScroll} enabled={isOn} />}
+    </ListScreen>
   );
 }
 

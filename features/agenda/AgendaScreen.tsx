@@ -4,53 +4,43 @@ import CalendarX from 'lucide-react-native/icons/calendar-x';
 import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
 
-import { DataList, ModuleGate, Screen, ScreenHeader, SearchBar, SegmentedControl, Skeleton } from '@/ui';
+import {
+  DataList,
+  EnterRow,
+  ListLoading,
+  ModuleGate,
+  RowSkeleton,
+  Screen,
+  ScreenHeader,
+  SearchBar,
+  SegmentedControl,
+} from '@/ui';
 
 import { EventCard } from './AgendaCards';
 import { useEventList, type AgendaEvent } from './api';
 import { TIME_TABS, type TimeTab } from './labels';
 
-const ANIMATED_ROWS = 8;
-
-function SkeletonRow() {
-  const theme = useTheme();
-  return (
-    <View
-      style={{
-        flexDirection: 'row',
-        gap: 12,
-        padding: 14,
-        borderRadius: theme.radius.card,
-        borderWidth: 1,
-        borderColor: theme.colors.border,
-        backgroundColor: theme.colors.surface,
-      }}
-    >
-      <Skeleton width={58} height={72} radius={16} />
-      <View style={{ flex: 1, gap: 8, justifyContent: 'center' }}>
-        <Skeleton width="85%" height={16} />
-        <Skeleton width="45%" height={12} />
-        <Skeleton width="60%" height={12} />
-      </View>
-    </View>
-  );
-}
+const ROW_SKELETON = {
+  thumb: { width: 58, height: 72, radius: 16 },
+  lines: [
+    { width: '85%', height: 16 },
+    { width: '45%', height: 12 },
+    { width: '60%', height: 12 },
+  ],
+  padding: 14,
+} as const;
 
 function ListSkeleton() {
   return (
-    <View accessible accessibilityLabel="Memuat" style={{ gap: 12 }}>
-      <SkeletonRow />
-      <SkeletonRow />
-      <SkeletonRow />
-      <SkeletonRow />
-    </View>
+    <ListLoading>
+      {[0, 1, 2, 3].map((row) => (
+        <RowSkeleton key={row} {...ROW_SKELETON} />
+      ))}
+    </ListLoading>
   );
 }
 
@@ -65,9 +55,9 @@ export function AgendaList() {
 
   const renderItem = useCallback(
     (event: AgendaEvent, index: number) => (
-      <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
+      <EnterRow index={index}>
         <EventCard event={event} onPress={() => router.push({ pathname: '/agenda/[slug]', params: { slug: event.slug } })} />
-      </Animated.View>
+      </EnterRow>
     ),
     [router],
   );

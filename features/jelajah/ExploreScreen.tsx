@@ -3,35 +3,30 @@ import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import Compass from 'lucide-react-native/icons/compass';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import SearchX from 'lucide-react-native/icons/search-x';
-import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { getCurrentCoordinates } from '@/core/location';
-import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
 import { useTheme } from '@/core/theme';
 
-import { ModuleGate ,
-  Chip,
+import {
+  CardSkeletons,
   ChipChoices,
   DataList,
-  IconButton,
+  EnterRow,
+  ListScreen,
   PressableScale,
-  Screen,
-  ScreenHeader,
-  SearchBar,
-  SkeletonCard,
+  RemovableChips,
+  SearchFilterBar,
   Spinner,
   Text,
   resolveIcon,
-  useCollapsingHeader,
   usePermission,
   useToast,
+  type ListScroll,
 } from '@/ui';
-
 
 import { useDestinationCategories, useDestinationList, useFacilities, type Destination } from '@/features/destinasi/api';
 import { DestinationCard } from '@/features/destinasi/DestinationCard';
@@ -49,12 +44,8 @@ import {
 import { FilterSheet } from './FilterSheet';
 import { SortSheet } from './SortSheet';
 
-const ANIMATED_ROWS = 8;
-
 const LOCATION_WHY =
   'Lokasi dipakai sekali untuk mengurutkan destinasi dari yang paling dekat dengan Anda. Lokasi tidak disimpan dan tidak dipantau di latar belakang.';
-
-type ScrollHandler = ReturnType<typeof useCollapsingHeader>['onScroll'];
 
 function CategoryChips({ value, onChange }: { value: string | null; onChange: (slug: string | null) => void }) {
   const categories = useDestinationCategories();
@@ -75,50 +66,37 @@ function CategoryChips({ value, onChange }: { value: string | null; onChange: (s
 
 function ActiveFilterChips({ value, onChange }: { value: SheetFilters; onChange: (next: SheetFilters) => void }) {
   const facilities = useFacilities(value.facilities.length > 0);
-  if (sheetFilterCount(value) === 0) {
-    return null;
-  }
   const facilityName = (id: number | string) =>
     facilities.data?.find((row) => String(row.id) === String(id))?.name ?? 'Fasilitas';
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-      {value.ticketed === null ? null : (
-        <Chip
-          selected
-          label={value.ticketed ? 'Bertiket' : 'Tanpa tiket'}
-          onRemove={() => onChange({ ...value, ticketed: null })}
-        />
-      )}
-      {value.region === null ? null : (
-        <Chip
-          selected
-          label={value.regionName ?? 'Wilayah'}
-          onRemove={() => onChange({ ...value, region: null, regionName: null })}
-        />
-      )}
-      {value.facilities.map((id) => (
-        <Chip
-          key={String(id)}
-          selected
-          label={facilityName(id)}
-          onRemove={() => onChange({ ...value, facilities: value.facilities.filter((entry) => entry !== id) })}
-        />
-      ))}
-    </ScrollView>
-  );
-}
-
-function ListSkeleton() {
-  return (
-    <View style={{ gap: 14 }}>
-      <SkeletonCard width="100%" imageHeight={172} />
-      <SkeletonCard width="100%" imageHeight={172} />
-    </View>
+    <RemovableChips
+      chips={[
+        value.ticketed === null
+          ? null
+          : {
+              key: 'ticketed',
+              label: value.ticketed ? 'Bertiket' : 'Tanpa tiket',
+              onRemove: () => onChange({ ...value, ticketed: null }),
+            },
+        value.region === null
+          ? null
+          : {
+              key: 'region',
+              label: value.regionName ?? 'Wilayah',
+              onRemove: () => onChange({ ...value, region: null, regionName: null }),
+            },
+        ...value.facilities.map((id) => ({
+          key: `facility-${id}`,
+          label: facilityName(id),
+          onRemove: () => onChange({ ...value, facilities: value.facilities.filter((entry) => entry !== id) }),
+        })),
+      ]}
+    />
   );
 }
 
 /** The catalogue with its search, chips, count, sort and the two sheets. */
-export function ExploreList({ onScroll }: { onScroll?: ScrollHandler }) {
+export function ExploreList({ onScroll }: { onScroll?: ListScroll }) {
   const theme = useTheme();
   const router = useRouter();
   const toast = useToast();
@@ -176,12 +154,12 @@ export function ExploreList({ onScroll }: { onScroll?: ScrollHandler }) {
 
   const renderItem = useCallback(
     (destination: Destination, index: number) => (
-      <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
+      <EnterRow index={index}>
         <DestinationCard
           destination={destination}
           onPress={() => router.push({ pathname: '/destinasi/[slug]', params: { slug: destination.slug } })}
         />
-      </Animated.View>
+      </EnterRow>
     ),
     [router],
   );
@@ -196,22 +174,14 @@ export function ExploreList({ onScroll }: { onScroll?: ScrollHandler }) {
 
   const header = (
     <View style={{ gap: 14 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <SearchBar
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="Cari destinasi atau alamat"
-          style={{ flex: 1 }}
-        />
-        <IconButton
-          icon={SlidersHorizontal}
-          size={46}
-          accessibilityLabel="Filter destinasi"
-          variant={filterCount > 0 ? 'brand' : 'surface'}
-          badge={filterCount}
-          onPress={() => setFilterShown(true)}
-        />
-      </View>
+      <SearchFilterBar
+        value={searchText}
+        onChangeText={setSearchText}
+        placeholder="Cari destinasi atau alamat"
+        filterLabel="Filter destinasi"
+        count={filterCount}
+        onOpenFilter={() => setFilterShown(true)}
+      />
       <CategoryChips value={category} onChange={setCategory} />
       <ActiveFilterChips value={sheet} onChange={setSheet} />
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
@@ -244,7 +214,7 @@ export function ExploreList({ onScroll }: { onScroll?: ScrollHandler }) {
         gap={14}
         tabBar
         onScroll={onScroll}
-        skeleton={<ListSkeleton />}
+        skeleton={<CardSkeletons imageHeight={172} />}
         emptyIcon={narrowed ? SearchX : Compass}
         emptyTitle={narrowed ? 'Tidak ada destinasi yang cocok' : 'Belum ada destinasi'}
         emptyDescription={
@@ -269,12 +239,9 @@ export function ExploreList({ onScroll }: { onScroll?: ScrollHandler }) {
 
 /** The Explore tab: the destination catalogue under a collapsing "Jelajah" header. */
 export function ExploreScreen() {
-  const { scrollY, onScroll } = useCollapsingHeader();
   return (
-    <Screen padded={false} header={<ScreenHeader title="Jelajah" scrollY={scrollY} />}>
-      <ModuleGate module="destinasi">
-        <ExploreList onScroll={onScroll} />
-      </ModuleGate>
-    </Screen>
+    <ListScreen title="Jelajah" back={false} module="destinasi">
+      {(onScroll) => <ExploreList onScroll={onScroll} />}
+    </ListScreen>
   );
 }

@@ -3,53 +3,47 @@ import Newspaper from 'lucide-react-native/icons/newspaper';
 import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
 import { useParam } from '@/core/params';
 import { useDebounced } from '@/core/query';
-import { useTheme } from '@/core/theme';
 
-import { Chip, DataList, ModuleGate, Screen, ScreenHeader, SearchBar, Skeleton, SkeletonCard, Tabs } from '@/ui';
+import {
+  DataList,
+  EnterRow,
+  ListLoading,
+  ModuleGate,
+  RemovableChips,
+  RowSkeleton,
+  Screen,
+  ScreenHeader,
+  SearchBar,
+  SkeletonCard,
+  Tabs,
+} from '@/ui';
 
 import { useArticleCategories, useArticleList, type NewsArticle } from './api';
 import { ArticleCard } from './ArticleCard';
 
 const ALL = '__all';
-const ANIMATED_ROWS = 8;
 
-function RowSkeleton() {
-  const theme = useTheme();
-  return (
-    <View
-      style={{
-        flexDirection: 'row',
-        gap: 12,
-        padding: 12,
-        borderRadius: theme.radius.card,
-        borderWidth: 1,
-        borderColor: theme.colors.border,
-        backgroundColor: theme.colors.surface,
-      }}
-    >
-      <Skeleton width={92} height={92} radius={14} />
-      <View style={{ flex: 1, gap: 8, justifyContent: 'center' }}>
-        <Skeleton width="40%" height={12} />
-        <Skeleton width="92%" height={14} />
-        <Skeleton width="70%" height={14} />
-      </View>
-    </View>
-  );
-}
+const ROW_SKELETON = {
+  thumb: { width: 92, height: 92, radius: 14 },
+  lines: [
+    { width: '40%', height: 12 },
+    { width: '92%', height: 14 },
+    { width: '70%', height: 14 },
+  ],
+  padding: 12,
+} as const;
 
 function ListSkeleton() {
   return (
-    <View accessible accessibilityLabel="Memuat" style={{ gap: 12 }}>
+    <ListLoading>
       <SkeletonCard width="100%" imageHeight={188} />
-      <RowSkeleton />
-      <RowSkeleton />
-      <RowSkeleton />
-    </View>
+      {[0, 1, 2].map((row) => (
+        <RowSkeleton key={row} {...ROW_SKELETON} />
+      ))}
+    </ListLoading>
   );
 }
 
@@ -80,13 +74,13 @@ export function NewsList() {
 
   const renderItem = useCallback(
     (article: NewsArticle, index: number) => (
-      <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
+      <EnterRow index={index}>
         <ArticleCard
           article={article}
           variant={index === 0 && !isSearching ? 'large' : 'row'}
           onPress={() => router.push({ pathname: '/kabar/[slug]', params: { slug: article.slug } })}
         />
-      </Animated.View>
+      </EnterRow>
     ),
     [router, isSearching],
   );
@@ -101,11 +95,7 @@ export function NewsList() {
     <View style={{ gap: 12 }}>
       <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Cari berita" />
       {tabs.length > 1 ? <Tabs tabs={tabs} value={category} onChange={setCategory} /> : null}
-      {tag === null ? null : (
-        <View style={{ flexDirection: 'row' }}>
-          <Chip label={`#${tag}`} selected onRemove={() => setTag(null)} />
-        </View>
-      )}
+      <RemovableChips scroll={false} chips={[tag === null ? null : { key: 'tag', label: `#${tag}`, onRemove: () => setTag(null) }]} />
     </View>
   );
 

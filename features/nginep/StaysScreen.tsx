@@ -2,28 +2,23 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import BedDouble from 'lucide-react-native/icons/bed-double';
 import Luggage from 'lucide-react-native/icons/luggage';
 import SearchX from 'lucide-react-native/icons/search-x';
-import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { View } from 'react-native';
 
 import { formatMoney } from '@/core/format';
-import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 
 import {
   Button,
-  Chip,
+  CardSkeletons,
   DataList,
-  IconButton,
-  ModuleGate,
-  Screen,
-  ScreenHeader,
-  SearchBar,
-  SkeletonCard,
+  EnterRow,
+  ListScreen,
+  RemovableChips,
+  SearchFilterBar,
   Text,
-  useCollapsingHeader,
+  type ListScroll,
 } from '@/ui';
 
 import { useProperties, useStayMeta } from './api';
@@ -34,61 +29,44 @@ import { StayFilterSheet, stayFilterCount } from './StayFilterSheet';
 import { StaySearchSheet, StaySummaryBar } from './StaySearch';
 import type { StayFilters, StayProperty, StaySelection } from './types';
 
-const ANIMATED_ROWS = 8;
-
-type ScrollHandler = ReturnType<typeof useCollapsingHeader>['onScroll'];
-
 function ActiveFilterChips({ value, onChange }: { value: StayFilters; onChange: (next: StayFilters) => void }) {
   const needsMeta = value.type !== null || value.facilities.length > 0;
   const meta = useStayMeta(needsMeta);
   const sortLabel = SORT_OPTIONS.find((option) => option.value === value.sort && option.value !== '')?.label;
-  if (stayFilterCount(value) === 0 && value.sort === '') {
-    return null;
-  }
   const typeLabel = meta.data?.types.find((type) => type.value === value.type)?.label ?? 'Jenis';
   const facilityName = (id: number | string) =>
     meta.data?.facilities.find((facility) => String(facility.id) === String(id))?.name ?? 'Fasilitas';
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-      {sortLabel === undefined ? null : <Chip selected label={sortLabel} onRemove={() => onChange({ ...value, sort: '' })} />}
-      {value.type === null ? null : <Chip selected label={typeLabel} onRemove={() => onChange({ ...value, type: null })} />}
-      {value.region === null ? null : (
-        <Chip
-          selected
-          label={value.regionName ?? 'Wilayah'}
-          onRemove={() => onChange({ ...value, region: null, regionName: null })}
-        />
-      )}
-      {value.max_price === null ? null : (
-        <Chip
-          selected
-          label={`Sampai ${formatMoney(value.max_price)}`}
-          onRemove={() => onChange({ ...value, max_price: null })}
-        />
-      )}
-      {value.facilities.map((id) => (
-        <Chip
-          key={String(id)}
-          selected
-          label={facilityName(id)}
-          onRemove={() => onChange({ ...value, facilities: value.facilities.filter((entry) => entry !== id) })}
-        />
-      ))}
-    </ScrollView>
-  );
-}
-
-function ListSkeleton() {
-  return (
-    <View style={{ gap: 14 }}>
-      <SkeletonCard width="100%" imageHeight={168} />
-      <SkeletonCard width="100%" imageHeight={168} />
-    </View>
+    <RemovableChips
+      chips={[
+        sortLabel === undefined ? null : { key: 'sort', label: sortLabel, onRemove: () => onChange({ ...value, sort: '' }) },
+        value.type === null ? null : { key: 'type', label: typeLabel, onRemove: () => onChange({ ...value, type: null }) },
+        value.region === null
+          ? null
+          : {
+              key: 'region',
+              label: value.regionName ?? 'Wilayah',
+              onRemove: () => onChange({ ...value, region: null, regionName: null }),
+            },
+        value.max_price === null
+          ? null
+          : {
+              key: 'price',
+              label: `Sampai ${formatMoney(value.max_price)}`,
+              onRemove: () => onChange({ ...value, max_price: null }),
+            },
+        ...value.facilities.map((id) => ({
+          key: `facility-${id}`,
+          label: facilityName(id),
+          onRemove: () => onChange({ ...value, facilities: value.facilities.filter((entry) => entry !== id) }),
+        })),
+      ]}
+    />
   );
 }
 
 /** The stays priced for one stay, with its search, filters and the two sheets. */
-export function PropertyListScreen({ onScroll }: { onScroll?: ScrollHandler }) {
+export function PropertyListScreen({ onScroll }: { onScroll?: ListScroll }) {
   const router = useRouter();
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   const { timezone } = useSession();
@@ -114,14 +92,14 @@ export function PropertyListScreen({ onScroll }: { onScroll?: ScrollHandler }) {
 
   const renderItem = useCallback(
     (property: StayProperty, index: number) => (
-      <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
+      <EnterRow index={index}>
         <PropertyCard
           property={property}
           onPress={() =>
             router.push({ pathname: '/penginapan/[slug]', params: { slug: property.slug, ...stayParams(stay) } })
           }
         />
-      </Animated.View>
+      </EnterRow>
     ),
     [router, stay],
   );
@@ -136,22 +114,15 @@ export function PropertyListScreen({ onScroll }: { onScroll?: ScrollHandler }) {
   const header = (
     <View style={{ gap: 14 }}>
       <StaySummaryBar stay={stay} onPress={() => setStaySheetShown(true)} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <SearchBar
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="Cari nama atau alamat penginapan"
-          style={{ flex: 1 }}
-        />
-        <IconButton
-          icon={SlidersHorizontal}
-          size={46}
-          accessibilityLabel="Filter penginapan"
-          variant={count > 0 || filters.sort !== '' ? 'brand' : 'surface'}
-          badge={count}
-          onPress={() => setFilterShown(true)}
-        />
-      </View>
+      <SearchFilterBar
+        value={searchText}
+        onChangeText={setSearchText}
+        placeholder="Cari nama atau alamat penginapan"
+        filterLabel="Filter penginapan"
+        count={count}
+        isActive={count > 0 || filters.sort !== ''}
+        onOpenFilter={() => setFilterShown(true)}
+      />
       <ActiveFilterChips value={filters} onChange={setFilters} />
       <Text variant="label" tone="muted" numberOfLines={1}>
         {caption}
@@ -168,7 +139,7 @@ export function PropertyListScreen({ onScroll }: { onScroll?: ScrollHandler }) {
         header={header}
         gap={14}
         onScroll={onScroll}
-        skeleton={<ListSkeleton />}
+        skeleton={<CardSkeletons imageHeight={168} />}
         emptyIcon={isFiltered ? SearchX : BedDouble}
         emptyTitle={isFiltered ? 'Tidak ada penginapan yang cocok' : 'Tidak ada kamar tersedia'}
         emptyDescription={
@@ -199,32 +170,23 @@ export function PropertyListScreen({ onScroll }: { onScroll?: ScrollHandler }) {
 export function StaysScreen() {
   const router = useRouter();
   const { hasModule } = useSession();
-  const { scrollY, onScroll } = useCollapsingHeader();
   return (
-    <Screen
-      padded={false}
-      header={
-        <ScreenHeader
-          title="Penginapan"
-          back
-          scrollY={scrollY}
-          right={
-            hasModule('nginep') ? (
-              <Button
-                title="Menginap saya"
-                icon={Luggage}
-                size="sm"
-                variant="secondary"
-                onPress={() => router.push('/penginapan/saya')}
-              />
-            ) : undefined
-          }
-        />
+    <ListScreen
+      title="Penginapan"
+      module="nginep"
+      right={
+        hasModule('nginep') ? (
+          <Button
+            title="Menginap saya"
+            icon={Luggage}
+            size="sm"
+            variant="secondary"
+            onPress={() => router.push('/penginapan/saya')}
+          />
+        ) : undefined
       }
     >
-      <ModuleGate module="nginep">
-        <PropertyListScreen onScroll={onScroll} />
-      </ModuleGate>
-    </Screen>
+      {(onScroll) => <PropertyListScreen onScroll={onScroll} />}
+    </ListScreen>
   );
 }
