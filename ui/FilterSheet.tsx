@@ -1,3 +1,4 @@
+import CircleDot from 'lucide-react-native/icons/circle-dot';
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { Chip, Skeleton } from './Badge';
 import { ChipChoices, type ChipChoice } from './ChipChoices';
 import { Radio, type RadioOption } from './Choices';
 import { Button, Text } from './Controls';
+import { resolveIcon } from './icons';
 import { Section } from './Scaffold';
 import { Sheet } from './Sheet';
 import { ErrorState } from './States';
@@ -177,5 +179,85 @@ export function RegionChips({ value, onChange, isVisible }: RegionChipsProps) {
         />
       ))}
     </>
+  );
+}
+
+export type RegionFilterSectionProps<Filters extends { region: number | string | null; regionName: string | null }> = {
+  draft: Filters;
+  onChange: (next: Filters) => void;
+  isVisible: boolean;
+};
+
+/** The "Wilayah" group of a filter sheet; the region's name is kept to label its chip on the list. */
+export function RegionFilterSection<Filters extends { region: number | string | null; regionName: string | null }>({
+  draft,
+  onChange,
+  isVisible,
+}: RegionFilterSectionProps<Filters>) {
+  return (
+    <FilterSection title="Wilayah">
+      <RegionChips
+        value={draft.region}
+        onChange={(region) => onChange({ ...draft, region: region?.id ?? null, regionName: region?.name ?? null })}
+        isVisible={isVisible}
+      />
+    </FilterSection>
+  );
+}
+
+export type FacilityOption = { id: number | string; name: string; icon: string | null };
+
+export type FacilityChipsProps = {
+  options: readonly FacilityOption[];
+  isChosen: (id: number | string) => boolean;
+  /** At the limit, only chosen facilities can still be pressed (to drop them). */
+  isFull: boolean;
+  onToggle: (id: number | string) => void;
+};
+
+/** A facility filter's chips, each toggling its facility; a line says when there is none to pick. */
+export function FacilityChips({ options, isChosen, isFull, onToggle }: FacilityChipsProps) {
+  if (options.length === 0) {
+    return (
+      <Text variant="body" tone="muted">
+        Belum ada fasilitas yang bisa dipilih.
+      </Text>
+    );
+  }
+  return (
+    <>
+      {options.map((facility) => {
+        const chosen = isChosen(facility.id);
+        return (
+          <Chip
+            key={String(facility.id)}
+            label={facility.name}
+            icon={resolveIcon(facility.icon, CircleDot)}
+            selected={chosen}
+            disabled={isFull ? !chosen : false}
+            onPress={() => onToggle(facility.id)}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+export type FacilitySectionProps = {
+  /** What must have the facilities: "Destinasi", "Penginapan". */
+  subject: string;
+  isFull: boolean;
+  children: ReactNode;
+};
+
+/** The "Fasilitas" group of a filter sheet, saying that every chosen facility must be there. */
+export function FacilitySection({ subject, isFull, children }: FacilitySectionProps) {
+  return (
+    <FilterSection
+      title="Fasilitas"
+      caption={`${subject} harus punya semua fasilitas yang dipilih${isFull ? ' (maksimal 10).' : '.'}`}
+    >
+      {children}
+    </FilterSection>
   );
 }

@@ -132,16 +132,23 @@ export {
 export { TrackedListScreen, type TrackedListScreenProps } from './TrackedListScreen';
 export {
   ChoiceSection,
+  FacilityChips,
+  FacilitySection,
   FilterSection,
   FilterSheetFrame,
   PillSkeletons,
   RadioSection,
   RegionChips,
+  RegionFilterSection,
   type ChoiceSectionProps,
+  type FacilityChipsProps,
+  type FacilityOption,
+  type FacilitySectionProps,
   type FilterSectionProps,
   type FilterSheetFrameProps,
   type RadioSectionProps,
   type RegionChipsProps,
+  type RegionFilterSectionProps,
 } from './FilterSheet';
 export {
   CardSkeletons,

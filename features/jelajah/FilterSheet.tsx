@@ -1,14 +1,12 @@
-import CircleDot from 'lucide-react-native/icons/circle-dot';
-
 import {
   Chip,
   ErrorState,
+  FacilityChips,
+  FacilitySection,
   FilterSection,
   FilterSheetFrame,
   PillSkeletons,
-  RegionChips,
-  Text,
-  resolveIcon,
+  RegionFilterSection,
   useWorkingCopy,
 } from '@/ui';
 
@@ -50,29 +48,13 @@ function FacilityChoices({ draft, onChange, isVisible }: WorkingProps) {
       />
     );
   }
-  if (facilities.data.length === 0) {
-    return (
-      <Text variant="body" tone="muted">
-        Belum ada fasilitas yang bisa dipilih.
-      </Text>
-    );
-  }
   return (
-    <>
-      {facilities.data.map((facility) => {
-        const isChosen = draft.facilities.includes(facility.id);
-        return (
-          <Chip
-            key={String(facility.id)}
-            label={facility.name}
-            icon={resolveIcon(facility.icon, CircleDot)}
-            selected={isChosen}
-            disabled={isFull ? !isChosen : false}
-            onPress={() => onChange({ ...draft, facilities: toggleFacility(draft.facilities, facility.id) })}
-          />
-        );
-      })}
-    </>
+    <FacilityChips
+      options={facilities.data}
+      isChosen={(id) => draft.facilities.includes(id)}
+      isFull={isFull}
+      onToggle={(id) => onChange({ ...draft, facilities: toggleFacility(draft.facilities, id) })}
+    />
   );
 }
 
@@ -88,9 +70,6 @@ export type FilterSheetProps = {
 export function FilterSheet({ visible, onClose, value, onApply }: FilterSheetProps) {
   const [draft, setDraft] = useWorkingCopy(visible, value);
   const count = sheetFilterCount(draft);
-  const facilityCaption = `Destinasi harus punya semua fasilitas yang dipilih${
-    isAtFacilityLimit(draft) ? ' (maksimal 10).' : '.'
-  }`;
 
   return (
     <FilterSheetFrame
@@ -112,16 +91,10 @@ export function FilterSheet({ visible, onClose, value, onApply }: FilterSheetPro
           />
         ))}
       </FilterSection>
-      <FilterSection title="Wilayah">
-        <RegionChips
-          value={draft.region}
-          onChange={(region) => setDraft({ ...draft, region: region?.id ?? null, regionName: region?.name ?? null })}
-          isVisible={visible}
-        />
-      </FilterSection>
-      <FilterSection title="Fasilitas" caption={facilityCaption}>
+      <RegionFilterSection draft={draft} onChange={setDraft} isVisible={visible} />
+      <FacilitySection subject="Destinasi" isFull={isAtFacilityLimit(draft)}>
         <FacilityChoices draft={draft} onChange={setDraft} isVisible={visible} />
-      </FilterSection>
+      </FacilitySection>
     </FilterSheetFrame>
   );
 }

@@ -1,4 +1,3 @@
-import CircleDot from 'lucide-react-native/icons/circle-dot';
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -8,12 +7,12 @@ import {
   Chip,
   ChipChoices,
   ErrorState,
+  FacilityChips,
+  FacilitySection,
   FilterSection,
   FilterSheetFrame,
   PillSkeletons,
-  RegionChips,
-  Text,
-  resolveIcon,
+  RegionFilterSection,
   useWorkingCopy,
 } from '@/ui';
 
@@ -93,30 +92,13 @@ function FacilityChoices({ draft, onChange, isVisible }: WorkingProps) {
   }
   // Room facilities describe rooms, not whole properties, so the list is not filtered by them.
   const offered = meta.isError ? [] : meta.data.facilities.filter((facility) => facility.scope !== 'room');
-  if (offered.length === 0) {
-    return (
-      <Text variant="body" tone="muted">
-        Belum ada fasilitas yang bisa dipilih.
-      </Text>
-    );
-  }
-  const isFull = draft.facilities.length >= MAX_FILTER_FACILITIES;
   return (
-    <>
-      {offered.map((facility) => {
-        const isChosen = draft.facilities.some((id) => sameId(id, facility.id));
-        return (
-          <Chip
-            key={String(facility.id)}
-            label={facility.name}
-            icon={resolveIcon(facility.icon, CircleDot)}
-            selected={isChosen}
-            disabled={isFull ? !isChosen : false}
-            onPress={() => onChange({ ...draft, facilities: toggleFacility(draft.facilities, facility.id) })}
-          />
-        );
-      })}
-    </>
+    <FacilityChips
+      options={offered}
+      isChosen={(id) => draft.facilities.some((entry) => sameId(entry, id))}
+      isFull={draft.facilities.length >= MAX_FILTER_FACILITIES}
+      onToggle={(id) => onChange({ ...draft, facilities: toggleFacility(draft.facilities, id) })}
+    />
   );
 }
 
@@ -157,13 +139,7 @@ export function StayFilterSheet({ visible, onClose, value, onApply }: StayFilter
           <TypeChoices draft={draft} onChange={setDraft} isVisible={visible} />
         </WholeRow>
       </FilterSection>
-      <FilterSection title="Wilayah">
-        <RegionChips
-          value={draft.region}
-          onChange={(region) => setDraft({ ...draft, region: region?.id ?? null, regionName: region?.name ?? null })}
-          isVisible={visible}
-        />
-      </FilterSection>
+      <RegionFilterSection draft={draft} onChange={setDraft} isVisible={visible} />
       <FilterSection title="Harga per malam" caption="Dibandingkan dengan harga dasar kamar termurah.">
         {PRICE_MAX_OPTIONS.map((price) => (
           <Chip
@@ -174,12 +150,9 @@ export function StayFilterSheet({ visible, onClose, value, onApply }: StayFilter
           />
         ))}
       </FilterSection>
-      <FilterSection
-        title="Fasilitas"
-        caption={`Penginapan harus punya semua fasilitas yang dipilih${isFull ? ' (maksimal 10).' : '.'}`}
-      >
+      <FacilitySection subject="Penginapan" isFull={isFull}>
         <FacilityChoices draft={draft} onChange={setDraft} isVisible={visible} />
-      </FilterSection>
+      </FacilitySection>
     </FilterSheetFrame>
   );
 }
