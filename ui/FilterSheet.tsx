@@ -27,6 +27,15 @@ export type FilterSheetFrameProps = {
   children: ReactNode;
 };
 
+/** What a list hands the filter sheet that edits a copy of its filters. */
+export type FilterSheetOpenProps<Filters> = {
+  visible: boolean;
+  onClose: () => void;
+  /** The filters applied now. */
+  value: Filters;
+  onApply: (next: Filters) => void;
+};
+
 /** A list's filter sheet: its sections over "Atur ulang" and "Terapkan", which applies and closes. */
 export function FilterSheetFrame({
   visible,

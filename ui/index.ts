@@ -145,6 +145,7 @@ export {
   type FacilityOption,
   type FacilitySectionProps,
   type FilterSectionProps,
+  type FilterSheetOpenProps,
   type FilterSheetFrameProps,
   type RadioSectionProps,
   type RegionChipsProps,
@@ -170,6 +171,7 @@ export {
 } from './ListParts';
 export { RatingLine, ReviewItem, type RatingLineProps, type ReviewEntry, type ReviewItemProps } from './Reviews';
 export { Bullets } from './Bullets';
+export { CoverCard, IconLine, type CoverCardProps, type IconLineProps } from './CoverCard';
 export { RecordScreen, type RecordRead, type RecordScreenProps } from './RecordScreen';
 export { BookingSummaryCard, type BookingSummaryCardProps } from './BookingSummaryCard';
 export { resolveIcon } from './icons';

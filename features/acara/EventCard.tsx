@@ -5,9 +5,8 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import { View } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
 
-import { Badge, Card, Money, RemoteImage, Text } from '@/ui';
+import { Badge, CoverCard, IconLine, Money, Text } from '@/ui';
 
 import { DateBlock } from '@/features/agenda/AgendaCards';
 
@@ -57,7 +56,6 @@ function PriceLine({ event }: { event: AcaraEvent }) {
 
 /** One ticketed event: cover with its date, category, title, time, place and price. */
 export function EventCard({ event, onPress, width }: EventCardProps) {
-  const theme = useTheme();
   const { timezone } = useSession();
   const isCompact = width !== undefined;
   const hasStart = event.starts_at !== '';
@@ -69,64 +67,47 @@ export function EventCard({ event, onPress, width }: EventCardProps) {
   const TimeIcon = hasStart ? Clock : CalendarDays;
 
   return (
-    <Card
-      padded={false}
-      onPress={onPress}
+    <CoverCard
       accessibilityLabel={label}
-      style={{ width: isCompact ? width : undefined, overflow: 'hidden' }}
+      onPress={onPress}
+      width={width}
+      cover={{ uri: event.cover_url, icon: Ticket, label: `Sampul ${event.title}`, height: 160 }}
+      overlay={
+        <>
+          {hasStart ? (
+            <View style={{ position: 'absolute', top: 12, left: 12 }}>
+              <DateBlock startsAt={event.starts_at} floating muted={event.status === 'completed' || event.status === 'cancelled'} />
+            </View>
+          ) : null}
+          <View style={{ position: 'absolute', top: 12, right: 12, flexDirection: 'row', gap: 6 }}>
+            {event.is_featured ? <Badge label="Unggulan" tone="accent" /> : null}
+            {event.min_age > 0 ? <Badge label={`${event.min_age}+`} tone="muted" /> : null}
+          </View>
+        </>
+      }
     >
-      <RemoteImage
-        uri={event.cover_url}
-        icon={Ticket}
-        accessibilityLabel={`Sampul ${event.title}`}
-        style={{ height: isCompact ? 120 : 160 }}
-      >
-        {hasStart ? (
-          <View style={{ position: 'absolute', top: 12, left: 12 }}>
-            <DateBlock startsAt={event.starts_at} floating muted={event.status === 'completed' || event.status === 'cancelled'} />
-          </View>
-        ) : null}
-        <View style={{ position: 'absolute', top: 12, right: 12, flexDirection: 'row', gap: 6 }}>
-          {event.is_featured ? <Badge label="Unggulan" tone="accent" /> : null}
-          {event.min_age > 0 ? <Badge label={`${event.min_age}+`} tone="muted" /> : null}
-        </View>
-      </RemoteImage>
-      <View style={{ padding: isCompact ? 12 : 16, gap: 6 }}>
-        {event.category === null || event.category.name === '' ? null : (
-          <Text variant="overline" tone="brandInk" numberOfLines={1}>
-            {event.category.name}
-          </Text>
-        )}
-        <Text
-          variant={isCompact ? 'bodyStrong' : 'subtitle'}
-          numberOfLines={2}
-          style={isCompact ? { minHeight: 40 } : undefined}
-        >
-          {event.title}
+      {event.category === null || event.category.name === '' ? null : (
+        <Text variant="overline" tone="brandInk" numberOfLines={1}>
+          {event.category.name}
         </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <TimeIcon size={13} color={theme.colors.muted} />
-          <Text variant="caption" tone="muted" numberOfLines={1} style={{ flexShrink: 1 }}>
-            {time}
+      )}
+      <Text
+        variant={isCompact ? 'bodyStrong' : 'subtitle'}
+        numberOfLines={2}
+        style={isCompact ? { minHeight: 40 } : undefined}
+      >
+        {event.title}
+      </Text>
+      <IconLine icon={TimeIcon} text={time} />
+      {place === '' ? null : <IconLine icon={MapPin} text={place} />}
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, marginTop: 4 }}>
+        <PriceLine event={event} />
+        {isCompact || event.organizer === null ? null : (
+          <Text variant="caption" tone="faint" numberOfLines={1} style={{ flexShrink: 1 }}>
+            {event.organizer.display_name}
           </Text>
-        </View>
-        {place === '' ? null : (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <MapPin size={13} color={theme.colors.muted} />
-            <Text variant="caption" tone="muted" numberOfLines={1} style={{ flexShrink: 1 }}>
-              {place}
-            </Text>
-          </View>
         )}
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, marginTop: 4 }}>
-          <PriceLine event={event} />
-          {isCompact || event.organizer === null ? null : (
-            <Text variant="caption" tone="faint" numberOfLines={1} style={{ flexShrink: 1 }}>
-              {event.organizer.display_name}
-            </Text>
-          )}
-        </View>
       </View>
-    </Card>
+    </CoverCard>
   );
 }

@@ -5,6 +5,7 @@ import {
   FacilitySection,
   FilterSection,
   FilterSheetFrame,
+  type FilterSheetOpenProps,
   PillSkeletons,
   RegionFilterSection,
   useWorkingCopy,
@@ -58,13 +59,7 @@ function FacilityChoices({ draft, onChange, isVisible }: WorkingProps) {
   );
 }
 
-export type FilterSheetProps = {
-  visible: boolean;
-  onClose: () => void;
-  /** The filters applied now. */
-  value: SheetFilters;
-  onApply: (next: SheetFilters) => void;
-};
+export type FilterSheetProps = FilterSheetOpenProps<SheetFilters>;
 
 /** The catalogue's filter sheet; it edits a working copy that reaches the caller only on "Terapkan". */
 export function FilterSheet({ visible, onClose, value, onApply }: FilterSheetProps) {

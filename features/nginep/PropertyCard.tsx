@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { formatMoney } from '@/core/format';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Card, Money, RemoteImage, Text } from '@/ui';
+import { Badge, CoverCard, IconLine, Money, Text } from '@/ui';
 
 import { ratingText } from './format';
 import type { StayProperty } from './types';
@@ -65,59 +65,50 @@ export function PropertyCard({ property, onPress, width }: PropertyCardProps) {
   const facilities = property.facilities.slice(0, 4).map((facility) => facility.name);
 
   return (
-    <Card
-      padded={false}
-      onPress={onPress}
+    <CoverCard
       accessibilityLabel={label}
-      style={{ width: isCompact ? width : undefined, overflow: 'hidden' }}
-    >
-      <RemoteImage
-        uri={property.cover_url}
-        icon={BedDouble}
-        iconSize={isCompact ? 30 : 36}
-        accessibilityLabel={`Foto ${property.name}`}
-        style={{ height: isCompact ? 120 : 168 }}
-      >
+      onPress={onPress}
+      width={width}
+      cover={{
+        uri: property.cover_url,
+        icon: BedDouble,
+        iconSize: isCompact ? 30 : 36,
+        label: `Foto ${property.name}`,
+        height: 168,
+      }}
+      overlay={
         <View style={{ position: 'absolute', top: 12, left: 12, flexDirection: 'row', gap: 6 }}>
           {property.type_label === '' ? null : <Badge label={property.type_label} tone="brand" />}
           {property.is_featured ? <Badge label="Unggulan" tone="accent" /> : null}
         </View>
-      </RemoteImage>
-      <View style={{ padding: isCompact ? 12 : 16, gap: 6 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
-          <Text variant={isCompact ? 'bodyStrong' : 'subtitle'} numberOfLines={2} style={{ flex: 1 }}>
-            {property.name}
-          </Text>
-          {rating === null ? null : (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-              <Star size={14} color={theme.colors.warning} fill={theme.colors.warning} />
-              <Text variant="label" tabular>
-                {rating}
-              </Text>
-              <Text variant="caption" tone="muted">{`(${property.rating_count})`}</Text>
-            </View>
-          )}
-        </View>
-        {location === '' ? null : (
+      }
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
+        <Text variant={isCompact ? 'bodyStrong' : 'subtitle'} numberOfLines={2} style={{ flex: 1 }}>
+          {property.name}
+        </Text>
+        {rating === null ? null : (
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-            <MapPin size={13} color={theme.colors.muted} />
-            <Text variant="caption" tone="muted" numberOfLines={1} style={{ flexShrink: 1 }}>
-              {location}
+            <Star size={14} color={theme.colors.warning} fill={theme.colors.warning} />
+            <Text variant="label" tabular>
+              {rating}
             </Text>
+            <Text variant="caption" tone="muted">{`(${property.rating_count})`}</Text>
           </View>
         )}
-        {isCompact || facilities.length === 0 ? null : (
-          <Text variant="caption" tone="muted" numberOfLines={1}>
-            {facilities.join(' · ')}
-          </Text>
-        )}
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 4 }}>
-          <View style={{ flex: 1 }}>
-            <PriceBlock property={property} />
-          </View>
-          {property.booking_mode === 'instant' ? <Badge label="Konfirmasi instan" tone="success" /> : null}
-        </View>
       </View>
-    </Card>
+      {location === '' ? null : <IconLine icon={MapPin} text={location} gap={4} />}
+      {isCompact || facilities.length === 0 ? null : (
+        <Text variant="caption" tone="muted" numberOfLines={1}>
+          {facilities.join(' · ')}
+        </Text>
+      )}
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 4 }}>
+        <View style={{ flex: 1 }}>
+          <PriceBlock property={property} />
+        </View>
+        {property.booking_mode === 'instant' ? <Badge label="Konfirmasi instan" tone="success" /> : null}
+      </View>
+    </CoverCard>
   );
 }

@@ -11,6 +11,7 @@ import {
   FacilitySection,
   FilterSection,
   FilterSheetFrame,
+  type FilterSheetOpenProps,
   PillSkeletons,
   RegionFilterSection,
   useWorkingCopy,
@@ -102,13 +103,8 @@ function FacilityChoices({ draft, onChange, isVisible }: WorkingProps) {
   );
 }
 
-export type StayFilterSheetProps = {
-  visible: boolean;
-  onClose: () => void;
-  /** The filters applied now, with the search term in use. */
-  value: StayFilters;
-  onApply: (next: StayFilters) => void;
-};
+/** The filters applied now come with the search term in use. */
+export type StayFilterSheetProps = FilterSheetOpenProps<StayFilters>;
 
 /** The stays list's sort and filters, edited on a working copy that reaches the list only on "Terapkan". */
 export function StayFilterSheet({ visible, onClose, value, onApply }: StayFilterSheetProps) {

@@ -17,6 +17,7 @@ import {
   DataList,
   EnterRow,
   FilterSheetFrame,
+  type FilterSheetOpenProps,
   IconButton,
   ListScreen,
   ListTotal,
@@ -79,13 +80,8 @@ export function RegisterCard({ onRegister }: { onRegister: () => void }) {
   );
 }
 
-type FilterSheetProps = {
-  visible: boolean;
-  /** The filter applied now; the sheet edits a copy of it. */
-  value: DirectoryFilter;
+type FilterSheetProps = FilterSheetOpenProps<DirectoryFilter> & {
   options: GuideFilterOptions;
-  onApply: (filter: DirectoryFilter) => void;
-  onClose: () => void;
 };
 
 function FilterSheet({ visible, value, options, onApply, onClose }: FilterSheetProps) {

@@ -17,6 +17,7 @@ import {
   BookingSummaryCard,
   Card,
   Divider,
+  IconLine,
   Money,
   PressableScale,
   RatingLine,
@@ -35,18 +36,6 @@ export type RatingInlineProps = { average: number | null; count: number; size?: 
 /** A star with the average, or "Baru" for a guide without a rating, and the review count. */
 export function RatingInline({ average, count, size = 14 }: RatingInlineProps) {
   return <RatingLine text={ratingText(average)} count={count} size={size} unratedText="Baru" />;
-}
-
-function IconLine({ icon: Icon, text }: { icon: typeof MapPin; text: string }) {
-  const theme = useTheme();
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-      <Icon size={14} color={theme.colors.muted} />
-      <Text variant="caption" tone="muted" numberOfLines={1} style={{ flexShrink: 1 }}>
-        {text}
-      </Text>
-    </View>
-  );
 }
 
 export type GuideCardProps = { guide: TourGuide; onPress: () => void };
@@ -106,8 +95,8 @@ export function GuideCard({ guide, onPress }: GuideCardProps) {
         <Divider />
         <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 12 }}>
           <View style={{ flex: 1, gap: 4 }}>
-            {languages !== '' ? <IconLine icon={Languages} text={languages} /> : null}
-            {region !== null ? <IconLine icon={MapPin} text={region} /> : null}
+            {languages !== '' ? <IconLine icon={Languages} text={languages} size={14} /> : null}
+            {region !== null ? <IconLine icon={MapPin} text={region} size={14} /> : null}
           </View>
           {guide.price_from !== null ? (
             <View style={{ alignItems: 'flex-end' }}>

@@ -16,6 +16,7 @@ import {
   DatePicker,
   EnterRow,
   FilterSheetFrame,
+  type FilterSheetOpenProps,
   IconButton,
   ListScreen,
   ListTotal,
@@ -40,13 +41,8 @@ import {
 import { CAPACITIES, DRIVER_OPTIONS, KIND_TABS, PRICE_BUCKETS, SORTS, VEHICLE_TYPES } from './labels';
 import { addDays, zonedToday } from './zoneTime';
 
-type FilterSheetProps = {
-  visible: boolean;
+type FilterSheetProps = FilterSheetOpenProps<CatalogFilter> & {
   kind: string;
-  /** The filter applied now; the sheet edits a copy of it. */
-  value: CatalogFilter;
-  onApply: (filter: CatalogFilter) => void;
-  onClose: () => void;
 };
 
 function FilterSheet({ visible, kind, value, onApply, onClose }: FilterSheetProps) {
