@@ -131,6 +131,26 @@ export function RadioSection({ title, options, value, onChange, noneLabel }: Rad
   );
 }
 
+export type ChoicesFailedProps = {
+  read: { error: unknown; refetch: () => unknown; isRefetching: boolean };
+  /** What failed to load: "Fasilitas gagal dimuat". */
+  title: string;
+};
+
+/** A filter's choices that failed to load, with "Coba lagi" where the chips would be. */
+export function ChoicesFailed({ read, title }: ChoicesFailedProps) {
+  return (
+    <ErrorState
+      compact
+      error={read.error}
+      title={title}
+      onRetry={() => void read.refetch()}
+      retrying={read.isRefetching}
+      style={{ flex: 1 }}
+    />
+  );
+}
+
 /** Chip-shaped placeholders while a filter's choices load. */
 export function PillSkeletons({ widths = [96, 120, 84] }: { widths?: readonly number[] }) {
   const theme = useTheme();
@@ -158,16 +178,7 @@ export function RegionChips({ value, onChange, isVisible }: RegionChipsProps) {
     return <PillSkeletons />;
   }
   if (regions.isError) {
-    return (
-      <ErrorState
-        compact
-        error={regions.error}
-        title="Wilayah gagal dimuat"
-        onRetry={() => void regions.refetch()}
-        retrying={regions.isRefetching}
-        style={{ flex: 1 }}
-      />
-    );
+    return <ChoicesFailed read={regions} title="Wilayah gagal dimuat" />;
   }
   if (regions.data.length === 0) {
     return (

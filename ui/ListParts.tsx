@@ -1,5 +1,5 @@
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -8,6 +8,7 @@ import { useTheme } from '@/core/theme';
 
 import { Chip, Skeleton, SkeletonCard } from './Badge';
 import { IconButton, Text, type IconComponent } from './Controls';
+import { DataList, type DataListProps } from './DataList';
 import { SearchBar } from './Fields';
 import { ModuleGate } from './Gates';
 import { Screen, ScreenHeader, useCollapsingHeader } from './Scaffold';
@@ -38,6 +39,48 @@ export function ListScreen({ title, back = true, right, module, children, overla
       <ModuleGate module={module}>{children(onScroll)}</ModuleGate>
       {overlays}
     </Screen>
+  );
+}
+
+export type CatalogScreenProps<T extends { id: number | string }> = Omit<
+  DataListProps<T>,
+  'onScroll' | 'renderItem' | 'keyExtractor'
+> & {
+  title: string;
+  module: string;
+  /** The header's button to the user's own bookings. */
+  mine: { icon: IconComponent; label: string; onPress: () => void };
+  /** One row's card; the first rows slide in. */
+  renderCard: (item: T) => ReactElement;
+  /** The filter sheet over the list. */
+  sheet: ReactNode;
+};
+
+/** A public catalogue: its paged cards under a collapsing header with the way to the user's bookings. */
+export function CatalogScreen<T extends { id: number | string }>({
+  title,
+  module,
+  mine,
+  renderCard,
+  sheet,
+  ...rows
+}: CatalogScreenProps<T>) {
+  return (
+    <ListScreen
+      title={title}
+      module={module}
+      right={<IconButton icon={mine.icon} variant="ghost" accessibilityLabel={mine.label} onPress={mine.onPress} />}
+      overlays={sheet}
+    >
+      {(onScroll) => (
+        <DataList
+          {...rows}
+          onScroll={onScroll}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={(item, index) => <EnterRow index={index}>{renderCard(item)}</EnterRow>}
+        />
+      )}
+    </ListScreen>
   );
 }
 

@@ -131,6 +131,7 @@ export {
 } from './DeviceRecordList';
 export { TrackedListScreen, type TrackedListScreenProps } from './TrackedListScreen';
 export {
+  ChoicesFailed,
   ChoiceSection,
   FacilityChips,
   FacilitySection,
@@ -140,6 +141,7 @@ export {
   RadioSection,
   RegionChips,
   RegionFilterSection,
+  type ChoicesFailedProps,
   type ChoiceSectionProps,
   type FacilityChipsProps,
   type FacilityOption,
@@ -153,6 +155,7 @@ export {
 } from './FilterSheet';
 export {
   CardSkeletons,
+  CatalogScreen,
   EnterRow,
   ListLoading,
   ListScreen,
@@ -160,6 +163,7 @@ export {
   RemovableChips,
   RowSkeleton,
   SearchFilterBar,
+  type CatalogScreenProps,
   type EnterRowProps,
   type ListScreenProps,
   type ListScroll,

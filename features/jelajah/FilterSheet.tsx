@@ -1,6 +1,6 @@
 import {
   Chip,
-  ErrorState,
+  ChoicesFailed,
   FacilityChips,
   FacilitySection,
   FilterSection,
@@ -38,16 +38,7 @@ function FacilityChoices({ draft, onChange, isVisible }: WorkingProps) {
     return <PillSkeletons widths={[90, 110, 100]} />;
   }
   if (facilities.isError) {
-    return (
-      <ErrorState
-        compact
-        error={facilities.error}
-        title="Fasilitas gagal dimuat"
-        onRetry={() => void facilities.refetch()}
-        retrying={facilities.isRefetching}
-        style={{ flex: 1 }}
-      />
-    );
+    return <ChoicesFailed read={facilities} title="Fasilitas gagal dimuat" />;
   }
   return (
     <FacilityChips

@@ -6,7 +6,7 @@ import { formatMoney } from '@/core/format';
 import {
   Chip,
   ChipChoices,
-  ErrorState,
+  ChoicesFailed,
   FacilityChips,
   FacilitySection,
   FilterSection,
@@ -64,16 +64,7 @@ function TypeChoices({ draft, onChange, isVisible }: WorkingProps) {
     );
   }
   if (meta.isError) {
-    return (
-      <ErrorState
-        compact
-        error={meta.error}
-        title="Pilihan gagal dimuat"
-        onRetry={() => void meta.refetch()}
-        retrying={meta.isRefetching}
-        style={{ flex: 1 }}
-      />
-    );
+    return <ChoicesFailed read={meta} title="Pilihan gagal dimuat" />;
   }
   return (
     <ChipChoices

@@ -12,14 +12,11 @@ import { useDebounced } from '@/core/query';
 import {
   Button,
   Card,
+  CatalogScreen,
   ChipChoices,
   ChoiceSection,
-  DataList,
-  EnterRow,
   FilterSheetFrame,
   type FilterSheetOpenProps,
-  IconButton,
-  ListScreen,
   ListTotal,
   RadioSection,
   RemovableChips,
@@ -186,18 +183,11 @@ export function GuideDirectory() {
   );
 
   return (
-    <ListScreen
+    <CatalogScreen
       title="Pemandu wisata"
       module={MODULE}
-      right={
-        <IconButton
-          icon={CalendarCheck}
-          variant="ghost"
-          accessibilityLabel="Pemesanan pemandu saya"
-          onPress={() => router.push('/pesanan/pemandu')}
-        />
-      }
-      overlays={
+      mine={{ icon: CalendarCheck, label: 'Pemesanan pemandu saya', onPress: () => router.push('/pesanan/pemandu') }}
+      sheet={
         <FilterSheet
           visible={isSheetOpen}
           value={applied}
@@ -206,31 +196,22 @@ export function GuideDirectory() {
           onClose={() => setSheetOpen(false)}
         />
       }
-    >
-      {(onScroll) => (
-        <DataList
-          list={list}
-          onScroll={onScroll}
-          header={header}
-          keyExtractor={(guide) => String(guide.id)}
-          renderItem={(guide, index) => (
-            <EnterRow index={index}>
-              <GuideCard guide={guide} onPress={() => router.push({ pathname: '/pemandu/[slug]', params: { slug: guide.slug } })} />
-            </EnterRow>
-          )}
-          footer={<RegisterCard onRegister={() => void register()} />}
-          emptyIcon={UserCheck}
-          emptyTitle={isFiltered ? 'Tidak ada pemandu yang cocok' : 'Belum ada pemandu terdaftar'}
-          emptyDescription={
-            isFiltered
-              ? 'Coba kata kunci atau filter lain.'
-              : 'Pemandu yang sertifikatnya sudah diperiksa dinas akan tampil di sini.'
-          }
-          emptyActionLabel={isFiltered ? 'Hapus filter' : 'Daftarkan pemandu'}
-          onEmptyAction={isFiltered ? clearAll : () => void register()}
-        />
+      list={list}
+      header={header}
+      renderCard={(guide) => (
+        <GuideCard guide={guide} onPress={() => router.push({ pathname: '/pemandu/[slug]', params: { slug: guide.slug } })} />
       )}
-    </ListScreen>
+      footer={<RegisterCard onRegister={() => void register()} />}
+      emptyIcon={UserCheck}
+      emptyTitle={isFiltered ? 'Tidak ada pemandu yang cocok' : 'Belum ada pemandu terdaftar'}
+      emptyDescription={
+        isFiltered
+          ? 'Coba kata kunci atau filter lain.'
+          : 'Pemandu yang sertifikatnya sudah diperiksa dinas akan tampil di sini.'
+      }
+      emptyActionLabel={isFiltered ? 'Hapus filter' : 'Daftarkan pemandu'}
+      onEmptyAction={isFiltered ? clearAll : () => void register()}
+    />
   );
 }
 

@@ -11,14 +11,11 @@ import { useSession } from '@/core/session';
 
 import {
   Button,
+  CatalogScreen,
   ChoiceSection,
-  DataList,
   DatePicker,
-  EnterRow,
   FilterSheetFrame,
   type FilterSheetOpenProps,
-  IconButton,
-  ListScreen,
   ListTotal,
   RadioSection,
   RemovableChips,
@@ -161,18 +158,15 @@ export function TransportCatalog({ initialKind }: TransportCatalogProps) {
   );
 
   return (
-    <ListScreen
+    <CatalogScreen
       title="Transportasi"
       module={MODULE}
-      right={
-        <IconButton
-          icon={Receipt}
-          variant="ghost"
-          accessibilityLabel="Pemesanan transportasi saya"
-          onPress={() => router.push('/transportasi/pemesanan' as never)}
-        />
-      }
-      overlays={
+      mine={{
+        icon: Receipt,
+        label: 'Pemesanan transportasi saya',
+        onPress: () => router.push('/transportasi/pemesanan' as never),
+      }}
+      sheet={
         <FilterSheet
           visible={isSheetOpen}
           kind={kind}
@@ -181,33 +175,24 @@ export function TransportCatalog({ initialKind }: TransportCatalogProps) {
           onClose={() => setSheetOpen(false)}
         />
       }
-    >
-      {(onScroll) => (
-        <DataList
-          list={list}
-          onScroll={onScroll}
-          header={header}
-          keyExtractor={(service) => String(service.id)}
-          renderItem={(service, index) => (
-            <EnterRow index={index}>
-              <ServiceCard
-                service={service}
-                onPress={() => router.push({ pathname: '/transportasi/[slug]' as never, params: { slug: service.slug } })}
-              />
-            </EnterRow>
-          )}
-          emptyIcon={Car}
-          emptyTitle={isFiltered ? 'Tidak ada layanan yang cocok' : 'Belum ada layanan'}
-          emptyDescription={
-            isFiltered
-              ? 'Coba kata kunci, jenis, atau filter lain.'
-              : 'Layanan sewa, jip wisata, dan antar-jemput dari operator terverifikasi akan tampil di sini.'
-          }
-          emptyActionLabel={isFiltered ? 'Hapus filter' : undefined}
-          onEmptyAction={isFiltered ? clearAll : undefined}
+      list={list}
+      header={header}
+      renderCard={(service) => (
+        <ServiceCard
+          service={service}
+          onPress={() => router.push({ pathname: '/transportasi/[slug]' as never, params: { slug: service.slug } })}
         />
       )}
-    </ListScreen>
+      emptyIcon={Car}
+      emptyTitle={isFiltered ? 'Tidak ada layanan yang cocok' : 'Belum ada layanan'}
+      emptyDescription={
+        isFiltered
+          ? 'Coba kata kunci, jenis, atau filter lain.'
+          : 'Layanan sewa, jip wisata, dan antar-jemput dari operator terverifikasi akan tampil di sini.'
+      }
+      emptyActionLabel={isFiltered ? 'Hapus filter' : undefined}
+      onEmptyAction={isFiltered ? clearAll : undefined}
+    />
   );
 }
 
