@@ -189,6 +189,57 @@ export function ListTotal({ list, noun }: ListTotalProps) {
   return <Text variant="caption" tone="muted">{`${list.total} ${noun}`}</Text>;
 }
 
+export type CatalogHeaderProps = {
+  search: string;
+  onSearch: (text: string) => void;
+  placeholder: string;
+  filterLabel: string;
+  /** How many filters are set, shown on the filter button. */
+  count: number;
+  onOpenFilter: () => void;
+  /** Above the search bar, such as kind tabs. */
+  top?: ReactNode;
+  /** Between the search bar and the chosen-filter chip, such as quick chips. */
+  children?: ReactNode;
+  /** The one filter shown as a removable chip while it is set. */
+  chip: RemovableChip | null;
+  list: ListTotalProps['list'];
+  noun: string;
+};
+
+/** A catalogue's header: search with the filter button, the set filter's chip and the count of rows. */
+export function CatalogHeader({
+  search,
+  onSearch,
+  placeholder,
+  filterLabel,
+  count,
+  onOpenFilter,
+  top,
+  children,
+  chip,
+  list,
+  noun,
+}: CatalogHeaderProps) {
+  return (
+    <View style={{ gap: 12 }}>
+      {top}
+      <SearchFilterBar
+        look="ghost"
+        value={search}
+        onChangeText={onSearch}
+        placeholder={placeholder}
+        filterLabel={filterLabel}
+        count={count}
+        onOpenFilter={onOpenFilter}
+      />
+      {children}
+      <RemovableChips scroll={false} chips={[chip]} />
+      <ListTotal list={list} noun={noun} />
+    </View>
+  );
+}
+
 /** Two card placeholders while a list of picture cards loads. */
 export function CardSkeletons({ imageHeight }: { imageHeight: number }) {
   return (

@@ -155,6 +155,7 @@ export {
 } from './FilterSheet';
 export {
   CardSkeletons,
+  CatalogHeader,
   CatalogScreen,
   EnterRow,
   ListLoading,
@@ -163,6 +164,7 @@ export {
   RemovableChips,
   RowSkeleton,
   SearchFilterBar,
+  type CatalogHeaderProps,
   type CatalogScreenProps,
   type EnterRowProps,
   type ListScreenProps,

@@ -4,23 +4,20 @@ import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import UserCheck from 'lucide-react-native/icons/user-check';
 import { useState } from 'react';
-import { View } from 'react-native';
 
+import { useCatalogFilters } from '@/core/catalogFilters';
 import { openUrl, webUrl } from '@/core/links';
-import { useDebounced } from '@/core/query';
 
 import {
   Button,
   Card,
+  CatalogHeader,
   CatalogScreen,
   ChipChoices,
   ChoiceSection,
   FilterSheetFrame,
   type FilterSheetOpenProps,
-  ListTotal,
   RadioSection,
-  RemovableChips,
-  SearchFilterBar,
   Switch,
   Text,
   useToast,
@@ -130,33 +127,40 @@ function FilterSheet({ visible, value, options, onApply, onClose }: FilterSheetP
 export function GuideDirectory() {
   const router = useRouter();
   const register = useRegister();
-  const [search, setSearch] = useState('');
+  const filters = useCatalogFilters(EMPTY_FILTER);
+  const { applied, setApplied, debounced } = filters;
   const [specialty, setSpecialty] = useState<string | null>(null);
-  const [applied, setApplied] = useState<DirectoryFilter>(EMPTY_FILTER);
-  const [isSheetOpen, setSheetOpen] = useState(false);
-  const debounced = useDebounced(search, 400);
   const options = useGuideFilters().data ?? NO_OPTIONS;
   const list = useGuideList({ ...applied, search: debounced, specialty });
   const count = activeFilterCount(applied);
   const isFiltered = count > 0 || specialty !== null || debounced.trim() !== '';
 
   const clearAll = () => {
-    setApplied(EMPTY_FILTER);
+    filters.clear();
     setSpecialty(null);
-    setSearch('');
   };
 
   const header = (
-    <View style={{ gap: 12 }}>
-      <SearchFilterBar
-        look="ghost"
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Cari nama atau keahlian pemandu"
-        filterLabel="Filter pemandu"
-        count={count}
-        onOpenFilter={() => setSheetOpen(true)}
-      />
+    <CatalogHeader
+      search={filters.search}
+      onSearch={filters.setSearch}
+      placeholder="Cari nama atau keahlian pemandu"
+      filterLabel="Filter pemandu"
+      count={count}
+      onOpenFilter={filters.openSheet}
+      chip={
+        applied.certified
+          ? {
+              key: 'certified',
+              label: 'Tersertifikasi saja',
+              icon: BadgeCheck,
+              onRemove: () => setApplied((current) => ({ ...current, certified: false })),
+            }
+          : null
+      }
+      list={list}
+      noun="pemandu"
+    >
       {options.specialties.length > 1 ? (
         <ChipChoices
           allLabel="Semua keahlian"
@@ -165,21 +169,7 @@ export function GuideDirectory() {
           onChange={setSpecialty}
         />
       ) : null}
-      <RemovableChips
-        scroll={false}
-        chips={[
-          applied.certified
-            ? {
-                key: 'certified',
-                label: 'Tersertifikasi saja',
-                icon: BadgeCheck,
-                onRemove: () => setApplied((current) => ({ ...current, certified: false })),
-              }
-            : null,
-        ]}
-      />
-      <ListTotal list={list} noun="pemandu" />
-    </View>
+    </CatalogHeader>
   );
 
   return (
@@ -189,11 +179,11 @@ export function GuideDirectory() {
       mine={{ icon: CalendarCheck, label: 'Pemesanan pemandu saya', onPress: () => router.push('/pesanan/pemandu') }}
       sheet={
         <FilterSheet
-          visible={isSheetOpen}
+          visible={filters.isSheetOpen}
           value={applied}
           options={options}
           onApply={setApplied}
-          onClose={() => setSheetOpen(false)}
+          onClose={filters.closeSheet}
         />
       }
       list={list}

@@ -5,21 +5,19 @@ import Receipt from 'lucide-react-native/icons/receipt';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useCatalogFilters } from '@/core/catalogFilters';
 import { useParam } from '@/core/params';
-import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 
 import {
   Button,
+  CatalogHeader,
   CatalogScreen,
   ChoiceSection,
   DatePicker,
   FilterSheetFrame,
   type FilterSheetOpenProps,
-  ListTotal,
   RadioSection,
-  RemovableChips,
-  SearchFilterBar,
   Tabs,
   useWorkingCopy,
 } from '@/ui';
@@ -114,47 +112,35 @@ export type TransportCatalogProps = { initialKind: string };
 export function TransportCatalog({ initialKind }: TransportCatalogProps) {
   const router = useRouter();
   const [kind, setKind] = useState(initialKind);
-  const [search, setSearch] = useState('');
-  const [applied, setApplied] = useState<CatalogFilter>(EMPTY_FILTER);
-  const [isSheetOpen, setSheetOpen] = useState(false);
-  const debounced = useDebounced(search, 400);
+  const filters = useCatalogFilters(EMPTY_FILTER);
+  const { applied, setApplied, debounced } = filters;
   const filter = effectiveFilter(kind, debounced, applied);
   const list = useServiceList(filter);
   const count = activeFilterCount(filter);
   const isFiltered = count > 0 || debounced.trim() !== '';
 
-  const clearAll = () => {
-    setApplied(EMPTY_FILTER);
-    setSearch('');
-  };
-
   const header = (
-    <View style={{ gap: 12 }}>
-      <Tabs tabs={[...KIND_TABS]} value={kind} onChange={setKind} />
-      <SearchFilterBar
-        look="ghost"
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Cari layanan, kendaraan, atau rute"
-        filterLabel="Filter layanan"
-        count={count}
-        onOpenFilter={() => setSheetOpen(true)}
-      />
-      <RemovableChips
-        scroll={false}
-        chips={[
-          filter.date !== null
-            ? {
-                key: 'date',
-                label: dateChipLabel(filter.date),
-                icon: Calendar,
-                onRemove: () => setApplied((current) => ({ ...current, date: null })),
-              }
-            : null,
-        ]}
-      />
-      <ListTotal list={list} noun="layanan" />
-    </View>
+    <CatalogHeader
+      top={<Tabs tabs={[...KIND_TABS]} value={kind} onChange={setKind} />}
+      search={filters.search}
+      onSearch={filters.setSearch}
+      placeholder="Cari layanan, kendaraan, atau rute"
+      filterLabel="Filter layanan"
+      count={count}
+      onOpenFilter={filters.openSheet}
+      chip={
+        filter.date !== null
+          ? {
+              key: 'date',
+              label: dateChipLabel(filter.date),
+              icon: Calendar,
+              onRemove: () => setApplied((current) => ({ ...current, date: null })),
+            }
+          : null
+      }
+      list={list}
+      noun="layanan"
+    />
   );
 
   return (
@@ -168,11 +154,11 @@ export function TransportCatalog({ initialKind }: TransportCatalogProps) {
       }}
       sheet={
         <FilterSheet
-          visible={isSheetOpen}
+          visible={filters.isSheetOpen}
           kind={kind}
           value={applied}
           onApply={setApplied}
-          onClose={() => setSheetOpen(false)}
+          onClose={filters.closeSheet}
         />
       }
       list={list}
@@ -191,7 +177,7 @@ export function TransportCatalog({ initialKind }: TransportCatalogProps) {
           : 'Layanan sewa, jip wisata, dan antar-jemput dari operator terverifikasi akan tampil di sini.'
       }
       emptyActionLabel={isFiltered ? 'Hapus filter' : undefined}
-      onEmptyAction={isFiltered ? clearAll : undefined}
+      onEmptyAction={isFiltered ? filters.clear : undefined}
     />
   );
 }
