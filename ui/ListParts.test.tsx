@@ -1,6 +1,10 @@
+
+import Compass from 'lucide-react-native/icons/compass';
+import SearchX from 'lucide-react-native/icons/search-x';
+
 import { fireEvent, render, screen } from '@/core/testUtils';
 
-import { ListTotal, RemovableChips, SearchFilterBar } from './ListParts';
+import { ListTotal, narrowedEmpty, RemovableChips, SearchFilterBar } from './ListParts';
 
 describe('RemovableChips', () => {
   it('draws only the filters in use and drops the one whose chip is pressed', () => {
@@ -72,4 +76,37 @@ describe('SearchFilterBar', () => {
       expect(open).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('narrowedEmpty', () => {
+  const clear = jest.fn();
+  const again = jest.fn();
+  const empty = { icon: Compass, title: 'Belum ada destinasi', description: 'Nanti muncul di sini.', actionLabel: 'Muat ulang', onAction: again };
+
+  it.each([
+    {
+      name: 'offers to drop the filters when they hide every row',
+      isNarrowed: true,
+      expected: {
+        emptyIcon: SearchX,
+        emptyTitle: 'Tidak ada destinasi yang cocok',
+        emptyDescription: 'Coba kata kunci lain atau kurangi filter yang dipakai.',
+        emptyActionLabel: 'Hapus semua filter',
+        onEmptyAction: clear,
+      },
+    },
+    {
+      name: "keeps the list's own empty state and action otherwise",
+      isNarrowed: false,
+      expected: {
+        emptyIcon: Compass,
+        emptyTitle: 'Belum ada destinasi',
+        emptyDescription: 'Nanti muncul di sini.',
+        emptyActionLabel: 'Muat ulang',
+        onEmptyAction: again,
+      },
+    },
+  ])('$name', ({ isNarrowed, expected }) => {
+    expect(narrowedEmpty({ isNarrowed, noMatchTitle: 'Tidak ada destinasi yang cocok', onClear: clear, empty })).toEqual(expected);
+  });
 });

@@ -1,3 +1,4 @@
+import SearchX from 'lucide-react-native/icons/search-x';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -238,6 +239,42 @@ export function CatalogHeader({
       <ListTotal list={list} noun={noun} />
     </View>
   );
+}
+
+type EmptyProps = Pick<
+  DataListProps<unknown>,
+  'emptyIcon' | 'emptyTitle' | 'emptyDescription' | 'emptyActionLabel' | 'onEmptyAction'
+>;
+
+export type NarrowedEmptyOptions = {
+  /** Whether a search or filter narrows the list. */
+  isNarrowed: boolean;
+  /** The title when nothing matches: "Tidak ada acara yang cocok". */
+  noMatchTitle: string;
+  /** Drops every search and filter. */
+  onClear: () => void;
+  /** The empty state of the list with nothing narrowing it. */
+  empty: { icon: IconComponent; title: string; description: string; actionLabel?: string; onAction?: () => void };
+};
+
+/** A searchable list's empty state: a way to drop the filters when they hide every row, else the list's own. */
+export function narrowedEmpty({ isNarrowed, noMatchTitle, onClear, empty }: NarrowedEmptyOptions): EmptyProps {
+  if (isNarrowed) {
+    return {
+      emptyIcon: SearchX,
+      emptyTitle: noMatchTitle,
+      emptyDescription: 'Coba kata kunci lain atau kurangi filter yang dipakai.',
+      emptyActionLabel: 'Hapus semua filter',
+      onEmptyAction: onClear,
+    };
+  }
+  return {
+    emptyIcon: empty.icon,
+    emptyTitle: empty.title,
+    emptyDescription: empty.description,
+    emptyActionLabel: empty.actionLabel,
+    onEmptyAction: empty.onAction,
+  };
 }
 
 /** Two card placeholders while a list of picture cards loads. */

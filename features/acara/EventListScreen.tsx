@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import CalendarHeart from 'lucide-react-native/icons/calendar-heart';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
-import SearchX from 'lucide-react-native/icons/search-x';
 import Ticket from 'lucide-react-native/icons/ticket';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -17,6 +16,7 @@ import {
   DataList,
   EnterRow,
   ListScreen,
+  narrowedEmpty,
   RemovableChips,
   SearchFilterBar,
   Text,
@@ -150,13 +150,12 @@ function EventList({ onScroll, enabled }: { onScroll: ListScroll; enabled: boole
         gap={14}
         onScroll={onScroll}
         skeleton={<CardSkeletons imageHeight={160} />}
-        emptyIcon={isNarrowed ? SearchX : CalendarHeart}
-        emptyTitle={isNarrowed ? 'Tidak ada acara yang cocok' : 'Belum ada acara'}
-        emptyDescription={
-          isNarrowed ? 'Coba kata kunci lain atau kurangi filter yang dipakai.' : 'Acara bertiket yang sudah terbit akan muncul di sini.'
-        }
-        emptyActionLabel={isNarrowed ? 'Hapus semua filter' : undefined}
-        onEmptyAction={isNarrowed ? clearAll : undefined}
+        {...narrowedEmpty({
+          isNarrowed,
+          noMatchTitle: 'Tidak ada acara yang cocok',
+          onClear: clearAll,
+          empty: { icon: CalendarHeart, title: 'Belum ada acara', description: 'Acara bertiket yang sudah terbit akan muncul di sini.' },
+        })}
       />
       <EventFilterSheet
         visible={isSheetShown}

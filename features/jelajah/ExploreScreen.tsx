@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import Compass from 'lucide-react-native/icons/compass';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
-import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
   DataList,
   EnterRow,
   ListScreen,
+  narrowedEmpty,
   PressableScale,
   RemovableChips,
   SearchFilterBar,
@@ -215,15 +215,16 @@ export function ExploreList({ onScroll }: { onScroll?: ListScroll }) {
         tabBar
         onScroll={onScroll}
         skeleton={<CardSkeletons imageHeight={172} />}
-        emptyIcon={narrowed ? SearchX : Compass}
-        emptyTitle={narrowed ? 'Tidak ada destinasi yang cocok' : 'Belum ada destinasi'}
-        emptyDescription={
-          narrowed
-            ? 'Coba kata kunci lain atau kurangi filter yang dipakai.'
-            : 'Destinasi wisata yang sudah diterbitkan akan muncul di sini.'
-        }
-        emptyActionLabel={narrowed ? 'Hapus semua filter' : undefined}
-        onEmptyAction={narrowed ? clearFilters : undefined}
+        {...narrowedEmpty({
+          isNarrowed: narrowed,
+          noMatchTitle: 'Tidak ada destinasi yang cocok',
+          onClear: clearFilters,
+          empty: {
+            icon: Compass,
+            title: 'Belum ada destinasi',
+            description: 'Destinasi wisata yang sudah diterbitkan akan muncul di sini.',
+          },
+        })}
       />
       <FilterSheet visible={isFilterShown} onClose={() => setFilterShown(false)} value={sheet} onApply={setSheet} />
       <SortSheet

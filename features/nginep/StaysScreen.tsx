@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import BedDouble from 'lucide-react-native/icons/bed-double';
 import Luggage from 'lucide-react-native/icons/luggage';
-import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
   DataList,
   EnterRow,
   ListScreen,
+  narrowedEmpty,
   RemovableChips,
   SearchFilterBar,
   Text,
@@ -140,15 +140,19 @@ export function PropertyListScreen({ onScroll }: { onScroll?: ListScroll }) {
         gap={14}
         onScroll={onScroll}
         skeleton={<CardSkeletons imageHeight={168} />}
-        emptyIcon={isFiltered ? SearchX : BedDouble}
-        emptyTitle={isFiltered ? 'Tidak ada penginapan yang cocok' : 'Tidak ada kamar tersedia'}
-        emptyDescription={
-          isFiltered
-            ? 'Coba kata kunci lain atau kurangi filter yang dipakai.'
-            : 'Belum ada penginapan dengan kamar kosong untuk tanggal dan jumlah tamu ini. Coba ubah tanggal atau jumlah tamu.'
-        }
-        emptyActionLabel={isFiltered ? 'Hapus semua filter' : 'Ubah tanggal'}
-        onEmptyAction={isFiltered ? clearFilters : () => setStaySheetShown(true)}
+        {...narrowedEmpty({
+          isNarrowed: isFiltered,
+          noMatchTitle: 'Tidak ada penginapan yang cocok',
+          onClear: clearFilters,
+          empty: {
+            icon: BedDouble,
+            title: 'Tidak ada kamar tersedia',
+            description:
+              'Belum ada penginapan dengan kamar kosong untuk tanggal dan jumlah tamu ini. Coba ubah tanggal atau jumlah tamu.',
+            actionLabel: 'Ubah tanggal',
+            onAction: () => setStaySheetShown(true),
+          },
+        })}
       />
       <StaySearchSheet
         visible={isStaySheetShown}
