@@ -1,4 +1,3 @@
-import SearchX from 'lucide-react-native/icons/search-x';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -12,6 +11,7 @@ import { IconButton, Text, type IconComponent } from './Controls';
 import { DataList, type DataListProps } from './DataList';
 import { SearchBar } from './Fields';
 import { ModuleGate } from './Gates';
+import { listEmpty } from './listEmpty';
 import { Screen, ScreenHeader, useCollapsingHeader } from './Scaffold';
 
 // Rows further down arrive already scrolled past, where an entrance would only cost frames.
@@ -257,23 +257,15 @@ export type NarrowedEmptyOptions = {
   empty: { icon: IconComponent; title: string; description: string; actionLabel?: string; onAction?: () => void };
 };
 
-/** A searchable list's empty state: a way to drop the filters when they hide every row, else the list's own. */
+/** A searchable list's empty state and its action: drop the filters that hide every row, else the list's own. */
 export function narrowedEmpty({ isNarrowed, noMatchTitle, onClear, empty }: NarrowedEmptyOptions): EmptyProps {
-  if (isNarrowed) {
-    return {
-      emptyIcon: SearchX,
-      emptyTitle: noMatchTitle,
-      emptyDescription: 'Coba kata kunci lain atau kurangi filter yang dipakai.',
-      emptyActionLabel: 'Hapus semua filter',
-      onEmptyAction: onClear,
-    };
-  }
   return {
-    emptyIcon: empty.icon,
-    emptyTitle: empty.title,
-    emptyDescription: empty.description,
-    emptyActionLabel: empty.actionLabel,
-    onEmptyAction: empty.onAction,
+    ...listEmpty(isNarrowed, empty, {
+      title: noMatchTitle,
+      description: 'Coba kata kunci lain atau kurangi filter yang dipakai.',
+    }),
+    emptyActionLabel: isNarrowed ? 'Hapus semua filter' : empty.actionLabel,
+    onEmptyAction: isNarrowed ? onClear : empty.onAction,
   };
 }
 
