@@ -1,7 +1,9 @@
+import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import { ScrollView, View } from 'react-native';
 
 import { Chip } from './Badge';
 import type { IconComponent } from './Controls';
+import { resolveIcon } from './icons';
 
 export type ChipChoice<Value extends string | number> = { value: Value; label: string; icon?: IconComponent };
 
@@ -48,5 +50,30 @@ export function ChipChoices<Value extends string | number>({
     </ScrollView>
   ) : (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{chips}</View>
+  );
+}
+
+export type CategoryChoicesProps = {
+  /** The categories worth offering; nothing is drawn without one. */
+  categories: readonly { slug: string; name: string; icon: string | null }[];
+  /** The icon of a category whose own icon is unknown. */
+  fallbackIcon: IconComponent;
+  value: string | null;
+  onChange: (slug: string | null) => void;
+};
+
+/** A list's category filter: a sideways row of chips after "Semua", each with its category's icon. */
+export function CategoryChoices({ categories, fallbackIcon, value, onChange }: CategoryChoicesProps) {
+  if (categories.length === 0) {
+    return null;
+  }
+  return (
+    <ChipChoices
+      allLabel="Semua"
+      allIcon={LayoutGrid}
+      options={categories.map((row) => ({ value: row.slug, label: row.name, icon: resolveIcon(row.icon, fallbackIcon) }))}
+      value={value}
+      onChange={onChange}
+    />
   );
 }

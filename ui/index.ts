@@ -108,7 +108,13 @@ export {
   type TabsProps,
 } from './Layout';
 export { Carousel, type CarouselProps } from './Carousel';
-export { ChipChoices, type ChipChoice, type ChipChoicesProps } from './ChipChoices';
+export {
+  CategoryChoices,
+  ChipChoices,
+  type CategoryChoicesProps,
+  type ChipChoice,
+  type ChipChoicesProps,
+} from './ChipChoices';
 export { useWorkingCopy } from './workingCopy';
 export {
   codeLengthCheck,

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import CalendarHeart from 'lucide-react-native/icons/calendar-heart';
-import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Ticket from 'lucide-react-native/icons/ticket';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -12,7 +11,7 @@ import { useSession } from '@/core/session';
 import {
   Button,
   CardSkeletons,
-  ChipChoices,
+  CategoryChoices,
   DataList,
   EnterRow,
   ListScreen,
@@ -20,7 +19,6 @@ import {
   RemovableChips,
   SearchFilterBar,
   Text,
-  resolveIcon,
   type ListScroll,
 } from '@/ui';
 
@@ -33,18 +31,7 @@ import { activeFilterCount } from './rules';
 function CategoryChips({ value, onChange, enabled }: { value: string | null; onChange: (slug: string | null) => void; enabled: boolean }) {
   const categories = useEventCategories(enabled);
   const shown = (categories.data ?? []).filter((row) => row.is_active && (row.events_count > 0 || row.slug === value));
-  if (shown.length === 0) {
-    return null;
-  }
-  return (
-    <ChipChoices
-      allLabel="Semua"
-      allIcon={LayoutGrid}
-      options={shown.map((row) => ({ value: row.slug, label: row.name, icon: resolveIcon(row.icon, CalendarHeart) }))}
-      value={value}
-      onChange={onChange}
-    />
-  );
+  return <CategoryChoices categories={shown} fallbackIcon={CalendarHeart} value={value} onChange={onChange} />;
 }
 
 function dateChipLabel(filters: EventFilters, zone: string): string {

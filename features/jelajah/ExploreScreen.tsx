@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import Compass from 'lucide-react-native/icons/compass';
-import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { useTheme } from '@/core/theme';
 
 import {
   CardSkeletons,
-  ChipChoices,
+  CategoryChoices,
   DataList,
   EnterRow,
   ListScreen,
@@ -22,7 +21,6 @@ import {
   SearchFilterBar,
   Spinner,
   Text,
-  resolveIcon,
   usePermission,
   useToast,
   type ListScroll,
@@ -49,19 +47,10 @@ const LOCATION_WHY =
 
 function CategoryChips({ value, onChange }: { value: string | null; onChange: (slug: string | null) => void }) {
   const categories = useDestinationCategories();
-  const shown = (categories.data ?? []).filter((row) => row.destinations_count > 0 || row.slug === value);
-  if (categories.isError || shown.length === 0) {
-    return null;
-  }
-  return (
-    <ChipChoices
-      allLabel="Semua"
-      allIcon={LayoutGrid}
-      options={shown.map((row) => ({ value: row.slug, label: row.name, icon: resolveIcon(row.icon, Compass) }))}
-      value={value}
-      onChange={onChange}
-    />
-  );
+  const shown = categories.isError
+    ? []
+    : (categories.data ?? []).filter((row) => row.destinations_count > 0 || row.slug === value);
+  return <CategoryChoices categories={shown} fallbackIcon={Compass} value={value} onChange={onChange} />;
 }
 
 function ActiveFilterChips({ value, onChange }: { value: SheetFilters; onChange: (next: SheetFilters) => void }) {
