@@ -198,6 +198,18 @@ describe('DetailPage', () => {
     // The skeleton is announced by its label; everything else by its text.
     expect([...screen.queryAllByText(shown), ...screen.queryAllByLabelText(shown)]).not.toHaveLength(0);
   });
+
+  it('says the module is off instead of naming the record missing when the region switched it off', async () => {
+    const missing = read({ isError: true, error: new ApiError(404, '') });
+    render(
+      <DetailPage query={missing} title={title} notFound={{ ...notFound, module: 'modul-mati' }}>
+        {(name) => <Text>{name}</Text>}
+      </DetailPage>,
+    );
+
+    expect(await screen.findByText('Fitur belum tersedia')).toBeOnTheScreen();
+    expect(screen.queryByText('Destinasi tidak ditemukan')).toBeNull();
+  });
 });
 
 describe('DetailScreen', () => {

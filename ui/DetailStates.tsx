@@ -1,13 +1,15 @@
 import { useRouter, type Href } from 'expo-router';
 import SearchX from 'lucide-react-native/icons/search-x';
 import type { ComponentType, ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { useParam } from '@/core/params';
+import { useTheme } from '@/core/theme';
 
 import { Skeleton, SkeletonList } from './Badge';
 import type { IconComponent } from './Controls';
+import { ModuleGate } from './Gates';
 import { ModuleScreen } from './ModuleScreen';
 import type { PullToRefresh } from './refresh';
 import { Screen, ScreenHeader } from './Scaffold';
@@ -78,10 +80,26 @@ export function DetailStates<T>({
 export type DetailSkeletonProps = {
   /** The header title of the screen being loaded. */
   title: string;
+  /** A page that opens on a hero card: the title line's width, then the heights of the cards under it. */
+  hero?: { titleWidth: DimensionValue; cardHeights: readonly number[] };
 };
 
-/** The loading screen of a public detail page: a picture and a few lines of placeholders. */
-export function DetailSkeleton({ title }: DetailSkeletonProps) {
+/** The loading screen of a public detail page: a picture and a few lines of placeholders, or a hero and cards. */
+export function DetailSkeleton({ title, hero }: DetailSkeletonProps) {
+  const theme = useTheme();
+  if (hero !== undefined) {
+    return (
+      <Screen scroll header={<ScreenHeader title={title} back />}>
+        <View accessible accessibilityLabel="Memuat" style={{ gap: 16 }}>
+          <Skeleton height={240} radius={theme.radius.hero} />
+          <Skeleton height={28} width={hero.titleWidth} />
+          {hero.cardHeights.map((height, index) => (
+            <Skeleton key={index} height={height} radius={theme.radius.card} />
+          ))}
+        </View>
+      </Screen>
+    );
+  }
   return (
     <Screen padded={false} header={<ScreenHeader title={title} back />}>
       <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat">
@@ -113,6 +131,8 @@ export type DetailProblemProps = {
   backLabel: string;
   /** The route that replaces this screen on the way out. */
   backRoute: Href;
+  /** The module whose switch-off notice stands in for the failure. */
+  module?: string;
 };
 
 /** The failure screen of a public detail page: not found for a 404, else the error panel with retry. */
@@ -126,12 +146,11 @@ export function DetailProblem({
   notFoundDescription,
   backLabel,
   backRoute,
+  module,
 }: DetailProblemProps) {
   const router = useRouter();
   const isNotFound = error instanceof ApiError && error.status === 404;
-  return (
-    <Screen header={<ScreenHeader title={title} back />}>
-      {isNotFound ? (
+  const problem = isNotFound ? (
         <EmptyState
           icon={notFoundIcon}
           title={notFoundTitle}
@@ -141,7 +160,10 @@ export function DetailProblem({
         />
       ) : (
         <ErrorState error={error} onRetry={onRetry} retrying={retrying} />
-      )}
+      );
+  return (
+    <Screen header={<ScreenHeader title={title} back />}>
+      {module === undefined ? problem : <ModuleGate module={module}>{problem}</ModuleGate>}
     </Screen>
   );
 }
@@ -157,11 +179,13 @@ export type DetailPageProps<T> = {
   notFound: Omit<DetailProblemProps, 'title' | 'error' | 'onRetry' | 'retrying'>;
   /** A failed re-read keeps the record already drawn instead of showing the failure. */
   keepShown?: boolean;
+  /** The loading page's shape when it opens on a hero card. */
+  hero?: DetailSkeletonProps['hero'];
   children: (data: T) => ReactNode;
 };
 
 /** A public detail page's states: the skeleton, the not-found or error screen, then the page of the record. */
-export function DetailPage<T>({ query, title, notFound, keepShown = false, children }: DetailPageProps<T>) {
+export function DetailPage<T>({ query, title, notFound, keepShown = false, hero, children }: DetailPageProps<T>) {
   const data = query.data;
   if (data !== undefined && data !== null && (keepShown || !query.isError)) {
     return <>{children(data)}</>;
@@ -178,7 +202,7 @@ export function DetailPage<T>({ query, title, notFound, keepShown = false, child
       />
     );
   }
-  return <DetailSkeleton title={title} />;
+  return <DetailSkeleton title={title} hero={hero} />;
 }
 
 export type DetailPlaceholderProps = {

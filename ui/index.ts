@@ -186,7 +186,6 @@ export {
 export { RatingLine, ReviewItem, type RatingLineProps, type ReviewEntry, type ReviewItemProps } from './Reviews';
 export { Bullets } from './Bullets';
 export { CoverCard, IconLine, type CoverCardProps, type IconLineProps } from './CoverCard';
-export { RecordScreen, type RecordRead, type RecordScreenProps } from './RecordScreen';
 export { BookingSummaryCard, type BookingSummaryCardProps } from './BookingSummaryCard';
 export { resolveIcon } from './icons';
 export { htmlToText } from './html';

@@ -19,6 +19,7 @@ import {
   Card,
   Chip,
   DateText,
+  DetailPage,
   Divider,
   EmptyState,
   IconButton,
@@ -26,7 +27,6 @@ import {
   Money,
   Notice,
   ParallaxScreen,
-  RecordScreen,
   RemoteImage,
   Section,
   Select,
@@ -255,22 +255,21 @@ function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
 export function GuideProfile({ slug }: { slug: string }) {
   const query = useGuide(slug);
   return (
-    <RecordScreen
+    <DetailPage
       query={query}
       title="Pemandu"
-      module={MODULE}
-      isKeyMissing={slug === ''}
-      skeleton={{ titleWidth: '60%', cardHeights: [160, 220] }}
+      hero={{ titleWidth: '60%', cardHeights: [160, 220] }}
       notFound={{
-        icon: User,
-        title: 'Pemandu tidak ditemukan',
-        description: 'Pemandu ini mungkin sudah tidak aktif. Pilih pemandu lain dari direktori.',
-        actionLabel: 'Lihat pemandu',
-        route: '/pemandu',
+        module: MODULE,
+        notFoundIcon: User,
+        notFoundTitle: 'Pemandu tidak ditemukan',
+        notFoundDescription: 'Pemandu ini mungkin sudah tidak aktif. Pilih pemandu lain dari direktori.',
+        backLabel: 'Lihat pemandu',
+        backRoute: '/pemandu',
       }}
     >
-      {(guide, refresh) => <ProfileBody guide={guide} {...refresh} />}
-    </RecordScreen>
+      {(guide) => <ProfileBody guide={guide} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />}
+    </DetailPage>
   );
 }
 

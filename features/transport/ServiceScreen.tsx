@@ -16,6 +16,7 @@ import {
   Badge,
   Button,
   Card,
+  DetailPage,
   Gallery,
   HtmlContent,
   IconButton,
@@ -23,7 +24,6 @@ import {
   ModuleGate,
   Money,
   ParallaxScreen,
-  RecordScreen,
   Section,
   SummaryRow,
   Text,
@@ -165,22 +165,21 @@ export function DetailBody({ service, onRefresh, refreshing }: DetailBodyProps) 
 export function ServiceDetail({ slug }: { slug: string }) {
   const query = useService(slug);
   return (
-    <RecordScreen
+    <DetailPage
       query={query}
       title="Transportasi"
-      module={MODULE}
-      isKeyMissing={slug === ''}
-      skeleton={{ titleWidth: '70%', cardHeights: [200] }}
+      hero={{ titleWidth: '70%', cardHeights: [200] }}
       notFound={{
-        icon: Car,
-        title: 'Layanan tidak ditemukan',
-        description: 'Layanan ini mungkin sudah tidak dijual.',
-        actionLabel: 'Lihat layanan lain',
-        route: '/transportasi',
+        module: MODULE,
+        notFoundIcon: Car,
+        notFoundTitle: 'Layanan tidak ditemukan',
+        notFoundDescription: 'Layanan ini mungkin sudah tidak dijual.',
+        backLabel: 'Lihat layanan lain',
+        backRoute: '/transportasi',
       }}
     >
-      {(service, refresh) => <DetailBody service={service} {...refresh} />}
-    </RecordScreen>
+      {(service) => <DetailBody service={service} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />}
+    </DetailPage>
   );
 }
 
