@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { holdDate, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -20,10 +20,7 @@ const Checkout = landing('Formulir pesan transportasi');
 
 // Only the calendar is fixed: 11:00 on 6 March 2025 in the sample region's zone.
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date('2025-03-06T03:00:00.000Z'),
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'],
-  });
+  holdDate('2025-03-06T03:00:00.000Z');
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { holdDate, screen, setup, waitFor } from '@/core/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -95,10 +95,7 @@ describe('TransportCatalogScreen', () => {
   });
 
   it('filters by an availability date from today in the session zone, shown as a removable chip', async () => {
-    jest.useFakeTimers({
-      now: new Date('2025-03-06T03:00:00.000Z'),
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'],
-    });
+    holdDate('2025-03-06T03:00:00.000Z');
     try {
       openCatalog();
       const user = setup();
