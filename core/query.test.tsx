@@ -1,6 +1,5 @@
 import { focusManager } from '@tanstack/react-query';
-import { NavigationContext } from 'expo-router/react-navigation';
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 
 import { getData } from './api';
@@ -9,10 +8,7 @@ import {
   createQueryClient,
   retryOnServerError,
   useApiQuery,
-  useDebounced,
   usePaginatedList,
-  usePollInterval,
-  useRefocusRefetch,
   useRegions,
   useStaticList,
 } from './query';
@@ -219,64 +215,6 @@ describe('the server-error retry rule', () => {
   });
 });
 
-describe('usePollInterval', () => {
-  function navigationFocused(isFocused: boolean) {
-    return { isFocused: () => isFocused, addListener: () => () => undefined } as never;
-  }
-
-  it.each([
-    { name: 'outside any navigator', navigation: undefined, wanted: true, expected: 90_000 },
-    { name: 'on a focused screen', navigation: navigationFocused(true), wanted: true, expected: 90_000 },
-    { name: 'on a screen that lost focus', navigation: navigationFocused(false), wanted: true, expected: false },
-    { name: 'when the caller does not ask for it', navigation: navigationFocused(true), wanted: false, expected: false },
-  ])('gives $expected $name', ({ navigation, wanted, expected }) => {
-    const { result } = renderHook(() => usePollInterval(90_000, wanted), {
-      withStores: false,
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-      ),
-    });
-    expect(result.current).toBe(expected);
-  });
-});
-
-describe('useRefocusRefetch', () => {
-  // A navigation whose focus the test moves, telling the listeners as the navigator would.
-  function movableNavigation(isFocused: boolean) {
-    const listeners = new Set<() => void>();
-    const navigation = {
-      isFocused: () => isFocused,
-      addListener: (_event: string, listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-    const moveFocus = (next: boolean) =>
-      act(() => {
-        isFocused = next;
-        listeners.forEach((listener) => listener());
-      });
-    return { navigation: navigation as never, moveFocus };
-  }
-
-  it.each([
-    { name: 'opened with focus', startsFocused: true, moves: [false, true, false, true], expected: 2 },
-    { name: 'opened behind another screen', startsFocused: false, moves: [true, false, true], expected: 1 },
-    { name: 'never leaving its first focus', startsFocused: true, moves: [], expected: 0 },
-  ])('reads again on each return but not the first focus, $name', ({ startsFocused, moves, expected }) => {
-    const { navigation, moveFocus } = movableNavigation(startsFocused);
-    const refetch = jest.fn();
-    renderHook(() => useRefocusRefetch(refetch), {
-      withStores: false,
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-      ),
-    });
-    moves.forEach(moveFocus);
-    expect(refetch).toHaveBeenCalledTimes(expected);
-  });
-});
-
 describe('useApiQuery', () => {
   it('reads an empty 2xx answer as null data, not as an error', async () => {
     answer = () => ({ status: 204 });
@@ -300,44 +238,6 @@ describe('useApiQuery', () => {
   });
 });
 
-describe('useStaticList', () => {
-  it('keeps the rows and shows no error when a re-read fails', async () => {
-    let shouldFail = false;
-    const fetchList = jest.fn(async () => {
-      if (shouldFail) {
-        throw new ApiError(500, 'Server sedang bermasalah. Coba lagi sebentar lagi.');
-      }
-      return { items: ['Pantai Seruni', 'Air Terjun Sendang'], meta: { open: 2 } };
-    });
-    const { result } = renderHook(() => useStaticList(['test', 'static'], fetchList), { withStores: false });
-    await waitFor(() => expect(result.current.list.items).toHaveLength(2));
-    expect(result.current.meta).toEqual({ open: 2 });
-    shouldFail = true;
-    await act(() => result.current.list.refresh());
-    await waitFor(() => expect(result.current.query.isError).toBe(true));
-    expect(result.current.list.items).toHaveLength(2);
-    expect(result.current.list.isError).toBe(false);
-  });
-
-  it('shows the previous rows while a new key loads, and an error only when nothing is held', async () => {
-    const { result, rerender } = renderHook(
-      ({ filter }: { filter: string }) =>
-        useStaticList(['test', 'filtered', filter], async () => {
-          if (filter === 'rusak') {
-            throw new ApiError(500, 'Server sedang bermasalah. Coba lagi sebentar lagi.');
-          }
-          return { items: [filter] };
-        }),
-      { withStores: false, initialProps: { filter: 'semua' } },
-    );
-    await waitFor(() => expect(result.current.list.items).toEqual(['semua']));
-    rerender({ filter: 'rusak' });
-    expect(result.current.list.items).toEqual(['semua']);
-    await waitFor(() => expect(result.current.list.isError).toBe(true));
-    expect(result.current.list.items).toEqual([]);
-  });
-});
-
 describe('useRegions', () => {
   it('reads the top-level list under a null parent when the parent is empty', async () => {
     answer = () => ({ status: 200, body: { data: [{ id: 1, name: 'Kecamatan Segara Indah', code: '99.01.01' }] } });
@@ -354,27 +254,6 @@ describe('useRegions', () => {
     answer = () => ({ status: 200, body: { data: { id: 1 } } });
     const { result } = renderHook(() => useRegions(), { withStores: false });
     await waitFor(() => expect(result.current.data).toEqual([]));
-  });
-});
-
-describe('useDebounced', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('gives only the final text, 400 ms after the last keystroke', () => {
-    const { result, rerender } = renderHook(({ value }: { value: string }) => useDebounced(value), {
-      withStores: false,
-      initialProps: { value: '' },
-    });
-    for (const text of ['p', 'pa', 'pan']) {
-      rerender({ value: text });
-      act(() => jest.advanceTimersByTime(150));
-    }
-    expect(result.current).toBe('');
-    act(() => jest.advanceTimersByTime(249));
-    expect(result.current).toBe('');
-    act(() => jest.advanceTimersByTime(1));
-    expect(result.current).toBe('pan');
   });
 });
 

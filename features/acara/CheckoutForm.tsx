@@ -254,7 +254,7 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
           quantities={quantities}
           holders={holders}
           disabled={isSubmitting}
-          errorOf={(typeId, position) => clientErrors[holderKey(typeId, position)] ?? holderServerError(lastError, positions, typeId, position)}
+          errorOf={(typeId, position) => clientErrors[holderKey(typeId, position)] ?? holderServerError(lastError, positions, { typeId, position })}
           onChange={setHolder}
         />
       ) : null}

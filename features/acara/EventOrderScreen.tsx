@@ -56,14 +56,9 @@ import { OrderDetails, OrderHistory, OrderRefund, OrderStatusCard } from './Even
 import { EVENT_ORDER_KIND, EVENT_PAYMENT_KIND } from './labels';
 import type { OfflineEventOrder } from './offline';
 import { removeOfflineOrder } from './offline';
+import { cancelCaption, cancelWording, orderEventNotice, orderShareText } from './orderRules';
 import { liveEventWhen, livePassRequest, livePassTickets, offlinePassRequest, offlinePassTickets, type PassRequest } from './passTickets';
-import {
-  cancelCaption,
-  cancelWording,
-  orderEventNotice,
-  orderShareText,
-  timeRange,
-} from './rules';
+import { timeRange } from './rules';
 import { TicketPass, type PassTicket } from './TicketPass';
 import { parseOrderPage, type EventOrder } from './types';
 

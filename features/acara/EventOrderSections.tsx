@@ -16,7 +16,8 @@ import type { RefundDestination } from '@/features/payment/rules';
 import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
 
 import { ORDER_STATUS } from './labels';
-import { historyTone, labelOf, orderStatusLine, refundNotice, timeRange } from './rules';
+import { historyTone, orderStatusLine, refundNotice } from './orderRules';
+import { labelOf, timeRange } from './rules';
 import type { EventOrder, OrderPage } from './types';
 
 type SectionProps = { order: EventOrder; page: OrderPage };

@@ -50,7 +50,8 @@ import {
 } from './api';
 import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, ORDER_STATUS, type MyOrderFilter } from './labels';
 import type { OfflineEventOrder } from './offline';
-import { deviceOnlyOrders, labelOf, timeShort } from './rules';
+import { deviceOnlyOrders } from './orderRules';
+import { labelOf, timeShort } from './rules';
 import { TrackSheet, type TrackState } from './TrackSheet';
 
 const PAGE = { padding: 20, gap: 16 } as const;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { TrackCodeSheet } from '@/ui';
 
-import { checkTrack } from './rules';
+import { checkTrack } from './orderRules';
 
 export type TrackState = { code: string; phone: string; errors: { code?: string; phone?: string } };
 

@@ -15,7 +15,8 @@ import type { RefundDestination } from '@/features/payment/rules';
 
 import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, type EventFilters, type EventTime, type MyOrderFilter } from './labels';
 import { listOfflineOrders, loadOfflineOrder, saveOfflineOrder } from './offline';
-import { accessBody, filterParams, orderActionPath, resolveAcaraFeatures, type AcaraFeatures } from './rules';
+import { accessBody, orderActionPath } from './orderRules';
+import { filterParams, resolveAcaraFeatures, type AcaraFeatures } from './rules';
 import { parseCategory, parseEvent, parseOrder, parseOrganizer, parseTerms, type AcaraEvent, type EventOrder } from './types';
 
 export type { AcaraEvent, EventCategory, EventOrder, EventOrganizer } from './types';

@@ -183,7 +183,7 @@ describe('server failures', () => {
     { typeId: 'b', position: 0, message: undefined },
     { typeId: 'c', position: 0, message: undefined },
   ])('maps holder $typeId #$position back through the sent positions', ({ typeId, position, message }) => {
-    expect(holderServerError(refused, positions, typeId, position)).toBe(message);
+    expect(holderServerError(refused, positions, { typeId, position })).toBe(message);
   });
 
   it.each([

@@ -155,8 +155,8 @@ export function checkOrder(input: OrderInput, cap: number): CheckResult {
 }
 
 /** The server's message for one holder, found through the position it was sent at. */
-export function holderServerError(error: unknown, positions: readonly HolderPosition[], typeId: string, position: number): string | undefined {
-  const index = positions.findIndex((entry) => entry.typeId === typeId && entry.position === position);
+export function holderServerError(error: unknown, positions: readonly HolderPosition[], holder: HolderPosition): string | undefined {
+  const index = positions.findIndex((entry) => entry.typeId === holder.typeId && entry.position === holder.position);
   if (index < 0) {
     return undefined;
   }

@@ -1,41 +1,31 @@
 import { useRouter } from 'expo-router';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import History from 'lucide-react-native/icons/history';
-import ScanLine from 'lucide-react-native/icons/scan-line';
 import SearchX from 'lucide-react-native/icons/search-x';
 import Share2 from 'lucide-react-native/icons/share-2';
-import Sun from 'lucide-react-native/icons/sun';
-import Ticket from 'lucide-react-native/icons/ticket';
-import TicketX from 'lucide-react-native/icons/ticket-x';
 import { useState } from 'react';
 import { View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useDeviceRecord } from '@/core/deviceRecords';
 import { ApiError, errorMessage } from '@/core/errors';
 import { formatDate, formatMoney } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
 import { shareText } from '@/core/links';
-import { enterUp } from '@/core/motion';
 import { useParam } from '@/core/params';
 import { useRefocusRefetch } from '@/core/query';
 import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
 
 import {
   Button,
   Card,
   ConfirmDialog,
-  Countdown,
   Divider,
   EmptyState,
   ErrorState,
   IconButton,
-  InfoRow,
   ModuleGate,
   Money,
   Notice,
-  QrDisplay,
   Screen,
   ScreenHeader,
   Section,
@@ -44,7 +34,6 @@ import {
   Text,
   useToast,
 } from '@/ui';
-import { toneColors } from '@/ui/tone';
 
 import { devicePaymentToken } from '@/features/nginep/bookingPattern';
 import type { RecordAccess } from '@/features/nginep/types';
@@ -56,9 +45,9 @@ import { useTicketOrder, useTicketOrderActions } from './api';
 import { ContinuePaymentButton } from './ContinuePaymentButton';
 import { todayIn } from './dates';
 import { LinkCard } from './LinkCard';
+import { OrderTicketCard } from './OrderTicketCard';
 import { orderRoute, RescheduleSheet } from './RescheduleSheet';
-import { formatVisitDate, orderState, paxText, ticketInactiveText } from './texts';
-import { TearLine, TicketOrderBadge } from './TicketCards';
+import { formatVisitDate, paxText } from './texts';
 import type { TicketOrder } from './types';
 
 /** The lines of an order for the share sheet. */
@@ -73,128 +62,6 @@ export function ticketShareText(order: TicketOrder): string {
     lines.push(`Kode tiket: ${order.ticket.code}`);
   }
   return lines.join('\n');
-}
-
-function TicketMiddle({ order, today }: { order: TicketOrder; today: string }) {
-  const theme = useTheme();
-  const { ticket } = order;
-  const isLapsed = ticket?.status === 'active' && order.visit_date < today;
-  if (ticket !== null && (ticket.qr_payload ?? '') !== '') {
-    const isLive = ticket.status === 'active' && !isLapsed;
-    return (
-      <View style={{ alignItems: 'center', gap: 10 }}>
-        <QrDisplay value={ticket.qr_payload ?? ''} size={236} caption={ticket.code} dimmed={!isLive} accessibilityLabel="Kode QR tiket" />
-        {isLive ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <Sun size={16} color={theme.colors.muted} />
-            <Text variant="caption" tone="muted">
-              Naikkan kecerahan layar saat dipindai petugas
-            </Text>
-          </View>
-        ) : (
-          <Text variant="caption" tone="muted" align="center">
-            {ticketInactiveText(isLapsed ? 'expired' : ticket.status)}
-          </Text>
-        )}
-      </View>
-    );
-  }
-  if (ticket !== null) {
-    return (
-      <View style={{ alignItems: 'center', gap: 8 }}>
-        <TicketX size={36} color={theme.colors.muted} />
-        <Text tone="muted">{ticketInactiveText(ticket.status)}</Text>
-        <Text variant="label" tabular>
-          {ticket.code}
-        </Text>
-      </View>
-    );
-  }
-  if (order.status === 'pending_payment') {
-    const waits = order.payment?.needs_verification === true;
-    return (
-      <View style={{ alignItems: 'center', gap: 8 }}>
-        <View style={{ padding: 14, borderRadius: 999, backgroundColor: theme.colors.warningSoft }}>
-          <ScanLine size={28} color={theme.colors.warning} />
-        </View>
-        <Text tone="muted" align="center">
-          QR tiket terbit setelah pembayaran lunas
-        </Text>
-        {order.hold_expires_at !== '' && !waits ? (
-          <View style={{ alignItems: 'center' }}>
-            <Text variant="caption" tone="muted">
-              Sisa waktu bayar
-            </Text>
-            <Countdown until={order.hold_expires_at} />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-  return (
-    <View style={{ alignItems: 'center', gap: 8 }}>
-      <TicketX size={36} color={theme.colors.muted} />
-      <Text tone="muted">Tidak ada tiket untuk pesanan ini</Text>
-    </View>
-  );
-}
-
-function TicketCard({ order, today }: { order: TicketOrder; today: string }) {
-  const theme = useTheme();
-  const { timezone } = useSession();
-  const state = orderState(order, today);
-  const pair = toneColors(theme.colors, state.tone);
-  const { ticket } = order;
-  const isLive = ticket !== null && (ticket.qr_payload ?? '') !== '' && ticket.status === 'active' && order.visit_date >= today;
-  const vehicles = (ticket?.vehicles ?? []).map((entry) => `${String(entry.qty)} ${entry.name}`).join(', ');
-  const used = ticket?.entries_used ?? 0;
-  const allowed = ticket?.entries_allowed ?? 0;
-  return (
-    <Animated.View entering={enterUp(0)}>
-      <Card padded={false} style={{ borderRadius: theme.radius.hero, borderWidth: 1, borderColor: isLive ? theme.colors.brand : theme.colors.border, overflow: 'hidden' }}>
-        <View style={{ padding: 16, gap: 6, backgroundColor: pair.bg }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <Ticket size={18} color={pair.fg} />
-            <Text variant="bodyStrong" style={{ flex: 1 }} numberOfLines={1}>
-              {order.area?.name || 'Tiket wisata'}
-            </Text>
-            <TicketOrderBadge order={order} today={today} />
-          </View>
-          <Text variant="subtitle" style={{ color: pair.fg }}>
-            {state.title}
-          </Text>
-          {state.hint !== '' ? <Text variant="caption" tone="muted">{state.hint}</Text> : null}
-        </View>
-        <View style={{ padding: 16 }}>
-          <TicketMiddle order={order} today={today} />
-        </View>
-        <TearLine />
-        <View style={{ padding: 16, gap: 12 }}>
-          <InfoRow
-            label="Tanggal kunjungan"
-            value={formatVisitDate(order.visit_date)}
-            note={order.visit_date === today && order.status === 'paid' ? 'Hari ini' : undefined}
-          />
-          <InfoRow label="Berlaku untuk" value={paxText(order.pax_total, order.vehicle_total)} note={vehicles === '' ? undefined : vehicles} />
-          {ticket !== null ? (
-            <InfoRow
-              label="Jatah masuk"
-              tone={allowed > 0 && used >= allowed ? 'muted' : 'brand'}
-              value={`${String(used)} dari ${String(allowed)} kali terpakai`}
-              note={(ticket.first_used_point ?? '') !== '' ? `Pertama masuk lewat ${ticket.first_used_point ?? ''}` : undefined}
-              right={
-                (ticket.first_used_at ?? '') !== '' ? (
-                  <Text variant="caption" tone="muted">
-                    {formatDate(ticket.first_used_at, 'short', timezone)}
-                  </Text>
-                ) : undefined
-              }
-            />
-          ) : null}
-        </View>
-      </Card>
-    </Animated.View>
-  );
 }
 
 type OrderBodyProps = { order: TicketOrder; access: RecordAccess; onChanged: () => void };
@@ -238,7 +105,7 @@ export function OrderBody({ order, access, onChanged }: OrderBodyProps) {
   const linked = (code: string) => router.push(orderRoute(code, access));
   return (
     <View style={{ gap: 18 }}>
-      <TicketCard order={order} today={today} />
+      <OrderTicketCard order={order} today={today} />
       {order.rescheduled_to !== null ? (
         <LinkCard
           highlighted

@@ -33,10 +33,11 @@ import {
   useToast,
 } from '@/ui';
 
-import { sendApplication, useAfterApplication, useMyMerchants } from '@/features/umkm/api';
+import { useMyMerchants } from '@/features/umkm/api';
 import { dayName, MERCHANT_DOCUMENTS, MERCHANT_TYPE_OPTIONS, type MerchantDocumentType } from '@/features/umkm/labels';
 import type { OwnMerchant } from '@/features/umkm/types';
 
+import { sendApplication, useAfterApplication } from './api';
 import { toggleDay, WEEK_DAYS } from './hours';
 import {
   applicationBody,

@@ -9,8 +9,9 @@ import { useSession } from '@/core/session';
 
 import { Button, DataList, ModuleGate, RequireAuth, Screen, ScreenHeader, Text } from '@/ui';
 
-import { useMyMerchants, useRereadMyMerchants } from '@/features/umkm/api';
+import { useMyMerchants } from '@/features/umkm/api';
 
+import { useRereadMyMerchants } from './api';
 import { MerchantStatusCard } from './MerchantStatusCard';
 
 const HEADER = <ScreenHeader title="Usaha Saya" back />;

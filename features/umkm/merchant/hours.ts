@@ -1,5 +1,6 @@
-import type { ApplicationHours } from '@/features/umkm/api';
 import type { OpeningHoursEntry } from '@/features/umkm/types';
+
+import type { ApplicationHours } from './api';
 
 export const WEEK_DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 

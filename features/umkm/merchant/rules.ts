@@ -3,10 +3,10 @@ import { fieldError, validationError, type FieldErrors } from '@/core/errors';
 
 import type { AddressValue } from '@/ui';
 
-import type { MerchantApplication, MerchantDocument } from '@/features/umkm/api';
 import { MERCHANT_DOCUMENTS, MERCHANT_TYPE_LABEL, type MerchantDocumentType } from '@/features/umkm/labels';
 import type { OwnMerchant } from '@/features/umkm/types';
 
+import type { MerchantApplication, MerchantDocument } from './api';
 import { DEFAULT_CLOSE, DEFAULT_OPEN, DEFAULT_OPEN_DAYS, hoursFromMerchant, isClockTime, normalizeTime, weekEntries } from './hours';
 
 /** What the application form holds while it is being filled. */
