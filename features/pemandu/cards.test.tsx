@@ -26,10 +26,10 @@ const guide = (fields: Partial<TourGuide>) =>
 
 describe('RatingInline', () => {
   it.each([
-    [null, 0, 'Belum ada nilai', 'Baru', null],
-    [4.5, 0, 'Nilai 4,5 dari 5', '4,5', null],
-    [4.85, 1234, 'Nilai 4,9 dari 5, 1234 ulasan', '4,9', '(1.234)'],
-  ])('%j with %i reviews reads "%s"', (average, count, label, shown, counted) => {
+    { average: null, count: 0, label: 'Belum ada nilai', shown: 'Baru', counted: null },
+    { average: 4.5, count: 0, label: 'Nilai 4,5 dari 5', shown: '4,5', counted: null },
+    { average: 4.85, count: 1234, label: 'Nilai 4,9 dari 5, 1234 ulasan', shown: '4,9', counted: '(1.234)' },
+  ])('$average with $count reviews reads "$label"', ({ average, count, label, shown, counted }) => {
     render(<RatingInline average={average} count={count} />, { withStores: false });
     expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
