@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { openPayment, type PaymentLink } from './payable';
+import { openPayment, openPaymentAbove, type PaymentLink } from './payable';
 
 describe('openPayment', () => {
   const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
@@ -31,5 +31,17 @@ describe('openPayment', () => {
     openPayment({ code: 'PAY-1' }, { replace: true });
     expect(replace).toHaveBeenCalledWith({ pathname: '/bayar/[code]', params: { code: 'PAY-1' } });
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('opens the payment above the next screen only on the following turn', () => {
+    jest.useFakeTimers();
+    try {
+      openPaymentAbove({ code: 'PAY-1', ref: 'GB-1' });
+      expect(push).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(push).toHaveBeenCalledWith({ pathname: '/bayar/[code]', params: { code: 'PAY-1', ref: 'GB-1' } });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -33,3 +33,11 @@ export function openPayment(link: PaymentLink, options: { replace?: boolean } = 
     router.push(href);
   }
 }
+
+/**
+ * Opens the payment above the screen that has just replaced a checkout, one turn later: pushed in the same moment,
+ * the web build folds both moves into one history entry, and going back from the payment skips that screen.
+ */
+export function openPaymentAbove(link: PaymentLink): void {
+  setTimeout(() => openPayment(link), 0);
+}

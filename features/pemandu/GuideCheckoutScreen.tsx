@@ -37,7 +37,7 @@ import {
   useCheckoutForm,
 } from '@/ui';
 
-import { openPayment } from '@/features/payment/payable';
+import { openPaymentAbove } from '@/features/payment/payable';
 import { PaymentMethodPicker } from '@/features/payment/PaymentMethodPicker';
 import type { PromoQuote } from '@/features/promo/api';
 import { voucherCheckoutError } from '@/features/promo/rules';
@@ -158,9 +158,7 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
         router.replace(`/pesanan/pemandu/${routeSegment(reply.code)}${token}`);
         const bill = reply.payment;
         if (bill !== null && reply.status === 'pending_payment') {
-          // The next turn, once the detail has taken this screen's place in the history; pushed at once, the web's
-          // history would fold both moves into one and going back would skip the detail.
-          setTimeout(() => openPayment({ code: bill.code, token: bill.token ?? null, ref: reply.code }), 0);
+          openPaymentAbove({ code: bill.code, token: bill.token ?? null, ref: reply.code });
         }
       },
       onFailure: (error) => {

@@ -29,7 +29,7 @@ import {
   useCheckoutForm,
 } from '@/ui';
 
-import { openPayment } from '@/features/payment/payable';
+import { openPaymentAbove } from '@/features/payment/payable';
 import { PaymentMethodPicker } from '@/features/payment/PaymentMethodPicker';
 import type { PromoQuote } from '@/features/promo/api';
 import { voucherCheckoutError } from '@/features/promo/rules';
@@ -132,9 +132,7 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
         router.replace({ pathname: '/transportasi/pemesanan/[code]', params: { code: reply.code, ...token } });
         const payment = reply.payment;
         if (payment !== null && reply.status === 'pending_payment') {
-          // The payment goes above the booking once the booking has taken this screen's place; pushed in the same
-          // moment, the web build would record no history entry for the booking to come back to.
-          setTimeout(() => openPayment({ code: payment.code, token: payment.token ?? null, ref: reply.code }), 0);
+          openPaymentAbove({ code: payment.code, token: payment.token ?? null, ref: reply.code });
         }
       },
       onFailure: (error) => {
