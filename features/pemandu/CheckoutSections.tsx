@@ -123,6 +123,45 @@ export type PackageSectionProps = {
   onHours: (hours: number) => void;
 };
 
+type StepperRowProps = {
+  label: string;
+  caption: string;
+  value: number;
+  range: { low: number; high: number };
+  disabled: boolean;
+  error: string | undefined;
+  onChange: (value: number) => void;
+};
+
+/** A labelled count with its stepper, and the field's message under it. */
+function StepperRow({ label, caption, value, range, disabled, error, onChange }: StepperRowProps) {
+  return (
+    <>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flex: 1 }}>
+          <Text variant="label">{label}</Text>
+          <Text variant="caption" tone="muted">
+            {caption}
+          </Text>
+        </View>
+        <QtyStepper
+          value={value}
+          min={range.low}
+          max={range.high}
+          disabled={disabled}
+          accessibilityLabel={label}
+          onChange={onChange}
+        />
+      </View>
+      {error === undefined ? null : (
+        <Text variant="caption" tone="danger">
+          {error}
+        </Text>
+      )}
+    </>
+  );
+}
+
 /** The package picker and card with the participants and, for hourly packages, the hours. */
 export function PackageSection({ packages, pkg, participants, hours, disabled, errors, onPackage, onParticipants, onHours }: PackageSectionProps) {
   const hoursRange = hoursBounds(pkg);
@@ -145,49 +184,27 @@ export function PackageSection({ packages, pkg, participants, hours, disabled, e
         <Card style={{ gap: 12 }}>
           <PackageSummary pkg={pkg} />
           <Divider />
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-            <View style={{ flex: 1 }}>
-              <Text variant="label">Jumlah peserta</Text>
-              <Text variant="caption" tone="muted">
-                {peopleOf(pkg)}
-              </Text>
-            </View>
-            <QtyStepper
-              value={participants}
-              min={pkg.min_participants}
-              max={pkg.max_participants}
-              disabled={disabled}
-              accessibilityLabel="Jumlah peserta"
-              onChange={onParticipants}
-            />
-          </View>
-          {errors.participants === undefined ? null : (
-            <Text variant="caption" tone="danger">
-              {errors.participants}
-            </Text>
-          )}
+          <StepperRow
+            label="Jumlah peserta"
+            caption={peopleOf(pkg)}
+            value={participants}
+            range={{ low: pkg.min_participants, high: pkg.max_participants }}
+            disabled={disabled}
+            error={errors.participants}
+            onChange={onParticipants}
+          />
           {hours !== null && hours > 0 ? (
             <>
               <Divider />
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-                <View style={{ flex: 1 }}>
-                  <Text variant="label">Lama pemanduan</Text>
-                  <Text variant="caption" tone="muted">{`${hours} jam`}</Text>
-                </View>
-                <QtyStepper
-                  value={hours}
-                  min={hoursRange.low}
-                  max={hoursRange.high}
-                  disabled={disabled}
-                  accessibilityLabel="Lama pemanduan"
-                  onChange={onHours}
-                />
-              </View>
-              {errors.hours === undefined ? null : (
-                <Text variant="caption" tone="danger">
-                  {errors.hours}
-                </Text>
-              )}
+              <StepperRow
+                label="Lama pemanduan"
+                caption={`${hours} jam`}
+                value={hours}
+                range={hoursRange}
+                disabled={disabled}
+                error={errors.hours}
+                onChange={onHours}
+              />
             </>
           ) : null}
         </Card>
