@@ -86,13 +86,13 @@ function lintAll(planted: readonly { file: string; source: string }[]): Finding[
   return JSON.parse(output) as Finding[][];
 }
 
+let findings: Finding[][] = [];
+
+beforeAll(() => {
+  findings = lintAll([...cases, ...cycleCases]);
+}, 120_000);
+
 describe('the layer rule', () => {
-  let findings: Finding[][] = [];
-
-  beforeAll(() => {
-    findings = lintAll(cases);
-  }, 120_000);
-
   it.each(cases.map((planted, index) => ({ ...planted, index })))('$name', ({ index, banned }) => {
     const restricted = (findings[index] ?? []).filter((finding) => finding.ruleId === 'no-restricted-imports');
     if (banned === null) {
@@ -104,13 +104,7 @@ describe('the layer rule', () => {
 });
 
 describe('the cycle rule', () => {
-  let findings: Finding[][] = [];
-
-  beforeAll(() => {
-    findings = lintAll(cycleCases);
-  }, 120_000);
-
-  it.each(cycleCases.map((planted, index) => ({ ...planted, index })))('$name', ({ index, chain }) => {
+  it.each(cycleCases.map((planted, index) => ({ ...planted, index: cases.length + index })))('$name', ({ index, chain }) => {
     const cycles = (findings[index] ?? []).filter((finding) => finding.ruleId === 'project/no-import-cycle');
     expect(cycles).toEqual(chain === null ? [] : [{ ruleId: 'project/no-import-cycle', message: `Dependency cycle: ${chain}.` }]);
   });
