@@ -122,6 +122,8 @@ function createGraph(root = ROOT) {
   // Where each imported path leads, for the present set of files.
   let resolved = new Map();
   let checkedAt = -Infinity;
+  // Counts the changes to the graph, so the index built from it is rebuilt only after one.
+  let version = 0;
 
   // The project file a module name means from `importer`, or null for a package or a name that leads nowhere.
   function resolveImport(name, importer) {
@@ -167,11 +169,13 @@ function createGraph(root = ROOT) {
       // A file came or went, so a name may now lead elsewhere: every file's imports are resolved afresh.
       resolved = new Map();
       entries.clear();
+      version += 1;
     }
     for (const file of present) {
       const modified = fs.statSync(file).mtimeMs;
       if (entries.get(file)?.modified !== modified) {
         entries.set(file, { modified, edges: edgesOf(file, fs.readFileSync(file, 'utf8')) });
+        version += 1;
       }
     }
     checkedAt = Date.now();
@@ -192,7 +196,7 @@ function createGraph(root = ROOT) {
   }
 
   let reverse = null;
-  let reverseAt = -Infinity;
+  let reverseVersion = -1;
 
   /**
    * The cycles that pass through `file` when its text is `text` (the linted text, which need not be saved): for each
@@ -200,9 +204,9 @@ function createGraph(root = ROOT) {
    */
   function cyclesThrough(file, text) {
     refresh();
-    if (reverse === null || reverseAt !== checkedAt) {
+    if (reverse === null || reverseVersion !== version) {
       reverse = importers();
-      reverseAt = checkedAt;
+      reverseVersion = version;
     }
     // The files from which some chain of imports reaches `file`, each with the next file on its way there.
     const towards = new Map([[file, null]]);
