@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importCycles = require('./scripts/importCycles');
+
 const fetchBan = {
   name: 'fetch',
   message: 'Call the server through `api` from @/core/api.',
@@ -65,9 +67,10 @@ const CORE_TEST_FILES = [
   ...TESTS.map((glob) => `core/${glob}`),
   'core/testUtils.tsx',
   'core/testFixtures.ts',
-  'core/testScreens.tsx',
   'core/routerTesting.tsx',
 ];
+// The kit's screen harness holds a query cache as the kit's tests do.
+const KIT_TEST_FILES = [...TESTS.map((glob) => `ui/${glob}`), 'ui/testScreens.tsx'];
 
 const LAYER_RULES = [
   {
@@ -87,7 +90,7 @@ const LAYER_RULES = [
   },
   {
     files: ['ui/**'],
-    ignores: TESTS,
+    ignores: KIT_TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -96,7 +99,7 @@ const LAYER_RULES = [
     },
   },
   {
-    files: TESTS.map((glob) => `ui/${glob}`),
+    files: KIT_TEST_FILES,
     rules: { 'no-restricted-imports': ['error', restrictedImports({ layer: 'ui' })] },
   },
   // The gallery sits one folder down and shows the kit's modules as a screen would; only the barrel stays out.
@@ -139,6 +142,7 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'node_modules/**', '.expo/**', '.cache/**', 'test-results/**', 'playwright-report/**', 'public/**'],
   },
   {
+    plugins: { project: importCycles.plugin },
     settings: {
       'import/resolver': {
         typescript: { project: './tsconfig.json' },
@@ -162,7 +166,8 @@ module.exports = defineConfig([
         },
       ],
       'import/no-default-export': 'error',
-      'import/no-cycle': 'warn',
+      // The import plugin's `import/no-cycle` took two thirds of lint's time; this one builds the graph once.
+      'project/no-import-cycle': 'warn',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': [

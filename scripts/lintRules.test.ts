@@ -25,16 +25,51 @@ const cases: Planted[] = [
   { name: 'the kit may use the core', file: 'ui/Planted.tsx', source: "import { useTheme } from '@/core/theme';", banned: null },
 ];
 
+// Each case lints a file of the project with the planted text in place of its own; the rest stays as it is on disk.
+type PlantedCycle = { name: string; file: string; source: string; chain: string | null };
+
+const cycleCases: PlantedCycle[] = [
+  {
+    name: 'an import back into a module that imports the file',
+    file: 'core/records.ts',
+    source: "import { textOrNull } from '@/core/recordFields';\nexport const planted = textOrNull;",
+    chain: 'core/records.ts -> core/recordFields.ts -> core/records.ts',
+  },
+  {
+    name: 'the same cycle by a relative path',
+    file: 'core/records.ts',
+    source: "import { textOrNull } from './recordFields';\nexport const planted = textOrNull;",
+    chain: 'core/records.ts -> core/recordFields.ts -> core/records.ts',
+  },
+  {
+    name: 'a re-export that closes the cycle',
+    file: 'core/pathSegments.ts',
+    source: "export { recordPath } from './recordFields';",
+    chain: 'core/pathSegments.ts -> core/recordFields.ts -> core/pathSegments.ts',
+  },
+  {
+    name: 'an import of types only, which is gone at run time',
+    file: 'core/records.ts',
+    source: "import type { RecordId } from '@/core/recordFields';\nexport type Planted = RecordId;",
+    chain: null,
+  },
+  {
+    name: 'an import that leads nowhere back',
+    file: 'core/records.ts',
+    source: "import { isHexColor } from '@/core/color';\nexport const planted = isHexColor;",
+    chain: null,
+  },
+];
+
 type Finding = { ruleId: string | null; message: string };
 
 // ESLint loads its configuration as an ES module, which Jest's module system cannot; one child process lints all.
-function lintAll(planted: Planted[]): Finding[][] {
+function lintAll(planted: readonly { file: string; source: string }[]): Finding[][] {
   const script = `
     const { ESLint } = require('eslint');
     const cases = JSON.parse(process.argv[1]);
     (async () => {
-      // The cycle check reads the planted file from disk, where it does not exist.
-      const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+      const eslint = new ESLint({ cwd: process.cwd() });
       const out = [];
       for (const { file, source } of cases) {
         const [result] = await eslint.lintText(source + '\\n', { filePath: file });
@@ -51,13 +86,13 @@ function lintAll(planted: Planted[]): Finding[][] {
   return JSON.parse(output) as Finding[][];
 }
 
+let findings: Finding[][] = [];
+
+beforeAll(() => {
+  findings = lintAll([...cases, ...cycleCases]);
+}, 120_000);
+
 describe('the layer rule', () => {
-  let findings: Finding[][] = [];
-
-  beforeAll(() => {
-    findings = lintAll(cases);
-  }, 120_000);
-
   it.each(cases.map((planted, index) => ({ ...planted, index })))('$name', ({ index, banned }) => {
     const restricted = (findings[index] ?? []).filter((finding) => finding.ruleId === 'no-restricted-imports');
     if (banned === null) {
@@ -65,5 +100,12 @@ describe('the layer rule', () => {
       return;
     }
     expect(restricted).toEqual([expect.objectContaining({ message: expect.stringContaining(banned) })]);
+  });
+});
+
+describe('the cycle rule', () => {
+  it.each(cycleCases.map((planted, index) => ({ ...planted, index: cases.length + index })))('$name', ({ index, chain }) => {
+    const cycles = (findings[index] ?? []).filter((finding) => finding.ruleId === 'project/no-import-cycle');
+    expect(cycles).toEqual(chain === null ? [] : [{ ruleId: 'project/no-import-cycle', message: `Dependency cycle: ${chain}.` }]);
   });
 });

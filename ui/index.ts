@@ -192,6 +192,7 @@ export { htmlToText } from './html';
 export { IconCircle, type IconCircleProps } from './IconCircle';
 export { useSettledPageTracker, type SettledPageTracker } from './pager';
 export { BrandLockup, BrandMark, type BrandLockupProps, type BrandMarkProps } from './Extras';
+export { TicketPass, type PassTicket, type TicketPassProps } from './TicketPass';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export {
   CopyField,

@@ -1,5 +1,4 @@
 // The screen harness mounts the cache provider inside the router's own layout, as the app's root does.
-// eslint-disable-next-line no-restricted-imports
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';

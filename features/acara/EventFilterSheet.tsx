@@ -1,11 +1,10 @@
 import { View } from 'react-native';
 
+import { todayIn } from '@/core/dates';
 import { formatMoney } from '@/core/format';
 import { useSession } from '@/core/session';
 
 import { Chip, FilterSheetFrame, RangeCalendar, SegmentedControl, Text, useWorkingCopy } from '@/ui';
-
-import { todayIn } from '@/features/retribusi/dates';
 
 import { EMPTY_FILTERS, PRICE_FILTERS, PRICE_MAX_OPTIONS, QUICK_RANGES, type EventFilters, type EventTime } from './labels';
 import { quickRange } from './rules';

@@ -41,7 +41,9 @@ import {
   Skeleton,
   Text,
   Textarea,
+  TicketPass,
   useToast,
+  type PassTicket,
 } from '@/ui';
 
 import { devicePaymentToken } from '@/features/nginep/bookingPattern';
@@ -59,7 +61,6 @@ import { removeOfflineOrder } from './offline';
 import { cancelCaption, cancelWording, orderEventNotice, orderShareText } from './orderRules';
 import { liveEventWhen, livePassRequest, livePassTickets, offlinePassRequest, offlinePassTickets, type PassRequest } from './passTickets';
 import { timeRange } from './rules';
-import { TicketPass, type PassTicket } from './TicketPass';
 import { parseOrderPage, type EventOrder } from './types';
 
 const NOT_SHARED = 'Tiket tidak jadi dibagikan.';

@@ -1,7 +1,8 @@
+import type { PassTicket } from '@/ui';
+
 import { TICKET_STATUS } from './labels';
 import type { OfflineEventOrder } from './offline';
 import { labelOf, timeRange } from './rules';
-import type { PassTicket } from './TicketPass';
 import type { EventOrder } from './types';
 
 /** What a screen holds while the pass is open. */

@@ -1,8 +1,7 @@
 import type { QueryValue } from '@/core/api';
+import { addDays } from '@/core/dates';
 import { formatDate, partsIn, toDate } from '@/core/format';
 import { isRecord } from '@/core/records';
-
-import { addDays } from '@/features/retribusi/dates';
 
 import type { EventFilters, QuickRange } from './labels';
 import type { AcaraEvent, EventTicketType } from './types';

@@ -5,10 +5,9 @@ import { flagOrNull, idOf, nameRef, recordPath, textOrNull } from '@/core/record
 import { isRecord, numberOf, rowsOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import type { DayHours, OpeningHours } from './format';
-import { DAY_KEYS, type SortKey } from './labels';
-
-export type { DayHours, OpeningHours } from './format';
+import type { OpeningHours } from './format';
+import type { SortKey } from './labels';
+import { parseOpeningHours } from './parse';
 
 type Id = number | string;
 
@@ -144,19 +143,6 @@ function categoryRef(value: unknown): DestinationCategoryRef | null {
   return name === null ? null : { name, icon: textOrNull(value.icon) };
 }
 
-/** What every other area's link to a destination carries. */
-export type DestinationLink = { id: Id | null; slug: string; name: string; cover_url: string | null };
-
-/** A destination as another area's row links it (a quieter or open alternative), or null without its slug or name. */
-export function parseDestinationLink(row: Record<string, unknown>): DestinationLink | null {
-  const slug = textOrNull(row.slug);
-  const name = textOrNull(row.name);
-  if (slug === null || name === null) {
-    return null;
-  }
-  return { id: idOf(row.id), slug, name, cover_url: textOrNull(row.cover_url) };
-}
-
 /** A catalogue row, or null for a row without its id, slug or name. */
 export function parseDestination(row: Record<string, unknown>): Destination | null {
   const id = idOf(row.id);
@@ -179,25 +165,6 @@ export function parseDestination(row: Record<string, unknown>): Destination | nu
     open_24h: row.open_24h === true,
     is_open_now: flagOrNull(row.is_open_now),
   };
-}
-
-function dayHours(value: unknown): DayHours | null {
-  if (!isRecord(value)) {
-    return null;
-  }
-  return { open: textOrNull(value.open), close: textOrNull(value.close), closed: value.closed === true };
-}
-
-/** Opening hours by day key, a day without readable hours as null; null when the answer holds none. */
-export function parseOpeningHours(value: unknown): OpeningHours | null {
-  if (!isRecord(value)) {
-    return null;
-  }
-  const hours: OpeningHours = {};
-  for (const key of DAY_KEYS) {
-    hours[key] = dayHours(value[key]);
-  }
-  return hours;
 }
 
 function accessibility(value: unknown): DestinationAccessibility | null {

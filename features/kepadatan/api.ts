@@ -6,7 +6,7 @@ import { nameRef, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import { parseDestinationLink } from '@/features/destinasi/api';
+import { parseDestinationLink } from '@/features/destinasi/parse';
 
 import { createBadgeBatch, isBadgeSlug } from './badgeBatch';
 

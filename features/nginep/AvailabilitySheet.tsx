@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { addDays, todayIn } from '@/core/dates';
 import { formatCompact } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
@@ -24,13 +25,11 @@ import {
 import { useNginepFeatures, useRoomCalendar } from './api';
 import { dayLabel } from './format';
 import {
-  addDays,
   availabilityFooter,
   canTapDay,
   isBookable,
   nightsBetween,
   tapDay,
-  todayIn,
   type CalendarRules,
   type PickedRange,
 } from './stay';

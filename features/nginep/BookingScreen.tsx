@@ -9,9 +9,8 @@ import { useParam } from '@/core/params';
 import { useAskedRefresh, useRefocusRefetch } from '@/core/query';
 import { useSession } from '@/core/session';
 
-import { Button, Card, ErrorState, IconButton, ModuleGate, Money, Notice, Screen, ScreenHeader, Skeleton, Text, useToast } from '@/ui';
+import { Button, Card, ErrorState, IconButton, ModuleGate, Money, Notice, Screen, ScreenHeader, Skeleton, Text, TicketPass, useToast } from '@/ui';
 
-import { TicketPass } from '@/features/acara/TicketPass';
 import { AccessPrompt } from '@/features/payment/AccessPrompt';
 import { parsePayment } from '@/features/payment/api';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';

@@ -2,6 +2,7 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { addDays, todayIn } from '@/core/dates';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -9,7 +10,7 @@ import { Button, PressableScale, QtyStepper, RangeCalendar, Sheet, Text, useWork
 
 import { useNginepFeatures } from './api';
 import { dayLabel, guestsLabel } from './format';
-import { addDays, nightsBetween, todayIn } from './stay';
+import { nightsBetween } from './stay';
 import type { StaySelection } from './types';
 
 function rangeText(checkIn: string, checkOut: string): string {

@@ -1,6 +1,6 @@
 import { formatDate, formatMoney } from '@/core/format';
 
-import type { PassTicket } from '@/features/acara/TicketPass';
+import type { PassTicket } from '@/ui';
 
 import { dayLabel, hm } from './format';
 import { CANCELLED_BY_LABEL } from './labels';

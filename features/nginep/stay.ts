@@ -1,10 +1,7 @@
+import { addDays, todayIn } from '@/core/dates';
 import { firstParam, type RawParam } from '@/core/params';
 
-import { addDays, todayIn } from '@/features/retribusi/dates';
-
 import type { RoomCalendarDay, RoomType, StaySelection } from './types';
-
-export { addDays, todayIn };
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 86_400_000;

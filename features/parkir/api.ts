@@ -3,7 +3,8 @@ import { retryOnServerError, useApiQuery, usePollInterval, useStaticList } from 
 import { idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
-import { parseOpeningHours, type OpeningHours } from '@/features/destinasi/api';
+import type { OpeningHours } from '@/features/destinasi/format';
+import { parseOpeningHours } from '@/features/destinasi/parse';
 
 type Id = number | string;
 

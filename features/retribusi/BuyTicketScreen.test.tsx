@@ -3,6 +3,7 @@
  */
 import { Text } from 'react-native';
 
+import { addDays, todayIn } from '@/core/dates';
 import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
 import { useParam } from '@/core/params';
 import { serveFakeApi } from '@/core/testFixtures';
@@ -11,7 +12,6 @@ import { screen, setup, waitFor } from '@/core/testUtils';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { BuyTicketRoute } from './BuyTicketScreen';
-import { addDays, todayIn } from './dates';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);

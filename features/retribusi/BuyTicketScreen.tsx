@@ -3,6 +3,7 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { todayIn } from '@/core/dates';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
@@ -46,7 +47,6 @@ import { voucherCheckoutError } from '@/features/promo/rules';
 import { VoucherField } from '@/features/promo/VoucherField';
 
 import { createTicketOrder, usePurchaseInvalidation, useTicketArea } from './api';
-import { todayIn } from './dates';
 import {
   checkPurchase,
   clampVisitDate,

@@ -4,6 +4,7 @@ import TicketIcon from 'lucide-react-native/icons/ticket';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { todayIn } from '@/core/dates';
 import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { ApiError } from '@/core/errors';
 import { useRefocusRefetch } from '@/core/query';
@@ -13,7 +14,6 @@ import { Card, DeviceRecordCard, DeviceRecordList, Section, SignInPrompt, TrackC
 
 import { useDeviceTicketOrders } from './api';
 import { ContinuePaymentButton } from './ContinuePaymentButton';
-import { todayIn } from './dates';
 import { DEVICE_LIVE_LIMIT } from './labels';
 import { TicketOrderCard } from './TicketCards';
 import { TrackTicketSheet } from './TrackTicketSheet';

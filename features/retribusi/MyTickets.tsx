@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { todayIn } from '@/core/dates';
 import { enterUp } from '@/core/motion';
 import type { ListState } from '@/core/query';
 import { useSession } from '@/core/session';
@@ -12,7 +13,6 @@ import { useSession } from '@/core/session';
 import { Chip, DataList, SegmentedControl, type ScrollListener } from '@/ui';
 
 import { useMyTickets, useMyTicketsFocusRefresh } from './api';
-import { todayIn } from './dates';
 import { HISTORY_FILTERS, HISTORY_MIN_ROWS, TICKET_SEGMENTS, type HistoryFilter, type TicketSegment } from './labels';
 import { isUpcoming } from './texts';
 import { TicketOrderCard } from './TicketCards';

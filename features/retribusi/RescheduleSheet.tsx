@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { idempotencyKey } from '@/core/api';
+import { addDays } from '@/core/dates';
 import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
@@ -12,7 +13,6 @@ import { Button, DatePicker, Notice, Sheet, useToast } from '@/ui';
 import type { RecordAccess } from '@/features/nginep/types';
 
 import { useTicketOrderActions } from './api';
-import { addDays } from './dates';
 import { formatVisitDate } from './texts';
 import type { TicketOrder } from './types';
 

@@ -3,13 +3,13 @@
  */
 import { router } from 'expo-router';
 
+import { addDays, todayIn } from '@/core/dates';
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
-import { addDays, todayIn } from './dates';
 import { formatVisitDate } from './texts';
 import { TicketOrderScreen } from './TicketOrderScreen';
 

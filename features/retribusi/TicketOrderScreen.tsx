@@ -6,6 +6,7 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { todayIn } from '@/core/dates';
 import { useDeviceRecord } from '@/core/deviceRecords';
 import { ApiError, errorMessage } from '@/core/errors';
 import { formatDate, formatMoney } from '@/core/format';
@@ -43,7 +44,6 @@ import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
 
 import { useTicketOrder, useTicketOrderActions } from './api';
 import { ContinuePaymentButton } from './ContinuePaymentButton';
-import { todayIn } from './dates';
 import { LinkCard } from './LinkCard';
 import { OrderTicketCard } from './OrderTicketCard';
 import { orderRoute, RescheduleSheet } from './RescheduleSheet';

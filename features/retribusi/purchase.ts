@@ -1,9 +1,9 @@
+import { addDays } from '@/core/dates';
 import type { DeviceRecordInput } from '@/core/deviceRecords';
 import { ApiError, fieldError, hasFieldMessage } from '@/core/errors';
 
 import { voucherCheckoutError } from '@/features/promo/rules';
 
-import { addDays } from './dates';
 import type { TicketArea, TicketBooking, TicketQuota, TicketTariff } from './types';
 
 /** Chosen units per tariff code; a missing code is 0. */

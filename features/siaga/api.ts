@@ -8,7 +8,7 @@ import { idOf, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import { parseDestinationLink } from '@/features/destinasi/api';
+import { parseDestinationLink } from '@/features/destinasi/parse';
 
 import type { ChoiceRequest } from './rules';
 

@@ -1,9 +1,9 @@
+import { addDays, todayIn } from '@/core/dates';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 
 import { deliveryFee, deliveryPayload, quoteExpired, type DeliveryForm, type DeliveryPayload } from '@/features/kirim/delivery';
 import type { PromoQuote } from '@/features/promo/api';
 import { voucherCheckoutError } from '@/features/promo/rules';
-import { addDays, todayIn } from '@/features/retribusi/dates';
 import { qtyBounds, type CartItem } from '@/features/umkm/cart';
 import { prepText } from '@/features/umkm/labels';
 import type { ShopProduct } from '@/features/umkm/types';

@@ -3,13 +3,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, fireEvent, render, screen, waitForStores } from '@/core/testUtils';
 
-import { backHandlerCount, pressBack } from '@/ui/fakeBackPress';
-
+import { backHandlerCount, pressBack } from './fakeBackPress';
 import { TicketPass, type PassTicket } from './TicketPass';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
+jest.mock('./backPress', () => jest.requireActual('./fakeBackPress'));
 
 const mockScheme = { value: 'light' as 'light' | 'dark' };
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

@@ -10,10 +10,11 @@ import { formatDate } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { IconButton, QrDisplay, Text } from '@/ui';
-import { useBackPressClose } from '@/ui/overlayState';
-import { clampPage, useSettledPage } from '@/ui/pager';
-import { useSafeInsets } from '@/ui/safeInsets';
+import { IconButton, Text } from './Controls';
+import { useBackPressClose } from './overlayState';
+import { clampPage, useSettledPage } from './pager';
+import { useSafeInsets } from './safeInsets';
+import { QrDisplay } from './Values';
 
 /** One page of the full-screen pass. */
 export type PassTicket = {
