@@ -258,10 +258,11 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
     send(res, ctx.control.handle(method, path, parseJson(rawBody)));
     return;
   }
-  if ((req.method === 'GET' || req.method === 'HEAD') && (serveTile(req, res, pathname) || serveSampleMedia(req, res, pathname))) {
+  const isRead = req.method === 'GET' || req.method === 'HEAD';
+  if (isRead && (serveTile(req, res, pathname) || serveSampleMedia(req, res, pathname))) {
     return;
   }
-  if (ctx.serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
+  if (ctx.serveStatic && isRead) {
     await ctx.serveStatic(req, res, pathname);
     return;
   }
