@@ -25,9 +25,6 @@ const HOME_READS = [
   'public/ticket-areas',
 ];
 
-// The sample records' pictures live on the region's media host, which the journeys cannot reach.
-const SAMPLE_MEDIA = 'https://media.tirtasari.example/';
-
 /** Stores a sign-in token once the first visit has booted, so that visit never reads it. */
 async function storeToken(page: Page, fakeApi: FakeApi) {
   await page.goto('/');
@@ -133,7 +130,8 @@ test.describe('boot', () => {
       const bootOnly = bootRequests.filter((path) => !HOME_READS.includes(path));
 
       expect(bootOnly).toEqual(hasToken ? ['auth/me', 'public/config'] : ['public/config']);
-      expect(foreign.filter((url) => !url.startsWith(SAMPLE_MEDIA))).toEqual([]);
+      // The sample records' pictures come from the fake API's own address too.
+      expect(foreign).toEqual([]);
     });
   }
 });

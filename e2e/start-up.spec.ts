@@ -26,9 +26,8 @@ function foreignRequests(page: Page, origin: string): Request[] {
   const foreign: Request[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    // The sample records' pictures live on the region's media host; they are data, not the app's own files.
-    const isSampleMedia = url.origin === 'https://media.tirtasari.example';
-    if (url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:' && !isSampleMedia) {
+    // The sample records' pictures are served from the app's own origin as well.
+    if (url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:') {
       foreign.push(request);
     }
   });

@@ -38,4 +38,9 @@ describe('RemoteImage', () => {
     expect(screen.getByLabelText('Sampul')).toBeTruthy();
   });
 
+  it('gives an unlabelled picture an empty label, which the web writes as an empty alternative text', () => {
+    render(<RemoteImage uri="https://cdn.example/hiasan.jpg" />, { withStores: false, withOverlays: false });
+    expect(screen.UNSAFE_getByProps({ accessibilityLabel: '' }).props).toMatchObject({ accessible: false });
+  });
+
 });

@@ -82,7 +82,9 @@ export function RemoteImage({
             style={StyleSheet.absoluteFill}
             accessible={accessibilityLabel !== undefined}
             accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
-            accessibilityLabel={accessibilityLabel}
+            // Without a label the picture only decorates the card it sits on: an empty label gives the web's image an
+            // empty alternative text, which keeps it out of the screen reader there too.
+            accessibilityLabel={accessibilityLabel ?? ''}
             accessibilityIgnoresInvertColors
             onLoad={() => opacity.set(withTiming(1, timing(FADE_MS)))}
             onError={() => setFailed(true)}

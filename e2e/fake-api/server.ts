@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { CONTROL_ROUTES, ROUTES } from './areas';
 import { createControl, type Control, type Override } from './control';
+import { serveSampleMedia, withSampleMedia } from './media/pictures';
 import { createRouter, fail, notFound, trimPath, type Query, type Reply, type Router } from './router';
 import { createStore, type StateStore } from './state';
 import { createStaticServer, type StaticServer } from './static';
@@ -39,6 +40,8 @@ type Context = {
   control: Control | null;
   serveStatic: StaticServer | null;
   sleeper: Sleeper;
+  /** This server's own address, known once it listens; sample pictures are answered under it. */
+  origin: string;
 };
 
 // Delayed answers must not keep close() waiting, so every pending delay can be cut short.
@@ -210,7 +213,7 @@ async function handleApi(ctx: Context, { req, res, url }: Exchange): Promise<voi
   }
   const answered = (override && overrideReply(override)) ?? (await dispatch(ctx, request));
   const reply = override ? { ...answered, headers: { ...answered.headers, ...override.headers } } : answered;
-  send(res, reply, override?.truncate ?? false);
+  send(res, { ...reply, body: withSampleMedia(reply.body, ctx.origin) }, override?.truncate ?? false);
 }
 
 async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -255,10 +258,11 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
     send(res, ctx.control.handle(method, path, parseJson(rawBody)));
     return;
   }
-  if ((req.method === 'GET' || req.method === 'HEAD') && serveTile(req, res, pathname)) {
+  const isRead = req.method === 'GET' || req.method === 'HEAD';
+  if (isRead && (serveTile(req, res, pathname) || serveSampleMedia(req, res, pathname))) {
     return;
   }
-  if (ctx.serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
+  if (ctx.serveStatic && isRead) {
     await ctx.serveStatic(req, res, pathname);
     return;
   }
@@ -277,6 +281,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     control: testMode ? createControl(() => store.reset()) : null,
     serveStatic: webRoot ? createStaticServer(webRoot) : null,
     sleeper,
+    origin: '',
   };
 
   const server = createServer((req, res) => {
@@ -303,8 +308,9 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
 
   const address = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  ctx.origin = `http://${shownHost}:${address.port}`;
   return {
-    url: `http://${shownHost}:${address.port}`,
+    url: ctx.origin,
     port: address.port,
     close: () =>
       new Promise<void>((done) => {

@@ -1,6 +1,8 @@
 // Ticketed events of the sample regency "Kabupaten Tirta Sari" around July 2025: one on sale, one sold out, one
 // cancelled, and one already held. Times are in UTC; the region's clock is seven hours ahead (WIB).
 
+import { samplePicture } from '../media/pictures';
+
 export type SampleCategory = { id: number; slug: string; name: string; icon: string; is_active: boolean };
 
 export type SampleTicketType = {
@@ -62,8 +64,6 @@ export const EVENT_CATEGORIES: readonly SampleCategory[] = [
   { id: 5, slug: 'pameran', name: 'Pameran', icon: 'image', is_active: false },
 ];
 
-const PHOTO = 'https://media.tirtasari.example/acara';
-
 function type(over: Partial<SampleTicketType> & Pick<SampleTicketType, 'id' | 'name' | 'price'>): SampleTicketType {
   return {
     description: null,
@@ -100,7 +100,7 @@ export const SAMPLE_EVENTS: readonly SampleEvent[] = [
     on_sale: true,
     is_sold_out: false,
     cancel_reason: null,
-    photos: [`${PHOTO}/jazz-panggung.jpg`, `${PHOTO}/jazz-penonton.jpg`],
+    photos: [samplePicture('jazz-panggung'), samplePicture('jazz-penonton')],
     ticket_types: [
       type({ id: 5011, name: 'Festival', price: 75000, remaining: 140, description: 'Area berdiri di depan panggung utama.', sales_end_at: '2025-07-12T09:00:00Z' }),
       type({ id: 5012, name: 'VIP', price: 250000, remaining: 6, description: 'Kursi bernomor dan minuman selamat datang.' }),
@@ -128,7 +128,7 @@ export const SAMPLE_EVENTS: readonly SampleEvent[] = [
     on_sale: true,
     is_sold_out: true,
     cancel_reason: null,
-    photos: [],
+    photos: [samplePicture('festival-layang'), samplePicture('pantai')],
     ticket_types: [
       type({ id: 5021, name: 'Hari pertama', price: 25000, session_label: 'Sabtu', sale_state: 'sold_out', purchasable: false, remaining: 0 }),
       type({ id: 5022, name: 'Hari kedua', price: 25000, session_label: 'Minggu', sale_state: 'sold_out', purchasable: false, remaining: 0 }),
@@ -154,7 +154,7 @@ export const SAMPLE_EVENTS: readonly SampleEvent[] = [
     on_sale: false,
     is_sold_out: false,
     cancel_reason: 'Perajin utama berhalangan hadir',
-    photos: [],
+    photos: [samplePicture('lokakarya'), samplePicture('tenun')],
     ticket_types: [type({ id: 5031, name: 'Peserta', price: 50000, sale_state: 'ended', purchasable: false })],
     max_tickets_per_order: null,
   },

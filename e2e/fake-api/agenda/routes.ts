@@ -1,6 +1,7 @@
 import { notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
 
 import { AGENDA, type AgendaRow } from './data';
+import { agendaCover } from './pictures';
 
 const PER_PAGE = 12;
 const HOUR_MS = 3_600_000;
@@ -26,7 +27,7 @@ function listRow({ row, starts, ends, status }: Timed) {
     id: row.id,
     slug: row.slug,
     title: row.title,
-    cover_url: null,
+    cover_url: agendaCover(row.slug),
     starts_at: new Date(starts).toISOString(),
     ends_at: ends === null ? null : new Date(ends).toISOString(),
     is_all_day: row.is_all_day,

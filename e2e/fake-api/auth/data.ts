@@ -1,6 +1,8 @@
 // Sample accounts for the demo and the journeys. Every person, address and number here is made up.
 import type { MeAssignment, NavGroup } from '@/core/sessionLogic';
 
+import { samplePicture } from '../media/pictures';
+
 /** An account of the fake server: what "auth/me" sends, flattened, and the password it signs in with. */
 export type SampleUser = {
   id: number;
@@ -49,6 +51,7 @@ export const CITIZEN: SampleUser = sampleUser({
   name: 'Ni Made Ayu Lestari',
   email: 'ayu.lestari@contoh.id',
   phone: '081234560101',
+  avatar_url: samplePicture('wajah-4'),
 });
 
 export const OFFICER: SampleUser = sampleUser({

@@ -1,3 +1,5 @@
+import { samplePicture } from '../media/pictures';
+
 /** A home banner as the server sends it for the "app_home" placement. */
 export type BannerRow = {
   id: number;
@@ -21,7 +23,7 @@ export const BANNERS: readonly BannerRow[] = [
   {
     id: 1,
     placement: 'app_home',
-    image_url: null,
+    image_url: samplePicture('festival-layang'),
     title: 'Festival Pantai Seruni',
     subtitle: 'Tiga hari layang-layang dan kuliner pesisir',
     link_url: '/berita/festival-seruni-kembali-digelar',

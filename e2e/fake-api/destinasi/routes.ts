@@ -1,6 +1,7 @@
 import { notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
 
 import { CATEGORIES, DESTINATIONS, FACILITIES, type DestinationRow } from './data';
+import { destinationCover, destinationPhotos } from './pictures';
 
 const PER_PAGE = 12;
 
@@ -39,7 +40,7 @@ function listRow(row: DestinationRow, near: Point | null) {
     slug: row.slug,
     name: row.name,
     summary: row.summary,
-    cover_url: null,
+    cover_url: destinationCover(row.slug),
     category: categoryOf(row.category),
     region: { name: row.region },
     is_featured: row.is_featured,
@@ -107,7 +108,7 @@ function detailRow(row: DestinationRow) {
     .map(({ other }) => listRow(other, row));
   return {
     ...listRow(row, null),
-    photos: [],
+    photos: destinationPhotos(row.slug),
     views_count: row.views_count,
     description_html: `<p>${row.summary}</p>`,
     facilities: FACILITIES.filter((facility) => row.facilities.includes(facility.id)),

@@ -1,4 +1,5 @@
 import { CITIZEN } from '../auth/data';
+import { SAMPLE_PROOF_PDF, samplePicture } from '../media/pictures';
 
 export type SampleAttachment = { id: number; name: string; url: string; size: number; is_image: boolean };
 
@@ -59,7 +60,7 @@ function hoursAgo(hours: number): string {
 const PROOF: SampleAttachment = {
   id: 501,
   name: 'bukti-transfer.jpg',
-  url: '/sample/bukti-transfer.jpg',
+  url: samplePicture('bukti-transfer'),
   size: 245_760,
   is_image: true,
 };
@@ -67,7 +68,7 @@ const PROOF: SampleAttachment = {
 const RECEIPT_PDF: SampleAttachment = {
   id: 502,
   name: 'kuitansi-ORD-261112.pdf',
-  url: 'https://files.tirtasari.example/kuitansi-ORD-261112.pdf',
+  url: SAMPLE_PROOF_PDF,
   size: 1_572_864,
   is_image: false,
 };

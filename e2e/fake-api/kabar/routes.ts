@@ -1,6 +1,7 @@
 import { notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
 
 import { ARTICLE_CATEGORIES, ARTICLES, type ArticleRow } from './data';
+import { articleCover } from './pictures';
 
 const PER_PAGE = 12;
 const DAY_MS = 86_400_000;
@@ -16,7 +17,7 @@ function listRow(row: ArticleRow, now: number) {
     slug: row.slug,
     title: row.title,
     excerpt: row.excerpt === '' ? null : row.excerpt,
-    cover_url: null,
+    cover_url: articleCover(row.slug),
     category: categoryOf(row.category),
     published_at: new Date(now - row.daysAgo * DAY_MS).toISOString(),
     is_featured: row.is_featured,

@@ -1,6 +1,7 @@
 import { areaState } from '../area';
 import { currentUser } from '../auth/accounts';
 import { CATEGORIES, DESTINATIONS } from '../destinasi/data';
+import { destinationCover } from '../destinasi/pictures';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Query, type Route } from '../router';
 
 import {
@@ -25,7 +26,7 @@ function crowdRow(seed: CrowdSeed) {
       id: destination.id,
       slug: destination.slug,
       name: destination.name,
-      cover_url: null,
+      cover_url: destinationCover(destination.slug),
       category: { name: CATEGORIES.find((row) => row.slug === destination.category)?.name ?? null, icon: null },
       region: { name: destination.region },
     },
@@ -152,7 +153,7 @@ function alternativesOf(seed: CrowdSeed) {
         id: row.destination.id,
         slug: row.destination.slug,
         name: row.destination.name,
-        cover_url: null,
+        cover_url: destinationCover(row.destination.slug),
         category: { icon: CATEGORIES.find((entry) => entry.name === row.destination.category.name)?.icon ?? null },
         level: row.level,
         level_label: row.level_label,

@@ -1,5 +1,7 @@
 // Sample stays of the region "Kabupaten Tirta Sari". Every name, address, phone and price here is made up.
 
+import { MISSING_PICTURE, samplePicture } from '../media/pictures';
+
 export type FacilityRow = { id: number; name: string; icon: string; scope: 'property' | 'room' };
 
 export type RoomRow = {
@@ -117,9 +119,6 @@ export const STAY_TERMS = {
   cancellation_levels: CANCELLATION_LEVELS,
 };
 
-// Addresses on the region's own (made-up) file host, so no sample picture is fetched from elsewhere.
-const PHOTO = (name: string) => `https://foto.tirtasari.example/penginapan/${name}.jpg`;
-
 function room(patch: Partial<RoomRow> & Pick<RoomRow, 'id' | 'name' | 'base_price'>): RoomRow {
   return {
     photos: [],
@@ -148,11 +147,11 @@ export const PROPERTIES: PropertyRow[] = [
     summary: 'Villa kayu di tengah sawah berundak, lima menit dari Air Terjun Sendang.',
     type: 'villa',
     type_label: 'Villa',
-    cover_url: PHOTO('villa-sawah-tirta'),
+    cover_url: samplePicture('villa-sawah'),
     photos: [
-      { url: PHOTO('villa-sawah-tirta'), caption: 'Tampak depan' },
-      { url: PHOTO('villa-sawah-kolam'), caption: 'Kolam renang' },
-      { url: PHOTO('villa-sawah-teras'), caption: 'Teras menghadap sawah' },
+      { url: samplePicture('villa-sawah'), caption: 'Tampak depan' },
+      { url: samplePicture('villa-kolam'), caption: 'Kolam renang' },
+      { url: samplePicture('villa-teras'), caption: 'Teras menghadap sawah' },
     ],
     is_featured: true,
     rating_avg: '4.25',
@@ -179,8 +178,8 @@ export const PROPERTIES: PropertyRow[] = [
         id: 11,
         name: 'Kamar Deluxe Sawah',
         photos: [
-          { url: PHOTO('deluxe-sawah-1'), caption: 'Kamar' },
-          { url: PHOTO('deluxe-sawah-2'), caption: 'Kamar mandi' },
+          { url: samplePicture('kamar'), caption: 'Kamar' },
+          { url: samplePicture('kamar-mandi'), caption: 'Kamar mandi' },
         ],
         max_adults: 2,
         max_children: 1,
@@ -198,6 +197,8 @@ export const PROPERTIES: PropertyRow[] = [
       room({
         id: 12,
         name: 'Suite Keluarga',
+        // Its photo was removed from the server: the room shows the placeholder once the picture fails.
+        photos: [{ url: MISSING_PICTURE, caption: 'Kamar' }],
         max_adults: 4,
         max_children: 2,
         bed_info: '2 ranjang queen',
@@ -227,7 +228,7 @@ export const PROPERTIES: PropertyRow[] = [
     summary: 'Rumah panggung keluarga nelayan di tepi Pantai Seruni.',
     type: 'homestay',
     type_label: 'Homestay',
-    cover_url: PHOTO('homestay-nelayan'),
+    cover_url: samplePicture('homestay-nelayan'),
     photos: [],
     is_featured: false,
     rating_avg: 4.8,

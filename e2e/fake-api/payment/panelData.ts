@@ -1,5 +1,7 @@
 // What the proof desk sees of the sample payments beyond their public view. Every name and number is made up.
 
+import { SAMPLE_PROOF_PDF, samplePicture } from '../media/pictures';
+
 export type DeskExtras = {
   id: string;
   customer: { phone: string | null; email: string | null };
@@ -54,7 +56,7 @@ export const DESK_EXTRAS: Record<string, DeskExtras> = {
     id: '3e9c6f4b-8a5d-4b12-8da4-6f7a8b9c0d04',
     customer: { phone: '081234567004', email: null },
     channel: 'mobile',
-    proof_url: 'https://berkas.tirtasari.example/bukti/PAY-4.jpg',
+    proof_url: SAMPLE_PROOF_PDF,
     provider_ref: null,
     revenue_owner: 'Koperasi Tenun Sari Wangi',
     refund_requested_by: 'Ni Luh Sekar (penyelenggara)',
@@ -71,7 +73,7 @@ export const DESK_EXTRAS: Record<string, DeskExtras> = {
     id: '4fad7a5c-9b6e-4c23-9eb5-7a8b9c0d1e05',
     customer: { phone: '081234560101', email: 'ayu.lestari@contoh.id' },
     channel: 'mobile',
-    proof_url: 'https://berkas.tirtasari.example/bukti/PAY-TKT-ACC01.jpg',
+    proof_url: samplePicture('bukti-transfer'),
     provider_ref: null,
     revenue_owner: 'UPTD Pantai Batu Lumut',
     refund_requested_by: null,

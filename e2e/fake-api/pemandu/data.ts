@@ -1,6 +1,8 @@
 // Tour guides of the sample regency, their packages, reviews, the area's booking terms and a few bookings.
 // Every person, certificate number and phone number here is made up.
 
+import { samplePicture } from '../media/pictures';
+
 type Package = Record<string, unknown> & { id: number; price: number; price_type: string; duration_type: string };
 
 export type GuideRecord = Record<string, unknown> & {
@@ -20,7 +22,7 @@ const PACKAGE_SUNRISE: Package = {
   id: 7,
   name: 'Trekking Matahari Terbit Bukit Pergasingan',
   description: 'Mendaki santai sebelum subuh, sarapan di puncak sambil menikmati lautan awan.',
-  photos: [{ url: null }, { url: '/media/pemandu/pergasingan.jpg' }],
+  photos: [{ url: null }, { url: samplePicture('bukit') }],
   duration_type: 'hourly',
   min_hours: 4,
   max_hours: 6,
@@ -77,7 +79,7 @@ export const GUIDES: readonly GuideRecord[] = [
     id: 31,
     slug: 'wayan-suarta',
     name: 'Wayan Suarta',
-    photo_url: '/media/pemandu/wayan-suarta.jpg',
+    photo_url: samplePicture('wajah-1'),
     headline: 'Pendaki Rinjani 15 tahun, ramah untuk keluarga dan pemula.',
     is_certified: true,
     is_featured: true,
@@ -260,7 +262,7 @@ export function bookedPackage(pkg: Package): GuideBookingRecord['package'] {
 
 export const SUNRISE_PACKAGE = PACKAGE_SUNRISE;
 
-const WAYAN = { name: 'Wayan Suarta', slug: 'wayan-suarta', photo_url: '/media/pemandu/wayan-suarta.jpg', is_certified: true };
+const WAYAN = { name: 'Wayan Suarta', slug: 'wayan-suarta', photo_url: samplePicture('wajah-1'), is_certified: true };
 
 export function sampleGuideBookings(): GuideBookingRecord[] {
   const base = {
@@ -359,7 +361,7 @@ export function sampleGuideBookings(): GuideBookingRecord[] {
       access_token: 'gbt-08-d15p',
       user_id: 101,
       customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
-      dispute: { status: 'open', reason: 'Pemandu datang terlambat dua jam sehingga matahari terbit terlewat.', photos: ['/media/pemandu/keluhan-1.jpg', ''], resolution_note: null },
+      dispute: { status: 'open', reason: 'Pemandu datang terlambat dua jam sehingga matahari terbit terlewat.', photos: [samplePicture('gunung'), ''], resolution_note: null },
       timeline: [booked, paid, confirmed, { status: 'disputed', label: 'Keluhan diajukan', at: '2025-11-25T12:00:00+08:00' }],
     },
   ];

@@ -1,6 +1,8 @@
 // What the fake server records on a transport booking as it moves on: the operator's hand-overs of a finished
 // rental and the assignment of a confirmed one. Every plate and name here is made up.
 
+import { samplePicture } from '../media/pictures';
+
 export type HandoverRecord = {
   id: number;
   type: string;
@@ -30,7 +32,7 @@ export function sampleHandovers(startsAt: string, endsAt: string): HandoverRecor
       late_fee: 0,
       damage_fee: 0,
       condition_notes: 'Baret halus di bumper belakang.',
-      photos: ['/media/transport/serah-depan.jpg', ''],
+      photos: [samplePicture('mobil'), ''],
     },
     {
       id: 802,

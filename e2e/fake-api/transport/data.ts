@@ -1,6 +1,8 @@
 // Local transport of the sample regency: rentals, motorised tours and shuttles, their reviews, the area's booking
 // terms and a few bookings. Every operator, person and phone number here is made up.
 
+import { samplePicture } from '../media/pictures';
+
 export type ServiceRecord = Record<string, unknown> & {
   id: number;
   slug: string;
@@ -115,8 +117,8 @@ export const SERVICES: ServiceRecord[] = [
     kind: 'rental',
     summary: 'Mobil keluarga tujuh kursi, bensin penuh saat diambil.',
     description_html: '<p>Unit terawat dengan servis rutin. <strong>BBM dikembalikan penuh.</strong></p>',
-    cover_url: '/media/transport/avanza.jpg',
-    photos: ['/media/transport/avanza.jpg', '/media/transport/avanza-dalam.jpg'],
+    cover_url: samplePicture('mobil'),
+    photos: [samplePicture('mobil'), samplePicture('mobil-dalam')],
     is_featured: true,
     rating: 4.75,
     rating_count: 3,

@@ -27,6 +27,7 @@ import {
   type ProductRow,
 } from './data';
 import { orderRoutes } from './orderRoutes';
+import { productCover, productPhotos } from './pictures';
 
 const PRODUCTS_PER_PAGE = 16;
 const MERCHANT_TYPES = ['umkm', 'kios', 'kuliner', 'kerajinan', 'jasa', 'lainnya'];
@@ -54,8 +55,8 @@ function productRow(row: ProductRow, merchants: readonly MerchantRow[]) {
     name: row.name,
     price: row.price,
     unit: row.unit,
-    cover_url: null,
-    photos: [],
+    cover_url: productCover(row.slug),
+    photos: productPhotos(row.slug),
     stock: row.stock,
     in_stock: inStock(row),
     min_order: row.min_order,
