@@ -4,7 +4,7 @@
 import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
 import { ApiError, validationError } from '@/core/errors';
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, renderHook, screen, waitForStores } from '@/core/testUtils';
+import { act, renderHook, screen, waitFor, waitForStores } from '@/core/testUtils';
 
 import { useCheckoutForm, type CheckoutSend } from './checkoutForm';
 import { signIn } from './testScreens';
@@ -31,7 +31,7 @@ function deferred<T>() {
 }
 
 async function renderForm() {
-  const view = renderHook(() => useCheckoutForm({ name: '', phone: '', email: '' }));
+  const view = renderHook(() => useCheckoutForm({ name: '', phone: '', email: '' }, { keyStore: { area: 'pemandu' } }));
   await waitForStores();
   return view;
 }
@@ -64,7 +64,8 @@ describe('useCheckoutSend', () => {
       void result.current.send(plan({ write }));
     });
     expect(result.current.isSending).toBe(true);
-    expect(write).toHaveBeenCalledTimes(1);
+    // The key is kept on the device before the write goes out.
+    await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
     await act(async () => {
       answer.resolve({ code: 'GD-0001', token: null });
       await first;

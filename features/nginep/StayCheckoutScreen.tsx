@@ -79,7 +79,7 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
   const { values, setValues, heldRef } = draft;
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [isDone, setDone] = useState(false);
-  const form = useCheckoutSend({ heldKey: heldRef });
+  const form = useCheckoutSend({ heldKey: heldRef, keyStore: { area: 'nginep', holdMinutes: meta.data?.terms.payment_hold_minutes } });
   const { isSending, lastError } = form;
   const terms = meta.data?.terms ?? null;
   const guestsAllowed = terms?.allow_guest_checkout ?? features.allowGuestCheckout;

@@ -91,8 +91,8 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
   const [slot, setSlot] = useState<SlotChoice>(() => initialSlot(date, time));
   const [participantsChoice, setParticipantsChoice] = useState<number | null>(null);
   const [hoursChoice, setHoursChoice] = useState<number | null>(null);
-  const form = useCheckoutForm<Contact>({ name: '', phone: '', email: '' });
-  const { contact, method, voucher, lastError, setLastError, clientErrors, setClientErrors, isSending, messageOf: message } = form;
+  const form = useCheckoutForm<Contact>({ name: '', phone: '', email: '' }, { keyStore: { area: MODULE } });
+  const { contact, method, voucher, lastError, clearLastError, clientErrors, setClientErrors, isSending, messageOf: message } = form;
   const [note, setNote] = useState('');
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [isTermsAgreed, setTermsAgreed] = useState(false);
@@ -122,7 +122,7 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
     setHoursChoice(null);
     setRiskAgreed(false);
     setClientErrors({});
-    setLastError(null);
+    clearLastError();
   };
 
   const submit = () =>

@@ -76,7 +76,7 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
   const [passengersText, setPassengersText] = useState('');
   const [pickup, setPickup] = useState<AddressValue>(NO_PLACE);
   const [dropoff, setDropoff] = useState<AddressValue>(NO_PLACE);
-  const form = useCheckoutForm<Contact>({ name: '', phone: '', email: '', note: '' });
+  const form = useCheckoutForm<Contact>({ name: '', phone: '', email: '', note: '' }, { keyStore: { area: MODULE } });
   const { contact, method, voucher, lastError, clientErrors, isSending, messageOf } = form;
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [isAgreed, setAgreed] = useState(false);
