@@ -40,8 +40,7 @@ async function readTable(): Promise<KeyTable> {
 export async function heldKeyFor(
   area: string,
   signature: string,
-  holdMinutes: number = DEFAULT_HOLD_MINUTES,
-  now: number = Date.now(),
+  { holdMinutes = DEFAULT_HOLD_MINUTES, now = Date.now() }: { holdMinutes?: number; now?: number } = {},
 ): Promise<StoredKey | null> {
   const entry = (await readTable())[area];
   if (entry === undefined || entry.signature !== signature) {

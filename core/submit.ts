@@ -113,12 +113,13 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
   const [localErrors, setLocalErrors] = useState<Record<string, string>>({});
   const running = useRef(false);
   const ownKey = useRef<HeldKey | null>(null);
-  const held = options.heldKey ?? ownKey;
   // The latest options, so a form's inline callbacks never make `submit` change identity.
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
+  // The caller's key when it holds one, else this form's own; read when used, so a new ref from the caller counts.
+  const heldSlot = useCallback((): RefObject<HeldKey | null> => latest.current.heldKey ?? ownKey, []);
 
   const keyFor = useCallback(
     async (values: V, store: KeyStore | undefined): Promise<string> => {
@@ -126,18 +127,19 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
       if (signature === null) {
         return newIdempotencyKey();
       }
-      const current = held.current?.signature === signature ? held.current : null;
+      const slot = heldSlot();
+      const current = slot.current?.signature === signature ? slot.current : null;
       const hold = store?.holdMinutes ?? 0;
-      const stored = current === null && store !== undefined ? await heldKeyFor(store.area, signature, hold > 0 ? hold : undefined) : null;
+      const stored = current === null && store !== undefined ? await heldKeyFor(store.area, signature, { holdMinutes: hold > 0 ? hold : undefined }) : null;
       let kept: HeldKey = current ?? (stored === null ? { signature, key: newIdempotencyKey() } : { signature, key: stored.key, at: stored.at });
       if (store !== undefined) {
         kept = { ...kept, at: kept.at ?? new Date().toISOString() };
         await keepHeldKey({ area: store.area, signature, key: kept.key, at: kept.at ?? '' });
       }
-      held.current = kept;
+      slot.current = kept;
       return kept.key;
     },
-    [held],
+    [heldSlot],
   );
 
   const submit = useCallback(
@@ -152,7 +154,7 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
       const { write, withKey, onSuccess, onFailure, fields, opensSignIn = true, keyStore, guestPurchase, holdsEveryFailure } = latest.current;
       try {
         const result = await write(values, { idempotencyKey: withKey ? await keyFor(values, keyStore) : '' });
-        held.current = null;
+        heldSlot().current = null;
         if (keyStore !== undefined) {
           await forgetHeldKey(keyStore.area);
         }
@@ -187,7 +189,7 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
         setPending(false);
       }
     },
-    [keyFor, promptSignIn, held],
+    [keyFor, promptSignIn, heldSlot],
   );
 
   const fieldError = useCallback((name: string) => localErrors[name] ?? fieldErrors?.field(name), [localErrors, fieldErrors]);
@@ -206,8 +208,8 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
   const reset = useCallback(() => {
     clearError();
     setLocalErrors({});
-    held.current = null;
-  }, [clearError, held]);
+    heldSlot().current = null;
+  }, [clearError, heldSlot]);
 
   return useMemo(
     () => ({ submit, isPending, error, fieldError, localErrors, setLocalErrors, check, validation: fieldErrors, clearError, reset }),

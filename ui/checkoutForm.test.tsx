@@ -51,10 +51,13 @@ function plan(overrides: Partial<CheckoutSend<Body, Reply>> = {}): CheckoutSend<
 describe('useCheckoutSend', () => {
   it('ignores a press while a send is under way and keeps the key until the body changes', async () => {
     const keys: string[] = [];
-    const answer = deferred<Reply>();
-    const write = jest.fn((_body: Body, key: string) => {
+    // The first answer is lost on the way back: the order may be made, so the same body goes out with the same key.
+    const answer = deferred<void>();
+    const write = jest.fn((_body: Body, key: string): Promise<Reply> => {
       keys.push(key);
-      return keys.length === 1 ? answer.promise : Promise.reject(new ApiError(503, 'Layanan sedang sibuk.'));
+      return keys.length === 1
+        ? answer.promise.then(() => Promise.reject(new ApiError(0, 'Koneksi terputus.')))
+        : Promise.reject(new ApiError(503, 'Layanan sedang sibuk.'));
     });
     const { result } = await renderForm();
 
@@ -67,7 +70,7 @@ describe('useCheckoutSend', () => {
     // The key is kept on the device before the write goes out.
     await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
     await act(async () => {
-      answer.resolve({ code: 'GD-0001', token: null });
+      answer.resolve();
       await first;
     });
     expect(result.current.isSending).toBe(false);
