@@ -3,7 +3,7 @@
  */
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { cleanup, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
@@ -108,5 +108,22 @@ describe('EventCheckoutScreen', () => {
     expect(await screen.findByText('Tiket yang dipilih sudah habis.')).toBeTruthy();
     expect(screen.queryByRole('alert', { name: 'Tiket yang dipilih sudah habis.' })).toBeNull();
     await waitFor(async () => expect((await requestsTo(fake.control, 'public/acara/events/jazz', 'GET')).length).toBeGreaterThan(before));
+  });
+
+  it('sends the first key again from the form opened anew after a lost answer, so no second order is made', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/acara/orders', drop: true, times: 1 });
+    const send = async () => {
+      renderScreens(SCREENS, '/event/jazz/beli');
+      const user = setup();
+      await fillOrder(user);
+      await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    };
+    await send();
+    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+    cleanup();
+    await send();
+    expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
+    const [first, second] = await orderKeys();
+    expect(second).toBe(first);
   });
 });

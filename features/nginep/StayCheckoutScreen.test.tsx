@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { deviceRecords } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { cleanup, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
@@ -140,5 +140,23 @@ describe('StayCheckoutScreen', () => {
     expect(params).toMatchObject({ kind: 'stay_booking', ref: expect.stringMatching(/^NGP-/) });
     expect(await deviceRecords.find('stay_booking', params.ref ?? '')).toBeNull();
     expect(memorySecureStore.items.has('zenu_contact')).toBe(false);
+  });
+
+  it('sends the first key again from the form opened anew after a lost answer, so no second order is made', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/nginep/bookings', drop: true, times: 1 });
+    const send = async () => {
+      renderScreens(SCREENS, URL);
+      const user = setup();
+      expect(await screen.findByText('Rincian harga')).toBeTruthy();
+      await fillGuest(user);
+      await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    };
+    await send();
+    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+    cleanup();
+    await send();
+    expect(await screen.findByText(/^bayar /)).toBeTruthy();
+    const [first, second] = (await requestsTo(fake.control, 'public/nginep/bookings')).map((entry) => entry.headers['idempotency-key']);
+    expect(second).toBe(first);
   });
 });

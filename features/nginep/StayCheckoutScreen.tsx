@@ -27,13 +27,14 @@ import {
   useCheckoutSend,
 } from '@/ui';
 
+import { useCheckoutInvalidation } from '@/features/booking/checkout/api';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentMethodPicker } from '@/features/payment/PaymentMethodPicker';
 import type { PromoQuote } from '@/features/promo/api';
 import { voucherCheckoutError } from '@/features/promo/rules';
 import { VoucherField } from '@/features/promo/VoucherField';
 
-import { createStayBooking, useNginepFeatures, useStayCheckoutInvalidation, useStayMeta, useStayQuote } from './api';
+import { createStayBooking, nginepKeys, useNginepFeatures, useStayMeta, useStayQuote } from './api';
 import {
   amountDue,
   checkStayForm,
@@ -75,7 +76,7 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
   const { isSignedIn } = useSession();
   const features = useNginepFeatures();
   const meta = useStayMeta();
-  const invalidate = useStayCheckoutInvalidation();
+  const invalidate = useCheckoutInvalidation(nginepKeys.all);
   const { values, setValues, heldRef } = draft;
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [isDone, setDone] = useState(false);

@@ -5,7 +5,7 @@ import { testRouter } from 'expo-router/testing-library';
 
 import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { cleanup, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -112,5 +112,22 @@ describe('GuideCheckoutScreen', () => {
     expect(await screen.findByText('Jam mulai ini baru saja terisi. Pilih jam lain.')).toBeTruthy();
     expect(screen.getByText('Sen, 5 Jan 2026')).toBeTruthy();
     await waitFor(async () => expect(await reads()).toBeGreaterThan(before));
+  });
+
+  it('sends the first key again from the form opened anew after a lost answer, so no second order is made', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/guide-bookings', drop: true, times: 1 });
+    const send = async () => {
+      renderScreens(SCREENS, URL);
+      const user = setup();
+      await fillForm(user);
+      await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    };
+    await send();
+    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+    cleanup();
+    await send();
+    expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
+    const [first, second] = (await requestsTo(fake.control, 'public/guide-bookings')).map((entry) => entry.headers['idempotency-key']);
+    expect(second).toBe(first);
   });
 });

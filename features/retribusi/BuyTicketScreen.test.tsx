@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
 import { useParam } from '@/core/params';
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { cleanup, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
@@ -148,5 +148,21 @@ describe('BuyTicketScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
     await screen.findByText(/^Bayar PAY-/);
     expect(await deviceRecords.list('ticket_order')).toEqual([]);
+  });
+
+  it('sends the first key again from the form opened anew after a lost answer, so no second order is made', async () => {
+    await loopback.control.override({ method: 'POST', path: 'public/ticket-orders', drop: true, times: 1 });
+    const send = async () => {
+      const user = open();
+      await fillGuest(user);
+      await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    };
+    await send();
+    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+    cleanup();
+    await send();
+    expect(await screen.findByText(/^Bayar PAY-/)).toBeTruthy();
+    const [first, second] = (await requestsTo(loopback.control, 'public/ticket-orders')).map((entry) => entry.headers['idempotency-key']);
+    expect(second).toBe(first);
   });
 });

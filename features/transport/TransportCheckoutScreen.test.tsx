@@ -5,7 +5,7 @@ import { testRouter } from 'expo-router/testing-library';
 
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { act, cleanup, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -108,6 +108,25 @@ describe('TransportCheckoutScreen', () => {
     const [first, second, third] = await keys();
     expect(second).toBe(first);
     expect(third).not.toBe(first);
+  });
+
+  it('sends the first key again from the form opened anew after a lost answer, so no second booking is made', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/transport/bookings', drop: true, times: 1 });
+    const fill = async () => {
+      renderScreens(SCREENS, RENTAL);
+      const user = setup();
+      expect(await screen.findByText('Sewa 2 hari')).toBeTruthy();
+      await fillContact(user);
+      await user.press(screen.getByRole('checkbox', { name: /Saya memiliki SIM A/ }));
+      await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    };
+    await fill();
+    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+    cleanup();
+    await fill();
+    expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
+    const [first, second] = (await bookingPosts()).map((entry) => entry.headers['idempotency-key']);
+    expect(second).toBe(first);
   });
 
   it('shows the missing-selection state for a rental route without its return', async () => {
