@@ -1,9 +1,11 @@
 /**
  * @jest-environment node
  */
+import { router } from 'expo-router';
+
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
-import { cleanup, screen, setup, waitFor } from '@/core/testUtils';
+import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
@@ -110,20 +112,23 @@ describe('EventCheckoutScreen', () => {
     await waitFor(async () => expect((await requestsTo(fake.control, 'public/acara/events/jazz', 'GET')).length).toBeGreaterThan(before));
   });
 
-  it('sends the first key again from the form opened anew after a lost answer, so no second order is made', async () => {
+  it('sends the first key again from the checkout opened anew after a lost answer, so no second order is made', async () => {
     await fake.control.override({ method: 'POST', path: 'public/acara/orders', drop: true, times: 1 });
+    renderScreens(SCREENS, '/event/jazz/beli');
+    const user = setup();
     const send = async () => {
-      renderScreens(SCREENS, '/event/jazz/beli');
-      const user = setup();
       await fillOrder(user);
       await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
     };
     await send();
     expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
-    cleanup();
+    // The user leaves the checkout and opens it again, with the same form.
+    act(() => router.replace('/event'));
+    expect(await screen.findByText('Layar daftar acara')).toBeTruthy();
+    act(() => router.push('/event/jazz/beli'));
     await send();
     expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
-    const [first, second] = await orderKeys();
+    const [first, second] = (await requestsTo(fake.control, 'public/acara/orders')).map((entry) => entry.headers['idempotency-key']);
     expect(second).toBe(first);
   });
 });

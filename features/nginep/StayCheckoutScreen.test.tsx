@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { deviceRecords } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { cleanup, screen, setup, waitFor } from '@/core/testUtils';
+import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
@@ -142,18 +142,21 @@ describe('StayCheckoutScreen', () => {
     expect(memorySecureStore.items.has('zenu_contact')).toBe(false);
   });
 
-  it('sends the first key again from the form opened anew after a lost answer, so no second order is made', async () => {
+  it('sends the first key again from the checkout opened anew after a lost answer, so no second order is made', async () => {
     await fake.control.override({ method: 'POST', path: 'public/nginep/bookings', drop: true, times: 1 });
+    renderScreens(SCREENS, URL);
+    const user = setup();
     const send = async () => {
-      renderScreens(SCREENS, URL);
-      const user = setup();
       expect(await screen.findByText('Rincian harga')).toBeTruthy();
       await fillGuest(user);
       await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
     };
     await send();
     expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
-    cleanup();
+    // The user leaves the checkout and opens it again, with the same form.
+    act(() => router.replace('/penginapan'));
+    expect(await screen.findByText('Daftar penginapan')).toBeTruthy();
+    act(() => router.push(URL));
     await send();
     expect(await screen.findByText(/^bayar /)).toBeTruthy();
     const [first, second] = (await requestsTo(fake.control, 'public/nginep/bookings')).map((entry) => entry.headers['idempotency-key']);

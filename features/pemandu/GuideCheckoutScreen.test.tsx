@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
+import { router } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 
 import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { cleanup, screen, setup, waitFor } from '@/core/testUtils';
+import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -114,17 +115,20 @@ describe('GuideCheckoutScreen', () => {
     await waitFor(async () => expect(await reads()).toBeGreaterThan(before));
   });
 
-  it('sends the first key again from the form opened anew after a lost answer, so no second order is made', async () => {
+  it('sends the first key again from the checkout opened anew after a lost answer, so no second order is made', async () => {
     await fake.control.override({ method: 'POST', path: 'public/guide-bookings', drop: true, times: 1 });
+    renderScreens(SCREENS, URL);
+    const user = setup();
     const send = async () => {
-      renderScreens(SCREENS, URL);
-      const user = setup();
       await fillForm(user);
       await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
     };
     await send();
     expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
-    cleanup();
+    // The user leaves the checkout and opens it again, with the same form.
+    act(() => router.replace('/pemandu'));
+    expect(await screen.findByText('Layar direktori')).toBeTruthy();
+    act(() => router.push(URL));
     await send();
     expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
     const [first, second] = (await requestsTo(fake.control, 'public/guide-bookings')).map((entry) => entry.headers['idempotency-key']);

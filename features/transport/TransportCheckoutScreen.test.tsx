@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
+import { router } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, cleanup, screen, setup, waitFor } from '@/core/testUtils';
+import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -110,22 +111,25 @@ describe('TransportCheckoutScreen', () => {
     expect(third).not.toBe(first);
   });
 
-  it('sends the first key again from the form opened anew after a lost answer, so no second booking is made', async () => {
+  it('sends the first key again from the checkout opened anew after a lost answer, so no second order is made', async () => {
     await fake.control.override({ method: 'POST', path: 'public/transport/bookings', drop: true, times: 1 });
-    const fill = async () => {
-      renderScreens(SCREENS, RENTAL);
-      const user = setup();
+    renderScreens(SCREENS, RENTAL);
+    const user = setup();
+    const send = async () => {
       expect(await screen.findByText('Sewa 2 hari')).toBeTruthy();
       await fillContact(user);
       await user.press(screen.getByRole('checkbox', { name: /Saya memiliki SIM A/ }));
       await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
     };
-    await fill();
+    await send();
     expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
-    cleanup();
-    await fill();
+    // The user leaves the checkout and opens it again, with the same form.
+    act(() => router.replace('/transportasi/sewa-avanza-lepas-kunci'));
+    expect(await screen.findByText('Layar layanan')).toBeTruthy();
+    act(() => router.push(RENTAL));
+    await send();
     expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
-    const [first, second] = (await bookingPosts()).map((entry) => entry.headers['idempotency-key']);
+    const [first, second] = (await requestsTo(fake.control, 'public/transport/bookings')).map((entry) => entry.headers['idempotency-key']);
     expect(second).toBe(first);
   });
 
