@@ -50,8 +50,8 @@ export type SubmitOptions<V, R> = {
   /** For a guest only: what the success leaves on this phone, written before `onSuccess` runs. */
   guestPurchase?: (result: R, values: V) => GuestPurchase | null;
   /**
-   * For checkouts: every failure is held as `error` (field messages too, which `fieldError` also reads) and handed
-   * to `onFailure`, which decides on sign-in or reloads itself.
+   * For checkouts: every failure is held as `error` (its field messages, of any status, read by `fieldError`) and
+   * handed to `onFailure`, which decides on sign-in or reloads itself.
    */
   holdsEveryFailure?: boolean;
   /** Called when `check` finds messages of the form's own (a checkout's toast). */
@@ -172,7 +172,8 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
         }
         if (holdsEveryFailure) {
           setError(failure);
-          setFieldErrors(failure.isValidation ? failure : null);
+          // Any answer may name fields (a 409 for a taken slot, say); a checkout shows each under its field.
+          setFieldErrors(failure);
           onFailure?.(failure);
         } else if (failure.isValidation && (fields === undefined || hasFieldMessage(failure, fields))) {
           setFieldErrors(failure);

@@ -1,13 +1,12 @@
 /**
  * @jest-environment node
  */
-import { router } from 'expo-router';
 
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { EventCheckoutRoute } from './EventCheckoutScreen';
 
@@ -116,19 +115,16 @@ describe('EventCheckoutScreen', () => {
     await fake.control.override({ method: 'POST', path: 'public/acara/orders', drop: true, times: 1 });
     renderScreens(SCREENS, '/event/jazz/beli');
     const user = setup();
-    const send = async () => {
-      await fillOrder(user);
-      await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
-    };
-    await send();
-    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
-    // The user leaves the checkout and opens it again, with the same form.
-    act(() => router.replace('/event'));
-    expect(await screen.findByText('Layar daftar acara')).toBeTruthy();
-    act(() => router.push('/event/jazz/beli'));
-    await send();
-    expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
-    const [first, second] = (await requestsTo(fake.control, 'public/acara/orders')).map((entry) => entry.headers['idempotency-key']);
+    const [first, second] = await keysAcrossReopen(fake.control, {
+      path: 'public/acara/orders',
+      url: '/event/jazz/beli',
+      away: { url: '/event', text: 'Layar daftar acara' },
+      send: async () => {
+        await fillOrder(user);
+        await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+      },
+      done: 'Layar pembayaran',
+    });
     expect(second).toBe(first);
   });
 });

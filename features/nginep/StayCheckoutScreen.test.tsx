@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { deviceRecords } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { StayCheckoutRoute } from './StayCheckoutScreen';
 
@@ -146,20 +146,17 @@ describe('StayCheckoutScreen', () => {
     await fake.control.override({ method: 'POST', path: 'public/nginep/bookings', drop: true, times: 1 });
     renderScreens(SCREENS, URL);
     const user = setup();
-    const send = async () => {
-      expect(await screen.findByText('Rincian harga')).toBeTruthy();
-      await fillGuest(user);
-      await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
-    };
-    await send();
-    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
-    // The user leaves the checkout and opens it again, with the same form.
-    act(() => router.replace('/penginapan'));
-    expect(await screen.findByText('Daftar penginapan')).toBeTruthy();
-    act(() => router.push(URL));
-    await send();
-    expect(await screen.findByText(/^bayar /)).toBeTruthy();
-    const [first, second] = (await requestsTo(fake.control, 'public/nginep/bookings')).map((entry) => entry.headers['idempotency-key']);
+    const [first, second] = await keysAcrossReopen(fake.control, {
+      path: 'public/nginep/bookings',
+      url: URL,
+      away: { url: '/penginapan', text: 'Daftar penginapan' },
+      send: async () => {
+        expect(await screen.findByText('Rincian harga')).toBeTruthy();
+        await fillGuest(user);
+        await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+      },
+      done: /^bayar /,
+    });
     expect(second).toBe(first);
   });
 });

@@ -1,14 +1,13 @@
 /**
  * @jest-environment node
  */
-import { router } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 
 import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { GuideCheckoutScreen } from './GuideCheckoutScreen';
 
@@ -119,19 +118,16 @@ describe('GuideCheckoutScreen', () => {
     await fake.control.override({ method: 'POST', path: 'public/guide-bookings', drop: true, times: 1 });
     renderScreens(SCREENS, URL);
     const user = setup();
-    const send = async () => {
-      await fillForm(user);
-      await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
-    };
-    await send();
-    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
-    // The user leaves the checkout and opens it again, with the same form.
-    act(() => router.replace('/pemandu'));
-    expect(await screen.findByText('Layar direktori')).toBeTruthy();
-    act(() => router.push(URL));
-    await send();
-    expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
-    const [first, second] = (await requestsTo(fake.control, 'public/guide-bookings')).map((entry) => entry.headers['idempotency-key']);
+    const [first, second] = await keysAcrossReopen(fake.control, {
+      path: 'public/guide-bookings',
+      url: URL,
+      away: { url: '/pemandu', text: 'Layar direktori' },
+      send: async () => {
+        await fillForm(user);
+        await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+      },
+      done: 'Layar pembayaran',
+    });
     expect(second).toBe(first);
   });
 });

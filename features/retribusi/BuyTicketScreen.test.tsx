@@ -1,15 +1,14 @@
 /**
  * @jest-environment node
  */
-import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
 import { useParam } from '@/core/params';
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { BuyTicketRoute } from './BuyTicketScreen';
 import { addDays, todayIn } from './dates';
@@ -154,19 +153,16 @@ describe('BuyTicketScreen', () => {
   it('sends the first key again from the checkout opened anew after a lost answer, so no second order is made', async () => {
     await loopback.control.override({ method: 'POST', path: 'public/ticket-orders', drop: true, times: 1 });
     const user = open();
-    const send = async () => {
-      await fillGuest(user);
-      await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
-    };
-    await send();
-    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
-    // The user leaves the checkout and opens it again, with the same form.
-    act(() => router.replace('/tiket'));
-    expect(await screen.findByText('Daftar kawasan')).toBeTruthy();
-    act(() => router.push('/tiket/pantai-batu-lumut'));
-    await send();
-    expect(await screen.findByText(/^Bayar PAY-/)).toBeTruthy();
-    const [first, second] = (await requestsTo(loopback.control, 'public/ticket-orders')).map((entry) => entry.headers['idempotency-key']);
+    const [first, second] = await keysAcrossReopen(loopback.control, {
+      path: 'public/ticket-orders',
+      url: '/tiket/pantai-batu-lumut',
+      away: { url: '/tiket', text: 'Daftar kawasan' },
+      send: async () => {
+        await fillGuest(user);
+        await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+      },
+      done: /^Bayar PAY-/,
+    });
     expect(second).toBe(first);
   });
 });

@@ -1,14 +1,13 @@
 /**
  * @jest-environment node
  */
-import { router } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { TransportCheckoutScreen } from './TransportCheckoutScreen';
 
@@ -115,21 +114,18 @@ describe('TransportCheckoutScreen', () => {
     await fake.control.override({ method: 'POST', path: 'public/transport/bookings', drop: true, times: 1 });
     renderScreens(SCREENS, RENTAL);
     const user = setup();
-    const send = async () => {
-      expect(await screen.findByText('Sewa 2 hari')).toBeTruthy();
-      await fillContact(user);
-      await user.press(screen.getByRole('checkbox', { name: /Saya memiliki SIM A/ }));
-      await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
-    };
-    await send();
-    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
-    // The user leaves the checkout and opens it again, with the same form.
-    act(() => router.replace('/transportasi/sewa-avanza-lepas-kunci'));
-    expect(await screen.findByText('Layar layanan')).toBeTruthy();
-    act(() => router.push(RENTAL));
-    await send();
-    expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
-    const [first, second] = (await requestsTo(fake.control, 'public/transport/bookings')).map((entry) => entry.headers['idempotency-key']);
+    const [first, second] = await keysAcrossReopen(fake.control, {
+      path: 'public/transport/bookings',
+      url: RENTAL,
+      away: { url: '/transportasi/sewa-avanza-lepas-kunci', text: 'Layar layanan' },
+      send: async () => {
+        expect(await screen.findByText('Sewa 2 hari')).toBeTruthy();
+        await fillContact(user);
+        await user.press(screen.getByRole('checkbox', { name: /Saya memiliki SIM A/ }));
+        await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+      },
+      done: 'Layar pembayaran',
+    });
     expect(second).toBe(first);
   });
 

@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import { router } from 'expo-router';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup } from '@/core/testUtils';
+import { screen, setup } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { cartStore } from '@/features/umkm/cart';
 import type { ShopProduct } from '@/features/umkm/types';
@@ -61,25 +60,21 @@ describe('CheckoutScreen', () => {
     await fake.control.override({ method: 'POST', path: 'public/orders', drop: true, times: 1 });
     renderScreens(SCREENS, '/checkout/11');
     const user = setup();
-    const send = async () => {
-      await user.press(await screen.findByRole('radio', { name: /^Pos Tiket Air Terjun Sendang/ }));
-      await user.type(screen.getByLabelText('Nama'), 'Lalu Wira Pratama');
-      await user.type(screen.getByLabelText('Nomor HP'), '081298765432');
-      await user.press(await screen.findByRole('radio', { name: 'QRIS' }));
-      await user.press(screen.getByRole('checkbox', { name: /Saya sudah membaca dan menyetujui/ }));
-      await user.press(screen.getByRole('button', { name: 'Buat pesanan & bayar' }));
-    };
-    await send();
-    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
-    // The user leaves the checkout and opens it again, with the same form.
-    act(() => router.replace('/keranjang'));
-    expect(await screen.findByText('Keranjang uji')).toBeTruthy();
-    act(() => router.push('/checkout/11'));
-    await send();
-    expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
-    const sent = await requestsTo(fake.control, 'public/orders');
-    expect(sent).toHaveLength(2);
-    expect(sent[1]?.headers['idempotency-key']).toBe(sent[0]?.headers['idempotency-key']);
-    expect(sent[1]?.body).toMatchObject({ merchant_id: '11', items: [{ product_id: '500', qty: 2 }], pickup_point_id: '72' });
+    const [first, second] = await keysAcrossReopen(fake.control, {
+      path: 'public/orders',
+      url: '/checkout/11',
+      away: { url: '/keranjang', text: 'Keranjang uji' },
+      send: async () => {
+        await user.press(await screen.findByRole('radio', { name: /^Pos Tiket Air Terjun Sendang/ }));
+        await user.type(screen.getByLabelText('Nama'), 'Lalu Wira Pratama');
+        await user.type(screen.getByLabelText('Nomor HP'), '081298765432');
+        await user.press(await screen.findByRole('radio', { name: 'QRIS' }));
+        await user.press(screen.getByRole('checkbox', { name: /Saya sudah membaca dan menyetujui/ }));
+        await user.press(screen.getByRole('button', { name: 'Buat pesanan & bayar' }));
+      },
+      done: 'Layar pembayaran',
+    });
+    expect(second).toBe(first);
+    expect((await requestsTo(fake.control, 'public/orders'))[1]?.body).toMatchObject({ merchant_id: '11', items: [{ product_id: '500', qty: 2 }], pickup_point_id: '72' });
   });
 });
