@@ -22,6 +22,10 @@ jest.mock('@/core/config', () => ({
   },
 }));
 
+const mockRandomBytes = jest.fn((count: number) => new Uint8Array((jest.requireActual('node:crypto') as { randomBytes: (size: number) => Buffer }).randomBytes(count)));
+
+jest.mock('expo-crypto', () => ({ getRandomBytes: (count: number) => mockRandomBytes(count) }));
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
@@ -402,13 +406,16 @@ describe('idempotencyKey', () => {
   });
 
   it.each([
-    { name: 'smallest random values', random: 0, tail: '0000000000000000' },
-    { name: 'largest random values', random: 0.9999999999999999, tail: 'fffffffefffffffe' },
-    { name: 'a middle value keeps its leading zeros', random: 0.001, tail: '00418937' + '00418937' },
-  ])('$name', ({ random, tail }) => {
+    { name: 'smallest random values', bytes: [0, 0, 0, 0, 0, 0, 0, 0], tail: '0000000000000000' },
+    { name: 'largest random values', bytes: [255, 255, 255, 255, 255, 255, 255, 255], tail: 'ffffffffffffffff' },
+    { name: 'a middle value keeps its leading zeros', bytes: [0, 65, 137, 55, 0, 65, 137, 55], tail: '00418937' + '00418937' },
+  ])('$name', ({ bytes, tail }) => {
     jest.spyOn(Date, 'now').mockReturnValue(1_766_900_000_000);
-    jest.spyOn(Math, 'random').mockReturnValue(random);
+    const random = jest.spyOn(Math, 'random');
+    mockRandomBytes.mockReturnValueOnce(new Uint8Array(bytes));
     expect(idempotencyKey()).toBe(`m-${(1_766_900_000_000).toString(16)}-${tail}`);
+    expect(mockRandomBytes).toHaveBeenLastCalledWith(8);
+    expect(random).not.toHaveBeenCalled();
   });
 
   it('is 30 characters with 16 lower-case hex digits at the end, and new each time', () => {

@@ -1,3 +1,5 @@
+import { getRandomBytes } from 'expo-crypto';
+
 import { API_URL } from './config';
 import { ApiError, DEFAULT_ERROR_MESSAGE, invalidResponse, networkError, type FieldErrors } from './errors';
 import { encodeText } from './pathSegments';
@@ -146,19 +148,18 @@ export function buildForm(fields: FormFields, files?: FormFiles): MultipartForm 
   return { parts };
 }
 
-function randomHex8(): string {
-  return Math.floor(Math.random() * 4294967295)
-    .toString(16)
-    .padStart(8, '0');
+// Eight bytes from the platform's secure source: a key another client could guess would let it replay an order.
+function randomHex16(): string {
+  return Array.from(getRandomBytes(8), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** A new idempotency key: "m-", the clock in hex, "-", 16 random hex digits. */
 export function idempotencyKey(): string {
-  return `m-${Date.now().toString(16)}-${randomHex8()}${randomHex8()}`;
+  return `m-${Date.now().toString(16)}-${randomHex16()}`;
 }
 
-/** A request body's JSON text and the idempotency key it was sent with. */
-export type HeldKey = { signature: string; key: string };
+/** A request body's JSON text and the idempotency key it was sent with; `at` when the key was first kept on the device. */
+export type HeldKey = { signature: string; key: string; at?: string };
 
 /** The key for a body: the held one while the body reads the same, so a resend counts as one; else a new one. */
 export function keyForBody(held: HeldKey | null, body: unknown, newKey: () => string = idempotencyKey): HeldKey {

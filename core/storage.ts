@@ -17,6 +17,7 @@ export const STORAGE_KEYS = {
   cart: 'zenu_cart',
   contact: 'zenu_contact',
   scanPoint: 'zenu_scan_point',
+  checkoutKeys: 'zenu_checkout_keys',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

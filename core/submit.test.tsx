@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 
+import { deviceRecords } from './deviceRecords';
 import { ApiError, validationError } from './errors';
+import { STORAGE_KEYS, storage } from './storage';
 import { SessionEndedContext, useSubmit, type SubmitOptions, type WriteContext } from './submit';
 import { act, renderHook } from './testUtils';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 type Values = { name: string };
 
@@ -168,5 +172,97 @@ describe('useSubmit', () => {
     await act(() => result.current.submit({ name: 'Ayu' }));
     expect(result.current.fieldError('name')).toBeUndefined();
     expect(onSuccess).toHaveBeenCalledWith('Ayu', { name: 'Ayu' });
+  });
+
+  describe('a checkout', () => {
+    const STORE = { area: 'pemandu' };
+    beforeEach(async () => {
+      await storage.remove(STORAGE_KEYS.checkoutKeys);
+    });
+
+    function keyedWrite(keys: string[], outcomes: unknown[]) {
+      return async (_values: Values, { idempotencyKey }: WriteContext) => {
+        keys.push(idempotencyKey);
+        const outcome = outcomes.shift();
+        if (outcome instanceof Error) {
+          throw outcome;
+        }
+        return 'GB-1';
+      };
+    }
+
+    it.each([
+      { name: 'a lost answer keeps the key for the form opened again', lost: new ApiError(0, 'Server tidak bisa dihubungi.'), same: true },
+      { name: "the server's own failure keeps it too", lost: new ApiError(503, 'Layanan sedang sibuk.'), same: true },
+      { name: 'a refusal lets it go', lost: new ApiError(409, 'Jadwal sudah terisi.'), same: false },
+    ])('$name', async ({ lost, same }) => {
+      const keys: string[] = [];
+      const write = keyedWrite(keys, [lost]);
+      const first = renderSubmit({ write, withKey: true, keyStore: STORE });
+      await act(() => first.result.current.submit({ name: 'Ayu' }));
+      first.unmount();
+
+      const again = renderSubmit({ write, withKey: true, keyStore: STORE });
+      await act(() => again.result.current.submit({ name: 'Ayu' }));
+      expect(keys).toHaveLength(2);
+      expect(keys[1] === keys[0]).toBe(same);
+      // The order was made: the next form starts afresh.
+      expect(await storage.getJson(STORAGE_KEYS.checkoutKeys)).toEqual({});
+    });
+
+    it('takes a new key for another body even with one kept', async () => {
+      const keys: string[] = [];
+      const write = keyedWrite(keys, [new ApiError(0, 'Koneksi terputus.')]);
+      const first = renderSubmit({ write, withKey: true, keyStore: STORE });
+      await act(() => first.result.current.submit({ name: 'Ayu' }));
+      first.unmount();
+      const again = renderSubmit({ write, withKey: true, keyStore: STORE });
+      await act(() => again.result.current.submit({ name: 'Ayu Lestari' }));
+      expect(keys[1]).not.toBe(keys[0]);
+    });
+
+    it('holds every failure as the last error and hands it on, and keeps a guest purchase before the success', async () => {
+      const onFailure = jest.fn();
+      const refusal = validationError({ name: ['Nama terlalu pendek.'] });
+      let seenRecord: unknown = 'unread';
+      const { result } = renderSubmit({
+        write: keyedWrite([], [refusal]),
+        withKey: true,
+        holdsEveryFailure: true,
+        onFailure,
+        guestPurchase: (code) => ({ record: { kind: 'guide_booking', code, token: 'acc', title: 'Wayan' }, contact: { name: 'Ayu ', phone: '0812', email: '' } }),
+        onSuccess: () => {
+          void deviceRecords.find('guide_booking', 'GB-1').then((record) => {
+            seenRecord = record;
+          });
+        },
+      });
+      await act(() => result.current.submit({ name: 'A' }));
+      expect(onFailure).toHaveBeenCalledWith(refusal);
+      expect(result.current.error).toBe(refusal);
+      expect(result.current.fieldError('name')).toBe('Nama terlalu pendek.');
+
+      await act(() => result.current.submit({ name: 'Ayu' }));
+      await act(async () => undefined);
+      expect(seenRecord).toMatchObject({ code: 'GB-1', token: 'acc' });
+      expect(result.current.error).toBeNull();
+    });
+
+    it("puts the form's own messages first and calls onIncomplete only when there are any", () => {
+      const onIncomplete = jest.fn();
+      const { result } = renderSubmit({ write: async () => 'ok', onIncomplete });
+      const outcomes: boolean[] = [];
+      act(() => {
+        outcomes.push(result.current.check({}));
+      });
+      act(() => {
+        outcomes.push(result.current.check({ name: 'Isi nama pemesan.' }));
+      });
+      expect(outcomes).toEqual([true, false]);
+      expect(onIncomplete).toHaveBeenCalledTimes(1);
+      expect(result.current.fieldError('name')).toBe('Isi nama pemesan.');
+      act(() => result.current.reset());
+      expect(result.current.fieldError('name')).toBeUndefined();
+    });
   });
 });

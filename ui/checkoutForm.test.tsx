@@ -4,7 +4,7 @@
 import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
 import { ApiError, validationError } from '@/core/errors';
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, renderHook, screen, waitForStores } from '@/core/testUtils';
+import { act, renderHook, screen, waitFor, waitForStores } from '@/core/testUtils';
 
 import { useCheckoutForm, type CheckoutSend } from './checkoutForm';
 import { signIn } from './testScreens';
@@ -31,7 +31,7 @@ function deferred<T>() {
 }
 
 async function renderForm() {
-  const view = renderHook(() => useCheckoutForm({ name: '', phone: '', email: '' }));
+  const view = renderHook(() => useCheckoutForm({ name: '', phone: '', email: '' }, { keyStore: { area: 'pemandu' } }));
   await waitForStores();
   return view;
 }
@@ -51,10 +51,13 @@ function plan(overrides: Partial<CheckoutSend<Body, Reply>> = {}): CheckoutSend<
 describe('useCheckoutSend', () => {
   it('ignores a press while a send is under way and keeps the key until the body changes', async () => {
     const keys: string[] = [];
-    const answer = deferred<Reply>();
-    const write = jest.fn((_body: Body, key: string) => {
+    // The first answer is lost on the way back: the order may be made, so the same body goes out with the same key.
+    const answer = deferred<void>();
+    const write = jest.fn((_body: Body, key: string): Promise<Reply> => {
       keys.push(key);
-      return keys.length === 1 ? answer.promise : Promise.reject(new ApiError(503, 'Layanan sedang sibuk.'));
+      return keys.length === 1
+        ? answer.promise.then(() => Promise.reject(new ApiError(0, 'Koneksi terputus.')))
+        : Promise.reject(new ApiError(503, 'Layanan sedang sibuk.'));
     });
     const { result } = await renderForm();
 
@@ -64,9 +67,10 @@ describe('useCheckoutSend', () => {
       void result.current.send(plan({ write }));
     });
     expect(result.current.isSending).toBe(true);
-    expect(write).toHaveBeenCalledTimes(1);
+    // The key is kept on the device before the write goes out.
+    await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
     await act(async () => {
-      answer.resolve({ code: 'GD-0001', token: null });
+      answer.resolve();
       await first;
     });
     expect(result.current.isSending).toBe(false);

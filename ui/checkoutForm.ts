@@ -1,11 +1,10 @@
 import { useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import { keyForBody, type HeldKey } from '@/core/api';
+import type { HeldKey } from '@/core/api';
 import { useContactPrefill, type ContactFields } from '@/core/contactPrefill';
-import { keepGuestPurchase, type DeviceRecordInput } from '@/core/deviceRecords';
-import { fieldError } from '@/core/errors';
+import type { DeviceRecordInput } from '@/core/deviceRecords';
 import { notifySuccess } from '@/core/haptics';
-import { useSession } from '@/core/session';
+import { useSubmit, type KeyStore } from '@/core/submit';
 
 import { useToast } from './Toasts';
 
@@ -24,66 +23,71 @@ export type CheckoutSend<B, R> = {
   onFailure: (error: unknown) => void;
 };
 
+type AnyPlan = CheckoutSend<unknown, unknown>;
+
+export type CheckoutSendOptions = {
+  /** The key held by the caller, when it must outlive this form. */
+  heldKey?: RefObject<HeldKey | null>;
+  /** Where the key is kept on the device, so a checkout closed after a lost answer sends it again. */
+  keyStore: KeyStore;
+};
+
 /**
- * A checkout's sending: one send at a time, the idempotency key held while the body is unchanged, the form's own
- * field messages and the server's last error. The key may be held by the caller when it must outlive this form.
+ * A checkout's sending, as `useSubmit` settings: every failure held as the last error and handed to the plan, the
+ * key kept on the device, a guest's purchase kept on the phone and the toast for a form that stops itself.
  */
-export function useCheckoutSend(options: { heldKey?: RefObject<HeldKey | null> } = {}) {
+export function useCheckoutSend({ heldKey, keyStore }: CheckoutSendOptions) {
   const toast = useToast();
-  const { isSignedIn } = useSession();
-  const ownKey = useRef<HeldKey | null>(null);
-  const held = options.heldKey ?? ownKey;
-  const isBusy = useRef(false);
-  const [isSending, setSending] = useState(false);
-  const [lastError, setLastError] = useState<unknown>(null);
-  const [clientErrors, setClientErrors] = useState<Record<string, string>>({});
-
-  /** Tells the user the marked fields need filling. */
-  const refuse = () => toast.error(FILL_MESSAGE);
-
-  /** Shows the form's own messages; true when there are none. */
-  const check = (errors: Record<string, string>) => {
-    setClientErrors(errors);
-    const isClean = Object.keys(errors).length === 0;
-    if (!isClean) {
-      refuse();
+  // The press under way, read by the settings below once its send starts. A second press before the screen shows
+  // the send under way comes from the same screen state, so its plan is the same one.
+  const plan = useRef<AnyPlan | null>(null);
+  const current = (): AnyPlan => {
+    if (plan.current === null) {
+      throw new Error('A checkout sent without its plan.');
     }
-    return isClean;
+    return plan.current;
   };
+  const refuse = () => toast.error(FILL_MESSAGE);
+  const submitting = useSubmit<unknown, unknown>({
+    write: (body, { idempotencyKey }) => current().write(body, idempotencyKey),
+    withKey: true,
+    heldKey,
+    keyStore,
+    holdsEveryFailure: true,
+    guestPurchase: (reply) => ({ record: current().guestRecord(reply), contact: current().contact }),
+    onSuccess: (reply) => {
+      notifySuccess();
+      current().onSent(reply);
+    },
+    onFailure: (error) => current().onFailure(error),
+    onIncomplete: refuse,
+  });
 
-  const send = async <B, R>(plan: CheckoutSend<B, R>) => {
-    if (isBusy.current) {
+  const send = async <B, R>(next: CheckoutSend<B, R>) => {
+    if (submitting.isPending) {
       return;
     }
-    const body = plan.prepare();
+    const body = next.prepare();
     if (body === null) {
       return;
     }
-    const kept = keyForBody(held.current, body);
-    held.current = kept;
-    isBusy.current = true;
-    setSending(true);
-    setLastError(null);
-    try {
-      const reply = await plan.write(body, kept.key);
-      if (!isSignedIn) {
-        await keepGuestPurchase(plan.guestRecord(reply), plan.contact);
-      }
-      notifySuccess();
-      plan.onSent(reply);
-    } catch (error) {
-      setLastError(error);
-      plan.onFailure(error);
-    } finally {
-      isBusy.current = false;
-      setSending(false);
-    }
+    plan.current = next as unknown as AnyPlan;
+    await submitting.submit(body);
   };
 
-  /** The message under a field: the form's own, else the server's for that key. */
-  const messageOf = (key: string) => clientErrors[key] ?? fieldError(lastError, key);
-
-  return { isSending, lastError, setLastError, clientErrors, setClientErrors, check, refuse, send, messageOf };
+  return {
+    isSending: submitting.isPending,
+    lastError: submitting.error,
+    /** Forgets the server's last answer, as after an edit it no longer fits. */
+    clearLastError: submitting.clearError,
+    clientErrors: submitting.localErrors,
+    setClientErrors: submitting.setLocalErrors,
+    check: submitting.check,
+    refuse,
+    send,
+    /** The message under a field: the form's own, else the server's for that key. */
+    messageOf: submitting.fieldError,
+  };
 }
 
 /** What a checkout's form holds beside its own fields: the contact (prefilled), method, voucher and sending. */
@@ -97,8 +101,8 @@ export type CheckoutFormState<C extends ContactFields> = ReturnType<typeof useCh
 };
 
 /** The state every checkout form starts from, with the contact filled from the account or this phone. */
-export function useCheckoutForm<C extends ContactFields>(emptyContact: C): CheckoutFormState<C> {
-  const sending = useCheckoutSend();
+export function useCheckoutForm<C extends ContactFields>(emptyContact: C, options: CheckoutSendOptions): CheckoutFormState<C> {
+  const sending = useCheckoutSend(options);
   const [contact, setContact] = useState<C>(emptyContact);
   const [method, setMethod] = useState<string | null>(null);
   const [voucher, setVoucher] = useState<string | null>(null);

@@ -1,6 +1,6 @@
 // The screen harness mounts the cache provider inside the router's own layout, as the app's root does.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -10,7 +10,7 @@ import { PublicConfigProvider } from '@/core/publicConfig';
 import { renderAt } from '@/core/routerTesting';
 import { SessionProvider, useSession } from '@/core/session';
 import { memorySecureStore, type FakeApiControl, type LoggedRequest } from '@/core/testFixtures';
-import { createTestQueryClient, StoresProbe } from '@/core/testUtils';
+import { act, createTestQueryClient, screen, StoresProbe } from '@/core/testUtils';
 import { ThemeProvider } from '@/core/theme';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
@@ -21,6 +21,36 @@ import { OverlayHost } from './overlayFixtures';
 /** The logged requests to one API path, in order. */
 export async function requestsTo(control: FakeApiControl, path: string, method = 'POST'): Promise<LoggedRequest[]> {
   return (await control.log()).filter((entry) => entry.path === path && entry.method === method);
+}
+
+/** A checkout on screen, the way a reopened-checkout case drives it. */
+export type ReopenedCheckout = {
+  /** The checkout's POST path, whose answer is lost once. */
+  path: string;
+  url: string;
+  /** Where the user goes on leaving the checkout, and the text that shows they are there. */
+  away: { url: string; text: string };
+  /** Fills the form and presses its pay button. */
+  send: () => Promise<void>;
+  /** The text of the screen the checkout hands over to once its order is made. */
+  done: string | RegExp;
+};
+
+/**
+ * Sends a checkout whose answer is then lost, leaves it, opens it again and sends the same form; the idempotency keys
+ * of the two requests. The checkout must already be on screen at `url`.
+ */
+export async function keysAcrossReopen(control: FakeApiControl, checkout: ReopenedCheckout): Promise<(string | undefined)[]> {
+  await checkout.send();
+  expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+  act(() => router.replace(checkout.away.url));
+  expect(await screen.findByText(checkout.away.text)).toBeTruthy();
+  act(() => router.push(checkout.url));
+  await checkout.send();
+  expect(await screen.findByText(checkout.done)).toBeTruthy();
+  const sent = await requestsTo(control, checkout.path);
+  expect(sent).toHaveLength(2);
+  return sent.map((entry) => entry.headers['idempotency-key']);
 }
 
 /** Shows who is signed in, so a test can wait for the session to settle. */

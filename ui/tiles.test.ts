@@ -145,11 +145,12 @@ describe('geocoding calls', () => {
   let geo: typeof Tiles;
 
   beforeEach(() => {
-    network = installFakeNetwork();
     // The switch lives for the whole process, so every test starts from a fresh copy of the module.
     jest.isolateModules(() => {
       geo = jest.requireActual<typeof Tiles>('./tiles');
     });
+    // After the load: a fresh copy of the platform modules puts the platform's own fetch back in place.
+    network = installFakeNetwork();
   });
 
   it('searches with the trimmed query and the limit, and keeps only places with numeric coordinates', async () => {

@@ -74,7 +74,7 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
   const invalidate = useCheckoutInvalidation();
   const [quantities, setQuantities] = useState<Record<string, number>>({});
   const [holders, setHolders] = useState<Record<string, HolderEntry[]>>({});
-  const form = useCheckoutForm<Buyer>({ name: '', phone: '', email: '' });
+  const form = useCheckoutForm<Buyer>({ name: '', phone: '', email: '' }, { keyStore: { area: 'acara' } });
   const { contact: buyer, method, voucher, lastError, clientErrors, setClientErrors, isSending: isSubmitting } = form;
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [consent, setConsent] = useState(false);

@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
+
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { EventCheckoutRoute } from './EventCheckoutScreen';
 
@@ -108,5 +109,22 @@ describe('EventCheckoutScreen', () => {
     expect(await screen.findByText('Tiket yang dipilih sudah habis.')).toBeTruthy();
     expect(screen.queryByRole('alert', { name: 'Tiket yang dipilih sudah habis.' })).toBeNull();
     await waitFor(async () => expect((await requestsTo(fake.control, 'public/acara/events/jazz', 'GET')).length).toBeGreaterThan(before));
+  });
+
+  it('sends the first key again from the checkout opened anew after a lost answer, so no second order is made', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/acara/orders', drop: true, times: 1 });
+    renderScreens(SCREENS, '/event/jazz/beli');
+    const user = setup();
+    const [first, second] = await keysAcrossReopen(fake.control, {
+      path: 'public/acara/orders',
+      url: '/event/jazz/beli',
+      away: { url: '/event', text: 'Layar daftar acara' },
+      send: async () => {
+        await fillOrder(user);
+        await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+      },
+      done: 'Layar pembayaran',
+    });
+    expect(second).toBe(first);
   });
 });

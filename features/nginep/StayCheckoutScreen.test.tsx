@@ -8,7 +8,7 @@ import { deviceRecords } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { StayCheckoutRoute } from './StayCheckoutScreen';
 
@@ -140,5 +140,23 @@ describe('StayCheckoutScreen', () => {
     expect(params).toMatchObject({ kind: 'stay_booking', ref: expect.stringMatching(/^NGP-/) });
     expect(await deviceRecords.find('stay_booking', params.ref ?? '')).toBeNull();
     expect(memorySecureStore.items.has('zenu_contact')).toBe(false);
+  });
+
+  it('sends the first key again from the checkout opened anew after a lost answer, so no second order is made', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/nginep/bookings', drop: true, times: 1 });
+    renderScreens(SCREENS, URL);
+    const user = setup();
+    const [first, second] = await keysAcrossReopen(fake.control, {
+      path: 'public/nginep/bookings',
+      url: URL,
+      away: { url: '/penginapan', text: 'Daftar penginapan' },
+      send: async () => {
+        expect(await screen.findByText('Rincian harga')).toBeTruthy();
+        await fillGuest(user);
+        await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+      },
+      done: /^bayar /,
+    });
+    expect(second).toBe(first);
   });
 });

@@ -27,13 +27,14 @@ import {
   useCheckoutSend,
 } from '@/ui';
 
+import { useCheckoutInvalidation } from '@/features/booking/checkout/api';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentMethodPicker } from '@/features/payment/PaymentMethodPicker';
 import type { PromoQuote } from '@/features/promo/api';
 import { voucherCheckoutError } from '@/features/promo/rules';
 import { VoucherField } from '@/features/promo/VoucherField';
 
-import { createStayBooking, useNginepFeatures, useStayCheckoutInvalidation, useStayMeta, useStayQuote } from './api';
+import { createStayBooking, nginepKeys, useNginepFeatures, useStayMeta, useStayQuote } from './api';
 import {
   amountDue,
   checkStayForm,
@@ -75,11 +76,11 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
   const { isSignedIn } = useSession();
   const features = useNginepFeatures();
   const meta = useStayMeta();
-  const invalidate = useStayCheckoutInvalidation();
+  const invalidate = useCheckoutInvalidation(nginepKeys.all);
   const { values, setValues, heldRef } = draft;
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [isDone, setDone] = useState(false);
-  const form = useCheckoutSend({ heldKey: heldRef });
+  const form = useCheckoutSend({ heldKey: heldRef, keyStore: { area: 'nginep', holdMinutes: meta.data?.terms.payment_hold_minutes } });
   const { isSending, lastError } = form;
   const terms = meta.data?.terms ?? null;
   const guestsAllowed = terms?.allow_guest_checkout ?? features.allowGuestCheckout;

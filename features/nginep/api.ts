@@ -241,21 +241,6 @@ export async function createStayBooking(body: Record<string, unknown>, key: stri
   return { code: textOf(booking.code), access_token: textOrNull(data.access_token), payment: paymentLinkOf(data.payment) };
 }
 
-/** Marks the stays and device data stale after a booking, and the payment methods after a refused method. */
-export function useStayCheckoutInvalidation() {
-  const client = useQueryClient();
-  return useMemo(
-    () => ({
-      afterBooking: () => {
-        void client.invalidateQueries({ queryKey: nginepKeys.all });
-        void client.invalidateQueries({ queryKey: deviceKeys.all });
-      },
-      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
-    }),
-    [client],
-  );
-}
-
 /** The device record of one stay booking, read from the phone each time a reader asks. */
 export function useStayDeviceRecord(code: string) {
   return useQuery({

@@ -7,7 +7,7 @@ import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { GuideCheckoutScreen } from './GuideCheckoutScreen';
 
@@ -112,5 +112,22 @@ describe('GuideCheckoutScreen', () => {
     expect(await screen.findByText('Jam mulai ini baru saja terisi. Pilih jam lain.')).toBeTruthy();
     expect(screen.getByText('Sen, 5 Jan 2026')).toBeTruthy();
     await waitFor(async () => expect(await reads()).toBeGreaterThan(before));
+  });
+
+  it('sends the first key again from the checkout opened anew after a lost answer, so no second order is made', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/guide-bookings', drop: true, times: 1 });
+    renderScreens(SCREENS, URL);
+    const user = setup();
+    const [first, second] = await keysAcrossReopen(fake.control, {
+      path: 'public/guide-bookings',
+      url: URL,
+      away: { url: '/pemandu', text: 'Layar direktori' },
+      send: async () => {
+        await fillForm(user);
+        await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+      },
+      done: 'Layar pembayaran',
+    });
+    expect(second).toBe(first);
   });
 });

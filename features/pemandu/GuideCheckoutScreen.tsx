@@ -5,9 +5,8 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 
@@ -16,34 +15,29 @@ import {
   Card,
   Checkbox,
   CheckoutFrame,
-  CheckoutProblem,
-  CheckoutSkeleton,
   ContactSection,
   EmptyState,
   ErrorState,
   HandOffScreen,
-  ModuleGate,
   Notice,
   PayBar,
   Screen,
   ScreenHeader,
   Section,
   SignInNotice,
-  SignInPrompt,
   Skeleton,
   Text,
   Textarea,
-  useAuthPrompt,
   useCheckoutForm,
 } from '@/ui';
 
-import { openPaymentAbove } from '@/features/payment/payable';
+import { bookingCheckoutState, useBookingCheckout } from '@/features/booking/checkout/BookingCheckout';
 import { PaymentMethodPicker } from '@/features/payment/PaymentMethodPicker';
 import type { PromoQuote } from '@/features/promo/api';
 import { voucherCheckoutError } from '@/features/promo/rules';
 import { VoucherField } from '@/features/promo/VoucherField';
 
-import { createGuideBooking, DEVICE_KIND, MODULE, useBookingTerms, useCheckoutInvalidation, useGuide, useQuote } from './api';
+import { createGuideBooking, DEVICE_KIND, MODULE, pemanduKeys, useBookingTerms, useGuide, useQuote } from './api';
 import { AvailabilityCalendar, type SlotChoice } from './AvailabilityCalendar';
 import { Bullets } from './cards';
 import {
@@ -69,6 +63,13 @@ import type { Id } from './types';
 
 const QUOTE_PAUSE_MS = 250;
 const SIGN_IN_MESSAGE = 'Masuk untuk memesan pemandu.';
+const AREA = {
+  module: MODULE,
+  areaKey: pemanduKeys.all,
+  deviceKind: DEVICE_KIND,
+  signInText: SIGN_IN_MESSAGE,
+  bookingPath: '/pesanan/pemandu/[code]',
+};
 
 type Contact = { name: string; phone: string; email: string };
 
@@ -81,23 +82,21 @@ export type GuideCheckoutProps = { slug: string; packageId: string | null; date:
 /** The booking form of one guide, and the states around it. */
 export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProps) {
   const router = useRouter();
-  const { prompt } = useAuthPrompt();
   const session = useSession();
   const { isSignedIn } = session;
   const guideRead = useGuide(slug);
   const terms = useBookingTerms();
-  const invalidate = useCheckoutInvalidation();
+  const booking = useBookingCheckout(AREA);
   const [chosenId, setChosenId] = useState<Id | null>(packageId);
   const [slot, setSlot] = useState<SlotChoice>(() => initialSlot(date, time));
   const [participantsChoice, setParticipantsChoice] = useState<number | null>(null);
   const [hoursChoice, setHoursChoice] = useState<number | null>(null);
-  const form = useCheckoutForm<Contact>({ name: '', phone: '', email: '' });
-  const { contact, method, voucher, lastError, setLastError, clientErrors, setClientErrors, isSending, messageOf: message } = form;
+  const form = useCheckoutForm<Contact>({ name: '', phone: '', email: '' }, { keyStore: { area: MODULE } });
+  const { contact, method, voucher, lastError, clearLastError, clientErrors, setClientErrors, isSending, messageOf: message } = form;
   const [note, setNote] = useState('');
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [isTermsAgreed, setTermsAgreed] = useState(false);
   const [isRiskAgreed, setRiskAgreed] = useState(false);
-  const [isOpeningPayment, setOpeningPayment] = useState(false);
   const [refreshKey, setRefreshKey] = useState(0);
 
   const guide = guideRead.data;
@@ -122,100 +121,63 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
     setHoursChoice(null);
     setRiskAgreed(false);
     setClientErrors({});
-    setLastError(null);
+    clearLastError();
   };
 
   const submit = () =>
-    form.send({
-      prepare: () => {
-        if (pkg === null || guide === undefined) {
-          return null;
-        }
-        if (isClosed) {
-          prompt(SIGN_IN_MESSAGE);
-          return null;
-        }
-        const input: CheckoutInput = { pkg, slot, participants, hours, customer: contact, note, method, voucher, isTermsAgreed, isRiskAgreed };
-        return form.check(checkBooking(input)) ? bookingBody(input) : null;
-      },
-      write: createGuideBooking,
-      contact,
-      guestRecord: (reply) =>
-        reply.access_token === null
-          ? null
-          : {
-              kind: DEVICE_KIND,
-              code: reply.code,
-              token: reply.access_token,
-              title: guide?.name ?? '',
-              payment_code: reply.payment?.code ?? null,
-              payment_token: reply.payment?.token ?? null,
-            },
-      onSent: (reply) => {
-        setOpeningPayment(true);
-        invalidate.afterBooking();
-        const token = !isSignedIn && reply.access_token !== null ? `?token=${encodeURIComponent(reply.access_token)}` : '';
-        router.replace(`/pesanan/pemandu/${routeSegment(reply.code)}${token}`);
-        const bill = reply.payment;
-        if (bill !== null && reply.status === 'pending_payment') {
-          openPaymentAbove({ code: bill.code, token: bill.token ?? null, ref: reply.code });
-        }
-      },
-      onFailure: (error) => {
-        const route = failureRoute(error);
-        if (route.signIn) {
-          prompt(SIGN_IN_MESSAGE);
-        }
-        if (route.slotLost) {
-          setSlot((current) => ({ date: current.date, time: null }));
-          setRefreshKey((count) => count + 1);
-        }
-        if (route.reloadMethods) {
-          invalidate.paymentMethods();
-        }
-      },
-    });
+    form.send(
+      booking.plan({
+        prepare: () => {
+          if (pkg === null || guide === undefined) {
+            return null;
+          }
+          if (isClosed) {
+            booking.promptSignIn();
+            return null;
+          }
+          const input: CheckoutInput = { pkg, slot, participants, hours, customer: contact, note, method, voucher, isTermsAgreed, isRiskAgreed };
+          return form.check(checkBooking(input)) ? bookingBody(input) : null;
+        },
+        write: createGuideBooking,
+        contact,
+        title: guide?.name ?? '',
+        failureRoute,
+        onFailureRoute: (route) => {
+          if (route.slotLost) {
+            setSlot((current) => ({ date: current.date, time: null }));
+            setRefreshKey((count) => count + 1);
+          }
+        },
+      }),
+    );
 
   const header = <ScreenHeader title="Pesan pemandu" subtitle={guide?.name} back />;
-  if (isClosedForGuest(session.status, terms.data)) {
-    return (
-      <FramedState header={header}>
-        <ModuleGate module={MODULE}>
-          <SignInPrompt
-            icon={UserCheck}
-            title="Masuk untuk memesan pemandu"
-            description="Pemesanan pemandu tanpa akun sedang tidak dibuka. Masuk atau daftar dulu, lalu lanjutkan pemesanan."
-          />
-        </ModuleGate>
-      </FramedState>
-    );
-  }
-  if (isOpeningPayment) {
+  if (booking.isOpeningPayment) {
     return <HandOffScreen header={header} />;
   }
-  if (guideRead.isPending && slug !== '') {
-    return (
-      <FramedState header={header}>
-        <CheckoutSkeleton heights={[96, 360, 160]} />
-      </FramedState>
-    );
-  }
-  if (guide === undefined) {
-    return (
-      <CheckoutProblem
-        header={header}
-        module={MODULE}
-        isMissing={slug === '' || (guideRead.error instanceof ApiError && guideRead.error.status === 404)}
-        read={guideRead}
-        missing={{
-          icon: User,
-          title: 'Pemandu tidak ditemukan',
-          description: 'Pemandu ini mungkin sudah tidak aktif. Pilih pemandu lain dari direktori.',
-          actionLabel: 'Lihat pemandu',
-          onAction: () => router.replace('/pemandu'),
-        }}
-      />
-    );
+  const state = bookingCheckoutState({
+    header,
+    module: MODULE,
+    isGuestClosed: isClosedForGuest(session.status, terms.data),
+    signIn: {
+      icon: UserCheck,
+      title: 'Masuk untuk memesan pemandu',
+      description: 'Pemesanan pemandu tanpa akun sedang tidak dibuka. Masuk atau daftar dulu, lalu lanjutkan pemesanan.',
+    },
+    isLoading: guideRead.isPending && slug !== '',
+    skeleton: [96, 360, 160],
+    read: guideRead,
+    isMissing: slug === '',
+    missing: {
+      icon: User,
+      title: 'Pemandu tidak ditemukan',
+      description: 'Pemandu ini mungkin sudah tidak aktif. Pilih pemandu lain dari direktori.',
+      actionLabel: 'Lihat pemandu',
+      onAction: () => router.replace('/pemandu'),
+    },
+  });
+  if (state !== null || guide === undefined) {
+    return state;
   }
   if (pkg === null) {
     return (

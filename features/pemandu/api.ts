@@ -1,16 +1,17 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { api, buildForm, getData, pathSegment, type LocalFile, type Query } from '@/core/api';
 import { deviceKeys, deviceRecords, type DeviceRecordInput, type DeviceRecordKind } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList } from '@/core/query';
 import { recordPath } from '@/core/recordFields';
-import { isRecord, textOf } from '@/core/records';
+import { isRecord } from '@/core/records';
 import { setValues } from '@/core/requestParts';
 import { useSession } from '@/core/session';
 
+import { checkoutReplyOf, paymentHandleOf, type CheckoutReply, type PaymentHandle } from '@/features/booking/checkout/api';
 import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
 import type { RecordAccess } from '@/features/nginep/types';
 
@@ -174,45 +175,14 @@ export function bookingActionPath(access: RecordAccess, code: string, action: st
 /** The access part of an action's body. */
 export const accessBody = accessFields;
 
-/** A new payment as an answer names it: its code and its own access token, when it has one. */
-export type PaymentHandle = { code: string; token: string | null };
-
-export type CreatedGuideBooking = {
-  code: string;
-  status: string;
-  access_token: string | null;
-  payment: PaymentHandle | null;
-};
+export type { PaymentHandle } from '@/features/booking/checkout/api';
 
 const dataOf = (envelope: unknown): Record<string, unknown> =>
   isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
 
-function given(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
-function paymentHandle(value: unknown): PaymentHandle | null {
-  if (!isRecord(value) || textOf(value.code) === '') {
-    return null;
-  }
-  return { code: textOf(value.code), token: given(value.access_token) ?? given(value.token) };
-}
-
 /** Creates a booking; the key stays the same for every resend of one body. */
-export async function createGuideBooking(body: Record<string, unknown>, key: string): Promise<CreatedGuideBooking> {
-  const data = dataOf(await api.post('public/guide-bookings', body, { idempotencyKey: key }));
-  const booking = isRecord(data.booking) ? data.booking : {};
-  const code = textOf(booking.code);
-  if (code === '') {
-    throw invalidResponse();
-  }
-  return {
-    code,
-    status: textOf(booking.status),
-    access_token: given(data.access_token),
-    payment: paymentHandle(data.payment),
-  };
+export async function createGuideBooking(body: Record<string, unknown>, key: string): Promise<CheckoutReply> {
+  return checkoutReplyOf(await api.post('public/guide-bookings', body, { idempotencyKey: key }));
 }
 
 /** One action on a booking, on the family it was read through, with its access fields. */
@@ -226,7 +196,7 @@ export async function postBookingAction(
 /** A new bill for a booking; the answer's payment, when it has one. */
 export async function requestNewInvoice(access: RecordAccess, code: string, method: string): Promise<PaymentHandle | null> {
   const envelope = await postBookingAction({ access, code, action: 'payment' }, { payment_method: method });
-  return paymentHandle(dataOf(envelope).payment);
+  return paymentHandleOf(dataOf(envelope).payment);
 }
 
 export type DisputeInput = {
@@ -287,20 +257,5 @@ export function useMineStaleOnFocus(): void {
     useCallback(() => {
       void client.invalidateQueries({ queryKey: pemanduKeys.mineAll });
     }, [client]),
-  );
-}
-
-/** What the checkout marks stale: everything of the area and the device after a booking, the methods after a refusal. */
-export function useCheckoutInvalidation() {
-  const client = useQueryClient();
-  return useMemo(
-    () => ({
-      afterBooking: () => {
-        void client.invalidateQueries({ queryKey: pemanduKeys.all });
-        void client.invalidateQueries({ queryKey: deviceKeys.all });
-      },
-      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
-    }),
-    [client],
   );
 }

@@ -9,7 +9,7 @@ import { useParam } from '@/core/params';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { BuyTicketRoute } from './BuyTicketScreen';
 
@@ -148,5 +148,21 @@ describe('BuyTicketScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
     await screen.findByText(/^Bayar PAY-/);
     expect(await deviceRecords.list('ticket_order')).toEqual([]);
+  });
+
+  it('sends the first key again from the checkout opened anew after a lost answer, so no second order is made', async () => {
+    await loopback.control.override({ method: 'POST', path: 'public/ticket-orders', drop: true, times: 1 });
+    const user = open();
+    const [first, second] = await keysAcrossReopen(loopback.control, {
+      path: 'public/ticket-orders',
+      url: '/tiket/pantai-batu-lumut',
+      away: { url: '/tiket', text: 'Daftar kawasan' },
+      send: async () => {
+        await fillGuest(user);
+        await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+      },
+      done: /^Bayar PAY-/,
+    });
+    expect(second).toBe(first);
   });
 });

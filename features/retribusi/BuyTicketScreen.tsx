@@ -86,8 +86,11 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
   const settings = useFeatures().retribusi;
   const invalidate = usePurchaseInvalidation();
   const [quantities, setQuantities] = useState<Record<string, number>>({});
-  const form = useCheckoutForm<BuyerFields>({ name: '', phone: '', email: '' });
-  const { contact: buyer, method, voucher, lastError, setLastError, clientErrors, setClientErrors, isSending: isSubmitting } = form;
+  const form = useCheckoutForm<BuyerFields>(
+    { name: '', phone: '', email: '' },
+    { keyStore: { area: 'retribusi', holdMinutes: area.booking?.hold_minutes } },
+  );
+  const { contact: buyer, method, voucher, lastError, clearLastError, clientErrors, setClientErrors, isSending: isSubmitting } = form;
   const [quote, setQuote] = useState<PromoQuote | null>(null);
   const [isOpening, setOpening] = useState(false);
   const [submittedCodes, setSubmittedCodes] = useState<string[]>([]);
@@ -96,7 +99,7 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
   // A new date drops what the last attempt said; the chosen quantities stay.
   if (shownDate !== date) {
     setShownDate(date);
-    setLastError(null);
+    clearLastError();
     setClientErrors({});
   }
 
@@ -271,7 +274,7 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
         onChange={(code) => {
           form.setVoucher(code);
           if (voucherMessage !== undefined) {
-            setLastError(null);
+            clearLastError();
           }
         }}
         onQuote={setQuote}

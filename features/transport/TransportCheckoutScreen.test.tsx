@@ -7,7 +7,7 @@ import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
-import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { TransportCheckoutScreen } from './TransportCheckoutScreen';
 
@@ -108,6 +108,25 @@ describe('TransportCheckoutScreen', () => {
     const [first, second, third] = await keys();
     expect(second).toBe(first);
     expect(third).not.toBe(first);
+  });
+
+  it('sends the first key again from the checkout opened anew after a lost answer, so no second order is made', async () => {
+    await fake.control.override({ method: 'POST', path: 'public/transport/bookings', drop: true, times: 1 });
+    renderScreens(SCREENS, RENTAL);
+    const user = setup();
+    const [first, second] = await keysAcrossReopen(fake.control, {
+      path: 'public/transport/bookings',
+      url: RENTAL,
+      away: { url: '/transportasi/sewa-avanza-lepas-kunci', text: 'Layar layanan' },
+      send: async () => {
+        expect(await screen.findByText('Sewa 2 hari')).toBeTruthy();
+        await fillContact(user);
+        await user.press(screen.getByRole('checkbox', { name: /Saya memiliki SIM A/ }));
+        await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+      },
+      done: 'Layar pembayaran',
+    });
+    expect(second).toBe(first);
   });
 
   it('shows the missing-selection state for a rental route without its return', async () => {

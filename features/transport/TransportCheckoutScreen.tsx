@@ -3,7 +3,7 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Car from 'lucide-react-native/icons/car';
 import { useState, type ReactNode } from 'react';
 
-import { ApiError, errorMessage, fieldError } from '@/core/errors';
+import { errorMessage, fieldError } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
@@ -12,31 +12,26 @@ import {
   type AddressValue,
   Button,
   CheckoutFrame,
-  CheckoutProblem,
-  CheckoutSkeleton,
   EmptyState,
   HandOffScreen,
-  ModuleGate,
   Notice,
   PayBar,
   Screen,
   ScreenHeader,
   Section,
   SignInNotice,
-  SignInPrompt,
   Text,
-  useAuthPrompt,
   useCheckoutForm,
 } from '@/ui';
 
-import { openPaymentAbove } from '@/features/payment/payable';
+import { bookingCheckoutState, useBookingCheckout } from '@/features/booking/checkout/BookingCheckout';
 import { PaymentMethodPicker } from '@/features/payment/PaymentMethodPicker';
 import type { PromoQuote } from '@/features/promo/api';
 import { voucherCheckoutError } from '@/features/promo/rules';
 import { VoucherField } from '@/features/promo/VoucherField';
 
-import { DEVICE_KIND, MODULE, selectionText, useService, useTransportQuote, useTransportTerms } from './api';
-import { createTransportBooking, useCheckoutInvalidation } from './booking/api';
+import { DEVICE_KIND, MODULE, selectionText, transportKeys, useService, useTransportQuote, useTransportTerms } from './api';
+import { createTransportBooking } from './booking/api';
 import {
   bookingBody,
   buildSelection,
@@ -62,26 +57,31 @@ import type { TransportService } from './types';
 const QUOTE_PAUSE_MS = 400;
 const NO_PLACE: AddressValue = { address: '', latitude: null, longitude: null };
 const SIGN_IN_TEXT = 'Masuk untuk memesan transportasi.';
+const AREA = {
+  module: MODULE,
+  areaKey: transportKeys.all,
+  deviceKind: DEVICE_KIND,
+  signInText: SIGN_IN_TEXT,
+  bookingPath: '/transportasi/pemesanan/[code]',
+};
 
 type FormProps = { service: TransportService; values: RouteValues; header: ReactNode; guestClosed: boolean };
 
 function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
   const router = useRouter();
-  const { prompt } = useAuthPrompt();
   const session = useSession();
   const { isSignedIn, timezone } = session;
   const terms = useTransportTerms();
-  const invalidate = useCheckoutInvalidation();
+  const booking = useBookingCheckout(AREA);
   const [quantity, setQuantity] = useState(values.quantity ?? 1);
   const [passengersText, setPassengersText] = useState('');
   const [pickup, setPickup] = useState<AddressValue>(NO_PLACE);
   const [dropoff, setDropoff] = useState<AddressValue>(NO_PLACE);
-  const form = useCheckoutForm<Contact>({ name: '', phone: '', email: '', note: '' });
+  const form = useCheckoutForm<Contact>({ name: '', phone: '', email: '', note: '' }, { keyStore: { area: MODULE } });
   const { contact, method, voucher, lastError, clientErrors, isSending, messageOf } = form;
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [isAgreed, setAgreed] = useState(false);
   const [isLicenceTicked, setLicenceTicked] = useState(false);
-  const [isOpeningPayment, setOpeningPayment] = useState(false);
 
   const withDriver = isWithDriver(service, values);
   const licence = licenceNeeded(service, withDriver);
@@ -100,56 +100,32 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
   const goBack = () => router.back();
 
   const submit = () =>
-    form.send({
-      prepare: () => {
-        if (selection === null) {
-          return null;
-        }
-        if (guestClosed) {
-          prompt(SIGN_IN_TEXT);
-          return null;
-        }
-        const errors = checkCheckout({ service, contact, pickup, passengersText, quantity, licence, isLicenceTicked, method, isAgreed });
-        return form.check(errors) ? bookingBody({ selection, contact, method, voucher, requirementsConfirmed: licence !== null && isLicenceTicked }) : null;
-      },
-      write: createTransportBooking,
-      contact,
-      guestRecord: (reply) =>
-        reply.accessToken === null
-          ? null
-          : {
-              kind: DEVICE_KIND,
-              code: reply.code,
-              token: reply.accessToken,
-              title: service.name,
-              payment_code: reply.payment?.code ?? null,
-              payment_token: reply.payment?.token ?? null,
-            },
-      onSent: (reply) => {
-        setOpeningPayment(true);
-        invalidate.afterBooking();
-        const token = !isSignedIn && reply.accessToken !== null ? { token: reply.accessToken } : {};
-        router.replace({ pathname: '/transportasi/pemesanan/[code]', params: { code: reply.code, ...token } });
-        const payment = reply.payment;
-        if (payment !== null && reply.status === 'pending_payment') {
-          openPaymentAbove({ code: payment.code, token: payment.token ?? null, ref: reply.code });
-        }
-      },
-      onFailure: (error) => {
-        const route = failureRoute(error);
-        if (route.signIn) {
-          prompt(SIGN_IN_TEXT);
-        }
-        if (route.requote) {
-          void quote.refetch();
-        }
-        if (route.reloadMethods) {
-          invalidate.paymentMethods();
-        }
-      },
-    });
+    form.send(
+      booking.plan({
+        prepare: () => {
+          if (selection === null) {
+            return null;
+          }
+          if (guestClosed) {
+            booking.promptSignIn();
+            return null;
+          }
+          const errors = checkCheckout({ service, contact, pickup, passengersText, quantity, licence, isLicenceTicked, method, isAgreed });
+          return form.check(errors) ? bookingBody({ selection, contact, method, voucher, requirementsConfirmed: licence !== null && isLicenceTicked }) : null;
+        },
+        write: createTransportBooking,
+        contact,
+        title: service.name,
+        failureRoute,
+        onFailureRoute: (route) => {
+          if (route.requote) {
+            void quote.refetch();
+          }
+        },
+      }),
+    );
 
-  if (isOpeningPayment) {
+  if (booking.isOpeningPayment) {
     return <HandOffScreen header={header} />;
   }
 
@@ -267,42 +243,29 @@ export function TransportCheckout(values: RouteValues) {
   const terms = useTransportTerms();
   const header = <ScreenHeader title="Pesan transportasi" subtitle={service.data?.name} back />;
   const isGuestClosed = terms.data !== undefined && terms.data.allow_guest_checkout !== true;
-  if (status === 'guest' && isGuestClosed) {
-    return (
-      <Screen header={header}>
-        <ModuleGate module={MODULE}>
-          <SignInPrompt
-            icon={Car}
-            title="Masuk untuk memesan"
-            description="Pemesanan transportasi tanpa akun sedang tidak dibuka. Masuk atau daftar dulu, lalu lanjutkan pemesanan."
-          />
-        </ModuleGate>
-      </Screen>
-    );
-  }
-  if (values.slug !== '' && service.isPending) {
-    return (
-      <Screen header={header}>
-        <CheckoutSkeleton heights={[96, 200, 160]} />
-      </Screen>
-    );
-  }
-  if (service.data === undefined) {
-    return (
-      <CheckoutProblem
-        header={header}
-        module={MODULE}
-        isMissing={values.slug === '' || (service.error instanceof ApiError && service.error.status === 404)}
-        read={service}
-        missing={{
-          icon: Car,
-          title: 'Layanan tidak ditemukan',
-          description: 'Layanan ini mungkin sudah tidak dijual.',
-          actionLabel: 'Lihat layanan lain',
-          onAction: () => router.replace('/transportasi'),
-        }}
-      />
-    );
+  const state = bookingCheckoutState({
+    header,
+    module: MODULE,
+    isGuestClosed: status === 'guest' && isGuestClosed,
+    signIn: {
+      icon: Car,
+      title: 'Masuk untuk memesan',
+      description: 'Pemesanan transportasi tanpa akun sedang tidak dibuka. Masuk atau daftar dulu, lalu lanjutkan pemesanan.',
+    },
+    isLoading: values.slug !== '' && service.isPending,
+    skeleton: [96, 200, 160],
+    read: service,
+    isMissing: values.slug === '',
+    missing: {
+      icon: Car,
+      title: 'Layanan tidak ditemukan',
+      description: 'Layanan ini mungkin sudah tidak dijual.',
+      actionLabel: 'Lihat layanan lain',
+      onAction: () => router.replace('/transportasi'),
+    },
+  });
+  if (state !== null || service.data === undefined) {
+    return state;
   }
   const loaded = service.data;
   if (isSelectionMissing(loaded, values)) {

@@ -78,8 +78,8 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
   const [chosenPoint, setChosenPoint] = useState<string | null>(null);
   const [chosenDate, setChosenDate] = useState<string | null>(null);
   const [pickupTime, setPickupTime] = useState('');
-  const checkout = useCheckoutForm<Buyer>({ name: '', phone: '', email: '' });
-  const { contact: buyer, method, voucher, lastError, setLastError, clientErrors: marks, isSending: isSubmitting } = checkout;
+  const checkout = useCheckoutForm<Buyer>({ name: '', phone: '', email: '' }, { keyStore: { area: 'umkm' } });
+  const { contact: buyer, method, voucher, lastError, clearLastError, clientErrors: marks, isSending: isSubmitting } = checkout;
   const [note, setNote] = useState('');
   const [promo, setPromo] = useState<PromoQuote | null>(null);
   const [form, setForm] = useState<DeliveryForm>(EMPTY_DELIVERY);
@@ -118,7 +118,7 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
   const changeVoucher = (code: string | null) => {
     checkout.setVoucher(code);
     if (places.voucher_code !== undefined) {
-      setLastError(null);
+      clearLastError();
     }
   };
 
