@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { DeviceRecord } from '@/core/deviceRecords';
 import { ApiError, errorMessage, validationError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
+import type { RecordAccess } from '@/core/recordByCode';
 import { useSubmit } from '@/core/submit';
 
 import { Button, ConfirmDialog, Notice, RatingStars, Sheet, Text, Textarea, useToast } from '@/ui';
@@ -15,7 +16,7 @@ import { RepaySheet } from '@/features/payment/RepaySheet';
 import { postBookingAction, requestNewInvoice, useBookingRefresh } from './api';
 import { cancelDialogText } from './bookingTexts';
 import { STAY_PAYMENT_KIND } from './labels';
-import type { RecordAccess, StayBooking } from './types';
+import type { StayBooking } from './types';
 
 /** A booking and how it was read: what every action needs. */
 export type BookingSource = { record: StayBooking; access: RecordAccess };

@@ -7,14 +7,13 @@ import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecor
 import { invalidResponse } from '@/core/errors';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
 import { isRecord, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
 
-import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern } from './bookingPattern';
 import { STAY_BOOKING_KIND, type MyStayFilter } from './labels';
 import { parseBooking, parseCalendar, parseMeta, parseProperty, parseQuote, parseReview, propertyOf } from './parse';
 import { stayParams, type StayParams } from './stay';
-import type { RecordAccess, StayBooking, StayFilters, StaySelection } from './types';
+import type { StayBooking, StayFilters, StaySelection } from './types';
 
 const META_FRESH_MS = 300_000;
 const PROPERTY_FRESH_MS = 15_000;
@@ -61,6 +60,7 @@ export const STAY_BOOKING_PATTERN: BookingPattern<StayBooking> = {
   liveStatuses: ['pending_payment', 'paid'],
   pollMs: 10_000,
   parse: parseBooking,
+  key: (code) => nginepKeys.booking(code),
 };
 
 /** The path of an action on a booking, on the family it was read through. */
@@ -203,10 +203,7 @@ export function useStayQuote(roomTypeId: number | string | null, stay: StaySelec
 
 /** One stay booking read by code, keyed by sign-in, the phone as it came and whether a route token is given. */
 export function useBooking(code: string, input: AccessInput, options: { poll?: boolean } = {}) {
-  const { isSignedIn } = useSession();
-  const hasToken = typeof input.token === 'string' && input.token.trim() !== '';
-  const key = [...nginepKeys.booking(code), isSignedIn ? 'user' : 'guest', input.phone ?? '', hasToken ? 'token' : ''];
-  return useReadByCode(STAY_BOOKING_PATTERN, key, code, input, options);
+  return useReadByCode(STAY_BOOKING_PATTERN, code, input, options);
 }
 
 export function useMyStays(when: MyStayFilter, enabled = true) {
@@ -254,16 +251,6 @@ export function useStayCheckoutInvalidation() {
     }),
     [client],
   );
-}
-
-/** The device record of one stay booking, read from the phone each time a reader asks. */
-export function useStayDeviceRecord(code: string) {
-  return useQuery({
-    queryKey: [...deviceKeys.all, STAY_BOOKING_KIND, code.toUpperCase()],
-    queryFn: () => deviceRecords.find(STAY_BOOKING_KIND, code),
-    enabled: code.trim() !== '',
-    staleTime: 0,
-  });
 }
 
 /** After an action: every stays, payment and device read on screen is read again, the booking among them. */

@@ -1,8 +1,8 @@
 import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError } from '@/core/errors';
+import type { RecordAccess } from '@/core/recordByCode';
 
 import { keepNewBill, settledText, type SettlingCodes } from './bookingActions';
-import type { RecordAccess } from './types';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 

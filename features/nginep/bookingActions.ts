@@ -1,7 +1,6 @@
 import { deviceRecords, type DeviceRecordKind } from '@/core/deviceRecords';
 import { ApiError, errorMessage } from '@/core/errors';
-
-import type { RecordAccess } from './types';
+import type { RecordAccess } from '@/core/recordByCode';
 
 /**
  * The answers that settle an action for good (the record moved on meanwhile): each code with its own toast, or

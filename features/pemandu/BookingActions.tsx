@@ -5,13 +5,13 @@ import { View } from 'react-native';
 import type { LocalFile } from '@/core/api';
 import { ApiError, errorMessage, validationError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
+import type { RecordAccess } from '@/core/recordByCode';
 import { useSubmit } from '@/core/submit';
 
 import { Button, Notice, Sheet, Text, useToast } from '@/ui';
 
 import { keepNewBill, type SettlingCodes } from '@/features/nginep/bookingActions';
 import { CancelBookingDialog, ComplaintSheet, NewBillSheet, StarReviewSheet, type ComplaintTexts } from '@/features/nginep/BookingActionSheets';
-import type { RecordAccess } from '@/features/nginep/types';
 
 import { DEVICE_KIND, postBookingAction, requestNewInvoice, sendDispute } from './api';
 import { AvailabilityCalendar, type SlotChoice } from './AvailabilityCalendar';

@@ -11,6 +11,7 @@ import { View } from 'react-native';
 import { formatNumber } from '@/core/format';
 import { openMap } from '@/core/links';
 import { useParam } from '@/core/params';
+import { useDeviceRecord, type ReadByCode } from '@/core/recordByCode';
 import { useScreenFocus } from '@/core/screenFocus';
 import { useTheme } from '@/core/theme';
 
@@ -31,13 +32,12 @@ import {
   useToast,
 } from '@/ui';
 
-import type { ReadByCode } from '@/features/nginep/bookingPattern';
 import { BookingReadFrame } from '@/features/nginep/BookingReadFrame';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
 
-import { MODULE, postBookingAction, useBookingDeviceRecord, useBookingRefresh, useDeviceRecordWriter, useGuideBooking } from './api';
+import { DEVICE_KIND, MODULE, postBookingAction, useBookingRefresh, useDeviceRecordWriter, useGuideBooking } from './api';
 import {
   CancelDialog,
   DisputeSheet,
@@ -75,7 +75,7 @@ export function BookingBody({ source, overlay, onOverlay, drafts, onDrafts }: Bo
   const theme = useTheme();
   const { record: booking, access } = source;
   const refresh = useBookingRefresh(booking.code);
-  const device = useBookingDeviceRecord(booking.code);
+  const device = useDeviceRecord(DEVICE_KIND, booking.code);
   const writeRecord = useDeviceRecordWriter();
   const record = device.data;
 

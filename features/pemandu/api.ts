@@ -6,13 +6,11 @@ import { api, buildForm, getData, pathSegment, type LocalFile, type Query } from
 import { deviceKeys, deviceRecords, type DeviceRecordInput, type DeviceRecordKind } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { accessFields, useReadByCode, type AccessInput, type BookingPattern , type RecordAccess } from '@/core/recordByCode';
 import { recordPath } from '@/core/recordFields';
 import { isRecord, textOf } from '@/core/records';
 import { setValues } from '@/core/requestParts';
-import { useSession } from '@/core/session';
 
-import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
-import type { RecordAccess } from '@/features/nginep/types';
 
 import { LIVE_STATUSES } from './labels';
 import {
@@ -148,14 +146,12 @@ export const GUIDE_BOOKING_PATTERN: BookingPattern<GuideBooking> = {
   liveStatuses: LIVE_STATUSES,
   pollMs: BOOKING_POLL_MS,
   parse: parseBooking,
+  key: (code) => pemanduKeys.booking(code),
 };
 
 /** One guide booking read by code, keyed by sign-in, the phone as it came and whether a token is given. */
 export function useGuideBooking(code: string, input: AccessInput, options: { poll?: boolean } = {}) {
-  const { isSignedIn } = useSession();
-  const hasToken = typeof input.token === 'string' && input.token.trim() !== '';
-  const key = [...pemanduKeys.booking(code), isSignedIn ? 'user' : 'guest', input.phone ?? '', hasToken ? 'token' : ''];
-  return useReadByCode(GUIDE_BOOKING_PATTERN, key, code, input, options);
+  return useReadByCode(GUIDE_BOOKING_PATTERN, code, input, options);
 }
 
 export function useMyGuideBookings(tab: string, statuses: readonly string[], enabled = true) {
@@ -244,16 +240,6 @@ export async function sendDispute({ access, code, reason, photos, onProgress }: 
   }
   const form = buildForm({ reason, ...accessBody(access) }, { photos });
   return api.upload(bookingActionPath(access, code, 'dispute'), form, { onProgress });
-}
-
-/** The device's record of one guest booking, read again each time a reader shows. */
-export function useBookingDeviceRecord(code: string) {
-  return useQuery({
-    queryKey: [...deviceKeys.all, DEVICE_KIND, code] as const,
-    queryFn: async () => (await deviceRecords.find(DEVICE_KIND, code)) ?? null,
-    enabled: code !== '',
-    staleTime: 0,
-  });
 }
 
 /** Writes one of this area's device records and has every device reader look again. */

@@ -6,12 +6,12 @@ import { api, getData, pathSegment } from '@/core/api';
 import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage } from '@/core/errors';
 import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
+import type { RecordAccess } from '@/core/recordByCode';
 import { isRecord, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
 import { useToast } from '@/ui';
 
-import type { RecordAccess } from '@/features/nginep/types';
 import { openPayment } from '@/features/payment/payable';
 import type { RefundDestination } from '@/features/payment/rules';
 

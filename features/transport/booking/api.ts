@@ -1,6 +1,6 @@
 // The transport booking flow's writes and their cache updates: the checkout's send, the customer's actions on a
 // booking, and the device record the booking screen keeps.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { api } from '@/core/api';
@@ -86,16 +86,6 @@ export function useMineFocusRefresh(): void {
       void client.invalidateQueries({ queryKey: ['transport', 'mine'] });
     }
   }, [client, isFocused]);
-}
-
-/** This device's record of a booking, read afresh by every reader. */
-export function useTransportDeviceRecord(code: string) {
-  return useQuery({
-    queryKey: [...deviceKeys.all, DEVICE_KIND, code] as const,
-    queryFn: async () => (await deviceRecords.find(DEVICE_KIND, code)) ?? null,
-    enabled: code !== '',
-    staleTime: 0,
-  });
 }
 
 export type BackfillInput = { code: string; token: string | null; title: string; hasLoaded: boolean; hasRecord: boolean };
