@@ -10,7 +10,7 @@ import { readByCode, readByCodeKey, type AccessInput, type BookingPattern , type
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-
+import { registerPaymentRelated } from '@/features/payment/api';
 import type { RefundDestination } from '@/features/payment/rules';
 
 import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, type EventFilters, type EventTime, type MyOrderFilter } from './labels';
@@ -41,6 +41,9 @@ export const acaraKeys = {
   offline: (code: string, owner: string | null) => ['acara', 'offline', upper(code), owner ?? 'device'] as const,
   offlineList: (owner: string | null) => ['acara', 'offline', 'list', owner ?? 'device'] as const,
 };
+
+// A payment change marks this area's records stale too.
+registerPaymentRelated(acaraKeys.all);
 
 const EVENTS_PER_PAGE = 12;
 const ORGANIZER_PER_PAGE = 10;

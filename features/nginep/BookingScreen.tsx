@@ -91,7 +91,7 @@ export function BookingBody({ source, onOpenPass, onRefresh }: BookingBodyProps)
           needed={refundRight.needs_destination}
           defaultHolder={booking.guest.name}
           onSubmit={async (fields) => {
-            await postBookingAction({ code: booking.code, access: source.access, action: 'refund-destination', fields: { ...fields } });
+            await postBookingAction(source.access, booking.code, 'refund-destination', { ...fields });
             await refresh();
           }}
         />

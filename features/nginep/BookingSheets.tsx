@@ -41,7 +41,7 @@ export function ReviewSheet({ shown, onClose, source, onDone }: ReviewSheetProps
         throw validationError({ rating: ['Pilih nilai 1 sampai 5.'] });
       }
       try {
-        await postBookingAction({ code: booking.code, access: source.access, action: 'review', fields: { rating, comment: orNull(comment) } });
+        await postBookingAction(source.access, booking.code, 'review', { rating, comment: orNull(comment) });
       } catch (error) {
         // These answers settle the review for good; the page shows why once the sheet has closed.
         if (error instanceof ApiError && error.code !== undefined && FINAL_REVIEW_CODES.has(error.code)) {
@@ -116,7 +116,7 @@ export function CancelDialog({ shown, onClose, source }: CancelDialogProps) {
     fields: [],
     write: async (text: string) => {
       try {
-        await postBookingAction({ code: booking.code, access: source.access, action: 'cancel', fields: { reason: orNull(text) } });
+        await postBookingAction(source.access, booking.code, 'cancel', { reason: orNull(text) });
       } finally {
         void refresh();
       }

@@ -10,6 +10,10 @@ import { useApiQuery, usePaginatedList } from '@/core/query';
 import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
 import { isRecord, textOf } from '@/core/records';
 
+import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/bookingActions';
+import { registerPaymentRelated } from '@/features/payment/api';
+
+
 import { STAY_BOOKING_KIND, type MyStayFilter } from './labels';
 import { parseBooking, parseCalendar, parseMeta, parseProperty, parseQuote, parseReview, propertyOf } from './parse';
 import { stayParams, type StayParams } from './stay';
@@ -51,6 +55,9 @@ export const nginepKeys = {
   home: ['nginep', 'home'] as const,
 };
 
+// A payment change marks this area's records stale too.
+registerPaymentRelated(nginepKeys.all);
+
 /** How stay bookings are read by code: account first (only a 404 moves on), then the guest path. */
 export const STAY_BOOKING_PATTERN: BookingPattern<StayBooking> = {
   accountPath: (code) => `me/nginep/bookings/${pathSegment(code)}`,
@@ -63,11 +70,15 @@ export const STAY_BOOKING_PATTERN: BookingPattern<StayBooking> = {
   key: (code) => nginepKeys.booking(code),
 };
 
+const STAY_FAMILIES: BookingFamilies = { account: 'me/nginep/bookings', public: 'public/nginep/bookings' };
+
 /** The path of an action on a booking, on the family it was read through. */
 export function bookingActionPath(code: string, access: RecordAccess, action: string): string {
-  const family = access.via === 'me' ? 'me' : 'public';
-  return `${family}/nginep/bookings/${pathSegment(code)}/${action}`;
+  return bookingActionPaths(STAY_FAMILIES)(access, code, action);
 }
+
+/** Posts one action on a booking to the family it was read through, with the access fields; the answer's data. */
+export const postBookingAction = bookingActionPoster(STAY_FAMILIES);
 
 /** The access part of an action's body. */
 export const accessBody = accessFields;
@@ -268,19 +279,6 @@ export function useBookingRefresh() {
   );
 }
 
-export type BookingAction = {
-  code: string;
-  access: RecordAccess;
-  action: 'payment' | 'cancel' | 'review' | 'refund-destination';
-  fields: Record<string, unknown>;
-};
-
-/** Posts one action on a booking to the family it was read through, with the access fields. */
-export async function postBookingAction({ code, access, action, fields }: BookingAction): Promise<unknown> {
-  const envelope = await api.post(bookingActionPath(code, access, action), { ...fields, ...accessBody(access) });
-  return isRecord(envelope) ? envelope.data : undefined;
-}
-
 export type NewInvoiceInput = {
   booking: StayBooking;
   access: RecordAccess;
@@ -294,8 +292,8 @@ export type NewInvoiceInput = {
  * payment, so the payment screen and this page find its token later.
  */
 export async function requestNewInvoice({ booking, access, method, record }: NewInvoiceInput) {
-  const data = await postBookingAction({ code: booking.code, access, action: 'payment', fields: { payment_method: method } });
-  const payment = paymentLinkOf(isRecord(data) ? data.payment : null);
+  const data = await postBookingAction(access, booking.code, 'payment', { payment_method: method });
+  const payment = paymentLinkOf(data.payment);
   if (payment === null) {
     throw invalidResponse();
   }

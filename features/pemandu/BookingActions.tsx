@@ -10,8 +10,8 @@ import { useSubmit } from '@/core/submit';
 
 import { Button, Notice, Sheet, Text, useToast } from '@/ui';
 
-import { keepNewBill, type SettlingCodes } from '@/features/nginep/bookingActions';
-import { CancelBookingDialog, ComplaintSheet, NewBillSheet, StarReviewSheet, type ComplaintTexts } from '@/features/nginep/BookingActionSheets';
+import { keepNewBill, type SettlingCodes } from '@/features/booking/bookingActions';
+import { CancelBookingDialog, ComplaintSheet, NewBillSheet, StarReviewSheet, type ComplaintTexts } from '@/features/booking/BookingActionSheets';
 
 import { DEVICE_KIND, postBookingAction, requestNewInvoice, sendDispute } from './api';
 import { AvailabilityCalendar, type SlotChoice } from './AvailabilityCalendar';
@@ -79,7 +79,7 @@ export function CancelDialog({ booking, access, weather, drafts, onDrafts, ...ov
       message={cancelMessage(booking, weather)}
       reason={drafts.cancelReason}
       onReason={(cancelReason) => onDrafts({ cancelReason })}
-      send={(reason) => postBookingAction({ access, code: booking.code, action: 'cancel' }, reason === '' ? {} : { reason })}
+      send={(reason) => postBookingAction(access, booking.code, 'cancel', reason === '' ? {} : { reason })}
       doneText={cancelToast(booking)}
     />
   );
@@ -103,7 +103,7 @@ export function RescheduleSheet({ visible, onClose, booking, access, weather, on
         throw validationError({ date: ['Pilih jadwal yang berbeda dari jadwal sekarang.'] });
       }
       try {
-        await postBookingAction({ access, code: booking.code, action: 'reschedule' }, { date: chosen.date, start_time: chosen.time });
+        await postBookingAction(access, booking.code, 'reschedule', { date: chosen.date, start_time: chosen.time });
       } catch (failure) {
         const code = failure instanceof ApiError ? (failure.code ?? '') : '';
         // The calendar drops the taken start and reads its days afresh.
@@ -234,7 +234,7 @@ export function ReviewSheet({ booking, access, drafts, onDrafts, ...overlay }: R
       comment={drafts.comment}
       onComment={(comment) => onDrafts({ comment })}
       texts={REVIEW_TEXTS}
-      send={(rating, comment) => postBookingAction({ access, code: booking.code, action: 'review' }, { rating, comment })}
+      send={(rating, comment) => postBookingAction(access, booking.code, 'review', { rating, comment })}
       settling={REVIEW_SETTLING}
     />
   );

@@ -147,7 +147,7 @@ export function BookingBody({ source, overlay, onOverlay, drafts, onDrafts }: Bo
             needed={refund.needs_destination}
             defaultHolder={booking.customer.name}
             onSubmit={async (destination) => {
-              await postBookingAction({ access, code: booking.code, action: 'refund-destination' }, { ...destination });
+              await postBookingAction(access, booking.code, 'refund-destination', { ...destination });
               await refresh();
             }}
           />

@@ -8,8 +8,12 @@ import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList } from '@/core/query';
 import { accessFields, useReadByCode, type AccessInput, type BookingPattern , type RecordAccess } from '@/core/recordByCode';
 import { recordPath } from '@/core/recordFields';
-import { isRecord, textOf } from '@/core/records';
 import { setValues } from '@/core/requestParts';
+
+
+import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/bookingActions';
+import { paymentHandleOf, parseBookingReply, type BookingReply, type PaymentHandle } from '@/features/booking/parse';
+import { registerPaymentRelated } from '@/features/payment/api';
 
 
 import { LIVE_STATUSES } from './labels';
@@ -53,6 +57,9 @@ export const pemanduKeys = {
   mine: (tab: string) => ['pemandu', 'mine', tab] as const,
   booking: (code: string) => ['pemandu', 'booking', code.toUpperCase()] as const,
 };
+
+// A payment change marks this area's records stale too.
+registerPaymentRelated(pemanduKeys.all);
 
 /** The directory's query: every filter that is set, price bands split into their two ends. */
 export function guideListParams(filters: GuideListFilters): Query {
@@ -161,68 +168,36 @@ export function useMyGuideBookings(tab: string, statuses: readonly string[], ena
   });
 }
 
+const GUIDE_FAMILIES: BookingFamilies = { account: 'me/guide-bookings', public: 'public/guide-bookings' };
+
 /** The path of an action on a booking, on the family it was read through. */
 export function bookingActionPath(access: RecordAccess, code: string, action: string): string {
-  const family = access.via === 'me' ? 'me' : 'public';
-  return `${family}/guide-bookings/${pathSegment(code)}/${action}`;
+  return bookingActionPaths(GUIDE_FAMILIES)(access, code, action);
 }
+
+/** One action on a booking, on the family it was read through, with its access fields; the answer's data. */
+export const postBookingAction = bookingActionPoster(GUIDE_FAMILIES);
 
 /** The access part of an action's body. */
 export const accessBody = accessFields;
 
-/** A new payment as an answer names it: its code and its own access token, when it has one. */
-export type PaymentHandle = { code: string; token: string | null };
+export type { PaymentHandle };
 
-export type CreatedGuideBooking = {
-  code: string;
-  status: string;
-  access_token: string | null;
-  payment: PaymentHandle | null;
-};
-
-const dataOf = (envelope: unknown): Record<string, unknown> =>
-  isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
-
-function given(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
-function paymentHandle(value: unknown): PaymentHandle | null {
-  if (!isRecord(value) || textOf(value.code) === '') {
-    return null;
-  }
-  return { code: textOf(value.code), token: given(value.access_token) ?? given(value.token) };
-}
+export type CreatedGuideBooking = BookingReply;
 
 /** Creates a booking; the key stays the same for every resend of one body. */
 export async function createGuideBooking(body: Record<string, unknown>, key: string): Promise<CreatedGuideBooking> {
-  const data = dataOf(await api.post('public/guide-bookings', body, { idempotencyKey: key }));
-  const booking = isRecord(data.booking) ? data.booking : {};
-  const code = textOf(booking.code);
-  if (code === '') {
+  const reply = parseBookingReply(await api.post('public/guide-bookings', body, { idempotencyKey: key }));
+  if (reply === null) {
     throw invalidResponse();
   }
-  return {
-    code,
-    status: textOf(booking.status),
-    access_token: given(data.access_token),
-    payment: paymentHandle(data.payment),
-  };
-}
-
-/** One action on a booking, on the family it was read through, with its access fields. */
-export async function postBookingAction(
-  target: { access: RecordAccess; code: string; action: string },
-  body: Record<string, unknown> = {},
-): Promise<unknown> {
-  return api.post(bookingActionPath(target.access, target.code, target.action), { ...body, ...accessBody(target.access) });
+  return reply;
 }
 
 /** A new bill for a booking; the answer's payment, when it has one. */
 export async function requestNewInvoice(access: RecordAccess, code: string, method: string): Promise<PaymentHandle | null> {
-  const envelope = await postBookingAction({ access, code, action: 'payment' }, { payment_method: method });
-  return paymentHandle(dataOf(envelope).payment);
+  const data = await postBookingAction(access, code, 'payment', { payment_method: method });
+  return paymentHandleOf(data.payment);
 }
 
 export type DisputeInput = {
@@ -236,7 +211,7 @@ export type DisputeInput = {
 /** A dispute: a plain JSON post without photos, a multipart form with them. */
 export async function sendDispute({ access, code, reason, photos, onProgress }: DisputeInput): Promise<unknown> {
   if (photos.length === 0) {
-    return postBookingAction({ access, code, action: 'dispute' }, { reason });
+    return postBookingAction(access, code, 'dispute', { reason });
   }
   const form = buildForm({ reason, ...accessBody(access) }, { photos });
   return api.upload(bookingActionPath(access, code, 'dispute'), form, { onProgress });

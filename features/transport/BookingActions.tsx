@@ -2,17 +2,18 @@ import { useEffect } from 'react';
 
 import { notifySuccess } from '@/core/haptics';
 
-import { keepNewBill, type SettlingCodes } from '@/features/nginep/bookingActions';
+import { keepNewBill, type SettlingCodes } from '@/features/booking/bookingActions';
 import {
   CancelBookingDialog,
   ComplaintSheet as SharedComplaintSheet,
   NewBillSheet,
   StarReviewSheet,
   type ComplaintTexts,
-} from '@/features/nginep/BookingActionSheets';
+} from '@/features/booking/BookingActionSheets';
+import { paymentHandleOf } from '@/features/booking/parse';
 
 import { DEVICE_KIND } from './api';
-import { paymentHandleOf, postBookingAction } from './booking/api';
+import { postBookingAction } from './booking/api';
 import { cancelledText, cancelMessage } from './bookingRules';
 import { RATING_WORD } from './labels';
 import type { RecordAccess, TransportBooking } from './types';

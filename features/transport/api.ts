@@ -9,6 +9,10 @@ import { recordPath } from '@/core/recordFields';
 import { isRecord } from '@/core/records';
 import { setValues } from '@/core/requestParts';
 
+import { bookingActionPaths, type BookingFamilies } from '@/features/booking/bookingActions';
+import { registerPaymentRelated } from '@/features/payment/api';
+
+
 
 import { LIVE_STATUSES } from './labels';
 import { parseAvailability, parseBooking, parseQuote, parseReview, parseService, parseServiceDetail, parseTerms } from './parse';
@@ -49,6 +53,9 @@ export const transportKeys = {
   mine: (tab: string) => ['transport', 'mine', tab] as const,
   booking: (code: string) => ['transport', 'booking', code.toUpperCase()] as const,
 };
+
+// A payment change marks this area's records stale too.
+registerPaymentRelated(transportKeys.all);
 
 /** The catalogue's query: every filter that is set, the price band split into its two ends. */
 export function serviceParams(filters: TransportListFilters): Query {
@@ -213,9 +220,10 @@ export function useMyTransportBookings(tab: string, statuses: readonly string[],
 
 /** The path of an action on a booking, on the family it was read through, the code one segment. */
 export function bookingActionPath(access: Pick<RecordAccess, 'via'>, code: string, action: string): string {
-  const family = access.via === 'me' ? 'me' : 'public';
-  return `${family}/transport/bookings/${pathSegment(code)}/${action}`;
+  return bookingActionPaths(TRANSPORT_FAMILIES)(access, code, action);
 }
+
+export const TRANSPORT_FAMILIES: BookingFamilies = { account: 'me/transport/bookings', public: 'public/transport/bookings' };
 
 /** The access part of an action's body: nothing through the account, else the token, else the phone. */
 export const accessBody = accessFields;

@@ -5,7 +5,7 @@ import { accessFields, useReadByCode, type BookingPattern, type ReadByCode , typ
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 
-import { parsePayment } from '@/features/payment/api';
+import { parsePayment, registerPaymentRelated } from '@/features/payment/api';
 import { parsePromoTotals } from '@/features/promo/api';
 
 import { ACTIVE_ORDER_STATUSES, type ProductSort } from './labels';
@@ -36,6 +36,9 @@ export const umkmKeys = {
   myMerchants: ['umkm', 'my-merchants'] as const,
   homeFeatured: ['umkm', 'home-featured'] as const,
 };
+
+// A payment change marks this area's records stale too.
+registerPaymentRelated(umkmKeys.all);
 
 const PRODUCTS_PER_PAGE = 16;
 const CATEGORIES_FRESH_MS = 300_000;

@@ -6,52 +6,27 @@ import { useCallback, useEffect, useRef } from 'react';
 import { api } from '@/core/api';
 import { deviceKeys, deviceRecords } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
-import { isRecord, textOf } from '@/core/records';
 import { useScreenFocus } from '@/core/screenFocus';
 
-import { accessBody, bookingActionPath, DEVICE_KIND, transportKeys } from '@/features/transport/api';
-import type { RecordAccess } from '@/features/transport/types';
+import { bookingActionPoster } from '@/features/booking/bookingActions';
+import { parseBookingReply, type PaymentHandle } from '@/features/booking/parse';
+import { DEVICE_KIND, TRANSPORT_FAMILIES, transportKeys } from '@/features/transport/api';
 
-/** A payment as a booking reply hands it over: its code and its own access token. */
-export type PaymentHandle = { code: string; token: string | null };
+export type { PaymentHandle };
 
 export type BookingReply = { code: string; status: string; accessToken: string | null; payment: PaymentHandle | null };
 
-function dataOf(envelope: unknown): Record<string, unknown> {
-  return isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
-}
-
-function given(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
-/** A reply's payment: its code, and its access token from `access_token`, else `token`. */
-export function paymentHandleOf(value: unknown): PaymentHandle | null {
-  if (!isRecord(value)) {
-    return null;
-  }
-  const code = given(value.code);
-  return code === null ? null : { code, token: given(value.access_token) ?? given(value.token) };
-}
-
 /** Posts a booking with its idempotency key; the reply's booking, guest token and new payment. */
 export async function createTransportBooking(body: Record<string, unknown>, key: string): Promise<BookingReply> {
-  const data = dataOf(await api.post('public/transport/bookings', body, { idempotencyKey: key }));
-  const booking = isRecord(data.booking) ? data.booking : {};
-  const code = given(booking.code);
-  if (code === null) {
+  const reply = parseBookingReply(await api.post('public/transport/bookings', body, { idempotencyKey: key }));
+  if (reply === null) {
     throw invalidResponse();
   }
-  return { code, status: textOf(booking.status), accessToken: given(data.access_token), payment: paymentHandleOf(data.payment) };
+  return { code: reply.code, status: reply.status, accessToken: reply.access_token, payment: reply.payment };
 }
 
 /** One action on a booking, on the family it was read through, with its access fields; no idempotency key. */
-// The booking's access, code, action and body are what every action names.
-// eslint-disable-next-line max-params
-export async function postBookingAction(access: RecordAccess, code: string, action: string, body: Record<string, unknown> = {}) {
-  return dataOf(await api.post(bookingActionPath(access, code, action), { ...body, ...accessBody(access) }));
-}
+export const postBookingAction = bookingActionPoster(TRANSPORT_FAMILIES);
 
 /** The cache updates of the checkout. */
 export function useCheckoutInvalidation() {

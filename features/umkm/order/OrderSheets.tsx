@@ -8,8 +8,8 @@ import { useSubmit } from '@/core/submit';
 
 import { ConfirmDialog, Input, useToast } from '@/ui';
 
-import { keepNewBill, type SettlingCodes } from '@/features/nginep/bookingActions';
-import { ComplaintSheet, NewBillSheet, type ComplaintTexts } from '@/features/nginep/BookingActionSheets';
+import { keepNewBill, type SettlingCodes } from '@/features/booking/bookingActions';
+import { ComplaintSheet, NewBillSheet, type ComplaintTexts } from '@/features/booking/BookingActionSheets';
 import type { ShopOrder } from '@/features/umkm/types';
 
 import { cancelOrder, requestNewBill, sendDispute } from './api';

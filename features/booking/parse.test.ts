@@ -1,4 +1,4 @@
-import { parseHourTiers, parseTimeline } from './bookingRows';
+import { parseHourTiers, parseTimeline } from './parse';
 
 describe('parseTimeline', () => {
   it('reads each entry as texts and drops what is not a row', () => {
