@@ -7,6 +7,7 @@ import { deviceKeys, deviceRecords, type DeviceRecord, type DeviceRecordInput } 
 import { usePublicConfig } from '@/core/publicConfig';
 import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
 import { readByCode, readByCodeKey, type AccessInput, type BookingPattern , type RecordAccess } from '@/core/recordByCode';
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -314,7 +315,6 @@ export type CreatedEventOrder = {
   payment: { code: string; access_token: string | null } | null;
 };
 
-const textOrNull = (value: unknown) => (textOf(value) === '' ? null : textOf(value));
 
 /** Posts an event order with its idempotency key. */
 export async function createEventOrder(body: Record<string, unknown>, key: string): Promise<CreatedEventOrder> {

@@ -8,6 +8,7 @@ import { invalidResponse } from '@/core/errors';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useApiQuery, usePaginatedList } from '@/core/query';
 import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, textOf } from '@/core/records';
 
 import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/bookingActions';
@@ -231,11 +232,6 @@ export type CreatedStayBooking = {
   access_token: string | null;
   payment: { code: string; access_token: string | null } | null;
 };
-
-function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
 
 function paymentLinkOf(value: unknown): { code: string; access_token: string | null } | null {
   return isRecord(value) && textOf(value.code) !== '' ? { code: textOf(value.code), access_token: textOrNull(value.access_token) } : null;
