@@ -1,9 +1,13 @@
+import { useCallback, useState } from 'react';
+
 import { api, pathSegment } from '@/core/api';
 import { deviceRecords, type DeviceRecordKind } from '@/core/deviceRecords';
 import { ApiError, errorMessage } from '@/core/errors';
 import { accessFields, type RecordAccess } from '@/core/recordByCode';
 
-import { dataOf, type PaymentHandle } from './parse';
+import type { PaymentLink } from '@/features/payment/payable';
+
+import { dataOf, paymentHandleOf, type PaymentHandle } from './parse';
 
 /** Where an area's booking actions go: the account family and the guest family of its records. */
 export type BookingFamilies = { account: string; public: string };
@@ -74,4 +78,40 @@ export async function keepNewBill({ kind, code, access, title, payment }: NewBil
     payment_code: payment.code,
     payment_token: payment.token,
   });
+}
+
+export type NewBillRequest = {
+  post: PostBookingAction;
+  kind: DeviceRecordKind;
+  code: string;
+  access: RecordAccess;
+  /** The record's title when the phone holds none yet. */
+  title: string;
+  method: string;
+};
+
+/**
+ * Asks for a new bill with the chosen method and keeps its payment beside the record's token on this phone; the
+ * payment to open next, or null when the answer holds none.
+ */
+export async function sendNewBill({ post, kind, code, access, title, method }: NewBillRequest): Promise<PaymentLink | null> {
+  const reply = await post(access, code, 'payment', { payment_method: method });
+  const payment = paymentHandleOf(reply.payment);
+  await keepNewBill({ kind, code, access, title, payment });
+  return payment === null ? null : { code: payment.code, token: payment.token, ref: code };
+}
+
+/** A cancellation's body: the reason only when one was typed. */
+export function cancelBody(reason: string): Record<string, unknown> {
+  return reason === '' ? {} : { reason };
+}
+
+/**
+ * What a booking's overlays hold, kept by the booking screen above its body: a failed read swaps the body for an
+ * error panel, and what the customer typed must still be there when the next good read brings the body back.
+ */
+export function useActionDrafts<D extends object>(fresh: D): [D, (patch: Partial<D>) => void] {
+  const [drafts, setDrafts] = useState<D>(fresh);
+  const onDrafts = useCallback((patch: Partial<D>) => setDrafts((current) => ({ ...current, ...patch })), []);
+  return [drafts, onDrafts];
 }

@@ -10,10 +10,10 @@ import { useSubmit } from '@/core/submit';
 
 import { Button, Notice, Sheet, Text, useToast } from '@/ui';
 
-import { keepNewBill, type SettlingCodes } from '@/features/booking/bookingActions';
+import { cancelBody, sendNewBill, type SettlingCodes } from '@/features/booking/bookingActions';
 import { CancelBookingDialog, ComplaintSheet, NewBillSheet, StarReviewSheet, type ComplaintTexts } from '@/features/booking/BookingActionSheets';
 
-import { DEVICE_KIND, postBookingAction, requestNewInvoice, sendDispute } from './api';
+import { DEVICE_KIND, postBookingAction, sendDispute } from './api';
 import { AvailabilityCalendar, type SlotChoice } from './AvailabilityCalendar';
 import { cancelMessage, cancelToast, isSameSchedule } from './bookingRules';
 import { RATING_WORD, tripText } from './labels';
@@ -51,12 +51,8 @@ const BILL_SETTLING: SettlingCodes = {
 
 /** A new bill with a chosen method; the booking's payment deadline stays as it was. */
 export function NewInvoiceSheet({ booking, access, current, drafts, onDrafts, ...overlay }: NewInvoiceSheetProps) {
-  const send = async (method: string) => {
-    const payment = await requestNewInvoice(access, booking.code, method);
-    const title = booking.guide?.name || booking.package.name;
-    await keepNewBill({ kind: DEVICE_KIND, code: booking.code, access, title, payment });
-    return payment === null ? null : { code: payment.code, token: payment.token, ref: booking.code };
-  };
+  const title = booking.guide?.name || booking.package.name;
+  const send = (method: string) => sendNewBill({ post: postBookingAction, kind: DEVICE_KIND, code: booking.code, access, title, method });
   return (
     <NewBillSheet
       {...overlay}
@@ -79,7 +75,7 @@ export function CancelDialog({ booking, access, weather, drafts, onDrafts, ...ov
       message={cancelMessage(booking, weather)}
       reason={drafts.cancelReason}
       onReason={(cancelReason) => onDrafts({ cancelReason })}
-      send={(reason) => postBookingAction(access, booking.code, 'cancel', reason === '' ? {} : { reason })}
+      send={(reason) => postBookingAction(access, booking.code, 'cancel', cancelBody(reason))}
       doneText={cancelToast(booking)}
     />
   );

@@ -5,7 +5,7 @@ import CloudRain from 'lucide-react-native/icons/cloud-rain';
 import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Star from 'lucide-react-native/icons/star';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
@@ -32,6 +32,7 @@ import {
   useToast,
 } from '@/ui';
 
+import { useActionDrafts } from '@/features/booking/bookingActions';
 import { BookingReadFrame } from '@/features/nginep/BookingReadFrame';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
@@ -236,9 +237,8 @@ export function GuideBookingDetail({ code, token, phone: routePhone }: GuideBook
   const isFocused = useScreenFocus();
   const [phone, setPhone] = useState<string | null>(routePhone);
   const [overlay, setOverlay] = useState<OverlayState>(CLOSED);
-  const [drafts, setDrafts] = useState<ActionDrafts>(EMPTY_DRAFTS);
+  const [drafts, onDrafts] = useActionDrafts<ActionDrafts>(EMPTY_DRAFTS);
   const read = useGuideBooking(code, { token, phone }, { poll: isFocused });
-  const onDrafts = useCallback((patch: Partial<ActionDrafts>) => setDrafts((current) => ({ ...current, ...patch })), []);
   return (
     <BookingReadFrame title="Pemesanan pemandu" code={code} module={MODULE} read={read} phone={phone} onPhone={setPhone}>
       {(source) => <BookingBody source={source} overlay={overlay} onOverlay={setOverlay} drafts={drafts} onDrafts={onDrafts} />}

@@ -12,7 +12,7 @@ import { setValues } from '@/core/requestParts';
 
 
 import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/bookingActions';
-import { paymentHandleOf, parseBookingReply, type BookingReply, type PaymentHandle } from '@/features/booking/parse';
+import { parseBookingReply, type BookingReply, type PaymentHandle } from '@/features/booking/parse';
 import { registerPaymentRelated } from '@/features/payment/api';
 
 
@@ -192,12 +192,6 @@ export async function createGuideBooking(body: Record<string, unknown>, key: str
     throw invalidResponse();
   }
   return reply;
-}
-
-/** A new bill for a booking; the answer's payment, when it has one. */
-export async function requestNewInvoice(access: RecordAccess, code: string, method: string): Promise<PaymentHandle | null> {
-  const data = await postBookingAction(access, code, 'payment', { payment_method: method });
-  return paymentHandleOf(data.payment);
 }
 
 export type DisputeInput = {

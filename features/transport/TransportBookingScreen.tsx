@@ -2,7 +2,7 @@ import Ban from 'lucide-react-native/icons/ban';
 import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
 import Phone from 'lucide-react-native/icons/phone';
 import Star from 'lucide-react-native/icons/star';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useParam } from '@/core/params';
@@ -11,6 +11,7 @@ import { useScreenFocus } from '@/core/screenFocus';
 
 import { Button, Card, DateText, ImageViewer, Money, Notice, Section, Text } from '@/ui';
 
+import { useActionDrafts } from '@/features/booking/bookingActions';
 import { BookingReadFrame } from '@/features/nginep/BookingReadFrame';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
@@ -143,8 +144,7 @@ export function TransportBookingDetail({ code, token, phone }: TransportBookingD
   const isFocused = useScreenFocus();
   const [heldPhone, setHeldPhone] = useState(phone);
   // The overlays' state lives here, above the body, so a failed poll that swaps the body out loses nothing typed.
-  const [drafts, setDrafts] = useState<ActionDrafts>(FRESH_DRAFTS);
-  const onDrafts = useCallback((patch: Partial<ActionDrafts>) => setDrafts((current) => ({ ...current, ...patch })), []);
+  const [drafts, onDrafts] = useActionDrafts<ActionDrafts>(FRESH_DRAFTS);
   const read = useTransportBooking(code, { token, phone: heldPhone }, { poll: isFocused });
   return (
     <BookingReadFrame
