@@ -1,4 +1,4 @@
-import { parseHourTiers, parseTimeline } from './parse';
+import { parseBookingReply, parseCustomer, parseHourTiers, parsePassCode, parseRefundPreview, parseTimeline, paymentHandleOf } from './parse';
 
 describe('parseTimeline', () => {
   it('reads each entry as texts and drops what is not a row', () => {
@@ -33,5 +33,35 @@ describe('parseHourTiers', () => {
       { hours_before: 24, refund_percent: 50 },
       { hours_before: 0, refund_percent: 0 },
     ]);
+  });
+});
+
+describe('the payment and reply parsers', () => {
+  it.each([
+    { name: 'the access token over the plain token', value: { code: 'PAY-1', access_token: 'a', token: 't' }, handle: { code: 'PAY-1', token: 'a' } },
+    { name: 'the plain token without an access token', value: { code: 'PAY-1', access_token: '', token: 't' }, handle: { code: 'PAY-1', token: 't' } },
+    { name: 'no token when neither is given', value: { code: 'PAY-1' }, handle: { code: 'PAY-1', token: null } },
+    { name: 'none without a code', value: { access_token: 'a' }, handle: null },
+    { name: 'none for what is not a record', value: 'PAY-1', handle: null },
+  ])('reads a payment with $name', ({ value, handle }) => {
+    expect(paymentHandleOf(value)).toEqual(handle);
+  });
+
+  it("reads a checkout's reply, and none without the booking's code", () => {
+    const envelope = { data: { booking: { code: 'GB-1', status: 'pending_payment' }, access_token: 'g', payment: { code: 'PAY-1', token: 'p' } } };
+    expect(parseBookingReply(envelope)).toEqual({ code: 'GB-1', status: 'pending_payment', access_token: 'g', payment: { code: 'PAY-1', token: 'p' } });
+    expect(parseBookingReply({ data: { booking: { status: 'paid' }, access_token: 'g' } })).toBeNull();
+    expect(parseBookingReply(null)).toBeNull();
+  });
+});
+
+describe('the booking parts', () => {
+  it('reads a refund preview, a pass code and a customer, leaving out what the answer lacks', () => {
+    expect(parseRefundPreview({ refund_percent: '50', refund_amount: 75000 })).toEqual({ refund_percent: 50, refund_amount: 75000 });
+    expect(parseRefundPreview(null)).toBeNull();
+    expect(parsePassCode({ code: 'ST-1', qr_token: 'q' })).toEqual({ code: 'ST-1', qr_token: 'q' });
+    expect(parsePassCode({ code: '', qr_token: 'q' })).toBeNull();
+    expect(parseCustomer({ name: 'Ayu', phone: '0812', email: '' })).toEqual({ name: 'Ayu', phone: '0812', email: null });
+    expect(parseCustomer(undefined)).toEqual({ name: '', phone: '', email: null });
   });
 });

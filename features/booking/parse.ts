@@ -58,6 +58,13 @@ export function parseRefundPreview(value: unknown): RefundPreview | null {
   return isRecord(value) ? { refund_percent: countOf(value.refund_percent), refund_amount: countOf(value.refund_amount) } : null;
 }
 
+export type PassCode = { code: string; qr_token: string };
+
+/** The code and QR token a booking shows at its start (a trip's start, a ride's boarding); null without a code. */
+export function parsePassCode(value: unknown): PassCode | null {
+  return isRecord(value) && textOf(value.code) !== '' ? { code: textOf(value.code), qr_token: textOf(value.qr_token) } : null;
+}
+
 export type BookingCustomer = { name: string; phone: string; email: string | null };
 
 export function parseCustomer(value: unknown): BookingCustomer {

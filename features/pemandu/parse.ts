@@ -1,7 +1,7 @@
 import { countOf, idOf, recordOf, textOrNull, textsOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
-import { parseCustomer, parseHourTiers, parseRefundPreview, parseTimeline } from '@/features/booking/parse';
+import { parseCustomer, parseHourTiers, parsePassCode, parseRefundPreview, parseTimeline } from '@/features/booking/parse';
 import { parsePayment } from '@/features/payment/api';
 import { parsePromoTotals } from '@/features/promo/api';
 
@@ -266,7 +266,6 @@ const flag = (value: unknown) => value === true;
 
 // The parts of a booking that follow its status: payment, start code, weather, dispute, review and history.
 function bookingState(data: Row) {
-  const start = isRecord(data.start) ? data.start : null;
   const dispute = isRecord(data.dispute) ? data.dispute : null;
   const review = isRecord(data.review) ? data.review : null;
   const can = recordOf(data.can);
@@ -277,7 +276,7 @@ function bookingState(data: Row) {
     accept_deadline_at: textOrNull(data.accept_deadline_at),
     complaint_deadline_at: textOrNull(data.complaint_deadline_at),
     previous_starts_at: textOrNull(data.previous_starts_at),
-    start: start && textOf(start.code) !== '' ? { code: textOf(start.code), qr_token: textOf(start.qr_token) } : null,
+    start: parsePassCode(data.start),
     reject_reason: textOrNull(data.reject_reason),
     cancelled_by: textOrNull(data.cancelled_by),
     cancel_reason: textOrNull(data.cancel_reason),

@@ -1,7 +1,7 @@
 import { countOf, idOf, recordOf, textOrNull, textsOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
-import { parseCustomer, parseHourTiers, parseRefundPreview, parseTimeline } from '@/features/booking/parse';
+import { parseCustomer, parseHourTiers, parsePassCode, parseRefundPreview, parseTimeline } from '@/features/booking/parse';
 import { parsePayment } from '@/features/payment/api';
 import { parsePromoTotals } from '@/features/promo/api';
 
@@ -274,7 +274,6 @@ function bookingExtras(data: Row): Pick<
   const complaint = isRecord(data.complaint) ? data.complaint : null;
   const review = isRecord(data.review) ? data.review : null;
   const can = recordOf(data.can);
-  const boarding = isRecord(data.boarding) && textOf(data.boarding.code) !== '' ? data.boarding : null;
   return {
     complaint: complaint
       ? { status: textOf(complaint.status), reason: textOf(complaint.reason), resolution: textOrNull(complaint.resolution) }
@@ -285,7 +284,7 @@ function bookingExtras(data: Row): Pick<
     can: { pay: can.pay === true, cancel: can.cancel === true, complain: can.complain === true, review: can.review === true },
     timeline: parseTimeline(data.timeline),
     policy: isRecord(data.policy) ? parseTerms(data.policy) : null,
-    boarding: boarding ? { code: textOf(boarding.code), qr_token: textOf(boarding.qr_token) } : null,
+    boarding: parsePassCode(data.boarding),
     cancellation: parseRefundPreview(data.cancellation),
   };
 }
