@@ -202,16 +202,6 @@ export async function saveGuestContact(contact: GuestContact): Promise<void> {
   await storage.setJson(STORAGE_KEYS.contact, contact);
 }
 
-/** One device record of this phone, read anew on every show and after every write under "device". */
-export function useDeviceRecord(kind: DeviceRecordKind, code: string) {
-  return useQuery({
-    queryKey: [...deviceKeys.all, kind, code.toUpperCase()],
-    queryFn: () => deviceRecords.find(kind, code),
-    enabled: code !== '',
-    staleTime: 0,
-  });
-}
-
 /**
  * What a guest's checkout keeps on this phone: the record that opens the purchase again (none when the server gave
  * no access token, since it could not be opened) and the buyer's contact, trimmed, to fill the next form.

@@ -1,3 +1,4 @@
+import { idOf, textOrNull } from './recordFields';
 import { isRecord, rowsOf, textOf } from './records';
 
 /** One item of the server's console menu. */
@@ -51,15 +52,6 @@ export type SessionChecks = {
   hasModule: (key: string) => boolean;
 };
 
-function idOf(value: unknown): number | string {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
-}
-
-function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
 function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
@@ -67,7 +59,7 @@ function recordOf(value: unknown): Record<string, unknown> {
 function userOf(row: Record<string, unknown>): MeUser {
   return {
     ...row,
-    id: idOf(row.id),
+    id: idOf(row.id) ?? '',
     name: textOf(row.name),
     email: textOrNull(row.email),
     phone: textOrNull(row.phone),
@@ -115,10 +107,10 @@ export function asMeRecord(value: unknown): MeRecord | null {
     user: userOf(value.user),
     permissions: textsOf(value.permissions),
     modules: textsOf(value.modules),
-    merchants: listOf(value.merchants, (row) => ({ ...row, id: idOf(row.id), name: textOf(row.name), status: textOf(row.status) })),
+    merchants: listOf(value.merchants, (row) => ({ ...row, id: idOf(row.id) ?? '', name: textOf(row.name), status: textOf(row.status) })),
     assignments: listOf(value.assignments, (row) => ({
       ...row,
-      id: idOf(row.id),
+      id: idOf(row.id) ?? '',
       role: { ...recordOf(row.role), name: textOf(recordOf(row.role).name) },
       scope: { ...recordOf(row.scope), type: textOf(recordOf(row.scope).type), label: textOf(recordOf(row.scope).label) },
     })),

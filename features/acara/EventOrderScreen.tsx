@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { deviceRecords, useDeviceRecord } from '@/core/deviceRecords';
+import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError, errorMessage } from '@/core/errors';
 import { formatDate } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
@@ -19,6 +19,8 @@ import { shareText } from '@/core/links';
 import { enterUp } from '@/core/motion';
 import { useParam } from '@/core/params';
 import { useRefocusRefetch } from '@/core/query';
+import { useDeviceRecord , devicePaymentToken } from '@/core/recordByCode';
+import type { RecordAccess } from '@/core/recordByCode';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -46,8 +48,7 @@ import {
   type PassTicket,
 } from '@/ui';
 
-import { devicePaymentToken } from '@/features/nginep/bookingPattern';
-import type { RecordAccess } from '@/features/nginep/types';
+
 import { AccessPrompt } from '@/features/payment/AccessPrompt';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';

@@ -6,11 +6,12 @@ import { ApiError, api, getData, pathSegment } from '@/core/api';
 import { deviceKeys, deviceRecords, type DeviceRecord, type DeviceRecordInput } from '@/core/deviceRecords';
 import { usePublicConfig } from '@/core/publicConfig';
 import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
+import { readByCode, readByCodeKey, type AccessInput, type BookingPattern , type RecordAccess } from '@/core/recordByCode';
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import { readByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
-import type { RecordAccess } from '@/features/nginep/types';
+import { registerPaymentRelated } from '@/features/payment/api';
 import type { RefundDestination } from '@/features/payment/rules';
 
 import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, type EventFilters, type EventTime, type MyOrderFilter } from './labels';
@@ -41,6 +42,9 @@ export const acaraKeys = {
   offline: (code: string, owner: string | null) => ['acara', 'offline', upper(code), owner ?? 'device'] as const,
   offlineList: (owner: string | null) => ['acara', 'offline', 'list', owner ?? 'device'] as const,
 };
+
+// A payment change marks this area's records stale too.
+registerPaymentRelated(acaraKeys.all);
 
 const EVENTS_PER_PAGE = 12;
 const ORGANIZER_PER_PAGE = 10;
@@ -198,6 +202,7 @@ const EVENT_ORDER_PATTERN: BookingPattern<EventOrder> = {
   liveStatuses: ['pending_payment'],
   pollMs: ORDER_POLL_MS,
   parse: parseOrder,
+  key: (code) => acaraKeys.order(code),
 };
 
 /**
@@ -221,11 +226,9 @@ export type EventOrderOptions = { poll?: boolean };
 export function useEventOrder(code: string | null, proof: EventOrderProof = {}, options: EventOrderOptions = {}) {
   const { isSignedIn, status } = useSession();
   const owner = useOfflineOwner();
-  const phone = given(proof.phone) ?? '';
-  const hasToken = given(proof.token) !== null;
   const interval = usePollInterval(ORDER_POLL_MS, options.poll ?? false);
   return useReadQuery(
-    [...acaraKeys.order(code ?? ''), isSignedIn ? 'user' : 'guest', phone, hasToken ? 'token' : ''],
+    readByCodeKey(EVENT_ORDER_PATTERN, code ?? '', { signedIn: isSignedIn, token: proof.token, phone: given(proof.phone) }),
     () => fetchEventOrder(code ?? '', proof, { isSignedIn, owner }),
     {
       // Waits for the session, so a member's order is never first read as a guest's.
@@ -312,7 +315,6 @@ export type CreatedEventOrder = {
   payment: { code: string; access_token: string | null } | null;
 };
 
-const textOrNull = (value: unknown) => (textOf(value) === '' ? null : textOf(value));
 
 /** Posts an event order with its idempotency key. */
 export async function createEventOrder(body: Record<string, unknown>, key: string): Promise<CreatedEventOrder> {

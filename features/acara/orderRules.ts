@@ -1,7 +1,6 @@
 import type { DeviceRecord } from '@/core/deviceRecords';
 import { formatDate, formatMoney } from '@/core/format';
-
-import type { RecordAccess } from '@/features/nginep/types';
+import type { RecordAccess } from '@/core/recordByCode';
 
 import { REFUND_KIND } from './labels';
 import type { EventOrder, OrderPage } from './types';

@@ -1,3 +1,4 @@
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 import { parsePayment, type Payment } from '@/features/payment/api';
@@ -139,11 +140,6 @@ const idOf = (value: unknown): string => textOf(value);
 
 function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
-}
-
-function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
 }
 
 function wholeOrZero(value: unknown): number {

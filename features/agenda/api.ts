@@ -1,5 +1,6 @@
 import { pathSegment } from '@/core/api';
 import { useApiQuery, usePaginatedList, type ListState } from '@/core/query';
+import { idOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 type Id = number | string;
@@ -45,13 +46,6 @@ const DESTINATION_PER_PAGE = 6;
 function text(value: unknown): string | null {
   const read = textOf(value);
   return read === '' ? null : read;
-}
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 function destinationRef(value: unknown): AgendaEvent['destination'] {

@@ -7,6 +7,7 @@ import { ApiError } from '@/core/errors';
 import { shareText } from '@/core/links';
 import { useParam } from '@/core/params';
 import { useAskedRefresh, useRefocusRefetch } from '@/core/query';
+import { devicePaymentToken, useDeviceRecord } from '@/core/recordByCode';
 import { useSession } from '@/core/session';
 
 import { Button, Card, ErrorState, IconButton, ModuleGate, Money, Notice, Screen, ScreenHeader, Skeleton, Text, TicketPass, useToast } from '@/ui';
@@ -16,12 +17,11 @@ import { parsePayment } from '@/features/payment/api';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
 
-import { postBookingAction, useBooking, useBookingRefresh, useStayDeviceRecord } from './api';
-import { devicePaymentToken } from './bookingPattern';
+import { postBookingAction, useBooking, useBookingRefresh } from './api';
 import { CancelCard, DetailsSection, HistorySection, LocationSection, RefundCard, ReviewSection, StatusCard } from './BookingSections';
 import { CancelDialog, NewInvoiceSheet, ReviewSheet, type BookingSource } from './BookingSheets';
 import { canPayHere, checkinPassTicket, paymentBlockOf, shareLines, type CheckinPass } from './bookingTexts';
-import { STAY_PAYMENT_KIND } from './labels';
+import { STAY_BOOKING_KIND , STAY_PAYMENT_KIND } from './labels';
 import type { StayBooking } from './types';
 
 /** The header's share button: the stay as plain text, without the check-in code. */
@@ -37,7 +37,7 @@ export function ShareButton({ booking }: { booking: StayBooking }) {
 
 function PaymentBlock({ source, onRepay }: { source: BookingSource; onRepay: () => void }) {
   const { record: booking, access } = source;
-  const device = useStayDeviceRecord(booking.code).data ?? null;
+  const device = useDeviceRecord(STAY_BOOKING_KIND, booking.code).data ?? null;
   const token = devicePaymentToken(device, booking.payment?.code);
   const block = paymentBlockOf(booking, canPayHere(booking, access.via, token));
   const payment = block === 'card' ? parsePayment(booking.payment?.raw) : null;
@@ -75,7 +75,7 @@ export function BookingBody({ source, onOpenPass, onRefresh }: BookingBodyProps)
   const [isRepayShown, setRepayShown] = useState(false);
   const [isReviewShown, setReviewShown] = useState(false);
   const booking = source.record;
-  const device = useStayDeviceRecord(booking.code).data ?? null;
+  const device = useDeviceRecord(STAY_BOOKING_KIND, booking.code).data ?? null;
   const refundRight = booking.payment?.refund ?? null;
   const destination = parsePayment(booking.payment?.raw)?.refund?.destination ?? null;
   return (
@@ -90,7 +90,7 @@ export function BookingBody({ source, onOpenPass, onRefresh }: BookingBodyProps)
           needed={refundRight.needs_destination}
           defaultHolder={booking.guest.name}
           onSubmit={async (fields) => {
-            await postBookingAction({ code: booking.code, access: source.access, action: 'refund-destination', fields: { ...fields } });
+            await postBookingAction(source.access, booking.code, 'refund-destination', { ...fields });
             await refresh();
           }}
         />

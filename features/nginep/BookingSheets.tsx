@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { DeviceRecord } from '@/core/deviceRecords';
 import { ApiError, errorMessage, validationError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
+import type { RecordAccess } from '@/core/recordByCode';
 import { useSubmit } from '@/core/submit';
 
 import { Button, ConfirmDialog, Notice, RatingStars, Sheet, Text, Textarea, useToast } from '@/ui';
@@ -15,7 +16,7 @@ import { RepaySheet } from '@/features/payment/RepaySheet';
 import { postBookingAction, requestNewInvoice, useBookingRefresh } from './api';
 import { cancelDialogText } from './bookingTexts';
 import { STAY_PAYMENT_KIND } from './labels';
-import type { RecordAccess, StayBooking } from './types';
+import type { StayBooking } from './types';
 
 /** A booking and how it was read: what every action needs. */
 export type BookingSource = { record: StayBooking; access: RecordAccess };
@@ -40,7 +41,7 @@ export function ReviewSheet({ shown, onClose, source, onDone }: ReviewSheetProps
         throw validationError({ rating: ['Pilih nilai 1 sampai 5.'] });
       }
       try {
-        await postBookingAction({ code: booking.code, access: source.access, action: 'review', fields: { rating, comment: orNull(comment) } });
+        await postBookingAction(source.access, booking.code, 'review', { rating, comment: orNull(comment) });
       } catch (error) {
         // These answers settle the review for good; the page shows why once the sheet has closed.
         if (error instanceof ApiError && error.code !== undefined && FINAL_REVIEW_CODES.has(error.code)) {
@@ -115,7 +116,7 @@ export function CancelDialog({ shown, onClose, source }: CancelDialogProps) {
     fields: [],
     write: async (text: string) => {
       try {
-        await postBookingAction({ code: booking.code, access: source.access, action: 'cancel', fields: { reason: orNull(text) } });
+        await postBookingAction(source.access, booking.code, 'cancel', { reason: orNull(text) });
       } finally {
         void refresh();
       }

@@ -7,14 +7,18 @@ import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecor
 import { invalidResponse } from '@/core/errors';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
 
-import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern } from './bookingPattern';
+import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/bookingActions';
+import { registerPaymentRelated } from '@/features/payment/api';
+
+
 import { STAY_BOOKING_KIND, type MyStayFilter } from './labels';
 import { parseBooking, parseCalendar, parseMeta, parseProperty, parseQuote, parseReview, propertyOf } from './parse';
 import { stayParams, type StayParams } from './stay';
-import type { RecordAccess, StayBooking, StayFilters, StaySelection } from './types';
+import type { StayBooking, StayFilters, StaySelection } from './types';
 
 const META_FRESH_MS = 300_000;
 const PROPERTY_FRESH_MS = 15_000;
@@ -52,6 +56,9 @@ export const nginepKeys = {
   home: ['nginep', 'home'] as const,
 };
 
+// A payment change marks this area's records stale too.
+registerPaymentRelated(nginepKeys.all);
+
 /** How stay bookings are read by code: account first (only a 404 moves on), then the guest path. */
 export const STAY_BOOKING_PATTERN: BookingPattern<StayBooking> = {
   accountPath: (code) => `me/nginep/bookings/${pathSegment(code)}`,
@@ -61,13 +68,18 @@ export const STAY_BOOKING_PATTERN: BookingPattern<StayBooking> = {
   liveStatuses: ['pending_payment', 'paid'],
   pollMs: 10_000,
   parse: parseBooking,
+  key: (code) => nginepKeys.booking(code),
 };
+
+const STAY_FAMILIES: BookingFamilies = { account: 'me/nginep/bookings', public: 'public/nginep/bookings' };
 
 /** The path of an action on a booking, on the family it was read through. */
 export function bookingActionPath(code: string, access: RecordAccess, action: string): string {
-  const family = access.via === 'me' ? 'me' : 'public';
-  return `${family}/nginep/bookings/${pathSegment(code)}/${action}`;
+  return bookingActionPaths(STAY_FAMILIES)(access, code, action);
 }
+
+/** Posts one action on a booking to the family it was read through, with the access fields; the answer's data. */
+export const postBookingAction = bookingActionPoster(STAY_FAMILIES);
 
 /** The access part of an action's body. */
 export const accessBody = accessFields;
@@ -203,10 +215,7 @@ export function useStayQuote(roomTypeId: number | string | null, stay: StaySelec
 
 /** One stay booking read by code, keyed by sign-in, the phone as it came and whether a route token is given. */
 export function useBooking(code: string, input: AccessInput, options: { poll?: boolean } = {}) {
-  const { isSignedIn } = useSession();
-  const hasToken = typeof input.token === 'string' && input.token.trim() !== '';
-  const key = [...nginepKeys.booking(code), isSignedIn ? 'user' : 'guest', input.phone ?? '', hasToken ? 'token' : ''];
-  return useReadByCode(STAY_BOOKING_PATTERN, key, code, input, options);
+  return useReadByCode(STAY_BOOKING_PATTERN, code, input, options);
 }
 
 export function useMyStays(when: MyStayFilter, enabled = true) {
@@ -224,11 +233,6 @@ export type CreatedStayBooking = {
   payment: { code: string; access_token: string | null } | null;
 };
 
-function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
 function paymentLinkOf(value: unknown): { code: string; access_token: string | null } | null {
   return isRecord(value) && textOf(value.code) !== '' ? { code: textOf(value.code), access_token: textOrNull(value.access_token) } : null;
 }
@@ -239,16 +243,6 @@ export async function createStayBooking(body: Record<string, unknown>, key: stri
   const data = isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
   const booking = isRecord(data.booking) ? data.booking : {};
   return { code: textOf(booking.code), access_token: textOrNull(data.access_token), payment: paymentLinkOf(data.payment) };
-}
-
-/** The device record of one stay booking, read from the phone each time a reader asks. */
-export function useStayDeviceRecord(code: string) {
-  return useQuery({
-    queryKey: [...deviceKeys.all, STAY_BOOKING_KIND, code.toUpperCase()],
-    queryFn: () => deviceRecords.find(STAY_BOOKING_KIND, code),
-    enabled: code.trim() !== '',
-    staleTime: 0,
-  });
 }
 
 /** After an action: every stays, payment and device read on screen is read again, the booking among them. */
@@ -266,19 +260,6 @@ export function useBookingRefresh() {
   );
 }
 
-export type BookingAction = {
-  code: string;
-  access: RecordAccess;
-  action: 'payment' | 'cancel' | 'review' | 'refund-destination';
-  fields: Record<string, unknown>;
-};
-
-/** Posts one action on a booking to the family it was read through, with the access fields. */
-export async function postBookingAction({ code, access, action, fields }: BookingAction): Promise<unknown> {
-  const envelope = await api.post(bookingActionPath(code, access, action), { ...fields, ...accessBody(access) });
-  return isRecord(envelope) ? envelope.data : undefined;
-}
-
 export type NewInvoiceInput = {
   booking: StayBooking;
   access: RecordAccess;
@@ -292,8 +273,8 @@ export type NewInvoiceInput = {
  * payment, so the payment screen and this page find its token later.
  */
 export async function requestNewInvoice({ booking, access, method, record }: NewInvoiceInput) {
-  const data = await postBookingAction({ code: booking.code, access, action: 'payment', fields: { payment_method: method } });
-  const payment = paymentLinkOf(isRecord(data) ? data.payment : null);
+  const data = await postBookingAction(access, booking.code, 'payment', { payment_method: method });
+  const payment = paymentLinkOf(data.payment);
   if (payment === null) {
     throw invalidResponse();
   }

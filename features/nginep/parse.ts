@@ -1,5 +1,6 @@
 import type { PageMeta } from '@/core/api';
 import { invalidResponse } from '@/core/errors';
+import { idOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 import type {
@@ -25,18 +26,6 @@ function amountOf(value: unknown): number | null {
 
 function ratingOf(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
-function idOf(value: unknown): number | string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 function parsePhotos(value: unknown): PhotoEntry[] {

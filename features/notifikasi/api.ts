@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { api } from '@/core/api';
 import { markNotificationRead, type NotificationTarget } from '@/core/notifications';
 import { keys, useApiQuery, usePaginatedList } from '@/core/query';
+import { idOf, textOrNull } from '@/core/recordFields';
 import { isRecord, rowsOf, textOf } from '@/core/records';
 
 /** One server notification of the signed-in account. */
@@ -34,18 +35,9 @@ export type PushSettings = {
 
 const PAGE_SIZE = 20;
 
-function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
-function idOf(value: unknown): number | string {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
-}
-
 /** One row of the notification list, its shown fields as text; a row without an id cannot be marked read. */
 export function notificationOf(row: Record<string, unknown>): NotificationRecord | null {
-  const id = idOf(row.id);
+  const id = idOf(row.id) ?? '';
   if (id === '') {
     return null;
   }
@@ -63,7 +55,7 @@ export function notificationOf(row: Record<string, unknown>): NotificationRecord
 
 function deviceOf(row: Record<string, unknown>): PushDevice {
   return {
-    id: idOf(row.id),
+    id: idOf(row.id) ?? '',
     device_label: textOrNull(row.device_label),
     app_version: textOrNull(row.app_version),
     // Only an explicit false marks a phone inactive, as the list always read it.

@@ -4,6 +4,14 @@ import { act } from 'react';
 import { deviceRecords } from '@/core/deviceRecords';
 import { renderHook, waitFor } from '@/core/testUtils';
 
+// The areas whose records embed a payment register their key roots as their read modules load.
+import '@/features/acara/api';
+import '@/features/nginep/api';
+import '@/features/pemandu/api';
+import '@/features/retribusi/api';
+import '@/features/transport/api';
+import '@/features/umkm/api';
+
 import { PAYMENT_POLL_MS, paymentKeys, usePaymentStatusEffects, usePaymentToken, usePublicPayment } from './api';
 
 const mockItems = new Map<string, string>();
@@ -191,19 +199,13 @@ describe('usePaymentStatusEffects', () => {
       rerender({ status });
     }
     expect(haptic).toHaveBeenCalledTimes(buzz);
-    // One pass of invalidation marks the eight payment-related prefixes.
+    // One pass of invalidation marks the payment, each area that registered its root, and the home tab.
     expect(invalidate.mock.calls.filter(([filters]) => filters?.queryKey?.[0] === 'retribusi')).toHaveLength(invalidations);
     if (invalidations > 0) {
-      expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-        ['payment'],
-        ['retribusi'],
-        ['umkm'],
-        ['acara'],
-        ['nginep'],
-        ['pemandu'],
-        ['transport'],
-        ['home'],
-      ]);
+      const roots = invalidate.mock.calls.map(([filters]) => filters?.queryKey);
+      expect(roots[0]).toEqual(['payment']);
+      expect(roots.at(-1)).toEqual(['home']);
+      expect(roots.slice(1, -1).map((root) => root?.[0]).sort()).toEqual(['acara', 'nginep', 'pemandu', 'retribusi', 'transport', 'umkm']);
     }
   });
 });

@@ -267,15 +267,26 @@ export function usePublicPayment(
   });
 }
 
-// Every area whose records embed a payment, and the home tab that sums them up.
-const PAYMENT_RELATED = ['payment', 'retribusi', 'umkm', 'acara', 'nginep', 'pemandu', 'transport', 'home'] as const;
+// The key roots of the areas whose records embed a payment, each added by its own area's read module.
+const paymentRelated: (readonly unknown[])[] = [];
+
+/** Has every payment change mark this key root stale too; an area whose records embed a payment calls it once. */
+export function registerPaymentRelated(root: readonly unknown[]): void {
+  const id = JSON.stringify(root);
+  if (!paymentRelated.some((held) => JSON.stringify(held) === id)) {
+    paymentRelated.push(root);
+  }
+}
 
 /** Marks stale everything a payment change touches, so whoever shows it reads it again. */
 export function invalidatePaymentRelated(client: QueryClient): void {
-  for (const prefix of PAYMENT_RELATED) {
-    void client.invalidateQueries({ queryKey: [prefix] });
+  // The payment's own reads first, the home tab's sums of them last.
+  for (const root of [paymentKeys.all, ...paymentRelated, HOME_ROOT]) {
+    void client.invalidateQueries({ queryKey: root });
   }
 }
+
+const HOME_ROOT = ['home'] as const;
 
 /** `invalidatePaymentRelated` on the app's cache, stable for the life of the screen. */
 export function useInvalidatePaymentRelated(): () => void {

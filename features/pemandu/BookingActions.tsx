@@ -5,15 +5,15 @@ import { View } from 'react-native';
 import type { LocalFile } from '@/core/api';
 import { ApiError, errorMessage, validationError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
+import type { RecordAccess } from '@/core/recordByCode';
 import { useSubmit } from '@/core/submit';
 
 import { Button, Notice, Sheet, Text, useToast } from '@/ui';
 
-import { keepNewBill, type SettlingCodes } from '@/features/nginep/bookingActions';
-import { CancelBookingDialog, ComplaintSheet, NewBillSheet, StarReviewSheet, type ComplaintTexts } from '@/features/nginep/BookingActionSheets';
-import type { RecordAccess } from '@/features/nginep/types';
+import { cancelBody, sendNewBill, type SettlingCodes } from '@/features/booking/bookingActions';
+import { CancelBookingDialog, ComplaintSheet, NewBillSheet, StarReviewSheet, type ComplaintTexts } from '@/features/booking/BookingActionSheets';
 
-import { DEVICE_KIND, postBookingAction, requestNewInvoice, sendDispute } from './api';
+import { DEVICE_KIND, postBookingAction, sendDispute } from './api';
 import { AvailabilityCalendar, type SlotChoice } from './AvailabilityCalendar';
 import { cancelMessage, cancelToast, isSameSchedule } from './bookingRules';
 import { RATING_WORD, tripText } from './labels';
@@ -51,12 +51,8 @@ const BILL_SETTLING: SettlingCodes = {
 
 /** A new bill with a chosen method; the booking's payment deadline stays as it was. */
 export function NewInvoiceSheet({ booking, access, current, drafts, onDrafts, ...overlay }: NewInvoiceSheetProps) {
-  const send = async (method: string) => {
-    const payment = await requestNewInvoice(access, booking.code, method);
-    const title = booking.guide?.name || booking.package.name;
-    await keepNewBill({ kind: DEVICE_KIND, code: booking.code, access, title, payment });
-    return payment === null ? null : { code: payment.code, token: payment.token, ref: booking.code };
-  };
+  const title = booking.guide?.name || booking.package.name;
+  const send = (method: string) => sendNewBill({ post: postBookingAction, kind: DEVICE_KIND, code: booking.code, access, title, method });
   return (
     <NewBillSheet
       {...overlay}
@@ -79,7 +75,7 @@ export function CancelDialog({ booking, access, weather, drafts, onDrafts, ...ov
       message={cancelMessage(booking, weather)}
       reason={drafts.cancelReason}
       onReason={(cancelReason) => onDrafts({ cancelReason })}
-      send={(reason) => postBookingAction({ access, code: booking.code, action: 'cancel' }, reason === '' ? {} : { reason })}
+      send={(reason) => postBookingAction(access, booking.code, 'cancel', cancelBody(reason))}
       doneText={cancelToast(booking)}
     />
   );
@@ -103,7 +99,7 @@ export function RescheduleSheet({ visible, onClose, booking, access, weather, on
         throw validationError({ date: ['Pilih jadwal yang berbeda dari jadwal sekarang.'] });
       }
       try {
-        await postBookingAction({ access, code: booking.code, action: 'reschedule' }, { date: chosen.date, start_time: chosen.time });
+        await postBookingAction(access, booking.code, 'reschedule', { date: chosen.date, start_time: chosen.time });
       } catch (failure) {
         const code = failure instanceof ApiError ? (failure.code ?? '') : '';
         // The calendar drops the taken start and reads its days afresh.
@@ -234,7 +230,7 @@ export function ReviewSheet({ booking, access, drafts, onDrafts, ...overlay }: R
       comment={drafts.comment}
       onComment={(comment) => onDrafts({ comment })}
       texts={REVIEW_TEXTS}
-      send={(rating, comment) => postBookingAction({ access, code: booking.code, action: 'review' }, { rating, comment })}
+      send={(rating, comment) => postBookingAction(access, booking.code, 'review', { rating, comment })}
       settling={REVIEW_SETTLING}
     />
   );

@@ -5,12 +5,13 @@ import CloudRain from 'lucide-react-native/icons/cloud-rain';
 import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Star from 'lucide-react-native/icons/star';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
 import { openMap } from '@/core/links';
 import { useParam } from '@/core/params';
+import { useDeviceRecord, type ReadByCode } from '@/core/recordByCode';
 import { useScreenFocus } from '@/core/screenFocus';
 import { useTheme } from '@/core/theme';
 
@@ -31,13 +32,13 @@ import {
   useToast,
 } from '@/ui';
 
-import type { ReadByCode } from '@/features/nginep/bookingPattern';
+import { useActionDrafts } from '@/features/booking/bookingActions';
 import { BookingReadFrame } from '@/features/nginep/BookingReadFrame';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
 
-import { MODULE, postBookingAction, useBookingDeviceRecord, useBookingRefresh, useDeviceRecordWriter, useGuideBooking } from './api';
+import { DEVICE_KIND, MODULE, postBookingAction, useBookingRefresh, useDeviceRecordWriter, useGuideBooking } from './api';
 import {
   CancelDialog,
   DisputeSheet,
@@ -75,7 +76,7 @@ export function BookingBody({ source, overlay, onOverlay, drafts, onDrafts }: Bo
   const theme = useTheme();
   const { record: booking, access } = source;
   const refresh = useBookingRefresh(booking.code);
-  const device = useBookingDeviceRecord(booking.code);
+  const device = useDeviceRecord(DEVICE_KIND, booking.code);
   const writeRecord = useDeviceRecordWriter();
   const record = device.data;
 
@@ -147,7 +148,7 @@ export function BookingBody({ source, overlay, onOverlay, drafts, onDrafts }: Bo
             needed={refund.needs_destination}
             defaultHolder={booking.customer.name}
             onSubmit={async (destination) => {
-              await postBookingAction({ access, code: booking.code, action: 'refund-destination' }, { ...destination });
+              await postBookingAction(access, booking.code, 'refund-destination', { ...destination });
               await refresh();
             }}
           />
@@ -236,9 +237,8 @@ export function GuideBookingDetail({ code, token, phone: routePhone }: GuideBook
   const isFocused = useScreenFocus();
   const [phone, setPhone] = useState<string | null>(routePhone);
   const [overlay, setOverlay] = useState<OverlayState>(CLOSED);
-  const [drafts, setDrafts] = useState<ActionDrafts>(EMPTY_DRAFTS);
+  const [drafts, onDrafts] = useActionDrafts<ActionDrafts>(EMPTY_DRAFTS);
   const read = useGuideBooking(code, { token, phone }, { poll: isFocused });
-  const onDrafts = useCallback((patch: Partial<ActionDrafts>) => setDrafts((current) => ({ ...current, ...patch })), []);
   return (
     <BookingReadFrame title="Pemesanan pemandu" code={code} module={MODULE} read={read} phone={phone} onPhone={setPhone}>
       {(source) => <BookingBody source={source} overlay={overlay} onOverlay={setOverlay} drafts={drafts} onDrafts={onDrafts} />}

@@ -6,14 +6,15 @@ import { api, buildForm, getData, pathSegment, type LocalFile, type Query } from
 import { deviceKeys, deviceRecords, type DeviceRecordInput, type DeviceRecordKind } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { accessFields, useReadByCode, type AccessInput, type BookingPattern , type RecordAccess } from '@/core/recordByCode';
 import { recordPath } from '@/core/recordFields';
-import { isRecord } from '@/core/records';
 import { setValues } from '@/core/requestParts';
-import { useSession } from '@/core/session';
 
-import { checkoutReplyOf, paymentHandleOf, type CheckoutReply, type PaymentHandle } from '@/features/booking/checkout/api';
-import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
-import type { RecordAccess } from '@/features/nginep/types';
+
+import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/bookingActions';
+import { checkoutReplyOf, type CheckoutReply } from '@/features/booking/checkout/api';
+import type { PaymentHandle } from '@/features/booking/parse';
+import { registerPaymentRelated } from '@/features/payment/api';
 
 import { LIVE_STATUSES } from './labels';
 import {
@@ -56,6 +57,9 @@ export const pemanduKeys = {
   mine: (tab: string) => ['pemandu', 'mine', tab] as const,
   booking: (code: string) => ['pemandu', 'booking', code.toUpperCase()] as const,
 };
+
+// A payment change marks this area's records stale too.
+registerPaymentRelated(pemanduKeys.all);
 
 /** The directory's query: every filter that is set, price bands split into their two ends. */
 export function guideListParams(filters: GuideListFilters): Query {
@@ -149,14 +153,12 @@ export const GUIDE_BOOKING_PATTERN: BookingPattern<GuideBooking> = {
   liveStatuses: LIVE_STATUSES,
   pollMs: BOOKING_POLL_MS,
   parse: parseBooking,
+  key: (code) => pemanduKeys.booking(code),
 };
 
 /** One guide booking read by code, keyed by sign-in, the phone as it came and whether a token is given. */
 export function useGuideBooking(code: string, input: AccessInput, options: { poll?: boolean } = {}) {
-  const { isSignedIn } = useSession();
-  const hasToken = typeof input.token === 'string' && input.token.trim() !== '';
-  const key = [...pemanduKeys.booking(code), isSignedIn ? 'user' : 'guest', input.phone ?? '', hasToken ? 'token' : ''];
-  return useReadByCode(GUIDE_BOOKING_PATTERN, key, code, input, options);
+  return useReadByCode(GUIDE_BOOKING_PATTERN, code, input, options);
 }
 
 export function useMyGuideBookings(tab: string, statuses: readonly string[], enabled = true) {
@@ -166,37 +168,24 @@ export function useMyGuideBookings(tab: string, statuses: readonly string[], ena
   });
 }
 
+const GUIDE_FAMILIES: BookingFamilies = { account: 'me/guide-bookings', public: 'public/guide-bookings' };
+
 /** The path of an action on a booking, on the family it was read through. */
 export function bookingActionPath(access: RecordAccess, code: string, action: string): string {
-  const family = access.via === 'me' ? 'me' : 'public';
-  return `${family}/guide-bookings/${pathSegment(code)}/${action}`;
+  return bookingActionPaths(GUIDE_FAMILIES)(access, code, action);
 }
+
+/** One action on a booking, on the family it was read through, with its access fields; the answer's data. */
+export const postBookingAction = bookingActionPoster(GUIDE_FAMILIES);
 
 /** The access part of an action's body. */
 export const accessBody = accessFields;
 
-export type { PaymentHandle } from '@/features/booking/checkout/api';
-
-const dataOf = (envelope: unknown): Record<string, unknown> =>
-  isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
+export type { PaymentHandle };
 
 /** Creates a booking; the key stays the same for every resend of one body. */
 export async function createGuideBooking(body: Record<string, unknown>, key: string): Promise<CheckoutReply> {
   return checkoutReplyOf(await api.post('public/guide-bookings', body, { idempotencyKey: key }));
-}
-
-/** One action on a booking, on the family it was read through, with its access fields. */
-export async function postBookingAction(
-  target: { access: RecordAccess; code: string; action: string },
-  body: Record<string, unknown> = {},
-): Promise<unknown> {
-  return api.post(bookingActionPath(target.access, target.code, target.action), { ...body, ...accessBody(target.access) });
-}
-
-/** A new bill for a booking; the answer's payment, when it has one. */
-export async function requestNewInvoice(access: RecordAccess, code: string, method: string): Promise<PaymentHandle | null> {
-  const envelope = await postBookingAction({ access, code, action: 'payment' }, { payment_method: method });
-  return paymentHandleOf(dataOf(envelope).payment);
 }
 
 export type DisputeInput = {
@@ -210,20 +199,10 @@ export type DisputeInput = {
 /** A dispute: a plain JSON post without photos, a multipart form with them. */
 export async function sendDispute({ access, code, reason, photos, onProgress }: DisputeInput): Promise<unknown> {
   if (photos.length === 0) {
-    return postBookingAction({ access, code, action: 'dispute' }, { reason });
+    return postBookingAction(access, code, 'dispute', { reason });
   }
   const form = buildForm({ reason, ...accessBody(access) }, { photos });
   return api.upload(bookingActionPath(access, code, 'dispute'), form, { onProgress });
-}
-
-/** The device's record of one guest booking, read again each time a reader shows. */
-export function useBookingDeviceRecord(code: string) {
-  return useQuery({
-    queryKey: [...deviceKeys.all, DEVICE_KIND, code] as const,
-    queryFn: async () => (await deviceRecords.find(DEVICE_KIND, code)) ?? null,
-    enabled: code !== '',
-    staleTime: 0,
-  });
 }
 
 /** Writes one of this area's device records and has every device reader look again. */

@@ -1,7 +1,7 @@
 import { countOf, idOf, recordOf, textOrNull, textsOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
-import { parseHourTiers, parseTimeline } from '@/features/nginep/bookingRows';
+import { parseCustomer, parseHourTiers, parsePassCode, parseRefundPreview, parseTimeline } from '@/features/booking/parse';
 import { parsePayment } from '@/features/payment/api';
 import { parsePromoTotals } from '@/features/promo/api';
 
@@ -225,7 +225,6 @@ export function parseBooking(data: unknown): GuideBooking | null {
   }
   const pkg = recordOf(data.package);
   const guide = isRecord(data.guide) ? data.guide : null;
-  const customer = recordOf(data.customer);
   return {
     code,
     status: textOf(data.status),
@@ -252,7 +251,7 @@ export function parseBooking(data: unknown): GuideBooking | null {
     start_time: textOf(data.start_time),
     participants: countOf(data.participants),
     hours: numberOf(data.hours),
-    customer: { name: textOf(customer.name), phone: textOf(customer.phone), email: textOrNull(customer.email) },
+    customer: parseCustomer(data.customer),
     note: textOrNull(data.note),
     created_at: textOf(data.created_at),
     price: countOf(data.price),
@@ -267,8 +266,6 @@ const flag = (value: unknown) => value === true;
 
 // The parts of a booking that follow its status: payment, start code, weather, dispute, review and history.
 function bookingState(data: Row) {
-  const start = isRecord(data.start) ? data.start : null;
-  const preview = isRecord(data.cancel_preview) ? data.cancel_preview : null;
   const dispute = isRecord(data.dispute) ? data.dispute : null;
   const review = isRecord(data.review) ? data.review : null;
   const can = recordOf(data.can);
@@ -279,13 +276,11 @@ function bookingState(data: Row) {
     accept_deadline_at: textOrNull(data.accept_deadline_at),
     complaint_deadline_at: textOrNull(data.complaint_deadline_at),
     previous_starts_at: textOrNull(data.previous_starts_at),
-    start: start && textOf(start.code) !== '' ? { code: textOf(start.code), qr_token: textOf(start.qr_token) } : null,
+    start: parsePassCode(data.start),
     reject_reason: textOrNull(data.reject_reason),
     cancelled_by: textOrNull(data.cancelled_by),
     cancel_reason: textOrNull(data.cancel_reason),
-    cancel_preview: preview
-      ? { refund_percent: countOf(preview.refund_percent), refund_amount: countOf(preview.refund_amount) }
-      : null,
+    cancel_preview: parseRefundPreview(data.cancel_preview),
     weather: isRecord(data.weather) ? { note: textOrNull(data.weather.note) } : null,
     dispute: dispute
       ? {

@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 
 import { deviceRecords } from '@/core/deviceRecords';
 import { useParam } from '@/core/params';
+import type { RecordAccess } from '@/core/recordByCode';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
-import type { RecordAccess } from '@/features/nginep/types';
 
 import { ContinuePaymentButton } from './ContinuePaymentButton';
 import type { TicketOrder } from './types';

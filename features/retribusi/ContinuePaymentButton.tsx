@@ -1,9 +1,10 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { RecordAccess } from '@/core/recordByCode';
+
 import { Button, type ButtonSize, type ButtonVariant } from '@/ui';
 
-import type { RecordAccess } from '@/features/nginep/types';
 
 import { useContinueTicketPayment } from './api';
 import type { TicketOrder } from './types';

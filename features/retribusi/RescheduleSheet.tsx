@@ -7,10 +7,10 @@ import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
 import { routeSegment } from '@/core/pathSegments';
+import type { RecordAccess } from '@/core/recordByCode';
 
 import { Button, DatePicker, Notice, Sheet, useToast } from '@/ui';
 
-import type { RecordAccess } from '@/features/nginep/types';
 
 import { useTicketOrderActions } from './api';
 import { formatVisitDate } from './texts';

@@ -7,14 +7,17 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { todayIn } from '@/core/dates';
-import { useDeviceRecord } from '@/core/deviceRecords';
 import { ApiError, errorMessage } from '@/core/errors';
 import { formatDate, formatMoney } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
 import { shareText } from '@/core/links';
 import { useParam } from '@/core/params';
 import { useRefocusRefetch } from '@/core/query';
+import { useDeviceRecord , devicePaymentToken } from '@/core/recordByCode';
+import type { RecordAccess } from '@/core/recordByCode';
 import { useSession } from '@/core/session';
+
+
 
 import {
   Button,
@@ -36,8 +39,6 @@ import {
   useToast,
 } from '@/ui';
 
-import { devicePaymentToken } from '@/features/nginep/bookingPattern';
-import type { RecordAccess } from '@/features/nginep/types';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
 import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';

@@ -6,12 +6,13 @@ import { api, getData, pathSegment } from '@/core/api';
 import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage } from '@/core/errors';
 import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
+import type { RecordAccess } from '@/core/recordByCode';
 import { isRecord, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
 import { useToast } from '@/ui';
 
-import type { RecordAccess } from '@/features/nginep/types';
+import { registerPaymentRelated } from '@/features/payment/api';
 import { openPayment } from '@/features/payment/payable';
 import type { RefundDestination } from '@/features/payment/rules';
 
@@ -40,6 +41,9 @@ export const retribusiKeys = {
     ['retribusi', 'order', code.toUpperCase(), isSignedIn ? 'user' : 'guest', phone ?? ''] as const,
   deviceOrder: (code: string) => ['retribusi', 'order', code.toUpperCase(), 'device'] as const,
 };
+
+// A payment change marks this area's records stale too.
+registerPaymentRelated(retribusiKeys.all);
 
 /** The ticket areas, shared by the home tab, the area list and every destination page for 120 s. */
 export function useTicketAreas(options: { enabled?: boolean } = {}) {

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { api, buildForm, getData, getPage, pathSegment, type LocalFile } from '@/core/api';
 import { ApiError } from '@/core/errors';
 import { usePublicConfig } from '@/core/publicConfig';
+import { idOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 import type { SosReportRequest } from './deviceStore';
@@ -84,18 +85,6 @@ export const sosKeys = {
   report: (code: string) => ['sos', 'report', code] as const,
   mine: ['sos', 'mine'] as const,
 };
-
-function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
-function idOf(value: unknown): string | number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 export function sosTypeOf(row: Record<string, unknown>): SosType | null {
   const id = idOf(row.id);

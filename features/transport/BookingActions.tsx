@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 
 import { notifySuccess } from '@/core/haptics';
 
-import { keepNewBill, type SettlingCodes } from '@/features/nginep/bookingActions';
+import { cancelBody, sendNewBill, type SettlingCodes } from '@/features/booking/bookingActions';
 import {
   CancelBookingDialog,
   ComplaintSheet as SharedComplaintSheet,
   NewBillSheet,
   StarReviewSheet,
   type ComplaintTexts,
-} from '@/features/nginep/BookingActionSheets';
+} from '@/features/booking/BookingActionSheets';
 
 import { DEVICE_KIND } from './api';
-import { paymentHandleOf, postBookingAction } from './booking/api';
+import { postBookingAction } from './booking/api';
 import { cancelledText, cancelMessage } from './bookingRules';
 import { RATING_WORD } from './labels';
 import type { RecordAccess, TransportBooking } from './types';
@@ -71,12 +71,8 @@ export function NewInvoiceSheet({ booking, access, current, drafts, onDrafts, ..
       onDrafts({ method: current, isMethodTaken: true });
     }
   }, [isMethodTaken, current, onDrafts]);
-  const send = async (method: string) => {
-    const reply = await postBookingAction(access, booking.code, 'payment', { payment_method: method });
-    const payment = paymentHandleOf(reply.payment);
-    await keepNewBill({ kind: DEVICE_KIND, code: booking.code, access, title: booking.service.name, payment });
-    return payment === null ? null : { code: payment.code, token: payment.token, ref: booking.code };
-  };
+  const send = (method: string) =>
+    sendNewBill({ post: postBookingAction, kind: DEVICE_KIND, code: booking.code, access, title: booking.service.name, method });
   return (
     <NewBillSheet
       {...overlay}
@@ -97,7 +93,7 @@ export function CancelDialog({ booking, access, drafts, onDrafts, ...overlay }: 
       message={cancelMessage(booking)}
       reason={drafts.cancelReason}
       onReason={(cancelReason) => onDrafts({ cancelReason })}
-      send={(reason) => postBookingAction(access, booking.code, 'cancel', reason === '' ? {} : { reason })}
+      send={(reason) => postBookingAction(access, booking.code, 'cancel', cancelBody(reason))}
       doneText={cancelledText(booking)}
     />
   );

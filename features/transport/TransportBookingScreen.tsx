@@ -2,22 +2,23 @@ import Ban from 'lucide-react-native/icons/ban';
 import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
 import Phone from 'lucide-react-native/icons/phone';
 import Star from 'lucide-react-native/icons/star';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useParam } from '@/core/params';
+import { devicePaymentToken, useDeviceRecord } from '@/core/recordByCode';
 import { useScreenFocus } from '@/core/screenFocus';
 
 import { Button, Card, DateText, ImageViewer, Money, Notice, Section, Text } from '@/ui';
 
-import { devicePaymentToken } from '@/features/nginep/bookingPattern';
+import { useActionDrafts } from '@/features/booking/bookingActions';
 import { BookingReadFrame } from '@/features/nginep/BookingReadFrame';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
 
-import { MODULE, useTransportBooking } from './api';
-import { postBookingAction, useBookingRefresh, useDeviceRecordBackfill, useTransportDeviceRecord } from './booking/api';
+import { DEVICE_KIND, MODULE, useTransportBooking } from './api';
+import { postBookingAction, useBookingRefresh, useDeviceRecordBackfill } from './booking/api';
 import { CancelDialog, ComplaintSheet, FRESH_DRAFTS, NewInvoiceSheet, ReviewSheet, type ActionDrafts } from './BookingActions';
 import { FeedbackSections, HandoverCard, TimelineSection } from './BookingHistory';
 import { canPayHere } from './bookingRules';
@@ -34,8 +35,8 @@ type BodyProps = {
 
 /** One booking as its customer sees it, with the way to every action the server allows now. */
 export function BookingBody({ source, drafts, onDrafts }: BodyProps) {
-  const { booking, access } = source;
-  const record = useTransportDeviceRecord(booking.code);
+  const { record: booking, access } = source;
+  const record = useDeviceRecord(DEVICE_KIND, booking.code);
   const refresh = useBookingRefresh(booking.code);
   const [viewer, setViewer] = useState<{ photos: string[]; index: number } | null>(null);
   useDeviceRecordBackfill({
@@ -143,8 +144,7 @@ export function TransportBookingDetail({ code, token, phone }: TransportBookingD
   const isFocused = useScreenFocus();
   const [heldPhone, setHeldPhone] = useState(phone);
   // The overlays' state lives here, above the body, so a failed poll that swaps the body out loses nothing typed.
-  const [drafts, setDrafts] = useState<ActionDrafts>(FRESH_DRAFTS);
-  const onDrafts = useCallback((patch: Partial<ActionDrafts>) => setDrafts((current) => ({ ...current, ...patch })), []);
+  const [drafts, onDrafts] = useActionDrafts<ActionDrafts>(FRESH_DRAFTS);
   const read = useTransportBooking(code, { token, phone: heldPhone }, { poll: isFocused });
   return (
     <BookingReadFrame

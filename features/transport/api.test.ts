@@ -155,7 +155,7 @@ describe('useTransportBooking', () => {
     await saveToken(SAMPLE_TOKENS.citizen);
     const { result } = renderHook(() => useTransportBooking('trl-2503-0001'));
     await waitFor(() => expect(result.current.data?.access).toEqual({ via: 'me', token: null, phone: null }));
-    expect(result.current.data?.booking.kind).toBe('rental');
+    expect(result.current.data?.record.kind).toBe('rental');
     expect(await reads()).toEqual([{ path: 'me/transport/bookings/trl-2503-0001', query: {} }]);
   });
 
@@ -173,7 +173,7 @@ describe('useTransportBooking', () => {
   it('opens a guest booking with the token of the device record', async () => {
     await deviceRecords.put({ kind: 'transport_booking', code: 'TRL-2503-0002', token: 'trt-02-91bf' });
     const { result } = renderHook(() => useTransportBooking('TRL-2503-0002'));
-    await waitFor(() => expect(result.current.data?.booking.status).toBe('pending_payment'));
+    await waitFor(() => expect(result.current.data?.record.status).toBe('pending_payment'));
     expect(await reads()).toEqual([{ path: 'public/transport/bookings/TRL-2503-0002', query: { token: 'trt-02-91bf' } }]);
   });
 
@@ -190,14 +190,14 @@ describe('useTransportBooking', () => {
     try {
       await saveToken(SAMPLE_TOKENS.citizen);
       const { result } = renderHook(() => useTransportBooking('TRL-2503-0001', {}, { poll: true }));
-      await waitFor(() => expect(result.current.data?.booking.status).toBe('confirmed'));
+      await waitFor(() => expect(result.current.data?.record.status).toBe('confirmed'));
       await fake.control.override({
         method: 'GET',
         path: 'me/transport/bookings/TRL-2503-0001',
         body: { data: { code: 'TRL-2503-0001', status: 'completed' } },
       });
       await jest.advanceTimersByTimeAsync(20_000);
-      await waitFor(() => expect(result.current.data?.booking.status).toBe('completed'));
+      await waitFor(() => expect(result.current.data?.record.status).toBe('completed'));
       const before = (await reads()).length;
       await jest.advanceTimersByTimeAsync(60_000);
       expect((await reads()).length).toBe(before);

@@ -3,13 +3,16 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { api, getData, pathSegment, type Query } from '@/core/api';
 import type { DeviceRecordKind } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
-import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
+import { useApiQuery, usePaginatedList } from '@/core/query';
+import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from '@/core/recordByCode';
 import { recordPath } from '@/core/recordFields';
 import { isRecord } from '@/core/records';
 import { setValues } from '@/core/requestParts';
-import { useSession } from '@/core/session';
 
-import { accessFields, readByCode, type AccessInput, type BookingPattern } from '@/features/nginep/bookingPattern';
+import { bookingActionPaths, type BookingFamilies } from '@/features/booking/bookingActions';
+import { registerPaymentRelated } from '@/features/payment/api';
+
+
 
 import { LIVE_STATUSES } from './labels';
 import { parseAvailability, parseBooking, parseQuote, parseReview, parseService, parseServiceDetail, parseTerms } from './parse';
@@ -18,7 +21,6 @@ import type {
   RecordAccess,
   TransportAddress,
   TransportBooking,
-  TransportBookingRead,
   TransportListFilters,
   TransportSelection,
   TransportService,
@@ -51,6 +53,9 @@ export const transportKeys = {
   mine: (tab: string) => ['transport', 'mine', tab] as const,
   booking: (code: string) => ['transport', 'booking', code.toUpperCase()] as const,
 };
+
+// A payment change marks this area's records stale too.
+registerPaymentRelated(transportKeys.all);
 
 /** The catalogue's query: every filter that is set, the price band split into its two ends. */
 export function serviceParams(filters: TransportListFilters): Query {
@@ -198,38 +203,12 @@ export const TRANSPORT_BOOKING_PATTERN: BookingPattern<TransportBooking> = {
   liveStatuses: LIVE_STATUSES,
   pollMs: BOOKING_POLL_MS,
   parse: parseBooking,
+  key: (code) => transportKeys.booking(code),
 };
 
-/** The key of one booking read: sign-in, the phone as it came and whether a token is given. */
-export function bookingReadKey(code: string, isSignedIn: boolean, input: AccessInput) {
-  const hasToken = typeof input.token === 'string' && input.token.trim() !== '';
-  return [...transportKeys.booking(code), isSignedIn ? 'user' : 'guest', input.phone ?? '', hasToken ? 'token' : ''] as const;
-}
-
-/**
- * One booking read by code, with how it was opened. It is never fresh, retried once unless the answer was a 4xx,
- * waits for the session so a member is never first read as a guest, and polls a live booking while asked to.
- */
+/** One booking read by code, with how it was opened; polls a live booking while asked to. */
 export function useTransportBooking(code: string, input: AccessInput = {}, options: { poll?: boolean } = {}) {
-  const { isSignedIn, status } = useSession();
-  const interval = usePollInterval(BOOKING_POLL_MS, options.poll === true);
-  const { token, phone } = input;
-  return useReadQuery<TransportBookingRead>(
-    bookingReadKey(code, isSignedIn, input),
-    async () => {
-      const read = await readByCode(TRANSPORT_BOOKING_PATTERN, code, { signedIn: isSignedIn, token, phone });
-      return { booking: read.record, access: read.access };
-    },
-    {
-      enabled: code.trim() !== '' && status !== 'loading',
-      staleTime: 0,
-      retry: shouldRetryRead,
-      refetchInterval: (data) =>
-        interval !== false && data !== undefined && (LIVE_STATUSES as readonly string[]).includes(data.booking.status)
-          ? interval
-          : false,
-    },
-  );
+  return useReadByCode(TRANSPORT_BOOKING_PATTERN, code, input, options);
 }
 
 export function useMyTransportBookings(tab: string, statuses: readonly string[], enabled = true) {
@@ -241,9 +220,10 @@ export function useMyTransportBookings(tab: string, statuses: readonly string[],
 
 /** The path of an action on a booking, on the family it was read through, the code one segment. */
 export function bookingActionPath(access: Pick<RecordAccess, 'via'>, code: string, action: string): string {
-  const family = access.via === 'me' ? 'me' : 'public';
-  return `${family}/transport/bookings/${pathSegment(code)}/${action}`;
+  return bookingActionPaths(TRANSPORT_FAMILIES)(access, code, action);
 }
+
+export const TRANSPORT_FAMILIES: BookingFamilies = { account: 'me/transport/bookings', public: 'public/transport/bookings' };
 
 /** The access part of an action's body: nothing through the account, else the token, else the phone. */
 export const accessBody = accessFields;

@@ -1,7 +1,7 @@
 import { countOf, idOf, recordOf, textOrNull, textsOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
-import { parseHourTiers, parseTimeline } from '@/features/nginep/bookingRows';
+import { parseCustomer, parseHourTiers, parsePassCode, parseRefundPreview, parseTimeline } from '@/features/booking/parse';
 import { parsePayment } from '@/features/payment/api';
 import { parsePromoTotals } from '@/features/promo/api';
 
@@ -274,8 +274,6 @@ function bookingExtras(data: Row): Pick<
   const complaint = isRecord(data.complaint) ? data.complaint : null;
   const review = isRecord(data.review) ? data.review : null;
   const can = recordOf(data.can);
-  const boarding = isRecord(data.boarding) && textOf(data.boarding.code) !== '' ? data.boarding : null;
-  const cancellation = isRecord(data.cancellation) ? data.cancellation : null;
   return {
     complaint: complaint
       ? { status: textOf(complaint.status), reason: textOf(complaint.reason), resolution: textOrNull(complaint.resolution) }
@@ -286,10 +284,8 @@ function bookingExtras(data: Row): Pick<
     can: { pay: can.pay === true, cancel: can.cancel === true, complain: can.complain === true, review: can.review === true },
     timeline: parseTimeline(data.timeline),
     policy: isRecord(data.policy) ? parseTerms(data.policy) : null,
-    boarding: boarding ? { code: textOf(boarding.code), qr_token: textOf(boarding.qr_token) } : null,
-    cancellation: cancellation
-      ? { refund_percent: countOf(cancellation.refund_percent), refund_amount: countOf(cancellation.refund_amount) }
-      : null,
+    boarding: parsePassCode(data.boarding),
+    cancellation: parseRefundPreview(data.cancellation),
   };
 }
 
@@ -303,7 +299,6 @@ export function parseBooking(data: unknown): TransportBooking | null {
     return null;
   }
   const service = recordOf(data.service);
-  const customer = recordOf(data.customer);
   return {
     code,
     status: textOf(data.status),
@@ -325,7 +320,7 @@ export function parseBooking(data: unknown): TransportBooking | null {
     pickup: addressOf(data.pickup),
     dropoff: addressOf(data.dropoff),
     assignment: assignmentOf(data.assignment),
-    customer: { name: textOf(customer.name), phone: textOf(customer.phone), email: textOrNull(customer.email) },
+    customer: parseCustomer(data.customer),
     note: textOrNull(data.note),
     created_at: textOf(data.created_at),
     pricing: bookingPricing(data.pricing),

@@ -1,6 +1,7 @@
 // The transport area's server records, as the screens read them after parsing.
 
-import type { RecordAccess } from '@/features/nginep/types';
+import type { ReadByCode, RecordAccess } from '@/core/recordByCode';
+
 import type { Payment } from '@/features/payment/api';
 import type { PromoTotals } from '@/features/promo/api';
 
@@ -243,4 +244,4 @@ export type CustomerReview = {
 };
 
 /** A booking read by code, with how it was opened. */
-export type TransportBookingRead = { booking: TransportBooking; access: RecordAccess };
+export type TransportBookingRead = ReadByCode<TransportBooking>;

@@ -1,12 +1,11 @@
 
 import { pathSegment, type Query } from '@/core/api';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { accessFields, useReadByCode, type BookingPattern, type ReadByCode , type RecordAccess } from '@/core/recordByCode';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
 
-import { accessFields, useReadByCode, type BookingPattern, type ReadByCode } from '@/features/nginep/bookingPattern';
-import type { RecordAccess } from '@/features/nginep/types';
-import { parsePayment } from '@/features/payment/api';
+
+import { parsePayment, registerPaymentRelated } from '@/features/payment/api';
 import { parsePromoTotals } from '@/features/promo/api';
 
 import { ACTIVE_ORDER_STATUSES, type ProductSort } from './labels';
@@ -37,6 +36,9 @@ export const umkmKeys = {
   myMerchants: ['umkm', 'my-merchants'] as const,
   homeFeatured: ['umkm', 'home-featured'] as const,
 };
+
+// A payment change marks this area's records stale too.
+registerPaymentRelated(umkmKeys.all);
 
 const PRODUCTS_PER_PAGE = 16;
 const CATEGORIES_FRESH_MS = 300_000;
@@ -414,6 +416,8 @@ export const ORDER_PATTERN: BookingPattern<ShopOrder> = {
   liveStatuses: ACTIVE_ORDER_STATUSES,
   pollMs: ORDER_POLL_MS,
   parse: parseOrder,
+  key: (code) => umkmKeys.order(code.trim()),
+  keyHasToken: false,
 };
 
 /** One read order: the order as `record`, and how it was read. */
@@ -424,9 +428,7 @@ export type BuyerOrder = ReadByCode<ShopOrder>;
  * (the order page has focus) and the order still runs.
  */
 export function useBuyerOrder(code: string, routeAccess: { token?: string | null; phone?: string | null }, options: { poll?: boolean } = {}) {
-  const { isSignedIn } = useSession();
-  const key = [...umkmKeys.order(code.trim()), isSignedIn ? 'user' : 'guest', routeAccess.phone ?? ''] as const;
-  return useReadByCode(ORDER_PATTERN, key, code, routeAccess, options);
+  return useReadByCode(ORDER_PATTERN, code, routeAccess, options);
 }
 
 /** The address of an action on an order, in the family the order was read from. */

@@ -4,38 +4,24 @@ import { useMemo } from 'react';
 
 import { deviceKeys } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, textOf } from '@/core/records';
 
-/** A payment as a booking reply hands it over: its code and its own access token. */
-export type PaymentHandle = { code: string; token: string | null };
+import { paymentHandleOf, type PaymentHandle } from '@/features/booking/parse';
 
 /** A made booking as the checkout follows it: its code and status, the guest's access token and the new payment. */
 export type CheckoutReply = { code: string; status: string; accessToken: string | null; payment: PaymentHandle | null };
-
-function given(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
-/** A reply's payment: its code, and its access token from `access_token`, else `token`. */
-export function paymentHandleOf(value: unknown): PaymentHandle | null {
-  if (!isRecord(value)) {
-    return null;
-  }
-  const code = given(value.code);
-  return code === null ? null : { code, token: given(value.access_token) ?? given(value.token) };
-}
 
 /** The checkout's answer envelope read: `data.booking` with its code, `data.access_token` and `data.payment`. */
 export function checkoutReplyOf(envelope: unknown): CheckoutReply {
   const data = isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
   const booking = isRecord(data.booking) ? data.booking : {};
-  const code = given(booking.code);
+  const code = textOrNull(booking.code);
   // A reply without a booking code cannot be followed; it counts as a failed request.
   if (code === null) {
     throw invalidResponse();
   }
-  return { code, status: textOf(booking.status), accessToken: given(data.access_token), payment: paymentHandleOf(data.payment) };
+  return { code, status: textOf(booking.status), accessToken: textOrNull(data.access_token), payment: paymentHandleOf(data.payment) };
 }
 
 /** What a booking checkout marks stale: the area and the device records after a booking, the methods after a refusal. */

@@ -1,22 +1,17 @@
 // The transport booking flow's writes and their cache updates: the checkout's send, the customer's actions on a
 // booking, and the device record the booking screen keeps.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { api } from '@/core/api';
 import { deviceKeys, deviceRecords } from '@/core/deviceRecords';
-import { isRecord } from '@/core/records';
 import { useScreenFocus } from '@/core/screenFocus';
 
+import { bookingActionPoster } from '@/features/booking/bookingActions';
 import { checkoutReplyOf, type CheckoutReply } from '@/features/booking/checkout/api';
-import { accessBody, bookingActionPath, DEVICE_KIND, transportKeys } from '@/features/transport/api';
-import type { RecordAccess } from '@/features/transport/types';
+import { DEVICE_KIND, TRANSPORT_FAMILIES, transportKeys } from '@/features/transport/api';
 
-export { paymentHandleOf, type PaymentHandle } from '@/features/booking/checkout/api';
-
-function dataOf(envelope: unknown): Record<string, unknown> {
-  return isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
-}
+export { paymentHandleOf, type PaymentHandle } from '@/features/booking/parse';
 
 /** Posts a booking with its idempotency key; the reply's booking, guest token and new payment. */
 export async function createTransportBooking(body: Record<string, unknown>, key: string): Promise<CheckoutReply> {
@@ -24,11 +19,7 @@ export async function createTransportBooking(body: Record<string, unknown>, key:
 }
 
 /** One action on a booking, on the family it was read through, with its access fields; no idempotency key. */
-// The booking's access, code, action and body are what every action names.
-// eslint-disable-next-line max-params
-export async function postBookingAction(access: RecordAccess, code: string, action: string, body: Record<string, unknown> = {}) {
-  return dataOf(await api.post(bookingActionPath(access, code, action), { ...body, ...accessBody(access) }));
-}
+export const postBookingAction = bookingActionPoster(TRANSPORT_FAMILIES);
 
 /** Reads the booking again after an action: its every read, the customer's lists and the device's records. */
 export function useBookingRefresh(code: string): () => Promise<void> {
@@ -51,16 +42,6 @@ export function useMineFocusRefresh(): void {
       void client.invalidateQueries({ queryKey: ['transport', 'mine'] });
     }
   }, [client, isFocused]);
-}
-
-/** This device's record of a booking, read afresh by every reader. */
-export function useTransportDeviceRecord(code: string) {
-  return useQuery({
-    queryKey: [...deviceKeys.all, DEVICE_KIND, code] as const,
-    queryFn: async () => (await deviceRecords.find(DEVICE_KIND, code)) ?? null,
-    enabled: code !== '',
-    staleTime: 0,
-  });
 }
 
 export type BackfillInput = { code: string; token: string | null; title: string; hasLoaded: boolean; hasRecord: boolean };

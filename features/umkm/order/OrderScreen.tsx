@@ -9,13 +9,14 @@ import { ApiError } from '@/core/errors';
 import { formatDate, formatMoney } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useAskedRefresh, useRefocusRefetch } from '@/core/query';
+import { devicePaymentToken } from '@/core/recordByCode';
+import type { RecordAccess } from '@/core/recordByCode';
 import { useScreenFocus } from '@/core/screenFocus';
 import { useSession } from '@/core/session';
 
 import { Button, Card, EmptyState, ErrorState, ModuleGate, Notice, Screen, ScreenHeader, Section, Skeleton, Text } from '@/ui';
 
-import { devicePaymentToken } from '@/features/nginep/bookingPattern';
-import type { RecordAccess } from '@/features/nginep/types';
+
 import { BulletLine } from '@/features/payment/BulletLine';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';

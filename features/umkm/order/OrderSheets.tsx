@@ -3,13 +3,13 @@ import { useState } from 'react';
 
 import type { LocalFile } from '@/core/api';
 import { errorMessage } from '@/core/errors';
+import type { RecordAccess } from '@/core/recordByCode';
 import { useSubmit } from '@/core/submit';
 
 import { ConfirmDialog, Input, useToast } from '@/ui';
 
-import { keepNewBill, type SettlingCodes } from '@/features/nginep/bookingActions';
-import { ComplaintSheet, NewBillSheet, type ComplaintTexts } from '@/features/nginep/BookingActionSheets';
-import type { RecordAccess } from '@/features/nginep/types';
+import { keepNewBill, type SettlingCodes } from '@/features/booking/bookingActions';
+import { ComplaintSheet, NewBillSheet, type ComplaintTexts } from '@/features/booking/BookingActionSheets';
 import type { ShopOrder } from '@/features/umkm/types';
 
 import { cancelOrder, requestNewBill, sendDispute } from './api';

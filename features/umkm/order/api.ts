@@ -5,9 +5,9 @@ import { api, buildForm, getData, pathSegment, type LocalFile } from '@/core/api
 import { deviceKeys, type DeviceRecord } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
 import { usePaginatedList, useRefocusRefetch } from '@/core/query';
+import type { RecordAccess } from '@/core/recordByCode';
 import { isRecord, textOf } from '@/core/records';
 
-import type { RecordAccess } from '@/features/nginep/types';
 import type { RefundDestination } from '@/features/payment/rules';
 import { accessBody, orderActionPath, parseOrder, umkmKeys } from '@/features/umkm/api';
 import { ACTIVE_ORDER_STATUSES, DONE_ORDER_STATUSES } from '@/features/umkm/labels';

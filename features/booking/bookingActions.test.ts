@@ -1,10 +1,15 @@
 import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError } from '@/core/errors';
+import type { RecordAccess } from '@/core/recordByCode';
+import { serveFakeApi } from '@/core/testFixtures';
 
-import { keepNewBill, settledText, type SettlingCodes } from './bookingActions';
-import type { RecordAccess } from './types';
+import { bookingActionPoster, keepNewBill, settledText, type SettlingCodes } from './bookingActions';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+const loopback = serveFakeApi();
 
 const SETTLING: SettlingCodes = { booking_expired: 'Batas waktu pembayaran sudah habis.', invalid_transition: null };
 
@@ -55,5 +60,21 @@ describe('keepNewBill', () => {
   ])('keeps nothing for a booking %s', async (_case, access, payment) => {
     await keepNewBill({ kind: 'guide_booking', code: 'GB-1', access, title: 'Susur Sungai', payment });
     expect(await deviceRecords.find('guide_booking', 'GB-1')).toBeNull();
+  });
+});
+
+describe('bookingActionPoster', () => {
+  const post = bookingActionPoster({ account: 'me/guide-bookings', public: 'public/guide-bookings' });
+
+  it.each([
+    { name: 'the account family with no access fields', access: ACCOUNT, path: 'me/guide-bookings/GB-1/cancel', body: { reason: 'Sakit', token: 'x' } },
+    { name: 'the guest family, the token winning over a token in the body', access: GUEST, path: 'public/guide-bookings/GB-1/cancel', body: { reason: 'Sakit', token: 'tok-link' } },
+    { name: "the guest family with the booker's phone", access: BY_PHONE, path: 'public/guide-bookings/GB-1/cancel', body: { reason: 'Sakit', token: 'x', phone: '081234567890' } },
+  ])('posts to $name and gives the answer data', async ({ access, path, body }) => {
+    await loopback.control.override({ method: 'POST', path: path, status: 200, body: { data: { status: 'cancelled' } } });
+    await expect(post(access, 'GB-1', 'cancel', { reason: 'Sakit', token: 'x' })).resolves.toEqual({ status: 'cancelled' });
+    const sent = (await loopback.control.log()).filter((entry) => entry.method === 'POST').at(-1);
+    expect(sent?.path).toBe(path);
+    expect(sent?.body).toEqual(body);
   });
 });

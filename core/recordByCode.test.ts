@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { ApiError, pathSegment, saveToken } from '@/core/api';
 import { deviceRecords, type DeviceRecordKind } from '@/core/deviceRecords';
+import { createQueryClient } from '@/core/query';
 import { isRecord, textOf } from '@/core/records';
 import { serveFakeApi } from '@/core/testFixtures';
 import { renderHook, waitFor } from '@/core/testUtils';
@@ -14,10 +15,11 @@ import {
   accessFields,
   devicePaymentToken,
   readByCode,
+  readByCodeKey,
   useReadByCode,
   type BookingPattern,
   type ReadByCodeInput,
-} from './bookingPattern';
+} from './recordByCode';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -39,6 +41,7 @@ function patternOf(
     accountPath: (code) => `${family.account}/${pathSegment(code)}`,
     publicPath: (code) => `${family.public}/${pathSegment(code)}`,
     parse: parseRow,
+    key: (code) => ['test', family.public, code],
     ...rest,
   };
 }
@@ -198,25 +201,32 @@ describe('readByCode', () => {
 });
 
 describe('useReadByCode', () => {
-  const key = (code: string) => ['test', 'booking', code];
-
   it('asks a failing server twice after a 500, once after a 422', async () => {
     const path = `public/nginep/bookings/${CODE}`;
     await loopback.control.override({ method: 'GET', path, status: 500, body: { message: 'Gangguan.' } });
-    const { result } = renderHook(() => useReadByCode(STAYS, key(CODE), CODE, { token: DEVICE_TOKEN }));
+    const { result } = renderHook(() => useReadByCode(STAYS, CODE, { token: DEVICE_TOKEN }));
     await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 8000 });
     expect((await sent()).filter((entry) => entry.path === path)).toHaveLength(2);
 
     await loopback.control.reset();
     await loopback.control.override({ method: 'GET', path, status: 422, body: { message: 'Kode tidak sah.' } });
-    const second = renderHook(() => useReadByCode(STAYS, key('again'), CODE, { token: DEVICE_TOKEN }));
+    const second = renderHook(() => useReadByCode({ ...STAYS, key: (code) => ['test', 'again', code] }, CODE, { token: DEVICE_TOKEN }));
     await waitFor(() => expect(second.result.current.isError).toBe(true));
     expect((await sent()).filter((entry) => entry.path === path)).toHaveLength(1);
   });
 
+  it('asks a failing server twice after a 500 through the app cache client as well', async () => {
+    const path = `public/nginep/bookings/${CODE}`;
+    await loopback.control.override({ method: 'GET', path, status: 500, body: { message: 'Gangguan.' } });
+    const client = createQueryClient({ gcTime: Infinity });
+    const { result } = renderHook(() => useReadByCode(STAYS, CODE, { token: DEVICE_TOKEN }), { queryClient: client });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 8000 });
+    expect((await sent()).filter((entry) => entry.path === path)).toHaveLength(2);
+  });
+
   it('waits for the session, then reads a member through the account', async () => {
     signIn();
-    const { result } = renderHook(() => useReadByCode(STAYS, key(MEMBER_BOOKING.code), MEMBER_BOOKING.code, {}));
+    const { result } = renderHook(() => useReadByCode(STAYS, MEMBER_BOOKING.code, {}));
     await waitFor(() => expect(result.current.data?.access.via).toBe('me'));
     expect((await sent()).filter((entry) => entry.path.includes('nginep'))).toEqual([
       { path: `me/nginep/bookings/${MEMBER_BOOKING.code}`, query: {} },
@@ -224,7 +234,7 @@ describe('useReadByCode', () => {
   });
 
   it('reads nothing for a blank code', async () => {
-    const { result } = renderHook(() => useReadByCode(STAYS, key(''), '  ', { token: DEVICE_TOKEN }));
+    const { result } = renderHook(() => useReadByCode(STAYS, '  ', { token: DEVICE_TOKEN }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
@@ -243,7 +253,7 @@ describe('useReadByCode', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const path = `public/nginep/bookings/${code}`;
     const reads = async () => (await sent()).filter((entry) => entry.path === path).length;
-    const { result } = renderHook(() => useReadByCode(STAYS, key(code), code, { token }, { poll }));
+    const { result } = renderHook(() => useReadByCode(STAYS, code, { token }, { poll }));
     await waitFor(() => expect(result.current.data?.record.code).toBe(code));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(9_900);
@@ -259,6 +269,25 @@ describe('useReadByCode', () => {
       await jest.advanceTimersByTimeAsync(1_000);
     });
     expect(await reads()).toBe(repeats ? 3 : 1);
+  });
+});
+
+describe('readByCodeKey', () => {
+  type KeyCase = { name: string; pattern: BookingPattern<Row>; reader: ReadByCodeInput; key: unknown[] };
+  const cases: KeyCase[] = [
+    { name: 'a guest with a route token', pattern: STAYS, reader: { signedIn: false, token: ' t ' }, key: ['test', 'public/nginep/bookings', 'C', 'guest', '', 'token'] },
+    { name: 'a member with a phone as it came', pattern: STAYS, reader: { signedIn: true, phone: ' 0812 ' }, key: ['test', 'public/nginep/bookings', 'C', 'user', ' 0812 ', ''] },
+    { name: 'a blank token as none', pattern: STAYS, reader: { signedIn: false, token: '  ' }, key: ['test', 'public/nginep/bookings', 'C', 'guest', '', ''] },
+    {
+      name: 'no token part where the area keys without it',
+      pattern: { ...SHOP, keyHasToken: false },
+      reader: { signedIn: false, token: 't', phone: '0812' },
+      key: ['test', 'public/orders', 'C', 'guest', '0812'],
+    },
+  ];
+
+  it.each(cases)('keys $name', ({ pattern, reader, key }) => {
+    expect(readByCodeKey(pattern, 'C', reader)).toEqual(key);
   });
 });
 

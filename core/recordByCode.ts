@@ -1,10 +1,23 @@
-import { api, type Query } from '@/core/api';
-import { deviceRecords, type DeviceRecord, type DeviceRecordKind } from '@/core/deviceRecords';
-import { ApiError, invalidResponse } from '@/core/errors';
-import { shouldRetryRead, usePollInterval, useReadQuery, type ReadQueryResult } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useQuery } from '@tanstack/react-query';
 
-import type { RecordAccess } from './types';
+import { api, type Query } from './api';
+import { deviceKeys, deviceRecords, type DeviceRecord, type DeviceRecordKind } from './deviceRecords';
+import { ApiError, invalidResponse } from './errors';
+import { shouldRetryRead, usePollInterval, useReadQuery, type ReadQueryResult } from './query';
+import { useSession } from './session';
+
+// How every order and booking area reads one record by its code, and how an action on it proves access.
+
+/**
+ * How one order or booking was read, and so how an action on it proves access: through the signed-in
+ * account ("me"), or the guest path with the record's access token, or the buyer's phone when no
+ * token is known.
+ */
+export type RecordAccess = {
+  via: 'me' | 'public';
+  token: string | null;
+  phone: string | null;
+};
 
 /**
  * How one area reads its orders or bookings by code: the account path first when signed in, then the guest path
@@ -24,6 +37,10 @@ export type BookingPattern<T extends { status: string }> = {
   pollMs: number;
   /** The area's record of an answer's `data`; null when the answer holds none. */
   parse: (data: unknown) => T | null;
+  /** The area's key of one record by code; the read adds who reads it and with what. */
+  key: (code: string) => readonly unknown[];
+  /** False where the area's key leaves out whether a route token is given (shop orders). */
+  keyHasToken?: boolean;
 };
 
 /** What a reader knows about access: the route's token and the phone typed or carried in the route. */
@@ -96,14 +113,29 @@ export type ReadByCodeOptions = {
 };
 
 /**
+ * The key of one read by code: the area's record key, then "user" or "guest", the phone as it came and "token"
+ * when a route token is given, so a sign-in, a typed phone or a token each start a fresh read.
+ */
+export function readByCodeKey<T extends { status: string }>(
+  pattern: BookingPattern<T>,
+  code: string,
+  reader: AccessInput & { signedIn: boolean },
+): readonly unknown[] {
+  const who = [...pattern.key(code), reader.signedIn ? 'user' : 'guest', reader.phone ?? ''];
+  if (pattern.keyHasToken === false) {
+    return who;
+  }
+  return [...who, given(reader.token) === null ? '' : 'token'];
+}
+
+/**
  * The cached read by code under the area's key. It is never fresh, retried once unless the answer was a 4xx,
  * and waits for the session, so a member is never first read as a guest.
  */
-// The area wrappers pass (pattern, key, code, access input, options) through unchanged.
+// The area wrappers pass (pattern, code, access input, options) through unchanged.
 // eslint-disable-next-line max-params
 export function useReadByCode<T extends { status: string }>(
   pattern: BookingPattern<T>,
-  key: readonly unknown[],
   code: string,
   input: AccessInput,
   options: ReadByCodeOptions = {},
@@ -111,14 +143,18 @@ export function useReadByCode<T extends { status: string }>(
   const { isSignedIn, status } = useSession();
   const interval = usePollInterval(pattern.pollMs, options.poll === true);
   const { token, phone } = input;
-  return useReadQuery(key, () => readByCode(pattern, code, { signedIn: isSignedIn, token, phone }), {
-    enabled: code.trim() !== '' && status !== 'loading',
-    staleTime: 0,
-    // The test and app caches differ in their defaults; a booking read keeps the app's rule everywhere.
-    retry: shouldRetryRead,
-    refetchInterval: (data) =>
-      interval !== false && data !== undefined && pattern.liveStatuses.includes(data.record.status) ? interval : false,
-  });
+  return useReadQuery(
+    readByCodeKey(pattern, code, { signedIn: isSignedIn, token, phone }),
+    () => readByCode(pattern, code, { signedIn: isSignedIn, token, phone }),
+    {
+      enabled: code.trim() !== '' && status !== 'loading',
+      staleTime: 0,
+      // The test and app caches differ in their defaults; a booking read keeps the app's rule everywhere.
+      retry: shouldRetryRead,
+      refetchInterval: (data) =>
+        interval !== false && data !== undefined && pattern.liveStatuses.includes(data.record.status) ? interval : false,
+    },
+  );
 }
 
 /** The access part of an action's body: nothing through the account, else the token, else the phone. */
@@ -149,4 +185,14 @@ export function devicePaymentToken(
     return null;
   }
   return token;
+}
+
+/** One device record of this phone, read anew on every show and after every write under "device". */
+export function useDeviceRecord(kind: DeviceRecordKind, code: string) {
+  return useQuery({
+    queryKey: [...deviceKeys.all, kind, code.toUpperCase()],
+    queryFn: async () => (await deviceRecords.find(kind, code)) ?? null,
+    enabled: code.trim() !== '',
+    staleTime: 0,
+  });
 }
