@@ -1,13 +1,24 @@
 import { areaState, signedIn } from '../area';
-import { localPhone } from '../auth/accounts';
+import { currentUser, localPhone } from '../auth/accounts';
+import { findPayment, openPayment } from '../payment/routes';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
-import type { FakeState } from '../state';
+import { datedAround, regionDay } from '../sampleDates';
+import { serverNow, type FakeState } from '../state';
 
-import { EVENT_CATEGORIES, ORGANIZER, SAMPLE_EVENTS, SAMPLE_ORDERS, type SampleEvent, type SampleOrder } from './data';
+import {
+  EVENT_CATEGORIES,
+  ORGANIZER,
+  SAMPLE_EVENTS,
+  SAMPLE_ORDERS,
+  SAMPLE_TODAY,
+  type SampleEvent,
+  type SampleOrder,
+  type SampleOrderPayment,
+} from './data';
 
 const EVENTS_PER_PAGE = 12;
 const ORDERS_PER_PAGE = 10;
-const WIB_MS = 7 * 3_600_000;
+const HOLD_MS = 15 * 60_000;
 
 const ORDER_LABELS: Record<string, string> = {
   pending_payment: 'Menunggu pembayaran',
@@ -16,8 +27,26 @@ const ORDER_LABELS: Record<string, string> = {
   cancelled: 'Dibatalkan',
 };
 
-function localDate(iso: string): string {
-  return new Date(Date.parse(iso) + WIB_MS).toISOString().slice(0, 10);
+type EventsArea = { events: SampleEvent[]; orders: SampleOrder[]; nextOrder: number };
+
+/** The events and orders of this fake server, dated around its today and fresh after every reset. */
+const areaOf = areaState<EventsArea>((state) => ({
+  events: datedAround(SAMPLE_TODAY, SAMPLE_EVENTS, state) as SampleEvent[],
+  orders: datedAround(SAMPLE_TODAY, SAMPLE_ORDERS, state) as SampleOrder[],
+  nextOrder: 1,
+}));
+
+function eventsOf(state: FakeState): SampleEvent[] {
+  return areaOf(state).events;
+}
+
+function ordersOf(state: FakeState): SampleOrder[] {
+  return areaOf(state).orders;
+}
+
+/** Whether the event is over by the server's clock; a held event is over whatever its times say. */
+function isPast(row: SampleEvent, now: number): boolean {
+  return row.status === 'completed' || Date.parse(row.ends_at) < now;
 }
 
 function priceFrom(row: SampleEvent): number | null {
@@ -81,7 +110,7 @@ function detailRow(row: SampleEvent) {
   };
 }
 
-function matches(row: SampleEvent, query: Query): boolean {
+function matches(row: SampleEvent, query: Query, now: number): boolean {
   const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
   const category = queryValue(query, 'category');
   const from = queryValue(query, 'date_from');
@@ -90,7 +119,7 @@ function matches(row: SampleEvent, query: Query): boolean {
   const max = Number(queryValue(query, 'price_max'));
   const organizer = queryValue(query, 'organizer');
   const lowest = priceFrom(row) ?? 0;
-  if (row.is_past !== (queryValue(query, 'time') === 'past')) {
+  if (isPast(row, now) !== (queryValue(query, 'time') === 'past')) {
     return false;
   }
   if (search !== '' && ![row.title, row.summary, row.venue_name].some((text) => text.toLowerCase().includes(search))) {
@@ -99,7 +128,7 @@ function matches(row: SampleEvent, query: Query): boolean {
   if ((category && row.category !== category) || (organizer && organizer !== ORGANIZER.slug)) {
     return false;
   }
-  const day = localDate(row.starts_at);
+  const day = regionDay(Date.parse(row.starts_at));
   if ((from && day < from) || (to && day > to)) {
     return false;
   }
@@ -109,15 +138,31 @@ function matches(row: SampleEvent, query: Query): boolean {
   return !(Number.isFinite(max) && max > 0 && lowest > max);
 }
 
-function eventOf(order: SampleOrder): SampleEvent | undefined {
-  return SAMPLE_EVENTS.find((row) => row.slug === order.event_slug);
+function eventOf(state: FakeState, order: SampleOrder): SampleEvent | undefined {
+  return eventsOf(state).find((row) => row.slug === order.event_slug);
 }
 
-/** The event orders of this fake server, fresh after every reset; actions change them. */
-const ordersOf = areaState(() => structuredClone(SAMPLE_ORDERS) as SampleOrder[]);
+// The order's payment as the payment store holds it now, so a proof upload or a settled bill shows on the order.
+function paymentOf(state: FakeState, order: SampleOrder): SampleOrderPayment | null {
+  const embedded = order.page?.payment ?? null;
+  const stored = embedded === null ? undefined : findPayment(state, embedded.code);
+  if (embedded === null || stored === undefined) {
+    return embedded;
+  }
+  return {
+    ...embedded,
+    status: stored.status,
+    method: stored.method,
+    method_label: stored.method_label ?? embedded.method_label,
+    total: stored.total,
+    expires_at: stored.expires_at,
+    has_proof: stored.has_proof,
+    needs_verification: stored.needs_verification,
+  };
+}
 
-function orderView(order: SampleOrder) {
-  const event = eventOf(order);
+function orderView(state: FakeState, order: SampleOrder) {
+  const event = eventOf(state, order);
   const extra = order.page ?? {};
   const isPaid = order.status === 'paid';
   return {
@@ -159,7 +204,7 @@ function orderView(order: SampleOrder) {
     tickets: order.tickets,
     service_fee: extra.service_fee ?? 0,
     promo: null,
-    payment: extra.payment ?? null,
+    payment: paymentOf(state, order),
     can: { pay: order.status === 'pending_payment', resend: isPaid, cancel: false },
     expires_at: extra.expires_at ?? null,
     cancellation: extra.cancellation ?? { allowed: false, kind: null, refund_amount: 0, deadline: null, reason: null },
@@ -185,7 +230,7 @@ function text(value: unknown): string {
 }
 
 // The actions of the order page, on either family once the reader is known to hold the order.
-function orderAction(order: SampleOrder, action: string, body: Record<string, unknown>): Reply {
+function orderAction(state: FakeState, order: SampleOrder, action: string, body: Record<string, unknown>): Reply {
   const extra = (order.page ??= {});
   switch (action) {
     case 'resend':
@@ -198,9 +243,8 @@ function orderAction(order: SampleOrder, action: string, body: Record<string, un
       if (method === '') {
         return fail(422, 'Pilih metode pembayaran.', 'validation_error', { payment_method: ['Pilih metode pembayaran.'] });
       }
-      const code = `PAY-${order.code}-${String(Date.now() % 100000)}`;
-      extra.payment = { code, status: 'pending', method, method_label: method.toUpperCase(), amount: order.total, total: order.total, expires_at: extra.expires_at ?? null, has_proof: false, needs_verification: false, refund: null };
-      return ok({ payment: { code, access_token: `tok-${code.toLowerCase()}`, status: 'pending' } });
+      const payment = billOrder(state, order, method);
+      return ok({ payment: { code: payment.code, access_token: payment.access_token, status: payment.status } });
     }
     case 'cancel': {
       const cancellation = extra.cancellation;
@@ -238,17 +282,18 @@ function digits(value: string): string {
   return localPhone(value).replace(/\D/g, '');
 }
 
-function orderMatchesScope(order: SampleOrder, query: Query): boolean {
+function orderMatchesScope(state: FakeState, order: SampleOrder, query: Query): boolean {
   const scope = queryValue(query, 'scope');
   const status = queryValue(query, 'status');
-  const isPast = eventOf(order)?.is_past ?? false;
+  const event = eventOf(state, order);
+  const isOver = event !== undefined && isPast(event, serverNow(state));
   if (status && order.status !== status) {
     return false;
   }
   if (scope === 'upcoming') {
-    return !isPast && order.status !== 'cancelled' && order.status !== 'expired';
+    return !isOver && order.status !== 'cancelled' && order.status !== 'expired';
   }
-  return scope === 'past' ? isPast : true;
+  return scope === 'past' ? isOver : true;
 }
 
 type QuotedItem = { type: SampleEvent['ticket_types'][number]; qty: number };
@@ -274,18 +319,104 @@ function priced(items: readonly QuotedItem[]) {
   return { subtotal, service_fee: serviceFee, total: subtotal + serviceFee, hold_minutes: 15 };
 }
 
-function eventById(body: unknown): SampleEvent | undefined {
+function eventById(state: FakeState, body: unknown): SampleEvent | undefined {
   const id = bodyObject(body).event_id;
-  return SAMPLE_EVENTS.find((row) => String(row.id) === String(id));
+  return eventsOf(state).find((row) => String(row.id) === String(id));
+}
+
+/** A new pending bill of the order in the payment store, embedded in the order as its payment. */
+function billOrder(state: FakeState, order: SampleOrder, method: string) {
+  const extra = (order.page ??= {});
+  const event = eventOf(state, order);
+  const payment = openPayment(state, {
+    user_id: order.owner_id,
+    amount: order.total,
+    description: `${event?.title ?? 'Tiket acara'}, ${order.items.reduce((sum, item) => sum + item.quantity, 0)} tiket`,
+    payable: { type: 'event_order', code: order.code, label: event?.title ?? order.code },
+    customer_name: order.buyer.name,
+    expires_at: extra.expires_at ?? null,
+    method,
+  });
+  extra.payment = {
+    code: payment.code,
+    status: payment.status,
+    method: payment.method,
+    method_label: payment.method_label ?? payment.method,
+    amount: payment.amount,
+    total: payment.total,
+    expires_at: payment.expires_at,
+    has_proof: false,
+    needs_verification: false,
+    refund: null,
+  };
+  return payment;
+}
+
+function holderName(body: unknown, index: number, fallback: string): string {
+  const holders = bodyObject(body).holders;
+  const entry = Array.isArray(holders) ? bodyObject(holders[index]) : {};
+  return text(entry.name) || fallback;
+}
+
+/** A guest's or an account's new order, kept with its bill so that the codes and tokens it answers with read back. */
+function createOrder(state: FakeState, row: SampleEvent, items: QuotedItem[], body: unknown, ownerId: number | null): Reply {
+  const area = areaOf(state);
+  const fields = bodyObject(body);
+  const given = bodyObject(fields.buyer);
+  const now = serverNow(state);
+  const stamp = regionDay(now).slice(2).replace(/-/g, '');
+  const serial = String(area.nextOrder).padStart(3, '0');
+  area.nextOrder += 1;
+  const code = `EVT-${stamp}-N${serial}`;
+  const { service_fee: serviceFee, total } = priced(items);
+  const buyer = { name: text(given.name), phone: text(given.phone), email: text(given.email) || null };
+  const created = new Date(now).toISOString();
+  const order: SampleOrder = {
+    code,
+    owner_id: ownerId,
+    access_token: `evt-n${serial}-akses-${stamp}`,
+    buyer,
+    event_slug: row.slug,
+    status: total === 0 ? 'paid' : 'pending_payment',
+    items: items.map((item, index) => ({ id: 9500 + area.nextOrder * 10 + index, name: item.type.name, quantity: item.qty, price: item.type.price })),
+    tickets: [],
+    total,
+    created_at: created,
+    page: {
+      service_fee: serviceFee,
+      expires_at: total === 0 ? null : new Date(now + HOLD_MS).toISOString(),
+      paid_at: total === 0 ? created : null,
+      cancellation: { allowed: total > 0, kind: null, refund_amount: 0, deadline: null, reason: null },
+      timeline: [{ status: 'pending_payment', label: 'Pesanan dibuat', at: created }],
+    },
+  };
+  if (total === 0) {
+    // A free order is issued at once: one e-ticket a seat, named after its holder where the form gave one.
+    let seat = 0;
+    order.tickets = order.items.flatMap((item) =>
+      Array.from({ length: item.quantity }, () => {
+        seat += 1;
+        return { id: item.id * 100 + seat, code: `ETK-N${serial}-${String(seat).padStart(2, '0')}`, holder_name: holderName(body, seat - 1, buyer.name), order_item_id: item.id, session_label: 'Semua jadwal', status: 'valid', qr: `EVTQR:N${serial}:${seat}`, checkins: [] };
+      }),
+    );
+  }
+  ordersOf(state).push(order);
+  const answer = { code, status: order.status, total };
+  if (total === 0) {
+    return ok({ order: answer, access_token: order.access_token, payment: null });
+  }
+  const payment = billOrder(state, order, text(fields.payment_method) || 'qris_static');
+  return ok({ order: answer, access_token: order.access_token, payment: { code: payment.code, access_token: payment.access_token, status: payment.status, amount: payment.total } });
 }
 
 export const acaraRoutes: Route[] = [
-  route('POST', 'public/acara/quote', ({ body }) => {
-    const row = eventById(body);
+  route('POST', 'public/acara/quote', ({ body, state }) => {
+    const row = eventById(state, body);
     return row === undefined ? notFound() : ok(priced(itemsOf(row, body)));
   }),
-  route('POST', 'public/acara/orders', ({ body }) => {
-    const row = eventById(body);
+  route('POST', 'public/acara/orders', (ctx) => {
+    const { body, state } = ctx;
+    const row = eventById(state, body);
     if (row === undefined) {
       return notFound();
     }
@@ -296,41 +427,38 @@ export const acaraRoutes: Route[] = [
     if (row.is_sold_out || items.some((item) => !item.type.purchasable)) {
       return fail(409, 'Tiket yang dipilih sudah habis.', 'sold_out');
     }
-    const { total } = priced(items);
-    const order = { code: total === 0 ? 'EVT-2' : 'EVT-1', status: total === 0 ? 'paid' : 'pending_payment', total };
-    return total === 0
-      ? ok({ order, access_token: 'oat', payment: null })
-      : ok({ order, access_token: 'eat', payment: { code: 'PAY-9', access_token: 'pat', status: 'pending', amount: total } });
+    return createOrder(state, row, items, body, currentUser(ctx)?.id ?? null);
   }),
-  route('GET', 'public/acara/events', ({ query }) => {
-    const isPast = queryValue(query, 'time') === 'past';
-    const rows = SAMPLE_EVENTS.filter((row) => matches(row, query)).sort((a, b) =>
-      isPast ? b.starts_at.localeCompare(a.starts_at) : a.starts_at.localeCompare(b.starts_at),
-    );
-    return page(rows.map(listRow), query, EVENTS_PER_PAGE);
+  route('GET', 'public/acara/events', ({ query, state }) => {
+    const past = queryValue(query, 'time') === 'past';
+    const now = serverNow(state);
+    const rows = eventsOf(state)
+      .filter((row) => matches(row, query, now))
+      .sort((a, b) => (past ? b.starts_at.localeCompare(a.starts_at) : a.starts_at.localeCompare(b.starts_at)));
+    return page(rows.map((row) => listRow(row)), query, EVENTS_PER_PAGE);
   }),
-  route('GET', 'public/acara/events/:slug', ({ params }) => {
-    const row = SAMPLE_EVENTS.find((entry) => entry.slug === params.slug);
+  route('GET', 'public/acara/events/:slug', ({ params, state }) => {
+    const row = eventsOf(state).find((entry) => entry.slug === params.slug);
     return row === undefined ? fail(404, 'Acara tidak ditemukan.', 'not_found') : ok(detailRow(row));
   }),
-  route('GET', 'public/acara/categories', () =>
+  route('GET', 'public/acara/categories', ({ state }) =>
     ok(
       EVENT_CATEGORIES.map((row) => ({
         ...row,
-        events_count: SAMPLE_EVENTS.filter((entry) => entry.category === row.slug && !entry.is_past).length,
+        events_count: eventsOf(state).filter((entry) => entry.category === row.slug && !isPast(entry, serverNow(state))).length,
       })),
     ),
   ),
-  route('GET', 'public/acara/organizers/:slug', ({ params }) =>
-    params.slug === ORGANIZER.slug ? ok({ ...ORGANIZER, events_count: SAMPLE_EVENTS.length }) : notFound(),
+  route('GET', 'public/acara/organizers/:slug', ({ params, state }) =>
+    params.slug === ORGANIZER.slug ? ok({ ...ORGANIZER, events_count: eventsOf(state).length }) : notFound(),
   ),
   route('GET', 'public/acara/order-terms', () => ok({ allow_guest_checkout: true, hold_minutes: 15 })),
   route(
     'GET',
     'me/acara/orders',
     signedIn(({ query, state }, user) => {
-      const rows = ordersOf(state).filter((order) => order.owner_id === user.id && orderMatchesScope(order, query));
-      return page(rows.map(orderView), query, ORDERS_PER_PAGE);
+      const rows = ordersOf(state).filter((order) => order.owner_id === user.id && orderMatchesScope(state, order, query));
+      return page(rows.map((order) => orderView(state, order)), query, ORDERS_PER_PAGE);
     }),
   ),
   route(
@@ -338,7 +466,7 @@ export const acaraRoutes: Route[] = [
     'me/acara/orders/:code',
     signedIn(({ params, state }, user) => {
       const order = findOrder(state, params.code ?? '');
-      return order === undefined || order.owner_id !== user.id ? notFound() : ok(orderView(order));
+      return order === undefined || order.owner_id !== user.id ? notFound() : ok(orderView(state, order));
     }),
   ),
   route('GET', 'public/acara/orders/:code', ({ params, query, state }) => {
@@ -346,14 +474,14 @@ export const acaraRoutes: Route[] = [
     const proves = order !== undefined && provesAccess(order, queryValue(query, 'token') ?? '', queryValue(query, 'phone') ?? '');
     return order === undefined || !proves
       ? fail(404, 'Pesanan tidak ditemukan. Periksa kode dan nomor HP.', 'not_found')
-      : ok(orderView(order));
+      : ok(orderView(state, order));
   }),
   route(
     'POST',
     'me/acara/orders/:code/:action',
     signedIn(({ params, state, body }, user) => {
       const order = findOrder(state, params.code ?? '');
-      return order === undefined || order.owner_id !== user.id ? notFound() : orderAction(order, params.action ?? '', bodyObject(body));
+      return order === undefined || order.owner_id !== user.id ? notFound() : orderAction(state, order, params.action ?? '', bodyObject(body));
     }),
   ),
   route('POST', 'public/acara/orders/:code/:action', ({ params, state, body }) => {
@@ -361,6 +489,6 @@ export const acaraRoutes: Route[] = [
     const fields = bodyObject(body);
     return order === undefined || !provesAccess(order, text(fields.token), text(fields.phone))
       ? fail(404, 'Pesanan tidak ditemukan. Periksa kode dan nomor HP.', 'not_found')
-      : orderAction(order, params.action ?? '', fields);
+      : orderAction(state, order, params.action ?? '', fields);
   }),
 ];
