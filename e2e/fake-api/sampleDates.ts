@@ -59,3 +59,8 @@ export function datedAround<T>(anchor: string, samples: T, state: FakeState): T 
 export function shiftedDay(anchor: string, day: string, state: FakeState): string {
   return shiftDay(day, daysSince(anchor, state));
 }
+
+/** The region's wall-clock time of a moment as a server text writes it, such as "07.08". */
+export function regionClock(iso: string): string {
+  return new Date(Date.parse(iso) + REGION_OFFSET_MS).toISOString().slice(11, 16).replace(':', '.');
+}
