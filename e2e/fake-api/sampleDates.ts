@@ -64,3 +64,23 @@ export function shiftedDay(anchor: string, day: string, state: FakeState): strin
 export function regionClock(iso: string): string {
   return new Date(Date.parse(iso) + REGION_OFFSET_MS).toISOString().slice(11, 16).replace(':', '.');
 }
+
+/**
+ * Whole weeks, as days, from an anchor day to the nearest week of the server's today: for samples whose weekdays
+ * matter, such as a calendar closed on Sundays. They then lie within three days of where their anchor puts them.
+ */
+export function weeksSince(anchor: string, state: FakeState): number {
+  return 7 * Math.round(daysSince(anchor, state) / 7);
+}
+
+/** A YYYY-MM-DD day moved by whole days. */
+export function plusDays(day: string, days: number): string {
+  return shiftDay(day, days);
+}
+
+/** The days (YYYY-MM-DD) of a month given as YYYY-MM. */
+export function daysOfMonth(month: string): string[] {
+  const [year, number] = month.split('-').map(Number);
+  const length = new Date(Date.UTC(year ?? 1970, number ?? 1, 0)).getUTCDate();
+  return Array.from({ length }, (_, index) => `${month}-${String(index + 1).padStart(2, '0')}`);
+}

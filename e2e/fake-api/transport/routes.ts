@@ -1,19 +1,21 @@
 import { areaState, signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
+import { datedAround } from '../sampleDates';
 
 import {
   departuresOf,
   FREE_UNITS,
   REVIEWS,
   sampleBookings,
+  SAMPLE_TODAY,
   SERVICES,
   TERMS,
   type BookingRecord,
   type ServiceRecord,
 } from './data';
 
-export const bookingsOf = areaState(() => sampleBookings());
+export const bookingsOf = areaState((state) => datedAround(SAMPLE_TODAY, sampleBookings(), state));
 
 const CUSTOMER_FEE = 5_000;
 
