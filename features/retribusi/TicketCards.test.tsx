@@ -171,7 +171,7 @@ describe('DestinationTicketCta', () => {
     function AreaLanding() {
       return <Text>{`Area ${useParam('slug') ?? ''}`}</Text>;
     }
-    const screens = { cta: () => <Cta id="d-13" slug="" />, 'tiket/[slug]': AreaLanding };
+    const screens = { cta: () => <Cta id="114" slug="" />, 'tiket/[slug]': AreaLanding };
     renderScreens(screens, '/cta');
     const user = setup();
     await user.press(await screen.findByRole('button', { name: 'Beli tiket masuk Pantai Pasir Merah' }));
