@@ -12,6 +12,9 @@ export type SampleNotification = NotificationRecord & {
   data: Record<string, unknown>;
 };
 
+/** The day these samples are written around; the server moves them to lie around its own today. */
+export const SAMPLE_TODAY = '2025-03-02';
+
 export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   {
     id: 'ntf-101-1',
