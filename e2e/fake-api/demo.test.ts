@@ -37,7 +37,9 @@ beforeEach(async () => {
 
 type Answer = { status: number; data: Record<string, unknown> };
 
-async function call(method: string, path: string, body?: unknown, key?: string): Promise<Answer> {
+type Send = { body?: unknown; key?: string };
+
+async function call(method: string, path: string, { body, key }: Send = {}): Promise<Answer> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (key !== undefined) {
     headers['Idempotency-Key'] = key;
@@ -139,7 +141,7 @@ const CHECKOUTS: {
 describe('every checkout keeps what it answers with', () => {
   it.each(CHECKOUTS)('$name reads back with its token, and so does its bill', async ({ path, body, read, codeOf }) => {
     // Keys in the app's own form, which the stay checkout insists on.
-    const made = await call('POST', path, body(), 'm-1a2b-00000000000000a1');
+    const made = await call('POST', path, { body: body(), key: 'm-1a2b-00000000000000a1' });
     expect(made.status).toBeLessThan(300);
     const code = codeOf(made.data);
     const token = field(made.data, 'access_token') || field(made.data.booking, 'access_token');
@@ -158,12 +160,10 @@ describe('every checkout keeps what it answers with', () => {
     const days = calendar.data.days as { date: string; slots: { time: string; available: boolean }[] }[];
     const day = days.find((entry) => entry.date >= today() && entry.slots.some((slot) => slot.available));
     const time = day?.slots.find((slot) => slot.available)?.time ?? '';
-    const made = await call(
-      'POST',
-      'public/guide-bookings',
-      { package_id: 7, date: day?.date, start_time: time, participants: 1, customer: guest, note: null, payment_method: 'manual_transfer', agree_terms: true, agree_risk: true, channel: 'mobile' },
-      'm-1a2b-00000000000000a2',
-    );
+    const made = await call('POST', 'public/guide-bookings', {
+      body: { package_id: 7, date: day?.date, start_time: time, participants: 1, customer: guest, note: null, payment_method: 'manual_transfer', agree_terms: true, agree_risk: true, channel: 'mobile' },
+      key: 'm-1a2b-00000000000000a2',
+    });
     expect(made.status).toBeLessThan(300);
     const booking = (made.data.booking ?? made.data) as Record<string, unknown>;
     const code = field(booking, 'code');

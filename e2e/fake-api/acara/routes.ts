@@ -1,24 +1,15 @@
-import { areaState, signedIn } from '../area';
-import { currentUser, localPhone } from '../auth/accounts';
-import { findPayment, openPayment } from '../payment/routes';
+import { signedIn } from '../area';
+import { localPhone } from '../auth/accounts';
+import { findPayment } from '../payment/routes';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
-import { datedAround, regionDay } from '../sampleDates';
+import { regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import {
-  EVENT_CATEGORIES,
-  ORGANIZER,
-  SAMPLE_EVENTS,
-  SAMPLE_ORDERS,
-  SAMPLE_TODAY,
-  type SampleEvent,
-  type SampleOrder,
-  type SampleOrderPayment,
-} from './data';
+import { EVENT_CATEGORIES, ORGANIZER, type SampleEvent, type SampleOrder, type SampleOrderPayment } from './data';
+import { billOrder, createOrder, eventById, eventOf, eventsOf, isPast, itemsOf, ordersOf, priced, text } from './store';
 
 const EVENTS_PER_PAGE = 12;
 const ORDERS_PER_PAGE = 10;
-const HOLD_MS = 15 * 60_000;
 
 const ORDER_LABELS: Record<string, string> = {
   pending_payment: 'Menunggu pembayaran',
@@ -26,28 +17,6 @@ const ORDER_LABELS: Record<string, string> = {
   expired: 'Kedaluwarsa',
   cancelled: 'Dibatalkan',
 };
-
-type EventsArea = { events: SampleEvent[]; orders: SampleOrder[]; nextOrder: number };
-
-/** The events and orders of this fake server, dated around its today and fresh after every reset. */
-const areaOf = areaState<EventsArea>((state) => ({
-  events: datedAround(SAMPLE_TODAY, SAMPLE_EVENTS, state) as SampleEvent[],
-  orders: datedAround(SAMPLE_TODAY, SAMPLE_ORDERS, state) as SampleOrder[],
-  nextOrder: 1,
-}));
-
-function eventsOf(state: FakeState): SampleEvent[] {
-  return areaOf(state).events;
-}
-
-function ordersOf(state: FakeState): SampleOrder[] {
-  return areaOf(state).orders;
-}
-
-/** Whether the event is over by the server's clock; a held event is over whatever its times say. */
-function isPast(row: SampleEvent, now: number): boolean {
-  return row.status === 'completed' || Date.parse(row.ends_at) < now;
-}
 
 function priceFrom(row: SampleEvent): number | null {
   const prices = row.ticket_types.map((entry) => entry.price);
@@ -138,10 +107,6 @@ function matches(row: SampleEvent, query: Query, now: number): boolean {
   return !(Number.isFinite(max) && max > 0 && lowest > max);
 }
 
-function eventOf(state: FakeState, order: SampleOrder): SampleEvent | undefined {
-  return eventsOf(state).find((row) => row.slug === order.event_slug);
-}
-
 // The order's payment as the payment store holds it now, so a proof upload or a settled bill shows on the order.
 function paymentOf(state: FakeState, order: SampleOrder): SampleOrderPayment | null {
   const embedded = order.page?.payment ?? null;
@@ -225,12 +190,10 @@ function provesAccess(order: SampleOrder, token: string, phone: string): boolean
   return token !== '' ? token === order.access_token : phone !== '' && digits(phone) === digits(order.buyer.phone);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
+type OrderAction = { state: FakeState; order: SampleOrder; action: string; body: Record<string, unknown> };
 
 // The actions of the order page, on either family once the reader is known to hold the order.
-function orderAction(state: FakeState, order: SampleOrder, action: string, body: Record<string, unknown>): Reply {
+function orderAction({ state, order, action, body }: OrderAction): Reply {
   const extra = (order.page ??= {});
   switch (action) {
     case 'resend':
@@ -296,119 +259,6 @@ function orderMatchesScope(state: FakeState, order: SampleOrder, query: Query): 
   return scope === 'past' ? isOver : true;
 }
 
-type QuotedItem = { type: SampleEvent['ticket_types'][number]; qty: number };
-
-// The items of a quote or order body that name a type of the event; anything else is dropped.
-function itemsOf(row: SampleEvent, body: unknown): QuotedItem[] {
-  const items = bodyObject(body).items;
-  if (!Array.isArray(items)) {
-    return [];
-  }
-  return items.flatMap((item: unknown) => {
-    const entry = bodyObject(item);
-    const type = row.ticket_types.find((candidate) => String(candidate.id) === String(entry.ticket_type_id));
-    const qty = typeof entry.qty === 'number' ? Math.floor(entry.qty) : 0;
-    return type === undefined || qty <= 0 ? [] : [{ type, qty }];
-  });
-}
-
-function priced(items: readonly QuotedItem[]) {
-  const subtotal = items.reduce((sum, item) => sum + item.qty * item.type.price, 0);
-  // The sample events' buyers bear a 2.5 percent service fee, rounded down.
-  const serviceFee = Math.floor((subtotal * 25) / 1000);
-  return { subtotal, service_fee: serviceFee, total: subtotal + serviceFee, hold_minutes: 15 };
-}
-
-function eventById(state: FakeState, body: unknown): SampleEvent | undefined {
-  const id = bodyObject(body).event_id;
-  return eventsOf(state).find((row) => String(row.id) === String(id));
-}
-
-/** A new pending bill of the order in the payment store, embedded in the order as its payment. */
-function billOrder(state: FakeState, order: SampleOrder, method: string) {
-  const extra = (order.page ??= {});
-  const event = eventOf(state, order);
-  const payment = openPayment(state, {
-    user_id: order.owner_id,
-    amount: order.total,
-    description: `${event?.title ?? 'Tiket acara'}, ${order.items.reduce((sum, item) => sum + item.quantity, 0)} tiket`,
-    payable: { type: 'event_order', code: order.code, label: event?.title ?? order.code },
-    customer_name: order.buyer.name,
-    expires_at: extra.expires_at ?? null,
-    method,
-  });
-  extra.payment = {
-    code: payment.code,
-    status: payment.status,
-    method: payment.method,
-    method_label: payment.method_label ?? payment.method,
-    amount: payment.amount,
-    total: payment.total,
-    expires_at: payment.expires_at,
-    has_proof: false,
-    needs_verification: false,
-    refund: null,
-  };
-  return payment;
-}
-
-function holderName(body: unknown, index: number, fallback: string): string {
-  const holders = bodyObject(body).holders;
-  const entry = Array.isArray(holders) ? bodyObject(holders[index]) : {};
-  return text(entry.name) || fallback;
-}
-
-/** A guest's or an account's new order, kept with its bill so that the codes and tokens it answers with read back. */
-function createOrder(state: FakeState, row: SampleEvent, items: QuotedItem[], body: unknown, ownerId: number | null): Reply {
-  const area = areaOf(state);
-  const fields = bodyObject(body);
-  const given = bodyObject(fields.buyer);
-  const now = serverNow(state);
-  const stamp = regionDay(now).slice(2).replace(/-/g, '');
-  const serial = String(area.nextOrder).padStart(3, '0');
-  area.nextOrder += 1;
-  const code = `EVT-${stamp}-N${serial}`;
-  const { service_fee: serviceFee, total } = priced(items);
-  const buyer = { name: text(given.name), phone: text(given.phone), email: text(given.email) || null };
-  const created = new Date(now).toISOString();
-  const order: SampleOrder = {
-    code,
-    owner_id: ownerId,
-    access_token: `evt-n${serial}-akses-${stamp}`,
-    buyer,
-    event_slug: row.slug,
-    status: total === 0 ? 'paid' : 'pending_payment',
-    items: items.map((item, index) => ({ id: 9500 + area.nextOrder * 10 + index, name: item.type.name, quantity: item.qty, price: item.type.price })),
-    tickets: [],
-    total,
-    created_at: created,
-    page: {
-      service_fee: serviceFee,
-      expires_at: total === 0 ? null : new Date(now + HOLD_MS).toISOString(),
-      paid_at: total === 0 ? created : null,
-      cancellation: { allowed: total > 0, kind: null, refund_amount: 0, deadline: null, reason: null },
-      timeline: [{ status: 'pending_payment', label: 'Pesanan dibuat', at: created }],
-    },
-  };
-  if (total === 0) {
-    // A free order is issued at once: one e-ticket a seat, named after its holder where the form gave one.
-    let seat = 0;
-    order.tickets = order.items.flatMap((item) =>
-      Array.from({ length: item.quantity }, () => {
-        seat += 1;
-        return { id: item.id * 100 + seat, code: `ETK-N${serial}-${String(seat).padStart(2, '0')}`, holder_name: holderName(body, seat - 1, buyer.name), order_item_id: item.id, session_label: 'Semua jadwal', status: 'valid', qr: `EVTQR:N${serial}:${seat}`, checkins: [] };
-      }),
-    );
-  }
-  ordersOf(state).push(order);
-  const answer = { code, status: order.status, total };
-  if (total === 0) {
-    return ok({ order: answer, access_token: order.access_token, payment: null });
-  }
-  const payment = billOrder(state, order, text(fields.payment_method) || 'qris_static');
-  return ok({ order: answer, access_token: order.access_token, payment: { code: payment.code, access_token: payment.access_token, status: payment.status, amount: payment.total } });
-}
-
 export const acaraRoutes: Route[] = [
   route('POST', 'public/acara/quote', ({ body, state }) => {
     const row = eventById(state, body);
@@ -427,7 +277,7 @@ export const acaraRoutes: Route[] = [
     if (row.is_sold_out || items.some((item) => !item.type.purchasable)) {
       return fail(409, 'Tiket yang dipilih sudah habis.', 'sold_out');
     }
-    return createOrder(state, row, items, body, currentUser(ctx)?.id ?? null);
+    return createOrder(ctx, row, items);
   }),
   route('GET', 'public/acara/events', ({ query, state }) => {
     const past = queryValue(query, 'time') === 'past';
@@ -481,7 +331,9 @@ export const acaraRoutes: Route[] = [
     'me/acara/orders/:code/:action',
     signedIn(({ params, state, body }, user) => {
       const order = findOrder(state, params.code ?? '');
-      return order === undefined || order.owner_id !== user.id ? notFound() : orderAction(state, order, params.action ?? '', bodyObject(body));
+      return order === undefined || order.owner_id !== user.id
+        ? notFound()
+        : orderAction({ state, order, action: params.action ?? '', body: bodyObject(body) });
     }),
   ),
   route('POST', 'public/acara/orders/:code/:action', ({ params, state, body }) => {
@@ -489,6 +341,6 @@ export const acaraRoutes: Route[] = [
     const fields = bodyObject(body);
     return order === undefined || !provesAccess(order, text(fields.token), text(fields.phone))
       ? fail(404, 'Pesanan tidak ditemukan. Periksa kode dan nomor HP.', 'not_found')
-      : orderAction(state, order, params.action ?? '', fields);
+      : orderAction({ state, order, action: params.action ?? '', body: fields });
   }),
 ];
