@@ -152,6 +152,11 @@ describe('every checkout keeps what it answers with', () => {
     const bill = await call('GET', `public/payments/${field(payment, 'code')}?token=${encodeURIComponent(field(payment, 'access_token'))}`);
     expect(bill.status).toBe(200);
     expect(bill.data).toMatchObject({ status: 'pending', payable: { code } });
+    // A retry with the same key answers with the same order and a bill its token still opens.
+    const again = await call('POST', path, { body: body(), key: 'm-1a2b-00000000000000a1' });
+    expect(codeOf(again.data)).toBe(code);
+    const retried = again.data.payment as Record<string, unknown> | null;
+    expect((await call('GET', `public/payments/${field(retried, 'code')}?token=${encodeURIComponent(field(retried, 'access_token'))}`)).status).toBe(200);
   });
 
   it('a guide booking reads back with its token, and so does its bill', async () => {
@@ -172,6 +177,16 @@ describe('every checkout keeps what it answers with', () => {
     const payment = made.data.payment as Record<string, unknown>;
     const bill = await call('GET', `public/payments/${field(payment, 'code')}?token=${encodeURIComponent(field(payment, 'access_token'))}`);
     expect(bill.status).toBe(200);
+  });
+
+  it('an event order whose bill is paid reads as paid, with an e-ticket a seat', async () => {
+    const made = await call('POST', 'public/acara/orders', { body: CHECKOUTS[0]?.body(), key: 'm-1a2b-00000000000000a3' });
+    const code = field(made.data.order, 'code');
+    const payment = made.data.payment as Record<string, unknown>;
+    await control.trigger(`payment/payments/${field(payment, 'code')}/pay`);
+    const order = await call('GET', `public/acara/orders/${code}?token=${field(made.data, 'access_token')}`);
+    expect(order.data).toMatchObject({ status: 'paid', payment: { status: 'paid' } });
+    expect(order.data.tickets).toHaveLength(2);
   });
 
   it('a proof upload shows on the ticket order that embeds the payment', async () => {

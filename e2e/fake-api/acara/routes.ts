@@ -6,7 +6,7 @@ import { regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { EVENT_CATEGORIES, ORGANIZER, type SampleEvent, type SampleOrder, type SampleOrderPayment } from './data';
-import { billOrder, createOrder, eventById, eventOf, eventsOf, isPast, itemsOf, ordersOf, priced, text } from './store';
+import { billOrder, createOrder, eventById, eventOf, eventsOf, isPast, itemsOf, ordersOf, priced, settled, text } from './store';
 
 const EVENTS_PER_PAGE = 12;
 const ORDERS_PER_PAGE = 10;
@@ -183,7 +183,8 @@ function orderView(state: FakeState, order: SampleOrder) {
 
 function findOrder(state: FakeState, code: string): SampleOrder | undefined {
   const wanted = code.trim().toUpperCase();
-  return ordersOf(state).find((order) => order.code === wanted);
+  const found = ordersOf(state).find((order) => order.code === wanted);
+  return found === undefined ? undefined : settled(state, found);
 }
 
 function provesAccess(order: SampleOrder, token: string, phone: string): boolean {
@@ -307,7 +308,10 @@ export const acaraRoutes: Route[] = [
     'GET',
     'me/acara/orders',
     signedIn(({ query, state }, user) => {
-      const rows = ordersOf(state).filter((order) => order.owner_id === user.id && orderMatchesScope(state, order, query));
+      const rows = ordersOf(state)
+        .filter((order) => order.owner_id === user.id)
+        .map((order) => settled(state, order))
+        .filter((order) => orderMatchesScope(state, order, query));
       return page(rows.map((order) => orderView(state, order)), query, ORDERS_PER_PAGE);
     }),
   ),

@@ -2,7 +2,7 @@
 // orders with their bills.
 import { areaState } from '../area';
 import { currentUser } from '../auth/accounts';
-import { openPayment } from '../payment/routes';
+import { findPayment, openPayment } from '../payment/routes';
 import { bodyObject, ok, type Reply, type RequestContext } from '../router';
 import { datedAround, regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
@@ -11,13 +11,23 @@ import { SAMPLE_EVENTS, SAMPLE_ORDERS, SAMPLE_TODAY, type SampleEvent, type Samp
 
 const HOLD_MS = 15 * 60_000;
 
-type EventsArea = { events: SampleEvent[]; orders: SampleOrder[]; nextOrder: number };
+type EventsArea = {
+  events: SampleEvent[];
+  orders: SampleOrder[];
+  nextOrder: number;
+  /** The answer of each order made, by its idempotency key, so that a retry gets the same order. */
+  created: Map<string, Reply>;
+  /** The holder names the checkout gave for each new order, by its code, for the e-tickets once it is paid. */
+  holders: Map<string, string[]>;
+};
 
 /** The events and orders of this fake server, dated around its today and fresh after every reset. */
 const areaOf = areaState<EventsArea>((state) => ({
   events: datedAround(SAMPLE_TODAY, SAMPLE_EVENTS, state) as SampleEvent[],
   orders: datedAround(SAMPLE_TODAY, SAMPLE_ORDERS, state) as SampleOrder[],
   nextOrder: 1,
+  created: new Map(),
+  holders: new Map(),
 }));
 
 export function eventsOf(state: FakeState): SampleEvent[] {
@@ -103,11 +113,44 @@ function holderName(body: unknown, index: number, fallback: string): string {
   return text(entry.name) || fallback;
 }
 
+// One e-ticket a seat, named after its holder where the checkout gave one.
+function issueTickets(state: FakeState, order: SampleOrder): void {
+  const names = areaOf(state).holders.get(order.code) ?? [];
+  const serial = order.code.split('-').pop() ?? order.code;
+  let seat = 0;
+  order.tickets = order.items.flatMap((item) =>
+    Array.from({ length: item.quantity }, () => {
+      seat += 1;
+      const code = `ETK-${serial}-${String(seat).padStart(2, '0')}`;
+      return { id: item.id * 100 + seat, code, holder_name: names[seat - 1] ?? order.buyer.name, order_item_id: item.id, session_label: 'Semua jadwal', status: 'valid', qr: `EVTQR:${serial}:${seat}`, checkins: [] };
+    }),
+  );
+}
+
+/** An unpaid order whose bill the payment store holds as paid is paid, with its e-tickets issued, as on the server. */
+export function settled(state: FakeState, order: SampleOrder): SampleOrder {
+  const code = order.page?.payment?.code;
+  const stored = code === undefined ? undefined : findPayment(state, code);
+  if (order.status === 'pending_payment' && stored?.status === 'paid') {
+    const extra = (order.page ??= {});
+    order.status = 'paid';
+    extra.paid_at = stored.paid_at;
+    extra.timeline = [...(extra.timeline ?? []), { status: 'paid', label: 'Pembayaran diterima', at: stored.paid_at ?? new Date().toISOString() }];
+    issueTickets(state, order);
+  }
+  return order;
+}
+
 /** A guest's or an account's new order, kept with its bill so that the codes and tokens it answers with read back. */
 export function createOrder(ctx: RequestContext, row: SampleEvent, items: QuotedItem[]): Reply {
   const { state, body } = ctx;
   const ownerId = currentUser(ctx)?.id ?? null;
   const area = areaOf(state);
+  const key = ctx.headers['idempotency-key'] ?? '';
+  const earlier = key === '' ? undefined : area.created.get(key);
+  if (earlier !== undefined) {
+    return earlier;
+  }
   const fields = bodyObject(body);
   const given = bodyObject(fields.buyer);
   const now = serverNow(state);
@@ -137,21 +180,22 @@ export function createOrder(ctx: RequestContext, row: SampleEvent, items: Quoted
       timeline: [{ status: 'pending_payment', label: 'Pesanan dibuat', at: created }],
     },
   };
+  const seats = order.items.reduce((sum, item) => sum + item.quantity, 0);
+  area.holders.set(code, Array.from({ length: seats }, (_, index) => holderName(body, index, buyer.name)));
   if (total === 0) {
-    // A free order is issued at once: one e-ticket a seat, named after its holder where the form gave one.
-    let seat = 0;
-    order.tickets = order.items.flatMap((item) =>
-      Array.from({ length: item.quantity }, () => {
-        seat += 1;
-        return { id: item.id * 100 + seat, code: `ETK-N${serial}-${String(seat).padStart(2, '0')}`, holder_name: holderName(body, seat - 1, buyer.name), order_item_id: item.id, session_label: 'Semua jadwal', status: 'valid', qr: `EVTQR:N${serial}:${seat}`, checkins: [] };
-      }),
-    );
+    // A free order is issued at once.
+    issueTickets(state, order);
   }
   ordersOf(state).push(order);
   const answer = { code, status: order.status, total };
-  if (total === 0) {
-    return ok({ order: answer, access_token: order.access_token, payment: null });
+  const payment = total === 0 ? null : billOrder(state, order, text(fields.payment_method) || 'qris_static');
+  const reply = ok({
+    order: answer,
+    access_token: order.access_token,
+    payment: payment && { code: payment.code, access_token: payment.access_token, status: payment.status, amount: payment.total },
+  });
+  if (key !== '') {
+    area.created.set(key, reply);
   }
-  const payment = billOrder(state, order, text(fields.payment_method) || 'qris_static');
-  return ok({ order: answer, access_token: order.access_token, payment: { code: payment.code, access_token: payment.access_token, status: payment.status, amount: payment.total } });
+  return reply;
 }

@@ -205,7 +205,9 @@ function createOrder(ctx: RequestContext): Reply {
   const state = ctx.state;
   const repeated = ticketOrdersOf(state).find((order) => order.idempotency_key === key);
   if (repeated) {
-    return ok({ order: orderView(repeated), access_token: repeated.access_token, payment: repeated.payment && { code: repeated.payment.code, access_token: `tok-${repeated.payment.code.toLowerCase()}` } });
+    // The same bill as the first answer, with the token the payment store holds for it.
+    const bill = repeated.payment && paymentsOf(state).find((entry) => entry.code === repeated.payment?.code);
+    return ok({ order: orderView(repeated), access_token: repeated.access_token, payment: bill ? { code: bill.code, access_token: bill.access_token } : null });
   }
   const body = bodyObject(ctx.body);
   const area = TICKET_AREAS.find((entry) => entry.id === String(body.ticket_area_id));
