@@ -2,6 +2,13 @@ import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test } from './support/fixtures';
 import { splashGone } from './support/splash';
 
+// The guide samples' own day: the server dates its calendar and bookings around it, as these steps expect.
+const GUIDE_DAY = new Date('2025-12-20T02:00:00Z');
+
+test.beforeEach(async ({ fakeApi }) => {
+  await fakeApi.clock(GUIDE_DAY);
+});
+
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

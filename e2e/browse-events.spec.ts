@@ -7,6 +7,11 @@ import { splashGone } from './support/splash';
 // Wednesday 9 July 2025, 10.00 WIB (11.00 in the sample region, which keeps WITA).
 const WEDNESDAY = new Date('2025-07-09T03:00:00Z');
 
+// The sample data is dated around the server's today: the server keeps the page's fixed day.
+test.beforeEach(async ({ fakeApi }) => {
+  await fakeApi.clock(WEDNESDAY);
+});
+
 async function listQueries(fakeApi: FakeApi) {
   return (await apiRequests(fakeApi, 'public/acara/events')).map((request) => request.query);
 }

@@ -13,13 +13,13 @@ test('a visitor finds an area by one of its destinations on the list of ticket a
   await expect(page.getByRole('button', { name: AREA_CARD })).toHaveCount(4);
   await expectNoCriticalFindings(page);
 
-  await page.getByPlaceholder('Cari kawasan atau destinasi').fill('kebun STROBERI');
+  await page.getByPlaceholder('Cari kawasan atau destinasi').fill('kebun KOPI');
   await expect(page.getByRole('button', { name: AREA_CARD })).toHaveCount(1);
   await expect(page.getByRole('button', { name: /^Tiket Kawasan Danau Biru/ })).toBeVisible();
 
   await page.getByRole('button', { name: /^Tiket Kawasan Danau Biru/ }).click();
   await expect(page).toHaveURL(/\/tiket\/kawasan-danau-biru$/);
-  await expect(page.getByText('Berlaku untuk Danau Biru, Kebun Stroberi Wanasari')).toBeVisible();
+  await expect(page.getByText('Berlaku untuk Bendungan Kali Jernih, Kebun Kopi Batu Payung')).toBeVisible();
 });
 
 async function fillOrder(page: Page) {

@@ -46,7 +46,11 @@ test('a guest buys jazz tickets with holders and a voucher, and resends after a 
   await expect(page.getByRole('alert').filter({ hasText: 'Server sedang bermasalah. Coba lagi sebentar lagi.' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Pesan & bayar' }).click();
-  await expect(page).toHaveURL(/\/bayar\/PAY-9\?token=pat&kind=event_order&ref=EVT-1$/);
+  await expect(page).toHaveURL(/\/bayar\/PAY-\d+\?token=tok-pay-\d+&kind=event_order&ref=EVT-\d{6}-N\d{3}$/);
+  // The bill the order answered with is one the server keeps: the payment page finds it.
+  const billed = /\/bayar\/(PAY-\d+)/.exec(page.url())?.[1] ?? '';
+  await expect(page.getByText(billed).first()).toBeVisible();
+  await expect(page.getByText('Pembayaran tidak ditemukan')).toHaveCount(0);
   const [first, second] = await apiRequests(fakeApi, 'public/acara/orders');
   expect(second?.headers['idempotency-key']).toBe(first?.headers['idempotency-key']);
   expect(second?.body).toMatchObject({ voucher_code: 'HEMAT10', channel: 'mobile', items: [{ ticket_type_id: '5013', qty: 4 }, { ticket_type_id: '5014', qty: 2 }] });

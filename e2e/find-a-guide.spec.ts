@@ -1,6 +1,13 @@
 import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
 
+// The guide samples' own day: the server dates its calendar and bookings around it, as these steps expect.
+const GUIDE_DAY = new Date('2025-12-20T02:00:00Z');
+
+test.beforeEach(async ({ fakeApi }) => {
+  await fakeApi.clock(GUIDE_DAY);
+});
+
 async function listReads(fakeApi: FakeApi) {
   return apiRequests(fakeApi, 'public/guides');
 }

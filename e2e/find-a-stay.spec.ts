@@ -31,8 +31,10 @@ async function pickStay(page: Page, from: number, to: number) {
   await page.getByRole('button', { name: 'Terapkan' }).click();
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, fakeApi }) => {
   await page.clock.install({ time: MORNING });
+  // The sample stays are dated around the server's today: the server keeps the page's fixed day.
+  await fakeApi.clock(MORNING);
 });
 
 test('a guest filters the stays, opens a villa, changes the dates, reads a room calendar and books a room', async ({

@@ -4,6 +4,11 @@ import { apiRequests, expect, test } from './support/fixtures';
 // 10:00 on 6 March 2025 in the sample region's zone, Asia/Makassar.
 const NOW = new Date('2025-03-06T02:00:00.000Z');
 
+// The sample data is dated around the server's today: the server keeps the page's fixed day.
+test.beforeEach(async ({ fakeApi }) => {
+  await fakeApi.clock(NOW);
+});
+
 test('the catalogue opens on the rental tab from the link and asks for rentals only', async ({ page, fakeApi }) => {
   await page.clock.install({ time: NOW });
   await page.goto('/transportasi?jenis=sewa');

@@ -8,11 +8,11 @@ test.use({ signedInAs: 'citizen' });
 
 const PAYMENT_NOTICE: TestNotice = {
   title: 'Pembayaran diterima',
-  body: 'Pembayaran tiket masuk TKT-2401 sudah kami terima.',
+  body: 'Pembayaran tiket masuk TKT-261226-ACC03 sudah kami terima.',
   data: {
     type: 'payment.paid',
     notification_id: 'ntf-101-1',
-    payload: JSON.stringify({ payable_type: 'ticket_order', payable_code: 'TKT-2401', code: 'PAY-2401' }),
+    payload: JSON.stringify({ payable_type: 'ticket_order', payable_code: 'TKT-261226-ACC03', code: 'PAY-TKT-ACC03' }),
   },
 };
 
@@ -53,7 +53,7 @@ test('a received notice shows the banner; a newer one 3 s later replaces it and 
   await receive(page, PAYMENT_NOTICE);
   const first = bannerOf(page, 'Pembayaran diterima');
   await expect(first).toBeVisible();
-  await expect(page.getByText('Pembayaran tiket masuk TKT-2401 sudah kami terima.')).toBeVisible();
+  await expect(page.getByText('Pembayaran tiket masuk TKT-261226-ACC03 sudah kami terima.')).toBeVisible();
 
   await page.waitForTimeout(3000);
   const secondAt = await receive(page, { title: 'Aduan ditanggapi', body: 'Petugas sudah menanggapi aduan ADU-0042.' });
@@ -72,7 +72,7 @@ test('tapping the banner opens the paid ticket order and marks the notification 
   await receive(page, PAYMENT_NOTICE);
   await bannerOf(page, 'Pembayaran diterima').click();
 
-  await expectStackScreenAt(page, /\/tiket\/pesanan\/TKT-2401$/);
+  await expectStackScreenAt(page, /\/tiket\/pesanan\/TKT-261226-ACC03$/);
   await expect(bannerOf(page, 'Pembayaran diterima')).toBeHidden();
   await expect.poll(async () => (await apiRequests(fakeApi, 'notifications/ntf-101-1/read')).map((r) => r.method)).toEqual([
     'POST',

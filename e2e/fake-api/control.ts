@@ -69,8 +69,14 @@ function readOverride(input: Record<string, unknown>): Override | string {
   };
 }
 
-/** The test-only control API: request log, answer overrides and state reset. */
-export function createControl(resetState: () => void): Control {
+/** What the control API restarts: the samples on the real clock, or around a test's fixed one. */
+export type ControlledStore = {
+  reset: () => void;
+  setClock: (at: number | null) => void;
+};
+
+/** The test-only control API: request log, answer overrides, state reset and the server's clock. */
+export function createControl(store: ControlledStore): Control {
   let overrides: Override[] = [];
   let log: LogEntry[] = [];
 
@@ -104,8 +110,19 @@ export function createControl(resetState: () => void): Control {
       if (target === 'POST reset') {
         overrides = [];
         log = [];
-        resetState();
+        store.reset();
         return ok({ reset: true });
+      }
+      // A test that fixes its clock hands it over here: the samples start afresh dated around it, and the server's
+      // clock runs on from it until the next reset.
+      if (target === 'POST clock') {
+        const at = bodyObject(body).at;
+        const ms = typeof at === 'string' ? Date.parse(at) : Number.NaN;
+        if (at !== null && !Number.isFinite(ms)) {
+          return fail(400, 'at must be a date-time text or null', 'invalid_clock');
+        }
+        store.setClock(at === null ? null : ms);
+        return ok({ at });
       }
       if (target === 'POST override') {
         const parsed = readOverride(bodyObject(body));

@@ -25,8 +25,13 @@ export type OverrideRule = {
 
 /** The control calls of one fake API started in test mode. */
 export type FakeApiControl = {
-  /** Forgets every override and the log, and starts the sample data afresh. */
+  /** Forgets every override and the log, and starts the sample data afresh on the real clock. */
   reset(): Promise<void>;
+  /**
+   * Fixes the server's clock at the moment (running on from it) and starts the sample data afresh around it, for a
+   * test that fixes its own clock; the next reset goes back to the real clock.
+   */
+  clock(at: Date | string): Promise<void>;
   override(rule: OverrideRule): Promise<void>;
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
@@ -58,6 +63,9 @@ export function fakeApiControl(url: string | (() => string)): FakeApiControl {
   return {
     reset: async () => {
       await call('POST', 'reset');
+    },
+    clock: async (at) => {
+      await call('POST', 'clock', { at: typeof at === 'string' ? at : at.toISOString() });
     },
     override: async (rule) => {
       await call('POST', 'override', rule);

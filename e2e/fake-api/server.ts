@@ -278,7 +278,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     router: createRouter(ROUTES),
     controlRouter: testMode ? createRouter(CONTROL_ROUTES) : null,
     store,
-    control: testMode ? createControl(() => store.reset()) : null,
+    control: testMode ? createControl(store) : null,
     serveStatic: webRoot ? createStaticServer(webRoot) : null,
     sleeper,
     origin: '',

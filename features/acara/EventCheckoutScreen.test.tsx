@@ -20,7 +20,9 @@ const fake = serveFakeApi();
 
 // The store keeps its records in memory for the app's life; each test starts from an empty phone.
 beforeEach(async () => {
-  await deviceRecords.remove('event_order', 'EVT-1');
+  for (const record of await deviceRecords.list('event_order')) {
+    await deviceRecords.remove('event_order', record.code);
+  }
 });
 
 const SCREENS = {
@@ -94,8 +96,13 @@ describe('EventCheckoutScreen', () => {
     expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
     const kept = await deviceRecords.list('event_order');
     expect(kept).toHaveLength(records);
-    if (records > 0) {
-      expect(kept[0]).toMatchObject({ code: 'EVT-1', token: 'eat', payment_code: 'PAY-9', payment_token: 'pat', title: 'Tirta Sari Jazz di Pantai' });
+    const [record] = kept;
+    if (record !== undefined) {
+      expect(record).toMatchObject({ title: 'Tirta Sari Jazz di Pantai' });
+      // The record opens the order and its bill on the server with the tokens it keeps.
+      const order = await fetch(`${fake.apiRoot()}/public/acara/orders/${record.code}?token=${record.token}`);
+      const payment = await fetch(`${fake.apiRoot()}/public/payments/${record.payment_code}?token=${record.payment_token}`);
+      expect([order.status, payment.status]).toEqual([200, 200]);
     }
   });
 

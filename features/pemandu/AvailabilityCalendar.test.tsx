@@ -6,6 +6,8 @@ import { useState } from 'react';
 import { serveFakeApi } from '@/core/testFixtures';
 import { render, screen, setup } from '@/core/testUtils';
 
+import { SAMPLE_TODAY as SAMPLE_DAY } from '@/e2e/fake-api/pemandu/data';
+
 import { AvailabilityCalendar, dayChoice, leadingBlanks, shiftMonth, type SlotChoice } from './AvailabilityCalendar';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
@@ -15,6 +17,11 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.setTimeout(20_000);
 
 const fake = serveFakeApi();
+
+// These steps read the guide samples on their own dates, so the server keeps the samples' own day.
+beforeEach(async () => {
+  await fake.control.clock(`${SAMPLE_DAY}T02:00:00Z`);
+});
 
 describe('month arithmetic', () => {
   it.each([

@@ -6,6 +6,7 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { uploadOverLoopback } from '@/core/testUpload';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
+import { SAMPLE_TODAY as SAMPLE_DAY } from '@/e2e/fake-api/pemandu/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { GuideBookingScreen } from './GuideBookingScreen';
@@ -26,6 +27,11 @@ jest.mock('expo-image-picker', () => ({
 jest.setTimeout(60_000);
 
 const fake = serveFakeApi();
+
+// These steps read the guide samples on their own dates, so the server keeps the samples' own day.
+beforeEach(async () => {
+  await fake.control.clock(`${SAMPLE_DAY}T02:00:00Z`);
+});
 
 uploadOverLoopback();
 

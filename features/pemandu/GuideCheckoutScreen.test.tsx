@@ -7,6 +7,7 @@ import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
+import { SAMPLE_TODAY as SAMPLE_DAY } from '@/e2e/fake-api/pemandu/data';
 import { keysAcrossReopen, landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { GuideCheckoutScreen } from './GuideCheckoutScreen';
@@ -18,6 +19,11 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.setTimeout(60_000);
 
 const fake = serveFakeApi();
+
+// These steps read the guide samples on their own dates, so the server keeps the samples' own day.
+beforeEach(async () => {
+  await fake.control.clock(`${SAMPLE_DAY}T02:00:00Z`);
+});
 
 beforeEach(async () => {
   await deviceRecords.remove('guide_booking', 'GB-1');

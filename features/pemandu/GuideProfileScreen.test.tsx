@@ -4,6 +4,7 @@
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
+import { SAMPLE_TODAY as SAMPLE_DAY } from '@/e2e/fake-api/pemandu/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { checkoutHref, GuideProfileScreen, serviceRegions } from './GuideProfileScreen';
@@ -15,6 +16,11 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.setTimeout(20_000);
 
 const fake = serveFakeApi();
+
+// These steps read the guide samples on their own dates, so the server keeps the samples' own day.
+beforeEach(async () => {
+  await fake.control.clock(`${SAMPLE_DAY}T02:00:00Z`);
+});
 
 const Checkout = landing('Formulir pesan');
 

@@ -5,6 +5,7 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
+import { SAMPLE_TODAY as SAMPLE_DAY } from '@/e2e/fake-api/promo/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { PromoDetailRoute } from './PromoDetailScreen';
@@ -17,6 +18,11 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.setTimeout(40_000);
 
 const fake = serveFakeApi();
+
+// These steps read the promotion samples on their own dates, so the server keeps the samples' own day.
+beforeEach(async () => {
+  await fake.control.clock(`${SAMPLE_DAY}T02:00:00Z`);
+});
 
 async function serveModules(modules: string[]) {
   await fake.control.override({ method: 'GET', path: 'public/config', body: { data: { ...REGION_CONFIG, modules } } });

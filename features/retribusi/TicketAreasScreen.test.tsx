@@ -32,7 +32,7 @@ describe('TicketAreasScreen', () => {
     const user = open();
     const search = await screen.findByPlaceholderText('Cari kawasan atau destinasi');
     expect(screen.getAllByRole('button', { name: AREA_CARD })).toHaveLength(4);
-    await user.type(search, 'GOA kelelawar');
+    await user.type(search, 'PASIR merah');
     expect(screen.getAllByRole('button', { name: AREA_CARD })).toHaveLength(1);
     expect(screen.getByRole('button', { name: /^Tiket Pantai Batu Lumut/ })).toBeTruthy();
     await user.clear(search);

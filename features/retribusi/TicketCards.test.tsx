@@ -164,17 +164,17 @@ describe('TrackTicketSheet', () => {
 
 describe('DestinationTicketCta', () => {
   function Cta({ id, slug }: { id: string; slug: string }) {
-    return <DestinationTicketCta destinationId={id} destinationSlug={slug} destinationName="Goa Kelelawar" />;
+    return <DestinationTicketCta destinationId={id} destinationSlug={slug} destinationName="Pantai Pasir Merah" />;
   }
 
   it('leads to the first area covering the destination by id or slug', async () => {
     function AreaLanding() {
       return <Text>{`Area ${useParam('slug') ?? ''}`}</Text>;
     }
-    const screens = { cta: () => <Cta id="d-13" slug="" />, 'tiket/[slug]': AreaLanding };
+    const screens = { cta: () => <Cta id="114" slug="" />, 'tiket/[slug]': AreaLanding };
     renderScreens(screens, '/cta');
     const user = setup();
-    await user.press(await screen.findByRole('button', { name: 'Beli tiket masuk Goa Kelelawar' }));
+    await user.press(await screen.findByRole('button', { name: 'Beli tiket masuk Pantai Pasir Merah' }));
     expect(await screen.findByText('Area pantai-batu-lumut')).toBeTruthy();
   });
 
@@ -186,7 +186,7 @@ describe('DestinationTicketCta', () => {
 
   it('requests nothing and draws nothing while the module is off', async () => {
     await fake.control.override({ method: 'GET', path: 'public/config', body: { data: { modules: ['destinasi'] } } });
-    renderScreens({ cta: () => <Cta id="d-13" slug="goa-kelelawar" /> }, '/cta');
+    renderScreens({ cta: () => <Cta id="114" slug="pantai-pasir-merah" /> }, '/cta');
     await waitFor(async () => expect((await fake.control.log()).some((entry) => entry.path === 'public/config')).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect((await fake.control.log()).some((entry) => entry.path === 'public/ticket-areas')).toBe(false);

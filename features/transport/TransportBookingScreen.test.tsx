@@ -5,6 +5,7 @@ import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
+import { SAMPLE_TODAY as SAMPLE_DAY } from '@/e2e/fake-api/transport/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { TransportBookingScreen } from './TransportBookingScreen';
@@ -16,6 +17,11 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.setTimeout(60_000);
 
 const fake = serveFakeApi();
+
+// These steps read the transport booking samples on their own dates, so the server keeps the samples' own day.
+beforeEach(async () => {
+  await fake.control.clock(`${SAMPLE_DAY}T02:00:00Z`);
+});
 
 const CODE = 'TRL-2503-0001';
 const READ_PATH = `public/transport/bookings/${CODE}`;

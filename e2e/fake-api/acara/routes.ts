@@ -1,13 +1,15 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
+import { findPayment } from '../payment/routes';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
-import type { FakeState } from '../state';
+import { regionDay } from '../sampleDates';
+import { serverNow, type FakeState } from '../state';
 
-import { EVENT_CATEGORIES, ORGANIZER, SAMPLE_EVENTS, SAMPLE_ORDERS, type SampleEvent, type SampleOrder } from './data';
+import { EVENT_CATEGORIES, ORGANIZER, type SampleEvent, type SampleOrder, type SampleOrderPayment } from './data';
+import { billOrder, createOrder, eventById, eventOf, eventsOf, isPast, itemsOf, ordersOf, priced, settled, text } from './store';
 
 const EVENTS_PER_PAGE = 12;
 const ORDERS_PER_PAGE = 10;
-const WIB_MS = 7 * 3_600_000;
 
 const ORDER_LABELS: Record<string, string> = {
   pending_payment: 'Menunggu pembayaran',
@@ -15,10 +17,6 @@ const ORDER_LABELS: Record<string, string> = {
   expired: 'Kedaluwarsa',
   cancelled: 'Dibatalkan',
 };
-
-function localDate(iso: string): string {
-  return new Date(Date.parse(iso) + WIB_MS).toISOString().slice(0, 10);
-}
 
 function priceFrom(row: SampleEvent): number | null {
   const prices = row.ticket_types.map((entry) => entry.price);
@@ -81,7 +79,7 @@ function detailRow(row: SampleEvent) {
   };
 }
 
-function matches(row: SampleEvent, query: Query): boolean {
+function matches(row: SampleEvent, query: Query, now: number): boolean {
   const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
   const category = queryValue(query, 'category');
   const from = queryValue(query, 'date_from');
@@ -90,7 +88,7 @@ function matches(row: SampleEvent, query: Query): boolean {
   const max = Number(queryValue(query, 'price_max'));
   const organizer = queryValue(query, 'organizer');
   const lowest = priceFrom(row) ?? 0;
-  if (row.is_past !== (queryValue(query, 'time') === 'past')) {
+  if (isPast(row, now) !== (queryValue(query, 'time') === 'past')) {
     return false;
   }
   if (search !== '' && ![row.title, row.summary, row.venue_name].some((text) => text.toLowerCase().includes(search))) {
@@ -99,7 +97,7 @@ function matches(row: SampleEvent, query: Query): boolean {
   if ((category && row.category !== category) || (organizer && organizer !== ORGANIZER.slug)) {
     return false;
   }
-  const day = localDate(row.starts_at);
+  const day = regionDay(Date.parse(row.starts_at));
   if ((from && day < from) || (to && day > to)) {
     return false;
   }
@@ -109,15 +107,27 @@ function matches(row: SampleEvent, query: Query): boolean {
   return !(Number.isFinite(max) && max > 0 && lowest > max);
 }
 
-function eventOf(order: SampleOrder): SampleEvent | undefined {
-  return SAMPLE_EVENTS.find((row) => row.slug === order.event_slug);
+// The order's payment as the payment store holds it now, so a proof upload or a settled bill shows on the order.
+function paymentOf(state: FakeState, order: SampleOrder): SampleOrderPayment | null {
+  const embedded = order.page?.payment ?? null;
+  const stored = embedded === null ? undefined : findPayment(state, embedded.code);
+  if (embedded === null || stored === undefined) {
+    return embedded;
+  }
+  return {
+    ...embedded,
+    status: stored.status,
+    method: stored.method,
+    method_label: stored.method_label ?? embedded.method_label,
+    total: stored.total,
+    expires_at: stored.expires_at,
+    has_proof: stored.has_proof,
+    needs_verification: stored.needs_verification,
+  };
 }
 
-/** The event orders of this fake server, fresh after every reset; actions change them. */
-const ordersOf = areaState(() => structuredClone(SAMPLE_ORDERS) as SampleOrder[]);
-
-function orderView(order: SampleOrder) {
-  const event = eventOf(order);
+function orderView(state: FakeState, order: SampleOrder) {
+  const event = eventOf(state, order);
   const extra = order.page ?? {};
   const isPaid = order.status === 'paid';
   return {
@@ -159,7 +169,7 @@ function orderView(order: SampleOrder) {
     tickets: order.tickets,
     service_fee: extra.service_fee ?? 0,
     promo: null,
-    payment: extra.payment ?? null,
+    payment: paymentOf(state, order),
     can: { pay: order.status === 'pending_payment', resend: isPaid, cancel: false },
     expires_at: extra.expires_at ?? null,
     cancellation: extra.cancellation ?? { allowed: false, kind: null, refund_amount: 0, deadline: null, reason: null },
@@ -173,19 +183,18 @@ function orderView(order: SampleOrder) {
 
 function findOrder(state: FakeState, code: string): SampleOrder | undefined {
   const wanted = code.trim().toUpperCase();
-  return ordersOf(state).find((order) => order.code === wanted);
+  const found = ordersOf(state).find((order) => order.code === wanted);
+  return found === undefined ? undefined : settled(state, found);
 }
 
 function provesAccess(order: SampleOrder, token: string, phone: string): boolean {
   return token !== '' ? token === order.access_token : phone !== '' && digits(phone) === digits(order.buyer.phone);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
+type OrderAction = { state: FakeState; order: SampleOrder; action: string; body: Record<string, unknown> };
 
 // The actions of the order page, on either family once the reader is known to hold the order.
-function orderAction(order: SampleOrder, action: string, body: Record<string, unknown>): Reply {
+function orderAction({ state, order, action, body }: OrderAction): Reply {
   const extra = (order.page ??= {});
   switch (action) {
     case 'resend':
@@ -198,9 +207,8 @@ function orderAction(order: SampleOrder, action: string, body: Record<string, un
       if (method === '') {
         return fail(422, 'Pilih metode pembayaran.', 'validation_error', { payment_method: ['Pilih metode pembayaran.'] });
       }
-      const code = `PAY-${order.code}-${String(Date.now() % 100000)}`;
-      extra.payment = { code, status: 'pending', method, method_label: method.toUpperCase(), amount: order.total, total: order.total, expires_at: extra.expires_at ?? null, has_proof: false, needs_verification: false, refund: null };
-      return ok({ payment: { code, access_token: `tok-${code.toLowerCase()}`, status: 'pending' } });
+      const payment = billOrder(state, order, method);
+      return ok({ payment: { code: payment.code, access_token: payment.access_token, status: payment.status } });
     }
     case 'cancel': {
       const cancellation = extra.cancellation;
@@ -238,54 +246,28 @@ function digits(value: string): string {
   return localPhone(value).replace(/\D/g, '');
 }
 
-function orderMatchesScope(order: SampleOrder, query: Query): boolean {
+function orderMatchesScope(state: FakeState, order: SampleOrder, query: Query): boolean {
   const scope = queryValue(query, 'scope');
   const status = queryValue(query, 'status');
-  const isPast = eventOf(order)?.is_past ?? false;
+  const event = eventOf(state, order);
+  const isOver = event !== undefined && isPast(event, serverNow(state));
   if (status && order.status !== status) {
     return false;
   }
   if (scope === 'upcoming') {
-    return !isPast && order.status !== 'cancelled' && order.status !== 'expired';
+    return !isOver && order.status !== 'cancelled' && order.status !== 'expired';
   }
-  return scope === 'past' ? isPast : true;
-}
-
-type QuotedItem = { type: SampleEvent['ticket_types'][number]; qty: number };
-
-// The items of a quote or order body that name a type of the event; anything else is dropped.
-function itemsOf(row: SampleEvent, body: unknown): QuotedItem[] {
-  const items = bodyObject(body).items;
-  if (!Array.isArray(items)) {
-    return [];
-  }
-  return items.flatMap((item: unknown) => {
-    const entry = bodyObject(item);
-    const type = row.ticket_types.find((candidate) => String(candidate.id) === String(entry.ticket_type_id));
-    const qty = typeof entry.qty === 'number' ? Math.floor(entry.qty) : 0;
-    return type === undefined || qty <= 0 ? [] : [{ type, qty }];
-  });
-}
-
-function priced(items: readonly QuotedItem[]) {
-  const subtotal = items.reduce((sum, item) => sum + item.qty * item.type.price, 0);
-  // The sample events' buyers bear a 2.5 percent service fee, rounded down.
-  const serviceFee = Math.floor((subtotal * 25) / 1000);
-  return { subtotal, service_fee: serviceFee, total: subtotal + serviceFee, hold_minutes: 15 };
-}
-
-function eventById(body: unknown): SampleEvent | undefined {
-  const id = bodyObject(body).event_id;
-  return SAMPLE_EVENTS.find((row) => String(row.id) === String(id));
+  return scope === 'past' ? isOver : true;
 }
 
 export const acaraRoutes: Route[] = [
-  route('POST', 'public/acara/quote', ({ body }) => {
-    const row = eventById(body);
+  route('POST', 'public/acara/quote', ({ body, state }) => {
+    const row = eventById(state, body);
     return row === undefined ? notFound() : ok(priced(itemsOf(row, body)));
   }),
-  route('POST', 'public/acara/orders', ({ body }) => {
-    const row = eventById(body);
+  route('POST', 'public/acara/orders', (ctx) => {
+    const { body, state } = ctx;
+    const row = eventById(state, body);
     if (row === undefined) {
       return notFound();
     }
@@ -296,41 +278,41 @@ export const acaraRoutes: Route[] = [
     if (row.is_sold_out || items.some((item) => !item.type.purchasable)) {
       return fail(409, 'Tiket yang dipilih sudah habis.', 'sold_out');
     }
-    const { total } = priced(items);
-    const order = { code: total === 0 ? 'EVT-2' : 'EVT-1', status: total === 0 ? 'paid' : 'pending_payment', total };
-    return total === 0
-      ? ok({ order, access_token: 'oat', payment: null })
-      : ok({ order, access_token: 'eat', payment: { code: 'PAY-9', access_token: 'pat', status: 'pending', amount: total } });
+    return createOrder(ctx, row, items);
   }),
-  route('GET', 'public/acara/events', ({ query }) => {
-    const isPast = queryValue(query, 'time') === 'past';
-    const rows = SAMPLE_EVENTS.filter((row) => matches(row, query)).sort((a, b) =>
-      isPast ? b.starts_at.localeCompare(a.starts_at) : a.starts_at.localeCompare(b.starts_at),
-    );
-    return page(rows.map(listRow), query, EVENTS_PER_PAGE);
+  route('GET', 'public/acara/events', ({ query, state }) => {
+    const past = queryValue(query, 'time') === 'past';
+    const now = serverNow(state);
+    const rows = eventsOf(state)
+      .filter((row) => matches(row, query, now))
+      .sort((a, b) => (past ? b.starts_at.localeCompare(a.starts_at) : a.starts_at.localeCompare(b.starts_at)));
+    return page(rows.map((row) => listRow(row)), query, EVENTS_PER_PAGE);
   }),
-  route('GET', 'public/acara/events/:slug', ({ params }) => {
-    const row = SAMPLE_EVENTS.find((entry) => entry.slug === params.slug);
+  route('GET', 'public/acara/events/:slug', ({ params, state }) => {
+    const row = eventsOf(state).find((entry) => entry.slug === params.slug);
     return row === undefined ? fail(404, 'Acara tidak ditemukan.', 'not_found') : ok(detailRow(row));
   }),
-  route('GET', 'public/acara/categories', () =>
+  route('GET', 'public/acara/categories', ({ state }) =>
     ok(
       EVENT_CATEGORIES.map((row) => ({
         ...row,
-        events_count: SAMPLE_EVENTS.filter((entry) => entry.category === row.slug && !entry.is_past).length,
+        events_count: eventsOf(state).filter((entry) => entry.category === row.slug && !isPast(entry, serverNow(state))).length,
       })),
     ),
   ),
-  route('GET', 'public/acara/organizers/:slug', ({ params }) =>
-    params.slug === ORGANIZER.slug ? ok({ ...ORGANIZER, events_count: SAMPLE_EVENTS.length }) : notFound(),
+  route('GET', 'public/acara/organizers/:slug', ({ params, state }) =>
+    params.slug === ORGANIZER.slug ? ok({ ...ORGANIZER, events_count: eventsOf(state).length }) : notFound(),
   ),
   route('GET', 'public/acara/order-terms', () => ok({ allow_guest_checkout: true, hold_minutes: 15 })),
   route(
     'GET',
     'me/acara/orders',
     signedIn(({ query, state }, user) => {
-      const rows = ordersOf(state).filter((order) => order.owner_id === user.id && orderMatchesScope(order, query));
-      return page(rows.map(orderView), query, ORDERS_PER_PAGE);
+      const rows = ordersOf(state)
+        .filter((order) => order.owner_id === user.id)
+        .map((order) => settled(state, order))
+        .filter((order) => orderMatchesScope(state, order, query));
+      return page(rows.map((order) => orderView(state, order)), query, ORDERS_PER_PAGE);
     }),
   ),
   route(
@@ -338,7 +320,7 @@ export const acaraRoutes: Route[] = [
     'me/acara/orders/:code',
     signedIn(({ params, state }, user) => {
       const order = findOrder(state, params.code ?? '');
-      return order === undefined || order.owner_id !== user.id ? notFound() : ok(orderView(order));
+      return order === undefined || order.owner_id !== user.id ? notFound() : ok(orderView(state, order));
     }),
   ),
   route('GET', 'public/acara/orders/:code', ({ params, query, state }) => {
@@ -346,14 +328,16 @@ export const acaraRoutes: Route[] = [
     const proves = order !== undefined && provesAccess(order, queryValue(query, 'token') ?? '', queryValue(query, 'phone') ?? '');
     return order === undefined || !proves
       ? fail(404, 'Pesanan tidak ditemukan. Periksa kode dan nomor HP.', 'not_found')
-      : ok(orderView(order));
+      : ok(orderView(state, order));
   }),
   route(
     'POST',
     'me/acara/orders/:code/:action',
     signedIn(({ params, state, body }, user) => {
       const order = findOrder(state, params.code ?? '');
-      return order === undefined || order.owner_id !== user.id ? notFound() : orderAction(order, params.action ?? '', bodyObject(body));
+      return order === undefined || order.owner_id !== user.id
+        ? notFound()
+        : orderAction({ state, order, action: params.action ?? '', body: bodyObject(body) });
     }),
   ),
   route('POST', 'public/acara/orders/:code/:action', ({ params, state, body }) => {
@@ -361,6 +345,6 @@ export const acaraRoutes: Route[] = [
     const fields = bodyObject(body);
     return order === undefined || !provesAccess(order, text(fields.token), text(fields.phone))
       ? fail(404, 'Pesanan tidak ditemukan. Periksa kode dan nomor HP.', 'not_found')
-      : orderAction(order, params.action ?? '', fields);
+      : orderAction({ state, order, action: params.action ?? '', body: fields });
   }),
 ];

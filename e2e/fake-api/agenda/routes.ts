@@ -1,4 +1,5 @@
 import { notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
+import { serverNow } from '../state';
 
 import { AGENDA, type AgendaRow } from './data';
 import { agendaCover } from './pictures';
@@ -62,16 +63,16 @@ function ordered(rows: Timed[], query: Query): Timed[] {
 
 /** The public agenda: the list by time tab, search and destination, and one item with its related items. */
 export const agendaRoutes: Route[] = [
-  route('GET', 'public/events', ({ query }) => {
-    const now = Date.now();
+  route('GET', 'public/events', ({ query, state }) => {
+    const now = serverNow(state);
     const rows = ordered(
       AGENDA.map((row) => timed(row, now)).filter((entry) => matches(entry, query)),
       query,
     );
     return page(rows.map(listRow), query, PER_PAGE);
   }),
-  route('GET', 'public/events/:slug', ({ params }) => {
-    const now = Date.now();
+  route('GET', 'public/events/:slug', ({ params, state }) => {
+    const now = serverNow(state);
     const found = AGENDA.find((row) => row.slug === params.slug);
     if (found === undefined) {
       return notFound();

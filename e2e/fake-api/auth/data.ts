@@ -82,16 +82,20 @@ export const OFFICER: SampleUser = sampleUser({
     {
       group: 'Layanan Darurat',
       items: [
-        { key: 'sos', label: 'Konsol SOS', icon: 'Siren', route: '/panel/sos', badge: 2 },
-        { key: 'pantai', label: 'Pantai Aman', icon: 'Waves', route: '/panel/pantai-aman', badge: null },
+        { key: 'sos', label: 'Konsol SOS', icon: 'siren', route: '/panel/sos', badge: 2 },
+        { key: 'pantai', label: 'Pantai Aman', icon: 'waves', route: '/panel/pantai-aman', badge: null },
       ],
     },
     {
       group: 'Retribusi',
       items: [
-        { key: 'pindai', label: 'Pindai Tiket', icon: 'ScanLine', route: '/panel/retribusi/pindai', badge: null },
-        { key: 'aduan', label: 'Meja Aduan', icon: 'MessageSquareWarning', route: '/panel/aduan', badge: 5 },
+        { key: 'pindai', label: 'Pindai Tiket', icon: 'scan-line', route: '/panel/retribusi/pindai', badge: null },
+        { key: 'aduan', label: 'Meja Aduan', icon: 'message-square-warning', route: '/panel/aduan', badge: 5 },
       ],
+    },
+    {
+      group: 'Pembayaran',
+      items: [{ key: 'pembayaran', label: 'Verifikasi Pembayaran', icon: 'receipt', route: '/panel/payment/pembayaran', badge: 2 }],
     },
   ],
 });
@@ -113,9 +117,9 @@ export const PARTNER: SampleUser = sampleUser({
     {
       group: 'Toko',
       items: [
-        { key: 'pesanan', label: 'Pesanan', icon: 'ShoppingBag', route: '/panel/umkm/pesanan', badge: 3 },
-        { key: 'produk', label: 'Produk', icon: 'Package', route: '/panel/umkm/produk', badge: null },
-        { key: 'dompet', label: 'Dompet', icon: 'Wallet', route: '/panel/saldo/dompet', badge: null },
+        { key: 'pesanan', label: 'Pesanan', icon: 'shopping-bag', route: '/panel/umkm/pesanan', badge: 3 },
+        { key: 'produk', label: 'Produk', icon: 'package', route: '/panel/umkm/produk', badge: null },
+        { key: 'dompet', label: 'Dompet', icon: 'wallet', route: '/panel/saldo/dompet', badge: null },
       ],
     },
   ],
@@ -136,8 +140,8 @@ export const GATE_OFFICER: SampleUser = sampleUser({
     {
       group: 'Acara',
       items: [
-        { key: 'acara-pindai', label: 'Pindai Tiket Acara', icon: 'ScanLine', route: '/panel/acara/pindai', badge: null },
-        { key: 'acara-laporan', label: 'Laporan Kehadiran', icon: 'ChartColumn', route: '/panel/acara/laporan', badge: 'baru' },
+        { key: 'acara-pindai', label: 'Pindai Tiket Acara', icon: 'scan-line', route: '/panel/acara/pindai', badge: null },
+        { key: 'acara-laporan', label: 'Laporan Kehadiran', icon: 'chart-column', route: '/panel/acara/laporan', badge: 'baru' },
       ],
     },
   ],

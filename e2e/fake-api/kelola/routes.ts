@@ -1,6 +1,7 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type Route } from '../router';
+import { regionClock } from '../sampleDates';
 import { ACTIVATIONS } from '../siaga/data';
 import { areaState } from '../state';
 
@@ -99,7 +100,7 @@ function judge(gate: GateState, user: SampleUser, body: Record<string, unknown>)
   if (earlier) {
     return {
       result: 'ALREADY_USED',
-      message: `Sudah masuk pukul ${earlier.at.slice(11, 16)} UTC, dipindai ${earlier.officer}.`,
+      message: `Sudah masuk pukul ${regionClock(earlier.at)} WITA, dipindai ${earlier.officer}.`,
       checkin_id: earlier.id,
       checked_in_at: earlier.at,
       session: scannedSession,

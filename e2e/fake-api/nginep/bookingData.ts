@@ -1,5 +1,8 @@
 // Sample stay bookings of the region "Kabupaten Tirta Sari". Every name, phone and code here is made up.
 
+/** The day these samples are written around; the server moves them to lie around its own today. */
+export const SAMPLE_TODAY = '2026-12-28';
+
 export type StayBookingRecord = {
   code: string;
   /** The guest's access token; the owner's account reads without it. */

@@ -2,12 +2,14 @@ import { areaState, signedIn } from '../area';
 import { currentUser, localPhone } from '../auth/accounts';
 import { paymentsOf } from '../payment/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { shiftDates, weeksSince } from '../sampleDates';
 import type { FakeState } from '../state';
 
-import { sampleBookings, type StayBookingRecord } from './bookingData';
+import { sampleBookings, SAMPLE_TODAY, type StayBookingRecord } from './bookingData';
 
 /** The stay bookings of this fake server, fresh after every reset. */
-export const bookingsOf = areaState(() => sampleBookings());
+// Moved by whole weeks, so that a booked weekend night stays a weekend night at its weekend rate.
+export const bookingsOf = areaState((state) => shiftDates(sampleBookings(), weeksSince(SAMPLE_TODAY, state)));
 
 /** The bookings made through this server, by idempotency key, so a repeated request gets the same booking back. */
 const createdOf = areaState(() => new Map<string, { signature: string; reply: Record<string, unknown> }>());

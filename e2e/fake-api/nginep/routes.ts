@@ -1,6 +1,7 @@
 import { currentUser } from '../auth/accounts';
 import { REGIONS } from '../regions/data';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Query, type RequestContext, type Route } from '../router';
+import { serverNow } from '../state';
 
 import type { StayBookingRecord } from './bookingData';
 import { bookingRoutes, storeNewBooking } from './bookingRoutes';
@@ -182,8 +183,8 @@ export const nginepRoutes: Route[] = [
   route('GET', 'public/nginep/meta', () => ok({ types: STAY_TYPES, facilities: STAY_FACILITIES, terms: STAY_TERMS })),
 
   // With a stay the list holds only properties with a room free for it, each with its cheapest offer.
-  route('GET', 'public/nginep/properties', ({ query }) => {
-    const today = serverToday();
+  route('GET', 'public/nginep/properties', ({ query, state }) => {
+    const today = serverToday(serverNow(state));
     const stay = queryStay(query);
     const rows: ListRow[] = PROPERTIES.filter((property) => matchesFilters(property, query))
       .map((property) => ({ ...listRow(property, stay, today), created_at: property.created_at }))
@@ -197,12 +198,12 @@ export const nginepRoutes: Route[] = [
     return ok(data, meta);
   }),
 
-  route('GET', 'public/nginep/properties/:slug', ({ params, query }) => {
+  route('GET', 'public/nginep/properties/:slug', ({ params, query, state }) => {
     const property = findProperty(params.slug);
-    return property ? ok(propertyRecord(property, queryStay(query), serverToday())) : fail(404, 'Penginapan tidak ditemukan.', 'not_found');
+    return property ? ok(propertyRecord(property, queryStay(query), serverToday(serverNow(state)))) : fail(404, 'Penginapan tidak ditemukan.', 'not_found');
   }),
 
-  route('GET', 'public/nginep/properties/:slug/calendar', ({ params, query }) => {
+  route('GET', 'public/nginep/properties/:slug/calendar', ({ params, query, state }) => {
     const property = findProperty(params.slug);
     const room = property?.rooms.find((entry) => String(entry.id) === queryValue(query, 'room_type_id'));
     const from = queryValue(query, 'from');
@@ -213,7 +214,7 @@ export const nginepRoutes: Route[] = [
     if (!isDate(from) || !isDate(to) || to < from) {
       return fail(422, 'Rentang tanggal tidak valid.', 'validation_error', { from: ['Rentang tanggal tidak valid.'] });
     }
-    const today = serverToday();
+    const today = serverToday(serverNow(state));
     const days = [];
     for (let date = from; date <= to && days.length < MAX_CALENDAR_DAYS; date = addDays(date, 1)) {
       days.push(nightOf(room, date, today));
@@ -241,7 +242,7 @@ export const nginepRoutes: Route[] = [
     return ok(data, { ...meta, rating_avg: property.rating_avg, rating_count: rows.length, distribution });
   }),
 
-  route('POST', 'public/nginep/quote', ({ body }) => {
+  route('POST', 'public/nginep/quote', ({ body, state }) => {
     const given = bodyObject(body);
     const found = findRoom(given.room_type_id);
     if (!found) {
@@ -255,7 +256,7 @@ export const nginepRoutes: Route[] = [
     if (!found.room.is_priced) {
       return fail(409, 'Kamar ini belum dibuka untuk pemesanan.', 'unavailable');
     }
-    return ok(quoteOf(found, stay, serverToday()));
+    return ok(quoteOf(found, stay, serverToday(serverNow(state))));
   }),
 
   route('POST', 'public/nginep/bookings', createBooking),
@@ -330,7 +331,7 @@ function createBooking(ctx: RequestContext) {
   if (!found || !stay) {
     return fail(422, 'Tanggal menginap tidak valid.', 'validation_error', { check_in: ['Tanggal menginap tidak valid.'] });
   }
-  const today = serverToday();
+  const today = serverToday(serverNow(ctx.state));
   const quote = quoteOf(found, stay, today);
   if (!found.room.is_priced || !quote.is_available) {
     return fail(409, 'Kamar ini baru saja habis untuk tanggal tersebut.', 'unavailable');

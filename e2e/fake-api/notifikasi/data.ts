@@ -12,17 +12,20 @@ export type SampleNotification = NotificationRecord & {
   data: Record<string, unknown>;
 };
 
+/** The day these samples are written around; the server moves them to lie around its own today. */
+export const SAMPLE_TODAY = '2025-03-02';
+
 export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   {
     id: 'ntf-101-1',
     user_id: 101,
     title: 'Pembayaran diterima',
-    body: 'Pembayaran tiket masuk TKT-2401 sudah kami terima.',
+    body: 'Pembayaran tiket masuk TKT-261226-ACC03 sudah kami terima.',
     created_at: '2025-03-02T09:15:00+08:00',
     read_at: null,
     link: null,
     type: 'payment.paid',
-    data: { payable_type: 'ticket_order', payable_code: 'TKT-2401', code: 'PAY-2401' },
+    data: { payable_type: 'ticket_order', payable_code: 'TKT-261226-ACC03', code: 'PAY-TKT-ACC03' },
   },
   {
     id: 'ntf-101-2',

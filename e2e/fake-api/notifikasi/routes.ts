@@ -2,12 +2,13 @@ import { areaState, signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { pushTokensOf } from '../pushTokens/routes';
 import { bodyObject, fail, notFound, ok, paginate, route, type Route } from '../router';
+import { datedAround } from '../sampleDates';
 import type { FakeState } from '../state';
 
-import { SAMPLE_NOTIFICATIONS, type SampleNotification } from './data';
+import { SAMPLE_NOTIFICATIONS, SAMPLE_TODAY, type SampleNotification } from './data';
 import { SAMPLE_PUSH_DEVICES } from './pushDevices';
 
-const notificationsOf = areaState(() => SAMPLE_NOTIFICATIONS.map((row) => structuredClone(row)));
+const notificationsOf = areaState((state) => datedAround(SAMPLE_TODAY, SAMPLE_NOTIFICATIONS, state).map((row) => ({ ...row })));
 
 // Push delivery is on for every account until it switches it off.
 const pushEnabledOf = areaState(() => new Map<number, boolean>());

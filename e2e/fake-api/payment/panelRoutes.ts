@@ -97,7 +97,7 @@ function settleTicketOrder(ctx: RequestContext, payment: PaymentRecord): void {
   if (order && order.status === 'pending_payment') {
     order.status = 'paid';
     order.payment = { code: payment.code, status: 'paid', needs_verification: false };
-    order.ticket = { code: `ETK-${order.code.slice(-5)}`, status: 'active' };
+    order.ticket = { code: `ETK-${order.code.slice(-5)}`, status: 'active', qr_payload: `TKTQR:${order.code.slice(-5)}`, entries_used: 0, entries_allowed: order.pax_total };
   }
 }
 

@@ -20,7 +20,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function findPayment(state: FakeState, code: string): PaymentRecord | undefined {
+export function findPayment(state: FakeState, code: string): PaymentRecord | undefined {
   return paymentsOf(state).find((payment) => payment.code.toLowerCase() === code.toLowerCase());
 }
 
@@ -37,6 +37,46 @@ function instructionsOf(payment: PaymentRecord): unknown {
 }
 
 const MANUAL_METHODS = new Set(['manual_transfer', 'qris_static']);
+
+/** The next free "PAY-<n>" code of the payment store. */
+export function nextPaymentCode(state: FakeState): string {
+  const numbers = paymentsOf(state).map((payment) => Number(/^PAY-(\d+)$/.exec(payment.code)?.[1] ?? 0));
+  return `PAY-${Math.max(0, ...numbers) + 1}`;
+}
+
+type NewPayment = Pick<PaymentRecord, 'user_id' | 'amount' | 'description' | 'payable' | 'customer_name' | 'expires_at'> & {
+  method: string;
+};
+
+/** A new pending payment in the store, readable by the code and token it answers with. */
+export function openPayment(state: FakeState, fields: NewPayment): PaymentRecord {
+  const code = nextPaymentCode(state);
+  const chosen = PAYMENT_METHODS.find((entry) => entry.key === fields.method) ?? PAYMENT_METHODS[0];
+  const created = new Date().toISOString();
+  const payment: PaymentRecord = {
+    ...fields,
+    code,
+    access_token: `tok-${code.toLowerCase()}`,
+    status: 'pending',
+    fee: chosen?.fee ?? 0,
+    total: fields.amount + (chosen?.fee ?? 0),
+    method: chosen?.key ?? fields.method,
+    method_label: chosen?.label ?? null,
+    method_type: chosen?.type ?? 'manual',
+    created_at: created,
+    paid_at: null,
+    needs_verification: false,
+    has_proof: false,
+    proof_uploaded_at: null,
+    reject_reason: null,
+    is_duplicate: false,
+    gateway_url: `https://pay.tirtasari.example/snap/${code}`,
+    refund: null,
+    history: [{ event: 'created', label: 'Tagihan dibuat', note: null, created_at: created }],
+  };
+  paymentsOf(state).push(payment);
+  return payment;
+}
 
 /** The public view of a payment, as the server answers it. */
 export function publicPayment(payment: PaymentRecord): Record<string, unknown> {

@@ -5,6 +5,7 @@ import { readMultipart } from '../multipart';
 import { PAYMENT_METHODS, type PaymentRecord } from '../payment/data';
 import { paymentsOf, publicPayment } from '../payment/routes';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
+import { plusDays, shiftDates, weeksSince } from '../sampleDates';
 import type { FakeState } from '../state';
 
 import {
@@ -14,11 +15,17 @@ import {
   guideOfPackage,
   packageById,
   sampleGuideBookings,
+  SAMPLE_TODAY,
   type GuideBookingRecord,
 } from './data';
 
 /** The guide bookings of this fake server, fresh after every reset. */
-export const bookingsOf = areaState(() => sampleGuideBookings());
+export const bookingsOf = areaState((state) => shiftDates(sampleGuideBookings(), guideDayShift(state)));
+
+/** Days from the guide samples' own calendar to the server's, in whole weeks. */
+export function guideDayShift(state: FakeState): number {
+  return weeksSince(SAMPLE_TODAY, state);
+}
 
 /** Bookings made through the checkout since the reset, and the answer each idempotency key got. */
 const createdOf = areaState(() => ({ count: 0, byKey: new Map<string, Reply>() }));
@@ -114,8 +121,8 @@ function refusal(errors: Record<string, string[]>): Reply {
   return fail(422, 'Periksa kembali isian Anda.', 'validation_error', errors);
 }
 
-function isFreeSlot(date: string, time: string): boolean {
-  return dayOf(date).slots.some((slot) => slot.time === time.slice(0, 5) && slot.available);
+function isFreeSlot(state: FakeState, date: string, time: string): boolean {
+  return dayOf(plusDays(date, -guideDayShift(state))).slots.some((slot) => slot.time === time.slice(0, 5) && slot.available);
 }
 
 // The checks the real server makes on a new booking, each field with its own message.
@@ -167,7 +174,7 @@ function createBooking(ctx: RequestContext): Reply {
   }
   const date = text(body.date);
   const time = text(body.start_time);
-  if (!isFreeSlot(date, time)) {
+  if (!isFreeSlot(ctx.state, date, time)) {
     return fail(409, 'Jam mulai ini baru saja terisi. Pilih jam lain.', 'slot_unavailable');
   }
   const pkg = packageById(String(body.package_id));
@@ -291,7 +298,7 @@ function reschedule(ctx: RequestContext, booking: GuideBookingRecord, fields: Re
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}/.test(time)) {
     return refusal({ start_time: ['Pilih tanggal dan jam mulai yang baru.'] });
   }
-  if (!isFreeSlot(date, time)) {
+  if (!isFreeSlot(ctx.state, date, time)) {
     return fail(409, 'Jam mulai ini sudah tidak tersedia. Pilih jam lain.', 'slot_unavailable');
   }
   booking.previous_starts_at = `${booking.trip_date}T${booking.start_time.slice(0, 5)}:00+08:00`;

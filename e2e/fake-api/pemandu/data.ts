@@ -193,13 +193,14 @@ export const BOOKING_TERMS = {
   complaint_window_hours: 72,
 };
 
-const MONTH_DAYS: Readonly<Record<string, number>> = { '2025-12': 31, '2026-01': 31, '2026-02': 28 };
-
 export const packageById = (id: string | undefined) =>
   GUIDES.flatMap((guide) => guide.packages).find((pkg) => String(pkg.id) === id);
 
 /** The guide a package belongs to. */
 export const guideOfPackage = (id: unknown) => GUIDES.find((guide) => guide.packages.some((pkg) => String(pkg.id) === String(id)));
+
+/** The day these samples are written around; the server moves them by whole weeks to lie around its own today. */
+export const SAMPLE_TODAY = '2025-12-20';
 
 export const AVAILABILITY_BOUNDS = { min: '2025-12-20', max: '2026-02-28', first: '2025-12' } as const;
 
@@ -223,11 +224,6 @@ export function dayOf(date: string): { date: string; status: string; slots: { ti
     return { date, status: 'full', slots: slots([false, false, false]) };
   }
   return { date, status: 'available', slots: slots([true, true, false]) };
-}
-
-export function monthDays(month: string) {
-  const days = MONTH_DAYS[month] ?? 30;
-  return Array.from({ length: days }, (_, index) => dayOf(`${month}-${String(index + 1).padStart(2, '0')}`));
 }
 
 export type GuideBookingRecord = Record<string, unknown> & {

@@ -1,14 +1,15 @@
 import { signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
 import { fail, notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
+import { daysOfMonth, plusDays } from '../sampleDates';
 
-import { bookingActionRoutes, bookingsOf, createBookingRoute, missingBooking, sameCode, shownBooking } from './bookings';
+import { bookingActionRoutes, bookingsOf, createBookingRoute, guideDayShift, missingBooking, sameCode, shownBooking } from './bookings';
 import {
   AVAILABILITY_BOUNDS,
   BOOKING_TERMS,
   FILTER_OPTIONS,
   GUIDES,
-  monthDays,
+  dayOf,
   packageById,
   REVIEWS,
   type GuideRecord,
@@ -84,16 +85,20 @@ export const pemanduRoutes: Route[] = [
     if (!packageById(ctx.params.id)) {
       return notFound();
     }
-    const asked = queryValue(ctx.query, 'month') ?? AVAILABILITY_BOUNDS.first;
-    const month = asked < AVAILABILITY_BOUNDS.first ? AVAILABILITY_BOUNDS.first : asked;
+    // The calendar is the samples' own, moved by whole weeks so that its closed Sundays stay Sundays.
+    const shift = guideDayShift(ctx.state);
+    const min = plusDays(AVAILABILITY_BOUNDS.min, shift);
+    const first = min.slice(0, 7);
+    const asked = queryValue(ctx.query, 'month') ?? first;
+    const month = /^\d{4}-\d{2}$/.test(asked) && asked >= first ? asked : first;
     return ok({
       month,
-      min_date: AVAILABILITY_BOUNDS.min,
-      max_date: AVAILABILITY_BOUNDS.max,
+      min_date: min,
+      max_date: plusDays(AVAILABILITY_BOUNDS.max, shift),
       timezone: 'Asia/Makassar',
       bookable: true,
       unbookable_reason: null,
-      days: monthDays(month),
+      days: daysOfMonth(month).map((date) => ({ ...dayOf(plusDays(date, -shift)), date })),
     });
   }),
   route('GET', 'public/guide-packages/:id/quote', (ctx) => {

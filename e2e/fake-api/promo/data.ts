@@ -1,6 +1,9 @@
 // Promotions of the sample regency "Kabupaten Tirta Sari": a voucher code for events and stays, automatic
 // promotions, a merchant's voucher and one personal voucher. Times are in UTC.
 
+/** The day these samples are written around; the server moves them to lie around its own today. */
+export const SAMPLE_TODAY = '2025-07-09';
+
 export type SampleCampaign = {
   id: number;
   kind: 'code' | 'auto';

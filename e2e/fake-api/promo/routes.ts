@@ -1,9 +1,20 @@
-import { signedIn } from '../area';
+import { areaState, signedIn } from '../area';
 import { bodyObject, fail, ok, page, queryValue, route, type Route } from '../router';
+import { datedAround } from '../sampleDates';
+import type { FakeState } from '../state';
 
-import { HEMAT10, PERSONAL_VOUCHER, SAMPLE_CAMPAIGNS, SAMPLE_REDEMPTIONS, type SampleCampaign } from './data';
+import { HEMAT10, PERSONAL_VOUCHER, SAMPLE_CAMPAIGNS, SAMPLE_REDEMPTIONS, SAMPLE_TODAY, type SampleCampaign } from './data';
 
 const PER_PAGE = 20;
+
+/** The promotions of this fake server, their periods dated around its today. */
+const samplesOf = areaState((state) =>
+  datedAround(SAMPLE_TODAY, { hemat10: HEMAT10, personal: PERSONAL_VOUCHER, campaigns: SAMPLE_CAMPAIGNS, redemptions: SAMPLE_REDEMPTIONS }, state),
+);
+
+function campaignsOf(state: FakeState): readonly SampleCampaign[] {
+  return samplesOf(state).campaigns;
+}
 
 function view(campaign: SampleCampaign) {
   const { flat: _flat, percent: _percent, ...shown } = campaign;
@@ -47,14 +58,14 @@ function line(campaign: SampleCampaign, cart: Cart) {
 }
 
 /** The promotion quote of a cart: automatic promotions that apply, and the voucher code when it does. */
-function quote(body: unknown) {
+function quote(state: FakeState, body: unknown) {
   const cart = cartOf(body);
   const typed = bodyObject(body).voucher_code;
   const code = typeof typed === 'string' ? typed.trim().toUpperCase() : '';
-  const lines = SAMPLE_CAMPAIGNS.filter((entry) => entry.kind === 'auto' && applies(entry, cart)).map((entry) => line(entry, cart));
+  const lines = campaignsOf(state).filter((entry) => entry.kind === 'auto' && applies(entry, cart)).map((entry) => line(entry, cart));
   let error: { message: string } | null = null;
   if (code !== '') {
-    const campaign = SAMPLE_CAMPAIGNS.find((entry) => entry.kind === 'code' && entry.code === code);
+    const campaign = campaignsOf(state).find((entry) => entry.kind === 'code' && entry.code === code);
     if (campaign === undefined) {
       error = { message: 'Kode voucher tidak ditemukan.' };
     } else if (!campaign.modules.includes(cart.module)) {
@@ -75,9 +86,9 @@ function quote(body: unknown) {
   };
 }
 
-function offers(body: unknown) {
+function offers(state: FakeState, body: unknown) {
   const cart = cartOf(body);
-  return SAMPLE_CAMPAIGNS.filter((entry) => entry.modules.includes(cart.module)).map((entry) => {
+  return campaignsOf(state).filter((entry) => entry.modules.includes(cart.module)).map((entry) => {
     const eligible = cart.subtotal >= entry.min_spend;
     return {
       campaign: view(entry),
@@ -89,29 +100,29 @@ function offers(body: unknown) {
 }
 
 export const promoRoutes: Route[] = [
-  route('POST', 'public/promo/quote', ({ body }) => ok(quote(body))),
-  route('POST', 'public/promo/available', ({ body }) => ok(offers(body))),
-  route('GET', 'public/promo/campaigns', ({ query }) => {
+  route('POST', 'public/promo/quote', ({ body, state }) => ok(quote(state, body))),
+  route('POST', 'public/promo/available', ({ body, state }) => ok(offers(state, body))),
+  route('GET', 'public/promo/campaigns', ({ query, state }) => {
     const module = queryValue(query, 'module');
-    const rows = SAMPLE_CAMPAIGNS.filter((entry) => !module || entry.modules.includes(module));
+    const rows = campaignsOf(state).filter((entry) => !module || entry.modules.includes(module));
     return page(rows.map(view), query, PER_PAGE);
   }),
-  route('GET', 'public/promo/campaigns/:id', ({ params }) => {
-    const campaign = SAMPLE_CAMPAIGNS.find((entry) => String(entry.id) === params.id);
+  route('GET', 'public/promo/campaigns/:id', ({ params, state }) => {
+    const campaign = campaignsOf(state).find((entry) => String(entry.id) === params.id);
     return campaign === undefined ? fail(404, 'Promo tidak ditemukan.', 'not_found') : ok(view(campaign));
   }),
   route(
     'GET',
     'me/promo/vouchers',
-    signedIn(() =>
+    signedIn(({ state }) =>
       ok([
-        { campaign: view(PERSONAL_VOUCHER), remaining: 1 },
-        { campaign: view(HEMAT10), remaining: 2 },
-        ...SAMPLE_CAMPAIGNS.filter((entry) => entry.kind === 'auto').map((entry) => ({ campaign: view(entry), remaining: null })),
+        { campaign: view(samplesOf(state).personal), remaining: 1 },
+        { campaign: view(samplesOf(state).hemat10), remaining: 2 },
+        ...campaignsOf(state).filter((entry) => entry.kind === 'auto').map((entry) => ({ campaign: view(entry), remaining: null })),
       ]),
     ),
   ),
-  route('GET', 'me/promo/redemptions', signedIn(({ query }) => page(SAMPLE_REDEMPTIONS, query, PER_PAGE))),
+  route('GET', 'me/promo/redemptions', signedIn(({ query, state }) => page(samplesOf(state).redemptions, query, PER_PAGE))),
 ];
 
 

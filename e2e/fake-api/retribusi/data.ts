@@ -71,9 +71,9 @@ export const TICKET_AREAS: AreaRecord[] = [
     cover_url: null,
     has_quota: true,
     destinations: [
-      { id: 'd-11', slug: 'pantai-batu-lumut', name: 'Pantai Batu Lumut' },
-      { id: 'd-12', slug: 'bukit-pandang-laut', name: 'Bukit Pandang Laut' },
-      { id: 'd-13', slug: 'goa-kelelawar', name: 'Goa Kelelawar' },
+      { id: '101', slug: 'pantai-seruni', name: 'Pantai Seruni' },
+      { id: '111', slug: 'pantai-tanjung-biru', name: 'Pantai Tanjung Biru' },
+      { id: '114', slug: 'pantai-pasir-merah', name: 'Pantai Pasir Merah' },
     ],
     tariffs: [
       { id: 't-1', code: 'DEWASA', name: 'Dewasa', type: 'visitor', price: 17500, counts_as_pax: 1 },
@@ -89,7 +89,7 @@ export const TICKET_AREAS: AreaRecord[] = [
     description: 'Air terjun bertingkat di lereng hutan lindung, 40 menit berjalan kaki dari gerbang.',
     cover_url: null,
     has_quota: false,
-    destinations: [{ id: 'd-21', slug: 'air-terjun-sendang', name: 'Air Terjun Sendang' }],
+    destinations: [{ id: '102', slug: 'air-terjun-sendang-gile', name: 'Air Terjun Sendang Gile' }],
     tariffs: [
       { id: 't-4', code: 'UMUM', name: 'Pengunjung', type: 'visitor', price: 15000, counts_as_pax: 1 },
       { id: 't-5', code: 'MOBIL', name: 'Mobil', type: 'vehicle', price: 10000, counts_as_pax: 0 },
@@ -115,8 +115,8 @@ export const TICKET_AREAS: AreaRecord[] = [
     cover_url: null,
     has_quota: true,
     destinations: [
-      { id: 'd-41', slug: 'danau-biru', name: 'Danau Biru' },
-      { id: 'd-42', slug: 'kebun-stroberi-wanasari', name: 'Kebun Stroberi Wanasari' },
+      { id: '108', slug: 'bendungan-kali-jernih', name: 'Bendungan Kali Jernih' },
+      { id: '113', slug: 'kebun-kopi-batu-payung', name: 'Kebun Kopi Batu Payung' },
     ],
     tariffs: [
       { id: 't-6', code: 'DEWASA', name: 'Dewasa', type: 'visitor', price: 20000, counts_as_pax: 1 },
@@ -234,7 +234,7 @@ export function sampleTicketOrders(): TicketOrderRecord[] {
       status: 'paid',
       visit_date: regionDay(0),
       payment: { code: 'PAY-TKT-ACC03', status: 'paid', needs_verification: false },
-      ticket: { code: 'ETK-ACC03', status: 'active' },
+      ticket: { code: 'ETK-ACC03', status: 'active', qr_payload: 'TKTQR:ACC03:3b8d', entries_used: 0, entries_allowed: 2 },
     }),
     order({
       code: 'TKT-261224-ACC04',

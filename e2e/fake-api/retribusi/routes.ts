@@ -28,8 +28,18 @@ function areaRow(area: AreaRecord): Record<string, unknown> {
   return shown;
 }
 
+// The order embeds its payment as the payment store holds it now, so a proof upload shows on the order at once.
+function withPayment(state: FakeState, order: TicketOrderRecord): TicketOrderRecord {
+  const stored = order.payment === null ? undefined : paymentsOf(state).find((entry) => entry.code === order.payment?.code);
+  if (order.payment !== null && stored !== undefined) {
+    order.payment = { ...order.payment, status: stored.status, needs_verification: stored.needs_verification };
+  }
+  return order;
+}
+
 function findOrder(state: FakeState, code: string): TicketOrderRecord | undefined {
-  return ticketOrdersOf(state).find((order) => order.code.toLowerCase() === code.toLowerCase());
+  const found = ticketOrdersOf(state).find((order) => order.code.toLowerCase() === code.toLowerCase());
+  return found === undefined ? undefined : withPayment(state, found);
 }
 
 const RESCHEDULE_DAYS = 14;
@@ -195,7 +205,9 @@ function createOrder(ctx: RequestContext): Reply {
   const state = ctx.state;
   const repeated = ticketOrdersOf(state).find((order) => order.idempotency_key === key);
   if (repeated) {
-    return ok({ order: orderView(repeated), access_token: repeated.access_token, payment: repeated.payment && { code: repeated.payment.code, access_token: `tok-${repeated.payment.code.toLowerCase()}` } });
+    // The same bill as the first answer, with the token the payment store holds for it.
+    const bill = repeated.payment && paymentsOf(state).find((entry) => entry.code === repeated.payment?.code);
+    return ok({ order: orderView(repeated), access_token: repeated.access_token, payment: bill ? { code: bill.code, access_token: bill.access_token } : null });
   }
   const body = bodyObject(ctx.body);
   const area = TICKET_AREAS.find((entry) => entry.id === String(body.ticket_area_id));
@@ -357,7 +369,7 @@ export const retribusiRoutes: Route[] = [
       const today = regionDay(0);
       const rows = ticketOrdersOf(ctx.state)
         .filter((order) => order.user_id === user.id && matchesStatus(order, status, today))
-        .map(orderView);
+        .map((order) => orderView(withPayment(ctx.state, order)));
       return page(rows, ctx.query);
     }),
   ),

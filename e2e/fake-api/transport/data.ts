@@ -309,6 +309,9 @@ export type BookingRecord = Record<string, unknown> & {
   customer: { name: string; phone: string; email: string | null };
 };
 
+/** The day the sample bookings are written around; the server moves them to lie around its own today. */
+export const SAMPLE_TODAY = '2025-03-06';
+
 export function sampleBookings(): BookingRecord[] {
   const rental = SERVICES[0] as ServiceRecord;
   const shuttle = SERVICES[4] as ServiceRecord;

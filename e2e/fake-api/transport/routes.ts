@@ -1,21 +1,28 @@
 import { areaState, signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
+import { datedAround } from '../sampleDates';
 
 import {
   departuresOf,
   FREE_UNITS,
   REVIEWS,
   sampleBookings,
+  SAMPLE_TODAY,
   SERVICES,
   TERMS,
   type BookingRecord,
   type ServiceRecord,
 } from './data';
 
-export const bookingsOf = areaState(() => sampleBookings());
+export const bookingsOf = areaState((state) => datedAround(SAMPLE_TODAY, sampleBookings(), state));
 
 const CUSTOMER_FEE = 5_000;
+
+// The price rows add up to the total: the service fee is a row of its own, after the subtotal's rows.
+function withFee(lines: { key: string; label: string; amount: number }[]) {
+  return CUSTOMER_FEE > 0 ? [...lines, { key: 'customer_fee', label: 'Biaya layanan', amount: CUSTOMER_FEE }] : lines;
+}
 const DAY_MS = 86_400_000;
 
 /** A service as the server shows it: without the fields the fake uses to filter and sort. */
@@ -104,7 +111,7 @@ export function quoteOf(body: Record<string, unknown>): Reply {
     }
     const subtotal = lines.reduce((sum, line) => sum + line.amount, 0);
     return ok({
-      pricing: { lines, subtotal, customer_fee: CUSTOMER_FEE, total: subtotal + CUSTOMER_FEE, deposit_amount: service.deposit_amount },
+      pricing: { lines: withFee(lines), subtotal, customer_fee: CUSTOMER_FEE, total: subtotal + CUSTOMER_FEE, deposit_amount: service.deposit_amount },
       is_available: true,
       available: FREE_UNITS,
       starts_at: body.starts_at,
@@ -124,7 +131,7 @@ export function quoteOf(body: Record<string, unknown>): Reply {
   }
   const subtotal = base + pickupFee;
   return ok({
-    pricing: { lines, subtotal, customer_fee: CUSTOMER_FEE, total: subtotal + CUSTOMER_FEE, deposit_amount: 0 },
+    pricing: { lines: withFee(lines), subtotal, customer_fee: CUSTOMER_FEE, total: subtotal + CUSTOMER_FEE, deposit_amount: 0 },
     is_available: departure.remaining >= quantity,
     available: departure.remaining,
     starts_at: departure.starts_at,

@@ -1,0 +1,201 @@
+// The event area's records on the fake server: events and orders dated around its today, and the checkout that adds
+// orders with their bills.
+import { areaState } from '../area';
+import { currentUser } from '../auth/accounts';
+import { findPayment, openPayment } from '../payment/routes';
+import { bodyObject, ok, type Reply, type RequestContext } from '../router';
+import { datedAround, regionDay } from '../sampleDates';
+import { serverNow, type FakeState } from '../state';
+
+import { SAMPLE_EVENTS, SAMPLE_ORDERS, SAMPLE_TODAY, type SampleEvent, type SampleOrder } from './data';
+
+const HOLD_MS = 15 * 60_000;
+
+type EventsArea = {
+  events: SampleEvent[];
+  orders: SampleOrder[];
+  nextOrder: number;
+  /** The answer of each order made, by its idempotency key, so that a retry gets the same order. */
+  created: Map<string, Reply>;
+  /** The holder names the checkout gave for each new order, by its code, for the e-tickets once it is paid. */
+  holders: Map<string, string[]>;
+};
+
+/** The events and orders of this fake server, dated around its today and fresh after every reset. */
+const areaOf = areaState<EventsArea>((state) => ({
+  events: datedAround(SAMPLE_TODAY, SAMPLE_EVENTS, state) as SampleEvent[],
+  orders: datedAround(SAMPLE_TODAY, SAMPLE_ORDERS, state) as SampleOrder[],
+  nextOrder: 1,
+  created: new Map(),
+  holders: new Map(),
+}));
+
+export function eventsOf(state: FakeState): SampleEvent[] {
+  return areaOf(state).events;
+}
+
+export function ordersOf(state: FakeState): SampleOrder[] {
+  return areaOf(state).orders;
+}
+
+/** Whether the event is over by the server's clock; a held event is over whatever its times say. */
+export function isPast(row: SampleEvent, now: number): boolean {
+  return row.status === 'completed' || Date.parse(row.ends_at) < now;
+}
+
+export function eventOf(state: FakeState, order: SampleOrder): SampleEvent | undefined {
+  return eventsOf(state).find((row) => row.slug === order.event_slug);
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export type QuotedItem = { type: SampleEvent['ticket_types'][number]; qty: number };
+
+// The items of a quote or order body that name a type of the event; anything else is dropped.
+export function itemsOf(row: SampleEvent, body: unknown): QuotedItem[] {
+  const items = bodyObject(body).items;
+  if (!Array.isArray(items)) {
+    return [];
+  }
+  return items.flatMap((item: unknown) => {
+    const entry = bodyObject(item);
+    const type = row.ticket_types.find((candidate) => String(candidate.id) === String(entry.ticket_type_id));
+    const qty = typeof entry.qty === 'number' ? Math.floor(entry.qty) : 0;
+    return type === undefined || qty <= 0 ? [] : [{ type, qty }];
+  });
+}
+
+export function priced(items: readonly QuotedItem[]) {
+  const subtotal = items.reduce((sum, item) => sum + item.qty * item.type.price, 0);
+  // The sample events' buyers bear a 2.5 percent service fee, rounded down.
+  const serviceFee = Math.floor((subtotal * 25) / 1000);
+  return { subtotal, service_fee: serviceFee, total: subtotal + serviceFee, hold_minutes: 15 };
+}
+
+export function eventById(state: FakeState, body: unknown): SampleEvent | undefined {
+  const id = bodyObject(body).event_id;
+  return eventsOf(state).find((row) => String(row.id) === String(id));
+}
+
+/** A new pending bill of the order in the payment store, embedded in the order as its payment. */
+export function billOrder(state: FakeState, order: SampleOrder, method: string) {
+  const extra = (order.page ??= {});
+  const event = eventOf(state, order);
+  const payment = openPayment(state, {
+    user_id: order.owner_id,
+    amount: order.total,
+    description: `${event?.title ?? 'Tiket acara'}, ${order.items.reduce((sum, item) => sum + item.quantity, 0)} tiket`,
+    payable: { type: 'event_order', code: order.code, label: event?.title ?? order.code },
+    customer_name: order.buyer.name,
+    expires_at: extra.expires_at ?? null,
+    method,
+  });
+  extra.payment = {
+    code: payment.code,
+    status: payment.status,
+    method: payment.method,
+    method_label: payment.method_label ?? payment.method,
+    amount: payment.amount,
+    total: payment.total,
+    expires_at: payment.expires_at,
+    has_proof: false,
+    needs_verification: false,
+    refund: null,
+  };
+  return payment;
+}
+
+function holderName(body: unknown, index: number, fallback: string): string {
+  const holders = bodyObject(body).holders;
+  const entry = Array.isArray(holders) ? bodyObject(holders[index]) : {};
+  return text(entry.name) || fallback;
+}
+
+// One e-ticket a seat, named after its holder where the checkout gave one.
+function issueTickets(state: FakeState, order: SampleOrder): void {
+  const names = areaOf(state).holders.get(order.code) ?? [];
+  const serial = order.code.split('-').pop() ?? order.code;
+  let seat = 0;
+  order.tickets = order.items.flatMap((item) =>
+    Array.from({ length: item.quantity }, () => {
+      seat += 1;
+      const code = `ETK-${serial}-${String(seat).padStart(2, '0')}`;
+      return { id: item.id * 100 + seat, code, holder_name: names[seat - 1] ?? order.buyer.name, order_item_id: item.id, session_label: 'Semua jadwal', status: 'valid', qr: `EVTQR:${serial}:${seat}`, checkins: [] };
+    }),
+  );
+}
+
+/** An unpaid order whose bill the payment store holds as paid is paid, with its e-tickets issued, as on the server. */
+export function settled(state: FakeState, order: SampleOrder): SampleOrder {
+  const code = order.page?.payment?.code;
+  const stored = code === undefined ? undefined : findPayment(state, code);
+  if (order.status === 'pending_payment' && stored?.status === 'paid') {
+    const extra = (order.page ??= {});
+    order.status = 'paid';
+    extra.paid_at = stored.paid_at;
+    extra.timeline = [...(extra.timeline ?? []), { status: 'paid', label: 'Pembayaran diterima', at: stored.paid_at ?? new Date().toISOString() }];
+    issueTickets(state, order);
+  }
+  return order;
+}
+
+/** A guest's or an account's new order, kept with its bill so that the codes and tokens it answers with read back. */
+export function createOrder(ctx: RequestContext, row: SampleEvent, items: QuotedItem[]): Reply {
+  const { state, body } = ctx;
+  const ownerId = currentUser(ctx)?.id ?? null;
+  const area = areaOf(state);
+  const key = ctx.headers['idempotency-key'] ?? '';
+  const earlier = key === '' ? undefined : area.created.get(key);
+  if (earlier !== undefined) {
+    return earlier;
+  }
+  const fields = bodyObject(body);
+  const given = bodyObject(fields.buyer);
+  const now = serverNow(state);
+  const stamp = regionDay(now).slice(2).replace(/-/g, '');
+  const serial = String(area.nextOrder).padStart(3, '0');
+  area.nextOrder += 1;
+  const code = `EVT-${stamp}-N${serial}`;
+  const { service_fee: serviceFee, total } = priced(items);
+  const buyer = { name: text(given.name), phone: text(given.phone), email: text(given.email) || null };
+  const created = new Date(now).toISOString();
+  const order: SampleOrder = {
+    code,
+    owner_id: ownerId,
+    access_token: `evt-n${serial}-akses-${stamp}`,
+    buyer,
+    event_slug: row.slug,
+    status: total === 0 ? 'paid' : 'pending_payment',
+    items: items.map((item, index) => ({ id: 9500 + area.nextOrder * 10 + index, name: item.type.name, quantity: item.qty, price: item.type.price })),
+    tickets: [],
+    total,
+    created_at: created,
+    page: {
+      service_fee: serviceFee,
+      expires_at: total === 0 ? null : new Date(now + HOLD_MS).toISOString(),
+      paid_at: total === 0 ? created : null,
+      cancellation: { allowed: total > 0, kind: null, refund_amount: 0, deadline: null, reason: null },
+      timeline: [{ status: 'pending_payment', label: 'Pesanan dibuat', at: created }],
+    },
+  };
+  const seats = order.items.reduce((sum, item) => sum + item.quantity, 0);
+  area.holders.set(code, Array.from({ length: seats }, (_, index) => holderName(body, index, buyer.name)));
+  if (total === 0) {
+    // A free order is issued at once.
+    issueTickets(state, order);
+  }
+  ordersOf(state).push(order);
+  const answer = { code, status: order.status, total };
+  const payment = total === 0 ? null : billOrder(state, order, text(fields.payment_method) || 'qris_static');
+  const reply = ok({
+    order: answer,
+    access_token: order.access_token,
+    payment: payment && { code: payment.code, access_token: payment.access_token, status: payment.status, amount: payment.total },
+  });
+  if (key !== '') {
+    area.created.set(key, reply);
+  }
+  return reply;
+}

@@ -1,0 +1,86 @@
+// Sample records are written as if the server's today were one fixed day, their anchor; every server state moves
+// them by whole days so that they lie around its own today, the real one or the fixed clock of a test.
+import { serverNow, type FakeState } from './state';
+
+const DAY_MS = 86_400_000;
+// The sample region keeps Asia/Makassar time, eight hours ahead of UTC all year.
+const REGION_OFFSET_MS = 8 * 3_600_000;
+const DATED = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** The region's calendar day of a moment, as YYYY-MM-DD. */
+export function regionDay(ms: number): string {
+  return new Date(ms + REGION_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** The server's today in the region, as YYYY-MM-DD. */
+export function serverToday(state: FakeState): string {
+  return regionDay(serverNow(state));
+}
+
+/** Whole days from an anchor day (YYYY-MM-DD) to the server's today. */
+export function daysSince(anchor: string, state: FakeState): number {
+  return Math.round((Date.parse(serverToday(state)) - Date.parse(anchor)) / DAY_MS);
+}
+
+function shiftDay(day: string, days: number): string {
+  return new Date(Date.parse(day) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/**
+ * A copy of the value with every date and date-time text moved by whole days. Only the date part changes, which for
+ * a UTC or fixed-offset time is the same moment a number of whole days later; the text keeps its own form.
+ */
+export function shiftDates<T>(value: T, days: number): T {
+  if (days === 0) {
+    return structuredClone(value);
+  }
+  const walk = (item: unknown): unknown => {
+    if (typeof item === 'string') {
+      const match = DATED.exec(item);
+      return match?.[1] === undefined ? item : shiftDay(match[1], days) + item.slice(10);
+    }
+    if (Array.isArray(item)) {
+      return item.map(walk);
+    }
+    if (item !== null && typeof item === 'object') {
+      return Object.fromEntries(Object.entries(item).map(([key, entry]) => [key, walk(entry)]));
+    }
+    return item;
+  };
+  return walk(value) as T;
+}
+
+/** The samples of an area written around `anchor`, moved to lie around the server's today. */
+export function datedAround<T>(anchor: string, samples: T, state: FakeState): T {
+  return shiftDates(samples, daysSince(anchor, state));
+}
+
+/** A date text of the samples moved like them, for a module that reads one date outside its records. */
+export function shiftedDay(anchor: string, day: string, state: FakeState): string {
+  return shiftDay(day, daysSince(anchor, state));
+}
+
+/** The region's wall-clock time of a moment as a server text writes it, such as "07.08". */
+export function regionClock(iso: string): string {
+  return new Date(Date.parse(iso) + REGION_OFFSET_MS).toISOString().slice(11, 16).replace(':', '.');
+}
+
+/**
+ * Whole weeks, as days, from an anchor day to the nearest week of the server's today: for samples whose weekdays
+ * matter, such as a calendar closed on Sundays. They then lie within three days of where their anchor puts them.
+ */
+export function weeksSince(anchor: string, state: FakeState): number {
+  return 7 * Math.round(daysSince(anchor, state) / 7);
+}
+
+/** A YYYY-MM-DD day moved by whole days. */
+export function plusDays(day: string, days: number): string {
+  return shiftDay(day, days);
+}
+
+/** The days (YYYY-MM-DD) of a month given as YYYY-MM. */
+export function daysOfMonth(month: string): string[] {
+  const [year, number] = month.split('-').map(Number);
+  const length = new Date(Date.UTC(year ?? 1970, number ?? 1, 0)).getUTCDate();
+  return Array.from({ length }, (_, index) => `${month}-${String(index + 1).padStart(2, '0')}`);
+}
