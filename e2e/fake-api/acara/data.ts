@@ -1,10 +1,10 @@
 // Ticketed events of the sample regency "Kabupaten Tirta Sari" around July 2025: one on sale, one sold out, one
 // cancelled, and one already held. Times are in UTC; the region's clock is eight hours ahead (WITA).
 
+import { samplePicture } from '../media/pictures';
+
 /** The day these samples are written around; the server moves them to lie around its own today. */
 export const SAMPLE_TODAY = '2025-07-09';
-
-import { samplePicture } from '../media/pictures';
 
 export type SampleCategory = { id: number; slug: string; name: string; icon: string; is_active: boolean };
 
