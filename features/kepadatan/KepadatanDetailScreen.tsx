@@ -6,6 +6,7 @@ import Mountain from 'lucide-react-native/icons/mountain';
 import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
+import { useParam } from '@/core/params';
 import { formatDate } from '@/core/format';
 import { useAskedRefresh } from '@/core/query';
 import { useSession } from '@/core/session';
@@ -14,10 +15,8 @@ import { useTheme } from '@/core/theme';
 import {
   Button,
   Card,
-  DetailPlaceholder,
-  DetailScreen,
+  DetailStates,
   IconCircle,
-  ModuleDetailRoute,
   PressableScale,
   RemoteImage,
   ScreenHeader,
@@ -183,29 +182,29 @@ export function Detail({ detail }: { detail: CrowdDetail }) {
 export function CrowdDetailScreen({ slug }: { slug: string }) {
   const router = useRouter();
   const query = useCrowdDetail(slug);
-  const { isRefreshing, refresh } = useAskedRefresh(query.refetch);
   const detail = query.data ?? null;
   const header = <ScreenHeader title={detail?.destination.name ?? 'Kepadatan'} subtitle={SUBTITLE} back />;
 
   const notMonitored = { icon: Users, title: 'Data keramaian tidak tersedia', description: 'Keramaian destinasi ini tidak dipantau.' };
 
   return (
-    <DetailScreen
+    <DetailStates
       query={query}
-      header={header}
-      onRefresh={query.isPending ? undefined : () => void refresh()}
-      refreshing={isRefreshing}
+      module="kepadatan"
+      page={{ header, gap: 20 }}
+      pull="settled"
       keepShown
-      pending={<DetailPlaceholder cards={[150, 180]} rows={3} />}
+      placeholder={{ cards: [150, 180], rows: 3 }}
       unavailable={{ ...notMonitored, actionLabel: 'Lihat destinasi lain', onAction: () => router.replace('/kepadatan') }}
       empty={notMonitored}
     >
       {(data) => <Detail detail={data} />}
-    </DetailScreen>
+    </DetailStates>
   );
 }
 
 /** Route screen of "/kepadatan/<slug>": a new page for every slug, behind the module. */
 export function KepadatanDetailScreen() {
-  return <ModuleDetailRoute module="kepadatan" title="Kepadatan" scroll page={CrowdDetailScreen} />;
+  const slug = useParam('slug') ?? '';
+  return <CrowdDetailScreen key={slug} slug={slug} />;
 }
