@@ -4,9 +4,9 @@
 import { serveFakeApi } from '@/core/testFixtures';
 import { render, screen, setup, waitFor } from '@/core/testUtils';
 
+import { accessPhoneError, RecordAccessForm } from './RecordAccessForm';
 import { signIn } from './testScreens';
 
-import { accessPhoneError, RecordAccessForm } from './RecordAccessForm';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 

@@ -4,8 +4,8 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
 import { openDirections } from '@/core/links';
+import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
 import {

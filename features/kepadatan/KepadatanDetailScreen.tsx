@@ -6,9 +6,8 @@ import Mountain from 'lucide-react-native/icons/mountain';
 import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
 import { formatDate } from '@/core/format';
-import { useAskedRefresh } from '@/core/query';
+import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 

@@ -8,9 +8,9 @@ import Waves from 'lucide-react-native/icons/waves';
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
 import { formatDate } from '@/core/format';
 import { openDirections, openMap, shareLink } from '@/core/links';
+import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 

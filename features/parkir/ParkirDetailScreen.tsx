@@ -7,10 +7,9 @@ import Navigation from 'lucide-react-native/icons/navigation';
 import { createElement, Fragment } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
 import { formatDate, formatNumber } from '@/core/format';
 import { openDirections, openMap } from '@/core/links';
-import { useAskedRefresh } from '@/core/query';
+import { useParam } from '@/core/params';
 import { useScreenFocus } from '@/core/screenFocus';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
