@@ -13,6 +13,7 @@ import {
   Button,
   Card,
   DetailStates,
+  ModuleScreen,
   ScreenHeader,
   Section,
   Text,
@@ -108,7 +109,6 @@ export function WeatherDetailScreen({ slug }: { slug: string }) {
   return (
     <DetailStates
       query={point}
-      module="cuaca"
       page={{
         header: <ScreenHeader title={loaded?.name ?? 'Cuaca'} subtitle={loaded === null ? undefined : kindLabel(loaded.kind)} back />,
         gap: 20,
@@ -127,5 +127,9 @@ export function WeatherDetailScreen({ slug }: { slug: string }) {
 /** The "cuaca/[slug]" route: the point while the module is on, rebuilt for each slug. */
 export function CuacaDetailScreen() {
   const slug = useParam('slug') ?? '';
-  return <WeatherDetailScreen key={slug} slug={slug} />;
+  return (
+    <ModuleScreen module="cuaca" header={<ScreenHeader title="Cuaca" back />}>
+      <WeatherDetailScreen key={slug} slug={slug} />
+    </ModuleScreen>
+  );
 }

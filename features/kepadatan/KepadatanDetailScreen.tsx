@@ -15,6 +15,7 @@ import {
   Button,
   Card,
   DetailStates,
+  ModuleScreen,
   IconCircle,
   PressableScale,
   RemoteImage,
@@ -189,7 +190,6 @@ export function CrowdDetailScreen({ slug }: { slug: string }) {
   return (
     <DetailStates
       query={query}
-      module="kepadatan"
       page={{ header, gap: 20 }}
       pull="settled"
       keepShown
@@ -205,5 +205,9 @@ export function CrowdDetailScreen({ slug }: { slug: string }) {
 /** Route screen of "/kepadatan/<slug>": a new page for every slug, behind the module. */
 export function KepadatanDetailScreen() {
   const slug = useParam('slug') ?? '';
-  return <CrowdDetailScreen key={slug} slug={slug} />;
+  return (
+    <ModuleScreen module="kepadatan" scroll header={<ScreenHeader title="Kepadatan" back />}>
+      <CrowdDetailScreen key={slug} slug={slug} />
+    </ModuleScreen>
+  );
 }

@@ -19,6 +19,7 @@ import {
   Button,
   Card,
   DetailStates,
+  ModuleScreen,
   Divider,
   IconButton,
   Notice,
@@ -263,7 +264,6 @@ export function BeachDetailScreen({ slug }: { slug: string }) {
   return (
     <DetailStates
       query={beach}
-      module="pantai-aman"
       page={{
         gap: 20,
         header: (
@@ -292,5 +292,9 @@ export function BeachDetailScreen({ slug }: { slug: string }) {
 /** The "pantai-aman/[slug]" route: the beach while the module is on, rebuilt for each slug. */
 export function PantaiAmanDetailScreen() {
   const slug = useParam('slug') ?? '';
-  return <BeachDetailScreen key={slug} slug={slug} />;
+  return (
+    <ModuleScreen module="pantai-aman" header={<ScreenHeader title="Pantai" back />}>
+      <BeachDetailScreen key={slug} slug={slug} />
+    </ModuleScreen>
+  );
 }

@@ -19,6 +19,7 @@ import {
   Button,
   Card,
   DetailStates,
+  ModuleScreen,
   Divider,
   Notice,
   CoverHeading,
@@ -238,7 +239,6 @@ export function ParkingDetailScreen({ slug }: { slug: string }) {
   return (
     <DetailStates
       query={query}
-      module="parkir"
       page={{ header: <ScreenHeader title={area?.name ?? 'Parkir'} back />, gap: 20 }}
       pull="settled"
       keepShown
@@ -254,5 +254,9 @@ export function ParkingDetailScreen({ slug }: { slug: string }) {
 /** Route screen of "/parkir/<slug>": a new page for every slug, behind the module. */
 export function ParkirDetailScreen() {
   const slug = useParam('slug') ?? '';
-  return <ParkingDetailScreen key={slug} slug={slug} />;
+  return (
+    <ModuleScreen module="parkir" scroll header={<ScreenHeader title="Parkir" back />}>
+      <ParkingDetailScreen key={slug} slug={slug} />
+    </ModuleScreen>
+  );
 }
