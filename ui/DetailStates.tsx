@@ -1,18 +1,18 @@
 import { useRouter, type Href } from 'expo-router';
 import SearchX from 'lucide-react-native/icons/search-x';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import { ApiError } from '@/core/errors';
-import { useParam } from '@/core/params';
+import { useAskedRefresh, useRefocusRefetch } from '@/core/query';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Skeleton, SkeletonList } from './Badge';
-import type { IconComponent } from './Controls';
 import { ModuleGate } from './Gates';
-import { ModuleScreen } from './ModuleScreen';
+import { RecordAccessForm, type RecordAccessFormProps } from './RecordAccessForm';
 import type { PullToRefresh } from './refresh';
-import { Screen, ScreenHeader } from './Scaffold';
+import { Screen } from './Scaffold';
 import { EmptyState, ErrorState, type EmptyStateProps } from './States';
 
 /** The parts of a read that decide what a screen draws. */
@@ -22,268 +22,258 @@ export type ReadState<T> = {
   error: unknown;
   data: T | undefined;
   isRefetching: boolean;
+  /** Any read of it is running: the first, a poll, the read with a phone just given. */
+  isFetching?: boolean;
   refetch: () => unknown;
-  /** "idle" with nothing read means the read will not run (no slug to ask for). */
+  /** "idle" with nothing read means the read is not running (see `idle`). */
   fetchStatus?: string;
 };
 
-export type DetailStatesProps<T> = {
-  query: ReadState<T>;
-  /** Drawn while the first read runs (skeletons shaped like the content). */
-  pending: ReactNode;
-  /** Drawn instead of the error panel when the record or its module is not available (404, module off). */
-  unavailable?: EmptyStateProps;
-  /** Whether the answer has nothing to show; the empty state is drawn then. */
-  isEmpty?: (data: T) => boolean;
-  empty?: EmptyStateProps;
-  /** Replaces the read's own refetch behind "Coba lagi". */
-  onRetry?: () => void;
-  /** A failed re-read (a poll, a pull-down) keeps the record already drawn; only a page without one shows it. */
-  keepShown?: boolean;
-  children: (data: T) => ReactNode;
+/** The blocks of a placeholder shaped like the record's page. */
+export type DetailShape = {
+  /** A picture edge to edge over a few lines, as a public page opens. */
+  picture?: boolean;
+  /** A hero card and a title line this wide over the cards. */
+  hero?: DimensionValue;
+  /** The heights of the card-sized blocks, top to bottom. */
+  cards?: readonly number[];
+  /** List rows under the cards. */
+  rows?: number;
+  /** What a screen reader hears. */
+  label?: string;
+};
+
+/** A phone form for a record read by code that this phone and account cannot open by themselves. */
+export type DetailPhoneAccess = Omit<RecordAccessFormProps, 'failed' | 'loading'> & {
+  /** The phone tried so far; null or empty before any. */
+  tried: string | null;
 };
 
 /**
- * One read's states in the fixed order: the placeholder while pending, the error panel with "Coba lagi", the empty
- * state, then the content.
+ * What a record that is not there draws: an empty state (whose button, with `backRoute`, replaces the screen with
+ * that route), or the phone form of a guest's record.
  */
-export function DetailStates<T>({
-  query,
-  pending,
-  unavailable,
-  isEmpty,
-  empty,
-  onRetry,
-  keepShown = false,
-  children,
-}: DetailStatesProps<T>) {
-  const held = query.data;
-  if (keepShown && held !== undefined && isEmpty?.(held) !== true) {
-    return <>{children(held)}</>;
-  }
-  if (query.isError) {
-    if (unavailable !== undefined && query.error instanceof ApiError && query.error.isUnavailable) {
-      return <EmptyState {...unavailable} />;
-    }
-    const retry = onRetry ?? (() => void query.refetch());
-    return <ErrorState error={query.error} onRetry={retry} retrying={query.isRefetching} />;
-  }
-  if (query.isPending || query.data === undefined) {
-    return <>{pending}</>;
-  }
-  if (empty !== undefined && isEmpty?.(query.data) === true) {
-    return <EmptyState {...empty} />;
-  }
-  return <>{children(query.data)}</>;
-}
+export type DetailNotFound = (EmptyStateProps & { backRoute?: Href }) | { phone: DetailPhoneAccess };
 
-export type DetailSkeletonProps = {
-  /** The header title of the screen being loaded. */
-  title: string;
-  /** A page that opens on a hero card: the title line's width, then the heights of the cards under it. */
-  hero?: { titleWidth: DimensionValue; cardHeights: readonly number[] };
+/** The page the frame draws around the states. */
+export type DetailFrame<T> = {
+  header: ReactNode;
+  scroll?: boolean;
+  /** Space between the items of the body. */
+  gap?: number;
+  /** The page shrinks by the keyboard (always so while the phone form shows). */
+  keyboard?: boolean;
+  /** The fixed bar under the record. */
+  footer?: (record: T) => ReactNode;
+  /** Sheets and dialogs kept mounted whatever the states draw, so a failed poll does not close them. */
+  overlays?: ReactNode;
+  /** The record draws a page of its own (a picture under the header); the frame's page holds the other states. */
+  ownPage?: boolean;
 };
 
-/** The loading screen of a public detail page: a picture and a few lines of placeholders, or a hero and cards. */
-export function DetailSkeleton({ title, hero }: DetailSkeletonProps) {
-  const theme = useTheme();
-  if (hero !== undefined) {
-    return (
-      <Screen scroll header={<ScreenHeader title={title} back />}>
-        <View accessible accessibilityLabel="Memuat" style={{ gap: 16 }}>
-          <Skeleton height={240} radius={theme.radius.hero} />
-          <Skeleton height={28} width={hero.titleWidth} />
-          {hero.cardHeights.map((height, index) => (
-            <Skeleton key={index} height={height} radius={theme.radius.card} />
-          ))}
-        </View>
-      </Screen>
-    );
+export type DetailStatesProps<T> = {
+  /** The read; an answer of null is a record that is not there. */
+  query: ReadState<T | null>;
+  /** Drawn while the first read runs; a node, or `placeholder` for the usual blocks. */
+  pending?: ReactNode;
+  placeholder?: DetailShape;
+  /** The module the record belongs to: while it is off, its notice stands in for every state. */
+  module?: string;
+  /** Drawn for a failure that says the record or its module is not available (404, module off). */
+  unavailable?: EmptyStateProps;
+  /** Drawn for a 404, an answer of null and, with `idle: 'not-found'`, a read that does not run. */
+  notFound?: DetailNotFound;
+  /** A read that holds nothing and does not run: it waits for something (default) or has nothing to ask for. */
+  idle?: 'pending' | 'not-found';
+  /** Whether the answer has nothing to show; the empty state is drawn then. */
+  isEmpty?: (data: T) => boolean;
+  /** Drawn for an empty answer, and for an answer of null before `notFound` and `unavailable`. */
+  empty?: EmptyStateProps;
+  /** Replaces the read's own refetch behind "Coba lagi". */
+  onRetry?: () => void;
+  /** Drawn instead of the error panel when it gives something (a copy kept on the phone while offline). */
+  failure?: (error: unknown) => ReactNode;
+  /**
+   * A failed re-read (a poll, a pull-down) keeps the record already drawn; only a page without one shows the
+   * failure. 'except-not-found' lets a 404 replace the record (the phone form of a record this phone lost).
+   */
+  keepShown?: boolean | 'except-not-found';
+  /** Read again on every return to the screen. */
+  refetchOnFocus?: boolean;
+  /** The page around the states; without it they draw inside the caller's own screen. */
+  page?: DetailFrame<T>;
+  /** When the page offers the pull-down: while the record is drawn (default), once the first read ended, or always. */
+  pull?: 'record' | 'settled' | 'always';
+  /** What a pull-down runs; the read's refetch unless given. Its spinner follows only the user's pull. */
+  onPull?: () => unknown;
+  /** The record; a record drawing its own page takes the pull-down with it. */
+  children: (record: T, pull: Required<PullToRefresh>) => ReactNode;
+};
+
+type Step<T> =
+  | { kind: 'gate' | 'pending' | 'error' }
+  | { kind: 'empty'; state: EmptyStateProps }
+  | { kind: 'not-found'; state: DetailNotFound }
+  | { kind: 'record'; record: T };
+
+function stepOf<T>(props: DetailStatesProps<T>, isModuleOn: boolean): Step<T> {
+  const { query, unavailable, notFound, idle = 'pending', isEmpty, empty, keepShown = false } = props;
+  if (!isModuleOn) {
+    return { kind: 'gate' };
   }
+  const data = query.data;
+  const isHollow = data === null || (data !== undefined && isEmpty?.(data) === true);
+  const error = query.isError ? query.error : null;
+  const isMissing = error instanceof ApiError && error.status === 404;
+  const keeps = keepShown === true || (keepShown === 'except-not-found' && !isMissing);
+  if (data !== undefined && data !== null && !isHollow && (error === null || keeps)) {
+    return { kind: 'record', record: data };
+  }
+  if (query.isError) {
+    if (unavailable !== undefined && error instanceof ApiError && error.isUnavailable) {
+      return { kind: 'empty', state: unavailable };
+    }
+    return notFound !== undefined && isMissing ? { kind: 'not-found', state: notFound } : { kind: 'error' };
+  }
+  if (data === null || (data === undefined && idle === 'not-found' && query.fetchStatus === 'idle')) {
+    if (empty !== undefined) {
+      return { kind: 'empty', state: empty };
+    }
+    if (notFound !== undefined) {
+      return { kind: 'not-found', state: notFound };
+    }
+    if (unavailable !== undefined) {
+      return { kind: 'empty', state: unavailable };
+    }
+  }
+  if (data === undefined || data === null) {
+    return { kind: 'pending' };
+  }
+  if (empty !== undefined && isHollow) {
+    return { kind: 'empty', state: empty };
+  }
+  return { kind: 'record', record: data };
+}
+
+/**
+ * One record's read in the kit's fixed order: the module's notice, the record (first only with `keepShown`), the
+ * failures (unavailable, not found, the error panel with "Coba lagi"), the placeholder, the empty state, the record.
+ */
+export function DetailStates<T>(props: DetailStatesProps<T>) {
+  if (props.module === undefined) {
+    return <Frame {...props} isModuleOn />;
+  }
+  return <GatedFrame {...props} module={props.module} />;
+}
+
+function GatedFrame<T>(props: DetailStatesProps<T> & { module: string }) {
+  const { hasModule } = useSession();
+  return <Frame {...props} isModuleOn={hasModule(props.module)} />;
+}
+
+function Frame<T>(props: DetailStatesProps<T> & { isModuleOn: boolean }) {
+  const { query, page, pull = 'record', onPull, refetchOnFocus = false, onRetry, failure, children } = props;
+  const asked = useAskedRefresh(async () => {
+    await (onPull ?? query.refetch)();
+  });
+  useRefocusRefetch(refetchOnFocus ? query.refetch : noRefetch);
+  const step = stepOf(props, props.isModuleOn);
+  const pullDown = { onRefresh: () => void asked.refresh(), refreshing: asked.isRefreshing };
+
+  let body: ReactNode;
+  if (step.kind === 'record') {
+    body = children(step.record, pullDown);
+    if (page?.ownPage === true) {
+      return <>{body}</>;
+    }
+  } else if (step.kind === 'gate') {
+    body = <ModuleGate module={props.module ?? ''} />;
+  } else if (step.kind === 'pending') {
+    body = props.placeholder === undefined ? props.pending : <DetailPlaceholder shape={props.placeholder} />;
+  } else if (step.kind === 'empty') {
+    body = <EmptyState {...step.state} />;
+  } else if (step.kind === 'not-found') {
+    body = <NotFound state={step.state} query={query} />;
+  } else {
+    const drawn = failure?.(query.error);
+    body =
+      drawn === undefined || drawn === null ? (
+        <ErrorState error={query.error} onRetry={onRetry ?? (() => void query.refetch())} retrying={query.isRefetching} />
+      ) : (
+        drawn
+      );
+  }
+  if (page === undefined) {
+    return <>{body}</>;
+  }
+  const offers =
+    step.kind === 'gate'
+      ? false
+      : pull === 'always' || (pull === 'settled' ? step.kind !== 'pending' : step.kind === 'record');
+  const isPhoneForm = step.kind === 'not-found' && 'phone' in step.state;
   return (
-    <Screen padded={false} header={<ScreenHeader title={title} back />}>
-      <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat">
-        <Skeleton width="100%" height={240} radius={0} />
-        <View style={{ paddingHorizontal: 20, paddingTop: 12, gap: 12 }}>
+    <Screen
+      scroll={page.scroll ?? true}
+      gap={page.gap}
+      keyboard={page.keyboard === true || isPhoneForm}
+      header={page.header}
+      onRefresh={offers ? pullDown.onRefresh : undefined}
+      refreshing={offers ? pullDown.refreshing : false}
+      footer={step.kind === 'record' ? page.footer?.(step.record) : undefined}
+    >
+      {body}
+      {page.overlays}
+    </Screen>
+  );
+}
+
+function noRefetch() {}
+
+function NotFound<T>({ state, query }: { state: DetailNotFound; query: ReadState<T> }) {
+  if ('phone' in state) {
+    const { tried, ...form } = state.phone;
+    const hasTried = tried !== null && tried.trim() !== '';
+    return <RecordAccessForm {...form} failed={hasTried} loading={query.isFetching ?? query.isRefetching} />;
+  }
+  if (state.backRoute === undefined) {
+    return <EmptyState icon={SearchX} {...state} />;
+  }
+  return <BackEmptyState {...state} backRoute={state.backRoute} />;
+}
+
+function BackEmptyState({ backRoute, ...state }: EmptyStateProps & { backRoute: Href }) {
+  const router = useRouter();
+  return <EmptyState icon={SearchX} {...state} onAction={() => router.replace(backRoute)} />;
+}
+
+/** The usual placeholder of a record's page, in the shape of its content; it is announced as loading. */
+function DetailPlaceholder({ shape }: { shape: DetailShape }) {
+  const theme = useTheme();
+  const { picture = false, hero, cards = [], rows = 0, label = 'Memuat' } = shape;
+  return (
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={label} style={{ gap: 16 }}>
+      {picture ? (
+        <>
+          <Skeleton width="auto" height={240} radius={0} style={{ marginHorizontal: -20 }} />
           <Skeleton width={110} height={24} radius={12} />
           <Skeleton width="78%" height={28} />
           <Skeleton width="52%" height={14} />
-          <Skeleton width="100%" height={76} radius={20} style={{ marginTop: 8 }} />
+          <Skeleton width="100%" height={76} radius={theme.radius.card} />
           <Skeleton width="100%" height={14} />
           <Skeleton width="100%" height={14} />
           <Skeleton width="70%" height={14} />
-        </View>
-      </View>
-    </Screen>
-  );
-}
-
-export type DetailProblemProps = {
-  title: string;
-  /** The failure of the read. */
-  error: unknown;
-  onRetry?: () => void;
-  retrying?: boolean;
-  notFoundIcon?: IconComponent;
-  notFoundTitle: string;
-  notFoundDescription?: string;
-  /** Label of the way out of a record that does not exist. */
-  backLabel: string;
-  /** The route that replaces this screen on the way out. */
-  backRoute: Href;
-  /** The module whose switch-off notice stands in for the failure. */
-  module?: string;
-};
-
-/** The failure screen of a public detail page: not found for a 404, else the error panel with retry. */
-export function DetailProblem({
-  title,
-  error,
-  onRetry,
-  retrying,
-  notFoundIcon = SearchX,
-  notFoundTitle,
-  notFoundDescription,
-  backLabel,
-  backRoute,
-  module,
-}: DetailProblemProps) {
-  const router = useRouter();
-  const isNotFound = error instanceof ApiError && error.status === 404;
-  const problem = isNotFound ? (
-        <EmptyState
-          icon={notFoundIcon}
-          title={notFoundTitle}
-          description={notFoundDescription}
-          actionLabel={backLabel}
-          onAction={() => router.replace(backRoute)}
-        />
-      ) : (
-        <ErrorState error={error} onRetry={onRetry} retrying={retrying} />
-      );
-  return (
-    <Screen header={<ScreenHeader title={title} back />}>
-      {module === undefined ? problem : <ModuleGate module={module}>{problem}</ModuleGate>}
-    </Screen>
-  );
-}
-
-// An answer without a readable record counts as a record that is not there.
-const NOT_THERE = new ApiError(404, 'Data tidak ditemukan.');
-
-export type DetailPageProps<T> = {
-  /** The page's read; null data is a record that is not there. */
-  query: ReadState<T | null>;
-  /** The header title while loading or failing. */
-  title: string;
-  notFound: Omit<DetailProblemProps, 'title' | 'error' | 'onRetry' | 'retrying'>;
-  /** A failed re-read keeps the record already drawn instead of showing the failure. */
-  keepShown?: boolean;
-  /** The loading page's shape when it opens on a hero card. */
-  hero?: DetailSkeletonProps['hero'];
-  children: (data: T) => ReactNode;
-};
-
-/** A public detail page's states: the skeleton, the not-found or error screen, then the page of the record. */
-export function DetailPage<T>({ query, title, notFound, keepShown = false, hero, children }: DetailPageProps<T>) {
-  const data = query.data;
-  if (data !== undefined && data !== null && (keepShown || !query.isError)) {
-    return <>{children(data)}</>;
-  }
-  const neverRuns = query.isPending && query.fetchStatus === 'idle';
-  if (query.isError || data === null || neverRuns) {
-    return (
-      <DetailProblem
-        {...notFound}
-        title={title}
-        error={query.isError ? query.error : NOT_THERE}
-        onRetry={() => void query.refetch()}
-        retrying={query.isRefetching}
-      />
-    );
-  }
-  return <DetailSkeleton title={title} hero={hero} />;
-}
-
-export type DetailPlaceholderProps = {
-  /** The heights of the card-sized blocks, top to bottom. */
-  cards: readonly number[];
-  /** The list rows drawn under the blocks. */
-  rows: number;
-};
-
-/** The placeholder of a record's page: a few cards in the shape of its content, then list rows. */
-export function DetailPlaceholder({ cards, rows }: DetailPlaceholderProps) {
-  return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 20 }}>
+        </>
+      ) : null}
+      {hero === undefined ? null : (
+        <>
+          <Skeleton height={240} radius={theme.radius.hero} />
+          <Skeleton height={28} width={hero} />
+        </>
+      )}
       {cards.map((height, index) => (
-        <Skeleton key={index} width="100%" height={height} radius={20} />
+        <Skeleton key={index} width="100%" height={height} radius={theme.radius.card} />
       ))}
-      <SkeletonList rows={rows} />
+      {rows > 0 ? <SkeletonList rows={rows} /> : null}
     </View>
-  );
-}
-
-export type DetailScreenProps<T> = PullToRefresh & {
-  /** The page's read; null data is an answer without a record. */
-  query: ReadState<T | null>;
-  header: ReactNode;
-  pending: ReactNode;
-  /** Drawn when the record or its module is not available (404, module off). */
-  unavailable: EmptyStateProps;
-  /** Drawn for an answer without a record; the unavailable state unless given. */
-  empty?: EmptyStateProps;
-  onRetry?: () => void;
-  keepShown?: boolean;
-  children: (data: T) => ReactNode;
-};
-
-/** A record's scrolling page: its header, the pull-down refresh and the read's states around the record. */
-export function DetailScreen<T>({
-  query,
-  header,
-  pending,
-  unavailable,
-  empty = unavailable,
-  onRetry,
-  keepShown = false,
-  onRefresh,
-  refreshing,
-  children,
-}: DetailScreenProps<T>) {
-  return (
-    <Screen scroll gap={20} header={header} refreshing={refreshing} onRefresh={onRefresh}>
-      <DetailStates
-        query={query}
-        onRetry={onRetry}
-        keepShown={keepShown}
-        pending={pending}
-        unavailable={unavailable}
-        isEmpty={(data) => data === null}
-        empty={empty}
-      >
-        {(data) => (data === null ? null : children(data))}
-      </DetailStates>
-    </Screen>
-  );
-}
-
-export type ModuleDetailRouteProps = {
-  module: string;
-  /** The header title while the module is off. */
-  title: string;
-  /** Whether the off notice's page scrolls. */
-  scroll?: boolean;
-  /** The page of one record, given the route's slug. */
-  page: ComponentType<{ slug: string }>;
-};
-
-/** A "<module>/[slug]" route: the record's page while the module is on, built anew for each slug. */
-export function ModuleDetailRoute({ module, title, scroll = false, page: Page }: ModuleDetailRouteProps) {
-  const slug = useParam('slug') ?? '';
-  return (
-    <ModuleScreen module={module} scroll={scroll} header={<ScreenHeader title={title} back />}>
-      <Page key={slug} slug={slug} />
-    </ModuleScreen>
   );
 }

@@ -258,20 +258,27 @@ export {
   type SignInPromptProps,
 } from './Gates';
 export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from './AuthPrompt';
-export { DetailStates, type DetailStatesProps, type ReadState } from './DetailStates';
-export { DetailPlaceholder, DetailScreen, ModuleDetailRoute, type DetailScreenProps } from './DetailStates';
+export {
+  DetailStates,
+  type DetailFrame,
+  type DetailNotFound,
+  type DetailPhoneAccess,
+  type DetailShape,
+  type DetailStatesProps,
+  type ReadState,
+} from './DetailStates';
+export {
+  accessPhoneError,
+  BOOKING_ACCESS_WORDING,
+  ORDER_ACCESS_WORDING,
+  RecordAccessForm,
+  type RecordAccessFormProps,
+  type RecordAccessWording,
+} from './RecordAccessForm';
 export { ModuleScreen, type ModuleScreenProps } from './ModuleScreen';
 export { PhotoRowCard, type PhotoRowCardProps } from './PhotoRowCard';
 export { CoverHeading, type CoverHeadingProps } from './CoverHeading';
 export { listEmpty, type EmptyCopy } from './listEmpty';
-export {
-  DetailPage,
-  DetailProblem,
-  DetailSkeleton,
-  type DetailPageProps,
-  type DetailProblemProps,
-  type DetailSkeletonProps,
-} from './DetailStates';
 export {
   cursorOf,
   monthBounds,

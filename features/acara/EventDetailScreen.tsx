@@ -3,7 +3,7 @@ import CalendarHeart from 'lucide-react-native/icons/calendar-heart';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { DetailPage, ModuleGate, Screen, ScreenHeader } from '@/ui';
+import { DetailStates, ModuleGate, Screen, ScreenHeader } from '@/ui';
 
 import { useEventDetail } from './api';
 import { EventDetail } from './EventDetail';
@@ -11,19 +11,21 @@ import { EventDetail } from './EventDetail';
 function EventRead({ slug }: { slug: string }) {
   const query = useEventDetail(slug);
   return (
-    <DetailPage
+    <DetailStates
       query={query}
-      title="Event"
+      page={{ header: <ScreenHeader title="Event" back />, ownPage: true }}
+      placeholder={{ picture: true }}
+      idle="not-found"
       notFound={{
-        notFoundIcon: CalendarHeart,
-        notFoundTitle: 'Acara tidak ditemukan',
-        notFoundDescription: 'Acara ini belum terbit, sudah ditarik, atau tautannya keliru.',
-        backLabel: 'Lihat acara lain',
+        icon: CalendarHeart,
+        title: 'Acara tidak ditemukan',
+        description: 'Acara ini belum terbit, sudah ditarik, atau tautannya keliru.',
+        actionLabel: 'Lihat acara lain',
         backRoute: '/event',
       }}
     >
-      {(event) => <EventDetail event={event} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}
-    </DetailPage>
+      {(event, pull) => <EventDetail event={event} {...pull} />}
+    </DetailStates>
   );
 }
 

@@ -18,7 +18,6 @@ import { notifySuccess } from '@/core/haptics';
 import { shareText } from '@/core/links';
 import { enterUp } from '@/core/motion';
 import { useParam } from '@/core/params';
-import { useRefocusRefetch } from '@/core/query';
 import { useDeviceRecord , devicePaymentToken } from '@/core/recordByCode';
 import type { RecordAccess } from '@/core/recordByCode';
 import { useSession } from '@/core/session';
@@ -30,17 +29,14 @@ import {
   Card,
   ConfirmDialog,
   CopyField,
-  ErrorState,
+  DetailStates,
   IconButton,
-  ModuleGate,
   Money,
   Notice,
   PressableScale,
   QrDisplay,
-  Screen,
   ScreenHeader,
   Section,
-  Skeleton,
   Text,
   Textarea,
   TicketPass,
@@ -49,7 +45,6 @@ import {
 } from '@/ui';
 
 
-import { AccessPrompt } from '@/features/payment/AccessPrompt';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RepaySheet } from '@/features/payment/RepaySheet';
@@ -361,7 +356,6 @@ export function EventOrderDetail({ code, token, phone: routePhone }: EventOrderD
   const [phone, setPhone] = useState(routePhone);
   const [pass, setPass] = useState<PassRequest | null>(null);
   const query = useEventOrder(code, { token, phone }, { poll: true });
-  useRefocusRefetch(query.refetch);
   const owner = useOfflineOwner();
   const isOffline = query.isError && query.error instanceof ApiError && query.error.isNetwork;
   const offline = useOfflineOrder(code, owner, isOffline);
@@ -373,43 +367,24 @@ export function EventOrderDetail({ code, token, phone: routePhone }: EventOrderD
   const header = (
     <ScreenHeader title="Pesanan tiket" subtitle={code.toUpperCase()} back right={read ? <ShareButton order={read.order} /> : undefined} />
   );
-  const isNotFound = query.isError && query.error instanceof ApiError && query.error.status === 404;
-  let content;
-  if (query.isPending) {
-    content = (
-      <View style={{ gap: 16 }} accessibilityLabel="Memuat">
-        <Skeleton width="100%" height={460} radius={24} />
-        <Skeleton width="100%" height={180} radius={20} />
-      </View>
-    );
-  } else if (read !== undefined && !isNotFound) {
-    content = <OrderBody order={read.order} access={read.access} onOpenPass={setPass} />;
-  } else if (isNotFound) {
-    content = (
-      <AccessPrompt
-        code={code}
-        icon={Ticket}
-        title="Pesanan tidak ditemukan"
-        failed={phone !== null && phone.trim() !== ''}
-        loading={query.isFetching}
-        onPhone={setPhone}
-      />
-    );
-  } else if (isOffline && offline.data) {
-    content = <OfflineBody copy={offline.data} isRetrying={query.isFetching} onRetry={() => void query.refetch()} onOpenPass={setPass} />;
-  } else {
-    content = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isFetching} />;
-  }
   return (
-    <Screen
-      scroll
-      keyboard={isNotFound}
-      header={header}
-      onRefresh={() => void query.refetch()}
-      refreshing={query.isRefetching}
+    <DetailStates
+      query={query}
+      module="acara"
+      page={{ header }}
+      refetchOnFocus
+      pull="always"
+      keepShown="except-not-found"
+      placeholder={{ cards: [460, 180] }}
+      notFound={{ phone: { code, icon: Ticket, title: 'Pesanan tidak ditemukan', tried: phone, onPhone: setPhone } }}
+      failure={() =>
+        isOffline && offline.data ? (
+          <OfflineBody copy={offline.data} isRetrying={query.isFetching} onRetry={() => void query.refetch()} onOpenPass={setPass} />
+        ) : null
+      }
     >
-      <ModuleGate module="acara">{content}</ModuleGate>
-    </Screen>
+      {(live) => <OrderBody order={live.order} access={live.access} onOpenPass={setPass} />}
+    </DetailStates>
   );
 }
 

@@ -18,7 +18,7 @@ import {
   Badge,
   Button,
   Card,
-  DetailPage,
+  DetailStates,
   Divider,
   HtmlContent,
   IconButton,
@@ -201,19 +201,21 @@ export function EventDetail({ event, refreshing, onRefresh }: EventDetailProps) 
 function EventRead({ slug }: { slug: string }) {
   const query = useEvent(slug);
   return (
-    <DetailPage
+    <DetailStates
       query={query}
-      title="Agenda"
+      page={{ header: <ScreenHeader title="Agenda" back />, ownPage: true }}
+      placeholder={{ picture: true }}
+      idle="not-found"
       notFound={{
-        notFoundIcon: CalendarX,
-        notFoundTitle: 'Agenda tidak ditemukan',
-        notFoundDescription: 'Agenda ini sudah tidak diterbitkan atau tautannya keliru.',
-        backLabel: 'Lihat agenda lain',
+        icon: CalendarX,
+        title: 'Agenda tidak ditemukan',
+        description: 'Agenda ini sudah tidak diterbitkan atau tautannya keliru.',
+        actionLabel: 'Lihat agenda lain',
         backRoute: '/agenda',
       }}
     >
-      {(event) => <EventDetail event={event} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}
-    </DetailPage>
+      {(event, pull) => <EventDetail event={event} {...pull} />}
+    </DetailStates>
   );
 }
 

@@ -14,7 +14,7 @@ import {
   Badge,
   Button,
   DateText,
-  DetailPage,
+  DetailStates,
   IconButton,
   InfoRow,
   ModuleGate,
@@ -172,19 +172,21 @@ export function CameraDetail({ camera, refreshing, onRefresh }: CameraDetailProp
 function CameraPage({ slug }: { slug: string }) {
   const camera = useCamera(slug);
   return (
-    <DetailPage
+    <DetailStates
       query={camera}
-      title={TITLE}
+      page={{ header: <ScreenHeader title={TITLE} back />, ownPage: true }}
+      placeholder={{ picture: true }}
+      idle="not-found"
       notFound={{
-        notFoundIcon: Cctv,
-        notFoundTitle: 'Kamera tidak ditemukan',
-        notFoundDescription: 'Kamera ini sudah tidak dibuka untuk umum atau tautannya keliru.',
-        backLabel: 'Lihat kamera lain',
+        icon: Cctv,
+        title: 'Kamera tidak ditemukan',
+        description: 'Kamera ini sudah tidak dibuka untuk umum atau tautannya keliru.',
+        actionLabel: 'Lihat kamera lain',
         backRoute: '/cctv',
       }}
     >
-      {(data) => <CameraDetail camera={data} refreshing={camera.isRefetching} onRefresh={() => void camera.refetch()} />}
-    </DetailPage>
+      {(data, pull) => <CameraDetail camera={data} {...pull} />}
+    </DetailStates>
   );
 }
 

@@ -5,15 +5,15 @@ import Navigation from 'lucide-react-native/icons/navigation';
 import { View } from 'react-native';
 
 import { openDirections } from '@/core/links';
+import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
 import {
   Badge,
   Button,
   Card,
-  DetailPlaceholder,
-  DetailScreen,
-  ModuleDetailRoute,
+  DetailStates,
+  ModuleScreen,
   ScreenHeader,
   Section,
   Text,
@@ -101,29 +101,35 @@ export function WeatherDetailScreen({ slug }: { slug: string }) {
     onAction: () => router.replace('/cuaca'),
   };
   const loaded = point.data ?? null;
-  const reload = () => {
+  const reload = async () => {
     if (slug !== '') {
-      void point.refetch();
+      await point.refetch();
     }
   };
   return (
-    <DetailScreen
+    <DetailStates
       query={point}
-      header={
-        <ScreenHeader title={loaded?.name ?? 'Cuaca'} subtitle={loaded === null ? undefined : kindLabel(loaded.kind)} back />
-      }
-      refreshing={point.isRefetching}
-      onRefresh={reload}
-      onRetry={reload}
-      pending={<DetailPlaceholder cards={[120, 220]} rows={4} />}
+      page={{
+        header: <ScreenHeader title={loaded?.name ?? 'Cuaca'} subtitle={loaded === null ? undefined : kindLabel(loaded.kind)} back />,
+        gap: 20,
+      }}
+      pull="always"
+      onPull={reload}
+      onRetry={() => void reload()}
+      placeholder={{ cards: [120, 220], rows: 4 }}
       unavailable={notFound}
     >
       {(data) => <PointDetailView point={data} />}
-    </DetailScreen>
+    </DetailStates>
   );
 }
 
 /** The "cuaca/[slug]" route: the point while the module is on, rebuilt for each slug. */
 export function CuacaDetailScreen() {
-  return <ModuleDetailRoute module="cuaca" title="Cuaca" page={WeatherDetailScreen} />;
+  const slug = useParam('slug') ?? '';
+  return (
+    <ModuleScreen module="cuaca" header={<ScreenHeader title="Cuaca" back />}>
+      <WeatherDetailScreen key={slug} slug={slug} />
+    </ModuleScreen>
+  );
 }

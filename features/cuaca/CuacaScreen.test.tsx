@@ -1,8 +1,10 @@
 /**
  * @jest-environment node
  */
+import { testRouter } from 'expo-router/testing-library';
+
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -90,6 +92,16 @@ describe('WeatherListScreen', () => {
 });
 
 describe('WeatherDetailScreen', () => {
+  it('builds the page anew when the slug changes, so nothing of the last point stays', async () => {
+    renderScreens(SCREENS, '/cuaca/pantai-seruni');
+    expect(await screen.findByText('Ambang waspada: gelombang 2,5 m, angin 38 km/jam, hujan 10 mm/jam')).toBeTruthy();
+
+    act(() => testRouter.setParams({ slug: 'sendang-gile' }));
+
+    expect(await screen.findByText('Ambang waspada: -')).toBeTruthy();
+    expect(screen.queryByText('Ambang waspada: gelombang 2,5 m, angin 38 km/jam, hujan 10 mm/jam')).toBeNull();
+  });
+
   it('shows the hours in the session’s zone and the caution limits', async () => {
     renderScreens(SCREENS, '/cuaca/pantai-seruni');
     expect(await screen.findByText('Ambang waspada: gelombang 2,5 m, angin 38 km/jam, hujan 10 mm/jam')).toBeTruthy();

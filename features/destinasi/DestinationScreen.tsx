@@ -19,7 +19,7 @@ import { useTheme } from '@/core/theme';
 
 import {
   Badge,
-  DetailPage,
+  DetailStates,
   Gallery,
   HtmlContent,
   IconButton,
@@ -193,21 +193,23 @@ export function DestinationDetail({ destination, refreshing, onRefresh }: Destin
 function DestinationRead({ slug }: { slug: string }) {
   const query = useDestination(slug);
   return (
-    <DetailPage
+    <DetailStates
       query={query}
-      title="Destinasi"
+      page={{ header: <ScreenHeader title="Destinasi" back />, ownPage: true }}
+      placeholder={{ picture: true }}
+      idle="not-found"
       notFound={{
-        notFoundIcon: Compass,
-        notFoundTitle: 'Destinasi tidak ditemukan',
-        notFoundDescription: 'Destinasi ini sudah tidak diterbitkan atau tautannya keliru.',
-        backLabel: 'Lihat destinasi lain',
+        icon: Compass,
+        title: 'Destinasi tidak ditemukan',
+        description: 'Destinasi ini sudah tidak diterbitkan atau tautannya keliru.',
+        actionLabel: 'Lihat destinasi lain',
         backRoute: '/explore',
       }}
     >
-      {(destination) => (
-        <DestinationDetail destination={destination} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
+      {(destination, pull) => (
+        <DestinationDetail destination={destination} {...pull} />
       )}
-    </DetailPage>
+    </DetailStates>
   );
 }
 

@@ -16,7 +16,7 @@ import { useTheme } from '@/core/theme';
 import {
   Chip,
   DateText,
-  DetailPage,
+  DetailStates,
   Divider,
   HtmlContent,
   IconButton,
@@ -131,19 +131,21 @@ function ArticleBody({ article, refreshing, onRefresh }: { article: NewsArticle;
 function ArticlePage({ slug }: { slug: string }) {
   const article = useArticle(slug);
   return (
-    <DetailPage
+    <DetailStates
       query={article}
-      title={TITLE}
+      page={{ header: <ScreenHeader title={TITLE} back />, ownPage: true }}
+      placeholder={{ picture: true }}
+      idle="not-found"
       notFound={{
-        notFoundIcon: Newspaper,
-        notFoundTitle: 'Berita tidak ditemukan',
-        notFoundDescription: 'Berita ini sudah tidak diterbitkan atau tautannya keliru.',
-        backLabel: 'Lihat kabar lain',
+        icon: Newspaper,
+        title: 'Berita tidak ditemukan',
+        description: 'Berita ini sudah tidak diterbitkan atau tautannya keliru.',
+        actionLabel: 'Lihat kabar lain',
         backRoute: '/kabar',
       }}
     >
-      {(data) => <ArticleBody article={data} refreshing={article.isRefetching} onRefresh={() => void article.refetch()} />}
-    </DetailPage>
+      {(data, pull) => <ArticleBody article={data} {...pull} />}
+    </DetailStates>
   );
 }
 

@@ -7,17 +7,16 @@ import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
-import { useAskedRefresh } from '@/core/query';
+import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
   Button,
   Card,
-  DetailPlaceholder,
-  DetailScreen,
+  DetailStates,
+  ModuleScreen,
   IconCircle,
-  ModuleDetailRoute,
   PressableScale,
   RemoteImage,
   ScreenHeader,
@@ -183,29 +182,32 @@ export function Detail({ detail }: { detail: CrowdDetail }) {
 export function CrowdDetailScreen({ slug }: { slug: string }) {
   const router = useRouter();
   const query = useCrowdDetail(slug);
-  const { isRefreshing, refresh } = useAskedRefresh(query.refetch);
   const detail = query.data ?? null;
   const header = <ScreenHeader title={detail?.destination.name ?? 'Kepadatan'} subtitle={SUBTITLE} back />;
 
   const notMonitored = { icon: Users, title: 'Data keramaian tidak tersedia', description: 'Keramaian destinasi ini tidak dipantau.' };
 
   return (
-    <DetailScreen
+    <DetailStates
       query={query}
-      header={header}
-      onRefresh={query.isPending ? undefined : () => void refresh()}
-      refreshing={isRefreshing}
+      page={{ header, gap: 20 }}
+      pull="settled"
       keepShown
-      pending={<DetailPlaceholder cards={[150, 180]} rows={3} />}
+      placeholder={{ cards: [150, 180], rows: 3 }}
       unavailable={{ ...notMonitored, actionLabel: 'Lihat destinasi lain', onAction: () => router.replace('/kepadatan') }}
       empty={notMonitored}
     >
       {(data) => <Detail detail={data} />}
-    </DetailScreen>
+    </DetailStates>
   );
 }
 
 /** Route screen of "/kepadatan/<slug>": a new page for every slug, behind the module. */
 export function KepadatanDetailScreen() {
-  return <ModuleDetailRoute module="kepadatan" title="Kepadatan" scroll page={CrowdDetailScreen} />;
+  const slug = useParam('slug') ?? '';
+  return (
+    <ModuleScreen module="kepadatan" scroll header={<ScreenHeader title="Kepadatan" back />}>
+      <CrowdDetailScreen key={slug} slug={slug} />
+    </ModuleScreen>
+  );
 }

@@ -1,18 +1,14 @@
 import BedDouble from 'lucide-react-native/icons/bed-double';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { shareText } from '@/core/links';
 import { useParam } from '@/core/params';
-import { useAskedRefresh, useRefocusRefetch } from '@/core/query';
 import { devicePaymentToken, useDeviceRecord } from '@/core/recordByCode';
-import { useSession } from '@/core/session';
 
-import { Button, Card, ErrorState, IconButton, ModuleGate, Money, Notice, Screen, ScreenHeader, Skeleton, Text, TicketPass, useToast } from '@/ui';
+import { Button, Card, DetailStates, IconButton, Money, Notice, ScreenHeader, Text, TicketPass, useToast } from '@/ui';
 
-import { AccessPrompt } from '@/features/payment/AccessPrompt';
 import { parsePayment } from '@/features/payment/api';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
@@ -115,62 +111,41 @@ export function BookingBody({ source, onOpenPass, onRefresh }: BookingBodyProps)
   );
 }
 
-function DetailSkeleton() {
-  return (
-    <View style={{ gap: 14 }} accessibilityLabel="Memuat">
-      <Skeleton width="100%" height={300} radius={20} />
-      <Skeleton width="100%" height={220} radius={20} />
-    </View>
-  );
-}
-
 export type BookingDetailProps = { code: string; token: string | null; phone: string | null };
 
 /** "Pemesanan": one stay booking read by code, through the account or with the token or the guest's phone. */
 export function BookingDetail({ code, token, phone: routePhone }: BookingDetailProps) {
-  const { hasModule } = useSession();
   const [phone, setPhone] = useState<string | null>(routePhone);
   const [pass, setPass] = useState<CheckinPass | null>(null);
   const query = useBooking(code, { token, phone }, { poll: true });
   const refresh = useBookingRefresh();
-  const asked = useAskedRefresh(query.refetch);
-  useRefocusRefetch(query.refetch);
-  const source = query.data ? { record: query.data.record, access: query.data.access } : null;
 
   if (pass !== null) {
     return <TicketPass tickets={[pass.ticket]} eventTitle={pass.eventTitle} when={pass.when} venue={pass.venue} onClose={() => setPass(null)} />;
   }
 
-  let body: ReactNode;
-  if (!hasModule('nginep')) {
-    body = <ModuleGate module="nginep">{null}</ModuleGate>;
-  } else if (source !== null) {
-    body = (
-      <BookingBody
-        source={source}
-        onOpenPass={() => setPass(checkinPassTicket(source.record))}
-        onRefresh={() => void refresh()}
-      />
-    );
-  } else if (query.isError && query.error instanceof ApiError && query.error.status === 404) {
-    body = (
-      <AccessPrompt code={code} icon={BedDouble} title="Pemesanan tidak ditemukan" failed={phone !== null} loading={query.isFetching} onPhone={setPhone} />
-    );
-  } else if (query.isError) {
-    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isFetching} />;
-  } else {
-    body = <DetailSkeleton />;
-  }
+  const shared = query.data?.record;
   return (
-    <Screen
-      scroll
-      keyboard
-      header={<ScreenHeader title="Pemesanan" subtitle={code.toUpperCase()} back right={source === null ? undefined : <ShareButton booking={source.record} />} />}
-      onRefresh={source === null ? undefined : () => void asked.refresh()}
-      refreshing={asked.isRefreshing}
+    <DetailStates
+      query={query}
+      module="nginep"
+      page={{
+        header: <ScreenHeader title="Pemesanan" subtitle={code.toUpperCase()} back right={shared === undefined ? undefined : <ShareButton booking={shared} />} />,
+        keyboard: true,
+      }}
+      keepShown
+      refetchOnFocus
+      placeholder={{ cards: [300, 220] }}
+      notFound={{ phone: { code, icon: BedDouble, title: 'Pemesanan tidak ditemukan', tried: phone, onPhone: setPhone } }}
     >
-      {body}
-    </Screen>
+      {(read) => (
+        <BookingBody
+          source={{ record: read.record, access: read.access }}
+          onOpenPass={() => setPass(checkinPassTicket(read.record))}
+          onRefresh={() => void refresh()}
+        />
+      )}
+    </DetailStates>
   );
 }
 

@@ -11,8 +11,7 @@ import { useSession } from '@/core/session';
 
 import {
   Button,
-  DetailProblem,
-  DetailSkeleton,
+  DetailStates,
   Gallery,
   IconButton,
   ImageViewer,
@@ -207,25 +206,6 @@ function PropertyRead({ slug }: { slug: string }) {
   const [isRefreshAsked, setRefreshAsked] = useState(false);
   const query = useProperty(slug, stay);
 
-  if (query.data === undefined) {
-    if (query.isError) {
-      return (
-        <DetailProblem
-          title={TITLE}
-          error={query.error}
-          onRetry={() => void query.refetch()}
-          retrying={query.isRefetching}
-          notFoundIcon={BedDouble}
-          notFoundTitle="Penginapan tidak ditemukan"
-          notFoundDescription="Penginapan ini sedang tidak menerima pemesanan atau tautannya keliru."
-          backLabel="Cari penginapan lain"
-          backRoute="/penginapan"
-        />
-      );
-    }
-    return <DetailSkeleton title={TITLE} />;
-  }
-
   const refresh = () => {
     setRefreshAsked(true);
     void query.refetch().finally(() => setRefreshAsked(false));
@@ -233,14 +213,30 @@ function PropertyRead({ slug }: { slug: string }) {
   // The pull-down spinner follows a refresh of this stay, not the read of a changed one.
   const isRefreshing = isRefreshAsked && !query.isPlaceholderData;
   return (
-    <PropertyDetail
-      property={query.data}
-      stay={stay}
-      onStayChange={setStay}
-      stale={query.isPlaceholderData}
-      refreshing={isRefreshing}
-      onRefresh={refresh}
-    />
+    <DetailStates
+      query={query}
+      page={{ header: <ScreenHeader title={TITLE} back />, ownPage: true }}
+      placeholder={{ picture: true }}
+      keepShown
+      notFound={{
+        icon: BedDouble,
+        title: 'Penginapan tidak ditemukan',
+        description: 'Penginapan ini sedang tidak menerima pemesanan atau tautannya keliru.',
+        actionLabel: 'Cari penginapan lain',
+        backRoute: '/penginapan',
+      }}
+    >
+      {(property) => (
+        <PropertyDetail
+          property={property}
+          stay={stay}
+          onStayChange={setStay}
+          stale={query.isPlaceholderData}
+          refreshing={isRefreshing}
+          onRefresh={refresh}
+        />
+      )}
+    </DetailStates>
   );
 }
 

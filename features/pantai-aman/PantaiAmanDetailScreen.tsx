@@ -10,6 +10,7 @@ import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
 import { openDirections, openMap, shareLink } from '@/core/links';
+import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -17,11 +18,10 @@ import {
   Badge,
   Button,
   Card,
-  DetailPlaceholder,
-  DetailScreen,
+  DetailStates,
+  ModuleScreen,
   Divider,
   IconButton,
-  ModuleDetailRoute,
   Notice,
   CoverHeading,
   ScreenHeader,
@@ -250,9 +250,9 @@ export function BeachDetailScreen({ slug }: { slug: string }) {
     actionLabel: 'Lihat semua pantai',
     onAction: () => router.replace('/pantai-aman'),
   };
-  const reload = () => {
+  const reload = async () => {
     if (slug !== '') {
-      void beach.refetch();
+      await beach.refetch();
     }
   };
   const share = () => {
@@ -262,31 +262,39 @@ export function BeachDetailScreen({ slug }: { slug: string }) {
     }
   };
   return (
-    <DetailScreen
+    <DetailStates
       query={beach}
-      header={
-        <ScreenHeader
-          title={loaded?.name ?? 'Pantai'}
-          back
-          right={
-            loaded === null ? undefined : (
-              <IconButton icon={Share2} variant="ghost" accessibilityLabel="Bagikan pantai" onPress={share} />
-            )
-          }
-        />
-      }
-      refreshing={beach.isRefetching}
-      onRefresh={reload}
-      onRetry={reload}
-      pending={<DetailPlaceholder cards={[180, 140]} rows={3} />}
+      page={{
+        gap: 20,
+        header: (
+          <ScreenHeader
+            title={loaded?.name ?? 'Pantai'}
+            back
+            right={
+              loaded === null ? undefined : (
+                <IconButton icon={Share2} variant="ghost" accessibilityLabel="Bagikan pantai" onPress={share} />
+              )
+            }
+          />
+        ),
+      }}
+      pull="always"
+      onPull={reload}
+      onRetry={() => void reload()}
+      placeholder={{ cards: [180, 140], rows: 3 }}
       unavailable={notFound}
     >
       {(data) => <BeachDetail beach={data} />}
-    </DetailScreen>
+    </DetailStates>
   );
 }
 
 /** The "pantai-aman/[slug]" route: the beach while the module is on, rebuilt for each slug. */
 export function PantaiAmanDetailScreen() {
-  return <ModuleDetailRoute module="pantai-aman" title="Pantai" page={BeachDetailScreen} />;
+  const slug = useParam('slug') ?? '';
+  return (
+    <ModuleScreen module="pantai-aman" header={<ScreenHeader title="Pantai" back />}>
+      <BeachDetailScreen key={slug} slug={slug} />
+    </ModuleScreen>
+  );
 }

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 
 import { formatDate, formatNumber } from '@/core/format';
 import { openDirections, openMap } from '@/core/links';
-import { useAskedRefresh } from '@/core/query';
+import { useParam } from '@/core/params';
 import { useScreenFocus } from '@/core/screenFocus';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
@@ -18,10 +18,9 @@ import {
   Badge,
   Button,
   Card,
-  DetailPlaceholder,
-  DetailScreen,
+  DetailStates,
+  ModuleScreen,
   Divider,
-  ModuleDetailRoute,
   Notice,
   CoverHeading,
   ScreenHeader,
@@ -229,7 +228,6 @@ export function ParkingDetailScreen({ slug }: { slug: string }) {
   const router = useRouter();
   const isFocused = useScreenFocus();
   const query = useParkingArea(slug, isFocused);
-  const { isRefreshing, refresh } = useAskedRefresh(query.refetch);
   const area = query.data ?? null;
 
   const notFound = {
@@ -239,22 +237,26 @@ export function ParkingDetailScreen({ slug }: { slug: string }) {
   };
 
   return (
-    <DetailScreen
+    <DetailStates
       query={query}
-      header={<ScreenHeader title={area?.name ?? 'Parkir'} back />}
-      onRefresh={query.isPending ? undefined : () => void refresh()}
-      refreshing={isRefreshing}
+      page={{ header: <ScreenHeader title={area?.name ?? 'Parkir'} back />, gap: 20 }}
+      pull="settled"
       keepShown
-      pending={<DetailPlaceholder cards={[160]} rows={4} />}
+      placeholder={{ cards: [160], rows: 4 }}
       unavailable={{ ...notFound, actionLabel: 'Lihat semua parkir', onAction: () => router.replace('/parkir') }}
       empty={notFound}
     >
       {(data) => <AreaDetail area={data} />}
-    </DetailScreen>
+    </DetailStates>
   );
 }
 
 /** Route screen of "/parkir/<slug>": a new page for every slug, behind the module. */
 export function ParkirDetailScreen() {
-  return <ModuleDetailRoute module="parkir" title="Parkir" scroll page={ParkingDetailScreen} />;
+  const slug = useParam('slug') ?? '';
+  return (
+    <ModuleScreen module="parkir" scroll header={<ScreenHeader title="Parkir" back />}>
+      <ParkingDetailScreen key={slug} slug={slug} />
+    </ModuleScreen>
+  );
 }

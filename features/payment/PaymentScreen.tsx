@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useIsFocused, useNavigation, useRouter } from 'expo-router';
 import SearchX from 'lucide-react-native/icons/search-x';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { formatDate, formatMoney } from '@/core/format';
@@ -10,7 +10,7 @@ import { useParam } from '@/core/params';
 import { useFeatures } from '@/core/publicConfig';
 import { useSession } from '@/core/session';
 
-import { EmptyState, ErrorState, ModuleGate, Notice, Screen, ScreenHeader, Skeleton, Text, useToast } from '@/ui';
+import { DetailStates, Notice, ScreenHeader, Text, useToast } from '@/ui';
 
 import {
   useForegroundRead,
@@ -58,16 +58,6 @@ export function PaymentScreen() {
   );
 }
 
-function LoadingBlocks() {
-  return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat pembayaran" style={{ gap: 16 }}>
-      <Skeleton height={180} radius={24} />
-      <Skeleton height={140} radius={20} />
-      <Skeleton height={140} radius={20} />
-    </View>
-  );
-}
-
 /** The public page of one payment. */
 export function PaymentView({ code, token: routeToken, kind, orderCode }: PaymentViewProps) {
   const router = useRouter();
@@ -80,7 +70,6 @@ export function PaymentView({ code, token: routeToken, kind, orderCode }: Paymen
   const { token, ready } = usePaymentToken(code, routeToken);
   const query = usePublicPayment(code, token, { enabled: ready, poll: isFocused });
   const payment = query.data;
-  const [isRefreshing, setRefreshing] = useState(false);
   const { refetch } = query;
 
   usePaymentStatusEffects(payment?.status);
@@ -125,85 +114,63 @@ export function PaymentView({ code, token: routeToken, kind, orderCode }: Paymen
     tapLight();
     toast.success('Nominal disalin');
   }, [payment?.total, toast]);
-  const refresh = async () => {
-    setRefreshing(true);
-    await refetch();
-    setRefreshing(false);
-  };
-
-  let content;
-  if (!ready || query.isPending) {
-    content = <LoadingBlocks />;
-  } else if (query.isError || payment === undefined) {
-    const error = query.error;
-    content =
-      error !== null && 'status' in error && error.status === 404 ? (
-        <EmptyState
-          icon={SearchX}
-          title="Pembayaran tidak ditemukan"
-          description={
-            isSignedIn
-              ? 'Kode pembayaran tidak dikenal, atau pembayaran ini bukan milik akun Anda.'
-              : 'Pembayaran ini dibuat dengan akun atau di perangkat lain. Masuk ke akun pemesan, atau buka dari ponsel yang dipakai memesan.'
-          }
-          actionLabel={isSignedIn ? undefined : 'Masuk'}
-          onAction={isSignedIn ? undefined : () => router.push('/login')}
-        />
-      ) : (
-        <ErrorState error={error} onRetry={() => void refetch()} retrying={query.isRefetching} />
-      );
-  } else {
-    const isPending = payment.status === 'pending';
-    content = (
-      <View style={{ gap: 16 }}>
-        {isPending ? (
-          <PendingHero payment={payment} onCopy={() => void copyAmount()} />
-        ) : payment.status === 'paid' ? (
-          <PaidCard payment={payment} />
-        ) : (
-          <FinalState payment={payment} />
-        )}
-        {payment.is_duplicate ? (
-          <Notice tone="warning" title="Pembayaran ganda">
-            Pesanan ini sudah lunas lewat pembayaran lain. Dana dari pembayaran ini dikembalikan.
-          </Notice>
-        ) : null}
-        {isPending && payment.reject_reason !== '' ? (
-          <Notice tone="danger" title="Bukti ditolak">{`${payment.reject_reason} Unggah ulang bukti pembayaran yang benar.`}</Notice>
-        ) : null}
-        {isPending && !payment.needs_verification && payment.expires_at !== '' ? (
-          <Text variant="caption" tone="muted">
-            {`Bayar sebelum ${formatDate(payment.expires_at, 'datetime', timezone)} · status diperbarui otomatis.`}
-          </Text>
-        ) : null}
-        {isPending ? <PaymentInstructions payment={payment} totalText={formatMoney(payment.total)} /> : null}
-        {isPending && payment.can.upload_proof ? <ProofCard payment={payment} flow={flow} limitText={limit.text} /> : null}
-        <RefundSection payment={payment} onSubmit={flow.saveRefund} />
-        <DetailsCard payment={payment} />
-        {isPending && route !== null && payableType !== null && payableCode !== null ? (
-          <OrderLinkCard type={payableType} code={payableCode} onOpen={openOrder} />
-        ) : null}
-        {isPending ? <ActionsCard payment={payment} onChangeMethod={flow.openMethodSheet} onCancel={flow.openCancel} /> : null}
-        <HistoryCard payment={payment} />
-      </View>
-    );
-  }
-
-  const held = query.isError ? undefined : payment;
   return (
-    <Screen
-      header={<ScreenHeader title="Pembayaran" subtitle={code} back />}
-      gap={16}
-      refreshing={isRefreshing}
-      onRefresh={payment !== undefined || query.isError ? () => void refresh() : undefined}
-      footer={
-        held === undefined ? undefined : (
-          <PaymentFooter payment={held} flow={flow} payableType={route === null ? null : payableType} onLeave={leave} />
-        )
-      }
+    <DetailStates
+      query={query}
+      module="payment"
+      page={{
+        header: <ScreenHeader title="Pembayaran" subtitle={code} back />,
+        footer: (held) => <PaymentFooter payment={held} flow={flow} payableType={route === null ? null : payableType} onLeave={leave} />,
+        overlays: payment === undefined ? null : <PaymentOverlays payment={payment} flow={flow} limitText={limit.text} />,
+      }}
+      pull="settled"
+      placeholder={{ cards: [180, 140, 140], label: 'Memuat pembayaran' }}
+      notFound={{
+        icon: SearchX,
+        title: 'Pembayaran tidak ditemukan',
+        description: isSignedIn
+          ? 'Kode pembayaran tidak dikenal, atau pembayaran ini bukan milik akun Anda.'
+          : 'Pembayaran ini dibuat dengan akun atau di perangkat lain. Masuk ke akun pemesan, atau buka dari ponsel yang dipakai memesan.',
+        actionLabel: isSignedIn ? undefined : 'Masuk',
+        onAction: isSignedIn ? undefined : () => router.push('/login'),
+      }}
     >
-      <ModuleGate module="payment">{content}</ModuleGate>
-      {payment === undefined ? null : <PaymentOverlays payment={payment} flow={flow} limitText={limit.text} />}
-    </Screen>
+      {(payment) => {
+        const isPending = payment.status === 'pending';
+        return (
+          <View style={{ gap: 16 }}>
+            {isPending ? (
+              <PendingHero payment={payment} onCopy={() => void copyAmount()} />
+            ) : payment.status === 'paid' ? (
+              <PaidCard payment={payment} />
+            ) : (
+              <FinalState payment={payment} />
+            )}
+            {payment.is_duplicate ? (
+              <Notice tone="warning" title="Pembayaran ganda">
+                Pesanan ini sudah lunas lewat pembayaran lain. Dana dari pembayaran ini dikembalikan.
+              </Notice>
+            ) : null}
+            {isPending && payment.reject_reason !== '' ? (
+              <Notice tone="danger" title="Bukti ditolak">{`${payment.reject_reason} Unggah ulang bukti pembayaran yang benar.`}</Notice>
+            ) : null}
+            {isPending && !payment.needs_verification && payment.expires_at !== '' ? (
+              <Text variant="caption" tone="muted">
+                {`Bayar sebelum ${formatDate(payment.expires_at, 'datetime', timezone)} · status diperbarui otomatis.`}
+              </Text>
+            ) : null}
+            {isPending ? <PaymentInstructions payment={payment} totalText={formatMoney(payment.total)} /> : null}
+            {isPending && payment.can.upload_proof ? <ProofCard payment={payment} flow={flow} limitText={limit.text} /> : null}
+            <RefundSection payment={payment} onSubmit={flow.saveRefund} />
+            <DetailsCard payment={payment} />
+            {isPending && route !== null && payableType !== null && payableCode !== null ? (
+              <OrderLinkCard type={payableType} code={payableCode} onOpen={openOrder} />
+            ) : null}
+            {isPending ? <ActionsCard payment={payment} onChangeMethod={flow.openMethodSheet} onCancel={flow.openCancel} /> : null}
+            <HistoryCard payment={payment} />
+          </View>
+        );
+      }}
+    </DetailStates>
   );
 }

@@ -5,7 +5,6 @@ import { ApiError } from '@/core/errors';
 
 import { PAYMENT_EVENT_STYLE, PAYMENT_METHOD_INFO, REFUND_PROVIDERS } from './labels';
 import {
-  accessPhoneError,
   cardFlags,
   forFields,
   channelLabel,
@@ -216,14 +215,5 @@ describe('refund form rules', () => {
 
   it('lists the regional bank seventh, named by the build', () => {
     expect(REFUND_PROVIDERS.bank[6]).toEqual({ value: 'bank_pembangunan_daerah', label: 'Bank Pembangunan Daerah' });
-  });
-});
-
-describe('accessPhoneError', () => {
-  it.each([
-    { name: 'six digits among dashes and blanks', typed: ' 08-12 34 ', error: true },
-    { name: 'ten digits in groups', typed: '0812 3456 78', error: false },
-  ])('$name', ({ typed, error }) => {
-    expect(accessPhoneError(typed)).toBe(error ? 'Isi nomor HP yang dipakai saat memesan.' : null);
   });
 });

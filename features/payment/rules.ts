@@ -243,8 +243,3 @@ export function refundDraftFrom(
   const holder = stored !== null && stored.holder_name !== '' ? stored.holder_name : defaultHolder;
   return { channel, provider, providerName, accountNumber: '', holder };
 }
-
-/** The access prompt's check: a message when fewer than 8 digits were typed, else null. */
-export function accessPhoneError(typed: string): string | null {
-  return typed.replace(/\D/g, '').length < 8 ? 'Isi nomor HP yang dipakai saat memesan.' : null;
-}

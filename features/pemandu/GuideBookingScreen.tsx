@@ -16,15 +16,18 @@ import { useScreenFocus } from '@/core/screenFocus';
 import { useTheme } from '@/core/theme';
 
 import {
+  BOOKING_ACCESS_WORDING,
   Button,
   Card,
   CopyField,
   DateText,
+  DetailStates,
   ImageViewer,
   InfoRow,
   MapPreview,
   Money,
   Notice,
+  ScreenHeader,
   Section,
   SummaryRow,
   Text,
@@ -33,7 +36,6 @@ import {
 } from '@/ui';
 
 import { useActionDrafts } from '@/features/booking/bookingActions';
-import { BookingReadFrame } from '@/features/nginep/BookingReadFrame';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
@@ -240,9 +242,16 @@ export function GuideBookingDetail({ code, token, phone: routePhone }: GuideBook
   const [drafts, onDrafts] = useActionDrafts<ActionDrafts>(EMPTY_DRAFTS);
   const read = useGuideBooking(code, { token, phone }, { poll: isFocused });
   return (
-    <BookingReadFrame title="Pemesanan pemandu" code={code} module={MODULE} read={read} phone={phone} onPhone={setPhone}>
+    <DetailStates
+      query={read}
+      module={MODULE}
+      page={{ header: <ScreenHeader title="Pemesanan pemandu" subtitle={code.toUpperCase()} back /> }}
+      refetchOnFocus
+      placeholder={{ cards: [380, 220], label: 'Memuat pemesanan' }}
+      notFound={{ phone: { code, title: 'Pemesanan tidak ditemukan', wording: BOOKING_ACCESS_WORDING, tried: phone, onPhone: setPhone } }}
+    >
       {(source) => <BookingBody source={source} overlay={overlay} onOverlay={setOverlay} drafts={drafts} onDrafts={onDrafts} />}
-    </BookingReadFrame>
+    </DetailStates>
   );
 }
 

@@ -19,7 +19,7 @@ import {
   Card,
   Chip,
   DateText,
-  DetailPage,
+  DetailStates,
   Divider,
   EmptyState,
   IconButton,
@@ -28,6 +28,7 @@ import {
   Notice,
   ParallaxScreen,
   RemoteImage,
+  ScreenHeader,
   Section,
   Select,
   Text,
@@ -255,21 +256,22 @@ function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
 export function GuideProfile({ slug }: { slug: string }) {
   const query = useGuide(slug);
   return (
-    <DetailPage
+    <DetailStates
       query={query}
-      title="Pemandu"
-      hero={{ titleWidth: '60%', cardHeights: [160, 220] }}
+      module={MODULE}
+      page={{ header: <ScreenHeader title="Pemandu" back />, ownPage: true }}
+      placeholder={{ hero: '60%', cards: [160, 220] }}
+      idle="not-found"
       notFound={{
-        module: MODULE,
-        notFoundIcon: User,
-        notFoundTitle: 'Pemandu tidak ditemukan',
-        notFoundDescription: 'Pemandu ini mungkin sudah tidak aktif. Pilih pemandu lain dari direktori.',
-        backLabel: 'Lihat pemandu',
+        icon: User,
+        title: 'Pemandu tidak ditemukan',
+        description: 'Pemandu ini mungkin sudah tidak aktif. Pilih pemandu lain dari direktori.',
+        actionLabel: 'Lihat pemandu',
         backRoute: '/pemandu',
       }}
     >
-      {(guide) => <ProfileBody guide={guide} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />}
-    </DetailPage>
+      {(guide, pull) => <ProfileBody guide={guide} {...pull} />}
+    </DetailStates>
   );
 }
 

@@ -7,12 +7,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { todayIn } from '@/core/dates';
-import { ApiError, errorMessage } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 import { formatDate, formatMoney } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
 import { shareText } from '@/core/links';
 import { useParam } from '@/core/params';
-import { useRefocusRefetch } from '@/core/query';
 import { useDeviceRecord , devicePaymentToken } from '@/core/recordByCode';
 import type { RecordAccess } from '@/core/recordByCode';
 import { useSession } from '@/core/session';
@@ -24,16 +23,12 @@ import {
   Card,
   ConfirmDialog,
   Divider,
-  EmptyState,
-  ErrorState,
+  DetailStates,
   IconButton,
-  ModuleGate,
   Money,
   Notice,
-  Screen,
   ScreenHeader,
   Section,
-  Skeleton,
   SummaryRow,
   Text,
   useToast,
@@ -235,11 +230,9 @@ type TicketOrderDetailProps = { code: string; token: string | null; phone: strin
 
 /** One entry-ticket order by its code, read again on every return and every 8 s while it waits for payment. */
 export function TicketOrderDetail({ code, token, phone }: TicketOrderDetailProps) {
-  const router = useRouter();
   const toast = useToast();
   const { isSignedIn } = useSession();
   const query = useTicketOrder(code, { token, phone }, { poll: true });
-  useRefocusRefetch(query.refetch);
   const read = query.data;
   const share = async () => {
     if (read !== undefined && !(await shareText(ticketShareText(read.order), 'Tiket wisata'))) {
@@ -254,34 +247,25 @@ export function TicketOrderDetail({ code, token, phone }: TicketOrderDetailProps
       right={read ? <IconButton icon={Share2} variant="ghost" accessibilityLabel="Bagikan kode tiket" onPress={() => void share()} /> : undefined}
     />
   );
-  let content;
-  if (query.isPending) {
-    content = (
-      <View style={{ gap: 16 }} accessibilityLabel="Memuat">
-        <Skeleton width="100%" height={420} radius={24} />
-        <Skeleton width="100%" height={120} radius={20} />
-        <Skeleton width="100%" height={160} radius={20} />
-      </View>
-    );
-  } else if (read !== undefined) {
-    content = <OrderBody order={read.order} access={read.access} onChanged={() => void query.refetch()} />;
-  } else if (query.error instanceof ApiError && query.error.status === 404) {
-    content = (
-      <EmptyState
-        icon={SearchX}
-        title="Tiket tidak ditemukan"
-        description={isSignedIn ? 'Pesanan ini tidak ada di akun Anda. Periksa kembali kodenya.' : 'Periksa kembali kode pesanan dan nomor HP pemesan.'}
-        actionLabel="Ke daftar tiket"
-        onAction={() => router.replace('/tickets')}
-      />
-    );
-  } else {
-    content = <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isFetching} />;
-  }
   return (
-    <Screen scroll header={header} onRefresh={() => void query.refetch()} refreshing={query.isRefetching}>
-      <ModuleGate module="retribusi">{content}</ModuleGate>
-    </Screen>
+    <DetailStates
+      query={query}
+      module="retribusi"
+      page={{ header }}
+      refetchOnFocus
+      pull="always"
+      keepShown
+      placeholder={{ cards: [420, 120, 160] }}
+      notFound={{
+        icon: SearchX,
+        title: 'Tiket tidak ditemukan',
+        description: isSignedIn ? 'Pesanan ini tidak ada di akun Anda. Periksa kembali kodenya.' : 'Periksa kembali kode pesanan dan nomor HP pemesan.',
+        actionLabel: 'Ke daftar tiket',
+        backRoute: '/tickets',
+      }}
+    >
+      {(live) => <OrderBody order={live.order} access={live.access} onChanged={() => void query.refetch()} />}
+    </DetailStates>
   );
 }
 

@@ -16,7 +16,7 @@ import {
   Badge,
   Button,
   Card,
-  DetailPage,
+  DetailStates,
   Gallery,
   HtmlContent,
   IconButton,
@@ -24,6 +24,7 @@ import {
   ModuleGate,
   Money,
   ParallaxScreen,
+  ScreenHeader,
   Section,
   SummaryRow,
   Text,
@@ -165,21 +166,22 @@ export function DetailBody({ service, onRefresh, refreshing }: DetailBodyProps) 
 export function ServiceDetail({ slug }: { slug: string }) {
   const query = useService(slug);
   return (
-    <DetailPage
+    <DetailStates
       query={query}
-      title="Transportasi"
-      hero={{ titleWidth: '70%', cardHeights: [200] }}
+      module={MODULE}
+      page={{ header: <ScreenHeader title="Transportasi" back />, ownPage: true }}
+      placeholder={{ hero: '70%', cards: [200] }}
+      idle="not-found"
       notFound={{
-        module: MODULE,
-        notFoundIcon: Car,
-        notFoundTitle: 'Layanan tidak ditemukan',
-        notFoundDescription: 'Layanan ini mungkin sudah tidak dijual.',
-        backLabel: 'Lihat layanan lain',
+        icon: Car,
+        title: 'Layanan tidak ditemukan',
+        description: 'Layanan ini mungkin sudah tidak dijual.',
+        actionLabel: 'Lihat layanan lain',
         backRoute: '/transportasi',
       }}
     >
-      {(service) => <DetailBody service={service} onRefresh={() => void query.refetch()} refreshing={query.isRefetching} />}
-    </DetailPage>
+      {(service, pull) => <DetailBody service={service} {...pull} />}
+    </DetailStates>
   );
 }
 

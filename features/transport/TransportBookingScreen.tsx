@@ -1,6 +1,5 @@
 import Ban from 'lucide-react-native/icons/ban';
 import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
-import Phone from 'lucide-react-native/icons/phone';
 import Star from 'lucide-react-native/icons/star';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -9,10 +8,9 @@ import { useParam } from '@/core/params';
 import { devicePaymentToken, useDeviceRecord } from '@/core/recordByCode';
 import { useScreenFocus } from '@/core/screenFocus';
 
-import { Button, Card, DateText, ImageViewer, Money, Notice, Section, Text } from '@/ui';
+import { BOOKING_ACCESS_WORDING, Button, Card, DateText, DetailStates, ImageViewer, Money, Notice, ScreenHeader, Section, Text } from '@/ui';
 
 import { useActionDrafts } from '@/features/booking/bookingActions';
-import { BookingReadFrame } from '@/features/nginep/BookingReadFrame';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
@@ -147,17 +145,18 @@ export function TransportBookingDetail({ code, token, phone }: TransportBookingD
   const [drafts, onDrafts] = useActionDrafts<ActionDrafts>(FRESH_DRAFTS);
   const read = useTransportBooking(code, { token, phone: heldPhone }, { poll: isFocused });
   return (
-    <BookingReadFrame
-      title="Pemesanan transportasi"
-      code={code}
+    <DetailStates
+      query={read}
       module={MODULE}
-      read={read}
-      phone={heldPhone}
-      onPhone={setHeldPhone}
-      phoneIcon={Phone}
+      page={{ header: <ScreenHeader title="Pemesanan transportasi" subtitle={code.toUpperCase()} back /> }}
+      refetchOnFocus
+      placeholder={{ cards: [380, 220], label: 'Memuat pemesanan' }}
+      notFound={{
+        phone: { code, title: 'Pemesanan tidak ditemukan', wording: BOOKING_ACCESS_WORDING, tried: heldPhone, onPhone: setHeldPhone },
+      }}
     >
       {(source) => <BookingBody source={source} drafts={drafts} onDrafts={onDrafts} />}
-    </BookingReadFrame>
+    </DetailStates>
   );
 }
 

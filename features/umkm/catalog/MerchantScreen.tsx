@@ -21,12 +21,14 @@ import {
   Badge,
   Button,
   Card,
+  DetailStates,
   Divider,
   EmptyState,
   InfoRow,
   ParallaxScreen,
   PressableScale,
   RemoteImage,
+  ScreenHeader,
   Section,
   Text,
   useToast,
@@ -38,7 +40,7 @@ import { ProductCard } from '@/features/umkm/ProductCard';
 import type { OpeningHoursEntry, ShopMerchant } from '@/features/umkm/types';
 
 import { merchantSharePath } from './productFacts';
-import { ShopDetailPage, ShopHeaderActions, type ShopRefresh } from './ShopDetailPage';
+import { ShopHeaderActions, type ShopRefresh } from './ShopHeaderActions';
 
 /** Today's weekday in the zone, Monday 1 to Sunday 7. */
 export function weekdayIn(now: Date, zone: string): number {
@@ -213,19 +215,22 @@ export function MerchantBody({ merchant, onRefresh, refreshing }: MerchantBodyPr
 export function MerchantProfile({ slug }: { slug: string }) {
   const query = useMerchant(slug);
   return (
-    <ShopDetailPage
+    <DetailStates
       query={query}
-      title="Usaha"
+      module="umkm"
+      page={{ header: <ScreenHeader title="Usaha" back />, ownPage: true }}
+      placeholder={{ picture: true }}
+      idle="not-found"
       notFound={{
-        notFoundIcon: Store,
-        notFoundTitle: 'Usaha tidak ditemukan',
-        notFoundDescription: 'Usaha ini sedang tidak aktif atau tautannya salah.',
-        backLabel: 'Lihat oleh-oleh',
+        icon: Store,
+        title: 'Usaha tidak ditemukan',
+        description: 'Usaha ini sedang tidak aktif atau tautannya salah.',
+        actionLabel: 'Lihat oleh-oleh',
         backRoute: '/oleh-oleh',
       }}
     >
       {(merchant, refresh) => <MerchantBody merchant={merchant} {...refresh} />}
-    </ShopDetailPage>
+    </DetailStates>
   );
 }
 

@@ -20,6 +20,7 @@ import {
   Badge,
   Button,
   Card,
+  DetailStates,
   Gallery,
   ImageViewer,
   InfoRow,
@@ -28,6 +29,7 @@ import {
   PressableScale,
   QtyStepper,
   RemoteImage,
+  ScreenHeader,
   Section,
   Text,
   useToast,
@@ -39,7 +41,7 @@ import { prepText } from '@/features/umkm/labels';
 import type { ShopProduct } from '@/features/umkm/types';
 
 import { availability, isBuyable, productPhotos, productSharePath, productShareText } from './productFacts';
-import { ShopDetailPage, ShopHeaderActions, type ShopRefresh } from './ShopDetailPage';
+import { ShopHeaderActions, type ShopRefresh } from './ShopHeaderActions';
 
 const NOT_ADDED = 'Jumlah di keranjang sudah mencapai batas stok atau batas pesan.';
 
@@ -215,19 +217,22 @@ export function ProductBody({ product, onRefresh, refreshing }: ProductBodyProps
 export function ProductDetail({ slug }: { slug: string }) {
   const query = useProduct(slug);
   return (
-    <ShopDetailPage
+    <DetailStates
       query={query}
-      title="Produk"
+      module="umkm"
+      page={{ header: <ScreenHeader title="Produk" back />, ownPage: true }}
+      placeholder={{ picture: true }}
+      idle="not-found"
       notFound={{
-        notFoundIcon: Package,
-        notFoundTitle: 'Produk tidak ditemukan',
-        notFoundDescription: 'Produk ini sudah tidak dijual atau tautannya salah.',
-        backLabel: 'Lihat oleh-oleh lain',
+        icon: Package,
+        title: 'Produk tidak ditemukan',
+        description: 'Produk ini sudah tidak dijual atau tautannya salah.',
+        actionLabel: 'Lihat oleh-oleh lain',
         backRoute: '/oleh-oleh',
       }}
     >
       {(product, refresh) => <ProductBody key={product.id} product={product} {...refresh} />}
-    </ShopDetailPage>
+    </DetailStates>
   );
 }
 

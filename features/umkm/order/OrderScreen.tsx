@@ -1,20 +1,17 @@
-import { useRouter } from 'expo-router';
 import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
 import SearchX from 'lucide-react-native/icons/search-x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useDeviceRecords } from '@/core/deviceRecords';
-import { ApiError } from '@/core/errors';
 import { formatDate, formatMoney } from '@/core/format';
 import { useParam } from '@/core/params';
-import { useAskedRefresh, useRefocusRefetch } from '@/core/query';
 import { devicePaymentToken } from '@/core/recordByCode';
 import type { RecordAccess } from '@/core/recordByCode';
 import { useScreenFocus } from '@/core/screenFocus';
 import { useSession } from '@/core/session';
 
-import { Button, Card, EmptyState, ErrorState, ModuleGate, Notice, Screen, ScreenHeader, Section, Skeleton, Text } from '@/ui';
+import { Button, Card, DetailStates, Notice, ScreenHeader, Section, Text } from '@/ui';
 
 
 import { BulletLine } from '@/features/payment/BulletLine';
@@ -154,46 +151,26 @@ export type OrderDetailProps = { code: string; token: string | null; phone: stri
 
 /** The buyer's page of one order, read by code and polled while it has focus and still runs. */
 export function OrderDetail({ code, token, phone }: OrderDetailProps) {
-  const router = useRouter();
-  const { hasModule, isSignedIn } = useSession();
+  const { isSignedIn } = useSession();
   const isFocused = useScreenFocus();
   const query = useBuyerOrder(code, { token, phone }, { poll: isFocused });
-  const { refetch } = query;
-  useRefocusRefetch(refetch);
-  const { isRefreshing, refresh } = useAskedRefresh(refetch);
-  const header = <ScreenHeader title="Pesanan" subtitle={code.toUpperCase()} back />;
-  let body;
-  if (!hasModule('umkm')) {
-    body = <ModuleGate module="umkm">{null}</ModuleGate>;
-  } else if (query.isPending) {
-    body = (
-      <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 14 }}>
-        <Skeleton width="100%" height={160} radius={20} />
-        <Skeleton width="100%" height={200} radius={20} />
-        <Skeleton width="100%" height={140} radius={20} />
-      </View>
-    );
-  } else if (query.isError) {
-    body =
-      query.error instanceof ApiError && query.error.status === 404 ? (
-        <EmptyState
-          icon={SearchX}
-          title="Pesanan tidak ditemukan"
-          description={isSignedIn ? 'Pesanan ini tidak ada di akun Anda. Periksa kembali kodenya.' : 'Periksa kembali kode pesanan dan nomor HP pemesan.'}
-          actionLabel="Ke daftar pesanan"
-          onAction={() => router.replace('/orders')}
-        />
-      ) : (
-        <ErrorState error={query.error} onRetry={() => void refetch()} retrying={query.isRefetching} />
-      );
-  } else {
-    body = <OrderBody order={query.data.record} access={query.data.access} />;
-  }
-  const canRefresh = hasModule('umkm') && query.isSuccess;
   return (
-    <Screen scroll header={header} onRefresh={canRefresh ? () => void refresh() : undefined} refreshing={isRefreshing}>
-      {body}
-    </Screen>
+    <DetailStates
+      query={query}
+      module="umkm"
+      page={{ header: <ScreenHeader title="Pesanan" subtitle={code.toUpperCase()} back /> }}
+      refetchOnFocus
+      placeholder={{ cards: [160, 200, 140] }}
+      notFound={{
+        icon: SearchX,
+        title: 'Pesanan tidak ditemukan',
+        description: isSignedIn ? 'Pesanan ini tidak ada di akun Anda. Periksa kembali kodenya.' : 'Periksa kembali kode pesanan dan nomor HP pemesan.',
+        actionLabel: 'Ke daftar pesanan',
+        backRoute: '/orders',
+      }}
+    >
+      {(read) => <OrderBody order={read.record} access={read.access} />}
+    </DetailStates>
   );
 }
 

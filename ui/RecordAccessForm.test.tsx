@@ -4,9 +4,9 @@
 import { serveFakeApi } from '@/core/testFixtures';
 import { render, screen, setup, waitFor } from '@/core/testUtils';
 
-import { signIn } from '@/ui/testScreens';
+import { accessPhoneError, RecordAccessForm } from './RecordAccessForm';
+import { signIn } from './testScreens';
 
-import { AccessPrompt } from './AccessPrompt';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -16,11 +16,11 @@ serveFakeApi();
 
 function renderPrompt(props: { failed?: boolean } = {}) {
   const onPhone = jest.fn();
-  render(<AccessPrompt code="evt-7" title="Pesanan tidak ditemukan" onPhone={onPhone} {...props} />);
+  render(<RecordAccessForm code="evt-7" title="Pesanan tidak ditemukan" onPhone={onPhone} {...props} />);
   return { onPhone, user: setup() };
 }
 
-describe('AccessPrompt', () => {
+describe('RecordAccessForm', () => {
   it('names the code in capitals and offers the sign-in to a guest', async () => {
     renderPrompt();
     expect(screen.getByText(/^Kode EVT-7 dibuat di perangkat lain/)).toBeTruthy();
@@ -51,5 +51,14 @@ describe('AccessPrompt', () => {
   it('tells a mismatch above the field', () => {
     renderPrompt({ failed: true });
     expect(screen.getByText('Kode dan nomor HP tidak cocok. Periksa kembali keduanya.')).toBeTruthy();
+  });
+});
+
+describe('accessPhoneError', () => {
+  it.each([
+    { name: 'six digits among dashes and blanks', typed: ' 08-12 34 ', error: true },
+    { name: 'ten digits in groups', typed: '0812 3456 78', error: false },
+  ])('$name', ({ typed, error }) => {
+    expect(accessPhoneError(typed)).toBe(error ? 'Isi nomor HP yang dipakai saat memesan.' : null);
   });
 });
