@@ -16,6 +16,7 @@ import {
   type PurchaseInput,
   type PurchaseReply,
 } from './purchase';
+import { parseTicketArea } from './parse';
 import type { TicketBooking, TicketTariff } from './types';
 
 const ADULT: TicketTariff = { id: 't-1', code: 'DEWASA', name: 'Dewasa', type: 'visitor', price: 17500, counts_as_pax: 1 };
@@ -192,6 +193,18 @@ describe('checkPurchase', () => {
     const { errors, body } = checkPurchase(input(over));
     expect(errors).toEqual({ [field]: message });
     expect(body).toBeNull();
+  });
+
+  it.each([
+    { name: 'numbers', areaId: 7, tariffId: 12 },
+    { name: 'texts', areaId: 'area-7', tariffId: 'DWS-12' },
+  ])('sends the area and tariff ids back as the server sent them: $name', ({ areaId, tariffId }) => {
+    const area = parseTicketArea({ id: areaId, slug: 'pantai', tariffs: [{ id: tariffId, code: 'DEWASA', price: 17500 }] });
+    if (area === null) {
+      throw new Error('the area did not parse');
+    }
+    const { body } = checkPurchase(input({ area, quantities: { DEWASA: 1 } }));
+    expect(body).toMatchObject({ ticket_area_id: areaId, items: [{ tariff_item_id: tariffId, qty: 1 }] });
   });
 });
 

@@ -1,6 +1,7 @@
 
 import { pathSegment, type Query } from '@/core/api';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { idOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -189,8 +190,8 @@ function parseCategory(row: Record<string, unknown>): ProductCategory | null {
 }
 
 export function parsePickupPoint(row: Record<string, unknown>): PickupPoint | null {
-  const id = idText(row.id);
-  if (id === '') {
+  const id = idOf(row.id);
+  if (id === null) {
     return null;
   }
   return {
