@@ -7,6 +7,7 @@ import type { LocalFile } from '@/core/api';
 import { ApiError, errorMessage, firstFieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
+import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 
@@ -104,7 +105,7 @@ export function CreateTicketForm({ followUpOf, contextRef, contextLabel, context
       toast.success(`Tiket ${ticket.number} terkirim`);
       void cache.afterCreate();
       // Replaced, so going back never returns to a form already sent.
-      router.replace(`/bantuan/${encodeURIComponent(ticket.number)}`);
+      router.replace(`/bantuan/${routeSegment(ticket.number)}`);
     },
   });
 

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
 import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
+import { encodeText, routeSegment } from '@/core/pathSegments';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 
@@ -154,7 +154,7 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
       onSent: (reply) => {
         setOpeningPayment(true);
         invalidate.afterBooking();
-        const token = !isSignedIn && reply.access_token !== null ? `?token=${encodeURIComponent(reply.access_token)}` : '';
+        const token = !isSignedIn && reply.access_token !== null ? `?token=${encodeText(reply.access_token)}` : '';
         router.replace(`/pesanan/pemandu/${routeSegment(reply.code)}${token}`);
         const bill = reply.payment;
         if (bill !== null && reply.status === 'pending_payment') {

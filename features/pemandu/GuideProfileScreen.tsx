@@ -72,7 +72,7 @@ function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
     router.push(checkoutHref(guide.slug, pkg.id, slot) as never);
 
   const share = async () => {
-    if (!(await shareLink(`Pemandu ${guide.name}`, `/pemandu/${encodeURIComponent(guide.slug)}`, guide.headline))) {
+    if (!(await shareLink(`Pemandu ${guide.name}`, `/pemandu/${routeSegment(guide.slug)}`, guide.headline))) {
       toast.error('Tidak bisa membagikan tautan.');
     }
   };

@@ -1,6 +1,7 @@
 import { keyForBody } from '@/core/api';
 import { ApiError } from '@/core/errors';
 
+import { parseTicketArea } from './parse';
 import {
   checkPurchase,
   clampVisitDate,
@@ -16,7 +17,6 @@ import {
   type PurchaseInput,
   type PurchaseReply,
 } from './purchase';
-import { parseTicketArea } from './parse';
 import type { TicketBooking, TicketTariff } from './types';
 
 const ADULT: TicketTariff = { id: 't-1', code: 'DEWASA', name: 'Dewasa', type: 'visitor', price: 17500, counts_as_pax: 1 };

@@ -1,4 +1,5 @@
 import { PLAYER_ORIGIN } from '@/core/config';
+import { encodeText } from '@/core/pathSegments';
 
 import type { CctvCamera } from '@/features/cctv/api';
 
@@ -117,9 +118,9 @@ export function youtubeEmbedUrl(id: string): string {
     'rel=0',
     'modestbranding=1',
     'enablejsapi=1',
-    `origin=${encodeURIComponent(PLAYER_ORIGIN)}`,
+    `origin=${encodeText(PLAYER_ORIGIN)}`,
   ].join('&');
-  return `https://${EMBED_HOST}/embed/${encodeURIComponent(id)}?${query}`;
+  return `https://${EMBED_HOST}/embed/${encodeText(id)}?${query}`;
 }
 
 function kindOf(camera: PlayableCamera): PlayerKind | null {
@@ -264,7 +265,7 @@ function youtubePage({ id, watchUrl, title, background }: YoutubePageParts): Pla
       'https://*.ytimg.com',
       'https://*.googlevideo.com',
     ],
-    externalUrl: isYoutubeHost(httpsHost(watch)) ? watch : `https://${MAIN_HOST}/watch?v=${encodeURIComponent(id)}`,
+    externalUrl: isYoutubeHost(httpsHost(watch)) ? watch : `https://${MAIN_HOST}/watch?v=${encodeText(id)}`,
   };
 }
 

@@ -2,8 +2,8 @@ import { keyForBody } from '@/core/api';
 import { ApiError } from '@/core/errors';
 
 import { EMPTY_DELIVERY, type DeliveryForm } from '@/features/kirim/delivery';
-import type { CartItem } from '@/features/umkm/cart';
 import { parsePickupPoint } from '@/features/umkm/api';
+import type { CartItem } from '@/features/umkm/cart';
 import type { ShopProduct } from '@/features/umkm/types';
 
 import {
