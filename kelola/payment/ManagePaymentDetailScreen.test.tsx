@@ -82,12 +82,15 @@ describe('ManagePaymentDetailScreen', () => {
     await waitFor(async () => expect((await requestsTo(fake.control, detailPath(WAITING), 'GET')).length).toBeGreaterThan(readsBefore));
   });
 
-  it('offers only approval for a late proof, and refuses to open a proof address that is no web page', async () => {
+  it('offers only approval for a late proof, and neither draws nor opens a proof address that is no web page', async () => {
     const open = jest.spyOn(linkOpener, 'open').mockResolvedValue(true);
     const user = await openAsOfficer(LATE);
     expect(screen.getByText('Pembayaran terlambat')).toBeTruthy();
     expect(screen.getByText(/sudah berstatus "Kedaluwarsa"/)).toBeTruthy();
     expect(footerButtons()).toEqual(['Setujui']);
+    // The script address never reaches the image element: the fallback line shows in its place.
+    expect(screen.getByText(/Bukti tidak bisa ditampilkan sebagai gambar/)).toBeTruthy();
+    expect(screen.queryByLabelText('Bukti pembayaran')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Buka berkas bukti' }));
     expect(await screen.findByText('Berkas bukti tidak bisa dibuka dari perangkat ini.')).toBeTruthy();
     expect(open).not.toHaveBeenCalled();
