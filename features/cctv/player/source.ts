@@ -373,6 +373,15 @@ export function loadDecision(
   return { isAllowed: false, openOutside: httpsHost(url) === null ? null : url.trim() };
 }
 
+/**
+ * Whether a web view message comes from the player page itself. Android's web view hands on messages from every
+ * frame, so an embedded page could otherwise post "loaded" or "error" in the player's name.
+ */
+export function isPlayerMessage(senderUrl: string | null | undefined, page: Pick<PlayerPage, 'baseUrl'>): boolean {
+  const origin = httpsOrigin(page.baseUrl);
+  return origin !== null && httpsOrigin(senderUrl) === origin;
+}
+
 /** Where a new window the page asks for goes: an https address opens outside the app, anything else nowhere. */
 export function newWindowTarget(url: string | null | undefined): string | null {
   return httpsHost(url) === null ? null : (url ?? '').trim();
