@@ -167,9 +167,9 @@ function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
         {guide.destinations.length > 0 ? (
           <Section title="Destinasi yang dipandu">
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-              {guide.destinations.map((destination) => (
+              {guide.destinations.map((destination, index) => (
                 <Chip
-                  key={destination.id}
+                  key={`${String(destination.id)}-${index}`}
                   label={destination.name}
                   icon={Compass}
                   onPress={() =>
@@ -193,9 +193,9 @@ function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
             </Card>
           ) : (
             <View style={{ gap: 12 }}>
-              {guide.packages.map((pkg) => (
+              {guide.packages.map((pkg, index) => (
                 <PackageCard
-                  key={pkg.id}
+                  key={`${String(pkg.id)}-${index}`}
                   pkg={pkg}
                   actionLabel="Pesan"
                   disabled={!guide.bookable}
