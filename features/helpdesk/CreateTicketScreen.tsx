@@ -14,6 +14,7 @@ import { useSubmit } from '@/core/submit';
 import {
   Button,
   ErrorState,
+  HoldSession,
   Input,
   ModuleGate,
   Notice,
@@ -235,6 +236,15 @@ export function CreateTicketForm({ followUpOf, contextRef, contextLabel, context
 
 /** The new-ticket screen behind the helpdesk module. */
 export function CreateTicketScreen(props: CreateTicketScreenProps) {
+  // A session that ends under the form keeps what was typed, with the sign-in sheet over it.
+  return (
+    <HoldSession>
+      <HelpdeskFormGate {...props} />
+    </HoldSession>
+  );
+}
+
+function HelpdeskFormGate(props: CreateTicketScreenProps) {
   const { hasModule } = useSession();
   if (!hasModule('helpdesk')) {
     return (

@@ -9,7 +9,7 @@ import { useRefocusRefetch } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 
-import { Button, ErrorState, ImageViewer, NoAccess, RequireAuth, Screen, ScreenHeader, Skeleton, useToast } from '@/ui';
+import { Button, ErrorState, HoldSession, ImageViewer, NoAccess, RequireAuth, Screen, ScreenHeader, Skeleton, useToast } from '@/ui';
 
 import { STALE_PAYMENT_CODES } from '@/features/payment/labels';
 
@@ -144,6 +144,15 @@ export function PaymentReview({ id }: { id: string }) {
 
 /** The route screen: the review for an officer who may view payments, else the sign-in or no-access page. */
 export function ManagePaymentDetailScreen() {
+  // A session that ends under a half-written decision keeps the review and its note, with the sign-in sheet over it.
+  return (
+    <HoldSession>
+      <PaymentDetailGate />
+    </HoldSession>
+  );
+}
+
+function PaymentDetailGate() {
   const id = useParam('id') ?? '';
   const { hasModule, can } = useSession();
   if (hasModule('payment') && can('payment.payments.view')) {
