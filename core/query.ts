@@ -125,6 +125,8 @@ export type ApiQueryOptions<T = unknown> = {
   retry?: (failureCount: number, error: Error) => boolean;
   /** The least time the data stays cached after its last reader left; a cache that keeps data longer keeps it. */
   gcTime?: number;
+  /** Goes on showing the last answer while the cache, emptied by a sign-in, reads it again. */
+  keepsLastAnswer?: boolean;
 };
 
 /**
@@ -156,7 +158,7 @@ export function useApiQuery<T>(
     },
     // Under an ended session the cache was emptied: the read keeps its last answer on screen and waits.
     enabled: isHeld ? false : options.enabled,
-    ...(isHeld ? { placeholderData: keepPreviousData } : {}),
+    ...(isHeld || options.keepsLastAnswer === true ? { placeholderData: keepPreviousData } : {}),
     staleTime: options.staleTime,
     refetchInterval:
       typeof refetchInterval === 'function' ? (query) => refetchInterval(query.state.data) : refetchInterval,

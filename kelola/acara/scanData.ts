@@ -349,6 +349,8 @@ export function useScanEvents() {
   const query = useApiQuery(acaraManageKeys.events, 'panel/lookups/acara-events', parseScanEvents, {
     params: { scan: 1, limit: 50 },
     staleTime: EVENTS_STALE_MS,
+    // The same officer signing in again goes on at the gate with its history, not from a fresh screen.
+    keepsLastAnswer: true,
   });
   const [chosen, setChosen] = useState<Selection>(() => remembered);
   const events = useMemo(() => query.data ?? [], [query.data]);
