@@ -4,10 +4,11 @@
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { CITIZEN, SAMPLE_PASSWORD } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { CreateTicketRoute } from './CreateTicketScreen';
 import { TicketDetailRoute } from './TicketDetailScreen';

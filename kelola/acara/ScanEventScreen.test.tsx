@@ -7,11 +7,12 @@ import { AppState } from 'react-native';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
-import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { GATE_OFFICER, SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { feedScan } from '@/ui/scanSeam';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { forgetScanSelection } from './scanData';
 import { ManageEventScanScreen } from './ScanEventScreen';

@@ -5,10 +5,11 @@ import { linkOpener } from '@/core/linkOpener';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { OFFICER, SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { ManagePaymentDetailScreen } from './ManagePaymentDetailScreen';
 
