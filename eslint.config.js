@@ -21,6 +21,27 @@ const KIT_PRESSABLES_BAN = {
   message: 'Use the confirm dialog and the kit pressables from @/ui.',
 };
 
+const SYNTAX_BANS = [
+  { selector: 'TSEnumDeclaration', message: 'Use a union of string literals instead of an enum.' },
+  // Spreading a query result reads every field, which turns off TanStack Query's tracking of the fields a
+  // reader uses: every poll or background re-read then re-renders every reader.
+  ...['FunctionDeclaration[id.name=/^use[A-Z]/]', 'VariableDeclarator[id.name=/^use[A-Z]/]'].map((hook) => ({
+    selector: `${hook} ObjectExpression > SpreadElement[argument.name=/^(query|[A-Za-z]*Query)$/]`,
+    message: querySpreadMessage,
+  })),
+  {
+    selector: 'ObjectExpression > SpreadElement[argument.type="CallExpression"][argument.callee.name=/^use[A-Z]/]',
+    message: querySpreadMessage,
+  },
+];
+
+// `encodeURIComponent` throws on a lone surrogate and leaves "." and ".." as they are; outside values go through
+// the escapes in core/pathSegments.ts, the one file that may call it.
+const ENCODE_BAN = {
+  selector: 'Identifier[name="encodeURIComponent"]',
+  message: 'Escape with `routeSegment`, `pathSegment` or `encodeText` from @/core/pathSegments.',
+};
+
 const QUERY_BANS = {
   everywhere: 'Use the query layer in @/core/query or the area api.ts.',
   kit: 'Use the query layer in @/core/query.',
@@ -170,23 +191,7 @@ module.exports = defineConfig([
       'project/no-import-cycle': 'warn',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use a union of string literals instead of an enum.' },
-        // Spreading a query result reads every field, which turns off TanStack Query's tracking of the fields a
-        // reader uses: every poll or background re-read then re-renders every reader.
-        ...[
-          'FunctionDeclaration[id.name=/^use[A-Z]/]',
-          'VariableDeclarator[id.name=/^use[A-Z]/]',
-        ].map((hook) => ({
-          selector: `${hook} ObjectExpression > SpreadElement[argument.name=/^(query|[A-Za-z]*Query)$/]`,
-          message: querySpreadMessage,
-        })),
-        {
-          selector: 'ObjectExpression > SpreadElement[argument.type="CallExpression"][argument.callee.name=/^use[A-Z]/]',
-          message: querySpreadMessage,
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN],
       'react/jsx-no-leaked-render': ['error', { validStrategies: ['ternary', 'coerce'] }],
       'expo/no-dynamic-env-var': 'error',
       'expo/no-env-var-destructuring': 'error',
@@ -239,6 +244,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: [SECURE_STORE_BAN], patterns: [ROUTE_FILES_BAN] }],
     },
+  },
+  {
+    // The escapes themselves, and tests and tools that build addresses of their own.
+    files: ['core/pathSegments.ts', ...TESTS, 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS] },
   },
   {
     files: ['app/**', '*.config.{js,ts}', 'e2e/support/globalSetup.ts'],

@@ -14,6 +14,7 @@ import { getData, getPage, type PageMeta, type Query } from './api';
 import { ApiError } from './errors';
 import { rowsOf } from './records';
 import { useScreenFocus } from './screenFocus';
+import { useIsSessionHeld } from './sessionHeld';
 
 type QueryDefaults = NonNullable<DefaultOptions['queries']>;
 
@@ -124,6 +125,8 @@ export type ApiQueryOptions<T = unknown> = {
   retry?: (failureCount: number, error: Error) => boolean;
   /** The least time the data stays cached after its last reader left; a cache that keeps data longer keeps it. */
   gcTime?: number;
+  /** Goes on showing the last answer while the cache, emptied by a sign-in, reads it again. */
+  keepsLastAnswer?: boolean;
 };
 
 /**
@@ -141,6 +144,7 @@ export function useApiQuery<T>(
 ): UseQueryResult<T> {
   const { refetchInterval } = options;
   const client = useQueryClient();
+  const isHeld = useIsSessionHeld();
   const cacheDefault = client.getDefaultOptions().queries?.gcTime;
   const gcTime =
     options.gcTime === undefined || cacheDefault === undefined ? options.gcTime : Math.max(options.gcTime, cacheDefault);
@@ -152,7 +156,9 @@ export function useApiQuery<T>(
       }
       return parse((await getData<unknown>(path, options.params)) ?? null);
     },
-    enabled: options.enabled,
+    // Under an ended session the cache was emptied: the read keeps its last answer on screen and waits.
+    enabled: isHeld ? false : options.enabled,
+    ...(isHeld || options.keepsLastAnswer === true ? { placeholderData: keepPreviousData } : {}),
     staleTime: options.staleTime,
     refetchInterval:
       typeof refetchInterval === 'function' ? (query) => refetchInterval(query.state.data) : refetchInterval,

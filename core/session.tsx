@@ -6,6 +6,7 @@ import { ApiError, invalidResponse } from './errors';
 import { usePublicConfig } from './publicConfig';
 import { PUSH_REMOVAL_LIMIT_MS, retryPendingPushRemoval, unregisterPushToken } from './pushToken';
 import { isRecord } from './records';
+import { SessionHeldContext } from './sessionHeld';
 import { asMeRecord, buildChecks, sessionTimezone, type MeRecord, type SessionStatus } from './sessionLogic';
 import { settlesWithin } from './timeLimit';
 
@@ -216,8 +217,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
  * Gives the content below `value` as its session instead of the live one. The sign-in gate holds the last signed-in
  * session this way, so a form whose session ended under it keeps its values until the user signs in again.
  */
-export function SessionHold({ value, children }: { value: SessionValue; children: ReactNode }) {
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+export function SessionHold({ value, isHeld = false, children }: { value: SessionValue; isHeld?: boolean; children: ReactNode }) {
+  return (
+    <SessionContext.Provider value={value}>
+      <SessionHeldContext.Provider value={isHeld}>{children}</SessionHeldContext.Provider>
+    </SessionContext.Provider>
+  );
 }
 
 /** The session: status, user, checks and the sign-in operations. */

@@ -70,7 +70,7 @@ test('a pickup order is sent without a way of delivery, opens its payment and em
   expect(sent?.body).toMatchObject({
     merchant_id: '11',
     items: [{ product_id: '500', qty: 2 }],
-    pickup_point_id: '72',
+    pickup_point_id: 72,
     pickup_window: '10.00–12.00',
     buyer: { name: 'Lalu Wira Pratama', phone: '081298765432', email: null },
     payment_method: 'qris_static',

@@ -109,3 +109,27 @@ describe('the cycle rule', () => {
     expect(cycles).toEqual(chain === null ? [] : [{ ruleId: 'project/no-import-cycle', message: `Dependency cycle: ${chain}.` }]);
   });
 });
+
+describe('the escape rule', () => {
+  const planted: Planted[] = [
+    { name: 'an area may not call encodeURIComponent', file: 'features/bantuan/Planted.tsx', source: 'export const href = (code: string) => `/bantuan/${encodeURIComponent(code)}`;', banned: 'routeSegment' },
+    { name: 'an officer console may not pass it on either', file: 'kelola/acara/planted.ts', source: 'export const escape = encodeURIComponent;', banned: 'routeSegment' },
+    { name: 'the kit may not call it', file: 'ui/Planted.tsx', source: "export const svg = `data:image/svg+xml,${encodeURIComponent('<svg/>')}`;", banned: 'routeSegment' },
+    { name: 'the escapes may', file: 'core/pathSegments.ts', source: 'export const escape = (text: string) => encodeURIComponent(text);', banned: null },
+    { name: 'the escapes from core pass', file: 'features/bantuan/Planted.tsx', source: "import { routeSegment } from '@/core/pathSegments';\nexport const href = (code: string) => `/bantuan/${routeSegment(code)}`;", banned: null },
+  ];
+  let findings: Finding[][] = [];
+
+  beforeAll(() => {
+    findings = lintAll(planted);
+  }, 120_000);
+
+  it.each(planted.map((entry, index) => ({ ...entry, index })))('$name', ({ index, banned }) => {
+    const restricted = (findings[index] ?? []).filter((finding) => finding.ruleId === 'no-restricted-syntax');
+    if (banned === null) {
+      expect(restricted).toEqual([]);
+      return;
+    }
+    expect(restricted).toEqual([expect.objectContaining({ message: expect.stringContaining(banned) })]);
+  });
+});

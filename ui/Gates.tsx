@@ -7,6 +7,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePublicConfig } from '@/core/publicConfig';
 import { SessionHold, useSession, type SessionValue } from '@/core/session';
+import { useIsSessionHeld } from '@/core/sessionHeld';
 import { SessionEndedContext } from '@/core/submit';
 
 import { SkeletonList } from './Badge';
@@ -62,14 +63,11 @@ export function SignInPrompt({
   );
 }
 
-export type RequireAuthProps = SignInPromptProps & { children?: ReactNode };
-
 /**
- * Content that needs an account: a placeholder while the session loads, its error, the content, or the prompt. When
- * the session ends under content already shown, the content stays as it was, with the sign-in sheet over it: a form
- * keeps what was typed, and signing in again as the same user carries on where it stood.
+ * The session to show: the live one while signed in, and after it ends the last signed-in one, with the sign-in
+ * sheet opened over the screen. `shown` is null when no one was signed in.
  */
-export function RequireAuth({ children, ...prompt }: RequireAuthProps) {
+export function useHeldSession(): { shown: SessionValue | null; isHolding: boolean } {
   const session = useSession();
   const promptSignIn = useContext(SessionEndedContext);
   const [held, setHeld] = useState<SessionValue | null>(null);
@@ -84,11 +82,42 @@ export function RequireAuth({ children, ...prompt }: RequireAuthProps) {
     }
   }, [isHolding, promptSignIn]);
 
-  const shown = session.isSignedIn ? session : held;
+  // Under an outer hold the session reads as signed in; the content below is still held.
+  const isHeldAbove = useIsSessionHeld();
+  return { shown: session.isSignedIn ? session : held, isHolding: isHolding || isHeldAbove };
+}
+
+export type HoldSessionProps = { children?: ReactNode };
+
+/**
+ * Gives its content the hold of `RequireAuth` without drawing a prompt of its own: a screen that checks the session
+ * itself (its module, its permission) goes on seeing the last signed-in session when it ends, so the shown record
+ * and a half-written form stay under the sign-in sheet, and the same user signing in again carries on.
+ */
+export function HoldSession({ children }: HoldSessionProps) {
+  const session = useSession();
+  const { shown, isHolding } = useHeldSession();
+  return (
+    <SessionHold key={String(shown?.me?.user?.id ?? '')} value={shown ?? session} isHeld={isHolding}>
+      {children}
+    </SessionHold>
+  );
+}
+
+export type RequireAuthProps = SignInPromptProps & { children?: ReactNode };
+
+/**
+ * Content that needs an account: a placeholder while the session loads, its error, the content, or the prompt. When
+ * the session ends under content already shown, the content stays as it was, with the sign-in sheet over it: a form
+ * keeps what was typed, and signing in again as the same user carries on where it stood.
+ */
+export function RequireAuth({ children, ...prompt }: RequireAuthProps) {
+  const session = useSession();
+  const { shown, isHolding } = useHeldSession();
   if (shown !== null) {
     // Keyed by the user, so another account signing in starts the content afresh instead of inheriting its values.
     return (
-      <SessionHold key={String(shown.me?.user?.id ?? '')} value={shown}>
+      <SessionHold key={String(shown.me?.user?.id ?? '')} value={shown} isHeld={isHolding}>
         {children}
       </SessionHold>
     );

@@ -247,11 +247,13 @@ export { AddressField, type AddressFieldProps, type AddressValue } from './Addre
 export { LocationCard, MapPreview, type LocationCardProps, type MapPoint, type MapPreviewProps } from './Media';
 export { toneColors, toneSolid, type Tone, type TonePair } from './tone';
 export {
+  HoldSession,
   ModuleGate,
   RequireAuth,
   SessionSplit,
   SignInPrompt,
   useIsRegistrationOpen,
+  type HoldSessionProps,
   type ModuleGateProps,
   type RequireAuthProps,
   type SessionSplitProps,

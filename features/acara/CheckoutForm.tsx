@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { errorMessage as errorText, fieldError } from '@/core/errors';
 import { formatNumber } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
+import { encodeText, routeSegment } from '@/core/pathSegments';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 
@@ -154,7 +154,7 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
         if (reply.payment !== null) {
           openPayment({ code: reply.payment.code, token: reply.payment.access_token, kind: EVENT_PAYMENT_KIND, ref: reply.code }, { replace: true });
         } else {
-          const token = !isSignedIn && reply.access_token !== null ? `?token=${encodeURIComponent(reply.access_token)}` : '';
+          const token = !isSignedIn && reply.access_token !== null ? `?token=${encodeText(reply.access_token)}` : '';
           router.replace(`/pesanan/acara/${routeSegment(reply.code)}${token}`);
         }
       },

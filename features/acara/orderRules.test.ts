@@ -1,6 +1,6 @@
 import type { DeviceRecord } from '@/core/deviceRecords';
 
-import { checkTrack, deviceOnlyOrders } from './orderRules';
+import { checkTrack, deviceOnlyOrders, orderActionPath } from './orderRules';
 
 describe('device-held orders and tracking', () => {
   const record = (code: string): DeviceRecord => ({ kind: 'event_order', code, token: 't', created_at: '2025-07-01T00:00:00Z' });
@@ -19,5 +19,21 @@ describe('device-held orders and tracking', () => {
     const checked = checkTrack(code, phone);
     expect(checked.code).toBe(clean);
     expect(checked.errors).toEqual(errors);
+  });
+});
+
+describe('orderActionPath', () => {
+  const guest = { via: 'public' as const, token: 't', phone: null };
+
+  it.each([
+    { name: 'a plain code', code: 'EVT-0001', action: 'resend', path: 'public/acara/orders/EVT-0001/resend' },
+    { name: 'a code with a slash', code: 'EVT/1', action: 'resend', path: 'public/acara/orders/EVT%2F1/resend' },
+    { name: 'a lone surrogate', code: 'EVT-\ud800', action: 'cancel', path: 'public/acara/orders/EVT-%EF%BF%BD/cancel' },
+  ])('escapes $name as one segment', ({ code, action, path }) => {
+    expect(orderActionPath(code, guest, action)).toBe(path);
+  });
+
+  it.each(['..', '.', ''])('refuses the code %j instead of calling another address', (code) => {
+    expect(() => orderActionPath(code, guest, 'resend')).toThrow(expect.objectContaining({ status: 404 }));
   });
 });

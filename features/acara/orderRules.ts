@@ -1,5 +1,6 @@
 import type { DeviceRecord } from '@/core/deviceRecords';
 import { formatDate, formatMoney } from '@/core/format';
+import { pathSegment } from '@/core/pathSegments';
 import type { RecordAccess } from '@/core/recordByCode';
 
 import { REFUND_KIND } from './labels';
@@ -19,7 +20,7 @@ export function accessBody(access: RecordAccess): { token?: string; phone?: stri
 /** The path of an action on an event order, on the family it was read through. */
 export function orderActionPath(code: string, access: RecordAccess, action: string): string {
   const family = access.via === 'me' ? 'me' : 'public';
-  return `${family}/acara/orders/${encodeURIComponent(code)}/${encodeURIComponent(action)}`;
+  return `${family}/acara/orders/${pathSegment(code)}/${pathSegment(action)}`;
 }
 
 /** The device records of event orders that the loaded account list does not hold, codes compared in capitals. */

@@ -1,3 +1,5 @@
+import { routeSegment } from '@/core/pathSegments';
+
 import type { AcademyCertificate, AcademyCourse } from './types';
 
 /** Whether the learner counts as enrolled: a cancelled enrolment is a course left. */
@@ -27,7 +29,7 @@ export function lessonToContinue(course: AcademyCourse): string | null {
 
 /** The public page that verifies a certificate code; hyphens are not part of the code's path. */
 export function verifyPath(code: string): string {
-  return `/akademi/sertifikat/${encodeURIComponent(code.replace(/-/g, ''))}`;
+  return `/akademi/sertifikat/${routeSegment(code.replace(/-/g, ''))}`;
 }
 
 /** The course's certificate in the shape the certificate card draws. */

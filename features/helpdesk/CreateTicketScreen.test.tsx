@@ -4,7 +4,11 @@
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
+
+import { CITIZEN, SAMPLE_PASSWORD } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { CreateTicketRoute } from './CreateTicketScreen';
 import { TicketDetailRoute } from './TicketDetailScreen';
@@ -15,7 +19,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.setTimeout(20_000);
 
 const fake = serveFakeApi();
-const SCREENS = { 'bantuan/buat': CreateTicketRoute, 'bantuan/[number]': TicketDetailRoute };
+const SCREENS = { 'bantuan/buat': CreateTicketRoute, 'bantuan/[number]': TicketDetailRoute, login: LoginScreen };
 
 async function openForm(url = '/bantuan/buat') {
   signIn();
@@ -57,6 +61,28 @@ describe('CreateTicketScreen', () => {
     });
     expect(sent?.headers['idempotency-key']).toMatch(/^m-/);
   });
+
+  it('keeps the typed ticket under the sign-in sheet when the session ends mid-send, and sends it after signing in', async () => {
+    const user = await openForm();
+    await fillForm(user);
+    await fake.control.override({ method: 'POST', path: 'me/helpdesk/tickets', status: 401, times: 1 });
+    await user.press(screen.getByRole('button', { name: 'Kirim tiket' }));
+
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    const subject = () => screen.getByPlaceholderText('Ringkas, mis. Bukti bayar belum diperiksa');
+    expect(subject().props.value).toBe('Bukti bayar belum diperiksa');
+
+    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+    await user.paste(await screen.findByLabelText('Email atau nomor HP'), CITIZEN.email ?? '');
+    await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
+    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+
+    await waitFor(() => expect(subject().props.value).toBe('Bukti bayar belum diperiksa'));
+    await user.press(await screen.findByRole('button', { name: 'Kirim tiket' }));
+    expect(await screen.findByText('Tiket HD-9', {}, { timeout: 8000 })).toBeTruthy();
+    const sent = await requestsTo(fake.control, 'me/helpdesk/tickets', 'POST');
+    expect(sent.at(-1)?.body).toMatchObject({ subject: 'Bukti bayar belum diperiksa', description: 'Sudah transfer sejak kemarin siang.' });
+  }, 45_000);
 
   it('keeps its key for an unchanged resend after a failure and renews it after an edit', async () => {
     await fake.control.override({ method: 'POST', path: 'me/helpdesk/tickets', status: 503, body: { message: 'Layanan sibuk.' }, times: 2 });

@@ -7,12 +7,14 @@ import type { LocalFile } from '@/core/api';
 import { ApiError, errorMessage, firstFieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
+import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 
 import {
   Button,
   ErrorState,
+  HoldSession,
   Input,
   ModuleGate,
   Notice,
@@ -104,7 +106,7 @@ export function CreateTicketForm({ followUpOf, contextRef, contextLabel, context
       toast.success(`Tiket ${ticket.number} terkirim`);
       void cache.afterCreate();
       // Replaced, so going back never returns to a form already sent.
-      router.replace(`/bantuan/${encodeURIComponent(ticket.number)}`);
+      router.replace(`/bantuan/${routeSegment(ticket.number)}`);
     },
   });
 
@@ -234,6 +236,15 @@ export function CreateTicketForm({ followUpOf, contextRef, contextLabel, context
 
 /** The new-ticket screen behind the helpdesk module. */
 export function CreateTicketScreen(props: CreateTicketScreenProps) {
+  // A session that ends under the form keeps what was typed, with the sign-in sheet over it.
+  return (
+    <HoldSession>
+      <HelpdeskFormGate {...props} />
+    </HoldSession>
+  );
+}
+
+function HelpdeskFormGate(props: CreateTicketScreenProps) {
   const { hasModule } = useSession();
   if (!hasModule('helpdesk')) {
     return (

@@ -3,6 +3,7 @@ import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 
 import {
@@ -47,7 +48,7 @@ export function TicketList() {
   const isCreationClosed = options.data?.enabled === false;
   const current = HELPDESK_TABS.find((entry) => entry.value === tab) ?? HELPDESK_TABS[0];
   const openTicket = useCallback(
-    (ticket: HelpdeskTicket) => router.push(`/bantuan/${encodeURIComponent(ticket.number)}`),
+    (ticket: HelpdeskTicket) => router.push(`/bantuan/${routeSegment(ticket.number)}`),
     [router],
   );
 

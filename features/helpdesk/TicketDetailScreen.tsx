@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { useParam } from '@/core/params';
+import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -130,7 +131,7 @@ function HeaderCard({ ticket }: { ticket: HelpdeskTicket }) {
             icon={CornerDownRight}
             iconTone="muted"
             right={<ChevronRight size={18} />}
-            onPress={() => router.push(`/bantuan/${encodeURIComponent(followed.number)}`)}
+            onPress={() => router.push(`/bantuan/${routeSegment(followed.number)}`)}
           />
         ) : null}
       </View>

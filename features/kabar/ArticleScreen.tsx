@@ -10,6 +10,7 @@ import Animated from 'react-native-reanimated';
 import { shareLink } from '@/core/links';
 import { enterUp } from '@/core/motion';
 import { useParam } from '@/core/params';
+import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -77,7 +78,7 @@ function ArticleBody({ article, refreshing, onRefresh }: { article: NewsArticle;
     <IconButton
       icon={Share2}
       accessibilityLabel="Bagikan berita"
-      onPress={() => void shareLink(article.title, `/berita/${encodeURIComponent(article.slug)}`, article.excerpt)}
+      onPress={() => void shareLink(article.title, `/berita/${routeSegment(article.slug)}`, article.excerpt)}
     />
   );
   return (

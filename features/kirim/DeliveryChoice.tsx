@@ -124,7 +124,7 @@ function AreaSearch({ value, disabled, onPick }: { value: DeliveryForm; disabled
   const areas = useKirimAreas(settled, value.fulfillment === 'delivery');
   const rows = settled.length >= 3 ? (areas.data ?? []) : [];
   const options = rows.map((area) => ({
-    value: area.id,
+    value: String(area.id),
     label: area.name,
     description: area.postal_code === null ? undefined : `Kode pos ${area.postal_code}`,
   }));
@@ -134,7 +134,7 @@ function AreaSearch({ value, disabled, onPick }: { value: DeliveryForm; disabled
       icon={MapPin}
       placeholder="Ketik kecamatan atau kelurahan"
       hint="Opsional, membantu mengisi kode pos."
-      value={value.areaId}
+      value={value.areaId === null ? null : String(value.areaId)}
       options={options}
       searchable
       onSearch={setSearch}
@@ -142,7 +142,7 @@ function AreaSearch({ value, disabled, onPick }: { value: DeliveryForm; disabled
       disabled={disabled}
       emptyText={settled.length < 3 ? 'Ketik minimal 3 huruf.' : 'Area tidak ditemukan. Isi kode pos secara manual.'}
       onChange={(id) => {
-        const area = rows.find((row) => row.id === id);
+        const area = rows.find((row) => String(row.id) === id);
         if (area) {
           onPick({ field: 'area', value: area });
         }

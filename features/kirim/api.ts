@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useApiQuery } from '@/core/query';
+import { idOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -54,8 +55,8 @@ export function parseShippingQuote(data: unknown): ShippingQuote {
 }
 
 function parseArea(row: Record<string, unknown>): KirimArea | null {
-  const id = textOf(row.id);
-  return id === '' ? null : { id, name: textOf(row.name), postal_code: optionalText(row.postal_code) };
+  const id = idOf(row.id);
+  return id === null ? null : { id, name: textOf(row.name), postal_code: optionalText(row.postal_code) };
 }
 
 /** Whether courier delivery is switched on: the module, and the setting the server sent (only false turns it off). */

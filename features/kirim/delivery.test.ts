@@ -16,6 +16,7 @@ import {
   quoteExpired,
   quoteFailure,
   quoteRequestErrors,
+  ratesBody,
   shipmentIcon,
   shipmentLabel,
   shipmentTone,
@@ -156,6 +157,11 @@ describe('editing the form', () => {
   it('keeps the typed postal code when the picked area has none', () => {
     const next = applyEdit(COURIER, { field: 'area', value: { id: 'a-9', name: 'Gili Tenang', postal_code: null } });
     expect(next).toMatchObject({ areaId: 'a-9', postalCode: '83121' });
+  });
+
+  it.each([9, 'a-9'])('asks for rates with the picked area id %p in the type the server sent', (id) => {
+    const next = applyEdit(COURIER, { field: 'area', value: { id, name: 'Gili Tenang', postal_code: null } });
+    expect(ratesBody('11', [], next).destination.area_id).toBe(id);
   });
 });
 

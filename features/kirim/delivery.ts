@@ -6,6 +6,7 @@ import Truck from 'lucide-react-native/icons/truck';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
+import type { RecordId } from '@/core/recordFields';
 import type { Tone } from '@/core/status';
 
 import type { AddressValue, IconComponent } from '@/ui';
@@ -43,7 +44,7 @@ export type KirimOptions = {
   dispatch_days: number | null;
 };
 
-export type KirimArea = { id: string; name: string; postal_code: string | null };
+export type KirimArea = { id: RecordId; name: string; postal_code: string | null };
 
 export type Fulfillment = 'pickup' | 'delivery';
 
@@ -54,7 +55,7 @@ export type DeliveryForm = {
   recipientPhone: string;
   address: AddressValue;
   postalCode: string;
-  areaId: string | null;
+  areaId: RecordId | null;
   note: string;
   quote: ShippingQuote | null;
   rateKey: string | null;
@@ -246,7 +247,7 @@ export type RatesBody = {
     latitude: number | null;
     longitude: number | null;
     postal_code: string;
-    area_id: string | null;
+    area_id: RecordId | null;
   };
 };
 

@@ -11,6 +11,7 @@ import { View } from 'react-native';
 import { formatDate } from '@/core/format';
 import { openDirections, openMap, shareLink } from '@/core/links';
 import { useParam } from '@/core/params';
+import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -258,7 +259,7 @@ export function BeachDetailScreen({ slug }: { slug: string }) {
   const share = () => {
     if (loaded !== null) {
       const text = loaded.status.flag === 'unknown' ? 'Status pantai belum diperbarui hari ini.' : loaded.status.flag_label;
-      void shareLink(loaded.name, `/pantai-aman/${encodeURIComponent(loaded.slug)}`, text);
+      void shareLink(loaded.name, `/pantai-aman/${routeSegment(loaded.slug)}`, text);
     }
   };
   return (

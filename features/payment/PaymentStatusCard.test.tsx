@@ -91,10 +91,7 @@ describe('PaymentStatusCard', () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     render(<PaymentStatusCard payment={paymentOf({})} token="tok" kind="ticket_order" orderCode="TKT-1" />);
     await setup().press(screen.getByRole('button', { name: 'Lanjut bayar' }));
-    expect(push).toHaveBeenCalledWith({
-      pathname: '/bayar/[code]',
-      params: { code: 'PAY-9', token: 'tok', kind: 'ticket_order', ref: 'TKT-1' },
-    });
+    expect(push).toHaveBeenCalledWith('/bayar/PAY-9?token=tok&kind=ticket_order&ref=TKT-1');
     push.mockRestore();
   });
 });

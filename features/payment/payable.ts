@@ -1,5 +1,6 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
+import { encodeText, routeSegment } from '@/core/pathSegments';
 import type { PayableType } from '@/core/payableRoutes';
 
 export { isPayableType, payableRoute, type PayableType } from '@/core/payableRoutes';
@@ -12,16 +13,21 @@ export type PaymentLink = {
   ref?: string | null;
 };
 
-/** The payment screen's address for a link: the code as its path segment and only the non-empty params. */
-export function paymentHref(link: PaymentLink) {
-  const params: Record<string, string> = { code: link.code };
+/**
+ * The payment screen's address for a link: the code as its path segment and only the non-empty params. Built as text
+ * with the app's own escaping: the router's object form escapes with `encodeURIComponent`, which throws on a lone
+ * surrogate in a server value.
+ */
+export function paymentHref(link: PaymentLink): Href {
+  const query: string[] = [];
   for (const name of ['token', 'kind', 'ref'] as const) {
     const value = link[name];
     if (typeof value === 'string' && value !== '') {
-      params[name] = value;
+      query.push(`${name}=${encodeText(value)}`);
     }
   }
-  return { pathname: '/bayar/[code]' as const, params };
+  const path = `/bayar/${routeSegment(link.code)}`;
+  return (query.length === 0 ? path : `${path}?${query.join('&')}`) as Href;
 }
 
 /** Opens the payment screen on top of the current one, or in its place with `replace`. */

@@ -11,6 +11,7 @@ import { View } from 'react-native';
 import { formatNumber } from '@/core/format';
 import { openMap } from '@/core/links';
 import { useParam } from '@/core/params';
+import { routeSegment } from '@/core/pathSegments';
 import { useDeviceRecord, type ReadByCode } from '@/core/recordByCode';
 import { useScreenFocus } from '@/core/screenFocus';
 import { useTheme } from '@/core/theme';
@@ -160,7 +161,7 @@ export function BookingBody({ source, overlay, onOverlay, drafts, onDrafts }: Bo
       <Section title="Rincian pemesanan">
         <Card style={{ gap: 12 }}>
           <CopyField label="Kode pemesanan" value={booking.code} mono onCopied={() => toast.success('Kode pemesanan disalin')} />
-          {booking.guide === null ? null : <GuideRow booking={booking} onOpen={(slug) => router.push(`/pemandu/${encodeURIComponent(slug)}`)} />}
+          {booking.guide === null ? null : <GuideRow booking={booking} onOpen={(slug) => router.push(`/pemandu/${routeSegment(slug)}`)} />}
           <InfoRow
             label="Jadwal"
             value={formatDay(booking.trip_date)}

@@ -4,7 +4,7 @@
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { SAMPLE_TODAY as SAMPLE_DAY } from '@/e2e/fake-api/pemandu/data';
+import { GUIDES, SAMPLE_TODAY as SAMPLE_DAY } from '@/e2e/fake-api/pemandu/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { checkoutHref, GuideProfileScreen, serviceRegions } from './GuideProfileScreen';
@@ -54,6 +54,35 @@ it('names each service region once', () => {
 });
 
 describe('GuideProfileScreen', () => {
+  it('shows every destination, package and specialty when the server repeats an id', async () => {
+    const wayan = GUIDES[0];
+    const packages = wayan?.packages ?? [];
+    await fake.control.override({
+      method: 'GET',
+      path: 'public/guides/wayan-suarta',
+      body: {
+        data: {
+          ...wayan,
+          specialties: [{ id: 1, name: 'Pendakian' }, { id: 1, name: 'Kuliner' }],
+          destinations: [{ id: 104, name: 'Bukit Pergasingan', slug: 'bukit-pergasingan' }, { id: 104, name: 'Sembalun Lawang', slug: 'sembalun-lawang' }],
+          packages: packages.map((pkg) => ({ ...pkg, id: packages[0]?.id })),
+        },
+      },
+    });
+    const errors = jest.spyOn(console, 'error');
+    try {
+      openProfile('wayan-suarta');
+      expect(await screen.findByText('Sembalun Lawang')).toBeTruthy();
+      expect(screen.getByText('Bukit Pergasingan')).toBeTruthy();
+      expect(screen.getByText('Kuliner')).toBeTruthy();
+      expect(screen.getAllByText('Trekking Matahari Terbit Bukit Pergasingan').length).toBeGreaterThan(0);
+      expect(screen.getAllByText('Jelajah Desa Adat dan Tenun Dua Hari').length).toBeGreaterThan(0);
+      expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('opens the checkout with the package, date and time chosen in the calendar', async () => {
     const { router } = openProfile('wayan-suarta');
     const user = setup();

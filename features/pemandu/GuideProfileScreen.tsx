@@ -73,7 +73,7 @@ function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
     router.push(checkoutHref(guide.slug, pkg.id, slot) as never);
 
   const share = async () => {
-    if (!(await shareLink(`Pemandu ${guide.name}`, `/pemandu/${encodeURIComponent(guide.slug)}`, guide.headline))) {
+    if (!(await shareLink(`Pemandu ${guide.name}`, `/pemandu/${routeSegment(guide.slug)}`, guide.headline))) {
       toast.error('Tidak bisa membagikan tautan.');
     }
   };
@@ -168,9 +168,9 @@ function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
         {guide.destinations.length > 0 ? (
           <Section title="Destinasi yang dipandu">
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-              {guide.destinations.map((destination) => (
+              {guide.destinations.map((destination, index) => (
                 <Chip
-                  key={destination.id}
+                  key={`${String(destination.id)}-${index}`}
                   label={destination.name}
                   icon={Compass}
                   onPress={() =>
@@ -194,9 +194,9 @@ function ProfileBody({ guide, onRefresh, refreshing }: BodyProps) {
             </Card>
           ) : (
             <View style={{ gap: 12 }}>
-              {guide.packages.map((pkg) => (
+              {guide.packages.map((pkg, index) => (
                 <PackageCard
-                  key={pkg.id}
+                  key={`${String(pkg.id)}-${index}`}
                   pkg={pkg}
                   actionLabel="Pesan"
                   disabled={!guide.bookable}

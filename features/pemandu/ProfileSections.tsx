@@ -48,8 +48,8 @@ export function Facts({ guide }: { guide: TourGuide }) {
       <View key="keahlian" style={{ gap: 6 }}>
         <Text tone="muted">Keahlian</Text>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-          {guide.specialties.map((specialty) => (
-            <Badge key={specialty.id} label={specialty.name} tone="brand" />
+          {guide.specialties.map((specialty, index) => (
+            <Badge key={`${String(specialty.id)}-${index}`} label={specialty.name} tone="brand" />
           ))}
         </View>
       </View>
@@ -83,8 +83,8 @@ export function Reviews({ guide }: { guide: TourGuide }) {
             ) : reviews.isError ? (
               <ErrorState compact error={reviews.error} onRetry={() => void reviews.refresh()} />
             ) : (
-              reviews.items.map((review) => (
-                <Fragment key={review.id}>
+              reviews.items.map((review, index) => (
+                <Fragment key={`${String(review.id)}-${index}`}>
                   <Divider />
                   <ReviewItem review={review} />
                 </Fragment>

@@ -53,6 +53,19 @@ describe('GuideCard', () => {
     expect(screen.getByText('12 th pengalaman')).toBeTruthy();
   });
 
+  it('keeps both specialties that share an id, without a repeated key', () => {
+    const errors = jest.spyOn(console, 'error');
+    try {
+      const specialties = [{ id: 5, name: 'Pendakian' }, { id: 5, name: 'Kuliner' }];
+      const view = render(<GuideCard guide={guide({ specialties })} onPress={jest.fn()} />, { withStores: false });
+      view.rerender(<GuideCard guide={guide({ specialties: [...specialties].reverse() })} onPress={jest.fn()} />);
+      expect(screen.getAllByText(/^(Pendakian|Kuliner)$/).map((node) => node.props.children)).toEqual(['Kuliner', 'Pendakian']);
+      expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it.each([
     [{ price_from: 0 }, 'Rp 0'],
     [{ price_from: null, accepting_bookings: false }, 'Belum menerima pesanan'],

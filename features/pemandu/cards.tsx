@@ -86,8 +86,8 @@ export function GuideCard({ guide, onPress }: GuideCardProps) {
         </View>
         {specialties.length > 0 || guide.is_featured ? (
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-            {specialties.map((specialty) => (
-              <Badge key={specialty.id} label={specialty.name} tone="brand" />
+            {specialties.map((specialty, index) => (
+              <Badge key={`${String(specialty.id)}-${index}`} label={specialty.name} tone="brand" />
             ))}
             {guide.is_featured ? <Badge label="Unggulan" tone="accent" /> : null}
           </View>

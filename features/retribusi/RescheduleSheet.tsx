@@ -6,7 +6,7 @@ import { addDays } from '@/core/dates';
 import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
-import { routeSegment } from '@/core/pathSegments';
+import { encodeText, routeSegment } from '@/core/pathSegments';
 import type { RecordAccess } from '@/core/recordByCode';
 
 import { Button, DatePicker, Notice, Sheet, useToast } from '@/ui';
@@ -30,7 +30,7 @@ const RESCHEDULE_WINDOW_DAYS = 30;
 /** The route of an order page, keeping the buyer's phone for a guest who came with it. */
 export function orderRoute(code: string, access: RecordAccess): string {
   const phone = access.via === 'public' && (access.token ?? '') === '' ? (access.phone ?? '') : '';
-  return `/tiket/pesanan/${routeSegment(code)}${phone === '' ? '' : `?phone=${encodeURIComponent(phone)}`}`;
+  return `/tiket/pesanan/${routeSegment(code)}${phone === '' ? '' : `?phone=${encodeText(phone)}`}`;
 }
 
 export type RescheduleSheetProps = {

@@ -1,4 +1,5 @@
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
+import { idOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 import { parsePayment } from '@/features/payment/api';
@@ -12,7 +13,7 @@ function parseTariff(row: Record<string, unknown>): TicketTariff | null {
     return null;
   }
   return {
-    id: textOf(row.id),
+    id: idOf(row.id) ?? '',
     code: textOf(row.code),
     name: textOf(row.name),
     type: textOf(row.type),
@@ -50,7 +51,7 @@ export function parseTicketArea(row: Record<string, unknown>): TicketArea | null
     return null;
   }
   return {
-    id: textOf(row.id),
+    id: idOf(row.id) ?? '',
     slug,
     name: textOf(row.name),
     description: textOf(row.description),

@@ -1,6 +1,7 @@
 import { keyForBody } from '@/core/api';
 import { ApiError } from '@/core/errors';
 
+import { parseTicketArea } from './parse';
 import {
   checkPurchase,
   clampVisitDate,
@@ -192,6 +193,18 @@ describe('checkPurchase', () => {
     const { errors, body } = checkPurchase(input(over));
     expect(errors).toEqual({ [field]: message });
     expect(body).toBeNull();
+  });
+
+  it.each([
+    { name: 'numbers', areaId: 7, tariffId: 12 },
+    { name: 'texts', areaId: 'area-7', tariffId: 'DWS-12' },
+  ])('sends the area and tariff ids back as the server sent them: $name', ({ areaId, tariffId }) => {
+    const area = parseTicketArea({ id: areaId, slug: 'pantai', tariffs: [{ id: tariffId, code: 'DEWASA', price: 17500 }] });
+    if (area === null) {
+      throw new Error('the area did not parse');
+    }
+    const { body } = checkPurchase(input({ area, quantities: { DEWASA: 1 } }));
+    expect(body).toMatchObject({ ticket_area_id: areaId, items: [{ tariff_item_id: tariffId, qty: 1 }] });
   });
 });
 

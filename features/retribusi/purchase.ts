@@ -1,6 +1,7 @@
 import { addDays } from '@/core/dates';
 import type { DeviceRecordInput } from '@/core/deviceRecords';
 import { ApiError, fieldError, hasFieldMessage } from '@/core/errors';
+import type { RecordId } from '@/core/recordFields';
 
 import { voucherCheckoutError } from '@/features/promo/rules';
 
@@ -146,9 +147,9 @@ export type PurchaseInput = {
 };
 
 export type OrderBody = {
-  ticket_area_id: string;
+  ticket_area_id: RecordId;
   visit_date: string;
-  items: { tariff_item_id: string; qty: number }[];
+  items: { tariff_item_id: RecordId; qty: number }[];
   buyer_name: string;
   buyer_phone: string;
   buyer_email: string | null;

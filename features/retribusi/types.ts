@@ -1,9 +1,11 @@
 /** One tariff line of a ticket area; `type` "visitor" is a person, any other a vehicle or extra line. */
+import type { RecordId } from '@/core/recordFields';
+
 import type { Payment } from '@/features/payment/api';
 import type { PromoTotals } from '@/features/promo/api';
 
 export type TicketTariff = {
-  id: string;
+  id: RecordId;
   code: string;
   name: string;
   type: string;
@@ -27,7 +29,7 @@ export type TicketQuota = { remaining: number | null; capacity: number | null };
 
 /** A tourist area whose entry tickets are sold in the app; the detail read adds `date`, `booking` and `quota`. */
 export type TicketArea = {
-  id: string;
+  id: RecordId;
   slug: string;
   name: string;
   description: string;

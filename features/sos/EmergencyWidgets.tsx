@@ -4,6 +4,7 @@ import Siren from 'lucide-react-native/icons/siren';
 import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
+import { routeSegment } from '@/core/pathSegments';
 import { useTheme } from '@/core/theme';
 
 import { PressableScale, Text } from '@/ui';
@@ -73,7 +74,7 @@ export function LastReportCard({ report, timezone }: { report: SavedSosReport; t
       haptic
       accessibilityRole="button"
       accessibilityLabel={`Lihat status laporan ${report.code}`}
-      onPress={() => router.push(`/darurat/${encodeURIComponent(report.code)}`)}
+      onPress={() => router.push(`/darurat/${routeSegment(report.code)}`)}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

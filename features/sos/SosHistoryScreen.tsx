@@ -4,6 +4,7 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 
 import { formatDate } from '@/core/format';
+import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 
 import { Badge, Card, Divider, EmptyState, ErrorState, ListItem, Screen, ScreenHeader, Section, SkeletonList } from '@/ui';
@@ -38,7 +39,7 @@ export function SosHistoryScreen() {
     await Promise.all([readDevice(), session.isSignedIn ? mine.refetch() : Promise.resolve()]);
     setRefreshing(false);
   };
-  const open = (code: string) => router.push(`/darurat/${encodeURIComponent(code)}`);
+  const open = (code: string) => router.push(`/darurat/${routeSegment(code)}`);
   const accountItems = session.isSignedIn ? (mine.data ?? []) : [];
   const accountCodes = new Set(accountItems.map((item) => item.code));
   const deviceItems = (device ?? []).filter((entry) => !accountCodes.has(entry.code));

@@ -4,6 +4,7 @@ import Siren from 'lucide-react-native/icons/siren';
 import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -49,7 +50,7 @@ export function SosQuickAccess({ style }: { style?: StyleProp<ViewStyle> }) {
       haptic
       accessibilityRole="button"
       accessibilityLabel={`${title}. ${subtitle}`}
-      onPress={() => router.push(isLive ? `/darurat/${encodeURIComponent(report.code)}` : '/darurat')}
+      onPress={() => router.push(isLive ? `/darurat/${routeSegment(report.code)}` : '/darurat')}
       style={[
         {
           minHeight: 64,

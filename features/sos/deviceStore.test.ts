@@ -1,3 +1,5 @@
+import * as Crypto from 'expo-crypto';
+
 import { storage } from '@/core/storage';
 import { memorySecureStore } from '@/core/testFixtures';
 
@@ -43,6 +45,18 @@ describe('uuidv4', () => {
   it('marks every id as version 4 of the RFC variant', () => {
     for (let i = 0; i < 50; i += 1) {
       expect(uuidv4()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
+  });
+
+  it("takes the id from the platform's secure source, never from Math.random", () => {
+    const weak = jest.spyOn(Math, 'random');
+    const secure = jest.spyOn(Crypto, 'randomUUID').mockReturnValue('0f1e2d3c-4b5a-4968-8776-655443322110');
+    try {
+      expect(uuidv4()).toBe('0f1e2d3c-4b5a-4968-8776-655443322110');
+      expect(weak).not.toHaveBeenCalled();
+    } finally {
+      secure.mockRestore();
+      weak.mockRestore();
     }
   });
 });

@@ -28,29 +28,9 @@ export type PendingSosReport = { body: SosReportRequest; at: string };
 
 export type SosReporterContact = { phone: string; name: string };
 
-function randomBytes(count: number): Uint8Array {
-  try {
-    const bytes = Crypto.getRandomBytes(count);
-    if (bytes.length === count) {
-      return bytes;
-    }
-  } catch {
-    // No secure source on this platform: an ordinary random id still keeps reports apart.
-  }
-  const bytes = new Uint8Array(count);
-  for (let i = 0; i < count; i += 1) {
-    bytes[i] = Math.floor(Math.random() * 256);
-  }
-  return bytes;
-}
-
-/** A new random UUID version 4. */
+/** A new random UUID version 4, from the platform's secure source. */
 export function uuidv4(): string {
-  const bytes = randomBytes(16);
-  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
-  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-');
+  return Crypto.randomUUID();
 }
 
 let deviceId: string | null = null;

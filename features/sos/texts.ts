@@ -1,3 +1,4 @@
+import { encodeText } from '@/core/pathSegments';
 import type { Tone } from '@/core/status';
 
 import { SOS_STATUS } from './labels';
@@ -27,7 +28,7 @@ export function smsBody(point: SmsPoint, accuracy: number | null | undefined, de
 
 /** The composer address of a text message to the SMS post. */
 export function smsUrl(number: string, body: string): string {
-  return `sms:${number.replace(/[^\d+]/g, '')}?body=${encodeURIComponent(body)}`;
+  return `sms:${number.replace(/[^\d+]/g, '')}?body=${encodeText(body)}`;
 }
 
 /** Label and tone of a report status; an unknown one shows as it is, muted. */

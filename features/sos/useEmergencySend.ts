@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { notifyError, notifySuccess, tapLight } from '@/core/haptics';
+import { routeSegment } from '@/core/pathSegments';
 
 import { useToast } from '@/ui';
 
@@ -114,7 +115,7 @@ export function useEmergencySend(options: EmergencySendOptions) {
         if (outcome.report.merged) {
           toast.info('Laporan digabung dengan laporan aktif Anda.');
         }
-        router.replace(`/darurat/${encodeURIComponent(outcome.report.code)}`);
+        router.replace(`/darurat/${routeSegment(outcome.report.code)}`);
         return;
       }
       if (!isShown.current) {

@@ -10,6 +10,7 @@ import { View } from 'react-native';
 
 import { shareLink } from '@/core/links';
 import { useParam } from '@/core/params';
+import { routeSegment } from '@/core/pathSegments';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -97,7 +98,7 @@ export function DetailBody({ service, onRefresh, refreshing }: DetailBodyProps) 
   const isRental = service.kind === 'rental';
 
   const share = async () => {
-    if (!(await shareLink(service.name, `/transportasi/${encodeURIComponent(service.slug)}`, service.summary))) {
+    if (!(await shareLink(service.name, `/transportasi/${routeSegment(service.slug)}`, service.summary))) {
       toast.error('Tidak bisa membagikan tautan.');
     }
   };

@@ -2,6 +2,7 @@
 import { pathSegment, type Query } from '@/core/api';
 import { useApiQuery, usePaginatedList } from '@/core/query';
 import { accessFields, useReadByCode, type BookingPattern, type ReadByCode , type RecordAccess } from '@/core/recordByCode';
+import { idOf } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 
@@ -191,8 +192,8 @@ function parseCategory(row: Record<string, unknown>): ProductCategory | null {
 }
 
 export function parsePickupPoint(row: Record<string, unknown>): PickupPoint | null {
-  const id = idText(row.id);
-  if (id === '') {
+  const id = idOf(row.id);
+  if (id === null) {
     return null;
   }
   return {

@@ -1,3 +1,5 @@
+import type { RecordId } from '@/core/recordFields';
+
 import type { Payment } from '@/features/payment/api';
 import type { PromoTotals } from '@/features/promo/api';
 
@@ -80,7 +82,7 @@ export type ProductCategory = {
 };
 
 export type PickupPoint = {
-  id: string;
+  id: RecordId;
   name: string;
   type: string;
   is_shared: boolean;

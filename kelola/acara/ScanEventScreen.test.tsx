@@ -7,9 +7,12 @@ import { AppState } from 'react-native';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+
+import { GATE_OFFICER, SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { feedScan } from '@/ui/scanSeam';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { forgetScanSelection } from './scanData';
 import { ManageEventScanScreen } from './ScanEventScreen';
@@ -45,7 +48,7 @@ beforeEach(() => {
 
 async function openGate() {
   signIn(SAMPLE_TOKENS.gate);
-  renderScreens({ 'kelola/acara/pindai': ManageEventScanScreen }, '/kelola/acara/pindai');
+  renderScreens({ 'kelola/acara/pindai': ManageEventScanScreen, login: LoginScreen }, '/kelola/acara/pindai');
   await screen.findByText('Festival Jazz Senja Tirta Sari');
   await screen.findByTestId('qr-camera');
   return setup();
@@ -70,6 +73,33 @@ describe('ScanEventScreen', () => {
     const [sent] = await scans();
     expect(sent?.rawBody).toBe('{"event_id":71,"session_id":711,"code":"TIX-AB12CD34EF"}');
   });
+
+  it('keeps the history and the judged scan under the sign-in sheet when the session ends mid-scan', async () => {
+    const user = await openGate();
+    act(() => feedScan(VALID_QR));
+    expect(await screen.findByText('Tiket sah')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Pindai berikutnya (4)' }));
+    await fake.control.override({ method: 'POST', path: 'panel/acara/scan', status: 401, times: 1 });
+    await user.press(await screen.findByRole('button', { name: 'Ketik kode' }));
+    await user.type(await screen.findByLabelText('Kode tiket'), 'tix-gh56jk78lm');
+    await user.press(screen.getByRole('button', { name: 'Periksa & masukkan' }));
+
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    expect(screen.getByText('Festival Jazz Senja Tirta Sari')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Riwayat (1)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeTruthy();
+
+    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+    await user.paste(await screen.findByLabelText('Email atau nomor HP'), GATE_OFFICER.email ?? '');
+    await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
+    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+
+    // The same officer goes on at the gate: the history and the scan that met the ended session are still there.
+    await user.press(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Tiket sah')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Riwayat (2)' })).toBeTruthy();
+    expect((await scans()).at(-1)?.body).toMatchObject({ code: 'TIX-GH56JK78LM' });
+  }, 45_000);
 
   it('drops a second scan while one is on its way', async () => {
     await fake.control.override({ method: 'POST', path: 'panel/acara/scan', delayMs: 300 });

@@ -12,6 +12,7 @@ import { errorMessage, type ApiError } from '@/core/errors';
 import { formatDate } from '@/core/format';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { enterUp, fadeIn } from '@/core/motion';
+import type { RecordId } from '@/core/recordFields';
 import { useSession } from '@/core/session';
 import type { Tone } from '@/core/status';
 import { useTheme, type ColorToken } from '@/core/theme';
@@ -28,7 +29,7 @@ const RETRY_CAPTION =
   'Percobaan sebelumnya terputus. Bila nama petugas dan waktunya adalah pindaian Anda barusan, tiket ini sah dan sudah tercatat masuk.';
 
 /** A check-in the officer may take back, and how the dialog names it. */
-export type UndoTarget = { checkinId: number; label: string };
+export type UndoTarget = { checkinId: RecordId; label: string };
 
 /** The gate's feedback for a result's tone: a success tap, one buzz for a warning, two for a refusal. */
 export function feedback(tone: Tone) {
@@ -178,7 +179,7 @@ export function ResultPanel({ reply, retried, paused, onNext, onUndo }: ResultPa
             full
             onPress={() =>
               onUndo({
-                checkinId: reply.checkin_id as number,
+                checkinId: reply.checkin_id as RecordId,
                 label: undoLabel(ticket?.holder_name, ticket?.code),
               })
             }

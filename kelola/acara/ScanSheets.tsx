@@ -8,6 +8,7 @@ import { ScrollView, View } from 'react-native';
 
 import { formatDate, formatNumber } from '@/core/format';
 import { tapLight } from '@/core/haptics';
+import type { RecordId } from '@/core/recordFields';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -279,7 +280,7 @@ export type HistorySheetProps = {
   onClose: () => void;
   history: readonly ScanHistoryEntry[];
   recent: readonly RecentCheckin[];
-  onUndo: (checkinId: number, label: string) => void;
+  onUndo: (checkinId: RecordId, label: string) => void;
 };
 
 /** This visit's scans, or the latest check-ins of every officer, each with its undo. */
@@ -317,7 +318,7 @@ export function HistorySheet({ visible, onClose, history, recent, onUndo }: Hist
             entry.checkinId !== null && !entry.undone ? (
               <UndoButton
                 label={undoLabel(entry.holder, entry.code)}
-                onPress={() => onUndo(entry.checkinId as number, undoLabel(entry.holder, entry.code))}
+                onPress={() => onUndo(entry.checkinId as RecordId, undoLabel(entry.holder, entry.code))}
               />
             ) : null
           }

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { api, ApiError, errorMessage, idempotencyKey } from '@/core/api';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { pathSegment } from '@/core/pathSegments';
+import type { RecordId } from '@/core/recordFields';
 
 import { useToast } from '@/ui';
 
@@ -25,8 +26,8 @@ function asApiError(error: unknown): ApiError {
 }
 
 export type GateScansOptions = {
-  eventId: number;
-  sessionId: number | null;
+  eventId: RecordId;
+  sessionId: RecordId | null;
   phase: ScanPhase;
   setPhase: (phase: ScanPhase) => void;
   /** A check-in was made or taken back: the attendance counts are read again. */

@@ -3,7 +3,9 @@ import {
   eventScanMeta,
   nearestEvent,
   normalizeTicketCode,
+  parseCheckinStats,
   parseScanEvents,
+  parseScanReply,
   resolveSelection,
   type GateEvent,
   type GateSession,
@@ -62,6 +64,17 @@ describe('choosing the event', () => {
     expect(parseScanEvents({ data: [] })).toEqual([]);
     const [parsed] = parseScanEvents([{ id: 1, label: 'Festival', sessions: [SESSIONS[2], SESSIONS[0], SESSIONS[1]] }]);
     expect(parsed?.sessions.map((row) => row.id)).toEqual([1, 2, 3]);
+  });
+
+  it('keeps text ids for events, sessions and check-ins as the server sent them', () => {
+    const [parsed] = parseScanEvents([{ id: 'ev-1', label: 'Festival', sessions: [{ id: 'ss-1', starts_at: day('08:00') }] }]);
+    expect(parsed).toMatchObject({ id: 'ev-1', sessions: [{ id: 'ss-1' }] });
+    const stats = parseCheckinStats({ session_id: 'ss-1', sessions: [{ id: 'ss-1' }], recent: [{ id: 'ci-9' }, { id: '' }] });
+    expect(stats.session_id).toBe('ss-1');
+    expect(stats.sessions.map((row) => row.id)).toEqual(['ss-1']);
+    expect(stats.recent.map((row) => row.id)).toEqual(['ci-9']);
+    expect(parseScanReply({ result: 'VALID', checkin_id: 'ci-10' }).checkin_id).toBe('ci-10');
+    expect(resolveSelection(parsed === undefined ? [] : [parsed], { eventId: 'ev-1', sessionId: 'ss-1' }).session?.id).toBe('ss-1');
   });
 });
 

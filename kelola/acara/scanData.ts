@@ -12,17 +12,18 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { pathSegment } from '@/core/pathSegments';
 import { usePollInterval, useApiQuery } from '@/core/query';
+import { idOf, type RecordId } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import type { Tone } from '@/core/status';
 
 import type { IconComponent } from '@/ui';
 
-export type GateSession = { id: number; label: string; starts_at: string; ends_at: string };
+export type GateSession = { id: RecordId; label: string; starts_at: string; ends_at: string };
 
-export type GateEvent = { id: number; label: string; starts_at: string; sessions: GateSession[] };
+export type GateEvent = { id: RecordId; label: string; starts_at: string; sessions: GateSession[] };
 
 export type RecentCheckin = {
-  id: number;
+  id: RecordId;
   holder_name: string;
   ticket_code: string;
   ticket_type: string;
@@ -36,9 +37,9 @@ export type CheckinStats = {
   total: number;
   remaining: number;
   percent: number;
-  session_id: number | null;
+  session_id: RecordId | null;
   by_ticket_type: { id: number; name: string; checked_in: number; total: number }[];
-  sessions: { id: number; label: string; checked_in: number; total: number }[];
+  sessions: { id: RecordId; label: string; checked_in: number; total: number }[];
   scans_today: { result: string; count: number }[];
   recent: RecentCheckin[];
 };
@@ -46,7 +47,7 @@ export type CheckinStats = {
 export type EventScanReply = {
   result: string;
   message: string;
-  checkin_id: number | null;
+  checkin_id: RecordId | null;
   checked_in_at: string;
   session: { label: string } | null;
   ticket: {
@@ -68,7 +69,7 @@ export type ScanHistoryEntry = {
   result: string;
   code: string | null;
   holder: string | null;
-  checkinId: number | null;
+  checkinId: RecordId | null;
   undone: boolean;
   method: ScanMethod;
 };
@@ -177,7 +178,7 @@ export function normalizeTicketCode(text: string): string {
 
 export const acaraManageKeys = {
   events: ['acara', 'manage', 'scan-events'] as const,
-  stats: (eventId: number, sessionId: number | null) =>
+  stats: (eventId: RecordId, sessionId: RecordId | null) =>
     ['acara', 'manage', 'checkin-stats', eventId, sessionId] as const,
 };
 
@@ -195,14 +196,14 @@ function timeOf(value: string): number | null {
 }
 
 function parseSession(row: Record<string, unknown>): GateSession | null {
-  const id = numberOf(row.id);
+  const id = idOf(row.id);
   return id === null
     ? null
     : { id, label: textOf(row.label), starts_at: textOf(row.starts_at), ends_at: textOf(row.ends_at) };
 }
 
 function parseEvent(row: Record<string, unknown>): GateEvent | null {
-  const id = numberOf(row.id);
+  const id = idOf(row.id);
   if (id === null) {
     return null;
   }
@@ -226,7 +227,7 @@ export function parseCheckinStats(data: unknown): CheckinStats {
     total: countOf(row.total),
     remaining: countOf(row.remaining),
     percent: countOf(row.percent),
-    session_id: numberOf(row.session_id),
+    session_id: idOf(row.session_id),
     by_ticket_type: rowsOf(row.by_ticket_type, (type) => ({
       id: countOf(type.id),
       name: textOf(type.name),
@@ -234,14 +235,14 @@ export function parseCheckinStats(data: unknown): CheckinStats {
       total: countOf(type.total),
     })),
     sessions: rowsOf(row.sessions, (session) => ({
-      id: countOf(session.id),
+      id: idOf(session.id) ?? 0,
       label: textOf(session.label),
       checked_in: countOf(session.checked_in),
       total: countOf(session.total),
     })),
     scans_today: rowsOf(row.scans_today, (scan) => ({ result: textOf(scan.result), count: countOf(scan.count) })),
     recent: rowsOf(row.recent, (checkin) => {
-      const id = numberOf(checkin.id);
+      const id = idOf(checkin.id);
       return id === null
         ? null
         : {
@@ -265,7 +266,7 @@ export function parseScanReply(data: unknown): EventScanReply {
   return {
     result: textOf(row.result),
     message: textOf(row.message),
-    checkin_id: numberOf(row.checkin_id),
+    checkin_id: idOf(row.checkin_id),
     checked_in_at: textOf(row.checked_in_at),
     session: isRecord(row.session) ? { label: textOf(row.session.label) } : null,
     ticket: ticket
@@ -323,7 +324,7 @@ export function nearestEvent(events: readonly GateEvent[], now: Date = new Date(
   return best;
 }
 
-type Selection = { eventId: number | null; sessionId: number | null };
+type Selection = { eventId: RecordId | null; sessionId: RecordId | null };
 
 // Held for the life of the app process only, so leaving the gate and coming back keeps the choice.
 let remembered: Selection = { eventId: null, sessionId: null };
@@ -348,6 +349,8 @@ export function useScanEvents() {
   const query = useApiQuery(acaraManageKeys.events, 'panel/lookups/acara-events', parseScanEvents, {
     params: { scan: 1, limit: 50 },
     staleTime: EVENTS_STALE_MS,
+    // The same officer signing in again goes on at the gate with its history, not from a fresh screen.
+    keepsLastAnswer: true,
   });
   const [chosen, setChosen] = useState<Selection>(() => remembered);
   const events = useMemo(() => query.data ?? [], [query.data]);
@@ -361,9 +364,9 @@ export function useScanEvents() {
     }
   }, [events.length, eventId, sessionId]);
 
-  const selectEvent = useCallback((id: number) => setChosen({ eventId: id, sessionId: null }), []);
+  const selectEvent = useCallback((id: RecordId) => setChosen({ eventId: id, sessionId: null }), []);
   const selectSession = useCallback(
-    (id: number | null) => setChosen((current) => ({ eventId: current.eventId ?? eventId, sessionId: id })),
+    (id: RecordId | null) => setChosen((current) => ({ eventId: current.eventId ?? eventId, sessionId: id })),
     [eventId],
   );
   const options = useMemo(() => events.map((row) => ({ value: row.id, label: row.label })), [events]);
@@ -376,7 +379,7 @@ export function useScanEvents() {
 }
 
 /** Attendance of the chosen event (and session), polled every 20 s while the scanner is in view. */
-export function useCheckinStats(eventId: number | null, sessionId: number | null, isFocused: boolean) {
+export function useCheckinStats(eventId: RecordId | null, sessionId: RecordId | null, isFocused: boolean) {
   const interval = usePollInterval(STATS_POLL_MS, isFocused);
   return useApiQuery(
     acaraManageKeys.stats(eventId ?? 0, sessionId),

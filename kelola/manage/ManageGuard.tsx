@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useSession } from '@/core/session';
 
-import { ErrorState, NoAccess, Screen, ScreenHeader, SignInPrompt, SkeletonList } from '@/ui';
+import { ErrorState, HoldSession, NoAccess, Screen, ScreenHeader, SignInPrompt, SkeletonList } from '@/ui';
 
 export type ManageGuardProps = {
   title: string;
@@ -17,7 +17,16 @@ export type ManageGuardProps = {
  * of its permissions sees it. A module switched off for the user reads as missing access, since to an officer both
  * mean the same thing.
  */
-export function ManageGuard({ title, module, permission, children }: ManageGuardProps) {
+export function ManageGuard(props: ManageGuardProps) {
+  // A session that ends under the console keeps it on screen, with the sign-in sheet over it.
+  return (
+    <HoldSession>
+      <ConsoleGate {...props} />
+    </HoldSession>
+  );
+}
+
+function ConsoleGate({ title, module, permission, children }: ManageGuardProps) {
   const session = useSession();
   const permissions = typeof permission === 'string' ? [permission] : [...permission];
   if (session.isSignedIn && session.hasModule(module) && session.canAny(...permissions)) {

@@ -5,8 +5,11 @@ import { linkOpener } from '@/core/linkOpener';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+
+import { OFFICER, SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { ManagePaymentDetailScreen } from './ManagePaymentDetailScreen';
 
@@ -18,7 +21,7 @@ jest.setTimeout(45_000);
 
 const fake = serveFakeApi();
 
-const SCREENS = { 'kelola/payment/[id]': ManagePaymentDetailScreen };
+const SCREENS = { 'kelola/payment/[id]': ManagePaymentDetailScreen, login: LoginScreen };
 
 const WAITING = '4fad7a5c-9b6e-4c23-9eb5-7a8b9c0d1e05';
 const LATE = '5abe8b6d-ac7f-4d34-8fc6-8b9c0d1e2f06';
@@ -55,6 +58,31 @@ describe('ManagePaymentDetailScreen', () => {
     await waitFor(() => expect(footerButtons()).toEqual([]));
   });
 
+  it.each([
+    { name: 'approval', open: 'Setujui', field: 'Catatan (opsional)', submit: 'Setujui', action: 'verify', typed: 'mutasi cocok', body: { note: 'mutasi cocok' } },
+    { name: 'rejection', open: 'Tolak', field: 'Alasan penolakan', submit: 'Tolak bukti', action: 'reject', typed: 'nominal kurang', body: { reason: 'nominal kurang' } },
+  ])('keeps the $name sheet and its text through a session that ends mid-send, then sends it', async ({ open, field, submit, action, typed, body }) => {
+    const user = await openAsOfficer(WAITING);
+    await user.press(screen.getByRole('button', { name: open }));
+    await user.type(await screen.findByLabelText(field), typed);
+    await fake.control.override({ method: 'POST', path: `${detailPath(WAITING)}/${action}`, status: 401, times: 1 });
+    const last = () => screen.getAllByRole('button', { name: submit }).at(-1) as ReturnType<typeof screen.getByRole>;
+    await user.press(last());
+
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    expect(screen.getByLabelText(field).props.value).toBe(typed);
+    expect(screen.getByText('Bukti pembayaran')).toBeTruthy();
+
+    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+    await user.paste(await screen.findByLabelText('Email atau nomor HP'), OFFICER.email ?? '');
+    await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
+    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+
+    await waitFor(() => expect(screen.getByLabelText(field).props.value).toBe(typed));
+    await user.press(last());
+    await waitFor(async () => expect((await requestsTo(fake.control, `${detailPath(WAITING)}/${action}`)).at(-1)?.body).toEqual(body));
+  }, 45_000);
+
   it('refuses a rejection reason under 3 characters on the phone, sending nothing', async () => {
     const user = await openAsOfficer(WAITING);
     await user.press(screen.getByRole('button', { name: 'Tolak' }));
@@ -82,12 +110,15 @@ describe('ManagePaymentDetailScreen', () => {
     await waitFor(async () => expect((await requestsTo(fake.control, detailPath(WAITING), 'GET')).length).toBeGreaterThan(readsBefore));
   });
 
-  it('offers only approval for a late proof, and refuses to open a proof address that is no web page', async () => {
+  it('offers only approval for a late proof, and neither draws nor opens a proof address that is no web page', async () => {
     const open = jest.spyOn(linkOpener, 'open').mockResolvedValue(true);
     const user = await openAsOfficer(LATE);
     expect(screen.getByText('Pembayaran terlambat')).toBeTruthy();
     expect(screen.getByText(/sudah berstatus "Kedaluwarsa"/)).toBeTruthy();
     expect(footerButtons()).toEqual(['Setujui']);
+    // The script address never reaches the image element: the fallback line shows in its place.
+    expect(screen.getByText(/Bukti tidak bisa ditampilkan sebagai gambar/)).toBeTruthy();
+    expect(screen.queryByLabelText('Bukti pembayaran')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Buka berkas bukti' }));
     expect(await screen.findByText('Berkas bukti tidak bisa dibuka dari perangkat ini.')).toBeTruthy();
     expect(open).not.toHaveBeenCalled();

@@ -9,13 +9,13 @@ import { useRefocusRefetch } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 
-import { Button, ErrorState, ImageViewer, NoAccess, RequireAuth, Screen, ScreenHeader, Skeleton, useToast } from '@/ui';
+import { Button, ErrorState, HoldSession, ImageViewer, NoAccess, RequireAuth, Screen, ScreenHeader, Skeleton, useToast } from '@/ui';
 
 import { STALE_PAYMENT_CODES } from '@/features/payment/labels';
 
 import { useDeskPayment, usePaymentDecisions, type DeskPayment } from './api';
 import { DecisionSheet } from './DecisionSheet';
-import { PaymentReviewBody } from './PaymentReviewBody';
+import { isWebAddress, PaymentReviewBody } from './PaymentReviewBody';
 import { checkDecision, decisionButtons, type Decision } from './rules';
 
 const STALE_STATUSES: ReadonlySet<number> = new Set([404, 409]);
@@ -134,7 +134,7 @@ export function PaymentReview({ id }: { id: string }) {
         onSubmit={submit}
       />
       <ImageViewer
-        images={payment === undefined ? [] : [{ url: payment.proof_url, caption: `Bukti ${payment.code}` }]}
+        images={payment === undefined || !isWebAddress(payment.proof_url) ? [] : [{ url: payment.proof_url, caption: `Bukti ${payment.code}` }]}
         index={viewerIndex}
         onClose={() => setViewerIndex(null)}
       />
@@ -144,6 +144,15 @@ export function PaymentReview({ id }: { id: string }) {
 
 /** The route screen: the review for an officer who may view payments, else the sign-in or no-access page. */
 export function ManagePaymentDetailScreen() {
+  // A session that ends under a half-written decision keeps the review and its note, with the sign-in sheet over it.
+  return (
+    <HoldSession>
+      <PaymentDetailGate />
+    </HoldSession>
+  );
+}
+
+function PaymentDetailGate() {
   const id = useParam('id') ?? '';
   const { hasModule, can } = useSession();
   if (hasModule('payment') && can('payment.payments.view')) {

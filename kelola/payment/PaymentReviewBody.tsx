@@ -20,6 +20,11 @@ import { Details, Line, RefundCard, StateNotices } from './PaymentReviewSections
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
+/** Whether an address from the server is an http(s) address, the only kind the desk shows or opens. */
+export function isWebAddress(url: string): boolean {
+  return WEB_ADDRESS.test(url);
+}
+
 export type ProofImageProps = { url: string; onOpen: () => void };
 
 /** The proof's picture; pressable once loaded, a file line when it is no picture (a PDF, say). */
@@ -30,7 +35,8 @@ export function ProofImage({ url, onOpen }: ProofImageProps) {
   if (state.url !== url) {
     setState({ url, phase: 'loading' });
   }
-  if (state.phase === 'failed') {
+  // Only a web address reaches the image element; a "javascript:", "file:" or data address draws the fallback.
+  if (state.phase === 'failed' || !isWebAddress(url)) {
     return (
       <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center' }}>
         <FileIcon size={18} color={theme.colors.muted} />
@@ -76,7 +82,7 @@ export function PaymentReviewBody({ payment, canVerify, onViewProof }: PaymentRe
   const { timezone } = useSession();
   const openProof = async () => {
     // Only a web address is handed to the system; anything else in the proof's address is refused.
-    const isOpened = WEB_ADDRESS.test(payment.proof_url) && (await openUrl(payment.proof_url));
+    const isOpened = isWebAddress(payment.proof_url) && (await openUrl(payment.proof_url));
     if (!isOpened) {
       toast.error('Berkas bukti tidak bisa dibuka dari perangkat ini.');
     }

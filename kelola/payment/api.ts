@@ -1,10 +1,11 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { api, getData, pathSegment } from '@/core/api';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
 import { usePaginatedList } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { useIsSessionHeld } from '@/core/sessionHeld';
 
 import { invalidatePaymentRelated, paymentKeys } from '@/features/payment/api';
 
@@ -220,10 +221,13 @@ export function waitingCount(meta: Readonly<Record<string, unknown>> | null): nu
 
 /** One payment of the desk, never taken as fresh. */
 export function useDeskPayment(id: string) {
+  // Under an ended session the payment stays on screen as last read, and nothing is asked without a token.
+  const isHeld = useIsSessionHeld();
   return useQuery({
     queryKey: paymentKeys.panelDetail(id),
     queryFn: async () => deskPaymentOf(await getData(`panel/payment/payments/${pathSegment(id)}`)),
-    enabled: id !== '',
+    enabled: id !== '' && !isHeld,
+    ...(isHeld ? { placeholderData: keepPreviousData } : {}),
     staleTime: 0,
   });
 }

@@ -1,4 +1,5 @@
 import { saveToken } from '@/core/api';
+import { storagePlatform } from '@/core/storagePlatform';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
@@ -93,6 +94,27 @@ describe('activation', () => {
     await expect(activateThisDevice('zzzzz-zzzzz')).rejects.toMatchObject({ status: 422 });
     expect(await loadDevice()).toEqual(before);
     expect(memorySecureStore.items.get(DEVICE_STORAGE_KEYS.privateKey)).toBe(before?.privateKey);
+  });
+});
+
+describe('a record the phone does not keep', () => {
+  it('fails with "device_store_failed" and leaves no key behind when the record write is swallowed', async () => {
+    const write = storagePlatform.setItem;
+    const dropRecord = jest.spyOn(storagePlatform, 'setItem').mockImplementation(async (key, value) => {
+      if (key.startsWith(DEVICE_STORAGE_KEYS.record)) {
+        throw new Error('disk full');
+      }
+      await write(key, value);
+    });
+    try {
+      await expect(activateThisDevice('abcde-fghij')).rejects.toMatchObject({ code: 'device_store_failed' });
+    } finally {
+      dropRecord.mockRestore();
+    }
+    resetDeviceStoreMemory();
+    expect(await loadDevice()).toBeNull();
+    expect(memorySecureStore.items.has(DEVICE_STORAGE_KEYS.privateKey)).toBe(false);
+    expect((await readThisDevice()).kind).not.toBe('registered');
   });
 });
 

@@ -72,6 +72,7 @@ export const DEVICE_ERROR_CODES = [
 
 export type DeviceErrorCode = (typeof DEVICE_ERROR_CODES)[number];
 
+const RECORD_SAVE_FAILED = 'Data perangkat tidak tersimpan di HP ini. Coba aktifkan lagi.';
 const NO_SIGNER_MESSAGE =
   'Versi aplikasi ini belum bisa membuat kunci perangkat. Perbarui aplikasi atau hubungi admin perangkat.';
 const DEFAULT_INTERVAL_MS = 15 * 60_000;
@@ -326,6 +327,11 @@ export async function activateThisDevice(code: string): Promise<OfficerDevicePay
       createdAt: new Date().toISOString(),
       apiUrl: API_URL,
     });
+    // Device storage swallows a failed write; only a record read back with its key counts as enrolled.
+    const stored = await loadDevice();
+    if (stored === null || stored.device.deviceId !== payload.device.id || stored.privateKey !== keys.privateKey) {
+      throw new Error(RECORD_SAVE_FAILED);
+    }
   } catch (error) {
     // Never half-enrolled: without both key and record the phone has no device at all.
     await clearDevice();

@@ -95,6 +95,16 @@ describe('canonicalMessage', () => {
     });
     expect(text.split('\n')[3]).toBe('a=1&b=2');
   });
+
+  it.each([
+    { name: 'a line feed in the path', over: { path: '/panel/x\nGET' } },
+    { name: 'a carriage return in the query', over: { query: 'a=1\r' } },
+    { name: 'a line feed in the device id', over: { deviceId: '7\n8' } },
+    { name: 'a line feed in the method', over: { method: 'POST\n' } },
+  ])('refuses $name instead of signing shifted lines', ({ over }) => {
+    const parts = { method: 'POST', path: '/panel/x', query: '', timestamp: '1', nonce: 'x', bodyHash: 'h', deviceId: '7' };
+    expect(() => canonicalMessage({ ...parts, ...over })).toThrow('baris baru');
+  });
 });
 
 describe('enrolment codes', () => {

@@ -1,3 +1,6 @@
+import { sha256 as nobleSha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex as nobleBytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 /**
  * What an officer device signs and how, byte for byte: the signed request text, the enrolment proof and code, the
  * signer slot, and the encodings phone and server must agree on (UTF-8, base64url, hex, SHA-256).
@@ -72,9 +75,14 @@ export function canonicalQuery(query: string): string {
     .join('&');
 }
 
-/** The eight-line text a request signs, without a final line feed. */
+const LINE_BREAK = /[\r\n]/;
+
+/**
+ * The eight-line text a request signs, without a final line feed. A field holding a line feed or carriage return
+ * would shift the lines the server reads, so such a field throws instead of being signed.
+ */
 export function canonicalMessage(parts: CanonicalParts): string {
-  return [
+  const lines = [
     CANONICAL_VERSION,
     parts.method.toUpperCase(),
     parts.path,
@@ -83,7 +91,11 @@ export function canonicalMessage(parts: CanonicalParts): string {
     parts.nonce,
     parts.bodyHash,
     parts.deviceId,
-  ].join('\n');
+  ];
+  if (lines.some((line) => LINE_BREAK.test(line))) {
+    throw new Error('Permintaan perangkat memuat baris baru dan tidak bisa ditandatangani.');
+  }
+  return lines.join('\n');
 }
 
 /** The code upper-cased with everything but A–Z and 0–9 dropped. */
@@ -182,150 +194,41 @@ export function randomUuid(): string {
 
 /** Standard UTF-8; lone surrogates become U+FFFD. */
 export function utf8Bytes(text: string): Uint8Array {
-  const out: number[] = [];
-  for (let i = 0; i < text.length; i += 1) {
-    let point = text.charCodeAt(i);
-    if (point >= 0xd800 && point <= 0xdbff) {
-      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : -1;
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        point = 0x10000 + ((point - 0xd800) << 10) + (next - 0xdc00);
-        i += 1;
-      } else {
-        point = 0xfffd;
-      }
-    } else if (point >= 0xdc00 && point <= 0xdfff) {
-      point = 0xfffd;
-    }
-    if (point < 0x80) {
-      out.push(point);
-    } else if (point < 0x800) {
-      out.push(0xc0 | (point >> 6), 0x80 | (point & 63));
-    } else if (point < 0x10000) {
-      out.push(0xe0 | (point >> 12), 0x80 | ((point >> 6) & 63), 0x80 | (point & 63));
-    } else {
-      out.push(0xf0 | (point >> 18), 0x80 | ((point >> 12) & 63), 0x80 | ((point >> 6) & 63), 0x80 | (point & 63));
-    }
-  }
-  return Uint8Array.from(out);
+  return utf8ToBytes(text);
 }
 
 /** Two lower-case hex digits a byte. */
 export function bytesToHex(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) {
-    text += byte.toString(16).padStart(2, '0');
-  }
-  return text;
+  return nobleBytesToHex(bytes);
 }
 
-/** Base64url without "=" padding. */
+/** Base64url without "=" padding, over the platform's base64. */
 export function base64UrlEncode(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i] ?? 0;
-    const b = bytes[i + 1] ?? 0;
-    const c = bytes[i + 2] ?? 0;
-    const left = bytes.length - i;
-    text += BASE64URL_ALPHABET[a >> 2];
-    text += BASE64URL_ALPHABET[((a & 3) << 4) | (b >> 4)];
-    if (left > 1) {
-      text += BASE64URL_ALPHABET[((b & 15) << 2) | (c >> 6)];
-    }
-    if (left > 2) {
-      text += BASE64URL_ALPHABET[c & 63];
-    }
+  let binary = '';
+  for (const byte of bytes) {
+    binary += String.fromCharCode(byte);
   }
-  return text;
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 /** Base64url (standard base64 too) back to bytes; a character outside the alphabet throws. */
 export function base64UrlDecode(text: string): Uint8Array {
-  const clean = text.trim().replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  const out: number[] = [];
-  let bits = 0;
-  let held = 0;
-  for (const char of clean) {
-    const value = BASE64URL_ALPHABET.indexOf(char);
-    if (value === -1) {
-      throw new Error('Data base64 tidak sah.');
+  const clean = text.trim().replace(/=+$/, '').replace(/-/g, '+').replace(/_/g, '/');
+  let binary: string;
+  try {
+    if (!/^[A-Za-z0-9+/]*$/.test(clean)) {
+      throw new Error('outside the alphabet');
     }
-    held = (held << 6) | value;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out.push((held >> bits) & 0xff);
-    }
+    binary = atob(clean.padEnd(Math.ceil(clean.length / 4) * 4, '='));
+  } catch {
+    throw new Error('Data base64 tidak sah.');
   }
-  return Uint8Array.from(out);
-}
-
-const K = Uint32Array.from([
-  0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5, 0xd807aa98,
-  0x12835b01, 0x243185be, 0x550c7dc3, 0x72be5d74, 0x80deb1fe, 0x9bdc06a7, 0xc19bf174, 0xe49b69c1, 0xefbe4786,
-  0x0fc19dc6, 0x240ca1cc, 0x2de92c6f, 0x4a7484aa, 0x5cb0a9dc, 0x76f988da, 0x983e5152, 0xa831c66d, 0xb00327c8,
-  0xbf597fc7, 0xc6e00bf3, 0xd5a79147, 0x06ca6351, 0x14292967, 0x27b70a85, 0x2e1b2138, 0x4d2c6dfc, 0x53380d13,
-  0x650a7354, 0x766a0abb, 0x81c2c92e, 0x92722c85, 0xa2bfe8a1, 0xa81a664b, 0xc24b8b70, 0xc76c51a3, 0xd192e819,
-  0xd6990624, 0xf40e3585, 0x106aa070, 0x19a4c116, 0x1e376c08, 0x2748774c, 0x34b0bcb5, 0x391c0cb3, 0x4ed8aa4a,
-  0x5b9cca4f, 0x682e6ff3, 0x748f82ee, 0x78a5636f, 0x84c87814, 0x8cc70208, 0x90befffa, 0xa4506ceb, 0xbef9a3f7,
-  0xc67178f2,
-]);
-
-function rotr(x: number, n: number): number {
-  return (x >>> n) | (x << (32 - n));
+  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }
 
 /** SHA-256 (FIPS 180-4) of the bytes. */
 export function sha256(data: Uint8Array): Uint8Array {
-  const h = Uint32Array.from([
-    0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
-  ]);
-  const padded = new Uint8Array(Math.ceil((data.length + 9) / 64) * 64);
-  padded.set(data);
-  padded[data.length] = 0x80;
-  const view = new DataView(padded.buffer);
-  const bitLength = data.length * 8;
-  view.setUint32(padded.length - 8, Math.floor(bitLength / 2 ** 32));
-  view.setUint32(padded.length - 4, bitLength >>> 0);
-  const w = new Uint32Array(64);
-  for (let block = 0; block < padded.length; block += 64) {
-    for (let t = 0; t < 16; t += 1) {
-      w[t] = view.getUint32(block + t * 4);
-    }
-    for (let t = 16; t < 64; t += 1) {
-      const w15 = w[t - 15] ?? 0;
-      const w2 = w[t - 2] ?? 0;
-      const s0 = rotr(w15, 7) ^ rotr(w15, 18) ^ (w15 >>> 3);
-      const s1 = rotr(w2, 17) ^ rotr(w2, 19) ^ (w2 >>> 10);
-      w[t] = ((w[t - 16] ?? 0) + s0 + (w[t - 7] ?? 0) + s1) >>> 0;
-    }
-    let [a, b, c, d, e, f, g, hh] = [h[0] ?? 0, h[1] ?? 0, h[2] ?? 0, h[3] ?? 0, h[4] ?? 0, h[5] ?? 0, h[6] ?? 0, h[7] ?? 0];
-    for (let t = 0; t < 64; t += 1) {
-      const s1 = rotr(e, 6) ^ rotr(e, 11) ^ rotr(e, 25);
-      const choice = (e & f) ^ (~e & g);
-      const t1 = (hh + s1 + choice + (K[t] ?? 0) + (w[t] ?? 0)) >>> 0;
-      const s0 = rotr(a, 2) ^ rotr(a, 13) ^ rotr(a, 22);
-      const majority = (a & b) ^ (a & c) ^ (b & c);
-      const t2 = (s0 + majority) >>> 0;
-      hh = g;
-      g = f;
-      f = e;
-      e = (d + t1) >>> 0;
-      d = c;
-      c = b;
-      b = a;
-      a = (t1 + t2) >>> 0;
-    }
-    const next = [a, b, c, d, e, f, g, hh];
-    for (let i = 0; i < 8; i += 1) {
-      h[i] = ((h[i] ?? 0) + (next[i] ?? 0)) >>> 0;
-    }
-  }
-  const out = new Uint8Array(32);
-  const outView = new DataView(out.buffer);
-  for (let i = 0; i < 8; i += 1) {
-    outView.setUint32(i * 4, h[i] ?? 0);
-  }
-  return out;
+  return nobleSha256(data);
 }
 
 /** 64 lower-case hex digits of the SHA-256 of the text's UTF-8 bytes. */

@@ -6,7 +6,7 @@ import { base64UrlDecode, base64UrlEncode, registerDeviceSigner, sha256, type De
 // 48 bytes reduced into the group order keep the bias of the reduction negligible.
 const KEY_SEED_BYTES = 48;
 
-/** ECDSA P-256 over the app's own SHA-256, low-S, with 64-byte r‖s signatures. */
+/** ECDSA P-256 over SHA-256, low-S, with 64-byte r‖s signatures. */
 export const p256Signer: DeviceSigner = {
   algorithm: 'p256',
   label: 'ECDSA P-256',

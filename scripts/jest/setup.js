@@ -9,3 +9,9 @@ jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   return { WebView: (props) => createElement('RNCWebView', props) };
 });
+
+// expo-crypto's UUIDs come from a native module Jest lacks; Node's own random UUID stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
+import { encodeText } from '@/core/pathSegments';
 
 import { Button, Text } from '@/ui/Controls';
 import { Gallery } from '@/ui/Gallery';
@@ -22,7 +23,7 @@ function swatch(fill: string, label: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">` +
     `<rect width="640" height="400" fill="${fill}"/>` +
     `<text x="320" y="215" font-size="48" text-anchor="middle" fill="#ffffff">${label}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return `data:image/svg+xml;charset=utf-8,${encodeText(svg)}`;
 }
 
 const PHOTOS: ViewerImage[] = [

@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import type { ContactFields } from '@/core/contactPrefill';
 import type { DeviceRecordKind } from '@/core/deviceRecords';
 import { ApiError } from '@/core/errors';
+import { encodeText, routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 
 import { CheckoutProblem, CheckoutSkeleton, ModuleGate, Screen, SignInPrompt, useAuthPrompt, type CheckoutProblemProps, type CheckoutSend, type IconComponent } from '@/ui';
@@ -68,8 +69,9 @@ export function useBookingCheckout(area: BookingCheckoutArea) {
     onSent: (reply) => {
       setOpeningPayment(true);
       invalidate.afterBooking();
-      const token = !isSignedIn && reply.accessToken !== null ? { token: reply.accessToken } : {};
-      router.replace({ pathname: area.bookingPath, params: { code: reply.code, ...token } });
+      // A text address: the router's object form escapes with a call that throws on a lone surrogate.
+      const token = !isSignedIn && reply.accessToken !== null ? `?token=${encodeText(reply.accessToken)}` : '';
+      router.replace(`${area.bookingPath.replace('[code]', routeSegment(reply.code))}${token}`);
       const payment = reply.payment;
       if (payment !== null && reply.status === 'pending_payment') {
         openPaymentAbove({ code: payment.code, token: payment.token ?? null, ref: reply.code });

@@ -12,7 +12,7 @@ jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), PLAY
 
 type FrameProps = {
   source: object;
-  onMessage: (event: { nativeEvent: { data: unknown } }) => void;
+  onMessage: (event: { nativeEvent: { data: unknown; url?: string } }) => void;
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
   originWhitelist: string[];
 };
@@ -62,8 +62,9 @@ function frame(): FrameProps | null {
   return found.length === 0 ? null : (found[0]?.props as FrameProps);
 }
 
-function post(data: unknown) {
-  act(() => frame()?.onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } }));
+// Android names the frame that posted a message in `url`; the player page sits on the player origin.
+function post(data: unknown, url = 'https://wisata.tirtasari.example/') {
+  act(() => frame()?.onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data), url } }));
 }
 
 describe('when the stream runs', () => {
@@ -136,6 +137,18 @@ describe('messages of the page', () => {
   ])('ignores $name', ({ data }) => {
     render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
     post(data);
+    expect(screen.getByText('Memuat siaran')).toBeTruthy();
+    expect(frame()).not.toBeNull();
+  });
+
+  it.each([
+    { name: 'an embedded frame', url: 'https://www.youtube-nocookie.com/embed/Tr1sArI0a1B' },
+    { name: 'a look-alike host', url: 'https://wisata.tirtasari.example.jahat.example/' },
+    { name: 'the player host over plain http', url: 'http://wisata.tirtasari.example/' },
+    { name: 'no sender at all', url: '' },
+  ])('drops an "error" posted by $name and keeps loading', ({ url }) => {
+    render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
+    post({ type: 'error', code: '150' }, url);
     expect(screen.getByText('Memuat siaran')).toBeTruthy();
     expect(frame()).not.toBeNull();
   });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { PlayerFrameComponent, PlayerFrameProps } from './PlayerFrame.types';
-import { loadDecision, newWindowTarget } from './source';
+import { isPlayerMessage, loadDecision, newWindowTarget } from './source';
 
 export type { PlayerFrameProps } from './PlayerFrame.types';
 
@@ -41,7 +41,11 @@ export const PlayerFrame: PlayerFrameComponent = function PlayerFrame({
           onOpenOutside(target);
         }
       }}
-      onMessage={(event) => onMessage(event.nativeEvent.data)}
+      onMessage={(event) => {
+        if (isPlayerMessage(event.nativeEvent.url, page)) {
+          onMessage(event.nativeEvent.data);
+        }
+      }}
       onError={onLoadFailed}
       onHttpError={(event) => {
         // Only the page itself failing counts; a missing picture inside it does not stop the stream.

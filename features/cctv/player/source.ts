@@ -1,4 +1,5 @@
 import { PLAYER_ORIGIN } from '@/core/config';
+import { encodeText } from '@/core/pathSegments';
 
 import type { CctvCamera } from '@/features/cctv/api';
 
@@ -117,9 +118,9 @@ export function youtubeEmbedUrl(id: string): string {
     'rel=0',
     'modestbranding=1',
     'enablejsapi=1',
-    `origin=${encodeURIComponent(PLAYER_ORIGIN)}`,
+    `origin=${encodeText(PLAYER_ORIGIN)}`,
   ].join('&');
-  return `https://${EMBED_HOST}/embed/${encodeURIComponent(id)}?${query}`;
+  return `https://${EMBED_HOST}/embed/${encodeText(id)}?${query}`;
 }
 
 function kindOf(camera: PlayableCamera): PlayerKind | null {
@@ -264,7 +265,7 @@ function youtubePage({ id, watchUrl, title, background }: YoutubePageParts): Pla
       'https://*.ytimg.com',
       'https://*.googlevideo.com',
     ],
-    externalUrl: isYoutubeHost(httpsHost(watch)) ? watch : `https://${MAIN_HOST}/watch?v=${encodeURIComponent(id)}`,
+    externalUrl: isYoutubeHost(httpsHost(watch)) ? watch : `https://${MAIN_HOST}/watch?v=${encodeText(id)}`,
   };
 }
 
@@ -370,6 +371,15 @@ export function loadDecision(
     return { isAllowed: true, openOutside: null };
   }
   return { isAllowed: false, openOutside: httpsHost(url) === null ? null : url.trim() };
+}
+
+/**
+ * Whether a web view message comes from the player page itself. Android's web view hands on messages from every
+ * frame, so an embedded page could otherwise post "loaded" or "error" in the player's name.
+ */
+export function isPlayerMessage(senderUrl: string | null | undefined, page: Pick<PlayerPage, 'baseUrl'>): boolean {
+  const origin = httpsOrigin(page.baseUrl);
+  return origin !== null && httpsOrigin(senderUrl) === origin;
 }
 
 /** Where a new window the page asks for goes: an https address opens outside the app, anything else nowhere. */

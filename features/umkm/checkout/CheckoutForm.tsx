@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { routeSegment } from '@/core/pathSegments';
 import { useFeatures } from '@/core/publicConfig';
+import type { RecordId } from '@/core/recordFields';
 import { useSession } from '@/core/session';
 
 import {
@@ -75,7 +76,7 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
   const points = usePickupPoints(merchantId);
   const terms = useOrderTerms();
   const delivery = useDeliveryOptions(cart.merchant.slug);
-  const [chosenPoint, setChosenPoint] = useState<string | null>(null);
+  const [chosenPoint, setChosenPoint] = useState<RecordId | null>(null);
   const [chosenDate, setChosenDate] = useState<string | null>(null);
   const [pickupTime, setPickupTime] = useState('');
   const checkout = useCheckoutForm<Buyer>({ name: '', phone: '', email: '' }, { keyStore: { area: 'umkm' } });

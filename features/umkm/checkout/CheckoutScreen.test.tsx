@@ -75,6 +75,6 @@ describe('CheckoutScreen', () => {
       done: 'Layar pembayaran',
     });
     expect(second).toBe(first);
-    expect((await requestsTo(fake.control, 'public/orders'))[1]?.body).toMatchObject({ merchant_id: '11', items: [{ product_id: '500', qty: 2 }], pickup_point_id: '72' });
+    expect((await requestsTo(fake.control, 'public/orders'))[1]?.body).toMatchObject({ merchant_id: '11', items: [{ product_id: '500', qty: 2 }], pickup_point_id: 72 });
   });
 });

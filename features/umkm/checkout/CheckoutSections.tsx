@@ -3,6 +3,7 @@ import Store from 'lucide-react-native/icons/store';
 import { View } from 'react-native';
 
 import { openMap } from '@/core/links';
+import type { RecordId } from '@/core/recordFields';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Button, Card, Checkbox, DatePicker, Divider, ErrorState, Input, Money, Notice, PressableScale, Section, Skeleton, SummaryRow, Text, useToast } from '@/ui';
@@ -143,8 +144,8 @@ export function DeliverySection({ delivery, isLoadingWanted, merchantId, items, 
 
 type PickupSectionsProps = {
   points: ReturnType<typeof usePickupPoints>;
-  pointId: string | null;
-  onChoosePoint: (id: string) => void;
+  pointId: RecordId | null;
+  onChoosePoint: (id: RecordId) => void;
   pointError?: string;
   dates: PickupWindow;
   date: string;

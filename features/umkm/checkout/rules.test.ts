@@ -2,6 +2,7 @@ import { keyForBody } from '@/core/api';
 import { ApiError } from '@/core/errors';
 
 import { EMPTY_DELIVERY, type DeliveryForm } from '@/features/kirim/delivery';
+import { parsePickupPoint } from '@/features/umkm/api';
 import type { CartItem } from '@/features/umkm/cart';
 import type { ShopProduct } from '@/features/umkm/types';
 
@@ -204,6 +205,11 @@ describe('the order body', () => {
       channel: 'mobile',
     });
     expect(Object.keys(body)).toEqual(['merchant_id', 'items', 'pickup_point_id', 'pickup_date', 'pickup_window', 'buyer', 'note', 'payment_method', 'voucher_code', 'channel']);
+  });
+
+  it.each([71, 'tp-71'])('sends the pickup point id %p back in the type the server sent', (id) => {
+    const point = parsePickupPoint({ id, name: 'Pasar Seni' });
+    expect(orderBody({ ...PICKUP, pickupPointId: point?.id ?? null }).pickup_point_id).toBe(id);
   });
 
   it('sends a courier order with its delivery and no pickup fields', () => {

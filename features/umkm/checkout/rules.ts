@@ -1,5 +1,6 @@
 import { addDays, todayIn } from '@/core/dates';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
+import type { RecordId } from '@/core/recordFields';
 
 import { deliveryFee, deliveryPayload, quoteExpired, type DeliveryForm, type DeliveryPayload } from '@/features/kirim/delivery';
 import type { PromoQuote } from '@/features/promo/api';
@@ -118,7 +119,7 @@ export type CheckoutValues = {
   lines: readonly Pick<CartItem, 'product_id' | 'qty'>[];
   isCourier: boolean;
   delivery: DeliveryForm;
-  pickupPointId: string | null;
+  pickupPointId: RecordId | null;
   pickupDate: string | null;
   pickupWindow: string;
   buyer: Buyer;
@@ -196,7 +197,7 @@ export type OrderBody = {
   items: { product_id: string; qty: number }[];
   fulfillment?: 'delivery';
   delivery?: DeliveryPayload | null;
-  pickup_point_id?: string | null;
+  pickup_point_id?: RecordId | null;
   pickup_date?: string | null;
   pickup_window?: string | null;
   buyer: { name: string; phone: string; email: string | null };
