@@ -8,10 +8,10 @@ import { phoneAt, positionAt } from '@/core/locationFixtures';
 import { serveFakeApi } from '@/core/testFixtures';
 import { render, screen, setup, waitFor, waitForStores } from '@/core/testUtils';
 
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { Button } from '@/ui';
 import { requestsTo } from '@/ui/testScreens';
 
-import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { parseFlagStatus, type BeachFlagStatus } from './api';
 import { NearestPosts } from './BeachPosts';
