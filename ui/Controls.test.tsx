@@ -3,8 +3,8 @@ import Bell from 'lucide-react-native/icons/bell';
 import { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { fireEvent, render, screen } from '@/core/testUtils';
 import { contrastRatio } from '@/core/color';
+import { fireEvent, render, screen } from '@/core/testUtils';
 import { buildTheme } from '@/core/theme';
 
 import { Button, buttonColors, IconButton, inkOn, LABEL_CONTRAST, PressableScale, Text, variantStyle } from './Controls';

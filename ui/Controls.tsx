@@ -227,17 +227,11 @@ function buttonVariant(variant: string | undefined): ButtonVariant {
 /** The contrast a button label needs on what it stands on. */
 export const LABEL_CONTRAST = 4.5;
 
-/**
- * The label colour for a see-through button on a tinted panel: the brand ink when it reads there, else the text,
- * white or black, whichever reads best.
- */
+/** A see-through button's label on a tinted panel: the brand ink when it reads there, else the best of text, white, black. */
 export function inkOn(theme: Theme, backdrop: string): string {
   const { brandInk, text } = theme.colors;
-  if (contrastRatio(brandInk, backdrop) >= LABEL_CONTRAST) {
-    return brandInk;
-  }
-  const candidates = [text, '#FFFFFF', '#000000'];
-  return candidates.reduce((best, next) => (contrastRatio(next, backdrop) > contrastRatio(best, backdrop) ? next : best));
+  const ratio = (ink: string) => contrastRatio(ink, backdrop);
+  return ratio(brandInk) >= LABEL_CONTRAST ? brandInk : [text, '#FFFFFF', '#000000'].reduce((a, b) => (ratio(b) > ratio(a) ? b : a));
 }
 
 /**

@@ -74,15 +74,22 @@ export function RemoteImage({
     >
       <Icon size={iconSize} color={theme.colors.faint} strokeWidth={1.5} />
       {hasPicture ? (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
+        // The name sits on the picture's frame (the web image drops it); one without a name is decoration, hidden.
+        <Animated.View
+          pointerEvents="none"
+          accessible={accessibilityLabel !== undefined}
+          accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
+          accessibilityLabel={accessibilityLabel}
+          aria-hidden={accessibilityLabel === undefined}
+          style={[StyleSheet.absoluteFill, fade]}
+        >
           <Image
             key={uri}
             source={{ uri }}
             contentFit={CONTENT_FIT[resizeMode] ?? 'cover'}
             style={StyleSheet.absoluteFill}
-            accessible={accessibilityLabel !== undefined}
-            accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
-            accessibilityLabel={accessibilityLabel}
+            accessible={false}
+            aria-hidden
             accessibilityIgnoresInvertColors
             onLoad={() => opacity.set(withTiming(1, timing(FADE_MS)))}
             onError={() => setFailed(true)}

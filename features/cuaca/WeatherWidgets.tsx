@@ -146,7 +146,8 @@ export function HourlyStrip({ hours, coastal, timeZone, limit = HOURLY_DEFAULT }
     return null;
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+    // Focusable, so a keyboard can scroll a strip that holds nothing else to focus.
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
       {shown.map((hour) => (
         <HourCell key={hour.time} hour={hour} isCoastal={coastal} timeZone={timeZone} />
       ))}
