@@ -20,6 +20,8 @@ test('Back closes an open sheet and the full-screen ticket pass, and stays on th
   await expect(page.getByText('Tips keselamatan', { exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Tips keselamatan', { exact: true })).toHaveCount(0);
+  // The history entry that caught Back is taken back a moment after the sheet closed another way.
+  await expect.poll(() => page.evaluate(() => (window.history.state as { overlayGuard?: boolean } | null)?.overlayGuard ?? false)).toBe(false);
 
   // The pass is opened on a page of its own, reached from the beach page, so a Back that slipped through would show.
   await page.goto('/pesanan/acara/EVT-1?token=t');

@@ -11,9 +11,9 @@ function pressEscape(key = 'Escape') {
 
 describe('the browser Back on the web', () => {
   // The history moves a moment after the call; the router's listener below may never hear of it.
-  function popped() {
+  function popped(ms = 50) {
     return new Promise<void>((resolve) => {
-      setTimeout(resolve, 50);
+      setTimeout(resolve, ms);
     });
   }
 
@@ -36,6 +36,14 @@ describe('the browser Back on the web', () => {
     window.removeEventListener('popstate', router);
   });
 
+  it('leaves its entry under a page the router pushed as the overlay closed', async () => {
+    const withdraw = onBackPress(() => true);
+    withdraw();
+    window.history.pushState({ id: 'next-page' }, '', window.location.href);
+    await popped(400);
+    expect(window.history.state).toEqual({ id: 'next-page' });
+  });
+
   it('takes its history entry back when the overlay closes another way, unseen by the router', async () => {
     const router = jest.fn();
     window.addEventListener('popstate', router);
@@ -43,7 +51,7 @@ describe('the browser Back on the web', () => {
     expect(window.history.state).toMatchObject({ overlayGuard: true });
 
     withdraw();
-    await popped();
+    await popped(400);
     expect(window.history.state ?? {}).not.toHaveProperty('overlayGuard');
     expect(router).not.toHaveBeenCalled();
     window.removeEventListener('popstate', router);

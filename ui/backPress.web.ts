@@ -9,6 +9,8 @@ const handlers: BackPressHandler[] = [];
 const GUARD_KEY = 'overlayGuard';
 // The time a closing overlay takes to withdraw its handler; one still there after it gets a new guard.
 const REGUARD_MS = 120;
+// The time the router takes to push a page opened as an overlay closes.
+const UNWIND_MS = 250;
 
 let isGuarded = false;
 let isUnwinding = false;
@@ -57,7 +59,8 @@ function historyPopped(event: PopStateEvent) {
     return;
   }
   if (!isGuarded || isGuardEntry(event.state) || handlers.length === 0) {
-    // A page's own Back (a left-over guard counts as the page it covered).
+    // A page's own Back (a left-over guard counts as the page it covered); a guard it passed is spent.
+    isGuarded = isGuarded && isGuardEntry(window.history.state);
     return;
   }
   isGuarded = false;
@@ -70,12 +73,19 @@ function withdrawGuard() {
   if (!isGuarded) {
     return;
   }
-  isGuarded = false;
-  // Only a guard still on top is taken back; one under a page opened from the overlay stays, read as the page.
-  if (isGuardEntry(window.history.state)) {
-    isUnwinding = true;
-    window.history.back();
-  }
+  // Taken back a moment later: an overlay that closes to open a page lets the router push that page first, and an
+  // overlay opened meanwhile keeps the guard.
+  setTimeout(() => {
+    if (handlers.length > 0 || !isGuarded) {
+      return;
+    }
+    isGuarded = false;
+    // Only a guard still on top is taken back; one under a page opened from the overlay stays, read as the page.
+    if (isGuardEntry(window.history.state)) {
+      isUnwinding = true;
+      window.history.back();
+    }
+  }, UNWIND_MS);
 }
 
 export const onBackPress: OnBackPress = (handler) => {
