@@ -173,7 +173,7 @@ describe('formatDate', () => {
     { name: 'long', mode: 'long', expected: 'Sabtu, 17 Agustus 2024' },
     { name: 'an unknown mode as datetime', mode: 'weird', expected: '17 Agu 2024, 10.05' },
   ])('shows $name', ({ mode, expected }) => {
-    expect(formatDate(instant, mode as DateMode | undefined)).toBe(expected);
+    expect(formatDate(instant, mode as DateMode, DEFAULT_TIMEZONE)).toBe(expected);
   });
 
   it.each([
@@ -215,7 +215,7 @@ describe('formatDate', () => {
     { name: 'a text that is no date', value: '31/12/2024' },
   ])('shows "-" for $name in every mode', ({ value }) => {
     const modes: DateMode[] = ['datetime', 'date', 'time', 'dayMonth', 'long', 'short', 'relative'];
-    expect(modes.map((mode) => formatDate(value, mode))).toEqual(modes.map(() => '-'));
+    expect(modes.map((mode) => formatDate(value, mode, DEFAULT_TIMEZONE))).toEqual(modes.map(() => '-'));
   });
 
   describe('short', () => {
@@ -262,7 +262,7 @@ describe('formatRelative', () => {
     { name: '2 days ahead', ago: -2 * day, expected: '2 hari lagi' },
     { name: '6 days 12 hours ago as the date', ago: 6 * day + 12 * hour, expected: '10 Agu 2024' },
   ])('shows $name', ({ ago, expected }) => {
-    expect(formatRelative(new Date(now - ago))).toBe(expected);
+    expect(formatRelative(new Date(now - ago), DEFAULT_TIMEZONE)).toBe(expected);
   });
 
   it('shows the fallback date in the given zone, also through formatDate', () => {
@@ -270,7 +270,7 @@ describe('formatRelative', () => {
     const old = new Date(now - (6 * day + 12 * hour));
     expect(formatRelative(old, 'Asia/Jayapura')).toBe('11 Agu 2024');
     expect(formatDate(old.toISOString(), 'relative', 'Asia/Jayapura')).toBe('11 Agu 2024');
-    expect(formatDate(new Date(now - 5 * minute), 'relative')).toBe('5 menit lalu');
+    expect(formatDate(new Date(now - 5 * minute), 'relative', 'Asia/Jayapura')).toBe('5 menit lalu');
   });
 });
 

@@ -188,8 +188,11 @@ function shortText(parts: CalendarParts, zone: string): string {
   return `${dayMonthText(parts)}, ${clockText(parts)}`;
 }
 
-/** The display text of a date value; "-" when the value is empty or not a date. */
-export function formatDate(value: DateInput, mode: DateMode = 'datetime', zone: string = DEFAULT_TIMEZONE): string {
+/**
+ * The display text of a date value; "-" when the value is empty or not a date. The zone has no default: a caller
+ * that forgot the session's zone drew times in the build's zone, an hour off in the east.
+ */
+export function formatDate(value: DateInput, mode: DateMode, zone: string): string {
   const instant = toDate(value);
   if (!instant) {
     return '-';
@@ -216,7 +219,7 @@ export function formatDate(value: DateInput, mode: DateMode = 'datetime', zone: 
 }
 
 /** The relative text of an instant measured from now, falling back to the date after about a week. */
-export function formatRelative(instant: Date, zone: string = DEFAULT_TIMEZONE): string {
+export function formatRelative(instant: Date, zone: string): string {
   const delta = Date.now() - instant.getTime();
   const isFuture = delta < 0;
   const distance = Math.abs(delta);

@@ -11,9 +11,9 @@ test('a guest buys jazz tickets with holders and a voucher, and resends after a 
   await expectNoCriticalFindings(page);
 
   // Grup sells from four at once; one press jumps to its minimum.
-  await page.getByRole('button', { name: 'Tambah jumlah grup' }).click();
-  await page.getByRole('button', { name: 'Tambah jumlah reguler' }).click();
-  await page.getByRole('button', { name: 'Tambah jumlah reguler' }).click();
+  await page.getByRole('button', { name: 'Tambah jumlah Grup' }).click();
+  await page.getByRole('button', { name: 'Tambah jumlah Reguler' }).click();
+  await page.getByRole('button', { name: 'Tambah jumlah Reguler' }).click();
   await expect(page.getByText('4 × Grup')).toBeVisible();
   await expect(page.getByText('2 × Reguler')).toBeVisible();
   await expect(page.getByText('Rp 12.500', { exact: true })).toBeVisible();
@@ -79,7 +79,7 @@ test('a free event order goes straight to the order page with its token', async 
   await fakeApi.override({ method: 'POST', path: 'public/acara/orders', body: { data: { order: { code: 'EVT-2' }, access_token: 'oat', payment: null } } });
   await page.goto('/event/jazz/beli');
   await splashGone(page);
-  await page.getByRole('button', { name: 'Tambah jumlah penonton pantai' }).click();
+  await page.getByRole('button', { name: 'Tambah jumlah Penonton pantai' }).click();
   await expect(page.getByText('Gratis').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pesan tiket' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Nama pemesan' }).fill('Wayan Gede');

@@ -46,7 +46,7 @@ test('a product goes into the cart, stays there after a reload, and leaves it fr
   await expect(page).toHaveURL(/\/keranjang$/);
   await expect(page.getByText('2 barang')).toBeVisible();
   await expectNoCriticalFindings(page);
-  await page.getByRole('button', { name: 'Kurangi jumlah kopi robusta lereng sendang 250 g' }).click();
+  await page.getByRole('button', { name: 'Kurangi jumlah Kopi Robusta Lereng Sendang 250 g' }).click();
   await expect(page.getByText('Keranjang masih kosong')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Keranjang masih kosong')).toBeVisible();

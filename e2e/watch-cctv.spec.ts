@@ -146,3 +146,11 @@ test('an embed that never answers gives up after 30 s, and "Coba lagi" reads the
   await expect(page.getByText('Memuat siaran')).toBeVisible();
   await expect(playerFrame(page, 'Dermaga Gili Tenang')).toHaveCount(1);
 });
+
+test('an embed whose host cannot be reached says so at once instead of showing the browser’s error page', async ({ page }) => {
+  await serveCameraHosts(page);
+  await page.route(`https://${HARBOUR_HOST}/**`, (route) => route.abort('connectionrefused'));
+  await openCamera(page, 'dermaga-gili-tenang');
+  await expect(page.getByText('Siaran gagal dimuat')).toBeVisible({ timeout: 10_000 });
+  await expect(playerFrame(page, 'Dermaga Gili Tenang')).toHaveCount(0);
+});

@@ -257,6 +257,8 @@ export function Onboarding({ onDone }: OnboardingProps) {
       <Animated.ScrollView
         ref={pager}
         horizontal
+        // Focusable, so a keyboard can page through pages that hold nothing else to focus.
+        focusable
         pagingEnabled
         bounces={false}
         overScrollMode="never"

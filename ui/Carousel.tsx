@@ -141,6 +141,8 @@ export function Carousel<T>({
       {count > 1 ? (
         <View
           accessible
+          // A label needs a role to stand on; the dots are a picture of where the strip stands.
+          accessibilityRole="image"
           accessibilityLabel={`Slide ${index + 1} dari ${count}`}
           style={{ flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 }}
         >

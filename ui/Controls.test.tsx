@@ -3,10 +3,11 @@ import Bell from 'lucide-react-native/icons/bell';
 import { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { contrastRatio } from '@/core/color';
 import { fireEvent, render, screen } from '@/core/testUtils';
 import { buildTheme } from '@/core/theme';
 
-import { Button, buttonColors, IconButton, PressableScale, Text, variantStyle } from './Controls';
+import { Button, buttonColors, IconButton, inkOn, LABEL_CONTRAST, PressableScale, Text, variantStyle } from './Controls';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -126,6 +127,33 @@ describe('buttonColors', () => {
       foreground: darkForeground,
       border: darkBorder,
     });
+  });
+});
+
+describe('a ghost button on a tinted panel', () => {
+  // Every panel colour the kit tints with: the soft tones of notices and cards, and the solid tones of full panels.
+  const PANEL_TOKENS = [
+    'surface2', 'brandSoft', 'accentSoft', 'successSoft', 'warningSoft', 'dangerSoft', 'infoSoft', 'mutedSoft',
+    'brand', 'success', 'warning', 'danger', 'info',
+  ] as const;
+  const cases = (['light', 'dark'] as const).flatMap((mode) => PANEL_TOKENS.map((token) => ({ mode, token })));
+
+  it.each(cases)('reads at 4.5:1 on $token in $mode', ({ mode, token }) => {
+    const theme = mode === 'light' ? light : dark;
+    const backdrop = theme.colors[token];
+    const { foreground } = buttonColors(theme, 'ghost', backdrop);
+    expect(contrastRatio(foreground, backdrop)).toBeGreaterThanOrEqual(LABEL_CONTRAST);
+  });
+
+  it('keeps the brand ink where it already reads, and leaves other variants alone', () => {
+    expect(buttonColors(light, 'ghost', light.colors.surface).foreground).toBe(light.colors.brandInk);
+    expect(buttonColors(light, 'primary', light.colors.success)).toEqual(buttonColors(light, 'primary'));
+  });
+
+  it('draws its label and icon in that colour', () => {
+    draw(<Button title="Batalkan check-in ini" variant="ghost" backdrop={light.colors.success} />);
+    const label = screen.getByText('Batalkan check-in ini');
+    expect(StyleSheet.flatten(label.props.style).color).toBe(inkOn(light, light.colors.success));
   });
 });
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { contrastRatio } from '@/core/color';
 import { tapLight } from '@/core/haptics';
 import { usePressScale } from '@/core/motion';
 import { useTheme, type ColorToken, type FontWeightToken, type SizeToken, type Theme } from '@/core/theme';
@@ -223,12 +224,26 @@ function buttonVariant(variant: string | undefined): ButtonVariant {
     : 'primary';
 }
 
-/** Colours of a button variant; an unknown variant gives the primary colours. */
-export function buttonColors(theme: Theme, variant: ButtonVariant | string | undefined): ButtonColors {
+/** The contrast a button label needs on what it stands on. */
+export const LABEL_CONTRAST = 4.5;
+
+/** A see-through button's label on a tinted panel: the brand ink when it reads there, else the best of text, white, black. */
+export function inkOn(theme: Theme, backdrop: string): string {
+  const { brandInk, text } = theme.colors;
+  const ratio = (ink: string) => contrastRatio(ink, backdrop);
+  return ratio(brandInk) >= LABEL_CONTRAST ? brandInk : [text, '#FFFFFF', '#000000'].reduce((a, b) => (ratio(b) > ratio(a) ? b : a));
+}
+
+/**
+ * Colours of a button variant; an unknown variant gives the primary colours. `backdrop` is the colour a ghost button
+ * stands on when that is not the page's own surface.
+ */
+export function buttonColors(theme: Theme, variant: ButtonVariant | string | undefined, backdrop?: string): ButtonColors {
   const tokens = BUTTON_TOKENS[buttonVariant(variant)];
+  const isOnTint = backdrop !== undefined && buttonVariant(variant) === 'ghost';
   return {
     background: theme.colors[tokens.background],
-    foreground: theme.colors[tokens.foreground],
+    foreground: isOnTint ? inkOn(theme, backdrop) : theme.colors[tokens.foreground],
     border: theme.colors[tokens.border],
   };
 }
@@ -254,6 +269,8 @@ export type ButtonProps = {
   iconRight?: IconComponent;
   /** Stretch across the width of the parent. */
   full?: boolean;
+  /** The colour of the tinted panel a ghost button stands on, so its label still reads there. */
+  backdrop?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -270,12 +287,13 @@ export function Button({
   icon: Icon,
   iconRight: IconRight,
   full,
+  backdrop,
   style,
   accessibilityLabel,
   testID,
 }: ButtonProps) {
   const theme = useTheme();
-  const colors = buttonColors(theme, variant);
+  const colors = buttonColors(theme, variant, backdrop);
   const metrics = BUTTON_SIZES[size] ?? BUTTON_SIZES.md;
   const isBlocked = disabled || loading;
   return (

@@ -44,12 +44,12 @@ function hasText(value: string | undefined): value is string {
 
 // The grid shows the phone's own calendar, so its long dates are read in the phone's zone too:
 // a plain date is noon there and keeps its day.
-function deviceZone(): string | undefined {
+function deviceZone(): string {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone;
   } catch {
     // Without zone support the formatters fall back to the default zone, which is the phone's in practice.
-    return undefined;
+    return '';
   }
 }
 

@@ -90,6 +90,9 @@ export function DeviceRecordRow({ record, fallbackTitle, onPress }: DeviceRecord
   );
 }
 
+// The width the removal button takes at the card's right edge.
+const REMOVE_ROOM = 40;
+
 export type DeviceRecordCardProps = DeviceRecordRowProps & {
   /** The card's label as one button. */
   accessibilityLabel: string;
@@ -101,8 +104,10 @@ export type DeviceRecordCardProps = DeviceRecordRowProps & {
 /** A record of this phone that no live read shows, as a card with its date, or that it is gone, and a removal. */
 export function DeviceRecordCard({ record, fallbackTitle, accessibilityLabel, isGone, onPress, onRemove }: DeviceRecordCardProps) {
   return (
+    // The removal lies over the card, beside its button rather than inside it: a control within a control is lost.
+    <View>
     <Card onPress={onPress} accessibilityLabel={accessibilityLabel}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: REMOVE_ROOM }}>
         <IconCircle icon={Smartphone} size={44} circle="surface2" glyph="muted" />
         <View style={{ flex: 1, gap: 2 }}>
           <Text variant="bodyStrong" numberOfLines={1}>
@@ -119,9 +124,16 @@ export function DeviceRecordCard({ record, fallbackTitle, accessibilityLabel, is
             <DateText value={record.created_at} format="short" />
           )}
         </View>
-        <IconButton icon={X} variant="ghost" accessibilityLabel={`Hapus pesanan ${record.code} dari perangkat ini`} onPress={onRemove} />
       </View>
     </Card>
+    <IconButton
+      icon={X}
+      variant="ghost"
+      accessibilityLabel={`Hapus pesanan ${record.code} dari perangkat ini`}
+      onPress={onRemove}
+      style={{ position: 'absolute', right: 12, top: 0, bottom: 0, marginVertical: 'auto' }}
+    />
+    </View>
   );
 }
 

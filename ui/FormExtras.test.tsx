@@ -57,6 +57,15 @@ describe('QtyStepper', () => {
     expect(impact).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { label: 'Jumlah VIP', minus: 'Kurangi jumlah VIP', plus: 'Tambah jumlah VIP' },
+    { label: 'Jumlah Madu Hutan Sendang 500 ml', minus: 'Kurangi jumlah Madu Hutan Sendang 500 ml', plus: 'Tambah jumlah Madu Hutan Sendang 500 ml' },
+  ])('keeps the name in "$label" as sent', ({ label, minus, plus }) => {
+    stepper({ accessibilityLabel: label });
+    expect(screen.getByRole('button', { name: minus })).toBeTruthy();
+    expect(screen.getByRole('button', { name: plus })).toBeTruthy();
+  });
+
   const bounds = [
     { name: 'at min the minus is off', props: { value: 0 }, minus: false, plus: true },
     { name: 'at max the plus is off', props: { value: 5, max: 5 }, minus: true, plus: false },

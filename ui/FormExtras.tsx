@@ -44,7 +44,8 @@ export function QtyStepper({
   const canRaise = !disabled && (max === undefined || value < max);
   const diameter = isLarge ? 48 : 36;
   const glyph = isLarge ? 22 : 16;
-  const name = accessibilityLabel.toLowerCase();
+  // Only the opening word goes to lower case: the rest may be a name as the server sent it ("Jumlah VIP").
+  const name = `${accessibilityLabel.charAt(0).toLowerCase()}${accessibilityLabel.slice(1)}`;
   const plain: ViewStyle = { backgroundColor: theme.colors.surface, borderWidth: 1, borderColor: theme.colors.border };
   const buttonStyle = (isEnabled: boolean, look: ViewStyle): ViewStyle => ({
     width: diameter,

@@ -1,3 +1,5 @@
+import { Image } from 'expo-image';
+
 import { fireEvent, render, screen } from '@/core/testUtils';
 
 import { RemoteImage } from './RemoteImage';
@@ -6,8 +8,13 @@ function draw(uri: string | null) {
   return <RemoteImage uri={uri} accessibilityLabel="Sampul" style={{ width: 120, height: 80 }} />;
 }
 
+// The name is the frame's; the load events are the picture's own.
+function picture() {
+  return screen.UNSAFE_getByType(Image);
+}
+
 function fail() {
-  fireEvent(screen.getByLabelText('Sampul'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+  fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
 }
 
 describe('RemoteImage', () => {
@@ -31,9 +38,8 @@ describe('RemoteImage', () => {
     const { rerender } = render(draw('https://cdn.example/rusak.jpg'), { withStores: false, withOverlays: false });
     fail();
     rerender(draw('https://cdn.example/baik.jpg'));
-    expect(screen.getByLabelText('Sampul').props.source).toEqual([
-      expect.objectContaining({ uri: 'https://cdn.example/baik.jpg' }),
-    ]);
+    expect(screen.getByLabelText('Sampul')).toBeTruthy();
+    expect(picture().props.source).toMatchObject({ uri: 'https://cdn.example/baik.jpg' });
     rerender(draw('https://cdn.example/rusak.jpg'));
     expect(screen.getByLabelText('Sampul')).toBeTruthy();
   });

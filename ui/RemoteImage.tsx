@@ -74,17 +74,24 @@ export function RemoteImage({
     >
       <Icon size={iconSize} color={theme.colors.faint} strokeWidth={1.5} />
       {hasPicture ? (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
+        // The name sits on the picture's frame (the web image drops it); one without a name is decoration, hidden.
+        <Animated.View
+          pointerEvents="none"
+          accessible={accessibilityLabel !== undefined}
+          accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
+          accessibilityLabel={accessibilityLabel}
+          aria-hidden={accessibilityLabel === undefined}
+          style={[StyleSheet.absoluteFill, fade]}
+        >
           <Image
             key={uri}
             source={{ uri }}
             contentFit={CONTENT_FIT[resizeMode] ?? 'cover'}
             style={StyleSheet.absoluteFill}
-            accessible={accessibilityLabel !== undefined}
-            accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
-            // Without a label the picture only decorates the card it sits on: an empty label gives the web's image an
-            // empty alternative text, which keeps it out of the screen reader there too.
-            accessibilityLabel={accessibilityLabel ?? ''}
+            accessible={false}
+            aria-hidden
+            // The frame carries the name; an empty alternative text keeps the web's image itself out of the reader.
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
             onLoad={() => opacity.set(withTiming(1, timing(FADE_MS)))}
             onError={() => setFailed(true)}

@@ -39,6 +39,8 @@ export type MoneyProps = {
   /** Replaces the automatic sign; an empty text shows none. */
   sign?: string;
   align?: TextStyle['textAlign'];
+  /** Wraps a long amount onto a second line instead of one line that shrinks (the web cuts it instead). */
+  canWrap?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
@@ -67,6 +69,7 @@ export function Money({
   fadeTail,
   sign,
   align,
+  canWrap = false,
   style,
 }: MoneyProps) {
   const theme = useTheme();
@@ -78,8 +81,8 @@ export function Money({
       tone={tone}
       align={align}
       tabular
-      numberOfLines={1}
-      adjustsFontSizeToFit
+      numberOfLines={canWrap ? undefined : 1}
+      adjustsFontSizeToFit={!canWrap}
       minimumFontScale={0.7}
       accessibilityLabel={`${parts.sign}Rp ${parts.digits}`}
       style={style}

@@ -35,8 +35,8 @@ const SCREENS = {
 type User = ReturnType<typeof setup>;
 
 async function fillOrder(user: User, phone = '081234567890') {
-  await user.press(await screen.findByRole('button', { name: 'Tambah jumlah festival' }));
-  await user.press(screen.getByRole('button', { name: 'Tambah jumlah festival' }));
+  await user.press(await screen.findByRole('button', { name: 'Tambah jumlah Festival' }));
+  await user.press(screen.getByRole('button', { name: 'Tambah jumlah Festival' }));
   await user.type(screen.getByLabelText('Nama pemesan'), 'Ayu Lestari');
   await user.type(screen.getAllByLabelText('Nomor HP')[0] ?? screen.getByText('x'), phone);
   const holders = screen.getAllByLabelText('Nama pemegang');
@@ -54,8 +54,8 @@ describe('EventCheckoutScreen', () => {
   it('shows the fee estimate with "Perkiraan" while the pause runs, then prices the settled tickets', async () => {
     renderScreens(SCREENS, '/event/jazz/beli');
     const user = setup();
-    await user.press(await screen.findByRole('button', { name: 'Tambah jumlah festival' }));
-    await user.press(screen.getByRole('button', { name: 'Tambah jumlah festival' }));
+    await user.press(await screen.findByRole('button', { name: 'Tambah jumlah Festival' }));
+    await user.press(screen.getByRole('button', { name: 'Tambah jumlah Festival' }));
     // Right after a change the pause has not settled, so the estimate stands.
     expect(screen.getByText('Perkiraan')).toBeTruthy();
     expect(screen.getAllByLabelText('Rp 3.750').length).toBeGreaterThan(0);

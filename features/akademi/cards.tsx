@@ -50,6 +50,7 @@ export function ProgressBar({ percent, height = 8 }: ProgressBarProps) {
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="Kemajuan belajar"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={value}

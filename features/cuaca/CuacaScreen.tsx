@@ -21,6 +21,7 @@ const ANIMATED_ROWS = 8;
 
 function SummaryCard() {
   const theme = useTheme();
+  const { timezone } = useSession();
   const summary = useWeatherSummary();
   if (summary.isPending) {
     return <Skeleton width="100%" height={96} radius={20} />;
@@ -53,7 +54,7 @@ function SummaryCard() {
       </View>
       {updated_at === null ? null : (
         <Text variant="caption" tone="muted">
-          {`Data diperbarui ${formatDate(updated_at, 'relative')}.`}
+          {`Data diperbarui ${formatDate(updated_at, 'relative', timezone)}.`}
         </Text>
       )}
     </View>

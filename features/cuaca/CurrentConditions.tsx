@@ -5,6 +5,7 @@ import Wind from 'lucide-react-native/icons/wind';
 import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Card, Text, type IconComponent } from '@/ui';
@@ -43,6 +44,7 @@ function Metric({ icon: Icon, label, value, note, arrow }: MetricProps) {
 }
 
 function WaveMetric({ point, isStale }: { point: WeatherPoint; isStale: boolean }) {
+  const { timezone } = useSession();
   const wave = point.current?.wave;
   if (point.kind !== 'coastal' || wave === null || wave === undefined) {
     return null;
@@ -53,7 +55,7 @@ function WaveMetric({ point, isStale }: { point: WeatherPoint; isStale: boolean 
         icon={Waves}
         label="Gelombang"
         value="Belum diperbarui"
-        note={wave.updated_at === null ? undefined : `data ${formatDate(wave.updated_at, 'relative')}`}
+        note={wave.updated_at === null ? undefined : `data ${formatDate(wave.updated_at, 'relative', timezone)}`}
       />
     );
   }
@@ -71,6 +73,7 @@ function WaveMetric({ point, isStale }: { point: WeatherPoint; isStale: boolean 
 /** The point's latest observation; dimmed while its data is out of date. */
 export function CurrentConditions({ point }: { point: WeatherPoint }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const now = point.current;
   if (now === null) {
     return (
@@ -81,8 +84,8 @@ export function CurrentConditions({ point }: { point: WeatherPoint }) {
   }
   const { stale } = effectiveStatus(point);
   const overline = stale
-    ? `Data terakhir · diperbarui ${formatDate(point.updated_at, 'short')}`
-    : `Saat ini · ${formatDate(now.observed_at ?? point.updated_at, 'time')}`;
+    ? `Data terakhir · diperbarui ${formatDate(point.updated_at, 'short', timezone)}`
+    : `Saat ini · ${formatDate(now.observed_at ?? point.updated_at, 'time', timezone)}`;
   const feel = now.apparent_temperature === null ? null : `terasa ${whole(now.apparent_temperature)}°C`;
   const windNote = joined([fromDirection(now.wind_direction), now.wind_gusts === null ? null : `hembusan ${num(now.wind_gusts, 0)}`], ', ');
   const rainNote = now.precipitation !== null && now.precipitation > 0 ? `${num(now.precipitation)} mm/jam` : undefined;

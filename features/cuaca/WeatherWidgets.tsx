@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import { formatDate } from '@/core/format';
 import { openUrl } from '@/core/links';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -145,7 +146,8 @@ export function HourlyStrip({ hours, coastal, timeZone, limit = HOURLY_DEFAULT }
     return null;
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+    // Focusable, so a keyboard can scroll a strip that holds nothing else to focus.
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
       {shown.map((hour) => (
         <HourCell key={hour.time} hour={hour} isCoastal={coastal} timeZone={timeZone} />
       ))}
@@ -156,11 +158,12 @@ export function HourlyStrip({ hours, coastal, timeZone, limit = HOURLY_DEFAULT }
 /** The point's effective level on its tone, with the reasons behind it. */
 export function LevelCard({ point }: { point: WeatherPoint }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const status = effectiveStatus(point);
   const { bg, fg } = toneColors(theme.colors, levelTone(status.level));
   const body: ReactNode[] = [];
   if (status.stale) {
-    body.push(staleSentence(point));
+    body.push(staleSentence(point, timezone));
   } else if (status.reasons.length > 0) {
     status.reasons.forEach((reason) =>
       body.push(reason.forecast ? `${reason.message} (prakiraan beberapa jam ke depan)` : reason.message),
@@ -193,7 +196,7 @@ export function LevelCard({ point }: { point: WeatherPoint }) {
       ) : null}
       {!status.stale && point.updated_at !== null ? (
         <Text variant="caption" tone="muted">
-          {`Diperbarui ${formatDate(point.updated_at, 'relative')}`}
+          {`Diperbarui ${formatDate(point.updated_at, 'relative', timezone)}`}
         </Text>
       ) : null}
     </View>
@@ -205,6 +208,7 @@ export type PointCardProps = { point: WeatherPoint; onPress?: () => void };
 /** One point in a list: its condition, effective level, kind and a caption. */
 export function PointCard({ point, onPress }: PointCardProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const status = effectiveStatus(point);
   return (
     <PressableScale
@@ -239,7 +243,7 @@ export function PointCard({ point, onPress }: PointCardProps) {
           <Badge label={kindLabel(point.kind)} />
         </View>
         <Text variant="caption" tone="muted" numberOfLines={1}>
-          {pointCaption(point, status.stale)}
+          {pointCaption(point, status.stale, timezone)}
         </Text>
       </View>
       {onPress === undefined ? null : <ChevronRight size={18} color={theme.colors.faint} />}

@@ -206,7 +206,7 @@ describe('pointCaption', () => {
     { name: 'a land point never shows waves', overrides: { kind: 'land' }, expected: 'Cerah · Angin 25 km/jam' },
   ])('$name', ({ overrides, expected }) => {
     const point = parsePoint({ ...base, ...overrides });
-    expect(point === null ? null : pointCaption(point, false)).toBe(expected);
+    expect(point === null ? null : pointCaption(point, false, 'Asia/Makassar')).toBe(expected);
   });
 });
 
@@ -216,7 +216,7 @@ describe('staleSentence', () => {
     { name: 'leaves out an unknown last level', last: 'unknown', tail: '' },
   ])('$name', ({ last, tail }) => {
     const point = parsePoint({ slug: 'titik', name: 'Titik', last_known_level: last });
-    expect(point === null ? null : staleSentence(point)).toBe(
+    expect(point === null ? null : staleSentence(point, 'Asia/Makassar')).toBe(
       `Data cuaca belum diperbarui sejak -, jadi tidak dipakai sebagai kondisi terkini.${tail}`,
     );
   });

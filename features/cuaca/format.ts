@@ -173,17 +173,17 @@ export function joined(parts: readonly (string | null | undefined)[], separator:
 }
 
 /** Why an out-of-date point's level is not shown, with the level it had before when known. */
-export function staleSentence(point: WeatherPoint): string {
+export function staleSentence(point: WeatherPoint, zone: string): string {
   const last = point.last_known_level;
   const known = last === 'safe' || last === 'caution' || last === 'danger' ? levelLabel(last) : null;
-  const head = `Data cuaca belum diperbarui sejak ${formatDate(point.updated_at, 'short')}, jadi tidak dipakai sebagai kondisi terkini.`;
+  const head = `Data cuaca belum diperbarui sejak ${formatDate(point.updated_at, 'short', zone)}, jadi tidak dipakai sebagai kondisi terkini.`;
   return known === null ? head : `${head} Tingkat terakhir yang diketahui: ${known.toLowerCase()}.`;
 }
 
 /** The caption of a point in a list: when it was updated while stale, else its condition, wind and waves. */
-export function pointCaption(point: WeatherPoint, isStale: boolean): string {
+export function pointCaption(point: WeatherPoint, isStale: boolean, zone: string): string {
   if (isStale) {
-    return `Diperbarui ${formatDate(point.updated_at, 'relative')}`;
+    return `Diperbarui ${formatDate(point.updated_at, 'relative', zone)}`;
   }
   const now = point.current;
   const wave = now?.wave;

@@ -6,6 +6,7 @@ import { screen, setup, waitFor } from '@/core/testUtils';
 
 
 import { CITIZEN, SAMPLE_PASSWORD } from '@/e2e/fake-api/auth/data';
+import { HELPDESK_OPTIONS } from '@/e2e/fake-api/helpdesk/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';
@@ -117,7 +118,7 @@ describe('CreateTicketScreen', () => {
       method: 'POST',
       path: 'me/helpdesk/tickets',
       status: 422,
-      body: { message: 'Tiket yang dilanjutkan tidak ditemukan.', errors: { follow_up_of: ['Tiket yang dilanjutkan tidak ditemukan.'] } },
+      body: { message: 'Data yang dikirim tidak valid.', errors: { follow_up_of: ['Tiket asal sudah terlalu lama.'] } },
       times: 1,
     });
     const user = await openForm('/bantuan/buat?follow_up_of=HD-4');
@@ -125,8 +126,30 @@ describe('CreateTicketScreen', () => {
     expect(screen.getByText('Lanjutan dari tiket HD-4.')).toBeTruthy();
     await fillForm(user);
     await user.press(screen.getByRole('button', { name: 'Kirim tiket' }));
-    expect(await screen.findByText('Tiket yang dilanjutkan tidak ditemukan.')).toBeTruthy();
+    expect(await screen.findByText('Tiket asal sudah terlalu lama.')).toBeTruthy();
+    expect(screen.queryByText('Data yang dikirim tidak valid.')).toBeNull();
     const [sent] = await requestsTo(fake.control, 'me/helpdesk/tickets');
     expect(sent?.body).toMatchObject({ follow_up_of: 'HD-4' });
+  });
+
+  it('puts the message of a priority whose switch is hidden in the top notice', async () => {
+    await fake.control.override({
+      method: 'GET',
+      path: 'me/helpdesk/options',
+      body: { data: { ...HELPDESK_OPTIONS, priorities: ['normal'] } },
+    });
+    await fake.control.override({
+      method: 'POST',
+      path: 'me/helpdesk/tickets',
+      status: 422,
+      body: { message: 'Data yang dikirim tidak valid.', errors: { priority: ['Prioritas tidak tersedia untuk kategori ini.'] } },
+      times: 1,
+    });
+    const user = await openForm();
+    expect(screen.queryByText('Prioritas')).toBeNull();
+    await fillForm(user);
+    await user.press(screen.getByRole('button', { name: 'Kirim tiket' }));
+    expect(await screen.findByText('Prioritas tidak tersedia untuk kategori ini.')).toBeTruthy();
+    expect(screen.queryByText('Data yang dikirim tidak valid.')).toBeNull();
   });
 });

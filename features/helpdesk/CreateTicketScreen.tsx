@@ -37,6 +37,7 @@ import {
   assertNewTicket,
   effectivePriority,
   hasShownFieldMessage,
+  hiddenFieldMessage,
   newTicketBody,
   shownFormFields,
   type NewTicketContext,
@@ -117,7 +118,9 @@ export function CreateTicketForm({ followUpOf, contextRef, contextLabel, context
   const photosMessage = send.fieldError('attachments') ?? firstFieldError(send.validation, 'attachments.');
   // A field message no shown field draws (a follow-up's, or a hidden priority's) goes to the top notice.
   const orphan = send.validation && !hasShownFieldMessage(send.validation.errors, shown) ? send.validation : null;
-  const notice = send.error ?? orphan;
+  const notice = send.error
+    ? errorMessage(send.error)
+    : orphan && (hiddenFieldMessage(orphan.errors, shown) ?? errorMessage(orphan));
   const isBlocked = options ? !options.enabled || options.remaining_today === 0 : true;
   const title = followUpOf ? 'Tiket lanjutan' : 'Buat tiket bantuan';
 
@@ -145,7 +148,7 @@ export function CreateTicketForm({ followUpOf, contextRef, contextLabel, context
     const priority = effectivePriority(form, options);
     body = (
       <View style={{ gap: 16 }}>
-        {notice ? <Notice tone="danger">{errorMessage(notice)}</Notice> : null}
+        {notice ? <Notice tone="danger">{notice}</Notice> : null}
         <OptionsNotices options={options} />
         {followUpOf ? <Notice tone="info">{`Lanjutan dari tiket ${followUpOf}.`}</Notice> : null}
         <Select

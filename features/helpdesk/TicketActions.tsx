@@ -87,6 +87,7 @@ export function ReplyCard({ ticket, drafts, onDrafts }: DraftProps) {
         {general ? <Notice tone="danger">{errorMessage(general)}</Notice> : null}
         <Textarea
           maxLength={10000}
+          accessibilityLabel="Balasan"
           placeholder="Tulis tanggapan atau info tambahan"
           value={drafts.reply}
           editable={!reply.isPending}

@@ -107,5 +107,13 @@ export function hasShownFieldMessage(errors: FieldErrors | undefined, shown: rea
   );
 }
 
+/** The first message of a field the form does not draw, for the top notice; undefined when there is none. */
+export function hiddenFieldMessage(errors: FieldErrors | undefined, shown: readonly string[]): string | undefined {
+  const hidden = Object.entries(errors ?? {}).find(
+    ([name, messages]) => !shown.includes(name) && !name.startsWith('attachments.') && Array.isArray(messages) && typeof messages[0] === 'string',
+  );
+  return hidden?.[1]?.[0];
+}
+
 export const REPLY_MIN = 2;
 export const REOPEN_MIN = 5;

@@ -172,7 +172,7 @@ export function Detail({ detail }: { detail: CrowdDetail }) {
         />
       ) : null}
       <Text variant="caption" tone="muted">
-        {`Perkiraan diperbarui ${formatDate(detail.computed_at, 'relative')}. Keramaian adalah perkiraan, bukan angka pasti.`}
+        {`Perkiraan diperbarui ${formatDate(detail.computed_at, 'relative', timezone)}. Keramaian adalah perkiraan, bukan angka pasti.`}
       </Text>
     </>
   );

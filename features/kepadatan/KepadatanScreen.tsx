@@ -7,6 +7,7 @@ import Animated from 'react-native-reanimated';
 import { formatDate } from '@/core/format';
 import { enterUp } from '@/core/motion';
 import { useDebounced } from '@/core/query';
+import { useSession } from '@/core/session';
 
 import { ChipChoices, DataList, ModuleScreen, Notice, RegionSelect, Screen, ScreenHeader, SearchBar, Text, listEmpty } from '@/ui';
 
@@ -28,6 +29,7 @@ function chipLabel(level: CrowdLevel, counts: Record<string, number> | null): st
 /** The monitored destinations with their level now, searchable and filtered by region and level. */
 export function CrowdListScreen() {
   const router = useRouter();
+  const { timezone } = useSession();
   const [searchText, setSearchText] = useState('');
   const [region, setRegion] = useState<number | string | null>(null);
   const [level, setLevel] = useState<CrowdLevel | null>(null);
@@ -49,7 +51,7 @@ export function CrowdListScreen() {
     [router, summary.show_numbers],
   );
 
-  const computed = summary.computed_at === null ? '' : ` Dihitung ${formatDate(summary.computed_at, 'relative')}.`;
+  const computed = summary.computed_at === null ? '' : ` Dihitung ${formatDate(summary.computed_at, 'relative', timezone)}.`;
   const header = (
     <View style={{ gap: 12 }}>
       <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Cari destinasi" />

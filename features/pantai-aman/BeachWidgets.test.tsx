@@ -6,10 +6,12 @@ import { useState } from 'react';
 
 import { phoneAt, positionAt } from '@/core/locationFixtures';
 import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup, waitFor } from '@/core/testUtils';
+import { render, screen, setup, waitFor, waitForStores } from '@/core/testUtils';
 
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { Button } from '@/ui';
 import { requestsTo } from '@/ui/testScreens';
+
 
 import { parseFlagStatus, type BeachFlagStatus } from './api';
 import { NearestPosts } from './BeachPosts';
@@ -80,9 +82,9 @@ const FLAG_CASES: FlagCase[] = [
     hidden: [],
   },
   {
-    name: 'a flag set from a weather warning says so, then when it lapses in Jakarta time',
+    name: 'a flag set from a weather warning says so, then when it lapses in the region’s time',
     status: status({ source: 'weather', reason: 'Gelombang tinggi' }),
-    shown: ['Alasan: Gelombang tinggi', 'Diperbarui 2 jam lalu · otomatis dari peringatan cuaca · berlaku sampai 5 Jan, 17.00'],
+    shown: ['Alasan: Gelombang tinggi', 'Diperbarui 2 jam lalu · otomatis dari peringatan cuaca · berlaku sampai 5 Jan, 18.00'],
     hidden: [],
   },
 ];
@@ -102,6 +104,17 @@ describe('FlagStatusCard and FlagBadge', () => {
       expect(screen.queryByText(text)).toBeNull();
     }
     expect(screen.getByLabelText(`Status bendera: ${flag.flag_label}`)).toBeTruthy();
+  });
+
+  it.each([
+    { zone: 'Asia/Jakarta', expected: 'berlaku sampai 6 Jan, 06.00' },
+    { zone: 'Asia/Makassar', expected: 'berlaku sampai 6 Jan, 07.00' },
+    { zone: 'Asia/Jayapura', expected: 'berlaku sampai 6 Jan, 08.00' },
+  ])('reads an end at 23:00Z in $zone', async ({ zone, expected }) => {
+    await loopback.control.override({ method: 'GET', path: 'public/config', body: { data: { ...REGION_CONFIG, timezone: zone } } });
+    render(<FlagStatusCard status={status({ expires_at: '2027-01-05T23:00:00Z' })} />);
+    await waitForStores();
+    expect(await screen.findByText(`Diperbarui 2 jam lalu · ${expected}`)).toBeTruthy();
   });
 });
 

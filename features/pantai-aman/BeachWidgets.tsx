@@ -5,6 +5,7 @@ import Waves from 'lucide-react-native/icons/waves';
 import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Notice, PressableScale, RemoteImage, Text, toneColors } from '@/ui';
@@ -35,16 +36,16 @@ export function FlagBadge({ status }: { status: BeachFlagStatus }) {
   );
 }
 
-function flagCaption(status: BeachFlagStatus): string | null {
+function flagCaption(status: BeachFlagStatus, zone: string): string | null {
   if (status.set_at === null) {
     return null;
   }
-  let caption = `Diperbarui ${formatDate(status.set_at, 'relative')}`;
+  let caption = `Diperbarui ${formatDate(status.set_at, 'relative', zone)}`;
   if (status.source === 'weather') {
     caption += ' · otomatis dari peringatan cuaca';
   }
   if (status.expires_at !== null && !status.is_stale) {
-    caption += ` · berlaku sampai ${formatDate(status.expires_at, 'short')}`;
+    caption += ` · berlaku sampai ${formatDate(status.expires_at, 'short', zone)}`;
   }
   return caption;
 }
@@ -54,7 +55,8 @@ export function FlagStatusCard({ status }: { status: BeachFlagStatus }) {
   const theme = useTheme();
   const { bg, fg } = toneColors(theme.colors, flagMeta(status.flag).tone);
   const isUnknown = status.flag === 'unknown';
-  const caption = flagCaption(status);
+  const { timezone } = useSession();
+  const caption = flagCaption(status, timezone);
   return (
     <View
       accessible
@@ -124,17 +126,18 @@ export function FlagStatusCard({ status }: { status: BeachFlagStatus }) {
   );
 }
 
-function warningBody(warning: BeachWarning): string {
+function warningBody(warning: BeachWarning, zone: string): string {
   const message = warning.message ?? '';
   if (warning.ends_at === null) {
     return message;
   }
   const region = warning.region === null ? '' : ` · ${warning.region.name}`;
-  return `${message}\nBerlaku sampai ${formatDate(warning.ends_at, 'short')}${region}.`;
+  return `${message}\nBerlaku sampai ${formatDate(warning.ends_at, 'short', zone)}${region}.`;
 }
 
 /** One notice per warning in force, in the warning's tone. */
 export function WarningList({ warnings }: { warnings: readonly BeachWarning[] }) {
+  const { timezone } = useSession();
   if (warnings.length === 0) {
     return null;
   }
@@ -148,7 +151,7 @@ export function WarningList({ warnings }: { warnings: readonly BeachWarning[] })
             tone={tone === 'info' || tone === 'danger' ? tone : 'warning'}
             title={`${warning.level_label}: ${warning.title}`}
           >
-            {warningBody(warning)}
+            {warningBody(warning, timezone)}
           </Notice>
         );
       })}

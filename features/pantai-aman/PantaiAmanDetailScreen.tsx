@@ -51,7 +51,7 @@ export const Attribution = WeatherAttribution;
 /** The weather and waves at a beach, judged by the server's staleness flag alone. */
 export function BeachWeatherCard({ beach }: { beach: Beach }) {
   const router = useRouter();
-  const { hasModule } = useSession();
+  const { hasModule, timezone } = useSession();
   const weather = beach.weather;
   if (weather === null) {
     return null;
@@ -68,7 +68,7 @@ export function BeachWeatherCard({ beach }: { beach: Beach }) {
           <Badge label={weather.level_label || '-'} tone={beachWeatherTone(weather.level, weather.is_stale)} />
           {weather.updated_at === null ? null : (
             <Text variant="caption" tone="muted">
-              {`Diperbarui ${formatDate(weather.updated_at, 'relative')}`}
+              {`Diperbarui ${formatDate(weather.updated_at, 'relative', timezone)}`}
             </Text>
           )}
         </View>

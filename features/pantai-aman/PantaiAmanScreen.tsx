@@ -8,6 +8,7 @@ import Animated from 'react-native-reanimated';
 import { formatDate } from '@/core/format';
 import { enterUp } from '@/core/motion';
 import { useDebounced, type Region } from '@/core/query';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { ChipChoices, DataList, IconButton, ModuleScreen, RegionSelect, Screen, ScreenHeader, SearchBar, Section, Sheet, Skeleton, SkeletonList, Text, toneColors, listEmpty } from '@/ui';
@@ -22,7 +23,7 @@ import { FLAG_CHIPS, flagMeta, SUMMARY_TILES } from './labels';
 
 const ANIMATED_ROWS = 8;
 
-function summaryCaption(summary: BeachSafetySummary): string {
+function summaryCaption(summary: BeachSafetySummary, zone: string): string {
   let caption = '';
   if (summary.posts.total > 0) {
     caption += `${summary.posts.on_duty} dari ${summary.posts.total} pos penyelamat sedang dijaga. `;
@@ -31,11 +32,12 @@ function summaryCaption(summary: BeachSafetySummary): string {
   if (purple > 0) {
     caption += `${purple} pantai berbendera ungu (hewan laut berbahaya). `;
   }
-  return `${caption}Diperbarui ${formatDate(summary.updated_at, 'relative')}.`;
+  return `${caption}Diperbarui ${formatDate(summary.updated_at, 'relative', zone)}.`;
 }
 
 function SummaryCard({ summary }: { summary: BeachSafetySummary }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   return (
     <View style={{ gap: 8 }}>
       <View style={{ flexDirection: 'row', gap: 8 }}>
@@ -60,7 +62,7 @@ function SummaryCard({ summary }: { summary: BeachSafetySummary }) {
         })}
       </View>
       <Text variant="caption" tone="muted">
-        {summaryCaption(summary)}
+        {summaryCaption(summary, timezone)}
       </Text>
     </View>
   );

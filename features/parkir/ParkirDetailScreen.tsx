@@ -58,6 +58,7 @@ function TypeLine({ type }: { type: OccupancyType }) {
 
 function StatusPanel({ area }: { area: ParkingArea }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const meta = statusMeta(area.status);
   const { bg, fg } = toneColors(theme.colors, meta.tone);
   const percent = area.occupancy?.percent ?? null;
@@ -88,7 +89,7 @@ function StatusPanel({ area }: { area: ParkingArea }) {
       ))}
       {area.updated_at === null ? null : (
         <Text variant="caption" tone="muted">
-          {`Diperbarui ${formatDate(area.updated_at, 'relative')}. Tarik ke bawah untuk menyegarkan.`}
+          {`Diperbarui ${formatDate(area.updated_at, 'relative', timezone)}. Tarik ke bawah untuk menyegarkan.`}
         </Text>
       )}
     </View>

@@ -87,6 +87,17 @@ describe('PaymentStatusCard', () => {
     }
   });
 
+  it('never cuts the method or the total on a narrow card', () => {
+    // No layout runs here: what cuts a text on a narrow phone or browser is a one-line limit, so there must be none.
+    render(<PaymentStatusCard payment={paymentOf({ total: 7_525_000, method: 'manual_transfer' })} style={{ width: 280 }} />);
+    const amount = screen.getByLabelText('Rp 7.525.000');
+    const caption = screen.getByText('Pembayaran · Transfer bank');
+    for (const text of [amount, caption]) {
+      expect(text.props.numberOfLines).toBeUndefined();
+      expect(text.props.adjustsFontSizeToFit).toBeFalsy();
+    }
+  });
+
   it('pushes the payment screen with the token, the kind and the order code', async () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     render(<PaymentStatusCard payment={paymentOf({})} token="tok" kind="ticket_order" orderCode="TKT-1" />);

@@ -61,23 +61,24 @@ export function PaymentStatusCard({ payment, token, kind, orderCode, style }: Pa
 
   return (
     <Card style={[{ gap: 14 }, style]}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      {/* The state sits under the amount, not beside it, so a narrow card never cuts the method or the total. */}
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
         <MethodBadge icon={methodIcon(payment.method)} />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="caption" tone="muted" numberOfLines={1}>
+        <View style={{ flex: 1, gap: 2, alignItems: 'flex-start' }}>
+          <Text variant="caption" tone="muted">
             {caption}
           </Text>
           {flags.amount === null ? (
             <Text variant="heading">{payment.code}</Text>
           ) : (
-            <Money value={flags.amount} variant="heading" />
+            <Money value={flags.amount} variant="heading" canWrap />
+          )}
+          {flags.isAwaitingVerification ? (
+            <Badge label="Menunggu verifikasi" tone="info" icon={Hourglass} />
+          ) : (
+            <StatusBadge domain="payment" status={payment.status} />
           )}
         </View>
-        {flags.isAwaitingVerification ? (
-          <Badge label="Menunggu verifikasi" tone="info" icon={Hourglass} />
-        ) : (
-          <StatusBadge domain="payment" status={payment.status} />
-        )}
       </View>
       {showsDeadline ? (
         <View

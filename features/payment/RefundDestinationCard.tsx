@@ -12,7 +12,7 @@ import { Button, Card, Input, Notice, SegmentedControl, Select, Sheet, SummaryRo
 
 import type { StoredRefundDestination } from './api';
 import { OTHER_PROVIDER, REFUND_CHANNEL_OPTIONS, REFUND_PROVIDERS, type RefundChannel } from './labels';
-import { checkRefund, forFields, refundDraftFrom, type RefundDestination, type RefundDraft } from './rules';
+import { checkRefund, forFields, refundDraftFrom, refundProviderLabel, type RefundDestination, type RefundDraft } from './rules';
 
 /** A stored account number as it is read back: only its last four digits. */
 export function maskAccountNumber(lastFour: string | null | undefined): string {
@@ -179,7 +179,7 @@ export function RefundDestinationCard({
         </>
       ) : (
         <>
-          <SummaryRow label={destination.channel === 'ewallet' ? 'Dompet digital' : 'Bank'} value={destination.provider} />
+          <SummaryRow label={destination.channel === 'ewallet' ? 'Dompet digital' : 'Bank'} value={refundProviderLabel(destination.channel, destination.provider)} />
           <SummaryRow label="Nomor" value={maskAccountNumber(destination.last_four)} />
           <SummaryRow label="Atas nama" value={destination.holder_name} />
           {canSet ? (

@@ -18,6 +18,7 @@ import {
   methodLabel,
   proofLimit,
   refundDraftFrom,
+  refundProviderLabel,
   statusChange,
   targetIsPrevious,
   type RefundDraft,
@@ -211,6 +212,27 @@ describe('refund form rules', () => {
     { name: 'nothing stored', stored: null, channel: 'bank', provider: null, providerName: '', holder: 'Pemesan' },
   ])('reopens $name', ({ stored, channel, provider, providerName, holder }) => {
     expect(refundDraftFrom(stored, 'Pemesan')).toEqual({ channel, provider, providerName, accountNumber: '', holder });
+  });
+
+  it('names every provider code by its table label, on either channel', () => {
+    for (const channel of ['bank', 'ewallet'] as const) {
+      for (const { value, label } of REFUND_PROVIDERS[channel].filter((option) => option.value !== 'lainnya')) {
+        expect([refundProviderLabel(channel, value), refundProviderLabel(channel, value.toUpperCase())]).toEqual([label, label]);
+      }
+    }
+  });
+
+  it.each([
+    { name: 'a label as sent', channel: 'bank', provider: 'BRI', expected: 'BRI' },
+    { name: 'a typed bank outside the table', channel: 'bank', provider: 'Bank Jago', expected: 'Bank Jago' },
+    { name: 'a wallet code on the bank channel', channel: 'bank', provider: 'ovo', expected: 'ovo' },
+    { name: 'the other entry’s code', channel: 'bank', provider: 'lainnya', expected: 'lainnya' },
+  ])('keeps $name', ({ channel, provider, expected }) => {
+    expect(refundProviderLabel(channel, provider)).toBe(expected);
+  });
+
+  it('reopens a destination stored by its code on that code’s entry', () => {
+    expect(refundDraftFrom({ channel: 'bank', provider: 'bri', holder_name: 'Sari' }, 'Pemesan')).toMatchObject({ provider: 'bri', providerName: '' });
   });
 
   it('lists the regional bank seventh, named by the build', () => {

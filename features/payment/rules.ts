@@ -225,6 +225,15 @@ export function checkRefund(
   };
 }
 
+/** The display name of a refund provider: the table's label for a code ("bri" → "BRI"), else the text as sent. */
+export function refundProviderLabel(channel: string, provider: string): string {
+  const code = provider.trim().toLowerCase();
+  const entry = REFUND_PROVIDERS[channel === 'ewallet' ? 'ewallet' : 'bank'].find(
+    (option) => option.value !== OTHER_PROVIDER && option.value === code,
+  );
+  return entry?.label ?? provider;
+}
+
 /** The form's opening values for a stored destination (or none) and the caller's default holder. */
 export function refundDraftFrom(
   stored: { channel: string; provider: string; holder_name: string } | null,
@@ -235,7 +244,7 @@ export function refundDraftFrom(
   let providerName = '';
   if (stored !== null) {
     const match = REFUND_PROVIDERS[channel].find(
-      (option) => option.value !== OTHER_PROVIDER && option.label === stored.provider,
+      (option) => option.value !== OTHER_PROVIDER && option.label === refundProviderLabel(channel, stored.provider),
     );
     provider = match?.value ?? OTHER_PROVIDER;
     providerName = match === undefined ? stored.provider : '';

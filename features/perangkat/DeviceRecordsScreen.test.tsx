@@ -110,14 +110,15 @@ describe('DeviceRecordsScreen', () => {
     renderScreens(SCREENS, '/perangkat');
     const user = setup();
     const buttons = await screen.findAllByRole('button', { name: 'Hapus SAMA-1 dari perangkat ini' });
-    // The first row is the ticket's; its innermost match is the button itself.
-    await user.press(buttons[1] as (typeof buttons)[number]);
+    // One button a row, beside the row rather than inside it; the first row is the ticket's.
+    expect(buttons).toHaveLength(2);
+    await user.press(buttons[0] as (typeof buttons)[number]);
     expect(await screen.findByText(/^SAMA-1 tidak dibatalkan, hanya dihapus/)).toBeTruthy();
     await fake.control.clearLog();
     await user.press(screen.getByRole('button', { name: 'Hapus dari daftar' }));
     expect(await screen.findByText('Dihapus dari perangkat ini')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Tiket wisata')).toBeNull());
-    expect(screen.getAllByRole('button', { name: 'Hapus SAMA-1 dari perangkat ini' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Hapus SAMA-1 dari perangkat ini' })).toHaveLength(1);
     expect((await deviceRecords.list()).map((record) => record.kind)).toEqual(['complaint']);
     expect((await fake.control.log()).filter((entry) => entry.method !== 'GET')).toEqual([]);
   });

@@ -121,25 +121,27 @@ export function DeviceRecordsScreen() {
                 return (
                   <Fragment key={`${record.kind}:${record.code}`}>
                     {index > 0 ? <Divider inset={16} /> : null}
-                    <ListItem
-                      icon={group.icon}
-                      title={record.title || group.fallbackTitle}
-                      subtitle={record.code}
-                      subtitleLines={1}
-                      onPress={() => router.push(recordRoute(group, record.code))}
-                      right={
-                        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-                          <DateText value={record.created_at} format="dayMonth" tone="faint" />
-                          <IconButton
-                            icon={Trash2}
-                            variant="ghost"
-                            size={36}
-                            accessibilityLabel={`Hapus ${record.code} dari perangkat ini`}
-                            onPress={() => setRemoving(record)}
-                          />
-                        </View>
-                      }
-                    />
+                    {/* The removal sits beside the row's button, not inside it: a control within a control is lost. */}
+                    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                      <View style={{ flex: 1 }}>
+                        <ListItem
+                          icon={group.icon}
+                          title={record.title || group.fallbackTitle}
+                          subtitle={record.code}
+                          subtitleLines={1}
+                          onPress={() => router.push(recordRoute(group, record.code))}
+                          right={<DateText value={record.created_at} format="dayMonth" tone="faint" />}
+                        />
+                      </View>
+                      <IconButton
+                        icon={Trash2}
+                        variant="ghost"
+                        size={36}
+                        accessibilityLabel={`Hapus ${record.code} dari perangkat ini`}
+                        onPress={() => setRemoving(record)}
+                        style={{ marginRight: 8 }}
+                      />
+                    </View>
                     {group.kind === 'ticket_order' ? <LiveLine read={read} record={record} /> : null}
                   </Fragment>
                 );

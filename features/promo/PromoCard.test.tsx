@@ -63,12 +63,8 @@ describe('PromoCard', () => {
     render(<PromoCard campaign={campaign({ personal: true, module_labels: ['Tiket acara'] })} onPress={opened} />);
     expect(screen.getByText('Voucher pribadi')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Potongan Rp 10.000, Hemat akhir pekan' })).toBeTruthy();
-    // The card's name takes in the chip's; the chip is the innermost match.
-    const [, chip] = screen.getAllByRole('button', { name: 'Salin kode HEMAT10' });
-    if (chip === undefined) {
-      throw new Error('no code chip');
-    }
-    await setup().press(chip);
+    // The chip stands beside the card's button, not inside it, so it is the one match.
+    await setup().press(screen.getByRole('button', { name: 'Salin kode HEMAT10' }));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('HEMAT10');
     expect(await screen.findByText('Kode voucher disalin')).toBeTruthy();
     expect(opened).not.toHaveBeenCalled();

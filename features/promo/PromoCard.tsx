@@ -92,6 +92,12 @@ export function PromoCard({ campaign, onPress, extra }: PromoCardProps) {
             {fact}
           </Text>
         ))}
+      </View>
+    </>
+  );
+  // The code's copy button and the caller's extra stand beside the pressable part, never inside it.
+  const footer = (
+    <View style={{ paddingHorizontal: 14, paddingBottom: 14, gap: 10 }}>
         <View
           style={{
             flexDirection: 'row',
@@ -119,8 +125,7 @@ export function PromoCard({ campaign, onPress, extra }: PromoCardProps) {
           )}
         </View>
         {extra}
-      </View>
-    </>
+    </View>
   );
   const frame = {
     borderRadius: theme.radius.card,
@@ -132,14 +137,18 @@ export function PromoCard({ campaign, onPress, extra }: PromoCardProps) {
   const name = `${campaign.benefit_label}, ${campaign.name}`;
   if (onPress === undefined) {
     return (
-      <View accessibilityLabel={name} style={frame}>
-        {content}
+      <View style={frame}>
+        <View accessibilityLabel={name}>{content}</View>
+        {footer}
       </View>
     );
   }
   return (
-    <PressableScale accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={frame}>
-      {content}
-    </PressableScale>
+    <View style={frame}>
+      <PressableScale accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+        {content}
+      </PressableScale>
+      {footer}
+    </View>
   );
 }

@@ -38,8 +38,8 @@ function open(slug = 'pantai-batu-lumut') {
 }
 
 async function fillGuest(user: ReturnType<typeof setup>) {
-  await user.press(await screen.findByRole('button', { name: 'Tambah jumlah dewasa' }));
-  await user.press(screen.getByRole('button', { name: 'Tambah jumlah dewasa' }));
+  await user.press(await screen.findByRole('button', { name: 'Tambah jumlah Dewasa' }));
+  await user.press(screen.getByRole('button', { name: 'Tambah jumlah Dewasa' }));
   await user.type(screen.getByLabelText(/^Nama/), 'Wayan Sudarsa');
   await user.type(screen.getByLabelText(/^Nomor HP/), '0812 3456 7001');
   await user.press(await screen.findByRole('radio', { name: 'QRIS' }));
@@ -135,7 +135,7 @@ describe('BuyTicketScreen', () => {
     });
     open();
     expect(await screen.findByText('Kuota tanggal ini habis')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Tambah jumlah dewasa' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Tambah jumlah Dewasa' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Pesan & bayar' })).toBeDisabled();
   });
 
@@ -143,7 +143,7 @@ describe('BuyTicketScreen', () => {
     signIn();
     const user = open();
     await waitFor(() => expect(screen.getByLabelText(/^Nama/).props.value).not.toBe(''));
-    await user.press(await screen.findByRole('button', { name: 'Tambah jumlah dewasa' }));
+    await user.press(await screen.findByRole('button', { name: 'Tambah jumlah Dewasa' }));
     await user.press(await screen.findByRole('radio', { name: 'QRIS' }));
     await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
     await screen.findByText(/^Bayar PAY-/);

@@ -122,8 +122,12 @@ export function OrderTicketCard({ order, today }: { order: TicketOrder; today: s
           {ticket !== null ? (
             <InfoRow
               label="Jatah masuk"
-              tone={allowed > 0 && used >= allowed ? 'muted' : 'brand'}
-              value={`${String(used)} dari ${String(allowed)} kali terpakai`}
+              // The row has no icon to carry a tone, so the value itself is drawn in it.
+              value={
+                <Text variant="bodyStrong" tone={allowed > 0 && used >= allowed ? 'muted' : 'brandInk'}>
+                  {`${String(used)} dari ${String(allowed)} kali terpakai`}
+                </Text>
+              }
               note={(ticket.first_used_point ?? '') !== '' ? `Pertama masuk lewat ${ticket.first_used_point ?? ''}` : undefined}
               right={
                 (ticket.first_used_at ?? '') !== '' ? (

@@ -2,11 +2,13 @@
  * @jest-environment node
  */
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { addDays, todayIn } from '@/core/dates';
 import { deviceRecords } from '@/core/deviceRecords';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { buildTheme } from '@/core/themeTokens';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -106,6 +108,19 @@ describe('TicketOrderScreen: the ticket', () => {
     for (const text of hides) {
       expect(screen.queryByText(text)).toBeNull();
     }
+  });
+
+  it.each([
+    { name: 'muted once every entry is used', used: 2, isMuted: true },
+    { name: 'in the brand tone while entries are left', used: 1, isMuted: false },
+  ])('draws "Jatah masuk" $name', async ({ used, isMuted }) => {
+    await serve(paidOrder({}, { entries_used: used }));
+    open('/tiket/pesanan/TKT-9?token=abc12345');
+    const value = await screen.findByText(`${String(used)} dari 2 kali terpakai`);
+    const { colors } = buildTheme('light');
+    const color: unknown = StyleSheet.flatten(value.props.style).color;
+    expect(color === colors.muted).toBe(isMuted);
+    expect(color === colors.text).toBe(false);
   });
 
   it('cancels in refund mode through the cancel action, with the access in the body', async () => {

@@ -32,6 +32,7 @@ import { siagaPeriod } from './rules';
 import { AlternativeList, SiagaGatedView, SiagaLevelBadge } from './SiagaWidgets';
 
 function Head({ row }: { row: SiagaActivation }) {
+  const { timezone } = useSession();
   return (
     <View style={{ gap: 10 }}>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
@@ -45,7 +46,7 @@ function Head({ row }: { row: SiagaActivation }) {
       </Text>
       {row.scope_label === null ? null : <Text tone="muted">{row.scope_label}</Text>}
       <Text variant="label" tone="muted">
-        {siagaPeriod(row)}
+        {siagaPeriod(row, timezone)}
       </Text>
     </View>
   );

@@ -34,6 +34,7 @@ export type SiagaCardProps = { row: SiagaActivation; onPress?: () => void; compa
 /** One activation on the soft colour of its level; a scheduled one has a border. */
 export function SiagaCard({ row, onPress, compact = false }: SiagaCardProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const { bg, fg } = toneColors(theme.colors, levelTone(row.level));
   const overline = `${row.is_current ? row.level_label : `${row.level_label} · terjadwal`}${
     row.hazard_label === null ? '' : ` · ${row.hazard_label}`
@@ -70,7 +71,7 @@ export function SiagaCard({ row, onPress, compact = false }: SiagaCardProps) {
         )}
         {row.message === null || compact ? null : <Text variant="body">{row.message}</Text>}
         <Text variant="caption" tone="muted">
-          {siagaPeriod(row)}
+          {siagaPeriod(row, timezone)}
         </Text>
       </View>
       {onPress === undefined ? null : <ChevronRight size={18} color={fg} />}

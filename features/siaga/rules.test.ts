@@ -124,7 +124,16 @@ describe('siagaPeriod', () => {
       expected: 'Dicabut Kemarin, 16.15',
     },
   ])('shows $name in Jakarta time', ({ row, expected }) => {
-    expect(siagaPeriod(row)).toBe(expected);
+    expect(siagaPeriod(row, 'Asia/Jakarta')).toBe(expected);
+  });
+
+  // 23:00Z on 26 December is the next morning in each zone, an hour apart.
+  it.each([
+    { zone: 'Asia/Jakarta', expected: 'Berlaku sejak Kemarin, 06.00 · sampai dicabut' },
+    { zone: 'Asia/Makassar', expected: 'Berlaku sejak Kemarin, 07.00 · sampai dicabut' },
+    { zone: 'Asia/Jayapura', expected: 'Berlaku sejak Kemarin, 08.00 · sampai dicabut' },
+  ])('reads the start in $zone', ({ zone, expected }) => {
+    expect(siagaPeriod({ is_current: true, starts_at: '2026-12-26T23:00:00Z', ends_at: null }, zone)).toBe(expected);
   });
 });
 

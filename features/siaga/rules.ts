@@ -62,13 +62,13 @@ export function compensationRoute(link: string | null | undefined): string | nul
     : `/siaga/kompensasi/${id}?t=${token}`;
 }
 
-/** The period text of an activation, always in the build's default zone (as the officers' desk shows it). */
-export function siagaPeriod(row: ActivationPeriod): string {
+/** The period text of an activation in the given zone. */
+export function siagaPeriod(row: ActivationPeriod, zone: string): string {
   if (given(row.lifted_at)) {
-    return `Dicabut ${formatDate(row.lifted_at, 'short')}`;
+    return `Dicabut ${formatDate(row.lifted_at, 'short', zone)}`;
   }
-  const start = `${row.is_current === true ? 'Berlaku sejak' : 'Akan berlaku'} ${formatDate(row.starts_at, 'short')}`;
-  const end = given(row.ends_at) ? `sampai ${formatDate(row.ends_at, 'short')}` : 'sampai dicabut';
+  const start = `${row.is_current === true ? 'Berlaku sejak' : 'Akan berlaku'} ${formatDate(row.starts_at, 'short', zone)}`;
+  const end = given(row.ends_at) ? `sampai ${formatDate(row.ends_at, 'short', zone)}` : 'sampai dicabut';
   return `${start} · ${end}`;
 }
 

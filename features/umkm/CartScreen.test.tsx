@@ -68,7 +68,7 @@ describe('CartScreen', () => {
     renderScreens(SCREENS, '/keranjang');
     expect(await screen.findByText('6 barang')).toBeTruthy();
     expect(await screen.findByText('Setiap usaha dibuat sebagai pesanan terpisah, dengan titik ambil dan pembayaran masing-masing.')).toBeTruthy();
-    await setup().press(screen.getByRole('button', { name: 'Kurangi jumlah produk a' }));
+    await setup().press(screen.getByRole('button', { name: 'Kurangi jumlah Produk a' }));
     await waitFor(() => expect(screen.queryByText('Produk a')).toBeNull());
     expect(cartStore.get('11')?.items.map((line) => line.product_id)).toEqual(['b']);
     expect(screen.getByText('4 barang')).toBeTruthy();

@@ -176,6 +176,7 @@ export function ResultPanel({ reply, retried, paused, onNext, onUndo }: ResultPa
             title="Batalkan check-in ini"
             icon={Undo2}
             variant="ghost"
+            backdrop={theme.colors[colours.bg]}
             full
             onPress={() =>
               onUndo({

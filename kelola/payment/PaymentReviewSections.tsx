@@ -8,7 +8,7 @@ import { statusLabel } from '@/core/status';
 import { Card, Divider, Money, Notice, SummaryRow, Text } from '@/ui';
 
 import { maskAccountNumber } from '@/features/payment/RefundDestinationCard';
-import { channelLabel, methodLabel } from '@/features/payment/rules';
+import { channelLabel, methodLabel, refundProviderLabel } from '@/features/payment/rules';
 
 import type { DeskPayment } from './api';
 import { isLateProof } from './rules';
@@ -63,7 +63,7 @@ export function RefundCard({ payment }: { payment: DeskPayment }) {
         {refund.refunded_at !== '' ? <Line label="Selesai" value={formatDate(refund.refunded_at, 'datetime', timezone)} /> : null}
         {destination !== null ? (
           <>
-            <Line label={destination.channel === 'ewallet' ? 'Dompet digital tujuan' : 'Bank tujuan'} value={destination.provider} />
+            <Line label={destination.channel === 'ewallet' ? 'Dompet digital tujuan' : 'Bank tujuan'} value={refundProviderLabel(destination.channel, destination.provider)} />
             <Line label="Nomor tujuan" value={destination.account_number || maskAccountNumber(destination.last_four)} />
             <Line label="Atas nama" value={destination.holder_name} />
             {destination.holder_matches_customer === false ? (

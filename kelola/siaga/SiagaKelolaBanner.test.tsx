@@ -35,7 +35,7 @@ describe('bannerLine', () => {
     [{ ...row, level: 'closed' }, 'Pantai Seruni ditutup. Pantai Seruni, sampai dicabut. Penjualan tiket di area ini dihentikan.'],
     [{ ...row, level: 'warning' }, 'Pantai Seruni ditutup. Pantai Seruni, sampai dicabut.'],
   ])('%j reads "%s"', (activation, line) => {
-    expect(bannerLine(activation)).toBe(line);
+    expect(bannerLine(activation, 'Asia/Jakarta')).toBe(line);
   });
 });
 

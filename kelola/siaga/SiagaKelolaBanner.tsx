@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { formatDate } from '@/core/format';
 import { tapLight } from '@/core/haptics';
 import { routeSegment } from '@/core/pathSegments';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { PressableScale, Text } from '@/ui';
@@ -37,8 +38,8 @@ export function bannerRoute(code: string, link: string | null | undefined): stri
 }
 
 /** The line under a row's heading. */
-export function bannerLine(row: Pick<SiagaActivation, 'level' | 'title' | 'scope_label' | 'ends_at'>): string {
-  const until = row.ends_at ? `, sampai ${formatDate(row.ends_at, 'short')}` : ', sampai dicabut';
+export function bannerLine(row: Pick<SiagaActivation, 'level' | 'title' | 'scope_label' | 'ends_at'>, zone: string): string {
+  const until = row.ends_at ? `, sampai ${formatDate(row.ends_at, 'short', zone)}` : ', sampai dicabut';
   const line = `${row.title}. ${row.scope_label ?? ''}${until}.`;
   return row.level === 'closed' ? `${line} Penjualan tiket di area ini dihentikan.` : line;
 }
@@ -48,6 +49,7 @@ export function SiagaKelolaBanner() {
   const banner = useSiagaBanner();
   const router = useRouter();
   const theme = useTheme();
+  const { timezone } = useSession();
   const rows = (banner.data?.active ?? []).filter((row) => row.is_current).slice(0, MAX_ROWS);
   if (rows.length === 0) {
     return null;
@@ -83,7 +85,7 @@ export function SiagaKelolaBanner() {
                 {isClosed ? 'Mode Siaga: TUTUP' : 'Mode Siaga: waspada'}
               </Text>
               <Text variant="caption" numberOfLines={3} style={{ color: isClosed ? fg : theme.colors.text }}>
-                {bannerLine(row)}
+                {bannerLine(row, timezone)}
               </Text>
             </View>
             <ChevronRight size={18} color={fg} />

@@ -56,6 +56,7 @@ const YOUTUBE: CctvCamera = {
 };
 
 const HLS: CctvCamera = { ...YOUTUBE, source_type: 'hls', youtube_video_id: null, stream_url: 'https://stream.example/a.m3u8' };
+const EMBED: CctvCamera = { ...YOUTUBE, source_type: 'embed', youtube_video_id: null, embed_url: 'https://cams.example/embed/dermaga' };
 
 function frame(): FrameProps | null {
   const found = screen.UNSAFE_queryAllByType('RNCWebView' as never);
@@ -82,9 +83,15 @@ describe('when the stream runs', () => {
     expect(screen.getByText('Memuat siaran')).toBeTruthy();
   });
 
-  it('gives up with "Siaran gagal dimuat" 30 s after a start without a sign of life', () => {
-    render(<LivePlayer camera={YOUTUBE} active />, { withStores: false });
-    act(() => jest.advanceTimersByTime(29_999));
+  it.each([
+    { kind: 'youtube', camera: YOUTUBE },
+    { kind: 'hls', camera: HLS },
+    { kind: 'embed', camera: EMBED },
+  ])('gives up on a $kind source with "Siaran gagal dimuat" 30 s after a start without a sign of life', ({ camera }) => {
+    render(<LivePlayer camera={camera} active />, { withStores: false });
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(screen.queryByText('Siaran gagal dimuat')).toBeNull();
+    act(() => jest.advanceTimersByTime(9_999));
     expect(screen.queryByText('Siaran gagal dimuat')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Siaran gagal dimuat')).toBeTruthy();

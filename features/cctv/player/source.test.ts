@@ -125,7 +125,7 @@ describe('playerSource', () => {
       hosts: ['cams.example'],
       origins: ['https://wisata.tirtasari.example', 'https://cams.example:9000'],
       outside: 'https://cams.example:9000/p/1',
-      policy: "default-src 'none'; script-src 'unsafe-inline'; frame-src https://cams.example:9000; style-src 'unsafe-inline'",
+      policy: "default-src 'none'; script-src 'unsafe-inline'; frame-src https://cams.example:9000; connect-src https://cams.example:9000; style-src 'unsafe-inline'",
     },
     {
       name: 'an embed on the video platform',

@@ -211,7 +211,21 @@ try {
   if (started && started.catch) { started.catch(function () {}); }
 } catch (e) {}`;
 
-const EMBED_SCRIPT = `document.getElementById('player').addEventListener('load', function () { post('loaded'); });`;
+// A frame fires its load event for the browser's own error page too, so a host that never answered would pass for a
+// live one; the page is alive only once the frame has loaded and its host has answered a plain request.
+const EMBED_SCRIPT = `var frame = document.getElementById('player');
+var isLoaded = false;
+var isReached = false;
+function settle() { if (isLoaded && isReached) { post('loaded'); } }
+frame.addEventListener('load', function () { isLoaded = true; settle(); });
+if (typeof fetch === 'function') {
+  fetch(frame.src, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
+    function () { isReached = true; settle(); },
+    function () { post('network'); }
+  );
+} else {
+  isReached = true;
+}`;
 
 type PageParts = { policy: string; title: string; body: string; script: string; background: string };
 
@@ -294,7 +308,7 @@ function embedPage(address: string, title: string, background: string): PlayerPa
   if (host === null || origin === null) {
     return null;
   }
-  const policy = ["default-src 'none'", "script-src 'unsafe-inline'", `frame-src ${origin}`, "style-src 'unsafe-inline'"].join(
+  const policy = ["default-src 'none'", "script-src 'unsafe-inline'", `frame-src ${origin}`, `connect-src ${origin}`, "style-src 'unsafe-inline'"].join(
     '; ',
   );
   const sandbox = host === httpsHost(PLAYER_ORIGIN) ? OWN_HOST_SANDBOX : EMBED_SANDBOX;
