@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { api, pathSegment } from '@/core/api';
+import { api, pathSegment, type LocalFile } from '@/core/api';
 import { deviceRecords, type DeviceRecordKind } from '@/core/deviceRecords';
 import { ApiError, errorMessage } from '@/core/errors';
 import { accessFields, type RecordAccess } from '@/core/recordByCode';
@@ -105,6 +105,27 @@ export async function sendNewBill({ post, kind, code, access, title, method }: N
 export function cancelBody(reason: string): Record<string, unknown> {
   return reason === '' ? {} : { reason };
 }
+
+/** What the customer typed or chose in a booking's overlays (the new bill, the cancel, the complaint, the review). */
+export type BookingDrafts = {
+  /** The method picked for a new bill; null until one is picked, when the booking's current method shows. */
+  method: string | null;
+  cancelReason: string;
+  complaintText: string;
+  /** Only where the area's complaint takes photos. */
+  complaintPhotos: LocalFile[];
+  rating: number;
+  reviewText: string;
+};
+
+export const FRESH_BOOKING_DRAFTS: BookingDrafts = {
+  method: null,
+  cancelReason: '',
+  complaintText: '',
+  complaintPhotos: [],
+  rating: 0,
+  reviewText: '',
+};
 
 /**
  * What a booking's overlays hold, kept by the booking screen above its body: a failed read swaps the body for an

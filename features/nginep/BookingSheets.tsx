@@ -157,7 +157,7 @@ export function NewInvoiceSheet({ shown, onClose, source, record }: NewInvoiceSh
       const payment = await requestNewInvoice({ booking, access, method, record });
       onClose();
       void refresh();
-      openPayment({ code: payment.code, token: payment.access_token, kind: STAY_PAYMENT_KIND, ref: booking.code });
+      openPayment({ code: payment.code, token: payment.token, kind: STAY_PAYMENT_KIND, ref: booking.code });
     } catch (error) {
       if (error instanceof ApiError && error.code === 'proof_pending') {
         onClose();

@@ -113,6 +113,25 @@ describe('StayCheckoutScreen', () => {
     await waitFor(() => expect(record?.token).toMatch(/^ngp/));
   });
 
+  it('takes a reply without the booking\'s code as a failure: no record kept, no page opened', async () => {
+    await fake.control.override({
+      method: 'POST',
+      path: 'public/nginep/bookings',
+      status: 201,
+      body: { data: { booking: { status: 'pending_payment' }, access_token: 'ngpLostCode', payment: { code: 'PAY-X', access_token: 'ptok' } } },
+      times: 1,
+    });
+    renderScreens(SCREENS, URL);
+    const user = setup();
+    expect(await screen.findByText('Rincian harga')).toBeTruthy();
+    await fillGuest(user);
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    expect(await screen.findByText('Server sedang bermasalah. Coba lagi sebentar lagi.')).toBeTruthy();
+    expect(screen.queryByText(/^bayar /)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pesan & bayar' })).toBeTruthy();
+    expect(await deviceRecords.find('stay_booking', '')).toBeNull();
+  });
+
   it('asks a guest to sign in when the stays terms close guest booking', async () => {
     await fake.control.override({
       method: 'GET',

@@ -102,21 +102,21 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
       write: createStayBooking,
       contact: values,
       guestRecord: (reply) =>
-        reply.access_token === null
+        reply.accessToken === null
           ? null
           : {
               kind: STAY_BOOKING_KIND,
               code: reply.code,
-              token: reply.access_token,
+              token: reply.accessToken,
               title: `${quote.property.name} · ${quote.room_type.name}`,
               payment_code: reply.payment?.code ?? null,
-              payment_token: reply.payment?.access_token ?? null,
+              payment_token: reply.payment?.token ?? null,
             },
       onSent: (reply) => {
         setDone(true);
         invalidate.afterBooking();
         if (reply.payment !== null) {
-          openPayment({ code: reply.payment.code, token: reply.payment.access_token, kind: STAY_PAYMENT_KIND, ref: reply.code }, { replace: true });
+          openPayment({ code: reply.payment.code, token: reply.payment.token, kind: STAY_PAYMENT_KIND, ref: reply.code }, { replace: true });
         } else {
           router.replace({ pathname: '/penginapan/pemesanan/[code]', params: { code: reply.code } });
         }

@@ -8,10 +8,11 @@ import { invalidResponse } from '@/core/errors';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useApiQuery, usePaginatedList } from '@/core/query';
 import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
-import { textOrNull } from '@/core/recordFields';
-import { isRecord, textOf } from '@/core/records';
+import { isRecord } from '@/core/records';
 
 import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/bookingActions';
+import { checkoutReplyOf, type CheckoutReply } from '@/features/booking/checkout/api';
+import { paymentHandleOf } from '@/features/booking/parse';
 import { registerPaymentRelated } from '@/features/payment/api';
 
 
@@ -226,23 +227,9 @@ export function useMyStays(when: MyStayFilter, enabled = true) {
   });
 }
 
-/** What the checkout gets back: the booking's code, a guest's access token and the first payment. */
-export type CreatedStayBooking = {
-  code: string;
-  access_token: string | null;
-  payment: { code: string; access_token: string | null } | null;
-};
-
-function paymentLinkOf(value: unknown): { code: string; access_token: string | null } | null {
-  return isRecord(value) && textOf(value.code) !== '' ? { code: textOf(value.code), access_token: textOrNull(value.access_token) } : null;
-}
-
-/** Posts a stay booking with the form's idempotency key. */
-export async function createStayBooking(body: Record<string, unknown>, key: string): Promise<CreatedStayBooking> {
-  const envelope = await api.post('public/nginep/bookings', body, { idempotencyKey: key });
-  const data = isRecord(envelope) && isRecord(envelope.data) ? envelope.data : {};
-  const booking = isRecord(data.booking) ? data.booking : {};
-  return { code: textOf(booking.code), access_token: textOrNull(data.access_token), payment: paymentLinkOf(data.payment) };
+/** Posts a stay booking with the form's idempotency key; a reply without the booking's code is a failed request. */
+export async function createStayBooking(body: Record<string, unknown>, key: string): Promise<CheckoutReply> {
+  return checkoutReplyOf(await api.post('public/nginep/bookings', body, { idempotencyKey: key }));
 }
 
 /** After an action: every stays, payment and device read on screen is read again, the booking among them. */
@@ -274,19 +261,19 @@ export type NewInvoiceInput = {
  */
 export async function requestNewInvoice({ booking, access, method, record }: NewInvoiceInput) {
   const data = await postBookingAction(access, booking.code, 'payment', { payment_method: method });
-  const payment = paymentLinkOf(data.payment);
+  const payment = paymentHandleOf(data.payment);
   if (payment === null) {
     throw invalidResponse();
   }
   const token = (access.via === 'public' ? access.token : null) ?? record?.token ?? null;
-  if (token !== null && payment.access_token !== null) {
+  if (token !== null && payment.token !== null) {
     await deviceRecords.put({
       kind: STAY_BOOKING_KIND,
       code: booking.code,
       token,
       title: record?.title || `${booking.property.name} · ${booking.room_name}`,
       payment_code: payment.code,
-      payment_token: payment.access_token,
+      payment_token: payment.token,
     });
   }
   return payment;

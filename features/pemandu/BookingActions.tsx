@@ -2,7 +2,6 @@ import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
 import { ApiError, errorMessage, validationError } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
 import type { RecordAccess } from '@/core/recordByCode';
@@ -10,8 +9,9 @@ import { useSubmit } from '@/core/submit';
 
 import { Button, Notice, Sheet, Text, useToast } from '@/ui';
 
-import { cancelBody, sendNewBill, type SettlingCodes } from '@/features/booking/bookingActions';
-import { CancelBookingDialog, ComplaintSheet, NewBillSheet, StarReviewSheet, type ComplaintTexts } from '@/features/booking/BookingActionSheets';
+import { FRESH_BOOKING_DRAFTS, type BookingDrafts, type SettlingCodes } from '@/features/booking/bookingActions';
+import type { ComplaintTexts } from '@/features/booking/BookingActionSheets';
+import { BookingBillSheet, BookingCancelDialog, BookingComplaintSheet, BookingReviewSheet } from '@/features/booking/BookingDraftSheets';
 
 import { DEVICE_KIND, postBookingAction, sendDispute } from './api';
 import { AvailabilityCalendar, type SlotChoice } from './AvailabilityCalendar';
@@ -20,16 +20,9 @@ import { RATING_WORD, tripText } from './labels';
 import type { GuideBooking } from './types';
 
 /** What the customer typed or chose in the overlays; the booking screen keeps it across reads. */
-export type ActionDrafts = {
-  method: string | null;
-  cancelReason: string;
-  disputeText: string;
-  disputePhotos: LocalFile[];
-  rating: number;
-  comment: string;
-};
+export type ActionDrafts = BookingDrafts;
 
-export const EMPTY_DRAFTS: ActionDrafts = { method: null, cancelReason: '', disputeText: '', disputePhotos: [], rating: 0, comment: '' };
+export const EMPTY_DRAFTS: ActionDrafts = FRESH_BOOKING_DRAFTS;
 
 export type DraftProps = { drafts: ActionDrafts; onDrafts: (patch: Partial<ActionDrafts>) => void };
 
@@ -50,32 +43,21 @@ const BILL_SETTLING: SettlingCodes = {
 };
 
 /** A new bill with a chosen method; the booking's payment deadline stays as it was. */
-export function NewInvoiceSheet({ booking, access, current, drafts, onDrafts, ...overlay }: NewInvoiceSheetProps) {
+export function NewInvoiceSheet({ booking, ...sheet }: NewInvoiceSheetProps) {
   const title = booking.guide?.name || booking.package.name;
-  const send = (method: string) => sendNewBill({ post: postBookingAction, kind: DEVICE_KIND, code: booking.code, access, title, method });
-  return (
-    <NewBillSheet
-      {...overlay}
-      method={drafts.method ?? current}
-      onMethod={(method) => onDrafts({ method })}
-      send={send}
-      settling={BILL_SETTLING}
-      description="Tagihan baru dibuat; batas waktu bayar pemesanan tidak berubah."
-    />
-  );
+  return <BookingBillSheet {...sheet} code={booking.code} post={postBookingAction} kind={DEVICE_KIND} title={title} settling={BILL_SETTLING} />;
 }
 
 export type CancelDialogProps = OverlayProps & DraftProps & { weather: boolean };
 
 /** Asks before cancelling, with what the server says a cancellation now gives back. */
-export function CancelDialog({ booking, access, weather, drafts, onDrafts, ...overlay }: CancelDialogProps) {
+export function CancelDialog({ booking, weather, ...sheet }: CancelDialogProps) {
   return (
-    <CancelBookingDialog
-      {...overlay}
+    <BookingCancelDialog
+      {...sheet}
+      code={booking.code}
+      post={postBookingAction}
       message={cancelMessage(booking, weather)}
-      reason={drafts.cancelReason}
-      onReason={(cancelReason) => onDrafts({ cancelReason })}
-      send={(reason) => postBookingAction(access, booking.code, 'cancel', cancelBody(reason))}
       doneText={cancelToast(booking)}
     />
   );
@@ -190,19 +172,13 @@ const DISPUTE_TEXTS: ComplaintTexts = {
 const DISPUTE_SETTLING: SettlingCodes = { complaint_window_closed: null, invalid_transition: null };
 
 /** A complaint about the trip, with up to three photos sent as a form. */
-export function DisputeSheet({ booking, access, drafts, onDrafts, ...overlay }: DisputeSheetProps) {
+export function DisputeSheet({ booking, access, ...sheet }: DisputeSheetProps) {
   return (
-    <ComplaintSheet
-      {...overlay}
+    <BookingComplaintSheet
+      {...sheet}
       texts={DISPUTE_TEXTS}
-      reason={drafts.disputeText}
-      onReason={(disputeText) => onDrafts({ disputeText })}
-      photos={{ label: 'Foto bukti', value: drafts.disputePhotos, onChange: (disputePhotos) => onDrafts({ disputePhotos }) }}
+      photosLabel="Foto bukti"
       send={(input) => sendDispute({ access, code: booking.code, ...input })}
-      onSent={() => {
-        notifySuccess();
-        onDrafts({ disputeText: '', disputePhotos: [] });
-      }}
       settling={DISPUTE_SETTLING}
     />
   );
@@ -220,17 +196,14 @@ const REVIEW_TEXTS = {
 export type ReviewSheetProps = OverlayProps & DraftProps;
 
 /** Stars and an optional comment about a finished trip. */
-export function ReviewSheet({ booking, access, drafts, onDrafts, ...overlay }: ReviewSheetProps) {
+export function ReviewSheet({ booking, ...sheet }: ReviewSheetProps) {
   return (
-    <StarReviewSheet
-      {...overlay}
-      rating={drafts.rating}
-      onRating={(rating) => onDrafts({ rating })}
+    <BookingReviewSheet
+      {...sheet}
+      code={booking.code}
+      post={postBookingAction}
       ratingWord={RATING_WORD}
-      comment={drafts.comment}
-      onComment={(comment) => onDrafts({ comment })}
       texts={REVIEW_TEXTS}
-      send={(rating, comment) => postBookingAction(access, booking.code, 'review', { rating, comment })}
       settling={REVIEW_SETTLING}
     />
   );

@@ -1,15 +1,6 @@
-import { useEffect } from 'react';
-
-import { notifySuccess } from '@/core/haptics';
-
-import { cancelBody, sendNewBill, type SettlingCodes } from '@/features/booking/bookingActions';
-import {
-  CancelBookingDialog,
-  ComplaintSheet as SharedComplaintSheet,
-  NewBillSheet,
-  StarReviewSheet,
-  type ComplaintTexts,
-} from '@/features/booking/BookingActionSheets';
+import { FRESH_BOOKING_DRAFTS, type BookingDrafts, type SettlingCodes } from '@/features/booking/bookingActions';
+import type { ComplaintTexts } from '@/features/booking/BookingActionSheets';
+import { BookingBillSheet, BookingCancelDialog, BookingComplaintSheet, BookingReviewSheet } from '@/features/booking/BookingDraftSheets';
 
 import { DEVICE_KIND } from './api';
 import { postBookingAction } from './booking/api';
@@ -21,27 +12,12 @@ export type ActionSheet = 'invoice' | 'cancel' | 'complaint' | 'review';
 
 /**
  * What the overlays hold, kept by the booking screen above its body: a failed read swaps the body for an error
- * panel, and what the customer typed must still be there when the next good read brings the body back.
+ * panel, and what the customer typed must still be there when the next good read brings the body back. The open
+ * overlay is kept with it, so it comes back too.
  */
-export type ActionDrafts = {
-  open: ActionSheet | null;
-  method: string | null;
-  isMethodTaken: boolean;
-  cancelReason: string;
-  complaintText: string;
-  rating: number;
-  reviewText: string;
-};
+export type ActionDrafts = BookingDrafts & { open: ActionSheet | null };
 
-export const FRESH_DRAFTS: ActionDrafts = {
-  open: null,
-  method: null,
-  isMethodTaken: false,
-  cancelReason: '',
-  complaintText: '',
-  rating: 0,
-  reviewText: '',
-};
+export const FRESH_DRAFTS: ActionDrafts = { ...FRESH_BOOKING_DRAFTS, open: null };
 
 export type ActionProps = {
   visible: boolean;
@@ -63,37 +39,27 @@ const COMPLAINT_SETTLING: SettlingCodes = { complaint_window_closed: null, compl
 const REVIEW_SETTLING: SettlingCodes = { review_exists: null, invalid_transition: null };
 
 /** A new bill with the method chosen here, then the payment screen. */
-export function NewInvoiceSheet({ booking, access, current, drafts, onDrafts, ...overlay }: ActionProps & { current: string | null }) {
-  const { isMethodTaken } = drafts;
-  // The payment's method is taken once, when the body first shows; the customer's choice then survives closing.
-  useEffect(() => {
-    if (!isMethodTaken) {
-      onDrafts({ method: current, isMethodTaken: true });
-    }
-  }, [isMethodTaken, current, onDrafts]);
-  const send = (method: string) =>
-    sendNewBill({ post: postBookingAction, kind: DEVICE_KIND, code: booking.code, access, title: booking.service.name, method });
+export function NewInvoiceSheet({ booking, ...sheet }: ActionProps & { current: string | null }) {
   return (
-    <NewBillSheet
-      {...overlay}
-      method={drafts.method}
-      onMethod={(method) => onDrafts({ method })}
-      send={send}
+    <BookingBillSheet
+      {...sheet}
+      code={booking.code}
+      post={postBookingAction}
+      kind={DEVICE_KIND}
+      title={booking.service.name}
       settling={INVOICE_SETTLING}
-      description="Tagihan baru dibuat; batas waktu bayar pemesanan tidak berubah."
     />
   );
 }
 
 /** Asks before cancelling, saying what the cancel refunds now. */
-export function CancelDialog({ booking, access, drafts, onDrafts, ...overlay }: ActionProps) {
+export function CancelDialog({ booking, ...sheet }: ActionProps) {
   return (
-    <CancelBookingDialog
-      {...overlay}
+    <BookingCancelDialog
+      {...sheet}
+      code={booking.code}
+      post={postBookingAction}
       message={cancelMessage(booking)}
-      reason={drafts.cancelReason}
-      onReason={(cancelReason) => onDrafts({ cancelReason })}
-      send={(reason) => postBookingAction(access, booking.code, 'cancel', cancelBody(reason))}
       doneText={cancelledText(booking)}
     />
   );
@@ -110,18 +76,12 @@ const COMPLAINT_TEXTS: ComplaintTexts = {
 };
 
 /** A complaint about the service; the operator's money is held until the managers decide. */
-export function ComplaintSheet({ booking, access, drafts, onDrafts, ...overlay }: ActionProps) {
+export function ComplaintSheet({ booking, access, ...sheet }: ActionProps) {
   return (
-    <SharedComplaintSheet
-      {...overlay}
+    <BookingComplaintSheet
+      {...sheet}
       texts={COMPLAINT_TEXTS}
-      reason={drafts.complaintText}
-      onReason={(complaintText) => onDrafts({ complaintText })}
       send={({ reason }) => postBookingAction(access, booking.code, 'complaint', { reason })}
-      onSent={() => {
-        notifySuccess();
-        onDrafts({ complaintText: '' });
-      }}
       settling={COMPLAINT_SETTLING}
     />
   );
@@ -135,17 +95,14 @@ const REVIEW_TEXTS = {
 };
 
 /** One review per booking: stars and an optional text. */
-export function ReviewSheet({ booking, access, drafts, onDrafts, ...overlay }: ActionProps) {
+export function ReviewSheet({ booking, ...sheet }: ActionProps) {
   return (
-    <StarReviewSheet
-      {...overlay}
-      rating={drafts.rating}
-      onRating={(rating) => onDrafts({ rating })}
+    <BookingReviewSheet
+      {...sheet}
+      code={booking.code}
+      post={postBookingAction}
       ratingWord={RATING_WORD}
-      comment={drafts.reviewText}
-      onComment={(reviewText) => onDrafts({ reviewText })}
       texts={REVIEW_TEXTS}
-      send={(rating, comment) => postBookingAction(access, booking.code, 'review', { rating, comment })}
       settling={REVIEW_SETTLING}
     />
   );

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { api, getData } from '@/core/api';
 import { deviceKeys } from '@/core/deviceRecords';
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, textOf } from '@/core/records';
 
 import { kirimKeys } from '@/features/kirim/delivery';
@@ -38,11 +39,6 @@ export function useProductReads(slugs: readonly string[]) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt from the signature above, which covers every read
   const settled: ProductRead[] = useMemo(() => reads.map((read) => ({ data: read.data, error: read.error ?? undefined, isPending: read.isPending })), [signature]);
   return { reads: settled, refetchFailed: () => reads.forEach((read) => (read.isError ? void read.refetch() : undefined)) };
-}
-
-function textOrNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
 }
 
 export type CreatedOrder = {
