@@ -5,8 +5,9 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { renderHook, waitFor, waitForQueries } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-import { retribusiManageKeys } from '@/kelola/retribusi/api';
 import { signIn } from '@/ui/testScreens';
+
+import { retribusiManageKeys } from '@/kelola/retribusi/api';
 
 import { parkirManageKeys, useTicketLookup } from './api';
 
