@@ -1,5 +1,3 @@
-import { addDays, todayIn } from '@/core/dates';
-
 // The levy gates of the sample regency: two collection points of one tourist area and the entry tickets their
 // officers scan, dated around today. Every name and code here is made up.
 
@@ -25,12 +23,18 @@ export type GateTicketRow = {
   first_use: { at: string; point_id: number } | null;
 };
 
-const ZONE = 'Asia/Makassar';
 const HOUR_MS = 60 * 60 * 1000;
+// The sample regency's zone, Asia/Makassar, is eight hours ahead of UTC all year.
+const ZONE_OFFSET_MS = 8 * HOUR_MS;
+
+/** The calendar day in the regency at `now`, moved by `days`. */
+export function regencyDay(now: number, days = 0): string {
+  return new Date(now + ZONE_OFFSET_MS + days * 24 * HOUR_MS).toISOString().slice(0, 10);
+}
 
 /** The tickets as they stand at `now`: one fresh, one with a second entry left of three, one used, one for tomorrow. */
 export function gateTickets(now: number): GateTicketRow[] {
-  const today = todayIn(ZONE, new Date(now));
+  const today = regencyDay(now);
   const earlier = new Date(now - 2 * HOUR_MS).toISOString();
   const family = { items: [{ type: 'visitor', qty: 2, name: 'Dewasa' }, { type: 'visitor', qty: 1, name: 'Anak-anak' }] };
   return [
@@ -79,7 +83,7 @@ export function gateTickets(now: number): GateTicketRow[] {
       pax_total: 4,
       ...family,
       vehicles: [],
-      visit_date: addDays(today, 1),
+      visit_date: regencyDay(now, 1),
       buyer_name: 'Made Oka',
       channel: 'mobile',
       entries_allowed: 1,

@@ -3,7 +3,7 @@ import type { SampleUser } from '../auth/data';
 import { checkProof } from '../perangkat/routes';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 
-import { COLLECTION_POINTS, gateTickets, type CollectionPointRow, type GateTicketRow } from './panelData';
+import { COLLECTION_POINTS, gateTickets, regencyDay, type CollectionPointRow, type GateTicketRow } from './panelData';
 
 // The officers' side of the levy: the collection points, the scanner's verdicts and look-ups, and the own scans.
 
@@ -75,7 +75,7 @@ function verdictBody(verdict: Verdict) {
 }
 
 function todayOf(): string {
-  return gateTickets(Date.now())[0]?.visit_date ?? '';
+  return regencyDay(Date.now());
 }
 
 function scanTicket(ctx: RequestContext, user: SampleUser): Reply {
