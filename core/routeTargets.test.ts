@@ -40,7 +40,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/penyelenggara/peserta',
   '/kelola/perangkat',
   '/kelola/retribusi/loket',
-  '/kelola/retribusi/pindai',
   '/kelola/saldo',
   '/kelola/saldo/rekening',
   '/kelola/siaga',

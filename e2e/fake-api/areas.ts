@@ -29,6 +29,7 @@ import { perangkatRoutes } from './perangkat/routes';
 import { promoRoutes } from './promo/routes';
 import { pushTokenRoutes } from './pushTokens/routes';
 import { regionRoutes } from './regions/routes';
+import { retribusiPanelRoutes } from './retribusi/panelRoutes';
 import { retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
 import { siagaRoutes } from './siaga/routes';
@@ -67,6 +68,7 @@ export const ROUTES: Route[] = [
   ...cuacaRoutes,
   ...pantaiAmanRoutes,
   ...retribusiRoutes,
+  ...retribusiPanelRoutes,
   ...paymentPanelRoutes,
   ...umkmRoutes,
   ...promoRoutes,

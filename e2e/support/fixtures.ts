@@ -4,6 +4,7 @@ import { test as base, expect } from '@playwright/test';
 
 import { SAMPLE_TOKENS } from '../fake-api/auth/data';
 import { fakeApiControl, type FakeApiControl } from '../fake-api/controlClient';
+import { SEEDED_DEVICE } from '../fake-api/perangkat/data';
 import { startFakeApi } from '../fake-api/server';
 
 /** Drives the fake API's control endpoints for one journey. */
@@ -24,8 +25,15 @@ type JourneyOptions = {
   analyticsConsent: 'yes' | 'no' | null;
   /** The sample account the phone signed in as earlier, or null for a guest. */
   signedInAs: SampleAccount | null;
+  /** True starts on a phone enrolled earlier as the officer device DEV-0007, its key and record in storage. */
+  enrolledDevice: boolean;
   firstLaunch: void;
 };
+
+function seedEnrolledDevice({ key, record }: { key: string; record: string }) {
+  window.localStorage.setItem('zenu_officer_device_key', key);
+  window.localStorage.setItem('zenu_officer_device', record);
+}
 
 export const test = base.extend<JourneyOptions, { server: { url: string } }>({
   server: [
@@ -48,9 +56,24 @@ export const test = base.extend<JourneyOptions, { server: { url: string } }>({
   analyticsConsent: ['no', { option: true }],
   // Journeys start as a guest; test.use({ signedInAs: 'citizen' }) starts them on a phone that signed in earlier.
   signedInAs: [null, { option: true }],
+  enrolledDevice: [false, { option: true }],
   firstLaunch: [
-    async ({ page, onboarded, analyticsConsent, signedInAs }, use) => {
+    async ({ page, onboarded, analyticsConsent, signedInAs, enrolledDevice }, use) => {
       const token = signedInAs === null ? null : SAMPLE_TOKENS[signedInAs];
+      if (enrolledDevice) {
+        await page.addInitScript(seedEnrolledDevice, {
+          key: SEEDED_DEVICE.privateKey,
+          record: JSON.stringify({
+            deviceId: SEEDED_DEVICE.id,
+            code: SEEDED_DEVICE.code,
+            algorithm: 'p256',
+            publicKey: SEEDED_DEVICE.publicKey,
+            createdAt: new Date().toISOString(),
+            // The test build's API root, which the app compares the record against.
+            apiUrl: '/api/v1',
+          }),
+        });
+      }
       await page.addInitScript(
         ({ isOnboarded, consent, storedToken }) => {
           if (isOnboarded) {

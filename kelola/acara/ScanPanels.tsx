@@ -191,18 +191,33 @@ export function ResultPanel({ reply, retried, paused, onNext, onUndo }: ResultPa
   );
 }
 
-type ScanProblemProps = { error: ApiError; onRetry: () => void; onCancel: () => void };
+type ScanProblemProps = {
+  error: ApiError;
+  onRetry: () => void;
+  onCancel: () => void;
+  /** The heading and caption of a refusal with 403, which each gate words for its own place. */
+  forbiddenTitle?: string;
+  forbiddenCaption?: string;
+};
 
 /** A scan the server did not judge: no answer, or a refusal of the request itself. */
-export function ScanProblem({ error, onRetry, onCancel }: ScanProblemProps) {
+export function ScanProblem({
+  error,
+  onRetry,
+  onCancel,
+  forbiddenTitle = 'Tidak bisa memindai acara ini',
+  forbiddenCaption,
+}: ScanProblemProps) {
   const theme = useTheme();
   const isLost = error.status === 0;
+  const isForbidden = error.status === 403;
   const Icon = isLost ? CloudOff : ShieldX;
-  const heading = isLost
-    ? 'Tiket belum diperiksa'
-    : error.status === 403
-      ? 'Tidak bisa memindai acara ini'
-      : 'Pindaian ditolak server';
+  const heading = isLost ? 'Tiket belum diperiksa' : isForbidden ? forbiddenTitle : 'Pindaian ditolak server';
+  const caption = isLost
+    ? 'Kode yang baru dipindai masih disimpan. Jangan izinkan masuk sebelum hasilnya muncul.'
+    : isForbidden
+      ? forbiddenCaption
+      : undefined;
   return (
     <View
       accessibilityRole="alert"
@@ -226,9 +241,9 @@ export function ScanProblem({ error, onRetry, onCancel }: ScanProblemProps) {
       <Text tone="muted" align="center">
         {errorMessage(error)}
       </Text>
-      {isLost ? (
+      {caption ? (
         <Text variant="caption" tone="muted" align="center">
-          Kode yang baru dipindai masih disimpan. Jangan izinkan masuk sebelum hasilnya muncul.
+          {caption}
         </Text>
       ) : null}
       <View style={{ alignSelf: 'stretch', gap: 10, marginTop: 8 }}>

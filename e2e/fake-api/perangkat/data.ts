@@ -15,3 +15,16 @@ export const SAMPLE_OPERATIONS: DeviceOperation[] = [
 ];
 
 export const HEARTBEAT_INTERVAL_MINUTES = 15;
+
+/**
+ * A phone enrolled earlier as an officer device, which journeys seed on the phone with its key (the `enrolledDevice`
+ * option). The key pair is a made-up sample for the fake server only.
+ */
+export const SEEDED_DEVICE = {
+  id: '7',
+  code: 'DEV-0007',
+  location: 'TPR Gerbang Utama',
+  holder: 'I Gede Wirawan',
+  publicKey: 'BOwCVQcozcZpqS0mVOso0eKSFE6nMilA3gOyhC6EPqP1ak950Ctli6bAQnEtJgECUVMP-vlvIMXEYI_W3SK7olw',
+  privateKey: '-8g5iatdCvKeicY0hbfcJgBS5C8xRQAHf4TCDyobSG4',
+} as const;

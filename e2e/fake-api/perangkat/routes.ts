@@ -3,9 +3,9 @@ import { createHash, createPublicKey, verify, type KeyObject } from 'node:crypto
 import { areaState, signedIn } from '../area';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
 
-import { HEARTBEAT_INTERVAL_MINUTES, SAMPLE_ENROLLMENT_CODES, SAMPLE_OPERATIONS } from './data';
+import { HEARTBEAT_INTERVAL_MINUTES, SAMPLE_ENROLLMENT_CODES, SAMPLE_OPERATIONS, SEEDED_DEVICE } from './data';
 
-type FakeDevice = {
+export type FakeDevice = {
   id: string;
   code: string;
   status: string;
@@ -23,9 +23,16 @@ type DeviceArea = {
   tickets: { id: number; plate: string; device_id: string | null }[];
 };
 
+function seededDevices(): Map<string, FakeDevice> {
+  const key = publicKeyOf(SEEDED_DEVICE.publicKey);
+  const { id, code, location, holder } = SEEDED_DEVICE;
+  const device: FakeDevice | null = key ? { id, code, location, holder, status: 'active', key, lastSeenAt: null } : null;
+  return new Map(device ? [[device.id, device]] : []);
+}
+
 const devicesOf = areaState<DeviceArea>(() => ({
   codes: new Map(Object.entries(SAMPLE_ENROLLMENT_CODES)),
-  devices: new Map(),
+  devices: seededDevices(),
   nonces: new Set(),
   nextId: 42,
   tickets: [],
@@ -83,10 +90,11 @@ function deviceError(status: number, code: string, message: string): Reply {
   return withServerTime(fail(status, message, code));
 }
 
-type Proof = { device: FakeDevice | null; error: Reply | null };
+/** The signing device of a request (null for an unsigned one), or the refusal its headers earn. */
+export type Proof = { device: FakeDevice | null; error: Reply | null };
 
 /** Checks the device headers the way the real server rebuilds and verifies the signed text. */
-function checkProof(ctx: RequestContext): Proof {
+export function checkProof(ctx: RequestContext): Proof {
   const id = header(ctx, 'X-Device-Id');
   if (id === '') {
     return { device: null, error: null };

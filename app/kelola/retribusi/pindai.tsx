@@ -1,0 +1,1 @@
+export { ManageScanTicketScreen as default } from '@/kelola/retribusi/ScanScreen';

@@ -1,0 +1,254 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { api, getData } from '@/core/api';
+import { useApiQuery, useReadQuery } from '@/core/query';
+import { countOf, idOf, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
+import { isRecord, rowsOf } from '@/core/records';
+import { STORAGE_KEYS, storage } from '@/core/storage';
+
+import { currentShiftOf } from '@/kelola/loket/shiftRecords';
+import { deviceApi } from '@/kelola/perangkat/deviceClient';
+
+import type { ScannedTicket, TicketScan } from './ScanResultPanel';
+
+/** One collection point ("TPR") of the lookup; the detail read adds its area. */
+export type CollectionPoint = { id: RecordId; label: string };
+
+export type CollectionPointDetail = { area: { name: string } | null };
+
+export type CounterTariff = { id: RecordId; name: string; price: number; type: string; counts_as_pax: number };
+
+/** What the cashier may sell at one point today. */
+export type CounterCatalog = {
+  tariffs: CounterTariff[];
+  payment_methods: { key: string; label: string }[];
+  quota: { remaining: number; capacity: number | null } | null;
+};
+
+/** One of the officer's own scans as the server lists them. */
+export type ScanRecord = {
+  id: RecordId;
+  result: string;
+  method: string;
+  created_at: string;
+  ticket: { code: string; pax_total: number } | null;
+};
+
+/** What one scan sends: the camera's text exactly as read, or a typed code. */
+export type ScanPayload = { qr: string } | { code: string };
+
+/** Query keys of the levy screens; all begin with "retribusi", "manage", under the public entry-ticket prefix. */
+export const retribusiManageKeys = {
+  all: ['retribusi', 'manage'] as const,
+  points: ['retribusi', 'manage', 'points'] as const,
+  point: (pointId: RecordId) => ['retribusi', 'manage', 'point', pointId] as const,
+  shift: ['retribusi', 'manage', 'shift', 'current'] as const,
+  catalog: (pointId: RecordId) => ['retribusi', 'manage', 'catalog', pointId] as const,
+  scans: (pointId: RecordId) => ['retribusi', 'manage', 'scans', pointId] as const,
+  sale: (saleId: RecordId) => ['retribusi', 'manage', 'sale', saleId] as const,
+};
+
+const FIVE_MINUTES_MS = 5 * 60_000;
+const SCANS_PER_PAGE = 30;
+
+function text(value: unknown): string {
+  return textOrNull(value) ?? '';
+}
+
+function parsePoints(value: unknown): CollectionPoint[] {
+  return rowsOf(value, (row) => {
+    const id = idOf(row.id);
+    return id === null ? null : { id, label: text(row.label) };
+  });
+}
+
+function parseDetail(value: unknown): CollectionPointDetail {
+  const record = isRecord(value) ? value : {};
+  const name = isRecord(record.area) ? textOrNull(record.area.name) : null;
+  return { area: name === null ? null : { name } };
+}
+
+function parseCatalog(value: unknown): CounterCatalog {
+  const record = isRecord(value) ? value : {};
+  const quota = isRecord(record.quota) ? record.quota : null;
+  return {
+    tariffs: rowsOf(record.tariffs, (row) => {
+      const id = idOf(row.id);
+      return id === null
+        ? null
+        : { id, name: text(row.name), price: countOf(row.price), type: text(row.type), counts_as_pax: countOf(row.counts_as_pax) };
+    }),
+    payment_methods: rowsOf(record.payment_methods, (row) => {
+      const key = textOrNull(row.key);
+      return key === null ? null : { key, label: text(row.label) };
+    }),
+    quota:
+      quota === null
+        ? null
+        : { remaining: countOf(quota.remaining), capacity: typeof quota.capacity === 'number' ? quota.capacity : null },
+  };
+}
+
+function parseScanRecords(value: unknown): ScanRecord[] {
+  return rowsOf(value, (row) => {
+    const id = idOf(row.id);
+    if (id === null) {
+      return null;
+    }
+    const ticket = isRecord(row.ticket) ? { code: text(row.ticket.code), pax_total: countOf(row.ticket.pax_total) } : null;
+    return { id, result: text(row.result), method: text(row.method), created_at: text(row.created_at), ticket };
+  });
+}
+
+function parseScannedTicket(value: unknown): ScannedTicket | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const area = isRecord(value.area) ? textOrNull(value.area.name) : null;
+  return {
+    code: text(value.code),
+    pax_total: countOf(value.pax_total),
+    items: rowsOf(value.items, (row) => ({ type: text(row.type), qty: countOf(row.qty), name: text(row.name) })),
+    vehicles: rowsOf(value.vehicles, (row) => ({ qty: countOf(row.qty), name: text(row.name) })),
+    visit_date: text(value.visit_date),
+    area: area === null ? null : { name: area },
+    buyer_name: textOrNull(value.buyer_name),
+    channel: textOrNull(value.channel),
+    entries_allowed: countOf(value.entries_allowed) || 1,
+    entries_used: countOf(value.entries_used),
+  };
+}
+
+/** The server's verdict on a scan or a typed-code look-up. */
+export function parseTicketScan(value: unknown): TicketScan {
+  const record = isRecord(value) ? value : {};
+  const firstUse = isRecord(record.first_use) ? record.first_use : null;
+  const point = firstUse && isRecord(firstUse.collection_point) ? textOrNull(firstUse.collection_point.name) : null;
+  return {
+    result: text(record.result),
+    scan_id: idOf(record.scan_id),
+    scanned_at: textOrNull(record.scanned_at),
+    message: textOrNull(record.message),
+    ticket: parseScannedTicket(record.ticket),
+    first_use:
+      firstUse === null ? null : { at: text(firstUse.at), collection_point: point === null ? null : { name: point } },
+  };
+}
+
+// The chosen point for this run of the app; every screen opened later starts from it.
+let rememberedPoint: string | null = null;
+
+/** Forgets the point held in memory, as a new start of the app would; for tests. */
+export function forgetRememberedPoint(): void {
+  rememberedPoint = null;
+}
+
+/** The collection point this screen works at: remembered across screens and restarts, else the first listed. */
+export function useCollectionPoint() {
+  const list = useApiQuery(retribusiManageKeys.points, 'panel/lookups/collection-points', parsePoints, {
+    params: { limit: 100 },
+    staleTime: FIVE_MINUTES_MS,
+  });
+  const [choice, setChoice] = useState<string | null>(rememberedPoint);
+  const [isRead, setRead] = useState(rememberedPoint !== null);
+
+  useEffect(() => {
+    if (isRead) {
+      return undefined;
+    }
+    let isOpen = true;
+    void storage.get(STORAGE_KEYS.scanPoint).then((stored) => {
+      if (!isOpen) {
+        return;
+      }
+      if (stored && rememberedPoint === null) {
+        rememberedPoint = stored;
+        setChoice(stored);
+      }
+      setRead(true);
+    });
+    return () => {
+      isOpen = false;
+    };
+  }, [isRead]);
+
+  const select = useCallback((id: RecordId) => {
+    const value = String(id);
+    rememberedPoint = value;
+    setChoice(value);
+    void storage.set(STORAGE_KEYS.scanPoint, value);
+  }, []);
+
+  const { data, isPending, isError, error, refetch } = list;
+  return useMemo(() => {
+    const points = data ?? [];
+    // Ids are compared as text: the stored one comes back from the phone as text whatever the server sends.
+    const chosen = points.find((row) => String(row.id) === choice) ?? null;
+    // The first point stands in for a missing choice, without being remembered.
+    const point = chosen ?? (isRead ? (points[0] ?? null) : null);
+    return {
+      point,
+      points,
+      options: points.map((row) => ({ value: row.id, label: row.label })),
+      select,
+      isPending: isPending || !isRead,
+      isError,
+      error,
+      refetch,
+    };
+  }, [data, choice, isRead, select, isPending, isError, error, refetch]);
+}
+
+export type CollectionPointChoice = ReturnType<typeof useCollectionPoint>;
+
+/** The point's own record, for its area name. */
+export function useCollectionPointDetail(pointId: RecordId | null) {
+  return useApiQuery(
+    retribusiManageKeys.point(pointId ?? ''),
+    pointId === null ? null : recordPath('panel/retribusi/collection-points', String(pointId)),
+    parseDetail,
+    { enabled: pointId !== null, staleTime: FIVE_MINUTES_MS },
+  );
+}
+
+/** The officer's open levy shift with the counter's policies. */
+export function useCurrentShift() {
+  return useReadQuery(retribusiManageKeys.shift, async () => currentShiftOf(await api.get('panel/retribusi/shifts/current')));
+}
+
+/** What the point sells today; read again by every new reader. */
+export function useCounterCatalog(pointId: RecordId | null) {
+  return useApiQuery(retribusiManageKeys.catalog(pointId ?? ''), 'panel/retribusi/sales/catalog', parseCatalog, {
+    params: { collection_point_id: pointId },
+    enabled: pointId !== null,
+    staleTime: 0,
+  });
+}
+
+/** The officer's own latest scans at the point, read only while asked for. */
+export function useServerScans(pointId: RecordId | null, isEnabled: boolean) {
+  return useApiQuery(retribusiManageKeys.scans(pointId ?? ''), 'panel/retribusi/scans', parseScanRecords, {
+    params: { mine: 1, collection_point_id: pointId, per_page: SCANS_PER_PAGE },
+    enabled: isEnabled && pointId !== null,
+  });
+}
+
+/** Marks every levy read stale, the public entry-ticket screens' included. */
+export function useRetribusiRefresh() {
+  const client = useQueryClient();
+  return useCallback(() => client.invalidateQueries({ queryKey: ['retribusi'] }), [client]);
+}
+
+/** Sends one scan, signed by the officer device, with the phone's time of sending. */
+export async function sendScan(pointId: RecordId, payload: ScanPayload, key: string): Promise<TicketScan> {
+  // The server reads the fields in this order: the point, the QR text or code, then the phone's clock.
+  const body = { collection_point_id: pointId, ...payload, client_time: new Date().toISOString() };
+  const answer = await deviceApi.post('panel/retribusi/scans', body, { idempotencyKey: key });
+  return parseTicketScan(isRecord(answer) ? answer.data : null);
+}
+
+/** Looks a typed code up without recording an entry. */
+export async function lookupTicket(pointId: RecordId, code: string): Promise<TicketScan> {
+  return parseTicketScan(await getData('panel/retribusi/tickets/lookup', { collection_point_id: pointId, code }));
+}

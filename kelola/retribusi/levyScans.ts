@@ -1,0 +1,107 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiError, errorMessage, idempotencyKey } from '@/core/api';
+import { notifyError } from '@/core/haptics';
+import type { RecordId } from '@/core/recordFields';
+
+import { feedback } from '@/kelola/acara/ScanPanels';
+import { scanMeta } from '@/kelola/loket/counterKit';
+
+import { sendScan, type ScanPayload } from './api';
+import type { TicketScan } from './ScanResultPanel';
+
+/** How many scans of this screen the phone keeps, newest first. */
+export const LOCAL_SCANS_MAX = 200;
+
+/** One scan made while the scanner is open. */
+export type LocalScan = {
+  key: string;
+  at: string;
+  result: string;
+  code: string | null;
+  pax: number;
+  method: 'qr' | 'code';
+};
+
+export type ScanState =
+  | { kind: 'idle' }
+  | { kind: 'checking'; payload: ScanPayload; key: string }
+  | { kind: 'result'; scan: TicketScan }
+  | { kind: 'error'; payload: ScanPayload; key: string; error: ApiError };
+
+export type ScanCounters = { valid: number; refused: number; people: number };
+
+/** The local entry for an answered scan. */
+export function localScanOf(scan: TicketScan, payload: ScanPayload, key: string): LocalScan {
+  const typed = 'code' in payload ? payload.code : null;
+  return {
+    key: scan.scan_id === null ? key : String(scan.scan_id),
+    at: scan.scanned_at ?? new Date().toISOString(),
+    result: scan.result,
+    code: scan.ticket?.code || typed,
+    pax: scan.result === 'VALID' ? (scan.ticket?.pax_total ?? 0) : 0,
+    method: typed === null ? 'qr' : 'code',
+  };
+}
+
+/** The list with a new scan at its head, the oldest dropped past 200. */
+export function addLocalScan(list: readonly LocalScan[], entry: LocalScan): LocalScan[] {
+  return [entry, ...list].slice(0, LOCAL_SCANS_MAX);
+}
+
+/** Valid scans, every other result (a ticket not yet valid included) and the people let in. */
+export function scanCounters(list: readonly LocalScan[]): ScanCounters {
+  let valid = 0;
+  let people = 0;
+  for (const entry of list) {
+    if (entry.result === 'VALID') {
+      valid += 1;
+    }
+    people += entry.pax;
+  }
+  return { valid, refused: list.length - valid, people };
+}
+
+function asApiError(error: unknown): ApiError {
+  return error instanceof ApiError ? error : new ApiError(0, errorMessage(error));
+}
+
+/**
+ * The scanner's scans: one request at a time, each answer fed back and listed. A payload gets a new key unless
+ * one is handed over, which only "Coba lagi" does, so a resend of a lost answer is known to the server as the same scan.
+ */
+export function useLevyScans(pointId: RecordId) {
+  const [state, setState] = useState<ScanState>({ kind: 'idle' });
+  const [scans, setScans] = useState<LocalScan[]>([]);
+  const inFlight = useRef(false);
+  const submit = useCallback(async (payload: ScanPayload, heldKey?: string) => {
+    if (inFlight.current) {
+      return;
+    }
+    inFlight.current = true;
+    const key = heldKey ?? idempotencyKey();
+    setState({ kind: 'checking', payload, key });
+    try {
+      // The point chosen at the moment of sending; a resend after a change of point goes to the new one.
+      const scan = await sendScan(pointId, payload, key);
+      feedback(scanMeta(scan.result).tone);
+      setScans((current) => addLocalScan(current, localScanOf(scan, payload, key)));
+      setState({ kind: 'result', scan });
+    } catch (error) {
+      notifyError();
+      setState({ kind: 'error', payload, key, error: asApiError(error) });
+    } finally {
+      inFlight.current = false;
+    }
+  }, [pointId]);
+
+  const retry = useCallback(() => {
+    if (state.kind === 'error') {
+      void submit(state.payload, state.key);
+    }
+  }, [state, submit]);
+
+  const toIdle = useCallback(() => setState({ kind: 'idle' }), []);
+
+  return { state, scans, submit, retry, toIdle };
+}
