@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
-import { formatDate, formatMoney, formatNumber } from '@/core/format';
+import { DEFAULT_TIMEZONE, formatDate, formatMoney, formatNumber } from '@/core/format';
 import { tapLight } from '@/core/haptics';
 import { useTheme } from '@/core/theme';
 
@@ -216,7 +216,7 @@ export function ShiftBar({ shift, policies }: ShiftBarProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
           <Clock size={12} color={theme.colors.muted} />
           <Text variant="caption" tone="muted">
-            {`Shift ke-${shift.day_sequence} · buka ${formatDate(shift.opened_at, 'short')}`}
+            {`Shift ke-${shift.day_sequence} · buka ${formatDate(shift.opened_at, 'short', DEFAULT_TIMEZONE)}`}
           </Text>
         </View>
       </View>
