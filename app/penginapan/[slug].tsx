@@ -1,1 +1,1 @@
-export { PropertyScreen as default } from '@/features/nginep/PropertyScreen';
+export { PropertyScreen as default } from '@/features/nginep/catalog/PropertyScreen';

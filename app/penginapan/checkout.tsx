@@ -1,1 +1,1 @@
-export { StayCheckoutRoute as default } from '@/features/nginep/StayCheckoutScreen';
+export { StayCheckoutRoute as default } from '@/features/nginep/checkout/StayCheckoutScreen';

@@ -1,1 +1,1 @@
-export { StaysScreen as default } from '@/features/nginep/StaysScreen';
+export { StaysScreen as default } from '@/features/nginep/catalog/StaysScreen';

@@ -1,1 +1,1 @@
-export { MyStaysRoute as default } from '@/features/nginep/MyStaysScreen';
+export { MyStaysRoute as default } from '@/features/nginep/booking/MyStaysScreen';

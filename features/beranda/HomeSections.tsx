@@ -14,7 +14,7 @@ import { EventCard as AgendaEventCard } from '@/features/agenda/AgendaCards';
 import { CameraCard } from '@/features/cctv/CameraCard';
 import { DestinationCard } from '@/features/destinasi/DestinationCard';
 import { ArticleCard } from '@/features/kabar/ArticleCard';
-import { PropertyCard } from '@/features/nginep/PropertyCard';
+import { PropertyCard } from '@/features/nginep/catalog/PropertyCard';
 import { useTicketAreas } from '@/features/retribusi/api';
 import { AreaCard } from '@/features/retribusi/TicketCards';
 import { HomeSiagaBanner } from '@/features/siaga/SiagaWidgets';

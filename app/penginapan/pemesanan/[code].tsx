@@ -1,1 +1,1 @@
-export { BookingRoute as default } from '@/features/nginep/BookingScreen';
+export { BookingRoute as default } from '@/features/nginep/booking/BookingScreen';

@@ -11,7 +11,7 @@ import { useTheme } from '@/core/theme';
 
 import { Badge, Button, Card, Divider, ImageViewer, Money, PressableScale, RemoteImage, Text, type IconComponent } from '@/ui';
 
-import type { RoomType } from './types';
+import type { RoomType } from '@/features/nginep/types';
 
 export type RoomCardProps = {
   room: RoomType;

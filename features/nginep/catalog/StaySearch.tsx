@@ -8,10 +8,10 @@ import { useTheme } from '@/core/theme';
 
 import { Button, PressableScale, QtyStepper, RangeCalendar, Sheet, Text, useWorkingCopy } from '@/ui';
 
-import { useNginepFeatures } from './api';
-import { dayLabel, guestsLabel } from './format';
-import { nightsBetween } from './stay';
-import type { StaySelection } from './types';
+import { useNginepFeatures } from '@/features/nginep/api';
+import { dayLabel, guestsLabel } from '@/features/nginep/format';
+import { nightsBetween } from '@/features/nginep/stay';
+import type { StaySelection } from '@/features/nginep/types';
 
 function rangeText(checkIn: string, checkOut: string): string {
   return `${dayLabel(checkIn)} – ${dayLabel(checkOut)} · ${nightsBetween(checkIn, checkOut)} malam`;

@@ -26,12 +26,12 @@ import {
   useToast,
 } from '@/ui';
 
-import { BulletLine } from '@/features/payment/BulletLine';
 
-import { useStayMeta } from './api';
-import { hm, ratingText } from './format';
-import { BOOKING_MODE_LABEL } from './labels';
-import type { StayProperty } from './types';
+import { useStayMeta } from '@/features/nginep/api';
+import { hm, ratingText } from '@/features/nginep/format';
+import { BOOKING_MODE_LABEL } from '@/features/nginep/labels';
+import type { StayProperty } from '@/features/nginep/types';
+import { BulletLine } from '@/features/payment/BulletLine';
 
 type PropertyProps = { property: StayProperty };
 

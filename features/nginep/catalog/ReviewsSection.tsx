@@ -6,10 +6,10 @@ import { useTheme } from '@/core/theme';
 
 import { Button, Card, DateText, Divider, EmptyState, Section, Sheet, Skeleton, Spinner, Text } from '@/ui';
 
-import { useReviews } from './api';
-import { ratingText } from './format';
-import { reviewSummary } from './parse';
-import type { CustomerReview } from './types';
+import { useReviews } from '@/features/nginep/api';
+import { ratingText } from '@/features/nginep/format';
+import { reviewSummary } from '@/features/nginep/parse';
+import type { CustomerReview } from '@/features/nginep/types';
 
 const FIRST_SHOWN = 3;
 

@@ -17,9 +17,9 @@ import {
   useWorkingCopy,
 } from '@/ui';
 
-import { useStayMeta } from './api';
-import { EMPTY_STAY_FILTERS, MAX_FILTER_FACILITIES, PRICE_MAX_OPTIONS, SORT_OPTIONS } from './labels';
-import type { StayFilters } from './types';
+import { useStayMeta } from '@/features/nginep/api';
+import { EMPTY_STAY_FILTERS, MAX_FILTER_FACILITIES, PRICE_MAX_OPTIONS, SORT_OPTIONS } from '@/features/nginep/labels';
+import type { StayFilters } from '@/features/nginep/types';
 
 /** Filters in use: one each for a type, a region and a price ceiling, plus one per facility. The sort never counts. */
 export function stayFilterCount(filters: StayFilters): number {

@@ -1,9 +1,9 @@
 import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage, fieldError } from '@/core/errors';
 
-import { voucherCheckoutError } from '@/features/promo/rules';
 
-import { durationText } from './format';
-import type { StaySelection, StayTerms } from './types';
+import { durationText } from '@/features/nginep/format';
+import type { StaySelection, StayTerms } from '@/features/nginep/types';
+import { voucherCheckoutError } from '@/features/promo/rules';
 
 /** What the guest has typed and chosen; it outlives the form when a quote re-read takes the form away. */
 export type CheckoutValues = {

@@ -9,16 +9,17 @@ import { devicePaymentToken, useDeviceRecord } from '@/core/recordByCode';
 
 import { Button, Card, DetailStates, IconButton, Money, Notice, ScreenHeader, Text, TicketPass, useToast } from '@/ui';
 
+import { postBookingAction, useBooking, useBookingRefresh } from '@/features/nginep/api';
+import { STAY_BOOKING_KIND , STAY_PAYMENT_KIND } from '@/features/nginep/labels';
+import type { StayBooking } from '@/features/nginep/types';
 import { parsePayment } from '@/features/payment/api';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
 
-import { postBookingAction, useBooking, useBookingRefresh } from './api';
 import { CancelCard, DetailsSection, HistorySection, LocationSection, RefundCard, ReviewSection, StatusCard } from './BookingSections';
 import { CancelDialog, NewInvoiceSheet, ReviewSheet, type BookingSource } from './BookingSheets';
 import { canPayHere, checkinPassTicket, paymentBlockOf, shareLines, type CheckinPass } from './bookingTexts';
-import { STAY_BOOKING_KIND , STAY_PAYMENT_KIND } from './labels';
-import type { StayBooking } from './types';
+
 
 /** The header's share button: the stay as plain text, without the check-in code. */
 export function ShareButton({ booking }: { booking: StayBooking }) {

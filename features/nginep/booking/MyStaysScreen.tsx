@@ -34,11 +34,12 @@ import {
   useToast,
 } from '@/ui';
 
-import { DEVICE_LIVE_READS, useDeviceStayReads, useMyStays, useMyStaysFocusRefresh } from './api';
-import { dayLabel } from './format';
-import { bookingStatus, MY_STAY_FILTERS, STAY_BOOKING_KIND, type MyStayFilter } from './labels';
+import { DEVICE_LIVE_READS, useDeviceStayReads, useMyStays, useMyStaysFocusRefresh } from '@/features/nginep/api';
+import { dayLabel } from '@/features/nginep/format';
+import { bookingStatus, MY_STAY_FILTERS, STAY_BOOKING_KIND, type MyStayFilter } from '@/features/nginep/labels';
+import type { StayBooking } from '@/features/nginep/types';
+
 import { checkTrack, devicesMissing, type TrackCheck } from './myStays';
-import type { StayBooking } from './types';
 
 const PAGE = { padding: 20, gap: 16 } as const;
 

@@ -4,9 +4,10 @@
 import { serveFakeApi } from '@/core/testFixtures';
 import { render, screen, setup } from '@/core/testUtils';
 
-import { EMPTY_STAY_FILTERS } from './labels';
+import { EMPTY_STAY_FILTERS } from '@/features/nginep/labels';
+import type { StayFilters } from '@/features/nginep/types';
+
 import { StayFilterSheet, stayFilterCount, toggleFacility } from './StayFilterSheet';
-import type { StayFilters } from './types';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 

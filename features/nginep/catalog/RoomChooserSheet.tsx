@@ -4,9 +4,10 @@ import { useTheme } from '@/core/theme';
 
 import { Money, PressableScale, Sheet, Text } from '@/ui';
 
+import { isRoomAvailable } from '@/features/nginep/stay';
+import type { RoomType } from '@/features/nginep/types';
+
 import { occupancyText } from './RoomCard';
-import { isRoomAvailable } from './stay';
-import type { RoomType } from './types';
 
 export type RoomChooserSheetProps = {
   visible: boolean;

@@ -2,9 +2,9 @@ import { formatDate, formatMoney } from '@/core/format';
 
 import type { PassTicket } from '@/ui';
 
-import { dayLabel, hm } from './format';
-import { CANCELLED_BY_LABEL } from './labels';
-import type { StayBooking } from './types';
+import { dayLabel, hm } from '@/features/nginep/format';
+import { CANCELLED_BY_LABEL } from '@/features/nginep/labels';
+import type { StayBooking } from '@/features/nginep/types';
 
 type HintInput = Pick<StayBooking, 'status' | 'confirm_deadline_at' | 'reject_reason' | 'cancelled_by' | 'cancel_reason'>;
 

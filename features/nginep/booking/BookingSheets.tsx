@@ -10,13 +10,14 @@ import { useSubmit } from '@/core/submit';
 
 import { Button, ConfirmDialog, Notice, RatingStars, Sheet, Text, Textarea, useToast } from '@/ui';
 
+import { postBookingAction, requestNewInvoice, useBookingRefresh } from '@/features/nginep/api';
+import { STAY_PAYMENT_KIND } from '@/features/nginep/labels';
+import type { StayBooking } from '@/features/nginep/types';
 import { openPayment } from '@/features/payment/payable';
 import { RepaySheet } from '@/features/payment/RepaySheet';
 
-import { postBookingAction, requestNewInvoice, useBookingRefresh } from './api';
 import { cancelDialogText } from './bookingTexts';
-import { STAY_PAYMENT_KIND } from './labels';
-import type { StayBooking } from './types';
+
 
 /** A booking and how it was read: what every action needs. */
 export type BookingSource = { record: StayBooking; access: RecordAccess };

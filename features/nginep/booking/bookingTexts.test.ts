@@ -1,3 +1,5 @@
+import type { StayBooking } from '@/features/nginep/types';
+
 import {
   canPayHere,
   cancelCardText,
@@ -7,7 +9,6 @@ import {
   shareLines,
   statusHint,
 } from './bookingTexts';
-import type { StayBooking } from './types';
 
 const ZONE = 'Asia/Makassar';
 

@@ -28,13 +28,16 @@ import {
 } from '@/ui';
 
 import { useCheckoutInvalidation } from '@/features/booking/checkout/api';
+import { createStayBooking, nginepKeys, useNginepFeatures, useStayMeta, useStayQuote } from '@/features/nginep/api';
+import { STAY_BOOKING_KIND, STAY_PAYMENT_KIND } from '@/features/nginep/labels';
+import { stayFromParams, stayParams } from '@/features/nginep/stay';
+import type { StayQuote, StaySelection } from '@/features/nginep/types';
 import { openPayment } from '@/features/payment/payable';
 import { PaymentMethodPicker } from '@/features/payment/PaymentMethodPicker';
 import type { PromoQuote } from '@/features/promo/api';
 import { voucherCheckoutError } from '@/features/promo/rules';
 import { VoucherField } from '@/features/promo/VoucherField';
 
-import { createStayBooking, nginepKeys, useNginepFeatures, useStayMeta, useStayQuote } from './api';
 import {
   amountDue,
   checkStayForm,
@@ -47,9 +50,7 @@ import {
   type CheckoutValues,
 } from './checkout';
 import { GuestFields, PolicyCard, PriceCard, SummaryCard } from './CheckoutSections';
-import { STAY_BOOKING_KIND, STAY_PAYMENT_KIND } from './labels';
-import { stayFromParams, stayParams } from './stay';
-import type { StayQuote, StaySelection } from './types';
+
 
 /** The form's values and its idempotency reference, kept by the screen so a quote re-read never loses them. */
 export type CheckoutDraft = {

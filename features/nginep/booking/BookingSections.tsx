@@ -33,14 +33,14 @@ import {
   useToast,
 } from '@/ui';
 
+import { dayLabel, guestsLabel, hm, rateNote, tierLine } from '@/features/nginep/format';
+import { bookingStatus } from '@/features/nginep/labels';
+import type { StayBooking } from '@/features/nginep/types';
 import { BulletLine } from '@/features/payment/BulletLine';
 import { parsePromoTotals } from '@/features/promo/api';
 import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
 
 import { cancelCardText, historyTone, statusHint } from './bookingTexts';
-import { dayLabel, guestsLabel, hm, rateNote, tierLine } from './format';
-import { bookingStatus } from './labels';
-import type { StayBooking } from './types';
 
 type BookingProps = { booking: StayBooking };
 

@@ -22,8 +22,8 @@ import {
   type MonthCursor,
 } from '@/ui';
 
-import { useNginepFeatures, useRoomCalendar } from './api';
-import { dayLabel } from './format';
+import { useNginepFeatures, useRoomCalendar } from '@/features/nginep/api';
+import { dayLabel } from '@/features/nginep/format';
 import {
   availabilityFooter,
   canTapDay,
@@ -32,8 +32,8 @@ import {
   tapDay,
   type CalendarRules,
   type PickedRange,
-} from './stay';
-import type { RoomCalendarDay, RoomType, StaySelection } from './types';
+} from '@/features/nginep/stay';
+import type { RoomCalendarDay, RoomType, StaySelection } from '@/features/nginep/types';
 
 const CELL_HEIGHT = 58;
 

@@ -21,13 +21,15 @@ import {
   type ListScroll,
 } from '@/ui';
 
-import { useProperties, useStayMeta } from './api';
-import { EMPTY_STAY_FILTERS, SORT_OPTIONS } from './labels';
+import { useProperties, useStayMeta } from '@/features/nginep/api';
+import { EMPTY_STAY_FILTERS, SORT_OPTIONS } from '@/features/nginep/labels';
+import { nightsBetween, stayFromParams, stayParams } from '@/features/nginep/stay';
+import type { StayFilters, StayProperty, StaySelection } from '@/features/nginep/types';
+
 import { PropertyCard } from './PropertyCard';
-import { nightsBetween, stayFromParams, stayParams } from './stay';
 import { StayFilterSheet, stayFilterCount } from './StayFilterSheet';
 import { StaySearchSheet, StaySummaryBar } from './StaySearch';
-import type { StayFilters, StayProperty, StaySelection } from './types';
+
 
 function ActiveFilterChips({ value, onChange }: { value: StayFilters; onChange: (next: StayFilters) => void }) {
   const needsMeta = value.type !== null || value.facilities.length > 0;

@@ -2,14 +2,15 @@ import { formatMoney } from '@/core/format';
 
 import { Button, Card, ContactSection, Divider, FormBlock, Money, Select, SummaryRow, TermsAgreement, Text, Textarea } from '@/ui';
 
+import { useProperty, useStayMeta } from '@/features/nginep/api';
+import { dayLabel, guestsLabel, hm, rateNote, tierLine } from '@/features/nginep/format';
+import type { StayQuote, StaySelection } from '@/features/nginep/types';
 import { BulletLine } from '@/features/payment/BulletLine';
 import type { PromoQuote } from '@/features/promo/api';
 import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
 
-import { useProperty, useStayMeta } from './api';
 import { amountDue, ARRIVAL_CHOICES, stayTermLines, type CheckoutValues } from './checkout';
-import { dayLabel, guestsLabel, hm, rateNote, tierLine } from './format';
-import type { StayQuote, StaySelection } from './types';
+
 
 /** The stay being booked, with the way back to change it. */
 export function SummaryCard({ quote, stay, slug, onBack }: { quote: StayQuote; stay: StaySelection; slug: string; onBack: () => void }) {

@@ -6,10 +6,11 @@ import { render, screen, setup, waitFor, waitForStores } from '@/core/testUtils'
 
 import { PROPERTIES } from '@/e2e/fake-api/nginep/data';
 
+import { dayLabel } from '@/features/nginep/format';
+import { parseProperty } from '@/features/nginep/parse';
+import type { RoomType } from '@/features/nginep/types';
+
 import { AvailabilitySheet } from './AvailabilitySheet';
-import { dayLabel } from './format';
-import { parseProperty } from './parse';
-import type { RoomType } from './types';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 

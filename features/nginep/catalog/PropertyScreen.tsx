@@ -27,7 +27,10 @@ import {
   type ViewerImage,
 } from '@/ui';
 
-import { useProperty } from './api';
+import { useProperty } from '@/features/nginep/api';
+import { cheapestRoom, nightsBetween, stayFromParams, stayParams } from '@/features/nginep/stay';
+import type { RoomType, StayProperty, StaySelection } from '@/features/nginep/types';
+
 import { AvailabilitySheet } from './AvailabilitySheet';
 import {
   CancellationSection,
@@ -40,9 +43,8 @@ import {
 import { ReviewsSection } from './ReviewsSection';
 import { RoomCard } from './RoomCard';
 import { RoomChooserSheet } from './RoomChooserSheet';
-import { cheapestRoom, nightsBetween, stayFromParams, stayParams } from './stay';
 import { StaySearchSheet, StaySummaryBar } from './StaySearch';
-import type { RoomType, StayProperty, StaySelection } from './types';
+
 
 const TITLE = 'Penginapan';
 

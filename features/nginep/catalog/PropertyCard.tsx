@@ -8,8 +8,8 @@ import { useTheme } from '@/core/theme';
 
 import { Badge, CoverCard, IconLine, Money, Text } from '@/ui';
 
-import { ratingText } from './format';
-import type { StayProperty } from './types';
+import { ratingText } from '@/features/nginep/format';
+import type { StayProperty } from '@/features/nginep/types';
 
 export type PropertyCardProps = {
   property: StayProperty;
