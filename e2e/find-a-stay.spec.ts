@@ -53,6 +53,8 @@ test('a guest filters the stays, opens a villa, changes the dates, reads a room 
   await page.getByRole('button', { name: 'Parkir', exact: true }).click();
   await page.getByRole('button', { name: 'Sampai Rp 500.000', exact: true }).click();
   await page.getByRole('button', { name: 'Terapkan' }).click();
+  // The sheet's own price chip stays on screen while the sheet slides away; the list's chip is the one left after.
+  await expect(page.getByRole('button', { name: 'Terapkan' })).toBeHidden();
 
   await expect(page.getByRole('button', { name: 'Filter penginapan, 4 baru' })).toBeVisible();
   await expect(page.getByText('1 penginapan tersedia untuk 1 malam')).toBeVisible();
