@@ -65,14 +65,8 @@ export function Gallery({ images, height, icon, onPressImage, style, testID }: G
                 onPress={() => onPressImage?.(i)}
                 style={{ width, height }}
               >
-                {/* The picture carries the label too: a web image without a text alternative fails screen readers. */}
-                <RemoteImage
-                  uri={image.url}
-                  icon={icon}
-                  iconSize={ICON_SIZE}
-                  accessibilityLabel={label}
-                  style={{ width, height }}
-                />
+                {/* The press carries the name; the picture inside is decoration, so it is not read twice. */}
+                <RemoteImage uri={image.url} icon={icon} iconSize={ICON_SIZE} style={{ width, height }} />
               </Pressable>
             );
           })}

@@ -35,8 +35,10 @@ test.describe('media in the kit gallery', () => {
     await expect(field).toBeVisible();
     const preview = field.getByRole('img', { name: 'Foto profil' });
     await expect(preview).toBeVisible();
+    // The name sits on the picture's frame; the image element inside it holds the pixels.
+    const picture = preview.locator('img');
     await expect
-      .poll(() => preview.evaluate((element) => (element instanceof HTMLImageElement ? element.naturalWidth : -1)))
+      .poll(() => picture.evaluate((element) => (element instanceof HTMLImageElement ? element.naturalWidth : -1)))
       .toBe(48);
   });
 
