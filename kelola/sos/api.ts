@@ -97,6 +97,8 @@ export type SosUnit = {
 
 export type SosConsoleSnapshot = {
   server_time: string | null;
+  /** The server's clock minus the phone's when the snapshot came in; 0 without a server time. */
+  clock_offset_ms: number;
   stats: {
     active: number;
     waiting: number;
@@ -109,7 +111,11 @@ export type SosConsoleSnapshot = {
   units: SosUnit[];
 };
 
-export type SosDutySnapshot = { server_time: string | null; units: SosUnit[]; offers: SosOffer[]; active: SosReport[] };
+export type SosDutySnapshot = {
+  server_time: string | null;
+  /** The server's clock minus the phone's when the snapshot came in; 0 without a server time. */
+  clock_offset_ms: number;
+  units: SosUnit[]; offers: SosOffer[]; active: SosReport[] };
 
 export type SosUnitOption = { id: string; label: string; on_duty: boolean };
 
@@ -247,13 +253,20 @@ function parseUnit(row: Record<string, unknown>): SosUnit | null {
   };
 }
 
+function clockOffset(serverTime: string | null): number {
+  const at = serverTime === null ? Number.NaN : Date.parse(serverTime);
+  return Number.isNaN(at) ? 0 : at - Date.now();
+}
+
 const reportsOf = (value: unknown) => rowsOf(value, (row) => parseSosReport(row));
 
 function parseConsole(data: unknown): SosConsoleSnapshot {
   const snapshot = recordOf(data);
   const stats = recordOf(snapshot.stats);
+  const serverTime = textOrNull(snapshot.server_time);
   return {
-    server_time: textOrNull(snapshot.server_time),
+    server_time: serverTime,
+    clock_offset_ms: clockOffset(serverTime),
     stats: {
       active: count(stats.active),
       waiting: count(stats.waiting),
@@ -269,8 +282,10 @@ function parseConsole(data: unknown): SosConsoleSnapshot {
 
 function parseDuty(data: unknown): SosDutySnapshot {
   const snapshot = recordOf(data);
+  const serverTime = textOrNull(snapshot.server_time);
   return {
-    server_time: textOrNull(snapshot.server_time),
+    server_time: serverTime,
+    clock_offset_ms: clockOffset(serverTime),
     units: rowsOf(snapshot.units, parseUnit),
     offers: rowsOf(snapshot.offers, parseOffer),
     active: reportsOf(snapshot.active),
