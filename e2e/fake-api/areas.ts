@@ -32,6 +32,7 @@ import { regionRoutes } from './regions/routes';
 import { retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
 import { siagaRoutes } from './siaga/routes';
+import { sosPanelControlRoutes, sosPanelRoutes } from './sos/panelRoutes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
 import { transportRoutes } from './transport/routes';
 import { transportBookingControlRoutes, transportBookingRoutes } from './transport-booking/routes';
@@ -53,6 +54,7 @@ export const ROUTES: Route[] = [
   ...helpdeskRoutes,
   ...paymentRoutes,
   ...sosRoutes,
+  ...sosPanelRoutes,
   ...destinasiRoutes,
   ...siagaRoutes,
   ...kepadatanRoutes,
@@ -82,6 +84,7 @@ export const ROUTES: Route[] = [
 export const CONTROL_ROUTES: Route[] = [
   ...paymentControlRoutes,
   ...sosControlRoutes,
+  ...sosPanelControlRoutes,
   ...akademiControlRoutes,
   ...umkmControlRoutes,
   ...transportBookingControlRoutes,
