@@ -152,6 +152,9 @@ export const REPORT_OUT_OF_SCOPE = 'c0ffee00-1999-4a5b-9c8d-7e6f5a4b3c99';
 /** How long an offer waits for its answer, counted from the first time the unit's screen reads it. */
 export const OFFER_ANSWER_MS = 25_400;
 
+/** The unit that the switch "sos-desk/reports/{id}/offer" offers a report to. */
+export const OFFERED_UNIT = UNIT_AMBULANCE;
+
 export const DESK_REPORTS: readonly DeskReportSeed[] = [
   {
     id: REPORT_DROWNING,
@@ -169,7 +172,8 @@ export const DESK_REPORTS: readonly DeskReportSeed[] = [
     landmark: 'Depan Pura Batu Bolong',
     victims_count: 1,
     note: 'Anak terseret arus dekat batu karang.',
-    unitId: UNIT_AMBULANCE,
+    // Offered to the ambulance by the switch "sos-desk/reports/{id}/offer", as the server's dispatcher would.
+    unitId: null,
   },
   {
     id: REPORT_CRASH,

@@ -6,6 +6,7 @@ import {
   ARRIVING_REPORT,
   DESK_REPORTS,
   OFFER_ANSWER_MS,
+  OFFERED_UNIT,
   REPORT_OUT_OF_SCOPE,
   sampleUnits,
   UNIT_FIRE,
@@ -513,7 +514,7 @@ export const sosPanelRoutes: Route[] = [
   ),
 ];
 
-/** Test switches of the desk: a new report arrives, or another unit takes a report first. */
+/** Test switches of the desk: a new report arrives, one is offered to the responder's ambulance, or another unit takes one first. */
 export const sosPanelControlRoutes: Route[] = [
   route('POST', 'sos-desk/reports', (ctx) => {
     const desk = deskOf(ctx.state);
@@ -521,6 +522,24 @@ export const sosPanelControlRoutes: Route[] = [
       desk.reports.push(reportOf(ARRIVING_REPORT, Date.now(), desk));
     }
     return ok({ id: ARRIVING_REPORT.id });
+  }),
+  route('POST', 'sos-desk/reports/:id/offer', (ctx) => {
+    const report = deskOf(ctx.state).reports.find((held) => held.id === ctx.params.id);
+    if (report === undefined || report.status !== 'triggered') {
+      return notFound();
+    }
+    report.unitId = OFFERED_UNIT;
+    report.offers.push({
+      id: `offer-${report.code}-${report.offers.length + 1}`,
+      unitId: OFFERED_UNIT,
+      status: 'offered',
+      mode: 'auto',
+      distance_m: 1840,
+      offered_at: iso(Date.now()),
+      expires_at: null,
+      reason: null,
+    });
+    return ok({ id: report.id });
   }),
   route('POST', 'sos-desk/reports/:id/taken', (ctx) => {
     const desk = deskOf(ctx.state);
