@@ -9,8 +9,8 @@ import {
   UNIT_SAR,
 } from './fake-api/sos/panelData';
 import { expectNoCriticalFindings } from './support/axe';
-import { splashGone } from './support/splash';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
+import { splashGone } from './support/splash';
 
 type Recorded = { vibrations: unknown[]; plays: string[]; opened: string[] };
 type RecordingWindow = { __desk?: Recorded };
