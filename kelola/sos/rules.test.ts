@@ -40,7 +40,7 @@ describe('the action buttons', () => {
 });
 
 describe('the quick row', () => {
-  const row = (context: Partial<ActionContext>) => quickRow({ ...base, hasLocation: true, hasPhone: true, ...context });
+  const row = (context: Partial<ActionContext & { hasLocation: boolean; hasPhone: boolean }>) => quickRow({ ...base, hasLocation: true, hasPhone: true, ...context });
 
   it('offers navigation on a triggered report only in the console', () => {
     expect(row({}).navigate).toBe(false);
