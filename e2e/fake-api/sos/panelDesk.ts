@@ -60,13 +60,13 @@ export type Report = Omit<DeskReportSeed, 'createdMinutesAgo' | 'acceptedMinutes
   timeline: Entry[];
 };
 
-export type Desk = { units: DeskUnit[]; reports: Report[]; next: number; positions: number };
+export type Desk = { units: DeskUnit[]; reports: Report[] };
 
 export function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-export function reportOf(seed: DeskReportSeed, now: number, desk: Pick<Desk, 'next'>): Report {
+export function reportOf(seed: DeskReportSeed, now: number): Report {
   const { createdMinutesAgo, acceptedMinutesAgo, ...rest } = seed;
   const created = now - createdMinutesAgo * 60_000;
   const accepted = acceptedMinutesAgo === null ? null : now - acceptedMinutesAgo * 60_000;
@@ -92,7 +92,6 @@ export function reportOf(seed: DeskReportSeed, now: number, desk: Pick<Desk, 'ne
   if (accepted !== null) {
     timeline.push({ id: `${seed.code}-t2`, type: 'status', visibility: 'public', actor: null, unitId: seed.unitId, body: null, to_status: 'acknowledged', created_at: iso(accepted) });
   }
-  desk.next += 1;
   return {
     ...rest,
     created_at: iso(created),
@@ -109,9 +108,7 @@ export function reportOf(seed: DeskReportSeed, now: number, desk: Pick<Desk, 'ne
 
 export const deskOf = areaState<Desk>(() => {
   const now = Date.now();
-  const desk: Desk = { units: sampleUnits(now), reports: [], next: 1, positions: 0 };
-  desk.reports = DESK_REPORTS.map((seed) => reportOf(seed, now, desk));
-  return desk;
+  return { units: sampleUnits(now), reports: DESK_REPORTS.map((seed) => reportOf(seed, now)) };
 });
 
 export const isActive = (report: Report) => report.status in NEXT;

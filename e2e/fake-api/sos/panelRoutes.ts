@@ -138,7 +138,7 @@ export const sosPanelControlRoutes: Route[] = [
   route('POST', 'sos-desk/reports', (ctx) => {
     const desk = deskOf(ctx.state);
     if (!desk.reports.some((report) => report.id === ARRIVING_REPORT.id)) {
-      desk.reports.push(reportOf(ARRIVING_REPORT, Date.now(), desk));
+      desk.reports.push(reportOf(ARRIVING_REPORT, Date.now()));
     }
     return ok({ id: ARRIVING_REPORT.id });
   }),
