@@ -1,13 +1,18 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { act, renderHook } from '@/core/testUtils';
 
-import { useLiveInterval, useRefreshTriggers } from './live';
+import { useKeepAwakeWhile, useLiveInterval, useRefreshTriggers } from './live';
 
 let mockFocused = true;
 let mockUnread: number | undefined;
 
 jest.mock('@/core/screenFocus', () => ({ useScreenFocus: () => mockFocused }));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
 jest.mock('@/core/notifications', () => ({ useUnreadCount: () => ({ data: mockUnread }) }));
 
 type Listener = (state: AppStateStatus) => void;
@@ -102,5 +107,20 @@ describe('useRefreshTriggers', () => {
     rerender();
     rerender();
     expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('useKeepAwakeWhile', () => {
+  it('releases the hold in the background and takes it again on return', () => {
+    const hold = jest.mocked(activateKeepAwakeAsync);
+    const release = jest.mocked(deactivateKeepAwake);
+    hold.mockClear();
+    release.mockClear();
+    renderHook(() => useKeepAwakeWhile(true, 'sos-duty'), { withStores: false });
+    expect(hold).toHaveBeenCalledWith('sos-duty');
+    goTo('background');
+    expect(release).toHaveBeenCalledWith('sos-duty');
+    goTo('active');
+    expect(hold).toHaveBeenCalledTimes(2);
   });
 });
