@@ -33,6 +33,7 @@ import { retribusiPanelRoutes } from './retribusi/panelRoutes';
 import { retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
 import { siagaRoutes } from './siaga/routes';
+import { sosPanelControlRoutes, sosPanelRoutes } from './sos/panelRoutes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
 import { transportRoutes } from './transport/routes';
 import { transportBookingControlRoutes, transportBookingRoutes } from './transport-booking/routes';
@@ -54,6 +55,7 @@ export const ROUTES: Route[] = [
   ...helpdeskRoutes,
   ...paymentRoutes,
   ...sosRoutes,
+  ...sosPanelRoutes,
   ...destinasiRoutes,
   ...siagaRoutes,
   ...kepadatanRoutes,
@@ -84,6 +86,7 @@ export const ROUTES: Route[] = [
 export const CONTROL_ROUTES: Route[] = [
   ...paymentControlRoutes,
   ...sosControlRoutes,
+  ...sosPanelControlRoutes,
   ...akademiControlRoutes,
   ...umkmControlRoutes,
   ...transportBookingControlRoutes,

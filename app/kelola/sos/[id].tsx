@@ -1,0 +1,1 @@
+export { ManageSosReportScreen as default } from '@/kelola/sos/ReportDetailScreen';

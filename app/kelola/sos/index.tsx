@@ -1,0 +1,1 @@
+export { ManageSosConsoleScreen as default } from '@/kelola/sos/ConsoleScreen';

@@ -1,0 +1,1 @@
+export { ManageSosDutyScreen as default } from '@/kelola/sos/DutyScreen';
