@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Button, Sheet, Textarea } from '@/ui';
 
@@ -39,12 +39,15 @@ export function ReasonSheet({
 }: ReasonSheetProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  useEffect(() => {
+  const [wasVisible, setWasVisible] = useState(visible);
+  // Hidden, the sheet forgets its text, so every opening starts blank.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (!visible) {
       setText('');
       setError(null);
     }
-  }, [visible]);
+  }
 
   const press = async () => {
     if (busy) {

@@ -1,5 +1,5 @@
 import Star from 'lucide-react-native/icons/star';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
@@ -70,10 +70,13 @@ export function ReplySheet({ review, onClose, onSave }: ReplySheetProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  useEffect(() => {
+  const [shownReview, setShownReview] = useState<DeskReview | null>(null);
+  // Each opening passes a new review: the field starts from its reply.
+  if (review !== shownReview) {
+    setShownReview(review);
     setText(review?.reply ?? '');
     setError(null);
-  }, [review]);
+  }
 
   const hasReply = Boolean(review?.reply);
   const isDelete = text.trim() === '' && hasReply;

@@ -17,13 +17,14 @@ describe('withCount', () => {
 });
 
 describe('metaCount', () => {
-  it.each<[string, PageMeta | null, string, string, number | null]>([
-    ['a grouped counter', page({ counts: { arrivals: 2 } }), 'counts', 'arrivals', 2],
-    ['a top-level counter', page({ awaiting_confirmation: 4 }), '', 'awaiting_confirmation', 4],
-    ['a group that is a text', page({ counts: 'x', arrivals: 5 }), 'counts', 'arrivals', 5],
-    ['a counter that is a text', page({ awaiting_confirmation: '3' }), '', 'awaiting_confirmation', null],
-    ['no meta', null, '', 'awaiting_confirmation', null],
-  ])('reads %s', (_case, meta, group, key, expected) => {
+  type Case = { name: string; meta: PageMeta | null; group: string; key: string; expected: number | null };
+  it.each<Case>([
+    { name: 'a grouped counter', meta: page({ counts: { arrivals: 2 } }), group: 'counts', key: 'arrivals', expected: 2 },
+    { name: 'a top-level counter', meta: page({ awaiting_confirmation: 4 }), group: '', key: 'awaiting_confirmation', expected: 4 },
+    { name: 'a group that is a text', meta: page({ counts: 'x', arrivals: 5 }), group: 'counts', key: 'arrivals', expected: 5 },
+    { name: 'a counter that is a text', meta: page({ awaiting_confirmation: '3' }), group: '', key: 'awaiting_confirmation', expected: null },
+    { name: 'no meta', meta: null, group: '', key: 'awaiting_confirmation', expected: null },
+  ])('reads $name', ({ meta, group, key, expected }) => {
     expect(metaCount(meta, group, key)).toBe(expected);
   });
 });
@@ -46,16 +47,16 @@ describe('addDays and todayIn', () => {
 });
 
 describe('isStale and isProofError', () => {
-  it.each<[string, unknown, boolean, boolean]>([
-    ['409', new ApiError(409, 'Berubah'), true, false],
-    ['404', new ApiError(404, 'Tidak ada'), true, false],
-    ['422 invalid_transition', new ApiError(422, 'Tidak bisa', 'invalid_transition'), true, true],
-    ['422', new ApiError(422, 'Kode salah'), false, true],
-    ['429', new ApiError(429, 'Terlalu banyak'), false, true],
-    ['403', new ApiError(403, 'Ditolak'), false, false],
-    ['no answer', new ApiError(0, 'Server tidak bisa dihubungi.'), false, false],
-    ['a plain error', new Error('x'), false, false],
-  ])('%s', (_case, error, stale, proof) => {
+  it.each<{ name: string; error: unknown; stale: boolean; proof: boolean }>([
+    { name: '409', error: new ApiError(409, 'Berubah'), stale: true, proof: false },
+    { name: '404', error: new ApiError(404, 'Tidak ada'), stale: true, proof: false },
+    { name: '422 invalid_transition', error: new ApiError(422, 'Tidak bisa', 'invalid_transition'), stale: true, proof: true },
+    { name: '422', error: new ApiError(422, 'Kode salah'), stale: false, proof: true },
+    { name: '429', error: new ApiError(429, 'Terlalu banyak'), stale: false, proof: true },
+    { name: '403', error: new ApiError(403, 'Ditolak'), stale: false, proof: false },
+    { name: 'no answer', error: new ApiError(0, 'Server tidak bisa dihubungi.'), stale: false, proof: false },
+    { name: 'a plain error', error: new Error('x'), stale: false, proof: false },
+  ])('$name', ({ error, stale, proof }) => {
     expect(isStale(error)).toBe(stale);
     expect(isProofError(error)).toBe(proof);
   });
@@ -63,12 +64,12 @@ describe('isStale and isProofError', () => {
 
 describe('proofProblem', () => {
   const both = new ApiError(422, 'Bukti ditolak', undefined, { code: ['Kode salah'], qr_token: ['QR salah'] });
-  it.each<[string, ApiError, 'code' | 'qr_token', string]>([
-    ['the sent key', both, 'code', 'Kode salah'],
-    ['the sent QR key', both, 'qr_token', 'QR salah'],
-    ['the other key', new ApiError(422, 'Bukti ditolak', undefined, { qr_token: ['QR salah'] }), 'code', 'QR salah'],
-    ['the message', new ApiError(422, 'Bukti ditolak'), 'code', 'Bukti ditolak'],
-  ])('gives %s', (_case, error, sent, expected) => {
+  it.each<{ name: string; error: ApiError; sent: 'code' | 'qr_token'; expected: string }>([
+    { name: 'the sent key', error: both, sent: 'code', expected: 'Kode salah' },
+    { name: 'the sent QR key', error: both, sent: 'qr_token', expected: 'QR salah' },
+    { name: 'the other key', error: new ApiError(422, 'x', undefined, { qr_token: ['QR salah'] }), sent: 'code', expected: 'QR salah' },
+    { name: 'the message', error: new ApiError(422, 'Bukti ditolak'), sent: 'code', expected: 'Bukti ditolak' },
+  ])('gives $name', ({ error, sent, expected }) => {
     expect(proofProblem(error, sent === 'code' ? { code: '123456' } : { qr_token: 'QR-1' })).toBe(expected);
   });
 });
