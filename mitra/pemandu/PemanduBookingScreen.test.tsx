@@ -28,8 +28,9 @@ describe('PemanduBookingScreen', () => {
     await screen.findByText('Pemesanan PMD-001');
     await user.press(screen.getByRole('button', { name: 'Konfirmasi' }));
     expect(await screen.findByText('Konfirmasi pemesanan ini?')).toBeTruthy();
-    const buttons = screen.getAllByRole('button', { name: 'Konfirmasi' });
-    await user.press(buttons[buttons.length - 1]!);
+    // The dialog's button is the last one so named; the footer's sits under it.
+    const [, confirm] = screen.getAllByRole('button', { name: 'Konfirmasi' });
+    await user.press(confirm as NonNullable<typeof confirm>);
     expect(await screen.findByText('Pemesanan dikonfirmasi, pemesan menerima kode mulai')).toBeTruthy();
     const [sent] = await requestsTo(fake.control, 'panel/pemandu/bookings/b-901/accept');
     expect(sent?.rawBody).toBe('{}');
