@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import type { DateInput, DateMode } from '@/core/format';
 import { openMap } from '@/core/links';
+import { useTheme } from '@/core/theme';
 
 import { Badge, Card, Countdown, InfoRow, Money, Notice, RatingStars, SummaryRow, Text, Timeline, useToast } from '@/ui';
 
@@ -28,6 +29,7 @@ function Overline({ children }: { children: string }) {
 
 /** The booking's blocks: status, scan notice, customer, trip, money, review and history. */
 export function BookingDetail({ booking, qrToken, format }: BookingDetailProps) {
+  const theme = useTheme();
   const toast = useToast();
   const pkg = booking.package;
   const openMeeting = async () => {
@@ -132,7 +134,7 @@ export function BookingDetail({ booking, qrToken, format }: BookingDetailProps) 
         {booking.refund_amount > 0 ? <SummaryRow label="Dikembalikan ke pemesan" value={<Money value={booking.refund_amount} />} /> : null}
         {showsComplaint ? (
           <View style={{ flexDirection: 'row', gap: 6, alignItems: 'center' }}>
-            <Hourglass size={14} />
+            <Hourglass size={14} color={theme.colors.muted} />
             <Text variant="caption" tone="muted">{`Masa keluhan sampai ${format(booking.complaint_deadline_at, 'datetime')}`}</Text>
           </View>
         ) : null}

@@ -83,6 +83,22 @@ describe('PemanduBookingScreen', () => {
     expect(sent?.rawBody).toBe('{"qr_token":"QR-START-2"}');
   });
 
+  it('toasts the message for a refused scanned QR and reads the booking again', async () => {
+    await fake.control.override({
+      method: 'POST',
+      path: 'panel/pemandu/bookings/b-902/start',
+      status: 422,
+      body: { message: 'Bukti ditolak.', errors: { qr_token: ['QR sudah kedaluwarsa.'] } },
+    });
+    open('/kelola/pemandu/b-902?qr_token=QR-LAMA');
+    const user = setup();
+    await user.press(await screen.findByRole('button', { name: 'Mulai perjalanan ini' }));
+    expect(await screen.findByText('QR sudah kedaluwarsa.')).toBeTruthy();
+    const reads = () => requestsTo(fake.control, 'panel/pemandu/bookings/b-902', 'GET');
+    await waitFor(async () => expect((await reads()).length).toBeGreaterThanOrEqual(2));
+    expect(screen.queryByText('Perjalanan dimulai')).toBeNull();
+  });
+
   it('offers a weather-only clerk the weather flag and no footer', async () => {
     open('/kelola/pemandu/b-902', SAMPLE_TOKENS.guideManager);
     await screen.findByText('Pemesanan PMD-002');

@@ -3,7 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import CloudRain from 'lucide-react-native/icons/cloud-rain';
 import Play from 'lucide-react-native/icons/play';
 import UserX from 'lucide-react-native/icons/user-x';
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
@@ -127,7 +127,9 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const failure = useRef<ApiError | null>(null);
   const { refetch } = query;
   const reload = () => void refetch();
-  useFocusRefetch(refetch);
+  // A read already under way answers the first focus, so opening the screen sends one request, not two.
+  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  useFocusRefetch(focusRead);
   useBackClose(proofOpen, () => setProofOpen(false));
 
   const format: Format = (value, mode) => formatDate(value, mode, session.timezone);
@@ -307,7 +309,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
           scroll
           onRefresh={reload}
           refreshing={query.isRefetching ? busy === null : false}
-          footer={<FooterActions booking={booking} actions={actions} busy={busy} qrToken={qrToken} onDialog={setDialog} onReject={() => setSheet('reject')} onStart={() => void start({ qr_token: qrToken ?? '' }, false)} onOpenProof={openProof} />}
+          footer={<FooterActions actions={actions} busy={busy} qrToken={qrToken} onDialog={setDialog} onReject={() => setSheet('reject')} onStart={() => void start({ qr_token: qrToken ?? '' }, false)} onOpenProof={openProof} />}
         >
           <BookingDetail booking={booking} qrToken={qrToken} format={format} />
           {actions.secondary.length > 0 ? (
@@ -376,7 +378,6 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
 }
 
 type FooterActionsProps = {
-  booking: GuideBooking;
   actions: ReturnType<typeof bookingActions>;
   busy: ActionName | null;
   qrToken: string | null;
