@@ -124,6 +124,15 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const [proofOpen, setProofOpen] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const [started, setStarted] = useState(false);
+  // The last dialog and sheet opened keep their texts while they close.
+  const [lastDialog, setLastDialog] = useState<DialogAction>('accept');
+  const [lastSheet, setLastSheet] = useState<SheetAction>('reject');
+  if (dialog !== null && dialog !== lastDialog) {
+    setLastDialog(dialog);
+  }
+  if (sheet !== null && sheet !== lastSheet) {
+    setLastSheet(sheet);
+  }
   const failure = useRef<ApiError | null>(null);
   const { refetch } = query;
   const reload = () => void refetch();
@@ -330,8 +339,8 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
     }
   }
 
-  const shownDialog = dialog === null ? null : DIALOGS[dialog];
-  const shownSheet = SHEETS[sheet ?? 'reject'];
+  const shownDialog = DIALOGS[lastDialog];
+  const shownSheet = SHEETS[lastSheet];
   const acceptMessage =
     booking === undefined
       ? ''
@@ -346,10 +355,10 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
       {content}
       <ConfirmDialog
         visible={dialog !== null}
-        tone={shownDialog?.tone ?? 'primary'}
-        title={shownDialog?.title ?? ''}
-        message={dialog === null ? '' : messages[dialog]}
-        confirmLabel={shownDialog?.confirm}
+        tone={shownDialog.tone}
+        title={shownDialog.title}
+        message={messages[lastDialog]}
+        confirmLabel={shownDialog.confirm}
         cancelLabel="Batal"
         loading={dialog !== null && busy === dialog}
         onConfirm={() => {
