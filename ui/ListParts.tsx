@@ -85,11 +85,16 @@ export function CatalogScreen<T extends { id: number | string }>({
   );
 }
 
-export type EnterRowProps = { index: number; children: ReactNode };
+export type EnterRowProps = {
+  index: number;
+  children: ReactNode;
+  /** How many of the first rows slide in; eight when not given. */
+  rows?: number;
+};
 
 /** A list row that slides in when it is one of the first rows drawn. */
-export function EnterRow({ index, children }: EnterRowProps) {
-  return <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>{children}</Animated.View>;
+export function EnterRow({ index, children, rows = ANIMATED_ROWS }: EnterRowProps) {
+  return <Animated.View entering={index < rows ? enterUp(index) : undefined}>{children}</Animated.View>;
 }
 
 export type SearchFilterBarProps = {

@@ -194,6 +194,7 @@ export { useSettledPageTracker, type SettledPageTracker } from './pager';
 export { BrandLockup, BrandMark, type BrandLockupProps, type BrandMarkProps } from './Extras';
 export { TicketPass, type PassTicket, type TicketPassProps } from './TicketPass';
 export { DatePicker, type DatePickerProps } from './DatePicker';
+export { useBackPressClose } from './overlayState';
 export {
   CopyField,
   Countdown,

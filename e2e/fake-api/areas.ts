@@ -24,6 +24,7 @@ import { pantaiAmanRoutes } from './pantai-aman/routes';
 import { parkirRoutes } from './parkir/routes';
 import { paymentPanelRoutes } from './payment/panelRoutes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
+import { pemanduPanelRoutes } from './pemandu/panelRoutes';
 import { pemanduRoutes } from './pemandu/routes';
 import { perangkatRoutes } from './perangkat/routes';
 import { promoRoutes } from './promo/routes';
@@ -63,6 +64,7 @@ export const ROUTES: Route[] = [
   ...nginepRoutes,
   ...kelolaRoutes,
   ...pemanduRoutes,
+  ...pemanduPanelRoutes,
   ...acaraRoutes,
   ...cctvRoutes,
   ...akademiRoutes,

@@ -5,7 +5,7 @@ import { SOS_DESK_TOKEN_ENTRIES, SOS_DESK_USERS } from '../sos/panelData';
 import { areaState } from '../state';
 import type { FakeState } from '../state';
 
-import { SAMPLE_TOKENS, SAMPLE_USERS, CITIZEN, GATE_OFFICER, LEARNER, OFFICER, PARTNER, type SampleUser } from './data';
+import { SAMPLE_TOKENS, SAMPLE_USERS, CITIZEN, GATE_OFFICER, GUIDE_MANAGER, GUIDE_PARTNER, LEARNER, OFFICER, PARTNER, type SampleUser } from './data';
 import { GUARDED } from './samples';
 
 /** Accounts and issued tokens of one fake server run. */
@@ -24,6 +24,8 @@ function freshAccounts(): Accounts {
       [SAMPLE_TOKENS.gate, GATE_OFFICER.id],
       [SAMPLE_TOKENS.partner, PARTNER.id],
       [SAMPLE_TOKENS.learner, LEARNER.id],
+      [SAMPLE_TOKENS.guide, GUIDE_PARTNER.id],
+      [SAMPLE_TOKENS.guideManager, GUIDE_MANAGER.id],
       ...SOS_DESK_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,

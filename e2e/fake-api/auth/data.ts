@@ -157,7 +157,34 @@ export const LEARNER: SampleUser = sampleUser({
   has_panel_access: true,
 });
 
-export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, GATE_OFFICER, PARTNER, LEARNER];
+// A guide business: the whole guide desk.
+export const GUIDE_PARTNER: SampleUser = sampleUser({
+  id: 302,
+  name: 'Kadek Surya Pratama',
+  email: 'surya.pratama@contoh.id',
+  phone: '081234560302',
+  timezone: 'Asia/Makassar',
+  permissions: ['pemandu.bookings.view', 'pemandu.bookings.fulfill', 'pemandu.bookings.manage', 'pemandu.schedules.manage', 'pemandu.reviews.view', 'pemandu.reviews.reply'],
+  modules: ['pemandu', 'saldo'],
+  merchants: [{ id: 43, name: 'Pemandu Lembah Hijau', status: 'active' }],
+  has_panel_access: true,
+  has_partner_access: true,
+});
+
+// The guide business's office clerk: sees the bookings and may flag bad weather, nothing else.
+export const GUIDE_MANAGER: SampleUser = sampleUser({
+  id: 303,
+  name: 'Luh Putu Sekar',
+  email: 'putu.sekar@contoh.id',
+  phone: '081234560303',
+  timezone: 'Asia/Makassar',
+  permissions: ['pemandu.bookings.view', 'pemandu.bookings.manage'],
+  modules: ['pemandu'],
+  has_panel_access: true,
+  has_partner_access: true,
+});
+
+export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, GATE_OFFICER, PARTNER, LEARNER, GUIDE_PARTNER, GUIDE_MANAGER];
 
 /** Tokens that are valid from the start, so a journey can begin signed in. */
 export const SAMPLE_TOKENS = {
@@ -166,4 +193,6 @@ export const SAMPLE_TOKENS = {
   gate: 'sample-token-gate-202',
   partner: 'sample-token-partner-301',
   learner: 'sample-token-learner-501',
+  guide: 'sample-token-guide-302',
+  guideManager: 'sample-token-guide-manager-303',
 } as const;

@@ -1,0 +1,1 @@
+export { PemanduBookingScreen as default } from '@/mitra/pemandu/PemanduBookingScreen';

@@ -1,0 +1,1 @@
+export { PemanduBookingsScreen as default } from '@/mitra/pemandu/PemanduBookingsScreen';

@@ -1,0 +1,1 @@
+export { PemanduTimeOffScreen as default } from '@/mitra/pemandu/PemanduTimeOffScreen';

@@ -1,0 +1,86 @@
+import AlertCircle from 'lucide-react-native/icons/circle-alert';
+import ScanLine from 'lucide-react-native/icons/scan-line';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { ApiError, errorMessage } from '@/core/errors';
+import { notifyError, notifySuccess } from '@/core/haptics';
+import { useTheme } from '@/core/theme';
+
+import { Button, QrScanner, Spinner, Text } from '@/ui';
+
+import { lookupByQr } from './api';
+
+const UNKNOWN_QR = 'QR tidak dikenal atau bukan pemesanan usaha Anda.';
+
+export type LookupScanProps = {
+  /** The desk's look-up path; the scanned text goes as `qr_token`. */
+  path: string;
+  hint: string;
+  help: string;
+  onFound: (record: unknown, qrToken: string) => void;
+};
+
+/** Finds a booking of the partner's business by the customer's QR. */
+export function LookupScan({ path, hint, help, onFound }: LookupScanProps) {
+  const theme = useTheme();
+  const [searching, setSearching] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const scanned = async (text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === '' || running.current) {
+      return;
+    }
+    running.current = true;
+    setSearching(true);
+    setProblem(null);
+    try {
+      const record = await lookupByQr(path, trimmed);
+      notifySuccess();
+      onFound(record, trimmed);
+    } catch (caught) {
+      notifyError();
+      const unknown = caught instanceof ApiError && (caught.status === 404 || caught.status === 422);
+      setProblem(unknown ? UNKNOWN_QR : errorMessage(caught));
+    } finally {
+      running.current = false;
+      setSearching(false);
+    }
+  };
+
+  let below;
+  if (searching) {
+    below = (
+      <View style={{ alignItems: 'center', gap: 8 }}>
+        <Spinner />
+        <Text tone="muted">Mencari pemesanan…</Text>
+      </View>
+    );
+  } else if (problem !== null) {
+    below = (
+      <View style={{ gap: 12 }}>
+        <View accessibilityRole="alert" style={{ flexDirection: 'row', gap: 8, alignItems: 'center' }}>
+          <AlertCircle size={20} color={theme.colors.danger} />
+          <Text tone="danger" style={{ flex: 1 }}>
+            {problem}
+          </Text>
+        </View>
+        <Button title="Pindai lagi" icon={ScanLine} variant="secondary" full onPress={() => setProblem(null)} />
+      </View>
+    );
+  } else {
+    below = (
+      <Text variant="caption" tone="muted" align="center">
+        {help}
+      </Text>
+    );
+  }
+  return (
+    <View style={{ gap: 16 }}>
+      <QrScanner hint={hint} active={!searching && problem === null} onScan={(text) => void scanned(text)} />
+      {below}
+    </View>
+  );
+}

@@ -1,0 +1,145 @@
+import Star from 'lucide-react-native/icons/star';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { ApiError, errorMessage } from '@/core/errors';
+import { useTheme } from '@/core/theme';
+
+import { Badge, Button, Card, DateText, RatingStars, Sheet, Text, Textarea, useToast } from '@/ui';
+
+import type { DeskReview } from './rules';
+
+const REPLY_MAX = 2000;
+
+export type ReviewCardProps = { review: DeskReview; canReply: boolean; onReply: () => void };
+
+/** One customer review with the partner's reply. */
+export function ReviewCard({ review, canReply, onReply }: ReviewCardProps) {
+  const theme = useTheme();
+  return (
+    <Card style={{ gap: 8 }}>
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        <View style={{ flex: 1 }}>
+          <Text variant="bodyStrong" numberOfLines={1}>
+            {review.author}
+          </Text>
+          {review.context === '' ? null : (
+            <Text variant="caption" tone="muted" numberOfLines={1}>
+              {review.context}
+            </Text>
+          )}
+        </View>
+        <View accessible accessibilityLabel={`Nilai ${review.rating} dari 5`} style={{ flexDirection: 'row', gap: 4, alignItems: 'center' }}>
+          <Star size={16} color={theme.colors.warning} fill={theme.colors.warning} />
+          <Text variant="bodyStrong">{review.rating}</Text>
+        </View>
+      </View>
+      {review.hidden ? <Badge label="Disembunyikan admin" tone="muted" /> : null}
+      {review.comment ? <Text>{review.comment}</Text> : <Text tone="muted">Tanpa komentar.</Text>}
+      {review.created_at ? <DateText value={review.created_at} format="short" /> : null}
+      {review.reply ? (
+        <View style={{ backgroundColor: theme.colors.mutedSoft, borderRadius: 12, padding: 12, gap: 4 }}>
+          <Text variant="caption" tone="muted">
+            Balasan Anda
+          </Text>
+          <Text>{review.reply}</Text>
+        </View>
+      ) : null}
+      {canReply ? (
+        <Button
+          title={review.reply ? 'Ubah balasan' : 'Balas ulasan'}
+          variant={review.reply ? 'ghost' : 'secondary'}
+          size="sm"
+          onPress={onReply}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+export type ReplySheetProps = {
+  review: DeskReview | null;
+  onClose: () => void;
+  /** Sends the trimmed reply, or null to delete it; fails with the server's error. */
+  onSave: (reply: string | null) => Promise<void>;
+};
+
+/** Writes, changes or deletes the partner's reply to one review. */
+export function ReplySheet({ review, onClose, onSave }: ReplySheetProps) {
+  const toast = useToast();
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [shownReview, setShownReview] = useState<DeskReview | null>(null);
+  // Each opening passes a new review: the field starts from its reply.
+  if (review !== shownReview) {
+    setShownReview(review);
+    setText(review?.reply ?? '');
+    setError(null);
+  }
+
+  const hasReply = Boolean(review?.reply);
+  const isDelete = text.trim() === '' && hasReply;
+
+  const save = async () => {
+    if (saving || review === null) {
+      return;
+    }
+    const trimmed = text.trim();
+    if (trimmed === '' && !hasReply) {
+      setError('Tulis balasan lebih dulu.');
+      return;
+    }
+    setSaving(true);
+    try {
+      await onSave(trimmed === '' ? null : trimmed);
+      toast.success(trimmed === '' ? 'Balasan dihapus' : 'Balasan tersimpan');
+      onClose();
+    } catch (caught) {
+      const field = caught instanceof ApiError ? caught.field('reply') : undefined;
+      if (field !== undefined) {
+        setError(field);
+      } else {
+        toast.error(errorMessage(caught));
+      }
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Sheet
+      visible={review !== null}
+      onClose={onClose}
+      title={hasReply ? 'Ubah balasan' : 'Balas ulasan'}
+      description="Balasan tampil di bawah ulasan pada halaman publik."
+      dismissable={!saving}
+      footer={
+        <Button
+          title={isDelete ? 'Hapus balasan' : 'Simpan balasan'}
+          variant={isDelete ? 'danger' : 'primary'}
+          full
+          loading={saving}
+          onPress={() => void save()}
+        />
+      }
+    >
+      <View style={{ gap: 12 }}>
+        {review === null ? null : <RatingStars value={review.rating} size={18} />}
+        {review?.comment ? <Text tone="muted">{review.comment}</Text> : null}
+        <Textarea
+          label="Balasan"
+          maxLength={REPLY_MAX}
+          placeholder="Terima kasih sudah berkunjung…"
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            setError(null);
+          }}
+          hint="Kosongkan lalu simpan untuk menghapus balasan."
+          error={error ?? undefined}
+        />
+      </View>
+    </Sheet>
+  );
+}

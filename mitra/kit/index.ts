@@ -1,0 +1,20 @@
+// The desk kit shared by the partner desks; it knows no server path, permission or status of its own.
+export { ContactButtons, StatusPill, type ContactButtonsProps, type StatusPillProps } from './DeskParts';
+export { useBackClose, useFocusRefetch } from './hooks';
+export { LookupScan, type LookupScanProps } from './LookupScan';
+export { MitraGuard, type MitraGuardProps } from './MitraGuard';
+export { codeDigits, ProofCapture, type ProofCaptureProps } from './ProofCapture';
+export { ReasonSheet, type ReasonSheetProps } from './ReasonSheet';
+export { ReplySheet, ReviewCard, type ReplySheetProps, type ReviewCardProps } from './ReviewParts';
+export {
+  addDays,
+  isProofError,
+  isStale,
+  metaCount,
+  proofProblem,
+  reasonError,
+  todayIn,
+  withCount,
+  type DeskReview,
+  type ProofBody,
+} from './rules';
