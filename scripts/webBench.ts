@@ -18,6 +18,9 @@ type BenchWindow = {
 
 const LOADS = 15;
 const TOURS = 3;
+// The session's browser runs only V8's interpreter: machine code compiled for hot functions grows the heap with every
+// tour and would hide whether the app itself keeps anything.
+const INTERPRETER_ONLY = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 const TOUR_SCREENS = 20;
 const POLLS = 5;
 const UNREAD_POLL_MS = 60_000;
@@ -350,13 +353,18 @@ export async function webRows(webDir: string, appDir: string, floorDir: string |
   const server = await startFakeApi({ port: 0, webRoot: webDir });
   const floor = floorDir === null ? null : await startFakeApi({ port: 0, webRoot: floorDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const sessionBrowser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, INTERPRETER_ONLY],
+  });
   try {
     return [
       ...(await coldStartRows(browser, server.url, floor?.url ?? null)),
-      ...(await sessionRows(browser, server.url, screenPaths(appDir))),
+      ...(await sessionRows(sessionBrowser, server.url, screenPaths(appDir))),
     ];
   } finally {
     await browser.close();
+    await sessionBrowser.close();
     await server.close();
     await floor?.close();
   }
