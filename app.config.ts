@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Deployment values come from the environment at build time; see .env.example.
 const name = (process.env.APP_NAME ?? '').trim() || 'Vilo';
+// The benchmark builds its dependency floor (scripts/benchFloor.ts) from another routes folder; apps never set it.
+const routesRoot = process.env.VILO_BENCH_ROUTES_ROOT;
 
 const config: ExpoConfig = {
   name,
@@ -20,7 +22,8 @@ const config: ExpoConfig = {
     lang: 'id',
   },
   plugins: [
-    'expo-router',
+    // Web builds load each screen's code when it is first shown; the Android bundle stays whole.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false }, ...(routesRoot ? { root: routesRoot } : {}) }],
     // Keeps the secure store's values (the sign-in token among them) out of Android's cloud and device backups, so
     // a restored backup on another phone never carries them.
     ['expo-secure-store', { configureAndroidBackup: true }],

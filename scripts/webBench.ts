@@ -17,6 +17,11 @@ type BenchWindow = {
 };
 
 const LOADS = 15;
+const TOURS = 3;
+// The session's browser runs only V8's interpreter: machine code compiled for hot functions grows the heap with every
+// tour and would hide whether the app itself keeps anything.
+const INTERPRETER_ONLY = '--js-flags=--no-opt --no-maglev --no-sparkplug';
+const TOUR_SCREENS = 20;
 const POLLS = 5;
 const UNREAD_POLL_MS = 60_000;
 const SCREEN_SETTLE_MS = 800;
@@ -79,9 +84,11 @@ async function freshContext(browser: Browser, token?: string): Promise<BrowserCo
   const context = await browser.newContext();
   // tsx names functions through a helper of its own, which the page functions below carry into the page.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  // A returning user: the intro was seen before, so the tabs come straight after the splash.
+  // A returning user: the intro was seen before and the analytics question answered, so the tabs come straight
+  // after the splash and no sheet covers them.
   await context.addInitScript((signedInToken) => {
     window.localStorage.setItem('zenu_onboarded', '1');
+    window.localStorage.setItem('zenu_analytics_consent', 'no');
     if (signedInToken) {
       window.localStorage.setItem('zenu_token', signedInToken);
     }
@@ -147,11 +154,31 @@ async function startUpTimes(page: Page, url: string) {
   };
 }
 
-async function coldStartRows(browser: Browser, url: string): Promise<Row[]> {
+async function floorDrawn(browser: Browser, url: string): Promise<number> {
+  const context = await freshContext(browser);
+  await context.addInitScript(watchStartUp, START_UP_MARKS);
+  const page = await context.newPage();
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.tabDrawn, undefined, {
+    timeout: WAIT_MS,
+    polling: 50,
+  });
+  const drawn = (await handle.jsonValue()) as number;
+  await context.close();
+  return drawn;
+}
+
+function ratio(value: number, floor: number) {
+  return floor > 0 ? `${(value / floor).toFixed(2)}×` : 'no floor';
+}
+
+// The app's loads and the floor's alternate, so a machine that slows down for a while slows both alike.
+async function coldStartRows(browser: Browser, url: string, floorUrl: string | null): Promise<Row[]> {
   const drawn: number[] = [];
   const home: number[] = [];
   const visible: number[] = [];
   const splash: number[] = [];
+  const floor: number[] = [];
   for (let load = 0; load < LOADS; load += 1) {
     const context = await freshContext(browser);
     await context.addInitScript(watchStartUp, START_UP_MARKS);
@@ -162,12 +189,23 @@ async function coldStartRows(browser: Browser, url: string): Promise<Row[]> {
     visible.push(times.visible);
     splash.push(times.visible - times.drawn);
     await context.close();
+    if (floorUrl !== null) {
+      floor.push(await floorDrawn(browser, floorUrl));
+    }
   }
   const visibleMedian = median(visible);
   const splashMedian = median(splash);
   const share = visibleMedian > 0 ? Math.round((splashMedian / visibleMedian) * 100) : 0;
+  const floorRows: Row[] =
+    floorUrl === null
+      ? []
+      : [
+          [`floor: cold start to its first screen drawn (median of ${LOADS})`, ms(median(floor))],
+          ['first tab drawn against the floor, same run', ratio(median(drawn), median(floor))],
+        ];
   return [
     [`web cold start to first tab drawn (median of ${LOADS})`, ms(median(drawn))],
+    ...floorRows,
     [`web cold start to the home tab's header drawn (median of ${LOADS})`, ms(median(home))],
     [`web cold start to first tab visible, splash gone (median of ${LOADS})`, ms(visibleMedian)],
     [`splash's share of the time to first tab visible (median of ${LOADS})`, `${ms(splashMedian)} (${share} %)`],
@@ -220,12 +258,19 @@ function countCommits() {
   };
 }
 
-async function heapUsed(context: BrowserContext, page: Page): Promise<number> {
+type Memory = { heap: number; nodes: number; listeners: number };
+
+async function memoryUsed(context: BrowserContext, page: Page): Promise<Memory> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();
-  return usedSize;
+  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+function memoryText(memory: Memory, first: Memory) {
+  return `${mib(memory.heap)} (${(memory.heap / first.heap).toFixed(2)}×; ${memory.nodes} nodes, ${memory.listeners} listeners)`;
 }
 
 // Moves inside the running app the way its own links do, so the heap measured is that of one session.
@@ -273,33 +318,54 @@ async function sessionRows(browser: Browser, url: string, screens: string[]): Pr
   await page.clock.install();
   await startUpTimes(page, url);
   await page.waitForTimeout(SCREEN_SETTLE_MS);
-  const firstHeap = await heapUsed(context, page);
+  const first = await memoryUsed(context, page);
 
   const pollRows = await unchangedPollRows(page);
-  for (const address of screens) {
-    await visit(page, address);
+  // The same screens each time, back home after each tour: what a tour leaves behind shows as growth.
+  const tour = screens.slice(0, TOUR_SCREENS);
+  const afterTour: Memory[] = [];
+  for (let round = 0; round < TOURS; round += 1) {
+    for (const address of tour) {
+      await visit(page, address);
+    }
+    await visit(page, '/');
+    afterTour.push(await memoryUsed(context, page));
   }
-  await visit(page, '/');
-  const lastHeap = await heapUsed(context, page);
   await context.close();
+  const once = afterTour[0] ?? first;
+  const last = afterTour[afterTour.length - 1] ?? once;
   return [
     ...pollRows,
-    ['JS heap after the first screen', mib(firstHeap)],
+    ['JS heap after the first screen', memoryText(first, first)],
+    [`JS heap after one tour of ${tour.length} screens, back home`, memoryText(once, first)],
     [
-      `JS heap after visiting ${screens.length} screens, same run`,
-      `${mib(lastHeap)} (${(lastHeap / firstHeap).toFixed(2)}×)`,
+      `JS heap after ${TOURS} tours of the same screens`,
+      `${memoryText(last, first)}, ${(((last.heap - once.heap) / once.heap) * 100).toFixed(1)} % on one tour`,
     ],
   ];
 }
 
-/** Cold start, unchanged-poll renders and heap growth of the web build served from webDir. */
-export async function webRows(webDir: string, appDir: string): Promise<Row[]> {
+/**
+ * Cold start (against the dependency floor built into floorDir, when there is one), unchanged-poll renders and heap
+ * growth over repeated tours of the web build served from webDir.
+ */
+export async function webRows(webDir: string, appDir: string, floorDir: string | null): Promise<Row[]> {
   const server = await startFakeApi({ port: 0, webRoot: webDir });
+  const floor = floorDir === null ? null : await startFakeApi({ port: 0, webRoot: floorDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const sessionBrowser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, INTERPRETER_ONLY],
+  });
   try {
-    return [...(await coldStartRows(browser, server.url)), ...(await sessionRows(browser, server.url, screenPaths(appDir)))];
+    return [
+      ...(await coldStartRows(browser, server.url, floor?.url ?? null)),
+      ...(await sessionRows(sessionBrowser, server.url, screenPaths(appDir))),
+    ];
   } finally {
     await browser.close();
+    await sessionBrowser.close();
     await server.close();
+    await floor?.close();
   }
 }

@@ -158,7 +158,13 @@ export function TabsLayout() {
   const theme = useTheme();
   return (
     <Tabs
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.colors.bg }, animation: 'fade' }}
+      // A tab the user has left keeps its place but does not render again until it is shown.
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: theme.colors.bg },
+        animation: 'fade',
+        freezeOnBlur: true,
+      }}
       tabBar={(props) => <TabBar {...props} />}
       screenLayout={({ route, children }) => <TabGate name={route.name}>{children}</TabGate>}
     >
