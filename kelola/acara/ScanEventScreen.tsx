@@ -1,7 +1,5 @@
 import { useRouter } from 'expo-router';
 import Calendar from 'lucide-react-native/icons/calendar';
-import History from 'lucide-react-native/icons/history';
-import Keyboard from 'lucide-react-native/icons/keyboard';
 import Ticket from 'lucide-react-native/icons/ticket';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -11,7 +9,6 @@ import { useScreenFocus } from '@/core/screenFocus';
 import { useSession } from '@/core/session';
 
 import {
-  Button,
   ConfirmDialog,
   EmptyState,
   ErrorState,
@@ -36,7 +33,7 @@ import {
   type GateSession,
   type ScanHistoryEntry,
 } from './scanData';
-import { CheckingOverlay, ResultPanel, ScanProblem } from './ScanPanels';
+import { CheckingOverlay, FirstScanHint, ResultPanel, ScanActions, ScanProblem } from './ScanPanels';
 import { HistorySheet, ManualCodeSheet, ResultDot, StatsSheet, StatsStrip } from './ScanSheets';
 
 const TITLE = 'Pindai Tiket Acara';
@@ -143,27 +140,12 @@ export function ScanBody({ scan, event, session, phase, setPhase }: ScanBodyProp
         hint="Arahkan ke QR e-tiket pengunjung"
         onScan={(text) => void send({ payload: text.slice(0, PAYLOAD_MAX) }, false)}
       />
-      <View style={{ flexDirection: 'row', gap: 10 }}>
-        <Button
-          title="Ketik kode"
-          icon={Keyboard}
-          variant="secondary"
-          style={{ flex: 1 }}
-          onPress={() => setSheet('code')}
-        />
-        <Button
-          title={history.length > 0 ? `Riwayat (${history.length})` : 'Riwayat'}
-          icon={History}
-          variant="secondary"
-          style={{ flex: 1 }}
-          onPress={() => setSheet('history')}
-        />
-      </View>
-      {newest ? <LastScan entry={newest} /> : (
-        <Text variant="caption" tone="muted" align="center">
-          Hasil pindai tampil besar dan berwarna. QR yang tidak terbaca bisa diketik kodenya.
-        </Text>
-      )}
+      <ScanActions
+        historyCount={history.length}
+        onTypeCode={() => setSheet('code')}
+        onHistory={() => setSheet('history')}
+      />
+      {newest ? <LastScan entry={newest} /> : <FirstScanHint />}
 
       {phase.kind === 'checking' ? <CheckingOverlay /> : null}
       {phase.kind === 'result' ? (
