@@ -4,9 +4,7 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useSession } from '@/core/session';
 
 import {
   ConfirmDialog,
@@ -33,7 +31,7 @@ import {
   type GateSession,
   type ScanHistoryEntry,
 } from './scanData';
-import { CheckingOverlay, FirstScanHint, ResultPanel, ScanActions, ScanProblem } from './ScanPanels';
+import { CheckingOverlay, FirstScanHint, LastScanLine, ResultPanel, ScanActions, ScanProblem } from './ScanPanels';
 import { HistorySheet, ManualCodeSheet, ResultDot, StatsSheet, StatsStrip } from './ScanSheets';
 
 const TITLE = 'Pindai Tiket Acara';
@@ -248,22 +246,8 @@ function EventChoice({ scan, event, session }: Pick<ScanBodyProps, 'scan' | 'eve
 }
 
 function LastScan({ entry }: { entry: ScanHistoryEntry }) {
-  const { timezone } = useSession();
   const what = entry.undone ? 'Dibatalkan' : eventScanMeta(entry.result).short;
   const who = entry.holder || entry.code;
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' }}>
-      <Text variant="caption" tone="muted">
-        Terakhir:
-      </Text>
-      <ResultDot result={entry.result} />
-      <Text variant="caption" numberOfLines={1} style={{ flexShrink: 1 }}>
-        {who ? `${what} · ${who}` : what}
-      </Text>
-      <Text variant="caption" tone="muted">
-        {formatDate(entry.at, 'time', timezone)}
-      </Text>
-    </View>
-  );
+  return <LastScanLine dot={<ResultDot result={entry.result} />} text={who ? `${what} · ${who}` : what} at={entry.at} />;
 }
 

@@ -155,6 +155,25 @@ export function ScanActions({ historyCount, onTypeCode, onHistory }: ScanActions
   );
 }
 
+/** The newest scan under the camera: its dot, its words and its time. */
+export function LastScanLine({ dot, text, at }: { dot: ReactNode; text: string; at: string }) {
+  const { timezone } = useSession();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' }}>
+      <Text variant="caption" tone="muted">
+        Terakhir:
+      </Text>
+      {dot}
+      <Text variant="caption" numberOfLines={1} style={{ flexShrink: 1 }}>
+        {text}
+      </Text>
+      <Text variant="caption" tone="muted">
+        {formatDate(at, 'time', timezone)}
+      </Text>
+    </View>
+  );
+}
+
 /** What stands under the camera before the first scan. */
 export function FirstScanHint() {
   return (

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { QrScanner, Screen, ScreenHeader, Text } from '@/ui';
 
-import { CheckingOverlay, FirstScanHint, ScanActions, ScanProblem } from '@/kelola/acara/ScanPanels';
+import { CheckingOverlay, FirstScanHint, LastScanLine, ScanActions, ScanProblem } from '@/kelola/acara/ScanPanels';
 import { scanMeta } from '@/kelola/loket/counterKit';
 import { DeviceNotice } from '@/kelola/perangkat/deviceState';
 
@@ -135,20 +133,6 @@ function Counter({ label, value, tone }: CounterProps) {
 }
 
 function LastScan({ entry }: { entry: LocalScan }) {
-  const { timezone } = useSession();
   const short = scanMeta(entry.result).short;
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' }}>
-      <Text variant="caption" tone="muted">
-        Terakhir:
-      </Text>
-      <ResultDot result={entry.result} />
-      <Text variant="caption" numberOfLines={1} style={{ flexShrink: 1 }}>
-        {entry.code ? `${short} · ${entry.code}` : short}
-      </Text>
-      <Text variant="caption" tone="muted">
-        {formatDate(entry.at, 'time', timezone)}
-      </Text>
-    </View>
-  );
+  return <LastScanLine dot={<ResultDot result={entry.result} />} text={entry.code ? `${short} · ${entry.code}` : short} at={entry.at} />;
 }
