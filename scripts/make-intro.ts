@@ -2,70 +2,18 @@
 // here and free of anyone's rights, as stand-ins until a deployment ships photographs of its own region.
 // Run with `npx tsx scripts/make-intro.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-type JimpImage = {
-  bitmap: { data: Buffer };
-  quality: (quality: number) => JimpImage;
-  getBufferAsync: (mime: string) => Promise<Buffer>;
-};
-
-type JimpLibrary = { new (width: number, height: number, background: number): JimpImage; MIME_JPEG: string };
-
-// The image library that Expo's own tooling installs (it ships no types); used here only to encode the JPEG files.
-const Jimp = createRequire(__filename)('jimp-compact') as JimpLibrary;
+import { disc, gradient, hex, ridge as ridgeTo, type Painter, type Rgb } from './samplePainters';
+import { sceneJpeg } from './sceneJpeg';
 
 const WIDTH = 720;
 const HEIGHT = 1280;
 const QUALITY = 82;
 
-type Rgb = readonly [number, number, number];
-
-/** A painter answers the colour of one pixel, or null to leave what lies below. */
-type Painter = (x: number, y: number) => Rgb | null;
-
-function hex(value: string): Rgb {
-  const channel = (at: number) => parseInt(value.slice(at, at + 2), 16);
-  return [channel(1), channel(3), channel(5)];
-}
-
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  const k = Math.min(1, Math.max(0, t));
-  return [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k, a[2] + (b[2] - a[2]) * k];
-}
-
-/** A vertical gradient through evenly spaced stops between two heights. */
-function gradient(stops: readonly string[], top = 0, bottom = HEIGHT): Painter {
-  const colours = stops.map(hex);
-  return (_x, y) => {
-    if (y < top || y >= bottom) {
-      return null;
-    }
-    const at = ((y - top) / (bottom - top)) * (colours.length - 1);
-    const index = Math.min(colours.length - 2, Math.floor(at));
-    const from = colours[index] ?? colours[0] ?? [0, 0, 0];
-    const to = colours[index + 1] ?? from;
-    return mix(from, to, at - index);
-  };
-}
-
-function disc(centre: readonly [number, number], radius: number, colour: string): Painter {
-  const fill = hex(colour);
-  return (x, y) => (Math.hypot(x - centre[0], y - centre[1]) <= radius ? fill : null);
-}
-
-/** Everything below a wavy skyline: base height plus a sum of sines, shaded darker toward the bottom. */
+/** Everything below a wavy skyline, shaded darker toward the picture's foot. */
 function ridge(options: { base: number; waves: readonly [number, number, number][]; top: string; bottom: string }) {
-  const top = hex(options.top);
-  const bottom = hex(options.bottom);
-  return (x: number, y: number): Rgb | null => {
-    const line = options.waves.reduce(
-      (height, [amplitude, length, phase]) => height + amplitude * Math.sin((x / length) * Math.PI * 2 + phase),
-      options.base,
-    );
-    return y >= line ? mix(top, bottom, (y - line) / (HEIGHT - line)) : null;
-  };
+  return ridgeTo({ ...options, bottomY: HEIGHT });
 }
 
 /** A vertical strip between two heights, its half width growing from `from` at the top to `to` at the bottom. */
@@ -135,31 +83,10 @@ const SCENES: Record<string, Painter[]> = {
   ],
 };
 
-// A little grain keeps the gradients from banding once the file is compressed.
-function grain(x: number, y: number): number {
-  const seed = Math.sin(x * 12.9898 + y * 78.233) * 43758.5453;
-  return (seed - Math.floor(seed) - 0.5) * 6;
-}
-
 async function draw(name: string, painters: Painter[]): Promise<Buffer> {
-  const image = new Jimp(WIDTH, HEIGHT, 0x000000ff);
-  const pixels = image.bitmap.data;
-  for (let y = 0; y < HEIGHT; y += 1) {
-    for (let x = 0; x < WIDTH; x += 1) {
-      let colour: Rgb = [0, 0, 0];
-      for (const paint of painters) {
-        colour = paint(x, y) ?? colour;
-      }
-      const noise = grain(x, y);
-      const at = (y * WIDTH + x) * 4;
-      pixels[at] = Math.round(Math.min(255, Math.max(0, colour[0] + noise)));
-      pixels[at + 1] = Math.round(Math.min(255, Math.max(0, colour[1] + noise)));
-      pixels[at + 2] = Math.round(Math.min(255, Math.max(0, colour[2] + noise)));
-      pixels[at + 3] = 255;
-    }
-  }
+  const bytes = await sceneJpeg({ width: WIDTH, height: HEIGHT, painters }, { grain: 6, quality: QUALITY });
   process.stdout.write(`drew ${name}\n`);
-  return image.quality(QUALITY).getBufferAsync(Jimp.MIME_JPEG);
+  return bytes;
 }
 
 async function main() {

@@ -3,54 +3,16 @@
 // PDF. The fake API serves them from its own address so the demo and the journeys show pictures with no outside host.
 // Run with `npx tsx scripts/make-sample-pictures.ts`.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { type Rgb, type Scene } from './samplePainters';
+import { type Scene } from './samplePainters';
 import { PLACE_SCENES } from './sampleScenesPlaces';
 import { THING_SCENES } from './sampleScenesThings';
-
-type JimpImage = {
-  bitmap: { data: Buffer };
-  quality: (quality: number) => JimpImage;
-  getBufferAsync: (mime: string) => Promise<Buffer>;
-};
-
-type JimpLibrary = { new (width: number, height: number, background: number): JimpImage; MIME_JPEG: string };
-
-// The image library that Expo's own tooling installs (it ships no types); used here only to encode the JPEG files.
-const Jimp = createRequire(__filename)('jimp-compact') as JimpLibrary;
+import { sceneJpeg } from './sceneJpeg';
 
 const QUALITY = 70;
 
 const SCENES: Record<string, Scene> = { ...PLACE_SCENES, ...THING_SCENES };
-
-// A little grain keeps the gradients from banding once the file is compressed.
-function grain(x: number, y: number): number {
-  const seed = Math.sin(x * 12.9898 + y * 78.233) * 43758.5453;
-  return (seed - Math.floor(seed) - 0.5) * 4;
-}
-
-async function draw(scene: Scene): Promise<Buffer> {
-  const { width, height, painters } = scene;
-  const image = new Jimp(width, height, 0x000000ff);
-  const pixels = image.bitmap.data;
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      let colour: Rgb = [0, 0, 0];
-      for (const paint of painters) {
-        colour = paint(x, y) ?? colour;
-      }
-      const noise = grain(x, y);
-      const at = (y * width + x) * 4;
-      pixels[at] = Math.round(Math.min(255, Math.max(0, colour[0] + noise)));
-      pixels[at + 1] = Math.round(Math.min(255, Math.max(0, colour[1] + noise)));
-      pixels[at + 2] = Math.round(Math.min(255, Math.max(0, colour[2] + noise)));
-      pixels[at + 3] = 255;
-    }
-  }
-  return image.quality(QUALITY).getBufferAsync(Jimp.MIME_JPEG);
-}
 
 /** The receipt again as a one-page PDF of plain text, built by hand so no library is needed. */
 function receiptPdf(): Buffer {
@@ -85,7 +47,7 @@ async function main() {
   }
   let total = 0;
   for (const [name, scene] of Object.entries(SCENES)) {
-    const bytes = await draw(scene);
+    const bytes = await sceneJpeg(scene, { grain: 4, quality: QUALITY });
     writeFileSync(join(folder, `${name}.jpg`), bytes);
     total += bytes.length;
   }

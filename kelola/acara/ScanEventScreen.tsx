@@ -1,17 +1,12 @@
 import { useRouter } from 'expo-router';
 import Calendar from 'lucide-react-native/icons/calendar';
-import History from 'lucide-react-native/icons/history';
-import Keyboard from 'lucide-react-native/icons/keyboard';
 import Ticket from 'lucide-react-native/icons/ticket';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useSession } from '@/core/session';
 
 import {
-  Button,
   ConfirmDialog,
   EmptyState,
   ErrorState,
@@ -36,7 +31,7 @@ import {
   type GateSession,
   type ScanHistoryEntry,
 } from './scanData';
-import { CheckingOverlay, ResultPanel, ScanProblem } from './ScanPanels';
+import { CheckingOverlay, FirstScanHint, LastScanLine, ResultPanel, ScanActions, ScanProblem } from './ScanPanels';
 import { HistorySheet, ManualCodeSheet, ResultDot, StatsSheet, StatsStrip } from './ScanSheets';
 
 const TITLE = 'Pindai Tiket Acara';
@@ -143,27 +138,12 @@ export function ScanBody({ scan, event, session, phase, setPhase }: ScanBodyProp
         hint="Arahkan ke QR e-tiket pengunjung"
         onScan={(text) => void send({ payload: text.slice(0, PAYLOAD_MAX) }, false)}
       />
-      <View style={{ flexDirection: 'row', gap: 10 }}>
-        <Button
-          title="Ketik kode"
-          icon={Keyboard}
-          variant="secondary"
-          style={{ flex: 1 }}
-          onPress={() => setSheet('code')}
-        />
-        <Button
-          title={history.length > 0 ? `Riwayat (${history.length})` : 'Riwayat'}
-          icon={History}
-          variant="secondary"
-          style={{ flex: 1 }}
-          onPress={() => setSheet('history')}
-        />
-      </View>
-      {newest ? <LastScan entry={newest} /> : (
-        <Text variant="caption" tone="muted" align="center">
-          Hasil pindai tampil besar dan berwarna. QR yang tidak terbaca bisa diketik kodenya.
-        </Text>
-      )}
+      <ScanActions
+        historyCount={history.length}
+        onTypeCode={() => setSheet('code')}
+        onHistory={() => setSheet('history')}
+      />
+      {newest ? <LastScan entry={newest} /> : <FirstScanHint />}
 
       {phase.kind === 'checking' ? <CheckingOverlay /> : null}
       {phase.kind === 'result' ? (
@@ -266,22 +246,8 @@ function EventChoice({ scan, event, session }: Pick<ScanBodyProps, 'scan' | 'eve
 }
 
 function LastScan({ entry }: { entry: ScanHistoryEntry }) {
-  const { timezone } = useSession();
   const what = entry.undone ? 'Dibatalkan' : eventScanMeta(entry.result).short;
   const who = entry.holder || entry.code;
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' }}>
-      <Text variant="caption" tone="muted">
-        Terakhir:
-      </Text>
-      <ResultDot result={entry.result} />
-      <Text variant="caption" numberOfLines={1} style={{ flexShrink: 1 }}>
-        {who ? `${what} · ${who}` : what}
-      </Text>
-      <Text variant="caption" tone="muted">
-        {formatDate(entry.at, 'time', timezone)}
-      </Text>
-    </View>
-  );
+  return <LastScanLine dot={<ResultDot result={entry.result} />} text={who ? `${what} · ${who}` : what} at={entry.at} />;
 }
 

@@ -1,10 +1,12 @@
 import CloudOff from 'lucide-react-native/icons/cloud-off';
+import History from 'lucide-react-native/icons/history';
+import Keyboard from 'lucide-react-native/icons/keyboard';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import ShieldX from 'lucide-react-native/icons/shield-x';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Vibration, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -19,7 +21,7 @@ import { useTheme, type ColorToken } from '@/core/theme';
 
 import { Button, Card, Spinner, SummaryRow, Text } from '@/ui';
 
-import { eventScanMeta, type EventScanReply } from './scanData';
+import { eventScanMeta, type EventScanReply, type ScanResultMeta } from './scanData';
 import { undoLabel } from './ScanSheets';
 
 // The answer panels drawn over the gate while a scan is checked, judged or lost.
@@ -67,13 +69,13 @@ const PANEL_COLOURS: Record<'success' | 'warning' | 'danger', { bg: ColorToken; 
 
 /**
  * Seconds left before a valid ticket's panel closes itself: counts down from four while running, and starts at four
- * again whenever it resumes or another answer arrives.
+ * again whenever any value in `restartOn` changes.
  */
-function useNextScanCountdown(isRunning: boolean, answer: EventScanReply, onDone: () => void): number {
+export function useNextScanCountdown(isRunning: boolean, restartOn: readonly unknown[], onDone: () => void): number {
   const [left, setLeft] = useState(NEXT_SCAN_SECONDS);
-  const [started, setStarted] = useState({ isRunning, answer });
-  if (started.isRunning !== isRunning || started.answer !== answer) {
-    setStarted({ isRunning, answer });
+  const [started, setStarted] = useState(restartOn);
+  if (started.length !== restartOn.length || started.some((value, index) => value !== restartOn[index])) {
+    setStarted(restartOn);
     setLeft(NEXT_SCAN_SECONDS);
   }
   const done = useRef(onDone);
@@ -90,23 +92,18 @@ function useNextScanCountdown(isRunning: boolean, answer: EventScanReply, onDone
   return left;
 }
 
-type ResultPanelProps = {
-  reply: EventScanReply;
-  retried: boolean;
-  paused: boolean;
-  onNext: () => void;
-  onUndo: (target: UndoTarget) => void;
+export type VerdictPanelProps = {
+  meta: ScanResultMeta;
+  message: string | null;
+  colours: { bg: ColorToken; fg: ColorToken };
+  /** Drawn under the verdict's words, in the heading. */
+  note?: ReactNode;
+  children: ReactNode;
 };
 
-/** The server's answer, large and in its tone's colour, over the whole gate. */
-export function ResultPanel({ reply, retried, paused, onNext, onUndo }: ResultPanelProps) {
+/** A verdict over the whole scanner body: its icon, title and words in one colour, then what each gate adds. */
+export function VerdictPanel({ meta, message, colours, note, children }: VerdictPanelProps) {
   const theme = useTheme();
-  const { timezone } = useSession();
-  const meta = eventScanMeta(reply.result);
-  const isValid = reply.result === 'VALID';
-  const left = useNextScanCountdown(isValid && !paused, reply, onNext);
-  const colours = PANEL_COLOURS[meta.tone === 'success' || meta.tone === 'warning' ? meta.tone : 'danger'];
-  const ticket = reply.ticket;
   const Icon = meta.icon;
   return (
     <Animated.View
@@ -131,14 +128,92 @@ export function ResultPanel({ reply, retried, paused, onNext, onUndo }: ResultPa
           {meta.title}
         </Text>
         <Text tone={colours.fg} align="center">
-          {reply.message || meta.advice}
+          {message || meta.advice}
         </Text>
-        {retried && reply.result === 'ALREADY_USED' ? (
+        {note}
+      </Animated.View>
+      {children}
+    </Animated.View>
+  );
+}
+
+export type ScanActionsProps = { historyCount: number; onTypeCode: () => void; onHistory: () => void };
+
+/** The two buttons under the camera: typing a code, and this visit's scans. */
+export function ScanActions({ historyCount, onTypeCode, onHistory }: ScanActionsProps) {
+  return (
+    <View style={{ flexDirection: 'row', gap: 10 }}>
+      <Button title="Ketik kode" icon={Keyboard} variant="secondary" style={{ flex: 1 }} onPress={onTypeCode} />
+      <Button
+        title={historyCount > 0 ? `Riwayat (${historyCount})` : 'Riwayat'}
+        icon={History}
+        variant="secondary"
+        style={{ flex: 1 }}
+        onPress={onHistory}
+      />
+    </View>
+  );
+}
+
+/** The newest scan under the camera: its dot, its words and its time. */
+export function LastScanLine({ dot, text, at }: { dot: ReactNode; text: string; at: string }) {
+  const { timezone } = useSession();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' }}>
+      <Text variant="caption" tone="muted">
+        Terakhir:
+      </Text>
+      {dot}
+      <Text variant="caption" numberOfLines={1} style={{ flexShrink: 1 }}>
+        {text}
+      </Text>
+      <Text variant="caption" tone="muted">
+        {formatDate(at, 'time', timezone)}
+      </Text>
+    </View>
+  );
+}
+
+/** What stands under the camera before the first scan. */
+export function FirstScanHint() {
+  return (
+    <Text variant="caption" tone="muted" align="center">
+      Hasil pindai tampil besar dan berwarna. QR yang tidak terbaca bisa diketik kodenya.
+    </Text>
+  );
+}
+
+type ResultPanelProps = {
+  reply: EventScanReply;
+  retried: boolean;
+  paused: boolean;
+  onNext: () => void;
+  onUndo: (target: UndoTarget) => void;
+};
+
+/** The server's answer, large and in its tone's colour, over the whole gate. */
+export function ResultPanel({ reply, retried, paused, onNext, onUndo }: ResultPanelProps) {
+  const theme = useTheme();
+  const { timezone } = useSession();
+  const meta = eventScanMeta(reply.result);
+  const isValid = reply.result === 'VALID';
+  const isCounting = isValid && !paused;
+  const left = useNextScanCountdown(isCounting, [isCounting, reply], onNext);
+  const colours = PANEL_COLOURS[meta.tone === 'success' || meta.tone === 'warning' ? meta.tone : 'danger'];
+  const ticket = reply.ticket;
+  return (
+    <VerdictPanel
+      meta={meta}
+      message={reply.message}
+      colours={colours}
+      note={
+        retried && reply.result === 'ALREADY_USED' ? (
           <Text variant="caption" tone={colours.fg} align="center">
             {RETRY_CAPTION}
           </Text>
-        ) : null}
-      </Animated.View>
+        ) : null
+      }
+    >
       {ticket ? (
         <Animated.View entering={enterUp(1)}>
           <Card style={{ gap: 8 }}>
@@ -187,7 +262,7 @@ export function ResultPanel({ reply, retried, paused, onNext, onUndo }: ResultPa
           />
         ) : null}
       </View>
-    </Animated.View>
+    </VerdictPanel>
   );
 }
 

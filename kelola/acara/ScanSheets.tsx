@@ -27,7 +27,8 @@ import {
 /** A typed code is complete from this length on. */
 export const TICKET_CODE_MIN = 6;
 
-const LIST_MAX_HEIGHT = 380;
+/** How tall a scanner sheet's list grows before it scrolls. */
+export const SCAN_LIST_MAX_HEIGHT = 380;
 
 /** The small dot in the colour of a result's tone. */
 export function ResultDot({ result }: { result: string }) {
@@ -283,10 +284,23 @@ export type HistorySheetProps = {
   onUndo: (checkinId: RecordId, label: string) => void;
 };
 
-/** This visit's scans, or the latest check-ins of every officer, each with its undo. */
-export function HistorySheet({ visible, onClose, history, recent, onUndo }: HistorySheetProps) {
-  const theme = useTheme();
-  const { timezone } = useSession();
+/** No scan yet, by default this visit's; a caption names another list. */
+export function NoScansYet({ description = 'Pindaian selama layar ini terbuka akan tercatat di sini.' }: { description?: string }) {
+  return <EmptyState compact icon={History} title="Belum ada pindaian" description={description} />;
+}
+
+export type ScanHistoryToggleSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The sheet's title and the footer's words for the list from the server. */
+  serverTitle: string;
+  serverLabel: string;
+  own: ReactNode;
+  server: ReactNode;
+};
+
+/** A scanner's history: this visit's scans, or a list from the server behind the footer's switch. */
+export function ScanHistoryToggleSheet({ visible, onClose, serverTitle, serverLabel, own, server }: ScanHistoryToggleSheetProps) {
   const [isServerView, setServerView] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
   // Every closing returns to this visit's scans.
@@ -296,15 +310,39 @@ export function HistorySheet({ visible, onClose, history, recent, onUndo }: Hist
       setServerView(false);
     }
   }
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      scroll={false}
+      title={isServerView ? serverTitle : 'Pindaian sesi ini'}
+      footer={
+        <PressableScale
+          accessibilityRole="button"
+          onPress={() => {
+            tapLight();
+            setServerView((current) => !current);
+          }}
+          style={{ paddingVertical: 10, alignItems: 'center' }}
+        >
+          <Text variant="label" tone="brand">
+            {isServerView ? 'Lihat pindaian sesi ini' : serverLabel}
+          </Text>
+        </PressableScale>
+      }
+    >
+      <ScrollView style={{ maxHeight: SCAN_LIST_MAX_HEIGHT }}>{isServerView ? server : own}</ScrollView>
+    </Sheet>
+  );
+}
 
+/** This visit's scans, or the latest check-ins of every officer, each with its undo. */
+export function HistorySheet({ visible, onClose, history, recent, onUndo }: HistorySheetProps) {
+  const theme = useTheme();
+  const { timezone } = useSession();
   const own =
     history.length === 0 ? (
-      <EmptyState
-        compact
-        icon={History}
-        title="Belum ada pindaian"
-        description="Pindaian selama layar ini terbuka akan tercatat di sini."
-      />
+      <NoScansYet />
     ) : (
       history.map((entry) => (
         <HistoryRow
@@ -353,27 +391,13 @@ export function HistorySheet({ visible, onClose, history, recent, onUndo }: Hist
     );
 
   return (
-    <Sheet
+    <ScanHistoryToggleSheet
       visible={visible}
       onClose={onClose}
-      scroll={false}
-      title={isServerView ? 'Check-in terbaru (semua petugas)' : 'Pindaian sesi ini'}
-      footer={
-        <PressableScale
-          accessibilityRole="button"
-          onPress={() => {
-            tapLight();
-            setServerView((current) => !current);
-          }}
-          style={{ paddingVertical: 10, alignItems: 'center' }}
-        >
-          <Text variant="label" tone="brand">
-            {isServerView ? 'Lihat pindaian sesi ini' : 'Lihat check-in terbaru dari server'}
-          </Text>
-        </PressableScale>
-      }
-    >
-      <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }}>{isServerView ? server : own}</ScrollView>
-    </Sheet>
+      serverTitle="Check-in terbaru (semua petugas)"
+      serverLabel="Lihat check-in terbaru dari server"
+      own={own}
+      server={server}
+    />
   );
 }

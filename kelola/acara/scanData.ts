@@ -2,11 +2,9 @@ import Ban from 'lucide-react-native/icons/ban';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CircleOff from 'lucide-react-native/icons/circle-off';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
-import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import TicketX from 'lucide-react-native/icons/ticket-x';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
@@ -14,9 +12,8 @@ import { pathSegment } from '@/core/pathSegments';
 import { usePollInterval, useApiQuery } from '@/core/query';
 import { idOf, type RecordId } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import type { Tone } from '@/core/status';
 
-import type { IconComponent } from '@/ui';
+import { COMMON_SCAN_RESULTS, scanMetaIn, type ScanResultMeta } from '@/kelola/loket/counterKit';
 
 export type GateSession = { id: RecordId; label: string; starts_at: string; ends_at: string };
 
@@ -74,7 +71,7 @@ export type ScanHistoryEntry = {
   method: ScanMethod;
 };
 
-export type ScanResultMeta = { title: string; tone: Tone; icon: IconComponent; advice: string; short: string };
+export type { ScanResultMeta };
 
 export const EVENT_SCAN_RESULTS = {
   VALID: { title: 'Tiket sah', tone: 'success', icon: CircleCheck, advice: 'Silakan masuk.', short: 'Sah' },
@@ -127,31 +124,10 @@ export const EVENT_SCAN_RESULTS = {
     advice: 'Acara ini tidak sedang berjalan (ditunda, dibatalkan, atau selesai).',
     short: 'Acara tidak aktif',
   },
-  INVALID_SIGNATURE: {
-    title: 'QR tidak sah',
-    tone: 'danger',
-    icon: ShieldAlert,
-    advice: 'Kode QR tidak sah atau bukan tiket resmi.',
-    short: 'QR tidak sah',
-  },
-  UNKNOWN: {
-    title: 'Tidak dikenal',
-    tone: 'danger',
-    icon: CircleHelp,
-    advice: 'Tiket tidak dikenal.',
-    short: 'Tidak dikenal',
-  },
+  ...COMMON_SCAN_RESULTS,
 } as const satisfies Record<string, ScanResultMeta>;
 
 export type EventScanResult = keyof typeof EVENT_SCAN_RESULTS;
-
-const FALLBACK_RESULT: ScanResultMeta = {
-  title: 'Ditolak',
-  tone: 'danger',
-  icon: CircleHelp,
-  advice: 'Tiket tidak bisa dipakai.',
-  short: 'Ditolak',
-};
 
 export const CHECKIN_METHOD = { qr: 'QR', code: 'Kode diketik', manual: 'Manual' } as const;
 
@@ -164,9 +140,7 @@ export function checkinMethodLabel(method: string): string {
 
 /** The title, tone, icon and texts of a scan result; a code the table lacks is a refusal. */
 export function eventScanMeta(result: string | null | undefined): ScanResultMeta {
-  return typeof result === 'string' && Object.prototype.hasOwnProperty.call(EVENT_SCAN_RESULTS, result)
-    ? EVENT_SCAN_RESULTS[result as EventScanResult]
-    : FALLBACK_RESULT;
+  return scanMetaIn(EVENT_SCAN_RESULTS, result);
 }
 
 export const TICKET_CODE_MAX = 40;

@@ -82,6 +82,26 @@ export function channelLabel(channel: string): string {
 
 export type ScanResultMeta = { title: string; tone: Tone; icon: IconComponent; advice: string; short: string };
 
+/** The results every ticket scanner, levy gate or event gate, words alike. */
+export const COMMON_SCAN_RESULTS = {
+  INVALID_SIGNATURE: {
+    title: 'QR tidak sah',
+    tone: 'danger',
+    icon: ShieldAlert,
+    advice: 'Kode QR tidak sah atau bukan tiket resmi.',
+    short: 'QR tidak sah',
+  },
+  UNKNOWN: { title: 'Tidak dikenal', tone: 'danger', icon: CircleHelp, advice: 'Tiket tidak dikenal.', short: 'Tidak dikenal' },
+} as const satisfies Record<string, ScanResultMeta>;
+
+const SCAN_REFUSED: ScanResultMeta = {
+  title: 'Ditolak',
+  tone: 'danger',
+  icon: CircleHelp,
+  advice: 'Tiket tidak bisa dipakai.',
+  short: 'Ditolak',
+};
+
 /** How each scan result of the levy scanner is shown. */
 export const SCAN_RESULTS = {
   VALID: { title: 'Tiket sah', tone: 'success', icon: CircleCheck, advice: 'Tiket sah. Silakan masuk.', short: 'Sah' },
@@ -121,27 +141,17 @@ export const SCAN_RESULTS = {
     advice: 'Tiket sudah dibatalkan atau diganti.',
     short: 'Dibatalkan',
   },
-  INVALID_SIGNATURE: {
-    title: 'QR tidak sah',
-    tone: 'danger',
-    icon: ShieldAlert,
-    advice: 'Kode QR tidak sah atau bukan tiket resmi.',
-    short: 'QR tidak sah',
-  },
-  UNKNOWN: { title: 'Tidak dikenal', tone: 'danger', icon: CircleHelp, advice: 'Tiket tidak dikenal.', short: 'Tidak dikenal' },
+  ...COMMON_SCAN_RESULTS,
 } as const satisfies Record<string, ScanResultMeta>;
 
-const SCAN_FALLBACK: ScanResultMeta = {
-  title: 'Ditolak',
-  tone: 'danger',
-  icon: CircleHelp,
-  advice: 'Tiket tidak bisa dipakai.',
-  short: 'Ditolak',
-};
+/** A result code's row in one scanner's table; any code outside it is refused as "Ditolak". */
+export function scanMetaIn(table: Readonly<Record<string, ScanResultMeta>>, result: string | null | undefined): ScanResultMeta {
+  return (result && hasKey(table, result) ? table[result] : undefined) ?? SCAN_REFUSED;
+}
 
 /** A result code's row; any code outside the table is refused as "Ditolak". */
 export function scanMeta(result: string | null | undefined): ScanResultMeta {
-  return result && hasKey(SCAN_RESULTS, result) ? SCAN_RESULTS[result] : SCAN_FALLBACK;
+  return scanMetaIn(SCAN_RESULTS, result);
 }
 
 /** The left text flush left and the right text flush right, at least one space apart; nothing is cut. */

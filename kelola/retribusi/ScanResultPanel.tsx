@@ -1,17 +1,17 @@
 import Car from 'lucide-react-native/icons/car';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import Users from 'lucide-react-native/icons/users';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp, fadeIn } from '@/core/motion';
+import { enterUp } from '@/core/motion';
 import type { RecordId } from '@/core/recordFields';
 import type { Tone } from '@/core/status';
 import { useTheme, type ColorToken } from '@/core/theme';
 
 import { Button, DateText, SummaryRow, Text } from '@/ui';
 
+import { useNextScanCountdown, VerdictPanel } from '@/kelola/acara/ScanPanels';
 import { channelLabel, scanMeta } from '@/kelola/loket/counterKit';
 
 /** The ticket as the scanner sees it. */
@@ -53,30 +53,6 @@ export function useScanPalette(tone: Tone): ScanPalette {
   return PALETTES[tone === 'success' || tone === 'warning' ? tone : 'danger'];
 }
 
-const NEXT_SCAN_SECONDS = 4;
-
-// Seconds before a valid verdict returns to the camera by itself; a new verdict starts the count again.
-function useNextScanCountdown(isRunning: boolean, scanKey: string, onDone: () => void): number {
-  const [left, setLeft] = useState(NEXT_SCAN_SECONDS);
-  const [started, setStarted] = useState(scanKey);
-  if (started !== scanKey) {
-    setStarted(scanKey);
-    setLeft(NEXT_SCAN_SECONDS);
-  }
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    if (!isRunning) {
-      return undefined;
-    }
-    const timer = setTimeout(() => (left <= 1 ? done.current() : setLeft(left - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [isRunning, left]);
-  return left;
-}
-
 export type ScanResultPanelProps = { scan: TicketScan; onNext: () => void };
 
 /** The verdict over the whole scanner body, in one colour the officer reads at a glance. */
@@ -85,36 +61,16 @@ export function ScanResultPanel({ scan, onNext }: ScanResultPanelProps) {
   const meta = scanMeta(scan.result);
   const palette = useScanPalette(meta.tone);
   const isValid = scan.result === 'VALID';
-  const left = useNextScanCountdown(isValid, `${scan.scan_id ?? ''}|${scan.scanned_at ?? ''}`, onNext);
+  const left = useNextScanCountdown(isValid, [`${scan.scan_id ?? ''}|${scan.scanned_at ?? ''}`], onNext);
   const ticket = scan.ticket;
   const hasPill = isValid && ticket !== null && ticket.entries_allowed > 1;
-  const Icon = meta.icon;
   return (
-    <Animated.View
-      entering={fadeIn(150)}
-      accessibilityRole="alert"
-      style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors[palette.bg], padding: 20, gap: 16 }]}
-    >
-      <Animated.View entering={enterUp(0)} style={{ alignItems: 'center', gap: 10 }}>
-        <View
-          style={{
-            width: 84,
-            height: 84,
-            borderRadius: 42,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: theme.colors[palette.fg],
-          }}
-        >
-          <Icon size={44} color={theme.colors[palette.bg]} />
-        </View>
-        <Text variant="display" tone={palette.fg} align="center">
-          {meta.title}
-        </Text>
-        <Text tone={palette.fg} align="center">
-          {scan.message || meta.advice}
-        </Text>
-        {hasPill ? (
+    <VerdictPanel
+      meta={meta}
+      message={scan.message}
+      colours={palette}
+      note={
+        hasPill ? (
           <View
             style={{ paddingHorizontal: 14, paddingVertical: 6, borderRadius: 999, backgroundColor: theme.colors[palette.fg] }}
           >
@@ -122,8 +78,9 @@ export function ScanResultPanel({ scan, onNext }: ScanResultPanelProps) {
               {`Masuk ke-${ticket.entries_used} dari ${ticket.entries_allowed}`}
             </Text>
           </View>
-        ) : null}
-      </Animated.View>
+        ) : null
+      }
+    >
       {ticket ? (
         <Animated.View
           entering={enterUp(1)}
@@ -142,7 +99,7 @@ export function ScanResultPanel({ scan, onNext }: ScanResultPanelProps) {
           onPress={onNext}
         />
       </View>
-    </Animated.View>
+    </VerdictPanel>
   );
 }
 

@@ -18,16 +18,7 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.mock('expo-camera', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    Camera: {
-      getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-      requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-    },
-    CameraView: (props: object) => <MockView {...props} />,
-  };
-});
+jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').grantedCamera());
 
 jest.setTimeout(30_000);
 

@@ -1,15 +1,11 @@
-import History from 'lucide-react-native/icons/history';
-import Keyboard from 'lucide-react-native/icons/keyboard';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Button, QrScanner, Screen, ScreenHeader, Text } from '@/ui';
+import { QrScanner, Screen, ScreenHeader, Text } from '@/ui';
 
-import { CheckingOverlay, ScanProblem } from '@/kelola/acara/ScanPanels';
+import { CheckingOverlay, FirstScanHint, LastScanLine, ScanActions, ScanProblem } from '@/kelola/acara/ScanPanels';
 import { scanMeta } from '@/kelola/loket/counterKit';
 import { DeviceNotice } from '@/kelola/perangkat/deviceState';
 
@@ -80,23 +76,8 @@ function Scanner({ choice, point }: ScannerProps) {
         <Counter label="Orang" value={counters.people} tone="brand" />
       </View>
       <QrScanner active={isCameraOn} hint="Arahkan ke QR tiket pengunjung" onScan={(text) => void submit({ qr: text })} />
-      <View style={{ flexDirection: 'row', gap: 10 }}>
-        <Button title="Ketik kode" icon={Keyboard} variant="secondary" style={{ flex: 1 }} onPress={() => setSheet('code')} />
-        <Button
-          title={scans.length > 0 ? `Riwayat (${scans.length})` : 'Riwayat'}
-          icon={History}
-          variant="secondary"
-          style={{ flex: 1 }}
-          onPress={() => setSheet('history')}
-        />
-      </View>
-      {newest ? (
-        <LastScan entry={newest} />
-      ) : (
-        <Text variant="caption" tone="muted" align="center">
-          Hasil pindai tampil besar dan berwarna. QR yang tidak terbaca bisa diketik kodenya.
-        </Text>
-      )}
+      <ScanActions historyCount={scans.length} onTypeCode={() => setSheet('code')} onHistory={() => setSheet('history')} />
+      {newest ? <LastScan entry={newest} /> : <FirstScanHint />}
 
       {state.kind === 'checking' ? <CheckingOverlay /> : null}
       {state.kind === 'result' ? <ScanResultPanel scan={state.scan} onNext={toIdle} /> : null}
@@ -152,20 +133,6 @@ function Counter({ label, value, tone }: CounterProps) {
 }
 
 function LastScan({ entry }: { entry: LocalScan }) {
-  const { timezone } = useSession();
   const short = scanMeta(entry.result).short;
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' }}>
-      <Text variant="caption" tone="muted">
-        Terakhir:
-      </Text>
-      <ResultDot result={entry.result} />
-      <Text variant="caption" numberOfLines={1} style={{ flexShrink: 1 }}>
-        {entry.code ? `${short} · ${entry.code}` : short}
-      </Text>
-      <Text variant="caption" tone="muted">
-        {formatDate(entry.at, 'time', timezone)}
-      </Text>
-    </View>
-  );
+  return <LastScanLine dot={<ResultDot result={entry.result} />} text={entry.code ? `${short} · ${entry.code}` : short} at={entry.at} />;
 }

@@ -1,19 +1,18 @@
 import Hash from 'lucide-react-native/icons/hash';
-import History from 'lucide-react-native/icons/history';
 import LogIn from 'lucide-react-native/icons/log-in';
 import Search from 'lucide-react-native/icons/search';
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { formatDate } from '@/core/format';
-import { tapLight } from '@/core/haptics';
 import type { RecordId } from '@/core/recordFields';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Button, EmptyState, ErrorState, Input, Notice, PressableScale, Sheet, Spinner, Text } from '@/ui';
+import { Button, ErrorState, Input, Notice, Sheet, Spinner, Text } from '@/ui';
 
+import { NoScansYet, ScanHistoryToggleSheet } from '@/kelola/acara/ScanSheets';
 import { scanMeta } from '@/kelola/loket/counterKit';
 
 import { lookupTicket, useServerScans, type ScanRecord } from './api';
@@ -23,7 +22,6 @@ import { TicketSummary, useScanPalette, type TicketScan } from './ScanResultPane
 /** A typed code is complete from this length on. */
 export const TYPED_CODE_MIN = 6;
 const TYPED_CODE_MAX = 40;
-const LIST_MAX_HEIGHT = 380;
 
 /** What the typed-code field keeps of a change: no whitespace, capitals, at most 40 characters. */
 export function typedCode(text: string): string {
@@ -217,9 +215,7 @@ function ServerScans({ pointId }: { pointId: RecordId }) {
     return <ErrorState compact error={scans.error} onRetry={() => void scans.refetch()} retrying={scans.isRefetching} />;
   }
   if (scans.data.length === 0) {
-    return (
-      <EmptyState compact icon={History} title="Belum ada pindaian" description="Pindaian Anda di TPR ini akan tercatat di sini." />
-    );
+    return <NoScansYet description="Pindaian Anda di TPR ini akan tercatat di sini." />;
   }
   return (
     <>
@@ -245,52 +241,22 @@ export type ScanHistorySheetProps = {
 /** This screen's scans, or the officer's own recent scans at the point from the server. */
 export function ScanHistorySheet({ visible, onClose, scans, pointId }: ScanHistorySheetProps) {
   const { timezone } = useSession();
-  const [isServerView, setServerView] = useState(false);
-  const [wasVisible, setWasVisible] = useState(visible);
-  // Every closing returns to this screen's scans.
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (!visible) {
-      setServerView(false);
-    }
-  }
   const local =
     scans.length === 0 ? (
-      <EmptyState
-        compact
-        icon={History}
-        title="Belum ada pindaian"
-        description="Pindaian selama layar ini terbuka akan tercatat di sini."
-      />
+      <NoScansYet />
     ) : (
       scans.map((entry) => (
         <Row key={entry.key} result={entry.result} detail={localDetail(entry)} time={formatDate(entry.at, 'time', timezone)} />
       ))
     );
   return (
-    <Sheet
+    <ScanHistoryToggleSheet
       visible={visible}
       onClose={onClose}
-      scroll={false}
-      title={isServerView ? 'Riwayat pindaian saya di TPR ini' : 'Pindaian sesi ini'}
-      footer={
-        <PressableScale
-          accessibilityRole="button"
-          onPress={() => {
-            tapLight();
-            setServerView((current) => !current);
-          }}
-          style={{ paddingVertical: 10, alignItems: 'center' }}
-        >
-          <Text variant="label" tone="brand">
-            {isServerView ? 'Lihat pindaian sesi ini' : 'Muat riwayat dari server'}
-          </Text>
-        </PressableScale>
-      }
-    >
-      <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }}>
-        {isServerView ? <ServerScans pointId={pointId} /> : local}
-      </ScrollView>
-    </Sheet>
+      serverTitle="Riwayat pindaian saya di TPR ini"
+      serverLabel="Muat riwayat dari server"
+      own={local}
+      server={<ServerScans pointId={pointId} />}
+    />
   );
 }

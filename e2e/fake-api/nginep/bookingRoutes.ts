@@ -1,5 +1,6 @@
 import { areaState, signedIn } from '../area';
 import { currentUser, localPhone } from '../auth/accounts';
+import { unpaidFields } from '../payment/data';
 import { paymentsOf } from '../payment/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { shiftDates, weeksSince } from '../sampleDates';
@@ -78,15 +79,7 @@ function addPayment(state: FakeState, booking: StayBookingRecord, method: string
     customer_name: booking.guest.name,
     created_at: NOW(),
     expires_at: new Date(Date.now() + 90 * 60_000).toISOString(),
-    paid_at: null,
-    needs_verification: false,
-    has_proof: false,
-    proof_uploaded_at: null,
-    reject_reason: null,
-    is_duplicate: false,
-    gateway_url: `https://pay.tirtasari.example/snap/${code}`,
-    refund: null,
-    history: [{ event: 'created', label: 'Tagihan dibuat', note: null, created_at: NOW() }],
+    ...unpaidFields(code, NOW()),
   });
   booking.payment = { code, status: 'pending', method, total: booking.total, has_proof: false, refund: null };
   return { code, access_token: accessToken };

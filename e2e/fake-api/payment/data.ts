@@ -77,6 +77,34 @@ function created(now: string): HistoryRecord {
   return { event: 'created', label: 'Tagihan dibuat', note: null, created_at: now };
 }
 
+type UnpaidFields = Pick<
+  PaymentRecord,
+  | 'paid_at'
+  | 'needs_verification'
+  | 'has_proof'
+  | 'proof_uploaded_at'
+  | 'reject_reason'
+  | 'is_duplicate'
+  | 'gateway_url'
+  | 'refund'
+  | 'history'
+>;
+
+/** The state every area's new bill opens in: unpaid, no proof, no refund, and its one "created" step. */
+export function unpaidFields(code: string, createdAt: string): UnpaidFields {
+  return {
+    paid_at: null,
+    needs_verification: false,
+    has_proof: false,
+    proof_uploaded_at: null,
+    reject_reason: null,
+    is_duplicate: false,
+    gateway_url: `https://pay.tirtasari.example/snap/${code}`,
+    refund: null,
+    history: [created(createdAt)],
+  };
+}
+
 /** Fresh sample payments; deadlines are counted from the moment of the reset. */
 export function samplePayments(): PaymentRecord[] {
   const now = at(-10 * 60_000);

@@ -10,6 +10,7 @@ import {
   samplePayments,
   TRANSFER_ACCOUNTS,
   TRANSFER_NOTE,
+  unpaidFields,
   type PaymentRecord,
 } from './data';
 
@@ -64,15 +65,7 @@ export function openPayment(state: FakeState, fields: NewPayment): PaymentRecord
     method_label: chosen?.label ?? null,
     method_type: chosen?.type ?? 'manual',
     created_at: created,
-    paid_at: null,
-    needs_verification: false,
-    has_proof: false,
-    proof_uploaded_at: null,
-    reject_reason: null,
-    is_duplicate: false,
-    gateway_url: `https://pay.tirtasari.example/snap/${code}`,
-    refund: null,
-    history: [{ event: 'created', label: 'Tagihan dibuat', note: null, created_at: created }],
+    ...unpaidFields(code, created),
   };
   paymentsOf(state).push(payment);
   return payment;

@@ -2,7 +2,7 @@
 import { areaState, signedIn } from '../area';
 import { currentUser, localPhone } from '../auth/accounts';
 import { readMultipart } from '../multipart';
-import { PAYMENT_METHODS, type PaymentRecord } from '../payment/data';
+import { PAYMENT_METHODS, unpaidFields, type PaymentRecord } from '../payment/data';
 import { paymentsOf, publicPayment } from '../payment/routes';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
 import { plusDays, shiftDates, weeksSince } from '../sampleDates';
@@ -105,15 +105,7 @@ function newBill(state: FakeState, bill: Bill): void {
     customer_name: null,
     created_at: now,
     expires_at: new Date(Date.now() + HOLD_MS).toISOString(),
-    paid_at: null,
-    needs_verification: false,
-    has_proof: false,
-    proof_uploaded_at: null,
-    reject_reason: null,
-    is_duplicate: false,
-    gateway_url: `https://pay.tirtasari.example/snap/${bill.code}`,
-    refund: null,
-    history: [{ event: 'created', label: 'Tagihan dibuat', note: null, created_at: now }],
+    ...unpaidFields(bill.code, now),
   });
 }
 

@@ -1,5 +1,6 @@
 import { areaState, signedIn } from '../area';
 import { currentUser } from '../auth/accounts';
+import { unpaidFields } from '../payment/data';
 import { paymentsOf } from '../payment/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import type { FakeState } from '../state';
@@ -158,15 +159,7 @@ function billFor(state: FakeState, order: TicketOrderRecord, method: string): { 
     customer_name: null,
     created_at: now,
     expires_at: new Date(Date.now() + HOLD_MS).toISOString(),
-    paid_at: null,
-    needs_verification: false,
-    has_proof: false,
-    proof_uploaded_at: null,
-    reject_reason: null,
-    is_duplicate: false,
-    gateway_url: `https://pay.tirtasari.example/snap/${code}`,
-    refund: null,
-    history: [{ event: 'created', label: 'Tagihan dibuat', note: null, created_at: now }],
+    ...unpaidFields(code, now),
   });
   order.payment = { code, status: 'pending', needs_verification: false };
   return { code, access_token: accessToken };

@@ -1,5 +1,5 @@
 // The money side of a transport booking: its bills in the payment area and the flags and refund it allows.
-import { PAYMENT_METHODS } from '../payment/data';
+import { PAYMENT_METHODS, unpaidFields } from '../payment/data';
 import { paymentsOf, publicPayment } from '../payment/routes';
 import { bodyObject } from '../router';
 import type { FakeState } from '../state';
@@ -79,15 +79,7 @@ export function bill(state: FakeState, booking: BookingRecord, method: string): 
     customer_name: booking.customer.name,
     created_at: created,
     expires_at: typeof booking.expires_at === 'string' ? booking.expires_at : null,
-    paid_at: null,
-    needs_verification: false,
-    has_proof: false,
-    proof_uploaded_at: null,
-    reject_reason: null,
-    is_duplicate: false,
-    gateway_url: `https://pay.tirtasari.example/snap/${code}`,
-    refund: null,
-    history: [{ event: 'created', label: 'Tagihan dibuat', note: null, created_at: created }],
+    ...unpaidFields(code, created),
   });
   booking.payment = { code };
   refresh(state, booking);

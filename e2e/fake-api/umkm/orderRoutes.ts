@@ -3,7 +3,7 @@ import { currentUser } from '../auth/accounts';
 import type { SampleUser } from '../auth/data';
 import { deliversFor, findQuote } from '../kirim/routes';
 import { readMultipart } from '../multipart';
-import { PAYMENT_METHODS } from '../payment/data';
+import { PAYMENT_METHODS, unpaidFields } from '../payment/data';
 import { paymentsOf } from '../payment/routes';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 
@@ -180,15 +180,7 @@ function pushPayment(ctx: RequestContext, row: OrderRow, method: string): { code
     customer_name: row.buyer.name,
     created_at: now,
     expires_at: typeof row.expires_at === 'string' ? row.expires_at : new Date(Date.now() + PAY_WINDOW_MS).toISOString(),
-    paid_at: null,
-    needs_verification: false,
-    has_proof: false,
-    proof_uploaded_at: null,
-    reject_reason: null,
-    is_duplicate: false,
-    gateway_url: `https://pay.tirtasari.example/snap/${code}`,
-    refund: null,
-    history: [{ event: 'created', label: 'Tagihan dibuat', note: null, created_at: now }],
+    ...unpaidFields(code, now),
   });
   row.payment = { code, status: 'pending', method: chosen?.key, method_label: chosen?.label, amount: total, total, expires_at: row.expires_at };
   return { code, access_token: accessToken };
