@@ -380,3 +380,19 @@ export function useCounterSale(saleId: RecordId | null) {
     { enabled: saleId !== null },
   );
 }
+
+/** The cached current shift: read it again, or put a shift (or none) in while keeping the policies held. */
+export function useCurrentShiftCache() {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      invalidate: () => client.invalidateQueries({ queryKey: retribusiManageKeys.shift }),
+      put: (shift: CounterShift | null) =>
+        client.setQueryData<ReturnType<typeof currentShiftOf>>(retribusiManageKeys.shift, (held) => ({
+          shift,
+          policies: held?.policies ?? null,
+        })),
+    }),
+    [client],
+  );
+}
