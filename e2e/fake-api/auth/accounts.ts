@@ -4,7 +4,7 @@ import { fail, type Reply, type RequestContext } from '../router';
 import { areaState } from '../state';
 import type { FakeState } from '../state';
 
-import { SAMPLE_TOKENS, SAMPLE_USERS, CITIZEN, GATE_OFFICER, LEARNER, OFFICER, PARTNER, type SampleUser } from './data';
+import { SAMPLE_TOKENS, SAMPLE_USERS, CASHIER, CITIZEN, GATE_OFFICER, LEARNER, OFFICER, PARTNER, type SampleUser } from './data';
 import { GUARDED } from './samples';
 
 /** Accounts and issued tokens of one fake server run. */
@@ -21,6 +21,7 @@ function freshAccounts(): Accounts {
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
       [SAMPLE_TOKENS.gate, GATE_OFFICER.id],
+      [SAMPLE_TOKENS.cashier, CASHIER.id],
       [SAMPLE_TOKENS.partner, PARTNER.id],
       [SAMPLE_TOKENS.learner, LEARNER.id],
     ]),
