@@ -85,7 +85,7 @@ describe('ReceiptView', () => {
   });
 
   it('refuses a short reason and shows a 403 with the pointer to the web console', async () => {
-    const user = setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setup();
     jest.mocked(voidSale).mockRejectedValue(new ApiError(403, 'Batas waktu void sudah lewat.', 'forbidden'));
     await draw(saleOf({ saleUntil: inMinutes(10) }));
     await user.press(screen.getByText('Void transaksi ini'));
@@ -100,7 +100,7 @@ describe('ReceiptView', () => {
   });
 
   it('keeps the sheet up past the window until the answer, so a late failure still shows', async () => {
-    const user = setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setup();
     let answer: (error: ApiError) => void = () => undefined;
     jest.mocked(voidSale).mockImplementation(() => new Promise((_resolve, reject) => (answer = reject)));
     await draw(saleOf({ saleUntil: inMinutes(1) }));
