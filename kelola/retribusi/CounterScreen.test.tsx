@@ -4,7 +4,7 @@
 import { AppState } from 'react-native';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { act, createTestQueryClient, screen, setup, waitFor } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -25,9 +25,9 @@ beforeEach(() => {
   forgetRememberedPoint();
 });
 
-async function openCounter() {
+async function openCounter(queryClient = createTestQueryClient()) {
   signIn(SAMPLE_TOKENS.cashier);
-  renderScreens({ 'kelola/retribusi/loket': ManageTicketCounterScreen }, '/kelola/retribusi/loket');
+  renderScreens({ 'kelola/retribusi/loket': ManageTicketCounterScreen }, '/kelola/retribusi/loket', { queryClient });
   const user = setup();
   await screen.findByLabelText('Kas awal (modal kembalian)');
   return user;
@@ -95,5 +95,33 @@ describe('CounterScreen', () => {
       const [close] = await requestsTo(fake.control, 'panel/retribusi/shifts/7001/close');
       expect(close?.body).toEqual({ declared_cash: 5008, difference_note: 'uang receh tercecer' });
     });
+  });
+
+  it('tells of a shift already open and shows it', async () => {
+    const user = await openCounter();
+    await fake.control.override({
+      method: 'POST',
+      path: 'panel/retribusi/shifts/open',
+      status: 409,
+      body: { message: 'Sudah ada shift.', code: 'shift_already_open' },
+      times: 1,
+    });
+    await user.press(screen.getByRole('button', { name: 'Buka shift' }));
+    expect(await screen.findByText('Anda masih punya shift terbuka. Shift itu dibuka kembali.')).toBeTruthy();
+    expect(screen.getByLabelText('Kas awal (modal kembalian)')).toBeTruthy();
+  });
+
+  it('keeps the cart drawn when a re-read of the shift and catalog fails', async () => {
+    const client = createTestQueryClient();
+    const user = await openCounter(client);
+    await openShift(user);
+    await user.press(screen.getByLabelText('Tambah jumlah Dewasa'));
+    await fake.control.override({ method: 'GET', path: 'panel/retribusi/shifts/current', drop: true });
+    await fake.control.override({ method: 'GET', path: 'panel/retribusi/sales/catalog', drop: true });
+    await act(async () => {
+      await client.invalidateQueries({ queryKey: ['retribusi'] });
+    });
+    expect(screen.getByText('Total · 1 orang')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bayar & cetak karcis' })).toBeTruthy();
   });
 });
