@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { render as renderWith, screen, setup, waitForStores } from '@/core/testUtils';
 
@@ -15,7 +16,8 @@ function shiftOf(fields: Record<string, unknown>): CounterShift {
 }
 
 async function render(ui: ReactElement) {
-  const rendered = renderWith(ui);
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const rendered = renderWith(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
   await waitForStores();
   return rendered;
 }
