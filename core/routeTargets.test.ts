@@ -36,7 +36,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/penyelenggara/pesanan/[id]',
   '/kelola/penyelenggara/peserta',
   '/kelola/perangkat',
-  '/kelola/retribusi/loket',
   '/kelola/saldo',
   '/kelola/saldo/rekening',
   '/kelola/siaga',

@@ -81,6 +81,7 @@ const ROUTES: RouteRow[] = [
   { route: 'kelola/pemandu/[id]', screen: 'PemanduBookingScreen' },
   { route: 'kelola/pemandu/index', screen: 'PemanduBookingsScreen' },
   { route: 'kelola/pemandu/libur', screen: 'PemanduTimeOffScreen' },
+  { route: 'kelola/retribusi/loket', screen: 'ManageTicketCounterScreen' },
   { route: 'kelola/retribusi/pindai', screen: 'ManageScanTicketScreen' },
   { route: 'kelola/sos/[id]', screen: 'ManageSosReportScreen' },
   { route: 'kelola/sos/index', screen: 'ManageSosConsoleScreen' },

@@ -30,6 +30,7 @@ import { perangkatRoutes } from './perangkat/routes';
 import { promoRoutes } from './promo/routes';
 import { pushTokenRoutes } from './pushTokens/routes';
 import { regionRoutes } from './regions/routes';
+import { retribusiCounterRoutes } from './retribusi/counterRoutes';
 import { retribusiPanelRoutes } from './retribusi/panelRoutes';
 import { retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
@@ -73,6 +74,7 @@ export const ROUTES: Route[] = [
   ...pantaiAmanRoutes,
   ...retribusiRoutes,
   ...retribusiPanelRoutes,
+  ...retribusiCounterRoutes,
   ...paymentPanelRoutes,
   ...umkmRoutes,
   ...promoRoutes,

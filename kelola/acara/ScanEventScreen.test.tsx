@@ -83,6 +83,8 @@ describe('ScanEventScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Masuk' }));
     await user.paste(await screen.findByLabelText('Email atau nomor HP'), GATE_OFFICER.email ?? '');
     await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
+    // The sign-in sheet's own "Masuk" lingers while it slides away; the form's is the one left after.
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Masuk dulu' })).toBeNull());
     await user.press(screen.getByRole('button', { name: 'Masuk' }));
 
     // The same officer goes on at the gate: the history and the scan that met the ended session are still there.

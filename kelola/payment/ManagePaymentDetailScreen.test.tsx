@@ -76,6 +76,8 @@ describe('ManagePaymentDetailScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Masuk' }));
     await user.paste(await screen.findByLabelText('Email atau nomor HP'), OFFICER.email ?? '');
     await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
+    // The sign-in sheet's own "Masuk" lingers while it slides away; the form's is the one left after.
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Masuk dulu' })).toBeNull());
     await user.press(screen.getByRole('button', { name: 'Masuk' }));
 
     await waitFor(() => expect(screen.getByLabelText(field).props.value).toBe(typed));

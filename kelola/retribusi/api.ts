@@ -2,14 +2,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { api, getData } from '@/core/api';
+import { ApiError } from '@/core/errors';
+import { pathSegment } from '@/core/pathSegments';
 import { useApiQuery, useReadQuery } from '@/core/query';
 import { countOf, idOf, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
-import { isRecord, rowsOf } from '@/core/records';
+import { isRecord, numberOf, rowsOf } from '@/core/records';
 import { STORAGE_KEYS, storage } from '@/core/storage';
 
-import { currentShiftOf } from '@/kelola/loket/shiftRecords';
+import type { SaleReceipt } from '@/kelola/loket/counterKit';
+import { currentShiftOf, parseCounterShift, type CounterShift } from '@/kelola/loket/shiftRecords';
 import { deviceApi } from '@/kelola/perangkat/deviceClient';
 
+import type { CounterSale } from './ReceiptView';
 import type { ScannedTicket, TicketScan } from './ScanResultPanel';
 
 /** One collection point ("TPR") of the lookup; the detail read adds its area. */
@@ -251,4 +255,144 @@ export async function sendScan(pointId: RecordId, payload: ScanPayload, key: str
 /** Looks a typed code up without recording an entry. */
 export async function lookupTicket(pointId: RecordId, code: string): Promise<TicketScan> {
   return parseTicketScan(await getData('panel/retribusi/tickets/lookup', { collection_point_id: pointId, code }));
+}
+
+function dataOf(answer: unknown): unknown {
+  return isRecord(answer) ? answer.data : null;
+}
+
+// A write that answers without its record is no success the counter can show.
+function shiftOrFail(answer: unknown): CounterShift {
+  const shift = parseCounterShift(dataOf(answer));
+  if (shift === null) {
+    throw new ApiError(0, 'Jawaban server tidak lengkap. Coba lagi.');
+  }
+  return shift;
+}
+
+/** Opens a levy shift at a point, signed by the officer device. */
+export async function openLevyShift(body: {
+  collection_point_id: RecordId;
+  opening_cash: number;
+  device_label: string | null;
+}): Promise<CounterShift> {
+  return shiftOrFail(await deviceApi.post('panel/retribusi/shifts/open', body));
+}
+
+/** Closes the open levy shift with the counted cash. */
+export async function closeLevyShift(
+  shiftId: RecordId,
+  body: { declared_cash: number; difference_note: string | null },
+): Promise<CounterShift> {
+  return shiftOrFail(await deviceApi.post(`panel/retribusi/shifts/${pathSegment(shiftId)}/close`, body));
+}
+
+function parseReceiptData(value: unknown): SaleReceipt & Record<string, unknown> {
+  const row = isRecord(value) ? value : {};
+  const items = rowsOf(row.items, (item) => ({
+    name: textOrNull(item.name) ?? '',
+    qty: countOf(item.qty),
+    price: numberOf(item.price) ?? 0,
+    subtotal: numberOf(item.subtotal) ?? 0,
+  }));
+  const point = isRecord(row.collection_point) ? row.collection_point : null;
+  const pointName = point ? textOrNull(point.name) : null;
+  return {
+    ...row,
+    government_name: textOrNull(row.government_name),
+    area: isRecord(row.area) ? { name: textOrNull(row.area.name) } : null,
+    collection_point: point && pointName ? { name: pointName, code: textOrNull(point.code) ?? '' } : null,
+    number: textOrNull(row.number) ?? '',
+    serial_number: textOrNull(row.serial_number),
+    officer: isRecord(row.officer) ? { name: textOrNull(row.officer.name) } : null,
+    items,
+    total: numberOf(row.total) ?? 0,
+    method_label: textOrNull(row.method_label) ?? '',
+    cash_received: numberOf(row.cash_received),
+    change: numberOf(row.change),
+    pax_total: countOf(row.pax_total),
+    vehicle_total: countOf(row.vehicle_total),
+    ticket_code: textOrNull(row.ticket_code),
+    order_code: textOrNull(row.order_code) ?? '',
+    voided_at: textOrNull(row.voided_at),
+    footer: textOrNull(row.footer),
+  };
+}
+
+/** A counter sale, or null when the answer names none. */
+export function parseCounterSale(value: unknown): CounterSale | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const id = idOf(value.id);
+  if (id === null) {
+    return null;
+  }
+  const receipt = parseReceiptData(value.receipt_data);
+  return {
+    id,
+    status: textOrNull(value.status) ?? '',
+    void_until: textOrNull(value.void_until),
+    receipt_data: {
+      ...receipt,
+      paid_at: textOrNull(receipt.paid_at),
+      visit_date: textOrNull(receipt.visit_date),
+      timezone: textOrNull(receipt.timezone),
+      device_label: textOrNull(receipt.device_label),
+      method: textOrNull(receipt.method) ?? '',
+      qr_payload: textOrNull(receipt.qr_payload),
+      void_until: textOrNull(receipt.void_until),
+    },
+  };
+}
+
+function saleOrFail(answer: unknown): CounterSale {
+  const sale = parseCounterSale(dataOf(answer));
+  if (sale === null) {
+    throw new ApiError(0, 'Jawaban server tidak lengkap. Coba lagi.');
+  }
+  return sale;
+}
+
+/** Sells at the counter; the held key makes a resend after a lost answer count as one sale. */
+export async function sellTickets(body: Record<string, unknown>, key: string): Promise<CounterSale> {
+  const sent = { ...body, client_time: new Date().toISOString() };
+  return saleOrFail(await deviceApi.post('panel/retribusi/sales', sent, { idempotencyKey: key }));
+}
+
+/** Voids a sale within the server's window. */
+export async function voidSale(saleId: RecordId, reason: string): Promise<CounterSale> {
+  return saleOrFail(await deviceApi.post(`panel/retribusi/sales/${pathSegment(saleId)}/void`, { reason }));
+}
+
+/** One sale, for a past receipt opened from the shift's list. */
+export function useCounterSale(saleId: RecordId | null) {
+  return useApiQuery(
+    retribusiManageKeys.sale(saleId ?? ''),
+    saleId === null ? null : recordPath('panel/retribusi/sales', String(saleId)),
+    (data) => {
+      const sale = parseCounterSale(data);
+      if (sale === null) {
+        throw new ApiError(404, 'Data tidak ditemukan.');
+      }
+      return sale;
+    },
+    { enabled: saleId !== null },
+  );
+}
+
+/** The cached current shift: read it again, or put a shift (or none) in while keeping the policies held. */
+export function useCurrentShiftCache() {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      invalidate: () => client.invalidateQueries({ queryKey: retribusiManageKeys.shift }),
+      put: (shift: CounterShift | null) =>
+        client.setQueryData<ReturnType<typeof currentShiftOf>>(retribusiManageKeys.shift, (held) => ({
+          shift,
+          policies: held?.policies ?? null,
+        })),
+    }),
+    [client],
+  );
 }

@@ -5,7 +5,7 @@ import { SOS_DESK_TOKEN_ENTRIES, SOS_DESK_USERS } from '../sos/panelData';
 import { areaState } from '../state';
 import type { FakeState } from '../state';
 
-import { SAMPLE_TOKENS, SAMPLE_USERS, CITIZEN, GATE_OFFICER, GUIDE_MANAGER, GUIDE_PARTNER, LEARNER, OFFICER, PARTNER, type SampleUser } from './data';
+import { SAMPLE_TOKENS, SAMPLE_USERS, CASHIER, CITIZEN, GATE_OFFICER, GUIDE_MANAGER, GUIDE_PARTNER, LEARNER, OFFICER, PARTNER, type SampleUser } from './data';
 import { GUARDED } from './samples';
 
 /** Accounts and issued tokens of one fake server run. */
@@ -22,6 +22,7 @@ function freshAccounts(): Accounts {
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
       [SAMPLE_TOKENS.gate, GATE_OFFICER.id],
+      [SAMPLE_TOKENS.cashier, CASHIER.id],
       [SAMPLE_TOKENS.partner, PARTNER.id],
       [SAMPLE_TOKENS.learner, LEARNER.id],
       [SAMPLE_TOKENS.guide, GUIDE_PARTNER.id],

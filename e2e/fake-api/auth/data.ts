@@ -184,13 +184,26 @@ export const GUIDE_MANAGER: SampleUser = sampleUser({
   has_partner_access: true,
 });
 
-export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, GATE_OFFICER, PARTNER, LEARNER, GUIDE_PARTNER, GUIDE_MANAGER];
+/** A levy counter officer: sells at the collection points, with the device module on. */
+export const CASHIER: SampleUser = sampleUser({
+  id: 203,
+  name: 'Kadek Dwi Astuti',
+  email: 'dwi.astuti@contoh.id',
+  phone: '081234560203',
+  permissions: ['retribusi.sales.create'],
+  modules: ['retribusi', 'perangkat'],
+  assignments: [{ id: 34, role: { name: 'Petugas Loket' }, scope: { type: 'collection_point', label: 'TPR Gerbang Utama' } }],
+  has_panel_access: true,
+});
+
+export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, GATE_OFFICER, CASHIER, PARTNER, LEARNER, GUIDE_PARTNER, GUIDE_MANAGER];
 
 /** Tokens that are valid from the start, so a journey can begin signed in. */
 export const SAMPLE_TOKENS = {
   citizen: 'sample-token-citizen-101',
   officer: 'sample-token-officer-201',
   gate: 'sample-token-gate-202',
+  cashier: 'sample-token-cashier-203',
   partner: 'sample-token-partner-301',
   learner: 'sample-token-learner-501',
   guide: 'sample-token-guide-302',

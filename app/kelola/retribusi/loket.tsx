@@ -1,0 +1,1 @@
+export { ManageTicketCounterScreen as default } from '@/kelola/retribusi/CounterScreen';

@@ -1,0 +1,272 @@
+import Ban from 'lucide-react-native/icons/ban';
+import Share2 from 'lucide-react-native/icons/share-2';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { ApiError, errorMessage } from '@/core/errors';
+import { formatCountdown, formatDate, formatMoney } from '@/core/format';
+import { shareText } from '@/core/links';
+import { usePublicConfig } from '@/core/publicConfig';
+import type { RecordId } from '@/core/recordFields';
+
+import { Badge, Button, Card, Divider, Notice, QrDisplay, Sheet, Text, Textarea, useCountdown, useToast, type IconComponent } from '@/ui';
+
+import { receiptText, type SaleReceipt } from '@/kelola/loket/counterKit';
+
+import { voidSale } from './api';
+
+/** The receipt face as the levy counter reads it, on top of the kit's printable face. */
+export type CounterReceipt = SaleReceipt & {
+  paid_at: string | null;
+  visit_date: string | null;
+  timezone: string | null;
+  device_label: string | null;
+  method: string;
+  qr_payload: string | null;
+  void_until: string | null;
+};
+
+/** One counter sale: the answer of a sale, of the sale read and of a void. */
+export type CounterSale = { id: RecordId; status: string; void_until: string | null; receipt_data: CounterReceipt };
+
+const REASON_MIN = 5;
+const WEB_ONLY = 'Void hanya bisa dilakukan petugas berwenang dari dashboard web.';
+
+function Row({ label, value, note, strong, struck }: { label: string; value: string; note?: string | null; strong?: boolean; struck?: boolean }) {
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
+      <View style={{ flex: 1 }}>
+        <Text variant="body" tone="muted">
+          {label}
+        </Text>
+        {note ? (
+          <Text variant="caption" tone="muted">
+            {note}
+          </Text>
+        ) : null}
+      </View>
+      <Text
+        variant={strong ? 'bodyStrong' : 'body'}
+        tabular
+        style={struck ? { textDecorationLine: 'line-through' } : undefined}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export type ReceiptViewProps = {
+  sale: CounterSale;
+  canVoid: boolean;
+  onVoided: (sale: CounterSale) => void;
+  primaryLabel: string;
+  primaryIcon?: IconComponent;
+  onPrimary: () => void;
+};
+
+/** A levy sale's receipt: its face, the share outlet and, within the server's window, the void. */
+export function ReceiptView({ sale, canVoid, onVoided, primaryLabel, primaryIcon, onPrimary }: ReceiptViewProps) {
+  const config = usePublicConfig();
+  const toast = useToast();
+  const receipt = sale.receipt_data;
+  const isVoided = Boolean(receipt.voided_at) || sale.status === 'voided';
+  const deadline = sale.void_until ?? receipt.void_until ?? null;
+  const left = useCountdown(isVoided ? null : deadline);
+  const mayVoid = canVoid && !isVoided && left !== undefined && left > 0;
+  const [isVoidOpen, setVoidOpen] = useState(false);
+  const [isVoidHeld, setVoidHeld] = useState(false);
+  const isVoidShown = isVoidOpen && (mayVoid || isVoidHeld);
+  const zone = receipt.timezone || config.timezone;
+  const point = receipt.collection_point;
+
+  function share() {
+    const text = receiptText(receipt, formatDate(receipt.paid_at, 'datetime', zone), formatDate(receipt.visit_date, 'long', zone));
+    void shareText(text, `Struk ${receipt.number}`);
+  }
+
+  return (
+    <View style={{ gap: 12 }}>
+      <Card style={{ gap: 10 }}>
+        <View style={{ alignItems: 'center', gap: 2 }}>
+          {receipt.government_name ? (
+            <Text variant="caption" tone="muted">
+              {receipt.government_name}
+            </Text>
+          ) : null}
+          <Text variant="heading">{receipt.area?.name || 'Tiket masuk'}</Text>
+          {point ? <Text variant="body">{`${point.name} (${point.code})`}</Text> : null}
+          {isVoided ? <Badge tone="danger" icon={Ban} label="Void" /> : null}
+        </View>
+        <Row label="No. struk" value={receipt.number} strong />
+        {receipt.serial_number ? <Row label="No. seri karcis" value={receipt.serial_number} /> : null}
+        <Row label="Waktu" value={formatDate(receipt.paid_at, 'datetime', zone)} />
+        {receipt.officer?.name ? <Row label="Petugas" value={receipt.officer.name} note={receipt.device_label} /> : null}
+        <Divider />
+        {receipt.items.map((item, index) => (
+          <Row
+            key={`${item.name}-${index}`}
+            label={item.name}
+            note={`${item.qty} × ${formatMoney(item.price)}`}
+            value={formatMoney(item.subtotal)}
+          />
+        ))}
+        <Divider />
+        <Row label="Total" value={formatMoney(receipt.total)} strong struck={isVoided} />
+        <Row label="Metode" value={receipt.method_label} />
+        {receipt.cash_received === null || receipt.cash_received === undefined ? null : (
+          <Row label="Uang diterima" value={formatMoney(receipt.cash_received)} />
+        )}
+        {receipt.change === null || receipt.change === undefined ? null : (
+          <Row label="Kembalian" value={formatMoney(receipt.change)} strong />
+        )}
+        <Row label="Orang / kendaraan" value={`${receipt.pax_total} / ${receipt.vehicle_total}`} />
+        {receipt.qr_payload ? (
+          <View style={{ alignItems: 'center', gap: 6 }}>
+            <QrDisplay
+              value={receipt.qr_payload}
+              size={176}
+              caption={receipt.ticket_code ?? undefined}
+              dimmed={isVoided}
+              accessibilityLabel="QR tiket"
+            />
+            <Text variant="caption" tone="muted" style={{ textAlign: 'center' }}>
+              {isVoided ? 'Tiket ini sudah dibatalkan.' : 'Tiket loket langsung tercatat masuk saat dibayar.'}
+            </Text>
+          </View>
+        ) : null}
+        {receipt.footer ? (
+          <Text variant="caption" tone="muted" style={{ textAlign: 'center' }}>
+            {receipt.footer}
+          </Text>
+        ) : null}
+      </Card>
+      <Button title={primaryLabel} icon={primaryIcon} size="lg" full onPress={onPrimary} />
+      <Button title="Bagikan sebagai teks" icon={Share2} variant="secondary" full onPress={share} />
+      {mayVoid ? (
+        <View style={{ alignItems: 'center', gap: 4 }}>
+          <Button title="Void transaksi ini" icon={Ban} variant="ghost" onPress={() => setVoidOpen(true)} />
+          <Text variant="caption" tone="muted" tabular>
+            {`Void masih bisa dilakukan ${formatCountdown(left)} lagi`}
+          </Text>
+        </View>
+      ) : isVoided ? null : (
+        <Text variant="caption" tone="muted" style={{ textAlign: 'center' }}>
+          {canVoid ? `Batas waktu void sudah lewat. ${WEB_ONLY}` : `Shift penjualan ini sudah ditutup. ${WEB_ONLY}`}
+        </Text>
+      )}
+      <VoidSheet
+        sale={sale}
+        // The window may end while the void is on its way: the sheet stays until the answer so its outcome shows.
+        visible={isVoidShown}
+        onHoldChange={setVoidHeld}
+        onClose={() => setVoidOpen(false)}
+        onDone={(voided) => {
+          setVoidOpen(false);
+          toast.success('Transaksi di-void');
+          onVoided(voided);
+        }}
+      />
+    </View>
+  );
+}
+
+export type VoidSheetProps = {
+  sale: CounterSale;
+  visible: boolean;
+  onClose: () => void;
+  onDone: (sale: CounterSale) => void;
+  /** True while a void is on its way or its failure is on show, so the host keeps the sheet up past the window. */
+  onHoldChange?: (isHeld: boolean) => void;
+};
+
+/** The reason for a void, sent once; the sheet holds fast while it is on its way. */
+export function VoidSheet({ sale, visible, onClose, onDone, onHoldChange }: VoidSheetProps) {
+  const [reason, setReason] = useState('');
+  const [localError, setLocalError] = useState<string | null>(null);
+  const [error, setError] = useState<unknown>(null);
+  const [isSending, setSending] = useState(false);
+  const receipt = sale.receipt_data;
+
+  // Each opening starts empty; reset while rendering so the old reason never flashes.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setReason('');
+      setLocalError(null);
+      setError(null);
+      setSending(false);
+    }
+  }
+
+  useEffect(() => {
+    onHoldChange?.(isSending || error !== null);
+  }, [isSending, error, onHoldChange]);
+
+  async function submit() {
+    if (isSending) {
+      return;
+    }
+    const trimmed = reason.trim();
+    if (trimmed.length < REASON_MIN) {
+      setLocalError('Tulis alasan void, minimal 5 karakter.');
+      return;
+    }
+    setLocalError(null);
+    setSending(true);
+    setError(null);
+    try {
+      const voided = await voidSale(sale.id, trimmed);
+      onDone(voided);
+    } catch (failure) {
+      setError(failure);
+    } finally {
+      setSending(false);
+    }
+  }
+
+  const apiError = error instanceof ApiError ? error : null;
+  const reasonError = apiError?.field('reason');
+  const noticeText =
+    error === null || reasonError
+      ? null
+      : apiError?.status === 403
+        ? `${errorMessage(error)} Void di luar batas waktu hanya bisa dilakukan petugas berwenang dari dashboard.`
+        : errorMessage(error);
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={`Void ${receipt.number}`}
+      dismissable={!isSending}
+      footer={
+        <Button title="Void transaksi" icon={Ban} variant="danger" size="lg" full loading={isSending} onPress={() => void submit()} />
+      }
+    >
+      <View style={{ gap: 12 }}>
+        {noticeText === null ? null : (
+          <Notice tone="danger" title={apiError?.status === 403 ? 'Void tidak diizinkan' : undefined}>
+            {noticeText}
+          </Notice>
+        )}
+        <Notice tone="warning">
+          {receipt.method === 'cash'
+            ? 'Tiket dibatalkan dan nomor struk tidak dipakai ulang. Kembalikan uang tunai ke pengunjung; kas yang diharapkan ikut berkurang.'
+            : 'Tiket dibatalkan dan nomor struk tidak dipakai ulang. Pengembalian QRIS diproses bagian keuangan.'}
+        </Notice>
+        <Row label="Nominal" value={formatMoney(receipt.total)} strong />
+        <Textarea
+          label="Alasan void"
+          required
+          value={reason}
+          onChangeText={setReason}
+          placeholder="Mis. salah jumlah pengunjung"
+          maxLength={300}
+          error={localError ?? reasonError}
+        />
+      </View>
+    </Sheet>
+  );
+}
