@@ -42,8 +42,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/retribusi/loket',
   '/kelola/saldo',
   '/kelola/saldo/rekening',
-  '/kelola/siaga',
-  '/kelola/siaga/[id]',
   '/kelola/transportasi',
   '/kelola/transportasi/[id]',
   '/kelola/transportasi/ulasan',

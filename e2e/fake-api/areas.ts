@@ -32,6 +32,7 @@ import { regionRoutes } from './regions/routes';
 import { retribusiPanelRoutes } from './retribusi/panelRoutes';
 import { retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
+import { siagaPanelRoutes } from './siaga/panelRoutes';
 import { siagaRoutes } from './siaga/routes';
 import { sosPanelControlRoutes, sosPanelRoutes } from './sos/panelRoutes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
@@ -58,6 +59,7 @@ export const ROUTES: Route[] = [
   ...sosPanelRoutes,
   ...destinasiRoutes,
   ...siagaRoutes,
+  ...siagaPanelRoutes,
   ...kepadatanRoutes,
   ...aduanRoutes,
   ...nginepRoutes,

@@ -343,3 +343,18 @@ export function useInvalidateDesk(): () => void {
     void client.invalidateQueries({ queryKey: siagaKelolaKeys.all });
   }, [client]);
 }
+
+/** Puts an activation the server returned under its key and has the overview and the banner read again. */
+export function useApplyActivation(id: string): (activation: SiagaActivation | null) => void {
+  const client = useQueryClient();
+  return useCallback(
+    (activation) => {
+      if (activation !== null) {
+        client.setQueryData(siagaKelolaKeys.activation(id), activation);
+      }
+      void client.invalidateQueries({ queryKey: siagaKelolaKeys.overview });
+      void client.invalidateQueries({ queryKey: siagaKelolaKeys.banner });
+    },
+    [client, id],
+  );
+}
