@@ -30,7 +30,7 @@ async function openReview(suggestion: string = SUGGESTION_WAVES) {
 }
 
 async function confirmAndSend(user: ReturnType<typeof setup>) {
-  await user.press(screen.getByText('Saya sudah memeriksa sasaran dan dampaknya'));
+  await user.press(await screen.findByText('Saya sudah memeriksa sasaran dan dampaknya'));
   await user.press(screen.getByRole('button', { name: 'Kirim untuk disetujui' }));
   await user.press(await screen.findByRole('button', { name: 'Kirim' }));
 }
@@ -70,6 +70,7 @@ describe('ManageSiagaActivateScreen', () => {
     await waitFor(async () => expect(await keysSent()).toHaveLength(1));
     await user.press(screen.getByRole('button', { name: /kembali/i }));
     await user.press(await screen.findByRole('button', { name: 'Lihat dampak' }));
+    expect(await screen.findByText('Langkah 2 dari 2')).toBeTruthy();
     await confirmAndSend(user);
     expect(await screen.findByText('Detail siaga desk')).toBeTruthy();
     const [first, second] = await keysSent();
