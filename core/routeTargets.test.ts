@@ -38,8 +38,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/perangkat',
   '/kelola/saldo',
   '/kelola/saldo/rekening',
-  '/kelola/siaga',
-  '/kelola/siaga/[id]',
   '/kelola/transportasi',
   '/kelola/transportasi/[id]',
   '/kelola/transportasi/ulasan',

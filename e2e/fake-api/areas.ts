@@ -34,6 +34,7 @@ import { retribusiCounterRoutes } from './retribusi/counterRoutes';
 import { retribusiPanelRoutes } from './retribusi/panelRoutes';
 import { retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
+import { siagaPanelRoutes } from './siaga/panelRoutes';
 import { siagaRoutes } from './siaga/routes';
 import { sosPanelControlRoutes, sosPanelRoutes } from './sos/panelRoutes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
@@ -60,6 +61,7 @@ export const ROUTES: Route[] = [
   ...sosPanelRoutes,
   ...destinasiRoutes,
   ...siagaRoutes,
+  ...siagaPanelRoutes,
   ...kepadatanRoutes,
   ...aduanRoutes,
   ...nginepRoutes,

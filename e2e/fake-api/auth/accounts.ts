@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, type Reply, type RequestContext } from '../router';
+import { SIAGA_DESK_TOKEN_ENTRIES, SIAGA_DESK_USERS } from '../siaga/panelData';
 import { SOS_DESK_TOKEN_ENTRIES, SOS_DESK_USERS } from '../sos/panelData';
 import { areaState } from '../state';
 import type { FakeState } from '../state';
@@ -17,7 +18,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -28,6 +29,7 @@ function freshAccounts(): Accounts {
       [SAMPLE_TOKENS.guide, GUIDE_PARTNER.id],
       [SAMPLE_TOKENS.guideManager, GUIDE_MANAGER.id],
       ...SOS_DESK_TOKEN_ENTRIES,
+      ...SIAGA_DESK_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };

@@ -3,6 +3,7 @@ import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type Route } from '../router';
 import { regionClock } from '../sampleDates';
 import { ACTIVATIONS } from '../siaga/data';
+import { siagaDeskBanner } from '../siaga/panelRoutes';
 import { areaState } from '../state';
 
 import { EARLIER_CHECKINS, GATE_TICKETS, gateEvents, SOLD_PER_SESSION, type GateEventRow, type GateTicket } from './data';
@@ -169,6 +170,10 @@ export const kelolaRoutes: Route[] = [
     signedIn((ctx, user) => {
       if (!user.has_panel_access && !user.has_admin_access && !user.has_partner_access) {
         return fail(403, 'Anda tidak punya akses.', 'forbidden');
+      }
+      const desk = siagaDeskBanner(ctx, user);
+      if (desk !== null) {
+        return desk;
       }
       const active = ACTIVATIONS.filter((row) => row.is_current);
       return ok({

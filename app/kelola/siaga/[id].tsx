@@ -1,0 +1,1 @@
+export { ManageSiagaDetailScreen as default } from '@/kelola/siaga/ActivationDetailScreen';

@@ -1,0 +1,1 @@
+export { ManageSiagaActivateScreen as default } from '@/kelola/siaga/ActivateScreen';

@@ -1,0 +1,1 @@
+export { ManageSiagaScreen as default } from '@/kelola/siaga/SiagaListScreen';

@@ -1,0 +1,215 @@
+// Sample records of the officers' siaga desk: its accounts, activations, suggestions and lookups. Every person,
+// place and number here is made up.
+import { sampleUser, type SampleUser } from '../auth/data';
+
+const siagaDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'> & Partial<SampleUser>) =>
+  sampleUser({ modules: ['siaga'], has_panel_access: true, ...fields });
+
+/** An officer who puts alerts in force and lifts them; wide scopes need a second officer. */
+export const SIAGA_ACTIVATOR = siagaDeskUser({
+  id: 231,
+  name: 'Lalu Muhammad Zaini',
+  email: 'muhammad.zaini@contoh.id',
+  phone: '081234560231',
+  timezone: 'Asia/Makassar',
+  permissions: ['siaga.activations.view', 'siaga.activations.activate', 'siaga.activations.lift'],
+});
+
+export const SIAGA_APPROVER = siagaDeskUser({
+  id: 232,
+  name: 'Baiq Sri Wahyuni',
+  email: 'sri.wahyuni@contoh.id',
+  phone: '081234560232',
+  permissions: ['siaga.activations.view', 'siaga.activations.approve', 'siaga.activations.lift'],
+});
+
+export const SIAGA_VIEWER = siagaDeskUser({
+  id: 233,
+  name: 'I Ketut Arya',
+  email: 'ketut.arya@contoh.id',
+  phone: '081234560233',
+  permissions: ['siaga.activations.view'],
+});
+
+export const SIAGA_DESK_USERS: readonly SampleUser[] = [SIAGA_ACTIVATOR, SIAGA_APPROVER, SIAGA_VIEWER];
+
+export const SIAGA_DESK_TOKENS = {
+  activator: 'sample-token-siaga-activator-231',
+  approver: 'sample-token-siaga-approver-232',
+  viewer: 'sample-token-siaga-viewer-233',
+} as const;
+
+export const SIAGA_DESK_TOKEN_ENTRIES: readonly (readonly [string, number])[] = [
+  [SIAGA_DESK_TOKENS.activator, SIAGA_ACTIVATOR.id],
+  [SIAGA_DESK_TOKENS.approver, SIAGA_APPROVER.id],
+  [SIAGA_DESK_TOKENS.viewer, SIAGA_VIEWER.id],
+];
+
+export const ACTIVATION_PENDING = '31';
+export const ACTIVATION_ACTIVE = '32';
+export const ACTIVATION_SCHEDULED = '33';
+export const ACTIVATION_LIFTED = '34';
+export const ACTIVATION_OUT_OF_SCOPE = '39';
+export const SUGGESTION_WAVES = 'SUG-1';
+export const SUGGESTION_REGIONS = 'SUG-2';
+
+export type DeskActivation = Record<string, unknown> & { id: string; status: string };
+
+const HOUR = 3_600_000;
+
+export function sampleActivations(now: number): DeskActivation[] {
+  const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  const base = {
+    emergency: false,
+    is_wide: false,
+    public_message: null,
+    emergency_reason: null,
+    reject_reason: null,
+    lift_reason: null,
+    cancel_reason: null,
+    effects_error: null,
+    created_by: { name: 'Lalu Muhammad Zaini' },
+    ticket_areas: [],
+    regions_count: 0,
+  };
+  return [
+    {
+      ...base,
+      id: ACTIVATION_PENDING,
+      code: 'SG-31',
+      title: 'Banjir rob pesisir timur',
+      level: 'warning',
+      level_label: 'Waspada',
+      hazard_label: 'Banjir',
+      status: 'pending_approval',
+      status_label: 'Menunggu persetujuan',
+      is_wide: true,
+      scope_label: 'Kecamatan Pesisir Timur',
+      starts_at: null,
+      ends_at: null,
+      reason: 'Pasang tinggi diperkirakan tiga hari.',
+      destinations: [{ name: 'Pantai Seruni' }],
+      regions_count: 1,
+    },
+    {
+      ...base,
+      id: ACTIVATION_ACTIVE,
+      code: 'SG-32',
+      title: 'Gelombang tinggi pantai selatan',
+      level: 'closed',
+      level_label: 'Tutup sementara',
+      hazard_label: 'Gelombang tinggi',
+      status: 'active',
+      status_label: 'Berlaku',
+      is_current: true,
+      scope_label: 'Pantai Kuta Selatan, Pantai Lestari',
+      starts_at: at(-3),
+      ends_at: null,
+      reason: 'Ombak mencapai 4 meter menurut prakiraan.',
+      destinations: [{ name: 'Pantai Kuta Selatan' }, { name: 'Pantai Lestari' }],
+      ticket_areas: [{ name: 'Kawasan Selatan', partial: true }],
+      stats: {
+        impacts: { total: 1240, failed: 2, offered: 5, by_module: [{ module: 'retribusi', label: 'Tiket masuk', count: 1200 }] },
+        messages: { holders: { sent: 40, total: 42, failed: 2 }, contacts: { sent: 3, total: 3 } },
+        latency: { count: 43, within_target_percent: null, target_seconds: 300 },
+      },
+    },
+    {
+      ...base,
+      id: ACTIVATION_SCHEDULED,
+      code: 'SG-33',
+      title: 'Penutupan jalur bukit saat hujan lebat',
+      level: 'closed',
+      level_label: 'Tutup sementara',
+      hazard_label: 'Tanah longsor',
+      status: 'scheduled',
+      status_label: 'Terjadwal',
+      scope_label: 'Bukit Merese',
+      starts_at: at(20),
+      ends_at: at(44),
+      reason: 'Prakiraan hujan lebat besok.',
+      destinations: [{ name: 'Bukit Merese' }],
+    },
+    {
+      ...base,
+      id: ACTIVATION_LIFTED,
+      code: 'SG-34',
+      title: 'Angin kencang pantai barat',
+      level: 'warning',
+      level_label: 'Waspada',
+      hazard_label: 'Cuaca ekstrem',
+      status: 'lifted',
+      status_label: 'Dicabut',
+      scope_label: 'Pantai Barat',
+      starts_at: at(-30),
+      ends_at: at(-6),
+      reason: 'Angin 40 km/jam.',
+      lift_reason: 'Angin sudah reda.',
+      destinations: [{ name: 'Pantai Barat' }],
+    },
+  ];
+}
+
+export type DeskSuggestion = Record<string, unknown> & { id: string; is_pending: boolean };
+
+export function sampleSuggestions(now: number): DeskSuggestion[] {
+  const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  return [
+    {
+      id: SUGGESTION_WAVES,
+      title: 'Gelombang 4 meter di pantai selatan',
+      level: 'closed',
+      level_label: 'Tutup sementara',
+      hazard: 'high_wave',
+      hazard_label: 'Gelombang tinggi',
+      source_label: 'Peringatan cuaca maritim',
+      description: 'Prakiraan gelombang 4 meter hingga lusa.',
+      destinations: [
+        { id: 'D-1', name: 'Pantai Kuta Selatan' },
+        { id: 'D-2', name: 'Pantai Lestari' },
+      ],
+      region_ids: [],
+      created_at: at(-1),
+      expires_at: at(11),
+      is_pending: true,
+    },
+    {
+      id: SUGGESTION_REGIONS,
+      title: 'Hujan lebat di kecamatan utara',
+      level: 'warning',
+      level_label: 'Waspada',
+      hazard: 'flood',
+      hazard_label: 'Banjir',
+      source_label: 'Peringatan dini cuaca',
+      description: null,
+      destinations: [],
+      region_ids: ['R-1', 'R-2'],
+      created_at: at(-2),
+      expires_at: null,
+      is_pending: true,
+    },
+  ];
+}
+
+export type LookupRow = { id: string; label: string; region?: string; category?: string };
+
+export const SIAGA_LOOKUPS: Readonly<Record<string, readonly LookupRow[]>> = {
+  'siaga-destinations': [
+    { id: 'D-1', label: 'Pantai Kuta Selatan', region: 'Pujut', category: 'Pantai' },
+    { id: 'D-2', label: 'Pantai Lestari', region: 'Pujut', category: 'Pantai' },
+    { id: 'D-3', label: 'Bukit Merese', region: 'Pujut', category: 'Bukit' },
+  ],
+  'siaga-ticket-areas': [
+    { id: 'TA-1', label: 'Kawasan Selatan' },
+    { id: 'TA-2', label: 'Kawasan Bukit' },
+  ],
+  regions: [
+    { id: 'R-1', label: 'Kecamatan Batukliang Utara' },
+    { id: 'R-2', label: 'Kecamatan Kopang' },
+    { id: 'R-3', label: 'Desa Mertak', region: 'Pujut' },
+  ],
+  'siaga-categories': [
+    { id: 'C-1', label: 'Pantai' },
+    { id: 'C-2', label: 'Air terjun' },
+  ],
+};

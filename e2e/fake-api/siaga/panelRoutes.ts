@@ -1,0 +1,267 @@
+import { areaState, signedIn } from '../area';
+import type { SampleUser } from '../auth/data';
+import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+
+import {
+  ACTIVATION_OUT_OF_SCOPE,
+  sampleActivations,
+  sampleSuggestions,
+  SIAGA_LOOKUPS,
+  type DeskActivation,
+  type DeskSuggestion,
+} from './panelData';
+
+type Desk = {
+  activations: DeskActivation[];
+  suggestions: DeskSuggestion[];
+  /** Created activations by the Idempotency-Key that made them, so a repeated send gets the same answer. */
+  byKey: Map<string, string>;
+  nextId: number;
+};
+
+const deskOf = areaState<Desk>((state) => ({
+  activations: sampleActivations(state.startedAt),
+  suggestions: sampleSuggestions(state.startedAt),
+  byKey: new Map(),
+  nextId: 41,
+}));
+
+const PERM = {
+  view: 'siaga.activations.view',
+  activate: 'siaga.activations.activate',
+  approve: 'siaga.activations.approve',
+  lift: 'siaga.activations.lift',
+};
+
+const has = (user: SampleUser, permission: string) => user.permissions.includes(permission);
+const canSee = (user: SampleUser) => Object.values(PERM).some((permission) => has(user, permission));
+const forbidden = () => fail(403, 'Tidak punya akses.', 'forbidden');
+
+function view(activation: DeskActivation, user: SampleUser): Record<string, unknown> {
+  const { status } = activation;
+  return {
+    ...activation,
+    is_current: status === 'active',
+    abilities: {
+      approve: status === 'pending_approval' && has(user, PERM.approve),
+      lift: status === 'active' && has(user, PERM.lift),
+      cancel: (status === 'pending_approval' || status === 'scheduled') && has(user, PERM.activate),
+    },
+  };
+}
+
+function findActivation(ctx: RequestContext, user: SampleUser): DeskActivation | Reply {
+  const id = ctx.params.id ?? '';
+  if (id === ACTIVATION_OUT_OF_SCOPE || !canSee(user)) {
+    return fail(403, 'Siaga ini di luar cakupan tugas Anda.', 'forbidden');
+  }
+  return deskOf(ctx.state).activations.find((activation) => activation.id === id) ?? notFound();
+}
+
+/** The banner of a siaga desk officer, whose links name the desk's own activations; null for anyone else. */
+export function siagaDeskBanner(ctx: RequestContext, user: SampleUser): Reply | null {
+  if (!canSee(user)) {
+    return null;
+  }
+  const active = deskOf(ctx.state).activations.filter((activation) => activation.status === 'active' || activation.status === 'scheduled');
+  const links = Object.fromEntries(active.map((activation) => [String(activation.code), `/panel/siaga/${activation.id}`]));
+  return ok({ active: active.map((activation) => view(activation, user)), links });
+}
+
+const isReply = (value: object): value is Reply => typeof (value as { status?: unknown }).status === 'number';
+
+function lookup(name: string): Route {
+  return route(
+    'GET',
+    `panel/lookups/${name}`,
+    signedIn((ctx) => {
+      const rows = SIAGA_LOOKUPS[name] ?? [];
+      const ids = ctx.query['ids[]'];
+      if (ids !== undefined) {
+        const wanted = Array.isArray(ids) ? ids : [ids];
+        return ok(rows.filter((row) => wanted.includes(row.id)));
+      }
+      const search = (queryValue(ctx.query, 'search') ?? '').toLowerCase();
+      return ok(rows.filter((row) => row.label.toLowerCase().includes(search)));
+    }),
+  );
+}
+
+function checkDraft(body: Record<string, unknown>): Reply | null {
+  const errors: Record<string, string[]> = {};
+  if (typeof body.title !== 'string' || body.title.trim() === '') {
+    errors.title = ['Judul wajib diisi.'];
+  }
+  if (body.scope_type !== 'all' && (!Array.isArray(body.scope_ids) || body.scope_ids.length === 0)) {
+    errors.scope_ids = ['Pilih minimal satu sasaran.'];
+  }
+  return Object.keys(errors).length === 0 ? null : fail(422, 'Periksa isian.', 'validation_error', errors);
+}
+
+function previewOf(body: Record<string, unknown>): Record<string, unknown> {
+  const ids = Array.isArray(body.scope_ids) ? body.scope_ids.map(String) : [];
+  const names = SIAGA_LOOKUPS['siaga-destinations']?.filter((row) => ids.includes(row.id)).map((row) => ({ name: row.label })) ?? [];
+  return {
+    scope_label: names.map((entry) => entry.name).join(', ') || 'Cakupan terpilih',
+    wide: body.scope_type === 'all' || body.scope_type === 'category' || body.scope_type === 'region',
+    starts_at: typeof body.starts_at === 'string' ? body.starts_at : new Date().toISOString(),
+    ends_at: null,
+    destinations: names,
+    ticket_areas: [{ name: 'Kawasan Selatan', partial: true }],
+    regions_count: 0,
+    impacts: { retribusi: 120, acara: 4 },
+    impacts_total: 124,
+    contacts: 3,
+    compensation: 'choice',
+    requires_approval: true,
+    can_emergency: false,
+  };
+}
+
+const ACTION_MOVES: Readonly<Record<string, { from: readonly string[]; to: string; label: string; field: string; permission: string }>> = {
+  approve: { from: ['pending_approval'], to: 'active', label: 'Berlaku', field: '', permission: PERM.approve },
+  reject: { from: ['pending_approval'], to: 'rejected', label: 'Ditolak', field: 'reject_reason', permission: PERM.approve },
+  lift: { from: ['active'], to: 'lifted', label: 'Dicabut', field: 'lift_reason', permission: PERM.lift },
+  cancel: { from: ['pending_approval', 'scheduled'], to: 'cancelled', label: 'Dibatalkan', field: 'cancel_reason', permission: PERM.activate },
+};
+
+export const siagaPanelRoutes: Route[] = [
+  route(
+    'GET',
+    'panel/siaga/overview',
+    signedIn((ctx, user) => {
+      if (!canSee(user)) {
+        return forbidden();
+      }
+      const desk = deskOf(ctx.state);
+      const of = (status: string) => desk.activations.filter((activation) => activation.status === status).map((activation) => view(activation, user));
+      return ok({
+        pending_approval: of('pending_approval'),
+        active: of('active'),
+        scheduled: of('scheduled'),
+        suggestions: desk.suggestions.filter((suggestion) => suggestion.is_pending),
+        unreviewed_emergency: 1,
+      });
+    }),
+  ),
+  ...['siaga-destinations', 'siaga-ticket-areas', 'regions', 'siaga-categories'].map(lookup),
+  route(
+    'POST',
+    'panel/siaga/activations/preview',
+    signedIn((ctx, user) => {
+      if (!has(user, PERM.activate)) {
+        return forbidden();
+      }
+      const body = bodyObject(ctx.body);
+      return checkDraft(body) ?? ok(previewOf(body));
+    }),
+  ),
+  route(
+    'POST',
+    'panel/siaga/activations',
+    signedIn((ctx, user) => {
+      if (!has(user, PERM.activate)) {
+        return forbidden();
+      }
+      const desk = deskOf(ctx.state);
+      const key = ctx.headers['idempotency-key'] ?? '';
+      const made = desk.activations.find((activation) => activation.id === desk.byKey.get(key));
+      if (key !== '' && made !== undefined) {
+        return ok(view(made, user));
+      }
+      const body = bodyObject(ctx.body);
+      const refused = checkDraft(body);
+      if (refused !== null) {
+        return refused;
+      }
+      if (body.confirmed !== true) {
+        return fail(422, 'Periksa isian.', 'validation_error', { confirmed: ['Centang konfirmasi.'] });
+      }
+      const preview = previewOf(body);
+      const id = String(desk.nextId++);
+      const created: DeskActivation = {
+        id,
+        code: `SG-${id}`,
+        title: String(body.title),
+        level: body.level === 'warning' ? 'warning' : 'closed',
+        level_label: body.level === 'warning' ? 'Waspada' : 'Tutup sementara',
+        hazard_label: 'Gelombang tinggi',
+        status: 'pending_approval',
+        status_label: 'Menunggu persetujuan',
+        emergency: false,
+        is_wide: preview.wide,
+        scope_label: preview.scope_label,
+        starts_at: preview.starts_at,
+        ends_at: null,
+        reason: String(body.reason ?? ''),
+        public_message: typeof body.public_message === 'string' ? body.public_message : null,
+        created_by: { name: user.name },
+        destinations: preview.destinations,
+        ticket_areas: [],
+        regions_count: 0,
+      };
+      desk.activations.push(created);
+      if (key !== '') {
+        desk.byKey.set(key, id);
+      }
+      return ok(view(created, user));
+    }),
+  ),
+  route(
+    'GET',
+    'panel/siaga/activations/:id',
+    signedIn((ctx, user) => {
+      const found = findActivation(ctx, user);
+      return isReply(found) ? found : ok(view(found, user));
+    }),
+  ),
+  route(
+    'POST',
+    'panel/siaga/activations/:id/:action',
+    signedIn((ctx, user) => {
+      const move = ACTION_MOVES[ctx.params.action ?? ''];
+      const found = findActivation(ctx, user);
+      if (move === undefined || !Object.hasOwn(ACTION_MOVES, ctx.params.action ?? '')) {
+        return notFound();
+      }
+      if (isReply(found)) {
+        return found;
+      }
+      if (!has(user, move.permission)) {
+        return forbidden();
+      }
+      if (!move.from.includes(found.status)) {
+        return fail(409, 'Status siaga sudah berubah. Muat ulang.', 'conflict');
+      }
+      const body = bodyObject(ctx.body);
+      const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+      if (move.field !== '' && reason.length < 3) {
+        return fail(422, 'Periksa isian.', 'validation_error', { reason: ['Alasan minimal 3 karakter.'] });
+      }
+      if (ctx.params.action === 'lift' && body.confirmed !== true) {
+        return fail(422, 'Periksa isian.', 'validation_error', { confirmed: ['Konfirmasi pencabutan.'] });
+      }
+      found.status = move.to;
+      found.status_label = move.label;
+      if (move.field !== '') {
+        found[move.field] = reason;
+      }
+      return ok(view(found, user));
+    }),
+  ),
+  route(
+    'POST',
+    'panel/siaga/suggestions/:id/dismiss',
+    signedIn((ctx, user) => {
+      if (!has(user, PERM.activate)) {
+        return forbidden();
+      }
+      const suggestion = deskOf(ctx.state).suggestions.find((held) => held.id === ctx.params.id);
+      if (suggestion === undefined) {
+        return notFound();
+      }
+      suggestion.is_pending = false;
+      return ok({ id: suggestion.id, is_pending: false });
+    }),
+  ),
+];
