@@ -120,3 +120,57 @@ export const POSTS = [
     staffing: { status: 'understaffed', label: 'Kurang petugas' },
   },
 ];
+
+/** Incidents in the desk's scope: one still being handled at the east post, one closed yesterday. */
+export function sampleIncidents(now: number): Record<string, unknown>[] {
+  const base = {
+    beach: { name: 'Pantai Parangtritis' },
+    zone: null,
+    reported_by: { name: 'Dwi Santoso' },
+    actions_taken: null,
+    follow_up: null,
+    referred_to: null,
+    cancel_reason: null,
+    location_note: null,
+    latitude: null,
+    longitude: null,
+    victims: [],
+    victims_restricted: true,
+    photos: [],
+    updates: [],
+  };
+  return [
+    {
+      ...base,
+      id: 'inc-1',
+      code: 'KJP-0101',
+      type: 'rescue',
+      type_label: 'Penyelamatan',
+      severity: 'moderate',
+      severity_label: 'Sedang',
+      status: 'in_progress',
+      post_id: POST_EAST,
+      post: { name: 'Pos Timur 1' },
+      occurred_at: new Date(now - 40 * 60_000).toISOString(),
+      chronology: 'Wisatawan terseret arus di zona renang.',
+      victims_count: 1,
+      can: { transitions: ['resolved', 'closed', 'cancelled'], add_note: true, add_photos: true },
+    },
+    {
+      ...base,
+      id: 'inc-2',
+      code: 'KJP-0100',
+      type: 'injury',
+      type_label: 'Cedera',
+      severity: 'minor',
+      severity_label: 'Ringan',
+      status: 'closed',
+      post_id: null,
+      post: null,
+      occurred_at: new Date(now - 26 * 3_600_000).toISOString(),
+      chronology: 'Kaki tergores karang.',
+      victims_count: 0,
+      can: { transitions: [], add_note: false, add_photos: false },
+    },
+  ];
+}

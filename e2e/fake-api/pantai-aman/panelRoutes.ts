@@ -1,11 +1,14 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
-import { bodyObject, fail, notFound, ok, route, type Reply, type Route } from '../router';
+import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type Route } from '../router';
 import { areaState } from '../state';
 
-import { flagStatus, POSTS, sampleDesk, type BeachDesk } from './panelData';
+import { flagStatus, POSTS, sampleDesk, sampleIncidents, type BeachDesk } from './panelData';
 
 const deskOf = areaState<BeachDesk>(() => sampleDesk(Date.now()));
+const incidentsOf = areaState(() => sampleIncidents(Date.now()));
+
+const OPEN_STATES = ['open', 'in_progress'];
 
 const has = (user: SampleUser, permission: string) => user.permissions.includes(permission);
 
@@ -33,6 +36,23 @@ function consoleOf(desk: BeachDesk): Record<string, unknown> {
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 export const pantaiPanelRoutes: Route[] = [
+  route(
+    'GET',
+    'panel/pantai-aman/incidents',
+    signedIn((ctx, user) => {
+      const refused = guard(user);
+      if (refused !== null) {
+        return refused;
+      }
+      const postId = queryValue(ctx.query, 'post_id');
+      const isOpenOnly = queryValue(ctx.query, 'state') === 'open';
+      const inScope = incidentsOf(ctx.state).filter((row) => postId === undefined || postId === '' || row.post_id === postId);
+      const rows = inScope.filter((row) => !isOpenOnly || OPEN_STATES.includes(String(row.status)));
+      const { data, meta } = paginate(rows, ctx.query);
+      const open = inScope.filter((row) => OPEN_STATES.includes(String(row.status))).length;
+      return ok(data, { ...meta, open });
+    }),
+  ),
   route(
     'GET',
     'panel/pantai-aman/console',
