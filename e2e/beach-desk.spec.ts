@@ -36,5 +36,12 @@ test.describe('a lifeguard at the beach post console', () => {
       { flag: 'green', reason: 'Laut tenang, ombak kecil.', marine_hazard: false, marine_hazard_reason: null },
     ]);
     await expect(page.getByText('Aman berenang').first()).toBeVisible();
+
+    // The full list keeps to the post of the running shift.
+    await page.getByRole('button', { name: 'Semua', exact: true }).click();
+    await expect(page.getByText('Menampilkan kejadian pos jaga Anda.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kejadian KJP-0101, Penyelamatan, Ditangani' })).toBeVisible();
+    const listed = (await apiRequests(fakeApi, 'panel/pantai-aman/incidents')).filter((entry) => entry.method === 'GET');
+    expect(listed[0]?.query).toMatchObject({ post_id: POST_EAST, state: 'open' });
   });
 });
