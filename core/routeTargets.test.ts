@@ -20,8 +20,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/kepadatan',
   '/kelola/parkir/loket',
   '/kelola/parkir/okupansi',
-  '/kelola/pantai-aman',
-  '/kelola/pantai-aman/kejadian',
   '/kelola/pantai-aman/kejadian/[id]',
   '/kelola/pemandu/ulasan',
   '/kelola/pengiriman',

@@ -20,6 +20,7 @@ import { kepadatanRoutes } from './kepadatan/routes';
 import { kirimRoutes } from './kirim/routes';
 import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
+import { pantaiPanelRoutes } from './pantai-aman/panelRoutes';
 import { pantaiAmanRoutes } from './pantai-aman/routes';
 import { parkirRoutes } from './parkir/routes';
 import { paymentPanelRoutes } from './payment/panelRoutes';
@@ -74,6 +75,7 @@ export const ROUTES: Route[] = [
   ...parkirRoutes,
   ...cuacaRoutes,
   ...pantaiAmanRoutes,
+  ...pantaiPanelRoutes,
   ...retribusiRoutes,
   ...retribusiPanelRoutes,
   ...retribusiCounterRoutes,

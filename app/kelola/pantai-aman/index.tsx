@@ -1,0 +1,1 @@
+export { ManageBeachConsoleScreen as default } from '@/kelola/pantai-aman/ConsoleScreen';

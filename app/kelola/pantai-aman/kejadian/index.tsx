@@ -1,0 +1,1 @@
+export { ManageBeachIncidentsScreen as default } from '@/kelola/pantai-aman/IncidentListScreen';

@@ -1,0 +1,166 @@
+import { signedIn } from '../area';
+import type { SampleUser } from '../auth/data';
+import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type Route } from '../router';
+import { areaState } from '../state';
+
+import { flagStatus, POSTS, sampleDesk, sampleIncidents, type BeachDesk } from './panelData';
+
+const deskOf = areaState<BeachDesk>(() => sampleDesk(Date.now()));
+const incidentsOf = areaState(() => sampleIncidents(Date.now()));
+
+const OPEN_STATES = ['open', 'in_progress'];
+
+const has = (user: SampleUser, permission: string) => user.permissions.includes(permission);
+
+function guard(user: SampleUser): Reply | null {
+  return user.permissions.some((permission) => permission.startsWith('pantai_aman.'))
+    ? null
+    : fail(403, 'Tidak punya akses ke meja pantai.', 'forbidden');
+}
+
+function consoleOf(desk: BeachDesk): Record<string, unknown> {
+  return {
+    active_shift: desk.activeShift,
+    upcoming_shifts: [],
+    posts: desk.activeShift === null ? POSTS : [],
+    beaches: desk.beaches.map(({ suggestion, ...beach }) => ({
+      ...beach,
+      can: { set_flag: true },
+      posts_summary: { total: 1, on_duty: desk.activeShift === null ? 0 : 1, attention: 0 },
+      pending_suggestion: suggestion,
+    })),
+    my_incidents_today: [],
+  };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+export const pantaiPanelRoutes: Route[] = [
+  route(
+    'GET',
+    'panel/pantai-aman/incidents',
+    signedIn((ctx, user) => {
+      const refused = guard(user);
+      if (refused !== null) {
+        return refused;
+      }
+      const postId = queryValue(ctx.query, 'post_id');
+      const isOpenOnly = queryValue(ctx.query, 'state') === 'open';
+      const inScope = incidentsOf(ctx.state).filter((row) => postId === undefined || postId === '' || row.post_id === postId);
+      const rows = inScope.filter((row) => !isOpenOnly || OPEN_STATES.includes(String(row.status)));
+      const { data, meta } = paginate(rows, ctx.query);
+      const open = inScope.filter((row) => OPEN_STATES.includes(String(row.status))).length;
+      return ok(data, { ...meta, open });
+    }),
+  ),
+  route(
+    'GET',
+    'panel/pantai-aman/console',
+    signedIn((ctx, user) => guard(user) ?? ok(consoleOf(deskOf(ctx.state)))),
+  ),
+  route(
+    'POST',
+    'panel/pantai-aman/shifts/start',
+    signedIn((ctx, user) => {
+      const refused = guard(user);
+      if (refused !== null) {
+        return refused;
+      }
+      const body = bodyObject(ctx.body);
+      const desk = deskOf(ctx.state);
+      const post = POSTS.find((row) => row.id === body.post_id);
+      if (post === undefined) {
+        return fail(422, 'Pos tidak dikenal.', 'validation_error', { post_id: ['Pilih pos jaga.'] });
+      }
+      if (desk.activeShift !== null) {
+        return fail(409, 'Jaga Anda sudah berjalan.', 'shift_already_open');
+      }
+      // This post's policy checks the distance, so a start without a position is turned away.
+      if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') {
+        return fail(422, 'Lokasi diperlukan untuk memulai jaga di pos ini.', 'validation_error', {
+          latitude: ['Lokasi diperlukan untuk memulai jaga di pos ini.'],
+        });
+      }
+      desk.activeShift = {
+        id: 'sh-1',
+        post_id: post.id,
+        beach_id: post.beach_id,
+        post: { name: post.name },
+        beach: post.beach,
+        started_at: new Date().toISOString(),
+        duration_minutes: 0,
+        is_late: false,
+      };
+      return ok(desk.activeShift);
+    }),
+  ),
+  route(
+    'POST',
+    'panel/pantai-aman/shifts/:id/end',
+    signedIn((ctx, user) => {
+      const desk = deskOf(ctx.state);
+      if (guard(user) !== null || desk.activeShift?.id !== ctx.params.id) {
+        return fail(409, 'Jaga ini sudah berakhir.', 'no_open_shift');
+      }
+      desk.activeShift = null;
+      return ok({ id: ctx.params.id });
+    }),
+  ),
+  route(
+    'POST',
+    'panel/pantai-aman/beaches/:id/flag',
+    signedIn((ctx, user) => {
+      if (!has(user, 'pantai_aman.flags.set')) {
+        return fail(403, 'Anda tidak boleh menetapkan bendera.', 'forbidden');
+      }
+      const beach = deskOf(ctx.state).beaches.find((row) => row.id === ctx.params.id);
+      if (beach === undefined) {
+        return notFound();
+      }
+      const body = bodyObject(ctx.body);
+      const flag = text(body.flag);
+      const reason = text(body.reason);
+      if (!['green', 'yellow', 'red'].includes(flag)) {
+        return fail(422, 'Periksa isian.', 'validation_error', { flag: ['Pilih bendera.'] });
+      }
+      if (flag !== 'green' && reason === '') {
+        return fail(422, 'Periksa isian.', 'validation_error', { reason: ['Alasan wajib diisi untuk bendera kuning atau merah.'] });
+      }
+      beach.status = flagStatus(flag, {
+        reason: reason === '' ? null : reason,
+        marine_hazard: body.marine_hazard === true,
+        marine_hazard_reason: body.marine_hazard === true ? text(body.marine_hazard_reason) || null : null,
+        set_at: new Date().toISOString(),
+        expires_at: new Date(Date.now() + 8 * 3_600_000).toISOString(),
+      });
+      beach.flag_set_by = { name: user.name };
+      return ok(beach.status);
+    }),
+  ),
+  route(
+    'POST',
+    'panel/pantai-aman/suggestions/:id/:decision',
+    signedIn((ctx, user) => {
+      const beach = deskOf(ctx.state).beaches.find((row) => row.suggestion?.id === ctx.params.id);
+      if (guard(user) !== null || beach === undefined || beach.suggestion?.is_open !== true) {
+        return fail(409, 'Saran ini sudah diputuskan.', 'invalid_transition');
+      }
+      if (ctx.params.decision === 'dismiss') {
+        if (text(bodyObject(ctx.body).note) === '') {
+          return fail(422, 'Periksa isian.', 'validation_error', { note: ['Alasan wajib diisi.'] });
+        }
+      } else if (ctx.params.decision === 'accept') {
+        beach.status = flagStatus(String(beach.suggestion.suggested_flag), {
+          source: 'weather',
+          reason: 'Gelombang tinggi menurut peringatan cuaca.',
+          set_at: new Date().toISOString(),
+        });
+        beach.flag_set_by = null;
+      } else {
+        return notFound();
+      }
+      beach.suggestion = { ...beach.suggestion, is_open: false };
+      return ok({ id: ctx.params.id });
+    }),
+  ),
+];
