@@ -18,11 +18,12 @@ async function posts(fakeApi: FakeApi, path: string) {
 }
 
 // Tomorrow in the activator's zone (Makassar, UTC+8), as the date picker names it and as its ISO date.
-function tomorrowInMakassar(): { iso: string; label: string } {
-  const tomorrow = new Date(Date.now() + 8 * 3_600_000 + 86_400_000);
+function tomorrowInMakassar(): { iso: string; label: string; isNextMonth: boolean } {
+  const today = new Date(Date.now() + 8 * 3_600_000);
+  const tomorrow = new Date(today.getTime() + 86_400_000);
   const iso = tomorrow.toISOString().slice(0, 10);
   const label = `${String(tomorrow.getUTCDate())} ${MONTHS[tomorrow.getUTCMonth()] ?? ''} ${String(tomorrow.getUTCFullYear())}`;
-  return { iso, label };
+  return { iso, label, isNextMonth: tomorrow.getUTCMonth() !== today.getUTCMonth() };
 }
 
 test.describe('siaga desk', () => {
@@ -36,6 +37,10 @@ test.describe('siaga desk', () => {
     const day = tomorrowInMakassar();
     await page.getByRole('tab', { name: 'Terjadwal' }).click();
     await page.getByRole('button', { name: /Tanggal mulai/ }).click();
+    // The calendar opens on this month; tomorrow may already be in the next one.
+    if (day.isNextMonth) {
+      await page.getByRole('button', { name: 'Bulan berikutnya' }).click();
+    }
     await page.getByRole('button', { name: new RegExp(`${day.label}$`) }).click();
     await page.getByRole('textbox', { name: 'Jam', exact: true }).fill('7.30');
     await page.getByRole('button', { name: 'Lihat dampak' }).click();
