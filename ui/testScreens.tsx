@@ -10,10 +10,10 @@ import { PublicConfigProvider } from '@/core/publicConfig';
 import { renderAt } from '@/core/routerTesting';
 import { SessionProvider, useSession } from '@/core/session';
 import { memorySecureStore, type FakeApiControl, type LoggedRequest } from '@/core/testFixtures';
-import { act, createTestQueryClient, screen, StoresProbe } from '@/core/testUtils';
+import { act, createTestQueryClient, screen, StoresProbe, waitFor, type setup } from '@/core/testUtils';
 import { ThemeProvider } from '@/core/theme';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
 import { AuthPromptProvider } from './AuthPrompt';
 import { OverlayHost } from './overlayFixtures';
@@ -113,4 +113,16 @@ export function renderScreens(
 /** Starts the test signed in as a sample user (the citizen unless another token is given), as a phone that signed in earlier. */
 export function signIn(token: string = SAMPLE_TOKENS.citizen): void {
   memorySecureStore.items.set('zenu_token', token);
+}
+
+/**
+ * Signs in again from the "Masuk dulu" sheet that an ended session opened: its "Masuk", then the form's. The
+ * sheet's own button lingers while it slides away, so the form's is pressed only once the sheet is gone.
+ */
+export async function signInFromPrompt(user: ReturnType<typeof setup>, login: string): Promise<void> {
+  await user.press(screen.getByRole('button', { name: 'Masuk' }));
+  await waitFor(() => expect(screen.queryByRole('header', { name: 'Masuk dulu' })).toBeNull());
+  await user.paste(await screen.findByLabelText('Email atau nomor HP'), login);
+  await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
+  await user.press(screen.getByRole('button', { name: 'Masuk' }));
 }

@@ -8,9 +8,9 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { uploadOverLoopback } from '@/core/testUpload';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { AVATAR_PICTURE } from '@/e2e/fake-api/auth/samples';
-import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';
 
@@ -123,12 +123,8 @@ describe('ProfileScreen when the session ends during a save', () => {
     expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
     expect(screen.getByLabelText('Nama lengkap').props.value).toBe('Ni Made Ayu Lestari Putu');
 
-    await user.press(screen.getByRole('button', { name: 'Masuk' }));
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'Masuk dulu' })).toBeNull());
     // The phone's autofill puts the saved sign-in in at once.
-    await user.paste(await screen.findByLabelText('Email atau nomor HP'), 'ayu.lestari@contoh.id');
-    await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
-    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+    await signInFromPrompt(user, 'ayu.lestari@contoh.id');
 
     await waitFor(() => expect(screen.getByLabelText('Nama lengkap').props.value).toBe('Ni Made Ayu Lestari Putu'));
     await user.press(screen.getByRole('button', { name: 'Simpan perubahan' }));

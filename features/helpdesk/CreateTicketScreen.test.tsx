@@ -5,9 +5,9 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 
-import { CITIZEN, SAMPLE_PASSWORD } from '@/e2e/fake-api/auth/data';
+import { CITIZEN } from '@/e2e/fake-api/auth/data';
 import { HELPDESK_OPTIONS } from '@/e2e/fake-api/helpdesk/data';
-import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';
 
@@ -73,10 +73,7 @@ describe('CreateTicketScreen', () => {
     const subject = () => screen.getByPlaceholderText('Ringkas, mis. Bukti bayar belum diperiksa');
     expect(subject().props.value).toBe('Bukti bayar belum diperiksa');
 
-    await user.press(screen.getByRole('button', { name: 'Masuk' }));
-    await user.paste(await screen.findByLabelText('Email atau nomor HP'), CITIZEN.email ?? '');
-    await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
-    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+    await signInFromPrompt(user, CITIZEN.email ?? '');
 
     await waitFor(() => expect(subject().props.value).toBe('Bukti bayar belum diperiksa'));
     await user.press(await screen.findByRole('button', { name: 'Kirim tiket' }));

@@ -8,9 +8,9 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 
-import { GATE_OFFICER, SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { GATE_OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { feedScan } from '@/ui/scanSeam';
-import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';
 
@@ -80,12 +80,7 @@ describe('ScanEventScreen', () => {
     expect(screen.getByRole('button', { name: 'Riwayat (1)' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeTruthy();
 
-    await user.press(screen.getByRole('button', { name: 'Masuk' }));
-    await user.paste(await screen.findByLabelText('Email atau nomor HP'), GATE_OFFICER.email ?? '');
-    await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
-    // The sign-in sheet's own "Masuk" lingers while it slides away; the form's is the one left after.
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'Masuk dulu' })).toBeNull());
-    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+    await signInFromPrompt(user, GATE_OFFICER.email ?? '');
 
     // The same officer goes on at the gate: the history and the scan that met the ended session are still there.
     await user.press(await screen.findByRole('button', { name: 'Coba lagi' }));

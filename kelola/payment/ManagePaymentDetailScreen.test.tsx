@@ -6,8 +6,8 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 
-import { OFFICER, SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';
 
@@ -73,12 +73,7 @@ describe('ManagePaymentDetailScreen', () => {
     expect(screen.getByLabelText(field).props.value).toBe(typed);
     expect(screen.getByText('Bukti pembayaran')).toBeTruthy();
 
-    await user.press(screen.getByRole('button', { name: 'Masuk' }));
-    await user.paste(await screen.findByLabelText('Email atau nomor HP'), OFFICER.email ?? '');
-    await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
-    // The sign-in sheet's own "Masuk" lingers while it slides away; the form's is the one left after.
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'Masuk dulu' })).toBeNull());
-    await user.press(screen.getByRole('button', { name: 'Masuk' }));
+    await signInFromPrompt(user, OFFICER.email ?? '');
 
     await waitFor(() => expect(screen.getByLabelText(field).props.value).toBe(typed));
     await user.press(last());

@@ -15,27 +15,27 @@ const GUARD_PERMISSIONS = [
 
 /** A lifeguard who may also read victims' personal data. */
 export const BEACH_GUARD = beachDeskUser({
-  id: 231,
+  id: 241,
   name: 'Dwi Santoso',
   email: 'dwi.santoso@contoh.id',
-  phone: '081234560231',
+  phone: '081234560241',
   permissions: [...GUARD_PERMISSIONS, 'pantai_aman.victims.view'],
 });
 
 /** A lifeguard without the personal data permission. */
 export const BEACH_GUARD_PLAIN = beachDeskUser({
-  id: 232,
-  name: 'Sri Wahyuni',
-  email: 'sri.wahyuni@contoh.id',
-  phone: '081234560232',
+  id: 242,
+  name: 'Sri Handayani',
+  email: 'sri.handayani@contoh.id',
+  phone: '081234560242',
   permissions: GUARD_PERMISSIONS,
 });
 
 export const BEACH_DESK_USERS: readonly SampleUser[] = [BEACH_GUARD, BEACH_GUARD_PLAIN];
 
 export const BEACH_DESK_TOKENS = {
-  guard: 'sample-token-beach-guard-231',
-  plain: 'sample-token-beach-plain-232',
+  guard: 'sample-token-beach-guard-241',
+  plain: 'sample-token-beach-plain-242',
 } as const;
 
 export const BEACH_DESK_TOKEN_ENTRIES: readonly (readonly [string, number])[] = [

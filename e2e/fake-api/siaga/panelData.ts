@@ -18,7 +18,7 @@ export const SIAGA_ACTIVATOR = siagaDeskUser({
 export const SIAGA_APPROVER = siagaDeskUser({
   id: 232,
   name: 'Baiq Sri Wahyuni',
-  email: 'sri.wahyuni@contoh.id',
+  email: 'baiq.wahyuni@contoh.id',
   phone: '081234560232',
   permissions: ['siaga.activations.view', 'siaga.activations.approve', 'siaga.activations.lift'],
 });
