@@ -7,7 +7,7 @@ import { SOS_DESK_TOKEN_ENTRIES, SOS_DESK_USERS } from '../sos/panelData';
 import { areaState } from '../state';
 import type { FakeState } from '../state';
 
-import { SAMPLE_TOKENS, SAMPLE_USERS, CASHIER, CITIZEN, GATE_OFFICER, GUIDE_MANAGER, GUIDE_PARTNER, LEARNER, OFFICER, PARTNER, type SampleUser } from './data';
+import { SAMPLE_TOKENS, SAMPLE_USERS, CASHIER, CITIZEN, GATE_OFFICER, GUIDE_MANAGER, GUIDE_PARTNER, LEARNER, OFFICER, PARKING_OFFICER, PARTNER, type SampleUser } from './data';
 import { GUARDED } from './samples';
 
 /** Accounts and issued tokens of one fake server run. */
@@ -25,6 +25,7 @@ function freshAccounts(): Accounts {
       [SAMPLE_TOKENS.officer, OFFICER.id],
       [SAMPLE_TOKENS.gate, GATE_OFFICER.id],
       [SAMPLE_TOKENS.cashier, CASHIER.id],
+      [SAMPLE_TOKENS.parking, PARKING_OFFICER.id],
       [SAMPLE_TOKENS.partner, PARTNER.id],
       [SAMPLE_TOKENS.learner, LEARNER.id],
       [SAMPLE_TOKENS.guide, GUIDE_PARTNER.id],

@@ -196,7 +196,19 @@ export const CASHIER: SampleUser = sampleUser({
   has_panel_access: true,
 });
 
-export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, GATE_OFFICER, CASHIER, PARTNER, LEARNER, GUIDE_PARTNER, GUIDE_MANAGER];
+/** A parking officer: takes vehicles in and out at the parking areas, with the device module on. */
+export const PARKING_OFFICER: SampleUser = sampleUser({
+  id: 261,
+  name: 'Gede Wiratama',
+  email: 'gede.wiratama@contoh.id',
+  phone: '081234560261',
+  permissions: ['parkir.tickets.operate', 'parkir.areas.view', 'parkir.occupancy.adjust'],
+  modules: ['parkir', 'perangkat'],
+  assignments: [{ id: 61, role: { name: 'Petugas Parkir' }, scope: { type: 'parking_area', label: 'Parkir Pantai Seruni' } }],
+  has_panel_access: true,
+});
+
+export const SAMPLE_USERS: readonly SampleUser[] = [CITIZEN, OFFICER, GATE_OFFICER, CASHIER, PARKING_OFFICER, PARTNER, LEARNER, GUIDE_PARTNER, GUIDE_MANAGER];
 
 /** Tokens that are valid from the start, so a journey can begin signed in. */
 export const SAMPLE_TOKENS = {
@@ -208,4 +220,5 @@ export const SAMPLE_TOKENS = {
   learner: 'sample-token-learner-501',
   guide: 'sample-token-guide-302',
   guideManager: 'sample-token-guide-manager-303',
+  parking: 'sample-token-parking-261',
 } as const;
