@@ -8,7 +8,7 @@ describe('fake accounts', () => {
 
   it('gives every sample user its own id and e-mail', () => {
     const ids = accounts.users.map((user) => user.id);
-    const emails = accounts.users.map((user) => user.email.toLowerCase());
+    const emails = accounts.users.flatMap((user) => (user.email === null ? [] : [user.email.toLowerCase()]));
     expect(new Set(ids).size).toBe(ids.length);
     expect(new Set(emails).size).toBe(emails.length);
   });
