@@ -105,7 +105,7 @@ export function ConsoleScreen() {
   const { data, isPending, isError, error, refetch } = consoleQuery;
   useRefreshTriggers(refetch);
   const asked = useAskedRefresh(refetch);
-  const now = useServerClock(data?.clock_offset_ms);
+  const now = useServerClock(data);
   const [filter, setFilter] = useState<Filter>('all');
 
   const seen = useRef<Set<string> | null>(null);

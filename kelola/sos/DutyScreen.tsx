@@ -173,7 +173,7 @@ export function DutyScreen() {
   const { data, isPending, isError, error, refetch } = duty;
   useRefreshTriggers(refetch);
   const asked = useAskedRefresh(refetch);
-  const now = useServerClock(data?.clock_offset_ms);
+  const now = useServerClock(data);
   const units = data?.units ?? NO_UNITS;
   const offers = data?.offers ?? NO_OFFERS;
   const onDutyIds = useMemo(() => units.filter((unit) => unit.on_duty && unit.is_active).map((unit) => unit.id), [units]);

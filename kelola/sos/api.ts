@@ -99,6 +99,8 @@ export type SosConsoleSnapshot = {
   server_time: string | null;
   /** The server's clock minus the phone's when the snapshot came in; 0 without a server time. */
   clock_offset_ms: number;
+  /** The phone's clock when the snapshot came in. */
+  received_at_ms: number;
   stats: {
     active: number;
     waiting: number;
@@ -115,6 +117,8 @@ export type SosDutySnapshot = {
   server_time: string | null;
   /** The server's clock minus the phone's when the snapshot came in; 0 without a server time. */
   clock_offset_ms: number;
+  /** The phone's clock when the snapshot came in. */
+  received_at_ms: number;
   units: SosUnit[]; offers: SosOffer[]; active: SosReport[] };
 
 export type SosUnitOption = { id: string; label: string; on_duty: boolean };
@@ -253,9 +257,10 @@ function parseUnit(row: Record<string, unknown>): SosUnit | null {
   };
 }
 
-function clockOffset(serverTime: string | null): number {
+function clockOf(serverTime: string | null): { clock_offset_ms: number; received_at_ms: number } {
+  const receivedAt = Date.now();
   const at = serverTime === null ? Number.NaN : Date.parse(serverTime);
-  return Number.isNaN(at) ? 0 : at - Date.now();
+  return { clock_offset_ms: Number.isNaN(at) ? 0 : at - receivedAt, received_at_ms: receivedAt };
 }
 
 const reportsOf = (value: unknown) => rowsOf(value, (row) => parseSosReport(row));
@@ -266,7 +271,7 @@ function parseConsole(data: unknown): SosConsoleSnapshot {
   const serverTime = textOrNull(snapshot.server_time);
   return {
     server_time: serverTime,
-    clock_offset_ms: clockOffset(serverTime),
+    ...clockOf(serverTime),
     stats: {
       active: count(stats.active),
       waiting: count(stats.waiting),
@@ -285,7 +290,7 @@ function parseDuty(data: unknown): SosDutySnapshot {
   const serverTime = textOrNull(snapshot.server_time);
   return {
     server_time: serverTime,
-    clock_offset_ms: clockOffset(serverTime),
+    ...clockOf(serverTime),
     units: rowsOf(snapshot.units, parseUnit),
     offers: rowsOf(snapshot.offers, parseOffer),
     active: reportsOf(snapshot.active),
