@@ -1,6 +1,7 @@
 import { BEACH_DESK_TOKENS, POST_EAST, RED_BEACH } from './fake-api/pantai-aman/panelData';
 import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
+import { overlayGuardGone } from './support/overlays';
 import { splashGone } from './support/splash';
 
 async function posts(fakeApi: FakeApi, path: string) {
@@ -36,6 +37,7 @@ test.describe('a lifeguard at the beach post console', () => {
       { flag: 'green', reason: 'Laut tenang, ombak kecil.', marine_hazard: false, marine_hazard_reason: null },
     ]);
     await expect(page.getByText('Aman berenang').first()).toBeVisible();
+    await overlayGuardGone(page);
 
     // The full list keeps to the post of the running shift.
     await page.getByRole('button', { name: 'Semua', exact: true }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { overlayGuardGone } from './support/overlays';
 import { splashGone } from './support/splash';
 
 // The browser's Back plays the phone's back button: it closes what is open on top before it leaves the page.
@@ -21,7 +22,7 @@ test('Back closes an open sheet and the full-screen ticket pass, and stays on th
   await page.keyboard.press('Escape');
   await expect(page.getByText('Tips keselamatan', { exact: true })).toHaveCount(0);
   // The history entry that caught Back is taken back a moment after the sheet closed another way.
-  await expect.poll(() => page.evaluate(() => (window.history.state as { overlayGuard?: boolean } | null)?.overlayGuard ?? false)).toBe(false);
+  await overlayGuardGone(page);
 
   // The pass is opened on a page of its own, reached from the beach page, so a Back that slipped through would show.
   await page.goto('/pesanan/acara/EVT-1?token=t');

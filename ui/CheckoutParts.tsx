@@ -184,7 +184,7 @@ export function HandOffScreen({ header, label = 'Membuka pembayaran' }: { header
 /** The placeholders of a checkout while its record is read: one rounded block for each height, top to bottom. */
 export function CheckoutSkeleton({ heights }: { heights: readonly number[] }) {
   return (
-    <View style={{ gap: 14 }} accessibilityLabel="Memuat">
+    <View style={{ gap: 14 }} accessibilityRole="progressbar" accessibilityLabel="Memuat">
       {heights.map((height, index) => (
         <Skeleton key={`${index}-${height}`} width="100%" height={height} radius={20} />
       ))}

@@ -320,7 +320,7 @@ export function RowSkeleton({ thumb, lines, padding }: RowSkeletonProps) {
 /** A list's loading placeholder, read out once as "Memuat". */
 export function ListLoading({ children }: { children: ReactNode }) {
   return (
-    <View accessible accessibilityLabel="Memuat" style={{ gap: 12 }}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 12 }}>
       {children}
     </View>
   );

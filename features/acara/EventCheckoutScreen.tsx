@@ -33,7 +33,7 @@ function CheckoutRead({ slug }: { slug: string }) {
   if (query.isPending) {
     return (
       <Screen header={header}>
-        <View style={{ gap: 14 }} accessibilityLabel="Memuat">
+        <View style={{ gap: 14 }} accessibilityRole="progressbar" accessibilityLabel="Memuat">
           <Skeleton width="100%" height={88} radius={20} />
           <Skeleton width="100%" height={220} radius={20} />
           <Skeleton width="100%" height={180} radius={20} />

@@ -142,7 +142,7 @@ export function OrganizerScreen({ slug }: { slug: string }) {
   let body;
   if (query.isPending) {
     body = (
-      <View accessible accessibilityLabel="Memuat" style={{ padding: 20, gap: 16 }}>
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ padding: 20, gap: 16 }}>
         <Skeleton width="100%" height={150} radius={20} />
         <SkeletonCard width="100%" imageHeight={160} />
       </View>

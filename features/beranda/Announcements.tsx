@@ -107,7 +107,7 @@ export function Announcements() {
   }
   if (announcements.data === undefined) {
     return (
-      <View accessible accessibilityLabel="Memuat" style={{ gap: 12 }}>
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 12 }}>
         <Skeleton width="40%" height={20} />
         <Skeleton height={72} radius={20} />
       </View>

@@ -115,7 +115,7 @@ function Rail<T extends Row>({ query, title, subtitle, seeAll, cardWidth, imageH
     <HomeSection title={title} subtitle={subtitle} onSeeAll={() => router.push(seeAll)}>
       {rows === null
         ? SKELETONS.map((index) => (
-            <View key={index} accessible accessibilityLabel="Memuat">
+            <View key={index} accessible accessibilityRole="progressbar" accessibilityLabel="Memuat">
               <SkeletonCard width={cardWidth} imageHeight={imageHeight} />
             </View>
           ))

@@ -43,7 +43,7 @@ export function SummaryStrip() {
       return null;
     }
     return (
-      <View accessible accessibilityLabel="Memuat ringkasan" style={{ flexDirection: 'row', gap: 12 }}>
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat ringkasan" style={{ flexDirection: 'row', gap: 12 }}>
         <View style={{ flex: 1 }}>
           <Skeleton height={64} radius={20} />
         </View>

@@ -138,7 +138,7 @@ export function SearchScreen() {
         })}
         {isSearching && isFetching && !hasHits ? (
           <Card padded={false} style={{ paddingVertical: 8 }}>
-            <View accessible accessibilityLabel="Memuat">
+            <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat">
               <SkeletonList rows={3} />
             </View>
           </Card>

@@ -56,7 +56,7 @@ export function AvailableVouchers({ enabled }: { enabled: boolean }) {
   }
   if (vouchers.isPending) {
     return (
-      <View style={{ gap: 14 }} accessibilityLabel="Memuat">
+      <View style={{ gap: 14 }} accessibilityRole="progressbar" accessibilityLabel="Memuat">
         <Skeleton width="100%" height={190} radius={20} />
         <Skeleton width="100%" height={190} radius={20} />
       </View>

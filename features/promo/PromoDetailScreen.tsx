@@ -128,7 +128,7 @@ export function PromoDetailBody({ id }: { id: string }) {
     <DetailStates
       query={query}
       pending={
-        <View style={{ gap: 14 }} accessibilityLabel="Memuat">
+        <View style={{ gap: 14 }} accessibilityRole="progressbar" accessibilityLabel="Memuat">
           <Skeleton width="100%" height={190} radius={20} />
           <Skeleton width="100%" height={160} radius={20} />
         </View>

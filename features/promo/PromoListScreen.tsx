@@ -19,7 +19,7 @@ const ANIMATED_ROWS = 8;
 
 function ListSkeleton() {
   return (
-    <View style={{ gap: 14 }} accessibilityLabel="Memuat">
+    <View style={{ gap: 14 }} accessibilityRole="progressbar" accessibilityLabel="Memuat">
       <Skeleton width="100%" height={190} radius={20} />
       <Skeleton width="100%" height={190} radius={20} />
       <Skeleton width="100%" height={190} radius={20} />

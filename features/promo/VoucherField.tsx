@@ -209,7 +209,7 @@ export function VoucherPickerSheet({ visible, onClose, cart, current, onPick }: 
   let body;
   if (offers.isPending) {
     body = (
-      <View style={{ gap: 10 }} accessibilityLabel="Memuat">
+      <View style={{ gap: 10 }} accessibilityRole="progressbar" accessibilityLabel="Memuat">
         <Skeleton width="100%" height={96} radius={16} />
         <Skeleton width="100%" height={96} radius={16} />
         <Skeleton width="100%" height={96} radius={16} />

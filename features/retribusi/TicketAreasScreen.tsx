@@ -64,7 +64,7 @@ function AreaList({ query, onQuery }: { query: string; onQuery: (text: string) =
   const areas = useTicketAreas();
   if (areas.isPending) {
     return (
-      <View style={{ gap: 14 }} accessibilityLabel="Memuat">
+      <View style={{ gap: 14 }} accessibilityRole="progressbar" accessibilityLabel="Memuat">
         <SkeletonCard />
         <SkeletonCard />
       </View>

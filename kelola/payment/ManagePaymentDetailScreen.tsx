@@ -102,7 +102,7 @@ export function PaymentReview({ id }: { id: string }) {
   ) : undefined;
 
   const body = query.isPending ? (
-    <View accessible accessibilityLabel="Memuat pembayaran" style={{ gap: 16 }}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat pembayaran" style={{ gap: 16 }}>
       <Skeleton height={150} />
       <Skeleton height={300} />
       <Skeleton height={160} />
