@@ -57,7 +57,11 @@ async function openList() {
 
 async function openCorrection() {
   const user = await openList();
-  await user.press(screen.getAllByRole('button', { name: 'Koreksi hitung' })[0]!);
+  const [first] = screen.getAllByRole('button', { name: 'Koreksi hitung' });
+  if (first === undefined) {
+    throw new Error('no area offers a correction');
+  }
+  await user.press(first);
   await screen.findByText('Koreksi hitung fisik');
   return user;
 }

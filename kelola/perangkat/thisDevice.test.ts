@@ -209,6 +209,14 @@ const ROWS: Row[] = [
   },
 ];
 
+function stateOf(name: string): OfficerDeviceState {
+  const row = ROWS.find((entry) => entry.name === name);
+  if (row === undefined) {
+    throw new Error(`no row ${name}`);
+  }
+  return row.state;
+}
+
 describe('deviceView', () => {
   it.each(ROWS)('$name', ({ state, view }) => {
     const { notice, ...rest } = deviceView(state);
@@ -216,12 +224,12 @@ describe('deviceView', () => {
   });
 
   it('words the revoked and the refused states from the marker and the problem', () => {
-    expect(deviceView(ROWS[2]!.state).notice).toEqual({
+    expect(deviceView(stateOf('revoked')).notice).toEqual({
       kind: 'revoked',
       text: 'Perangkat dicabut admin. Kode lama DEV-0007. Kunci di ponsel ini sudah dihapus. Minta kode aktivasi baru ke admin perangkat.',
     });
     expect(revokedText(null)).toBe('Kunci di ponsel ini sudah dihapus. Minta kode aktivasi baru ke admin perangkat.');
-    expect(deviceView(ROWS[3]!.state).notice).toEqual({
+    expect(deviceView(stateOf('problem')).notice).toEqual({
       kind: 'problem',
       text: 'Tanda tangan perangkat tidak cocok. Bukti perangkat ditolak. Buka Perangkat Ini; bila masalah berlanjut, lupakan kunci lalu aktifkan ulang.',
     });
