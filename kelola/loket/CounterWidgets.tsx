@@ -235,7 +235,8 @@ function fillTone(status: string): 'danger' | 'warning' | 'success' {
   return status === 'full' ? 'danger' : status === 'almost_full' ? 'warning' : 'success';
 }
 
-function FillBar({ percent, status }: { percent: number; status: string }) {
+/** A fill bar held between 0 and 100 %, coloured by the occupancy status. */
+export function FillBar({ percent, status }: { percent: number; status: string }) {
   const theme = useTheme();
   const filled = barPercent(percent);
   return (

@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { api } from '@/core/api';
-import { useApiQuery, usePollInterval, useReadQuery } from '@/core/query';
+import { pathSegment } from '@/core/pathSegments';
+import { useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
 import { countOf, flagOrNull, idOf, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf } from '@/core/records';
 
@@ -337,4 +338,37 @@ export function useParkingQuote(ticketId: RecordId | null, isLost: boolean) {
 export function useParkirRefresh() {
   const client = useQueryClient();
   return useCallback(() => client.invalidateQueries({ queryKey: ['parkir'] }), [client]);
+}
+
+const OCCUPANCY_PER_PAGE = 15;
+
+// A list row is drawn and corrected by its area's id; a row without one is dropped.
+function parseOccupancyRow(row: Record<string, unknown>): AreaOccupancy | null {
+  const occupancy = parseOccupancy(row);
+  return occupancy !== null && occupancy.area.id !== null ? occupancy : null;
+}
+
+/** The areas in the officer's scope with their fill, 15 a page, filtered by the settled search text. */
+export function useOccupancyList(search: string) {
+  return usePaginatedList(parkirManageKeys.occupancy(search), 'panel/parkir/occupancy', parseOccupancyRow, {
+    params: { search },
+    perPage: OCCUPANCY_PER_PAGE,
+  });
+}
+
+export type OccupancyCorrection = { vehicle_type_id: RecordId; actual_count: number; note: string };
+
+/**
+ * Sets a vehicle type's counted number for the rest of the business day. The count is absolute, so a repeat does no
+ * harm and no key rides along; a saved one makes every parking read stale, the public parking screens' included.
+ */
+export function useAdjustOccupancy() {
+  const client = useQueryClient();
+  return useCallback(
+    async (areaId: RecordId, body: OccupancyCorrection): Promise<void> => {
+      await api.post(`panel/parkir/areas/${pathSegment(areaId)}/occupancy`, body);
+      void client.invalidateQueries({ queryKey: ['parkir'] });
+    },
+    [client],
+  );
 }

@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import {
   DEVICE_POLICY_KEY,
@@ -6,6 +7,7 @@ import {
   fetchDevicePolicy,
   readThisDevice,
   type DevicePolicy,
+  type OfficerDevicePayload,
   type OfficerDeviceState,
 } from './deviceClient';
 
@@ -32,4 +34,25 @@ export function useDevicePolicy(enabled: boolean) {
     staleTime: POLICY_FRESH_MS,
     retry: 1,
   });
+}
+
+/**
+ * Puts a fresh enrolment's payload into the cached device state at once, so the screen shows the new device before
+ * the re-read (which then finds the stored record) comes back.
+ */
+export function useSettleEnrolment() {
+  const client = useQueryClient();
+  return useCallback(
+    (payload: OfficerDevicePayload) => {
+      client.setQueryData<OfficerDeviceState>(THIS_DEVICE_KEY, {
+        kind: 'registered',
+        stored: null,
+        payload,
+        revoked: null,
+        problem: null,
+      });
+      void client.invalidateQueries({ queryKey: THIS_DEVICE_KEY });
+    },
+    [client],
+  );
 }

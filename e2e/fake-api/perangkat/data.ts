@@ -1,9 +1,17 @@
 import type { DeviceOperation } from '@/kelola/perangkat/deviceClient';
 
+export type EnrollmentGrant = {
+  location: string;
+  holder: string | null;
+  /** What the enrolled device starts as: "active", or "pending" while it waits for the admin's approval. */
+  status?: 'active' | 'pending';
+};
+
 /** One-time enrolment codes the device admin has issued, with where the enrolled phone will work. */
-export const SAMPLE_ENROLLMENT_CODES: Record<string, { location: string; holder: string | null }> = {
+export const SAMPLE_ENROLLMENT_CODES: Record<string, EnrollmentGrant> = {
   'ABCDE-FGHIJ': { location: 'Loket Parkir Pantai Seruni', holder: 'Budi Santoso' },
   'KLMNP-QRSTU': { location: 'Gerbang Air Terjun Tiu Kelep', holder: null },
+  'MNPQR-23456': { location: 'Parkir Utama Pantai Seruni', holder: 'Gede Wiratama', status: 'pending' },
 };
 
 export const SAMPLE_OPERATIONS: DeviceOperation[] = [

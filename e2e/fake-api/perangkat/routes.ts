@@ -3,7 +3,7 @@ import { createHash, createPublicKey, verify, type KeyObject } from 'node:crypto
 import { areaState, signedIn } from '../area';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
 
-import { HEARTBEAT_INTERVAL_MINUTES, SAMPLE_ENROLLMENT_CODES, SAMPLE_OPERATIONS, SEEDED_DEVICE } from './data';
+import { HEARTBEAT_INTERVAL_MINUTES, SAMPLE_ENROLLMENT_CODES, SAMPLE_OPERATIONS, SEEDED_DEVICE, type EnrollmentGrant } from './data';
 
 export type FakeDevice = {
   id: string;
@@ -16,7 +16,7 @@ export type FakeDevice = {
 };
 
 type DeviceArea = {
-  codes: Map<string, { location: string; holder: string | null }>;
+  codes: Map<string, EnrollmentGrant>;
   devices: Map<string, FakeDevice>;
   nonces: Set<string>;
   nextId: number;
@@ -176,7 +176,7 @@ function activate(ctx: RequestContext): Reply {
   const device: FakeDevice = {
     id,
     code: `DEV-${id.padStart(4, '0')}`,
-    status: 'active',
+    status: grant.status ?? 'active',
     location: grant.location,
     holder: grant.holder,
     key,

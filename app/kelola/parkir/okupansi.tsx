@@ -1,0 +1,1 @@
+export { ManageParkingOccupancyScreen as default } from '@/kelola/parkir/OccupancyScreen';

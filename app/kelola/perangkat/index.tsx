@@ -1,0 +1,1 @@
+export { ManageThisDeviceScreen as default } from '@/kelola/perangkat/ThisDeviceScreen';
