@@ -20,7 +20,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/kepadatan',
   '/kelola/parkir/loket',
   '/kelola/parkir/okupansi',
-  '/kelola/pantai-aman/kejadian/[id]',
   '/kelola/pemandu/ulasan',
   '/kelola/pengiriman',
   '/kelola/pengiriman/[id]',

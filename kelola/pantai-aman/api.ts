@@ -396,3 +396,16 @@ export async function uploadIncidentPhotos(
   const form = buildForm({}, { photos });
   return dataOf(await api.upload(`${API}/incidents/${pathSegment(id)}/photos`, form, { onProgress }));
 }
+
+/** Puts an action's reply in place of the cached incident and marks the lists and the console stale. */
+export function useApplyIncident(id: string): (incident: BeachIncident) => void {
+  const client = useQueryClient();
+  return useCallback(
+    (incident) => {
+      client.setQueryData(pantaiKelolaKeys.incident(id), incident);
+      void client.invalidateQueries({ queryKey: ['pantai-aman', 'kelola', 'incidents'] });
+      void client.invalidateQueries({ queryKey: pantaiKelolaKeys.console });
+    },
+    [client, id],
+  );
+}
