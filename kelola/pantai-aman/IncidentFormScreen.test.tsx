@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import * as Location from 'expo-location';
+
+import { phoneAt, positionAt } from '@/core/locationFixtures';
 import { serveFakeApi } from '@/core/testFixtures';
 import { uploadOverLoopback } from '@/core/testUpload';
 import { screen, setup, waitFor } from '@/core/testUtils';
@@ -14,6 +17,8 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
+jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
+
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -25,6 +30,7 @@ jest.mock('expo-image-picker', () => ({
 
 jest.setTimeout(45_000);
 
+const location = jest.mocked(Location);
 const fake = serveFakeApi();
 uploadOverLoopback();
 
@@ -43,6 +49,16 @@ async function open(url: string = FROM_CONSOLE, token: string = BEACH_DESK_TOKEN
   const user = setup();
   await screen.findByText('Tingkat keparahan');
   return user;
+}
+
+// A row of the open picker sheet, found once the lookup has answered.
+async function option(label: string) {
+  const rows = await screen.findAllByRole('button', { name: label });
+  const row = rows.at(-1);
+  if (row === undefined) {
+    throw new Error(`no option ${label}`);
+  }
+  return row;
 }
 
 async function fillChronology(user: ReturnType<typeof setup>) {
@@ -143,5 +159,29 @@ describe('ManageBeachNewIncidentScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Simpan kejadian' }));
     await waitFor(() => expect(screen.getAllByText('Umur tidak masuk akal.')).toHaveLength(2));
     expect(screen.queryByText('Periksa isian.')).toBeNull();
+  });
+
+  it('marks the point from the phone, showing 5 decimals and sending 6', async () => {
+    phoneAt(location, { isGranted: true, position: positionAt(-8.02512345, 110.32987654) });
+    const user = await open();
+    await user.press(screen.getByRole('button', { name: 'Pakai lokasi saya' }));
+    expect(await screen.findByText('-8.02512, 110.32988')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Perbarui dengan lokasi saya' })).toBeTruthy();
+    await fillChronology(user);
+    await user.press(screen.getByRole('button', { name: 'Simpan kejadian' }));
+    expect(await screen.findByText('Detail kejadian')).toBeTruthy();
+    const [created] = await requestsTo(fake.control, CREATE);
+    expect(created?.body).toMatchObject({ latitude: -8.025123, longitude: 110.329877 });
+  });
+
+  it('keeps the post when the same beach is chosen again, and drops it for another beach', async () => {
+    const user = await open();
+    await user.press(screen.getByRole('button', { name: 'Pantai, Pantai Parangtritis' }));
+    await user.press(await option('Pantai Parangtritis'));
+    expect(await screen.findByRole('button', { name: 'Pos terdekat, Pos Timur 1' })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Pantai, Pantai Parangtritis' }));
+    await user.press(await option('Pantai Depok'));
+    expect(await screen.findByRole('button', { name: 'Pos terdekat' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Kosongkan pos' })).toBeNull();
   });
 });
