@@ -10,7 +10,7 @@ import type { BeachIncident, IncidentUpdate } from './api';
 import { deskTime, joinParts } from './DeskWidgets';
 import { incidentStatus, severityOf, SEVERITIES } from './labels';
 
-/** One timeline entry, newest first on screen. */
+/** One update as a timeline step; the screen lists them newest first. */
 export function updateItem(update: IncidentUpdate): TimelineItem {
   const to = update.to ?? '';
   let title = update.kind;
@@ -33,6 +33,7 @@ export function updateItem(update: IncidentUpdate): TimelineItem {
   return { key: update.id, title, description: description || undefined, time: update.created_at ?? undefined, tone };
 }
 
+/** Status, severity, type, and where and when it happened. */
 export function HeadCard({ incident }: { incident: BeachIncident }) {
   const status = incidentStatus(incident.status);
   const severity = severityOf(incident.severity, incident.severity_label);
@@ -53,6 +54,7 @@ export function HeadCard({ incident }: { incident: BeachIncident }) {
   );
 }
 
+/** The chronology with what was done, where, and the way to the point. */
 export function StorySection({ incident }: { incident: BeachIncident }) {
   const toast = useToast();
   const { latitude, longitude } = incident;
@@ -84,6 +86,7 @@ export function StorySection({ incident }: { incident: BeachIncident }) {
   );
 }
 
+/** The photos' thumbnails, each opening the viewer; nothing without photos. */
 export function PhotoSection({ incident, onOpen }: { incident: BeachIncident; onOpen: (index: number) => void }) {
   if (incident.photos.length === 0) {
     return null;
