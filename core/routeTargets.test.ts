@@ -19,7 +19,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/cctv',
   '/kelola/kepadatan',
   '/kelola/parkir/loket',
-  '/kelola/pantai-aman/kejadian/[id]',
   '/kelola/pemandu/ulasan',
   '/kelola/pengiriman',
   '/kelola/pengiriman/[id]',

@@ -77,6 +77,8 @@ const ROUTES: RouteRow[] = [
   { route: 'kelola/acara/pindai', screen: 'ManageEventScanScreen' },
   { route: 'kelola/index', screen: 'ManageScreen' },
   { route: 'kelola/pantai-aman/index', screen: 'ManageBeachConsoleScreen' },
+  { route: 'kelola/pantai-aman/kejadian/[id]', screen: 'ManageBeachIncidentScreen' },
+  { route: 'kelola/pantai-aman/kejadian/baru', screen: 'ManageBeachNewIncidentScreen' },
   { route: 'kelola/pantai-aman/kejadian/index', screen: 'ManageBeachIncidentsScreen' },
   { route: 'kelola/parkir/okupansi', screen: 'ManageParkingOccupancyScreen' },
   { route: 'kelola/payment/[id]', screen: 'ManagePaymentDetailScreen' },

@@ -2,7 +2,8 @@ import Flag from 'lucide-react-native/icons/flag';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage, fieldError } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
+import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import { Button, Chip, Notice, PressableScale, Sheet, Switch, Text, Textarea } from '@/ui';
@@ -16,13 +17,10 @@ export type FlagSheetProps = {
   onSubmit: (beach: ConsoleBeach, body: FlagBody) => Promise<void>;
 };
 
-type LocalMessages = { flag?: string; reason?: string; marine_hazard_reason?: string };
-
 const TILES: readonly RealFlag[] = ['green', 'yellow', 'red'];
 
-function isValidationError(error: unknown): error is ApiError {
-  return error instanceof ApiError && error.isValidation;
-}
+/** The fields the sheet draws; the server's messages for them show in place, any other in the notice. */
+const FIELDS = ['flag', 'reason', 'marine_hazard_reason'];
 
 function FlagTile({ flag, isChosen, onPress }: { flag: RealFlag; isChosen: boolean; onPress: () => void }) {
   const theme = useTheme();
@@ -67,10 +65,11 @@ export function FlagSheet({ beach, onClose, onSubmit }: FlagSheetProps) {
   const [reason, setReason] = useState('');
   const [hazard, setHazard] = useState(false);
   const [animals, setAnimals] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  const [local, setLocal] = useState<LocalMessages>({});
   const [openedFor, setOpenedFor] = useState<string | null>(null);
+  const send = useSubmit<{ beach: ConsoleBeach; body: FlagBody }, void>({
+    fields: FIELDS,
+    write: ({ beach: target, body }) => onSubmit(target, body),
+  });
 
   // Refilled for each newly given beach (adjusted during render), never for a fresh read of the same one.
   const givenId = beach?.id ?? null;
@@ -82,8 +81,7 @@ export function FlagSheet({ beach, onClose, onSubmit }: FlagSheetProps) {
       setReason('');
       setHazard(beach.status.marine_hazard);
       setAnimals(beach.status.marine_hazard_reason ?? '');
-      setError(null);
-      setLocal({});
+      send.reset();
     }
   }
 
@@ -92,10 +90,9 @@ export function FlagSheet({ beach, onClose, onSubmit }: FlagSheetProps) {
   const isLowering = flag !== null && lastKnown !== null && FLAG_RANK[flag] < FLAG_RANK[lastKnown];
   const isConfirming = flag !== null && flag === lastKnown && hazard === status?.marine_hazard;
   const isReasonRequired = flag !== null && (flag !== 'green' || isLowering);
-  const validation = isValidationError(error) ? error : null;
 
-  const submit = async () => {
-    const messages: LocalMessages = {};
+  const submit = () => {
+    const messages: Record<string, string> = {};
     if (flag === null) {
       messages.flag = 'Pilih bendera.';
     }
@@ -107,32 +104,25 @@ export function FlagSheet({ beach, onClose, onSubmit }: FlagSheetProps) {
     if (hazard && animals.trim() === '') {
       messages.marine_hazard_reason = 'Sebutkan hewan laut yang terlihat.';
     }
-    setLocal(messages);
-    if (Object.keys(messages).length > 0 || flag === null || busy || shown === null) {
+    if (!send.check(messages) || flag === null || shown === null) {
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await onSubmit(shown, {
+    void send.submit({
+      beach: shown,
+      body: {
         flag,
         reason: reason.trim() === '' ? null : reason.trim(),
         marine_hazard: hazard,
         marine_hazard_reason: hazard && animals.trim() !== '' ? animals.trim() : null,
-      });
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      setBusy(false);
-    }
+      },
+    });
   };
 
   const description =
     status === null || status.set_at === null
       ? 'Belum pernah ditetapkan.'
       : `Status terakhir: ${flagNameLower(status.flag)}${status.is_stale ? ' (belum diperbarui)' : ''}.`;
-  const fieldMessage = (name: keyof LocalMessages) => local[name] ?? fieldError(validation, name);
-  const flagMessage = fieldMessage('flag');
+  const flagMessage = send.fieldError('flag');
 
   return (
     <Sheet
@@ -146,13 +136,13 @@ export function FlagSheet({ beach, onClose, onSubmit }: FlagSheetProps) {
           icon={Flag}
           size="lg"
           full
-          loading={busy}
-          onPress={() => void submit()}
+          loading={send.isPending}
+          onPress={submit}
         />
       }
     >
       <View style={{ gap: 14 }}>
-        {error !== null && validation === null ? <Notice tone="danger">{errorMessage(error)}</Notice> : null}
+        {send.error !== null ? <Notice tone="danger">{errorMessage(send.error)}</Notice> : null}
         <View accessibilityRole="radiogroup" accessibilityLabel="Bendera" style={{ flexDirection: 'row', gap: 8 }}>
           {TILES.map((tile) => (
             <FlagTile key={tile} flag={tile} isChosen={flag === tile} onPress={() => setFlag(tile)} />
@@ -178,7 +168,7 @@ export function FlagSheet({ beach, onClose, onSubmit }: FlagSheetProps) {
           maxLength={1000}
           value={reason}
           onChangeText={setReason}
-          error={fieldMessage('reason')}
+          error={send.fieldError('reason')}
         />
         <View style={{ borderWidth: 1, borderColor: 'transparent', gap: 10 }}>
           <Switch
@@ -194,7 +184,7 @@ export function FlagSheet({ beach, onClose, onSubmit }: FlagSheetProps) {
               maxLength={500}
               value={animals}
               onChangeText={setAnimals}
-              error={fieldMessage('marine_hazard_reason')}
+              error={send.fieldError('marine_hazard_reason')}
             />
           ) : null}
         </View>

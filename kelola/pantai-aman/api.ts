@@ -18,6 +18,7 @@ type Filter = Readonly<Record<string, string | number | undefined>>;
 export const pantaiKelolaKeys = {
   all: ['pantai-aman', 'kelola'] as const,
   console: ['pantai-aman', 'kelola', 'console'] as const,
+  incidentLists: ['pantai-aman', 'kelola', 'incidents'] as const,
   incidents: (filter: Filter) => ['pantai-aman', 'kelola', 'incidents', filter] as const,
   incident: (id: string) => ['pantai-aman', 'kelola', 'incident', id] as const,
   lookup: (kind: string, filter: Filter) => ['pantai-aman', 'kelola', 'lookup', kind, filter] as const,
@@ -395,4 +396,17 @@ export async function uploadIncidentPhotos(
 ): Promise<BeachIncident> {
   const form = buildForm({}, { photos });
   return dataOf(await api.upload(`${API}/incidents/${pathSegment(id)}/photos`, form, { onProgress }));
+}
+
+/** Puts an action's reply in place of the cached incident and marks the lists and the console stale. */
+export function useApplyIncident(id: string): (incident: BeachIncident) => void {
+  const client = useQueryClient();
+  return useCallback(
+    (incident) => {
+      client.setQueryData(pantaiKelolaKeys.incident(id), incident);
+      void client.invalidateQueries({ queryKey: pantaiKelolaKeys.incidentLists });
+      void client.invalidateQueries({ queryKey: pantaiKelolaKeys.console });
+    },
+    [client, id],
+  );
 }

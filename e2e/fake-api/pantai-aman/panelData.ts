@@ -121,12 +121,65 @@ export const POSTS = [
   },
 ];
 
+export const INCIDENT_OPEN = 'inc-1';
+export const INCIDENT_CLOSED = 'inc-2';
+
+export const TYPE_LABEL: Readonly<Record<string, string>> = {
+  rescue: 'Penyelamatan',
+  drowning: 'Tenggelam',
+  injury: 'Cedera',
+  marine_animal: 'Hewan laut',
+  missing_person: 'Orang hilang',
+  other: 'Lainnya',
+};
+
+export const SEVERITY_LABEL: Readonly<Record<string, string>> = { minor: 'Ringan', moderate: 'Sedang', severe: 'Berat', fatal: 'Fatal' };
+
+export const CONDITION_LABEL: Readonly<Record<string, string>> = {
+  safe: 'Selamat',
+  injured: 'Luka',
+  hospitalized: 'Dirujuk/dirawat',
+  deceased: 'Meninggal',
+  missing: 'Belum ditemukan',
+  unknown: 'Belum diketahui',
+};
+
+/** The moves the desk's server allows from each state, in its order. */
+export const MOVES: Readonly<Record<string, readonly string[]>> = {
+  open: ['in_progress', 'resolved', 'closed', 'cancelled'],
+  in_progress: ['resolved', 'closed', 'cancelled'],
+  resolved: ['closed'],
+  closed: [],
+  cancelled: [],
+};
+
+/** The pick lists of the incident form: beaches, their posts and their zones. */
+export const LOOKUPS = {
+  beaches: [
+    { id: RED_BEACH, label: 'Pantai Parangtritis' },
+    { id: STALE_BEACH, label: 'Pantai Depok' },
+  ],
+  posts: {
+    [RED_BEACH]: [{ id: POST_EAST, label: 'Pos Timur 1' }],
+    [STALE_BEACH]: [{ id: 'p-depok', label: 'Pos Depok Utama' }],
+  } as Readonly<Record<string, readonly { id: string; label: string }[]>>,
+  zones: {
+    [RED_BEACH]: [
+      { id: 'z-renang-a', label: 'Zona renang A' },
+      { id: 'z-karang', label: 'Zona karang' },
+    ],
+  } as Readonly<Record<string, readonly { id: string; label: string }[]>>,
+};
+
 /** Incidents in the desk's scope: one still being handled at the east post, one closed yesterday. */
 export function sampleIncidents(now: number): Record<string, unknown>[] {
+  const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
   const base = {
+    beach_id: RED_BEACH,
     beach: { name: 'Pantai Parangtritis' },
     zone: null,
     reported_by: { name: 'Dwi Santoso' },
+    reporter_id: BEACH_GUARD.id,
     actions_taken: null,
     follow_up: null,
     referred_to: null,
@@ -135,14 +188,13 @@ export function sampleIncidents(now: number): Record<string, unknown>[] {
     latitude: null,
     longitude: null,
     victims: [],
-    victims_restricted: true,
     photos: [],
     updates: [],
   };
   return [
     {
       ...base,
-      id: 'inc-1',
+      id: INCIDENT_OPEN,
       code: 'KJP-0101',
       type: 'rescue',
       type_label: 'Penyelamatan',
@@ -151,14 +203,38 @@ export function sampleIncidents(now: number): Record<string, unknown>[] {
       status: 'in_progress',
       post_id: POST_EAST,
       post: { name: 'Pos Timur 1' },
-      occurred_at: new Date(now - 40 * 60_000).toISOString(),
+      zone: { name: 'Zona renang A' },
+      occurred_at: minutesAgo(40),
       chronology: 'Wisatawan terseret arus di zona renang.',
-      victims_count: 1,
-      can: { transitions: ['resolved', 'closed', 'cancelled'], add_note: true, add_photos: true },
+      actions_taken: 'Ditarik dengan papan selancar penyelamat.',
+      location_note: '50 m barat pos',
+      latitude: -8.025612,
+      longitude: 110.330145,
+      victims: [
+        {
+          id: 'v-1',
+          condition: 'injured',
+          condition_label: 'Luka',
+          age_group: 'adult',
+          gender: 'male',
+          is_foreign: false,
+          name: 'Rudi Hartono',
+          age: 34,
+          origin: 'Sleman',
+          phone: '081298765001',
+          address: 'Jl. Kenanga 12, Sleman',
+          identity_number: '3404010101900001',
+          notes: 'Luka gores di kaki kanan.',
+        },
+      ],
+      updates: [
+        { id: 'u-1', kind: 'created', to: null, note: null, user: { name: 'Dwi Santoso' }, created_at: minutesAgo(38) },
+        { id: 'u-2', kind: 'status', to: 'in_progress', note: null, user: { name: 'Dwi Santoso' }, created_at: minutesAgo(35) },
+      ],
     },
     {
       ...base,
-      id: 'inc-2',
+      id: INCIDENT_CLOSED,
       code: 'KJP-0100',
       type: 'injury',
       type_label: 'Cedera',
@@ -167,10 +243,10 @@ export function sampleIncidents(now: number): Record<string, unknown>[] {
       status: 'closed',
       post_id: null,
       post: null,
-      occurred_at: new Date(now - 26 * 3_600_000).toISOString(),
+      occurred_at: minutesAgo(26 * 60),
       chronology: 'Kaki tergores karang.',
-      victims_count: 0,
-      can: { transitions: [], add_note: false, add_photos: false },
+      follow_up: 'Korban pulang setelah diobati.',
+      updates: [{ id: 'u-3', kind: 'created', to: null, note: null, user: { name: 'Dwi Santoso' }, created_at: minutesAgo(26 * 60) }],
     },
   ];
 }

@@ -1,24 +1,14 @@
 import { signedIn } from '../area';
-import type { SampleUser } from '../auth/data';
-import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type Route } from '../router';
-import { areaState } from '../state';
+import { bodyObject, fail, notFound, ok, route, type Route } from '../router';
+import { regionDay } from '../sampleDates';
+import { areaState, serverNow } from '../state';
 
-import { flagStatus, POSTS, sampleDesk, sampleIncidents, type BeachDesk } from './panelData';
+import { guard, has, incidentRoutes, incidentsOf, incidentView, text, type Incident } from './incidentRoutes';
+import { flagStatus, POSTS, sampleDesk, type BeachDesk } from './panelData';
 
 const deskOf = areaState<BeachDesk>(() => sampleDesk(Date.now()));
-const incidentsOf = areaState(() => sampleIncidents(Date.now()));
 
-const OPEN_STATES = ['open', 'in_progress'];
-
-const has = (user: SampleUser, permission: string) => user.permissions.includes(permission);
-
-function guard(user: SampleUser): Reply | null {
-  return user.permissions.some((permission) => permission.startsWith('pantai_aman.'))
-    ? null
-    : fail(403, 'Tidak punya akses ke meja pantai.', 'forbidden');
-}
-
-function consoleOf(desk: BeachDesk): Record<string, unknown> {
+function consoleOf(desk: BeachDesk, today: Incident[]): Record<string, unknown> {
   return {
     active_shift: desk.activeShift,
     upcoming_shifts: [],
@@ -29,34 +19,22 @@ function consoleOf(desk: BeachDesk): Record<string, unknown> {
       posts_summary: { total: 1, on_duty: desk.activeShift === null ? 0 : 1, attention: 0 },
       pending_suggestion: suggestion,
     })),
-    my_incidents_today: [],
+    my_incidents_today: today,
   };
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 export const pantaiPanelRoutes: Route[] = [
-  route(
-    'GET',
-    'panel/pantai-aman/incidents',
-    signedIn((ctx, user) => {
-      const refused = guard(user);
-      if (refused !== null) {
-        return refused;
-      }
-      const postId = queryValue(ctx.query, 'post_id');
-      const isOpenOnly = queryValue(ctx.query, 'state') === 'open';
-      const inScope = incidentsOf(ctx.state).filter((row) => postId === undefined || postId === '' || row.post_id === postId);
-      const rows = inScope.filter((row) => !isOpenOnly || OPEN_STATES.includes(String(row.status)));
-      const { data, meta } = paginate(rows, ctx.query);
-      const open = inScope.filter((row) => OPEN_STATES.includes(String(row.status))).length;
-      return ok(data, { ...meta, open });
-    }),
-  ),
+  ...incidentRoutes,
   route(
     'GET',
     'panel/pantai-aman/console',
-    signedIn((ctx, user) => guard(user) ?? ok(consoleOf(deskOf(ctx.state)))),
+    signedIn((ctx, user) => {
+      const day = regionDay(serverNow(ctx.state));
+      const today = incidentsOf(ctx.state)
+        .filter((row) => row.reporter_id === user.id && regionDay(Date.parse(String(row.occurred_at))) === day)
+        .map((row) => incidentView(row, user));
+      return guard(user) ?? ok(consoleOf(deskOf(ctx.state), today));
+    }),
   ),
   route(
     'POST',

@@ -1,0 +1,1 @@
+export { ManageBeachIncidentScreen as default } from '@/kelola/pantai-aman/IncidentDetailScreen';

@@ -1,0 +1,1 @@
+export { ManageBeachNewIncidentScreen as default } from '@/kelola/pantai-aman/IncidentFormScreen';
