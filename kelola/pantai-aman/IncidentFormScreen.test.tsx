@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { manipulateAsync } from 'expo-image-manipulator';
 import * as Location from 'expo-location';
 
 import { phoneAt, positionAt } from '@/core/locationFixtures';
@@ -98,6 +99,8 @@ describe('ManageBeachNewIncidentScreen', () => {
     expect((created?.body as { victims: unknown[] }).victims).toEqual([{ condition: 'unknown', age: 120, gender: null, is_foreign: false }]);
     const [photos] = await requestsTo(fake.control, 'panel/pantai-aman/incidents/inc-102/photos');
     expect(photos?.rawBody.match(/name="photos\[\]"/g)).toHaveLength(1);
+    // Drawn again before it goes, so its location data stays on the phone.
+    expect(jest.mocked(manipulateAsync)).toHaveBeenCalledWith('file:///pantai.jpg', [], expect.objectContaining({ format: 'jpeg' }));
   });
 
   it('gives an officer with the personal data permission the personal fields, sent trimmed', async () => {

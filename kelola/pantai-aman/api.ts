@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { api, buildForm, type LocalFile } from '@/core/api';
 import { pathSegment } from '@/core/pathSegments';
+import { withoutMetadata } from '@/core/photoMetadata';
 import { usePaginatedList, useApiQuery } from '@/core/query';
 import { countOf, idOf, nameRef, recordOf, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
@@ -394,7 +395,8 @@ export async function uploadIncidentPhotos(
   photos: readonly LocalFile[],
   onProgress?: (progress: number) => void,
 ): Promise<BeachIncident> {
-  const form = buildForm({}, { photos });
+  // The hints promise that a photo's location data is dropped: the picked files are drawn again before they go.
+  const form = buildForm({}, { photos: await Promise.all(photos.map(withoutMetadata)) });
   return dataOf(await api.upload(`${API}/incidents/${pathSegment(id)}/photos`, form, { onProgress }));
 }
 
