@@ -195,7 +195,7 @@ export function Availability() {
   let gridSlot;
   if (calendar.isError) {
     gridSlot = <ErrorState compact error={calendar.error} onRetry={() => void calendar.refetch()} retrying={calendar.isRefetching} />;
-  } else if (roomType !== null && calendar.data === undefined) {
+  } else if ((roomType !== null && calendar.data === undefined) || (property !== null && rooms.isPending)) {
     gridSlot = <Skeleton height={300} />;
   } else {
     gridSlot = (

@@ -192,7 +192,7 @@ describe('the save', () => {
     expect(calendarBody(input)).toEqual(expected);
   });
 
-  it.each([
+  it.each<{ name: string; errors: Record<string, string[]> | undefined; expected: string }>([
     { name: 'the start first', errors: { note: ['n'], date_from: ['a'] }, expected: 'a' },
     { name: 'the end before the note', errors: { note: ['n'], date_to: ['b'] }, expected: 'b' },
     { name: 'the note', errors: { note: ['n'] }, expected: 'n' },
