@@ -113,10 +113,10 @@ describe('NginepBookingScreen', () => {
     await user.clear(screen.getByLabelText('Kode check-in 6 digit'));
     await user.type(screen.getByLabelText('Kode check-in 6 digit'), CHECKIN_CODE);
     await user.press(screen.getByRole('button', { name: 'Check-in' }));
-    expect(await screen.findByText('Budi Santoso sudah check-in')).toBeTruthy();
+    expect(await screen.findByText('Budi sudah check-in')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Lihat rincian pemesanan' }));
     await user.press(await screen.findByRole('button', { name: 'Check-out' }));
-    expect(await screen.findByText('Check-out Budi Santoso?')).toBeTruthy();
+    expect(await screen.findByText('Check-out Budi?')).toBeTruthy();
     const [, confirm] = screen.getAllByRole('button', { name: 'Check-out' });
     await user.press(confirm as NonNullable<typeof confirm>);
     expect(await screen.findByText('Tamu sudah check-out')).toBeTruthy();

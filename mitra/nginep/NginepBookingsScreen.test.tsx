@@ -57,7 +57,7 @@ describe('NginepBookingsScreen', () => {
     const user = open();
     await screen.findByLabelText('Pemesanan NGP-101 atas nama Sari');
     await user.type(screen.getByPlaceholderText('Cari kode, nama, atau nomor HP'), 'Budi');
-    expect(await screen.findByLabelText('Pemesanan NGP-103 atas nama Budi Santoso')).toBeTruthy();
+    expect(await screen.findByLabelText('Pemesanan NGP-103 atas nama Budi')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Semua' })).toBeNull();
     const [searched] = (await requestsTo(fake.control, 'panel/nginep/bookings', 'GET')).slice(-1);
     expect(searched?.query).toMatchObject({ search: 'Budi', sort: '-created_at' });

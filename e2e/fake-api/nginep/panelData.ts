@@ -182,7 +182,7 @@ export const STAY_DESK_BOOKINGS: StayDeskBooking[] = [
     id: BUDI_BOOKING,
     code: 'NGP-103',
     status: 'confirmed',
-    guest: { name: 'Budi Santoso', phone: '081377700103' },
+    guest: { name: 'Budi', phone: '081377700103' },
     check_in: '2025-06-10',
     check_out: '2025-06-12',
     qr_token: BUDI_QR,
