@@ -2,16 +2,19 @@ import BedDouble from 'lucide-react-native/icons/bed-double';
 import CalendarDays from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import Coffee from 'lucide-react-native/icons/coffee';
+import KeyRound from 'lucide-react-native/icons/key-round';
+import LogOut from 'lucide-react-native/icons/log-out';
 import NotebookPen from 'lucide-react-native/icons/notebook-pen';
 import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
-import { Badge, Card, Countdown, Divider, InfoRow, Money, Notice, RatingStars, SummaryRow, Text, Timeline } from '@/ui';
+import { Badge, Button, Card, Countdown, Divider, InfoRow, Money, Notice, RatingStars, SummaryRow, Text, Timeline } from '@/ui';
 
 import { ContactButtons, StatusPill } from '@/mitra/kit';
 
+import type { BookingAction } from './api';
 import { BOOKING_TONE } from './labels';
-import { arrivalNote, hostFeeText, nightLabel, stayHistory, stayTimesNote, type Format } from './rules';
+import { arrivalNote, hostFeeText, nightLabel, stayHistory, stayTimesNote, type Format, type StayFooter } from './rules';
 import type { StayBooking } from './types';
 
 export type BookingDetailProps = { booking: StayBooking; qrToken: string | null; today: string; format: Format };
@@ -158,4 +161,45 @@ export function BookingDetail({ booking, qrToken, today, format }: BookingDetail
       )}
     </View>
   );
+}
+
+export type FooterActionsProps = {
+  footer: StayFooter;
+  busy: BookingAction | null;
+  onConfirm: () => void;
+  onReject: () => void;
+  onCheckInQr: () => void;
+  onOpenCapture: () => void;
+  onReopenCapture: () => void;
+  onCheckOut: () => void;
+};
+
+/** The footer bar of the booking's stage: decide, check in (by the scanned QR or a capture), or check out. */
+export function FooterActions({ footer, busy, onConfirm, onReject, onCheckInQr, onOpenCapture, onReopenCapture, onCheckOut }: FooterActionsProps) {
+  switch (footer) {
+    case 'decide':
+      return (
+        <View style={{ flexDirection: 'row', gap: 8 }}>
+          <View style={{ flex: 1 }}>
+            <Button title="Tolak" variant="secondary" full disabled={busy !== null} onPress={onReject} />
+          </View>
+          <View style={{ flex: 2 }}>
+            <Button title="Terima pemesanan" full loading={busy === 'confirm'} onPress={onConfirm} />
+          </View>
+        </View>
+      );
+    case 'check-in-qr':
+      return (
+        <View style={{ gap: 8 }}>
+          <Button title="Check-in tamu ini" icon={KeyRound} size="lg" full loading={busy === 'check-in'} onPress={onCheckInQr} />
+          <Button title="Pindai ulang atau ketik kode" variant="ghost" full disabled={busy !== null} onPress={onReopenCapture} />
+        </View>
+      );
+    case 'check-in':
+      return <Button title="Check-in tamu" icon={KeyRound} size="lg" full onPress={onOpenCapture} />;
+    case 'check-out':
+      return <Button title="Check-out" icon={LogOut} size="lg" full loading={busy === 'check-out'} onPress={onCheckOut} />;
+    default:
+      return null;
+  }
 }

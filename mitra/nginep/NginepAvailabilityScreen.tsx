@@ -37,12 +37,13 @@ import {
   monthGrid,
   monthOfDay,
   rangeTitle,
+  roomTypeToShow,
   saveProblem,
   shiftMonth,
   tapDay,
   type Format,
 } from './rules';
-import type { RoomCalendarDay, RoomTypeSummary } from './types';
+import type { RoomCalendarDay } from './types';
 
 const TITLE = 'Ketersediaan Kamar';
 const NOTE_MAX = 150;
@@ -59,14 +60,6 @@ export function NginepAvailabilityScreen() {
       <Availability />
     </MitraGuard>
   );
-}
-
-/** The room type to show: the chosen one while it is listed, else the first active one, else the first. */
-function roomTypeToShow(rooms: readonly RoomTypeSummary[], chosen: string | null): string | null {
-  if (chosen !== null && rooms.some((room) => room.id === chosen)) {
-    return chosen;
-  }
-  return (rooms.find((room) => room.status === 'active') ?? rooms[0])?.id ?? null;
 }
 
 /** Closes dates of a room type to new bookings, or opens them again, from a month grid of the units left. */

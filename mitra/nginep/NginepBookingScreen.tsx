@@ -1,6 +1,4 @@
 import Ban from 'lucide-react-native/icons/ban';
-import KeyRound from 'lucide-react-native/icons/key-round';
-import LogOut from 'lucide-react-native/icons/log-out';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -28,9 +26,9 @@ import {
 } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useNginepCache, useNginepRefresh, type BookingAction } from './api';
-import { BookingDetail } from './BookingSections';
+import { BookingDetail, FooterActions } from './BookingSections';
 import { NGINEP_PERM } from './labels';
-import { canCancel, checkedInText, confirmMessage, stayFooter, type Format, type StayFooter } from './rules';
+import { canCancel, checkedInText, confirmMessage, stayFooter, type Format } from './rules';
 import type { StayBooking } from './types';
 
 type DialogAction = 'confirm' | 'check-out';
@@ -326,44 +324,4 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
       />
     </>
   );
-}
-
-type FooterActionsProps = {
-  footer: StayFooter;
-  busy: BookingAction | null;
-  onConfirm: () => void;
-  onReject: () => void;
-  onCheckInQr: () => void;
-  onOpenCapture: () => void;
-  onReopenCapture: () => void;
-  onCheckOut: () => void;
-};
-
-function FooterActions({ footer, busy, onConfirm, onReject, onCheckInQr, onOpenCapture, onReopenCapture, onCheckOut }: FooterActionsProps) {
-  switch (footer) {
-    case 'decide':
-      return (
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          <View style={{ flex: 1 }}>
-            <Button title="Tolak" variant="secondary" full disabled={busy !== null} onPress={onReject} />
-          </View>
-          <View style={{ flex: 2 }}>
-            <Button title="Terima pemesanan" full loading={busy === 'confirm'} onPress={onConfirm} />
-          </View>
-        </View>
-      );
-    case 'check-in-qr':
-      return (
-        <View style={{ gap: 8 }}>
-          <Button title="Check-in tamu ini" icon={KeyRound} size="lg" full loading={busy === 'check-in'} onPress={onCheckInQr} />
-          <Button title="Pindai ulang atau ketik kode" variant="ghost" full disabled={busy !== null} onPress={onReopenCapture} />
-        </View>
-      );
-    case 'check-in':
-      return <Button title="Check-in tamu" icon={KeyRound} size="lg" full onPress={onOpenCapture} />;
-    case 'check-out':
-      return <Button title="Check-out" icon={LogOut} size="lg" full loading={busy === 'check-out'} onPress={onCheckOut} />;
-    default:
-      return null;
-  }
 }

@@ -12,6 +12,7 @@ import {
   monthGrid,
   nightLabel,
   rangeTitle,
+  roomTypeToShow,
   saveProblem,
   shiftMonth,
   stayFooter,
@@ -181,6 +182,19 @@ describe('dayLook', () => {
   it('marks the range from start to end', () => {
     const selected = (date: string) => dayLook(date, undefined, { ...context, start: '2025-06-12', end: '2025-06-14' }).isSelected;
     expect(['2025-06-11', '2025-06-12', '2025-06-13', '2025-06-14', '2025-06-15'].map(selected)).toEqual([false, true, true, true, false]);
+  });
+});
+
+describe('roomTypeToShow', () => {
+  const room = (id: string, status: string) => ({ id, name: id, total_units: 2, status });
+  it.each([
+    { name: 'the first active one', rooms: [room('a', 'inactive'), room('b', 'active')], chosen: null, expected: 'b' },
+    { name: 'the first when none is active', rooms: [room('a', 'inactive'), room('b', 'draft')], chosen: null, expected: 'a' },
+    { name: 'the chosen one while listed', rooms: [room('a', 'active'), room('b', 'inactive')], chosen: 'b', expected: 'b' },
+    { name: 'a new one when the chosen is gone', rooms: [room('a', 'active')], chosen: 'z', expected: 'a' },
+    { name: 'none of an empty list', rooms: [], chosen: null, expected: null },
+  ])('picks $name', ({ rooms, chosen, expected }) => {
+    expect(roomTypeToShow(rooms, chosen)).toBe(expected);
   });
 });
 

@@ -7,7 +7,7 @@ import { cursorOf, monthCells, shiftCursor, type MonthCursor } from '@/ui';
 import { metaCount, withCount } from '@/mitra/kit';
 
 import { BOOKING_HISTORY, BOOKING_VIEWS, type BookingViewKey, type HistoryTone } from './labels';
-import type { RoomCalendarDay, StayBooking, StayNight } from './types';
+import type { RoomCalendarDay, RoomTypeSummary, StayBooking, StayNight } from './types';
 
 export type Format = (value: DateInput, mode: DateMode) => string;
 
@@ -128,6 +128,14 @@ export function stayHistory(booking: Pick<StayBooking, 'times' | 'reject_reason'
     .map((row, index) => ({ row, index }))
     .sort((a, b) => timeMs(b.row.time) - timeMs(a.row.time) || a.index - b.index)
     .map(({ row }) => row);
+}
+
+/** The room type to show: the chosen one while it is listed, else the first active one, else the first. */
+export function roomTypeToShow(rooms: readonly RoomTypeSummary[], chosen: string | null): string | null {
+  if (chosen !== null && rooms.some((room) => room.id === chosen)) {
+    return chosen;
+  }
+  return (rooms.find((room) => room.status === 'active') ?? rooms[0])?.id ?? null;
 }
 
 /** The month of a date text as "YYYY-MM". */
