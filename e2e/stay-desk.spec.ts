@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BUDI_QR, STAY_DESK_TOKENS } from './fake-api/nginep/panelData';
+import { expectNoCriticalFindings } from './support/axe';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { apiRequests, expect, test } from './support/fixtures';
 import { splashGone } from './support/splash';
@@ -36,6 +37,7 @@ test.describe('a lodging host', () => {
     await expect(page.getByRole('tab', { name: 'Perlu konfirmasi (2)' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Tiba hari ini (1)' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Sedang menginap', exact: true })).toBeVisible();
+    await expectNoCriticalFindings(page);
 
     await page.getByLabel('Pemesanan NGP-101 atas nama Sari').click();
     await expect(page.getByText('Pemesanan NGP-101')).toBeVisible();
@@ -80,6 +82,7 @@ test.describe('a lodging host', () => {
     await expect(page.getByRole('button', { name: 'Bulan sebelumnya' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Jumat, 20 Juni 2025: ditutup' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Senin, 9 Juni 2025: 4 unit tersisa' })).toBeDisabled();
+    await expectNoCriticalFindings(page);
 
     await page.getByRole('button', { name: 'Kamis, 12 Juni 2025: 4 unit tersisa' }).click();
     await page.getByRole('button', { name: 'Sabtu, 14 Juni 2025: 0 unit tersisa' }).click();
