@@ -31,6 +31,16 @@ describe('monthCells', () => {
     expect(days.at(-1)).toBe(last);
     expect(cells.slice(leading, leading + days.length)).toEqual(days);
   });
+
+  it.each([
+    { name: 'a Sunday first day on a Monday grid', year: 2025, month: 5, leading: 6 },
+    { name: 'a Monday first day on a Monday grid', year: 2025, month: 8, leading: 0 },
+    { name: 'a Thursday first day on a Monday grid', year: 2024, month: 1, leading: 3 },
+  ])('$name', ({ year, month, leading }) => {
+    const cells = monthCells(year, month, 1);
+    expect(cells.findIndex((cell) => cell !== null)).toBe(leading);
+    expect(cells.length % 7).toBe(0);
+  });
 });
 
 describe('month arithmetic', () => {

@@ -1,6 +1,6 @@
 /**
  * Month grids: the range calendar, the month header and the month arithmetic behind both date
- * choosers. Dates are year-month-day texts, compared as texts; weeks start on Sunday.
+ * choosers. Dates are year-month-day texts, compared as texts; weeks start on Sunday unless a grid asks for Monday.
  */
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -42,9 +42,12 @@ function dateText(year: number, month: number, day: number): string {
   return `${pad(year, 4)}-${pad(month + 1)}-${pad(day)}`;
 }
 
-/** The cells of a month in weeks from Sunday: blanks, the days in order, blanks to the end of the last week. */
-export function monthCells(year: number, month: number): MonthCell[] {
-  const leading = utcDay(year, month, 1).getUTCDay();
+/** The first weekday of a grid's rows: 0 for Sunday, 1 for Monday. */
+export type WeekStart = 0 | 1;
+
+/** The cells of a month in weeks from `weekStart`: blanks, the days in order, blanks to the end of the last week. */
+export function monthCells(year: number, month: number, weekStart: WeekStart = 0): MonthCell[] {
+  const leading = (utcDay(year, month, 1).getUTCDay() - weekStart + 7) % 7;
   const days = utcDay(year, month + 1, 0).getUTCDate();
   const cells: MonthCell[] = Array.from({ length: leading }, () => null);
   for (let day = 1; day <= days; day += 1) {
@@ -95,10 +98,12 @@ export type MonthHeaderProps = {
   onShift: (step: -1 | 1) => void;
   /** Drawn under the month title, such as a loading spinner. */
   right?: ReactNode;
+  weekStart?: WeekStart;
 };
 
-/** The month title between the previous and next buttons, over the weekday names from Sunday. */
-export function MonthHeader({ cursor, canPrev, canNext, onShift, right }: MonthHeaderProps) {
+/** The month title between the previous and next buttons, over the weekday names from `weekStart`. */
+export function MonthHeader({ cursor, canPrev, canNext, onShift, right, weekStart = 0 }: MonthHeaderProps) {
+  const weekdays = [...DAYS_SHORT.slice(weekStart), ...DAYS_SHORT.slice(0, weekStart)];
   return (
     <View style={{ gap: 6 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -124,7 +129,7 @@ export function MonthHeader({ cursor, canPrev, canNext, onShift, right }: MonthH
         />
       </View>
       <View style={{ flexDirection: 'row' }}>
-        {DAYS_SHORT.map((day) => (
+        {weekdays.map((day) => (
           <Text key={day} variant="caption" tone="muted" align="center" style={{ flex: 1 }}>
             {day}
           </Text>

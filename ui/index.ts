@@ -293,6 +293,7 @@ export {
   type MonthCursor,
   type MonthHeaderProps,
   type RangeCalendarProps,
+  type WeekStart,
 } from './calendar';
 export { RegionSelect, type RegionSelectProps } from './RegionSelect';
 export { MAX_ZOOM, TILE_SIZE, tileAgent, tileUrl, toTile, type TilePoint } from './tiles';

@@ -18,6 +18,7 @@ import { kabarRoutes } from './kabar/routes';
 import { kelolaRoutes } from './kelola/routes';
 import { kepadatanRoutes } from './kepadatan/routes';
 import { kirimRoutes } from './kirim/routes';
+import { nginepPanelRoutes } from './nginep/panelRoutes';
 import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
 import { pantaiPanelRoutes } from './pantai-aman/panelRoutes';
@@ -67,6 +68,7 @@ export const ROUTES: Route[] = [
   ...kepadatanRoutes,
   ...aduanRoutes,
   ...nginepRoutes,
+  ...nginepPanelRoutes,
   ...kelolaRoutes,
   ...pemanduRoutes,
   ...pemanduPanelRoutes,

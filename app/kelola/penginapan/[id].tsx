@@ -1,0 +1,1 @@
+export { NginepBookingScreen as default } from '@/mitra/nginep/NginepBookingScreen';

@@ -1,0 +1,1 @@
+export { NginepBookingsScreen as default } from '@/mitra/nginep/NginepBookingsScreen';

@@ -1,0 +1,1 @@
+export { NginepAvailabilityScreen as default } from '@/mitra/nginep/NginepAvailabilityScreen';

@@ -1,0 +1,315 @@
+import { signedIn } from '../area';
+import type { SampleUser } from '../auth/data';
+import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { datedAround, plusDays, serverToday } from '../sampleDates';
+import { areaState, serverNow, type FakeState } from '../state';
+
+import {
+  STAY_ANCHOR,
+  STAY_CALENDAR_SEED,
+  STAY_DESK_BOOKINGS,
+  STAY_PROPERTIES,
+  STAY_ROOM_TYPES,
+  type StayDeskBooking,
+} from './panelData';
+
+const PERM = {
+  view: 'nginep.bookings.view',
+  manage: 'nginep.bookings.manage',
+  availability: 'nginep.availability.manage',
+  reviews: 'nginep.reviews.view',
+} as const;
+const REASON_MIN = 3;
+const REASON_MAX = 500;
+const NOTE_MAX = 150;
+const RANGE_MAX_DAYS = 90;
+const WRONG_CHECKINS_BEFORE_LOCK = 3;
+const LOCK_MS = 5 * 60_000;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+type Desk = {
+  bookings: StayDeskBooking[];
+  closed: Map<string, Set<string>>;
+  booked: { room_type_id: string; date: string; units: number }[];
+};
+
+const deskOf = areaState<Desk>((state) => {
+  const seed = datedAround(STAY_ANCHOR, { bookings: STAY_DESK_BOOKINGS, calendar: STAY_CALENDAR_SEED }, state);
+  return {
+    bookings: seed.bookings,
+    closed: new Map(Object.entries(seed.calendar.closed).map(([id, days]) => [id, new Set(days)])),
+    booked: seed.calendar.booked,
+  };
+});
+
+const STATUS_LABELS: Record<string, string> = {
+  pending_payment: 'Menunggu pembayaran',
+  paid: 'Menunggu konfirmasi',
+  confirmed: 'Dikonfirmasi',
+  checked_in: 'Sedang menginap',
+  checked_out: 'Sudah check-out',
+  completed: 'Selesai',
+  cancelled: 'Dibatalkan',
+  rejected: 'Ditolak',
+  expired: 'Kedaluwarsa',
+  no_show: 'Tidak datang',
+};
+
+/** A booking as the desk reads it: without the proofs and scripts the fake keeps to itself. */
+function shown(booking: StayDeskBooking): Record<string, unknown> {
+  const { qr_token: _qr, checkin_code: _code, wrong_checkins: _wrong, scripted: _scripted, room_type_id: _room, ...rest } = booking;
+  return { ...rest, status_label: STATUS_LABELS[booking.status] ?? booking.status };
+}
+
+function forbidden(): Reply {
+  return fail(403, 'Anda tidak punya akses untuk tindakan ini.', 'forbidden');
+}
+
+function desk(permission: string, handler: (ctx: RequestContext, user: SampleUser) => Reply): ReturnType<typeof signedIn> {
+  return signedIn((ctx, user) =>
+    user.modules?.includes('nginep') === true && user.permissions.includes(permission) ? handler(ctx, user) : forbidden(),
+  );
+}
+
+function inView(booking: StayDeskBooking, view: string, today: string): boolean {
+  switch (view) {
+    case 'needs_confirmation':
+      return booking.status === 'paid';
+    case 'arrivals':
+      return booking.status === 'confirmed' && booking.check_in <= today;
+    case 'in_house':
+      return booking.status === 'checked_in';
+    default:
+      return true;
+  }
+}
+
+function sortedBy(rows: StayDeskBooking[], sort: string): StayDeskBooking[] {
+  const descending = sort.startsWith('-');
+  const field = descending ? sort.slice(1) : sort;
+  const value = (row: StayDeskBooking) => String(row[field] ?? '');
+  return [...rows].sort((a, b) => (descending ? value(b).localeCompare(value(a)) : value(a).localeCompare(value(b))));
+}
+
+function listBookings(ctx: RequestContext): Reply {
+  const { bookings } = deskOf(ctx.state);
+  const today = serverToday(ctx.state);
+  const search = (queryValue(ctx.query, 'search') ?? '').trim().toLowerCase();
+  const view = queryValue(ctx.query, 'view') ?? '';
+  const rows = bookings.filter((row) =>
+    search !== ''
+      ? [row.code, row.guest.name, row.guest.phone ?? ''].join(' ').toLowerCase().includes(search)
+      : inView(row, view, today),
+  );
+  const { data, meta } = paginate(sortedBy(rows, queryValue(ctx.query, 'sort') ?? '-created_at').map(shown), ctx.query);
+  const counts = {
+    needs_confirmation: bookings.filter((row) => inView(row, 'needs_confirmation', today)).length,
+    arrivals: bookings.filter((row) => inView(row, 'arrivals', today)).length,
+    in_house: bookings.filter((row) => inView(row, 'in_house', today)).length,
+  };
+  return ok(data, { ...meta, counts });
+}
+
+function bookingOf(ctx: RequestContext): StayDeskBooking | undefined {
+  return deskOf(ctx.state).bookings.find((row) => row.id === ctx.params.id);
+}
+
+function invalidTransition(): Reply {
+  return fail(409, 'Pemesanan ini sudah berubah status. Muat ulang untuk melihat keadaannya.', 'invalid_transition');
+}
+
+function reasonOf(body: Record<string, unknown>): Reply | string {
+  const text = typeof body.reason === 'string' ? body.reason.trim() : '';
+  if (text.length < REASON_MIN || text.length > REASON_MAX) {
+    return fail(422, 'Alasan belum sesuai.', 'validation_failed', { reason: [`Alasan minimal ${REASON_MIN} huruf.`] });
+  }
+  return text;
+}
+
+function checkIn(booking: StayDeskBooking, body: Record<string, unknown>, state: FakeState): Reply | null {
+  const now = serverNow(state);
+  if (booking.checkin_locked_until !== null && Date.parse(booking.checkin_locked_until) > now) {
+    return fail(429, 'Terlalu banyak percobaan salah. Tunggu sebentar lalu coba lagi.', 'too_many_attempts');
+  }
+  const qr = typeof body.qr_token === 'string' ? body.qr_token.trim() : null;
+  const code = typeof body.code === 'string' ? body.code : null;
+  if (qr !== null ? qr === booking.qr_token : code === booking.checkin_code) {
+    return null;
+  }
+  booking.wrong_checkins += 1;
+  if (booking.wrong_checkins >= WRONG_CHECKINS_BEFORE_LOCK) {
+    booking.wrong_checkins = 0;
+    booking.checkin_locked_until = new Date(now + LOCK_MS).toISOString();
+    return fail(429, 'Terlalu banyak percobaan salah. Tunggu sebentar lalu coba lagi.', 'too_many_attempts');
+  }
+  const field = qr === null ? 'code' : 'qr_token';
+  const message = qr === null ? 'Kode check-in salah. Periksa lagi kode di halaman pemesanan tamu.' : 'QR ini bukan milik pemesanan ini.';
+  return fail(422, message, 'invalid_proof', { [field]: [message] });
+}
+
+/** Applies one action to the booking; a reply on refusal, null on success. */
+function apply(booking: StayDeskBooking, action: string, { body, state }: { body: Record<string, unknown>; state: FakeState }): Reply | null {
+  const now = new Date(serverNow(state)).toISOString();
+  const isAt = (...statuses: string[]) => statuses.includes(booking.status);
+  switch (action) {
+    case 'confirm':
+      if (!isAt('paid')) {return invalidTransition();}
+      Object.assign(booking, {
+        status: 'confirmed',
+        confirmed_at: now,
+        qr_token: booking.qr_token ?? `QR-${booking.code}`,
+        next_statuses: ['checked_in', 'no_show', 'cancelled'],
+      });
+      return null;
+    case 'reject':
+    case 'cancel': {
+      const allowed = action === 'reject' ? isAt('paid') : isAt('pending_payment', 'paid', 'confirmed') && booking.next_statuses.includes('cancelled');
+      if (!allowed) {return invalidTransition();}
+      const reason = reasonOf(body);
+      if (typeof reason !== 'string') {return reason;}
+      const refund = { amount: booking.total, requested_at: now, refunded_at: null };
+      Object.assign(
+        booking,
+        action === 'reject'
+          ? { status: 'rejected', rejected_at: now, reject_reason: reason, refund, next_statuses: [] }
+          : { status: 'cancelled', cancelled_at: now, cancel_reason: reason, refund, next_statuses: [] },
+      );
+      return null;
+    }
+    case 'check-in': {
+      if (!isAt('confirmed')) {return invalidTransition();}
+      const refused = checkIn(booking, body, state);
+      if (refused !== null) {return refused;}
+      Object.assign(booking, { status: 'checked_in', checked_in_at: now, checkin_locked_until: null, wrong_checkins: 0, next_statuses: ['checked_out'] });
+      return null;
+    }
+    case 'check-out':
+      if (!isAt('checked_in')) {return invalidTransition();}
+      Object.assign(booking, {
+        status: 'checked_out',
+        checked_out_at: now,
+        release_due_at: new Date(serverNow(state) + 3 * 86_400_000).toISOString(),
+        next_statuses: [],
+      });
+      return null;
+    default:
+      return notFound();
+  }
+}
+
+function act(ctx: RequestContext, user: SampleUser): Reply {
+  if (!user.permissions.includes(PERM.manage)) {
+    return forbidden();
+  }
+  const booking = bookingOf(ctx);
+  if (booking === undefined) {
+    return notFound();
+  }
+  const action = ctx.params.action ?? '';
+  const scriptIndex = booking.scripted.findIndex((entry) => entry.action === action);
+  if (scriptIndex >= 0) {
+    const [script] = booking.scripted.splice(scriptIndex, 1);
+    if (script !== undefined) {
+      return fail(script.status, script.message, script.code, script.errors);
+    }
+  }
+  return apply(booking, action, { body: bodyObject(ctx.body), state: ctx.state }) ?? ok(shown(booking));
+}
+
+function roomTypeOf(ctx: RequestContext) {
+  return STAY_ROOM_TYPES.find((entry) => entry.id === ctx.params.id);
+}
+
+function daysFrom(from: string, to: string): string[] {
+  const days: string[] = [];
+  for (let day = from; day <= to && days.length <= RANGE_MAX_DAYS; day = plusDays(day, 1)) {
+    days.push(day);
+  }
+  return days;
+}
+
+function calendar(ctx: RequestContext): Reply {
+  const roomType = roomTypeOf(ctx);
+  if (roomType === undefined) {
+    return notFound();
+  }
+  const from = queryValue(ctx.query, 'from') ?? '';
+  const to = queryValue(ctx.query, 'to') ?? '';
+  if (!DATE.test(from) || !DATE.test(to) || to < from) {
+    return fail(422, 'Rentang tanggal tidak valid.', 'validation_failed', { from: ['Rentang tanggal tidak valid.'] });
+  }
+  const state = deskOf(ctx.state);
+  const closed = state.closed.get(roomType.id) ?? new Set<string>();
+  const days = daysFrom(from, to).map((date) => {
+    const booked = state.booked.filter((entry) => entry.room_type_id === roomType.id && entry.date === date).reduce((sum, entry) => sum + entry.units, 0);
+    return { date, available: Math.max(0, roomType.total_units - booked), total_units: roomType.total_units, is_closed: closed.has(date) };
+  });
+  return ok({ room_type: { id: roomType.id, name: roomType.name }, days });
+}
+
+function saveCalendar(ctx: RequestContext): Reply {
+  const roomType = roomTypeOf(ctx);
+  if (roomType === undefined) {
+    return notFound();
+  }
+  const body = bodyObject(ctx.body);
+  const from = typeof body.date_from === 'string' ? body.date_from : '';
+  const to = typeof body.date_to === 'string' ? body.date_to : '';
+  const note = body.note === null || body.note === undefined ? null : String(body.note);
+  const errors: Record<string, string[]> = {};
+  if (!DATE.test(from)) {errors.date_from = ['Tanggal awal wajib diisi.'];}
+  if (!DATE.test(to) || to < from) {errors.date_to = ['Tanggal akhir tidak boleh sebelum tanggal awal.'];}
+  else if (daysFrom(from, to).length > RANGE_MAX_DAYS) {errors.date_to = [`Rentang paling panjang ${RANGE_MAX_DAYS} hari.`];}
+  if (note !== null && note.length > NOTE_MAX) {errors.note = [`Catatan paling banyak ${NOTE_MAX} huruf.`];}
+  if (typeof body.is_closed !== 'boolean') {errors.is_closed = ['Pilih tutup atau buka kembali.'];}
+  if (Object.keys(errors).length > 0) {
+    return fail(422, 'Periksa isian ketersediaan.', 'validation_failed', errors);
+  }
+  const state = deskOf(ctx.state);
+  const closed = state.closed.get(roomType.id) ?? new Set<string>();
+  state.closed.set(roomType.id, closed);
+  const days = daysFrom(from, to);
+  for (const day of days) {
+    if (body.is_closed === true) {
+      closed.add(day);
+    } else {
+      closed.delete(day);
+    }
+  }
+  const done = body.is_closed === true ? 'ditutup' : 'dibuka kembali';
+  return ok({ message: `${days.length} tanggal ${done} untuk ${roomType.name}.`, updated: days.length });
+}
+
+export const nginepPanelRoutes: Route[] = [
+  route('GET', 'panel/nginep/bookings', desk(PERM.view, listBookings)),
+  route(
+    'GET',
+    'panel/nginep/bookings/lookup',
+    desk(PERM.manage, (ctx) => {
+      const token = (queryValue(ctx.query, 'qr_token') ?? '').trim();
+      const found = deskOf(ctx.state).bookings.find((row) => token !== '' && row.qr_token === token);
+      return found === undefined ? fail(404, 'QR tidak dikenal.', 'not_found') : ok(shown(found));
+    }),
+  ),
+  route(
+    'GET',
+    'panel/nginep/bookings/:id',
+    desk(PERM.view, (ctx) => {
+      const found = bookingOf(ctx);
+      return found === undefined ? notFound() : ok(shown(found));
+    }),
+  ),
+  route('POST', 'panel/nginep/bookings/:id/:action', desk(PERM.view, act)),
+  route('GET', 'panel/lookups/nginep-properties', desk(PERM.availability, () => ok(STAY_PROPERTIES))),
+  route(
+    'GET',
+    'panel/nginep/properties/:id/room-types',
+    desk(PERM.availability, (ctx) =>
+      STAY_PROPERTIES.some((entry) => entry.id === ctx.params.id)
+        ? ok(STAY_ROOM_TYPES.filter((entry) => entry.property_id === ctx.params.id).map(({ property_id: _p, ...entry }) => entry))
+        : notFound(),
+    ),
+  ),
+  route('GET', 'panel/nginep/room-types/:id/calendar', desk(PERM.availability, calendar)),
+  route('PUT', 'panel/nginep/room-types/:id/calendar', desk(PERM.availability, saveCalendar)),
+];

@@ -1,0 +1,327 @@
+import Ban from 'lucide-react-native/icons/ban';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { ApiError, errorMessage } from '@/core/errors';
+import { formatDate } from '@/core/format';
+import { notifyError, notifySuccess } from '@/core/haptics';
+import { useParam } from '@/core/params';
+import { useSession } from '@/core/session';
+import { useSubmit } from '@/core/submit';
+
+import { Button, ConfirmDialog, DetailStates, ErrorState, Screen, ScreenHeader, SuccessCheck, Text, useToast } from '@/ui';
+
+import {
+  isProofError,
+  isStale,
+  MitraGuard,
+  ProofCapture,
+  proofProblem,
+  ReasonSheet,
+  reasonError,
+  todayIn,
+  useBackClose,
+  useFocusRefetch,
+  type ProofBody,
+} from '@/mitra/kit';
+
+import { postBookingAction, useBooking, useNginepCache, useNginepRefresh, type BookingAction } from './api';
+import { BookingDetail, FooterActions } from './BookingSections';
+import { NGINEP_PERM } from './labels';
+import { canCancel, checkedInText, confirmMessage, stayFooter, type Format } from './rules';
+import type { StayBooking } from './types';
+
+type DialogAction = 'confirm' | 'check-out';
+type SheetAction = 'reject' | 'cancel';
+
+const TOASTS: Record<Exclude<BookingAction, 'check-in'>, string> = {
+  confirm: 'Pemesanan diterima, tamu mendapat kode check-in',
+  reject: 'Pemesanan ditolak, dana tamu dikembalikan penuh',
+  'check-out': 'Tamu sudah check-out',
+  cancel: 'Pemesanan dibatalkan',
+};
+
+const REFUND_NOTE = 'Kamar dilepas dan dana tamu dikembalikan penuh. Tindakan ini tidak bisa diurungkan.';
+const SHEETS: Record<SheetAction, { title: string; placeholder: string }> = {
+  reject: { title: 'Tolak pemesanan', placeholder: 'Misalnya: kamar sedang diperbaiki pada tanggal tersebut' },
+  cancel: { title: 'Batalkan pemesanan', placeholder: 'Alasan ini dikirim ke tamu' },
+};
+
+/** The route's screen: one stay booking behind the desk's guard. */
+export function NginepBookingScreen() {
+  const id = useParam('id') ?? '';
+  const qrToken = useParam('qr_token');
+  return (
+    <MitraGuard title="Pemesanan" module="nginep" permission={NGINEP_PERM.view}>
+      <BookingReview id={id} qrToken={qrToken === null || qrToken === '' ? null : qrToken} />
+    </MitraGuard>
+  );
+}
+
+type Outcome = { booking: StayBooking } | { error: ApiError | null };
+
+export type BookingReviewProps = { id: string; qrToken: string | null };
+
+/**
+ * One booking with every action on it. The sheet and the dialog sit beside the record's frame, so a failed re-read
+ * behind an open sheet keeps what the host typed.
+ */
+export function BookingReview({ id, qrToken }: BookingReviewProps) {
+  const session = useSession();
+  const toast = useToast();
+  const query = useBooking(id);
+  const cache = useNginepCache();
+  const refresh = useNginepRefresh();
+  const [busy, setBusy] = useState<BookingAction | null>(null);
+  const [dialog, setDialog] = useState<DialogAction | null>(null);
+  const [sheet, setSheet] = useState<SheetAction | null>(null);
+  const [proofOpen, setProofOpen] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
+  const [checkedIn, setCheckedIn] = useState(false);
+  // The last dialog and sheet opened keep their texts while they close.
+  const [lastDialog, setLastDialog] = useState<DialogAction>('confirm');
+  const [lastSheet, setLastSheet] = useState<SheetAction>('reject');
+  if (dialog !== null && dialog !== lastDialog) {
+    setLastDialog(dialog);
+  }
+  if (sheet !== null && sheet !== lastSheet) {
+    setLastSheet(sheet);
+  }
+  const failure = useRef<ApiError | null>(null);
+  const { refetch } = query;
+  const reload = () => void refetch();
+  // A read already under way answers the first focus, so opening the screen sends one request, not two.
+  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  useFocusRefetch(focusRead);
+  useBackClose(proofOpen, () => setProofOpen(false));
+
+  const format: Format = (value, mode) => formatDate(value, mode, session.timezone);
+  const today = todayIn(session.timezone);
+  const booking = query.data;
+  const canManage = session.can(NGINEP_PERM.manage);
+
+  // Every failure but an ended session (which opens the sign-in sheet) comes back to the caller of `perform`.
+  const send = useSubmit<{ action: BookingAction; body: Record<string, unknown> }, StayBooking>({
+    fields: [],
+    write: ({ action, body }) => postBookingAction(id, action, body),
+    onSuccess: (answer) => {
+      cache.setBooking(id, answer);
+      refresh();
+    },
+    onFailure: (error) => {
+      failure.current = error;
+    },
+  });
+
+  const perform = async (action: BookingAction, body: Record<string, unknown> = {}): Promise<Outcome> => {
+    setBusy(action);
+    failure.current = null;
+    try {
+      const answer = await send.submit({ action, body });
+      return answer === undefined ? { error: failure.current } : { booking: answer };
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  // A booking that moved on is read again; any other refusal, a 422 included, leaves it as shown.
+  const fail = (error: ApiError | null) => {
+    if (error === null) {
+      return;
+    }
+    toast.error(errorMessage(error));
+    if (isStale(error)) {
+      reload();
+    }
+  };
+
+  const confirmDialog = async (action: DialogAction) => {
+    if (busy !== null) {
+      return;
+    }
+    const outcome = await perform(action);
+    if ('booking' in outcome) {
+      toast.success(TOASTS[action]);
+    } else {
+      fail(outcome.error);
+    }
+    setDialog(null);
+  };
+
+  const withReason = async (text: string): Promise<string | undefined> => {
+    const action = sheet;
+    if (action === null || busy !== null) {
+      return undefined;
+    }
+    const outcome = await perform(action, { reason: text });
+    if ('booking' in outcome) {
+      toast.success(TOASTS[action]);
+      setSheet(null);
+      return undefined;
+    }
+    const message = reasonError(outcome.error);
+    if (message !== null) {
+      return message;
+    }
+    setSheet(null);
+    fail(outcome.error);
+    return undefined;
+  };
+
+  const checkIn = async (body: ProofBody, fromCapture: boolean) => {
+    if (busy !== null) {
+      return;
+    }
+    setProblem(null);
+    const outcome = await perform('check-in', body);
+    if ('booking' in outcome) {
+      notifySuccess();
+      setProofOpen(false);
+      setCheckedIn(true);
+      return;
+    }
+    const { error } = outcome;
+    if (error === null) {
+      return;
+    }
+    notifyError();
+    if (isProofError(error)) {
+      // The re-read carries the lock time after too many wrong tries.
+      reload();
+      const text = proofProblem(error, body);
+      if (fromCapture) {
+        setProblem(text);
+      } else {
+        toast.error(text);
+      }
+      return;
+    }
+    setProofOpen(false);
+    fail(error);
+  };
+
+  const openCapture = () => {
+    setProblem(null);
+    setProofOpen(true);
+  };
+
+  const header = <ScreenHeader title={booking === undefined ? 'Pemesanan' : `Pemesanan ${booking.code}`} back />;
+  let content: ReactNode;
+  if (proofOpen && booking?.status === 'confirmed') {
+    content = (
+      <Screen
+        header={<ScreenHeader title="Check-in tamu" subtitle={`${booking.code} · ${booking.guest.name}`} back onBack={() => setProofOpen(false)} />}
+      >
+        <ProofCapture
+          codeTitle="Kode check-in 6 digit"
+          instructions={`Minta ${booking.guest.name} menunjukkan QR atau menyebutkan kode check-in di halaman pemesanannya.`}
+          scanHint="Arahkan ke QR check-in milik tamu"
+          submitLabel="Check-in"
+          busy={busy === 'check-in'}
+          problem={problem}
+          lockedUntil={booking.checkin_locked_until}
+          onClearProblem={() => setProblem(null)}
+          onSubmit={(body) => void checkIn(body, true)}
+        />
+      </Screen>
+    );
+  } else if (checkedIn && booking !== undefined) {
+    content = (
+      <Screen header={header} footer={<Button title="Lihat rincian pemesanan" variant="ghost" full onPress={() => setCheckedIn(false)} />}>
+        <View style={{ alignItems: 'center', gap: 16, paddingTop: 32 }}>
+          <SuccessCheck />
+          <Text variant="title" align="center">{`${booking.guest.name} sudah check-in`}</Text>
+          <Text tone="muted" align="center">
+            {checkedInText(booking, format)}
+          </Text>
+        </View>
+      </Screen>
+    );
+  } else {
+    content = (
+      <DetailStates
+        query={query}
+        keepShown
+        placeholder={{ cards: [120, 160, 200] }}
+        failure={(error) => (
+          <ErrorState
+            error={error}
+            title={error instanceof ApiError && error.status === 404 ? 'Pemesanan tidak ditemukan' : undefined}
+            onRetry={reload}
+            retrying={query.isRefetching}
+          />
+        )}
+        page={{
+          header,
+          footer: (record) => (
+            <FooterActions
+              footer={stayFooter(record.status, canManage, qrToken)}
+              busy={busy}
+              onConfirm={() => setDialog('confirm')}
+              onReject={() => setSheet('reject')}
+              onCheckInQr={() => void checkIn({ qr_token: qrToken ?? '' }, false)}
+              onOpenCapture={openCapture}
+              onReopenCapture={() => setProofOpen(true)}
+              onCheckOut={() => setDialog('check-out')}
+            />
+          ),
+        }}
+      >
+        {(record) => (
+          <View style={{ gap: 12 }}>
+            <BookingDetail booking={record} qrToken={qrToken} today={today} format={format} />
+            {canCancel(record, canManage) ? (
+              <Button title="Batalkan pemesanan" icon={Ban} variant="ghost" full disabled={busy !== null} onPress={() => setSheet('cancel')} />
+            ) : null}
+          </View>
+        )}
+      </DetailStates>
+    );
+  }
+
+  const shownSheet = SHEETS[lastSheet];
+  const sheetDescription =
+    lastSheet === 'cancel' && booking?.status === 'pending_payment'
+      ? 'Kamar dilepas dan tagihan yang belum dibayar dibatalkan.'
+      : REFUND_NOTE;
+  const dialogTexts =
+    lastDialog === 'confirm'
+      ? { title: 'Terima pemesanan ini?', message: booking === undefined ? '' : confirmMessage(booking, format), confirm: 'Terima' }
+      : {
+          title: `Check-out ${booking?.guest.name ?? ''}?`,
+          message: 'Malam yang belum dijalani dilepas agar bisa dijual lagi. Hasil menginap masuk saldo usaha setelah masa tunggu.',
+          confirm: 'Check-out',
+        };
+  return (
+    <>
+      {content}
+      <ConfirmDialog
+        visible={dialog !== null}
+        tone="primary"
+        title={dialogTexts.title}
+        message={dialogTexts.message}
+        confirmLabel={dialogTexts.confirm}
+        cancelLabel="Batal"
+        loading={dialog !== null && busy === dialog}
+        onConfirm={() => {
+          if (dialog !== null) {
+            void confirmDialog(dialog);
+          }
+        }}
+        onCancel={() => setDialog(null)}
+      />
+      <ReasonSheet
+        visible={sheet !== null}
+        onClose={() => setSheet(null)}
+        title={shownSheet.title}
+        description={sheetDescription}
+        placeholder={shownSheet.placeholder}
+        hint="Alasan ditampilkan kepada tamu."
+        confirmLabel={shownSheet.title}
+        minLength={3}
+        busy={busy === 'reject' || busy === 'cancel'}
+        onSubmit={withReason}
+      />
+    </>
+  );
+}

@@ -1,0 +1,240 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { api, type Query } from '@/core/api';
+import { invalidResponse } from '@/core/errors';
+import { ignoreFailure } from '@/core/ignoreFailure';
+import { pathSegment } from '@/core/pathSegments';
+import { useApiQuery, usePaginatedList } from '@/core/query';
+import { textOrNull } from '@/core/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { useSession } from '@/core/session';
+
+import type { DeskReview, ProofBody } from '@/mitra/kit';
+
+import { BOOKING_HISTORY, type BookingViewKey } from './labels';
+import { bookingListParams, type CalendarBody } from './rules';
+import type { PropertyOption, RoomCalendar, RoomTypeSummary, StayBooking } from './types';
+
+const PROPERTIES_FRESH_MS = 300_000;
+const ROOMS_FRESH_MS = 60_000;
+
+export const nginepKelolaKeys = {
+  bookings: (params: Query) => ['nginep', 'kelola', 'bookings', params] as const,
+  booking: (id: string) => ['nginep', 'kelola', 'booking', id] as const,
+  reviews: (params: Query) => ['nginep', 'kelola', 'reviews', params] as const,
+  properties: ['nginep', 'kelola', 'properties'] as const,
+  rooms: (propertyId: string | null) => ['nginep', 'kelola', 'rooms', propertyId ?? ''] as const,
+  calendar: (roomTypeId: string | null, from: string, to: string) =>
+    ['nginep', 'kelola', 'calendar', roomTypeId ?? '', from, to] as const,
+  calendars: ['nginep', 'kelola', 'calendar'] as const,
+};
+
+export type BookingAction = 'confirm' | 'reject' | 'check-in' | 'check-out' | 'cancel';
+
+const recordAt = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+const amount = (value: unknown): number => numberOf(value) ?? 0;
+
+/** One booking of the desk, from a queue row or a full record; a row without an id is dropped. */
+export function parseBooking(row: unknown): StayBooking | null {
+  if (!isRecord(row)) {
+    return null;
+  }
+  const id = textOf(row.id);
+  if (id === '') {
+    return null;
+  }
+  const guest = recordAt(row.guest);
+  const refund = isRecord(row.refund)
+    ? { amount: amount(row.refund.amount), requested_at: textOrNull(row.refund.requested_at), refunded_at: textOrNull(row.refund.refunded_at) }
+    : null;
+  const review = isRecord(row.review)
+    ? { rating: amount(row.review.rating), comment: textOrNull(row.review.comment), reply: textOrNull(row.review.reply) }
+    : null;
+  const times: Record<string, string | null> = {};
+  for (const { field } of BOOKING_HISTORY) {
+    times[field] = field.startsWith('refund.') ? (refund === null ? null : refund[field.slice(7) as 'requested_at' | 'refunded_at']) : textOrNull(row[field]);
+  }
+  return {
+    id,
+    code: textOf(row.code),
+    status: textOf(row.status),
+    status_label: textOrNull(row.status_label),
+    booking_mode: textOrNull(row.booking_mode),
+    confirm_deadline_at: textOrNull(row.confirm_deadline_at),
+    next_statuses: Array.isArray(row.next_statuses) ? row.next_statuses.map(textOf).filter((status) => status !== '') : [],
+    checkin_locked_until: textOrNull(row.checkin_locked_until),
+    release_due_at: textOrNull(row.release_due_at),
+    reject_reason: textOrNull(row.reject_reason),
+    cancel_reason: textOrNull(row.cancel_reason),
+    guest: { name: textOf(guest.name), phone: textOrNull(guest.phone) },
+    property: isRecord(row.property) ? { name: textOf(row.property.name) } : null,
+    room_name: textOf(row.room_name),
+    units: amount(row.units),
+    nights: amount(row.nights),
+    check_in: textOf(row.check_in),
+    check_out: textOf(row.check_out),
+    check_in_time: textOrNull(row.check_in_time),
+    check_out_time: textOrNull(row.check_out_time),
+    adults: amount(row.adults),
+    children: amount(row.children),
+    arrival_time: textOrNull(row.arrival_time),
+    breakfast_included: row.breakfast_included === true,
+    note: textOrNull(row.note),
+    breakdown: rowsOf(row.breakdown, (line) => {
+      const date = textOf(line.date);
+      return date === '' ? null : { date, rate_label: textOrNull(line.rate_label), units: amount(line.units), amount: amount(line.amount) };
+    }),
+    subtotal: amount(row.subtotal),
+    host_fee: amount(row.host_fee),
+    net: amount(row.net),
+    total: amount(row.total),
+    refund,
+    released_amount: numberOf(row.released_amount),
+    review,
+    times,
+  };
+}
+
+function requireBooking(data: unknown): StayBooking {
+  const booking = parseBooking(data);
+  if (booking === null) {
+    throw invalidResponse();
+  }
+  return booking;
+}
+
+function parseReview(row: Record<string, unknown>): DeskReview | null {
+  const id = textOf(row.id);
+  if (id === '') {
+    return null;
+  }
+  const booking = recordAt(row.booking);
+  const context = [textOf(recordAt(row.property).name), textOf(booking.room_name), textOf(booking.code)].filter((part) => part !== '');
+  return {
+    id,
+    author: textOf(row.guest_name),
+    rating: amount(row.rating),
+    comment: textOrNull(row.comment),
+    reply: textOrNull(row.reply),
+    replied_at: textOrNull(row.replied_at),
+    created_at: textOrNull(row.created_at),
+    context: context.join(' · '),
+    hidden: row.status === 'hidden',
+  };
+}
+
+function parseRoomType(row: Record<string, unknown>): RoomTypeSummary | null {
+  const id = textOf(row.id);
+  return id === '' ? null : { id, name: textOf(row.name), total_units: amount(row.total_units), status: textOf(row.status) };
+}
+
+/** A room type's calendar; days without a proper date are dropped. */
+export function parseRoomCalendar(data: unknown): RoomCalendar {
+  const given = recordAt(data);
+  return {
+    room_type: { name: textOf(recordAt(given.room_type).name) },
+    days: rowsOf(given.days, (row) => {
+      const date = textOf(row.date);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+        return null;
+      }
+      return { date, available: amount(row.available), total_units: numberOf(row.total_units), is_closed: row.is_closed === true };
+    }),
+  };
+}
+
+// Every id below comes from a route or a scanned record; each goes in as one escaped segment, and one that names
+// no record ("", "." or "..") reads as not found without a request.
+function safePath(build: () => string): string | null {
+  try {
+    return build();
+  } catch {
+    return null;
+  }
+}
+
+const bookingPath = (id: string) => `panel/nginep/bookings/${pathSegment(id)}`;
+
+/** The queue's list of one view, or of a search across every view. */
+export function useBookingList(view: BookingViewKey, search: string) {
+  const params = useMemo(() => bookingListParams(view, search), [view, search]);
+  return usePaginatedList(nginepKelolaKeys.bookings(params), 'panel/nginep/bookings', parseBooking, { params });
+}
+
+/** One booking of the desk. */
+export function useBooking(id: string) {
+  return useApiQuery(nginepKelolaKeys.booking(id), safePath(() => bookingPath(id)), requireBooking, { enabled: id !== '' });
+}
+
+/** The guests' reviews: "unreplied" asks only those without a reply. */
+export function useReviewList(filter: string) {
+  const params = useMemo<Query>(() => (filter === 'unreplied' ? { replied: 0, sort: '-created_at' } : { sort: '-created_at' }), [filter]);
+  return usePaginatedList(nginepKelolaKeys.reviews(params), 'panel/nginep/reviews', parseReview, { params });
+}
+
+/** The host's properties. */
+export function usePropertyOptions() {
+  return useApiQuery(
+    nginepKelolaKeys.properties,
+    'panel/lookups/nginep-properties',
+    (data): PropertyOption[] => rowsOf(data, (row) => (textOf(row.id) === '' ? null : { id: textOf(row.id), label: textOf(row.label) })),
+    { staleTime: PROPERTIES_FRESH_MS },
+  );
+}
+
+/** The room types of one property; nothing is read without a property. */
+export function useRoomTypes(propertyId: string | null) {
+  const path = propertyId === null ? null : safePath(() => `panel/nginep/properties/${pathSegment(propertyId)}/room-types`);
+  return useApiQuery(nginepKelolaKeys.rooms(propertyId), path, (data) => rowsOf(data, parseRoomType), {
+    enabled: propertyId !== null,
+    staleTime: ROOMS_FRESH_MS,
+  });
+}
+
+const calendarPath = (roomTypeId: string) => `panel/nginep/room-types/${pathSegment(roomTypeId)}/calendar`;
+
+/** One window of a room type's calendar; nothing is read without a room type. */
+export function useRoomCalendar(roomTypeId: string | null, from: string, to: string) {
+  const path = roomTypeId === null ? null : safePath(() => calendarPath(roomTypeId));
+  const params = useMemo(() => ({ from, to }), [from, to]);
+  return useApiQuery(nginepKelolaKeys.calendar(roomTypeId, from, to), path, parseRoomCalendar, {
+    params,
+    enabled: roomTypeId !== null,
+  });
+}
+
+/** After a booking action: every stay read and the wallet are stale, and the session's counters re-read. */
+export function useNginepRefresh(): () => void {
+  const client = useQueryClient();
+  const { refresh } = useSession();
+  return useCallback(() => {
+    void client.invalidateQueries({ queryKey: ['nginep'] });
+    void client.invalidateQueries({ queryKey: ['saldo'] });
+    ignoreFailure(refresh);
+  }, [client, refresh]);
+}
+
+/** Posts one booking action; the answer is the booking as it now stands. No idempotency key: a repeat is refused. */
+export async function postBookingAction(id: string, action: BookingAction, body: ProofBody | Record<string, unknown> = {}): Promise<StayBooking> {
+  const envelope = await api.post<unknown>(`${bookingPath(id)}/${action}`, body);
+  return requireBooking(envelope.data);
+}
+
+/** Closes or reopens a range of one room type; resolves to the server's message, when it sends one. */
+export async function saveCalendar(roomTypeId: string, body: CalendarBody): Promise<string | null> {
+  const envelope = await api.put<unknown>(calendarPath(roomTypeId), body);
+  return isRecord(envelope.data) ? textOrNull(envelope.data.message) : null;
+}
+
+/** Puts answers into the cache and marks calendars stale, so a screen shows them before the re-read. */
+export function useNginepCache() {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      setBooking: (id: string, booking: StayBooking) => client.setQueryData(nginepKelolaKeys.booking(id), booking),
+      staleCalendars: () => void client.invalidateQueries({ queryKey: nginepKelolaKeys.calendars }),
+    }),
+    [client],
+  );
+}
