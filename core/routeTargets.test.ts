@@ -22,8 +22,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/parkir/okupansi',
   '/kelola/pantai-aman/kejadian/[id]',
   '/kelola/pemandu/ulasan',
-  '/kelola/pengiriman',
-  '/kelola/pengiriman/[id]',
   '/kelola/penginapan',
   '/kelola/penginapan/[id]',
   '/kelola/penginapan/ketersediaan',
@@ -39,8 +37,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/transportasi',
   '/kelola/transportasi/[id]',
   '/kelola/transportasi/ulasan',
-  '/kelola/umkm/pesanan',
-  '/kelola/umkm/pesanan/[id]',
   '/kelola/umkm/produk',
   '/kelola/voucher',
 ];
