@@ -17,6 +17,7 @@ import { infoRoutes } from './info/routes';
 import { kabarRoutes } from './kabar/routes';
 import { kelolaRoutes } from './kelola/routes';
 import { kepadatanRoutes } from './kepadatan/routes';
+import { kirimPanelRoutes } from './kirim/panelRoutes';
 import { kirimRoutes } from './kirim/routes';
 import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
@@ -41,6 +42,7 @@ import { sosPanelControlRoutes, sosPanelRoutes } from './sos/panelRoutes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
 import { transportRoutes } from './transport/routes';
 import { transportBookingControlRoutes, transportBookingRoutes } from './transport-booking/routes';
+import { umkmPanelRoutes } from './umkm/panelRoutes';
 import { umkmControlRoutes, umkmRoutes } from './umkm/routes';
 
 /** Every area's routes, one line an area; a new area adds its line here. */
@@ -81,10 +83,12 @@ export const ROUTES: Route[] = [
   ...retribusiCounterRoutes,
   ...paymentPanelRoutes,
   ...umkmRoutes,
+  ...umkmPanelRoutes,
   ...promoRoutes,
   ...agendaRoutes,
   ...transportRoutes,
   ...kirimRoutes,
+  ...kirimPanelRoutes,
   ...berandaRoutes,
   ...kabarRoutes,
   ...transportBookingRoutes,
