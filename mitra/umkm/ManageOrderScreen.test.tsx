@@ -1,11 +1,14 @@
 /**
  * @jest-environment node
  */
+import { formatDate } from '@/core/format';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 import { SHOP_DESK_TOKENS } from '@/e2e/fake-api/umkm/panelData';
 import { requestsTo, renderScreens, signIn } from '@/ui/testScreens';
+
+import { todayIn } from '@/mitra/kit';
 
 import { ManageOrderScreen } from './ManageOrderScreen';
 
@@ -15,6 +18,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.setTimeout(30_000);
 
 const fake = serveFakeApi();
+const ZONE = 'Asia/Makassar';
 
 function open(url: string, token: string = SHOP_DESK_TOKENS.owner) {
   signIn(token);
@@ -96,7 +100,7 @@ describe('ManageOrderScreen', () => {
   });
 
   describe('a courier order', () => {
-    it('keeps the request key while the request is unchanged, and makes a new one after an edit', async () => {
+    it('keeps the request key after request_in_progress, and makes a new one after a time change or a success', async () => {
       await fake.control.override({
         method: 'POST',
         path: 'panel/kirim/shipments/s-701/request-pickup',
@@ -112,22 +116,36 @@ describe('ManageOrderScreen', () => {
         const buttons = await screen.findAllByRole('button', { name: 'Minta penjemputan' });
         await user.press(buttons[buttons.length - 1] as NonNullable<(typeof buttons)[number]>);
       };
+      await user.press(await screen.findByText('Terjadwal'));
+      await user.press(screen.getByRole('button', { name: /^Tanggal jemput/ }));
+      await user.press(await screen.findByRole('button', { name: formatDate(todayIn(ZONE), 'long', ZONE) }));
       const before = (await reads('o-502')).length;
       await send();
       expect(await screen.findByText('Masih diproses.')).toBeTruthy();
       // The panel behind the open sheet reads the order again.
       await waitFor(async () => expect((await reads('o-502')).length).toBeGreaterThan(before));
-      await user.type(screen.getByLabelText(/Catatan untuk kurir/), 'Pintu samping');
       await send();
       expect(await screen.findByText('Permintaan penjemputan sedang diproses. Coba lagi sebentar lagi.')).toBeTruthy();
+      await user.clear(screen.getByLabelText(/Jam jemput/));
+      await user.type(screen.getByLabelText(/Jam jemput/), '10:30');
       await send();
       expect(await screen.findByText('Penjemputan diminta. Tempel label pada paket.')).toBeTruthy();
+
+      await user.press(await screen.findByRole('button', { name: 'Batalkan penjemputan' }));
+      const cancels = await screen.findAllByRole('button', { name: 'Batalkan penjemputan' });
+      await user.press(cancels[cancels.length - 1] as NonNullable<(typeof cancels)[number]>);
+      expect(await screen.findByText('Permintaan penjemputan dibatalkan')).toBeTruthy();
+      await user.press(await screen.findByRole('button', { name: 'Minta penjemputan' }));
+      await send();
+      await waitFor(async () => expect(await requestsTo(fake.control, 'panel/kirim/shipments/s-701/request-pickup')).toHaveLength(4));
+
       const sent = await requestsTo(fake.control, 'panel/kirim/shipments/s-701/request-pickup');
-      const keys = sent.map((entry) => entry.headers['idempotency-key']);
-      expect(keys).toHaveLength(3);
-      expect(keys[1]).not.toBe(keys[0]);
-      expect(keys[2]).toBe(keys[1]);
-      expect(sent[2]?.body).toEqual({ delivery_type: 'now', pickup_date: null, pickup_time: null, note: 'Pintu samping' });
+      const [first, retried, changed, again] = sent.map((entry) => entry.headers['idempotency-key']);
+      expect(retried).toBe(first);
+      expect(changed).not.toBe(retried);
+      expect(again).not.toBe(changed);
+      expect(sent[3]?.body).toEqual(sent[2]?.body);
+      expect(sent[2]?.body).toMatchObject({ delivery_type: 'scheduled', pickup_time: '10:30', note: null });
     });
 
     it('keeps the typed request over a failed re-read of the order', async () => {
