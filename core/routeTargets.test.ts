@@ -20,8 +20,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/kepadatan',
   '/kelola/parkir/loket',
   '/kelola/pemandu/ulasan',
-  '/kelola/pengiriman',
-  '/kelola/pengiriman/[id]',
   '/kelola/penginapan/ulasan',
   '/kelola/penyelenggara',
   '/kelola/penyelenggara/[id]',
@@ -33,8 +31,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/transportasi',
   '/kelola/transportasi/[id]',
   '/kelola/transportasi/ulasan',
-  '/kelola/umkm/pesanan',
-  '/kelola/umkm/pesanan/[id]',
   '/kelola/umkm/produk',
   '/kelola/voucher',
 ];

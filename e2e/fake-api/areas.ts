@@ -17,6 +17,7 @@ import { infoRoutes } from './info/routes';
 import { kabarRoutes } from './kabar/routes';
 import { kelolaRoutes } from './kelola/routes';
 import { kepadatanRoutes } from './kepadatan/routes';
+import { kirimPanelRoutes } from './kirim/panelRoutes';
 import { kirimRoutes } from './kirim/routes';
 import { nginepPanelRoutes } from './nginep/panelRoutes';
 import { nginepRoutes } from './nginep/routes';
@@ -43,6 +44,7 @@ import { sosPanelControlRoutes, sosPanelRoutes } from './sos/panelRoutes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
 import { transportRoutes } from './transport/routes';
 import { transportBookingControlRoutes, transportBookingRoutes } from './transport-booking/routes';
+import { umkmPanelRoutes } from './umkm/panelRoutes';
 import { umkmControlRoutes, umkmRoutes } from './umkm/routes';
 
 /** Every area's routes, one line an area; a new area adds its line here. */
@@ -85,10 +87,12 @@ export const ROUTES: Route[] = [
   ...retribusiCounterRoutes,
   ...paymentPanelRoutes,
   ...umkmRoutes,
+  ...umkmPanelRoutes,
   ...promoRoutes,
   ...agendaRoutes,
   ...transportRoutes,
   ...kirimRoutes,
+  ...kirimPanelRoutes,
   ...berandaRoutes,
   ...kabarRoutes,
   ...transportBookingRoutes,

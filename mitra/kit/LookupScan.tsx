@@ -19,10 +19,14 @@ export type LookupScanProps = {
   hint: string;
   help: string;
   onFound: (record: unknown, qrToken: string) => void;
+  /** Shown while the look-up runs; the booking desks' wording when not given. */
+  searchingText?: string;
+  /** Shown for a QR the server does not know (404 or 422); the booking desks' wording when not given. */
+  unknownText?: string;
 };
 
 /** Finds a booking of the partner's business by the customer's QR. */
-export function LookupScan({ path, hint, help, onFound }: LookupScanProps) {
+export function LookupScan({ path, hint, help, onFound, searchingText = 'Mencari pemesanan…', unknownText = UNKNOWN_QR }: LookupScanProps) {
   const theme = useTheme();
   const [searching, setSearching] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
@@ -43,7 +47,7 @@ export function LookupScan({ path, hint, help, onFound }: LookupScanProps) {
     } catch (caught) {
       notifyError();
       const unknown = caught instanceof ApiError && (caught.status === 404 || caught.status === 422);
-      setProblem(unknown ? UNKNOWN_QR : errorMessage(caught));
+      setProblem(unknown ? unknownText : errorMessage(caught));
     } finally {
       running.current = false;
       setSearching(false);
@@ -55,7 +59,7 @@ export function LookupScan({ path, hint, help, onFound }: LookupScanProps) {
     below = (
       <View style={{ alignItems: 'center', gap: 8 }}>
         <Spinner />
-        <Text tone="muted">Mencari pemesanan…</Text>
+        <Text tone="muted">{searchingText}</Text>
       </View>
     );
   } else if (problem !== null) {

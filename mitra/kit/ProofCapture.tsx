@@ -22,6 +22,8 @@ const TABS = [
 export type ProofCaptureProps = {
   codeTitle: string;
   instructions: string;
+  /** The instructions of the typed-code mode, when they differ from the scanner's. */
+  codeInstructions?: string;
   scanHint: string;
   submitLabel: string;
   busy?: boolean;
@@ -43,6 +45,7 @@ export function codeDigits(text: string): string {
 export function ProofCapture({
   codeTitle,
   instructions,
+  codeInstructions,
   scanHint,
   submitLabel,
   busy = false,
@@ -126,7 +129,7 @@ export function ProofCapture({
               {codeTitle}
             </Text>
             <Text tone="muted" align="center">
-              {instructions}
+              {codeInstructions ?? instructions}
             </Text>
           </View>
           <Input

@@ -7,6 +7,7 @@ import { SIAGA_DESK_TOKEN_ENTRIES, SIAGA_DESK_USERS } from '../siaga/panelData';
 import { SOS_DESK_TOKEN_ENTRIES, SOS_DESK_USERS } from '../sos/panelData';
 import { areaState } from '../state';
 import type { FakeState } from '../state';
+import { SHOP_DESK_TOKEN_ENTRIES, SHOP_DESK_USERS } from '../umkm/panelData';
 
 import { SAMPLE_TOKENS, SAMPLE_USERS, CASHIER, CITIZEN, GATE_OFFICER, GUIDE_MANAGER, GUIDE_PARTNER, LEARNER, OFFICER, PARKING_OFFICER, PARTNER, type SampleUser } from './data';
 import { GUARDED } from './samples';
@@ -20,7 +21,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -35,6 +36,7 @@ function freshAccounts(): Accounts {
       ...SIAGA_DESK_TOKEN_ENTRIES,
       ...BEACH_DESK_TOKEN_ENTRIES,
       ...STAY_DESK_TOKEN_ENTRIES,
+      ...SHOP_DESK_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };

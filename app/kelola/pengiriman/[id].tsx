@@ -1,0 +1,1 @@
+export { ShipmentScreen as default } from '@/mitra/kirim/ShipmentScreen';

@@ -1,0 +1,1 @@
+export { ManageOrderScreen as default } from '@/mitra/umkm/ManageOrderScreen';

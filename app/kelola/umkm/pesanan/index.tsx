@@ -1,0 +1,1 @@
+export { ManageOrdersScreen as default } from '@/mitra/umkm/ManageOrdersScreen';

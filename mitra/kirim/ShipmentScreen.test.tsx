@@ -1,0 +1,50 @@
+/**
+ * @jest-environment node
+ */
+import { serveFakeApi } from '@/core/testFixtures';
+import { screen } from '@/core/testUtils';
+
+import { SHOP_DESK_TOKENS } from '@/e2e/fake-api/umkm/panelData';
+import { renderScreens, signIn } from '@/ui/testScreens';
+
+import { ShipmentScreen } from './ShipmentScreen';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+jest.setTimeout(30_000);
+
+serveFakeApi();
+
+function open(id: string, token: string = SHOP_DESK_TOKENS.owner) {
+  signIn(token);
+  renderScreens({ 'kelola/pengiriman/[id]': ShipmentScreen }, `/kelola/pengiriman/${id}`);
+}
+
+describe('ShipmentScreen', () => {
+  it('shows the order card, the courier actions and the history, newest first', async () => {
+    open('s-704');
+    expect(await screen.findByText('Pengiriman UMK-506')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buka pesanan' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Label pengiriman' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Perbarui status' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Batalkan penjemputan' })).toBeTruthy();
+    expect(screen.getByText('Menunggu dijemput kurir')).toBeTruthy();
+    const titles = screen.getAllByText(/^(Kurir ditugaskan|Penjemputan diminta)$/).map((node) => node.props.children);
+    expect(titles).toEqual(['Kurir ditugaskan', 'Penjemputan diminta']);
+  });
+
+  it('shows a reader without the manage right no action, and a shipment without order no order card', async () => {
+    open('s-703', SHOP_DESK_TOKENS.clerk);
+    expect(await screen.findByText('Nomor resi')).toBeTruthy();
+    expect(screen.getAllByText('Pengiriman', { exact: true })).toHaveLength(2);
+    expect(screen.queryByText(/^Pesanan /)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Minta penjemputan' })).toBeNull();
+  });
+
+  it('titles a missing shipment as not found', async () => {
+    open('s-999');
+    expect(await screen.findByText('Pengiriman tidak ditemukan')).toBeTruthy();
+    expect(screen.getByText('Coba lagi')).toBeTruthy();
+  });
+});

@@ -1,0 +1,116 @@
+import { useRouter, type Href } from 'expo-router';
+import PackageSearch from 'lucide-react-native/icons/package-search';
+import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import { useCallback, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
+import { useParam } from '@/core/params';
+import { routeSegment } from '@/core/pathSegments';
+import { useSession } from '@/core/session';
+import { useTheme } from '@/core/theme';
+
+import { Badge, Button, Card, ErrorState, Screen, ScreenHeader, Skeleton, Text } from '@/ui';
+
+import { MitraGuard, useFocusRefetch } from '@/mitra/kit';
+
+import { useShipment } from './api';
+import { KIRIM_PERM } from './labels';
+import { cardFromShipment, type ShipmentRecord } from './rules';
+import { ShipmentPanel, ShipmentSheets, usePanelHost } from './ShipmentPanel';
+
+/** The route's screen: one shipment behind the desk's guard. */
+export function ShipmentScreen() {
+  const id = useParam('id') ?? '';
+  return (
+    <MitraGuard title="Pengiriman" module="kirim" permission={KIRIM_PERM.view}>
+      <ShipmentDetail id={id} />
+    </MitraGuard>
+  );
+}
+
+export type ShipmentDetailProps = { id: string };
+
+/** One shipment with its order and the panel; the panel's sheets sit above the switch to the error panel. */
+export function ShipmentDetail({ id }: ShipmentDetailProps) {
+  const query = useShipment(id);
+  const panel = usePanelHost();
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  useFocusRefetch(focusRead);
+  const record = query.data;
+  const code = record?.order?.code ?? '';
+  const header = <ScreenHeader title={code === '' ? 'Pengiriman' : `Pengiriman ${code}`} back />;
+  let content: ReactNode;
+  if (query.isPending) {
+    content = (
+      <Screen header={header}>
+        <View style={{ gap: 12 }}>
+          <Skeleton height={96} />
+          <Skeleton height={240} />
+        </View>
+      </Screen>
+    );
+  } else if (query.isError || record === undefined) {
+    const notFound = query.error instanceof ApiError && query.error.status === 404;
+    content = (
+      <Screen header={header}>
+        <ErrorState
+          error={query.error ?? new ApiError(500, DEFAULT_ERROR_MESSAGE)}
+          title={notFound ? 'Pengiriman tidak ditemukan' : query.error === null ? 'Gagal memuat data' : undefined}
+          onRetry={reload}
+          retrying={query.isRefetching}
+        />
+      </Screen>
+    );
+  } else {
+    content = (
+      <Screen header={header} scroll onRefresh={reload} refreshing={query.isRefetching}>
+        <View style={{ gap: 12 }}>
+          {record.order === null ? null : <OrderCard record={record} />}
+          <ShipmentPanel data={cardFromShipment(record)} onChanged={reload} host={panel} />
+        </View>
+      </Screen>
+    );
+  }
+  return (
+    <>
+      {content}
+      <ShipmentSheets host={panel} data={record === undefined ? null : cardFromShipment(record)} onChanged={reload} />
+    </>
+  );
+}
+
+function OrderCard({ record }: { record: ShipmentRecord }) {
+  const theme = useTheme();
+  const router = useRouter();
+  const session = useSession();
+  const { order } = record;
+  if (order === null) {
+    return null;
+  }
+  const canOpen = session.hasModule('umkm') && session.can('umkm.orders.view');
+  const line = record.merchant === null ? order.buyer_name : `${order.buyer_name} · ${record.merchant.name}`;
+  return (
+    <Card style={{ gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <ShoppingBag size={18} color={theme.colors.brandInk} />
+        <Text variant="subtitle" style={{ flex: 1 }}>{`Pesanan ${order.code}`}</Text>
+        <Badge label={order.status_label} tone="muted" />
+      </View>
+      <Text variant="caption" tone="muted">
+        {line}
+      </Text>
+      {canOpen ? (
+        <Button
+          title="Buka pesanan"
+          icon={PackageSearch}
+          variant="secondary"
+          size="sm"
+          onPress={() => router.push(`/kelola/umkm/pesanan/${routeSegment(order.id)}` as Href)}
+        />
+      ) : null}
+    </Card>
+  );
+}
