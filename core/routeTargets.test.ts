@@ -34,8 +34,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/penyelenggara/pesanan/[id]',
   '/kelola/penyelenggara/peserta',
   '/kelola/perangkat',
-  '/kelola/saldo',
-  '/kelola/saldo/rekening',
   '/kelola/transportasi',
   '/kelola/transportasi/[id]',
   '/kelola/transportasi/ulasan',
