@@ -21,19 +21,19 @@ const CHANNELS = [
 
 export type AccountFormProps = {
   owner: WalletOwner;
-  /** Open for a new account, or for one account; the sheet hides when null. */
-  form: 'new' | PayoutAccount | null;
+  /** Open for a new account, or for one account. */
+  form: 'new' | PayoutAccount;
   onClose: () => void;
   onSaved: () => void;
 };
 
 /**
- * Adds or changes a payout account. The account number is held only in this form's state while it is open: it is
- * never cached, stored, put in a route or shown again, and the field opens empty every time.
+ * Adds or changes a payout account. The account number is held only in this form's state, which the screen mounts
+ * only while the sheet is open: it is never cached, stored, put in a route or shown again, and opens empty.
  */
 export function AccountForm({ owner, form, onClose, onSaved }: AccountFormProps) {
   const toast = useToast();
-  const account = form === null || form === 'new' ? null : form;
+  const account = form === 'new' ? null : form;
   const isNew = form === 'new';
   const [values, setValues] = useState<AccountFormValues>(() => openingValues(account));
   const change = (patch: Partial<AccountFormValues>) => setValues((current) => ({ ...current, ...patch }));
@@ -63,7 +63,7 @@ export function AccountForm({ owner, form, onClose, onSaved }: AccountFormProps)
   const providerError = save.fieldError('provider_name') ?? save.fieldError('provider_code');
   return (
     <Sheet
-      visible={form !== null}
+      visible
       onClose={onClose}
       dismissable={!save.isPending}
       title={isNew ? 'Tambah rekening' : 'Ubah rekening'}

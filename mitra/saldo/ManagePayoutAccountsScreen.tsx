@@ -225,7 +225,8 @@ export function AccountsScreen({ initialOwnerId }: AccountsScreenProps) {
         }}
         onCancel={() => setDoomed(null)}
       />
-      {owner === null ? null : (
+      {/* Mounted only while open: a closed form keeps no typed account number in memory. */}
+      {owner === null || form === null ? null : (
         <AccountForm key={formKey} owner={owner} form={form} onClose={() => setForm(null)} onSaved={() => void refreshSaldo()} />
       )}
     </Screen>
