@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { screen, setup, waitFor, waitForLists, waitForQueries } from '@/core/testUtils';
 
 import { WALLET_TOKENS } from '@/e2e/fake-api/saldo/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -27,13 +27,13 @@ async function closeSheet(user: ReturnType<typeof setup>) {
 
 function open(token: string, ownerId: string) {
   signIn(token);
-  renderScreens({ 'kelola/saldo/rekening': ManagePayoutAccountsScreen }, `/kelola/saldo/rekening?owner_type=merchant&owner_id=${ownerId}`);
-  return setup();
+  return renderScreens({ 'kelola/saldo/rekening': ManagePayoutAccountsScreen }, `/kelola/saldo/rekening?owner_type=merchant&owner_id=${ownerId}`);
 }
 
 describe('ManagePayoutAccountsScreen', () => {
   it('opens the number field empty every time, for a new account and for an edit', async () => {
-    const user = open(WALLET_TOKENS.owner, '9');
+    open(WALLET_TOKENS.owner, '9');
+    const user = setup();
     await user.press(await screen.findByRole('button', { name: 'Tambah rekening' }));
     await user.type(await screen.findByLabelText('Nomor rekening'), '12-34 5678 90');
     expect(screen.getByLabelText('Nomor rekening').props.value).toBe('1234567890');
@@ -52,11 +52,15 @@ describe('ManagePayoutAccountsScreen', () => {
   });
 
   it('sends an edit without the number when it was left empty', async () => {
-    const user = open(WALLET_TOKENS.owner, '9');
+    const { queryClient } = open(WALLET_TOKENS.owner, '9');
+    const user = setup();
     await user.press(await screen.findByRole('button', { name: 'Bank Mandiri berakhiran 7788' }));
     await user.press(await screen.findByText('Ubah rekening'));
     await user.press(await screen.findByRole('button', { name: 'Simpan perubahan' }));
     expect(await screen.findByText('Rekening diperbarui')).toBeTruthy();
+    // The save reads the accounts again; those answers land before the log is read.
+    await waitForQueries(queryClient);
+    await waitForLists();
     const [sent] = await requestsTo(fake.control, 'panel/saldo/payout-accounts/pa-902', 'PUT');
     expect(sent?.body).toEqual({
       channel: 'bank',
@@ -68,7 +72,8 @@ describe('ManagePayoutAccountsScreen', () => {
   });
 
   it('refuses a four-digit number on a new account without sending', async () => {
-    const user = open(WALLET_TOKENS.owner, '9');
+    open(WALLET_TOKENS.owner, '9');
+    const user = setup();
     await user.press(await screen.findByRole('button', { name: 'Tambah rekening' }));
     await user.type(await screen.findByLabelText('Nomor rekening'), '1234');
     await user.press(screen.getByRole('button', { name: 'Simpan rekening' }));

@@ -25,21 +25,19 @@ async function open() {
   signIn(WALLET_TOKENS.owner);
   rendered = renderScreens({ 'kelola/saldo/tarik': ManageWithdrawScreen }, '/kelola/saldo/tarik?owner_type=merchant&owner_id=9');
   await screen.findByText('Bisa ditarik sekarang');
-  await waitForQueries(rendered.queryClient);
   const user = setup();
   await user.type(screen.getByLabelText('Nominal'), '100000');
   return user;
 }
 
-// A sent payout reads the wallet again; its answers land inside the test.
-afterEach(async () => {
+// A sent payout reads the wallet again; its answers land before the test reads the server's log.
+async function settled() {
   if (rendered !== null) {
     await waitForQueries(rendered.queryClient);
     // The cache tells its readers on a timer of its own.
     await waitForLists();
-    rendered = null;
   }
-});
+}
 
 async function sentKeys() {
   return (await requestsTo(fake.control, PAYOUTS)).map((entry) => entry.headers['idempotency-key']);
@@ -53,6 +51,7 @@ describe('ManageWithdrawScreen', () => {
     expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Ajukan penarikan' }));
     expect(await screen.findByText('Penarikan diajukan')).toBeTruthy();
+    await settled();
     const keys = await sentKeys();
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
@@ -68,6 +67,7 @@ describe('ManageWithdrawScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Rp 600.000' }));
     await user.press(screen.getByRole('button', { name: 'Ajukan penarikan' }));
     expect(await screen.findByText('Penarikan diajukan')).toBeTruthy();
+    await settled();
     const keys = await sentKeys();
     expect(keys).toHaveLength(2);
     expect(keys[1]).not.toBe(keys[0]);
@@ -88,6 +88,7 @@ describe('ManageWithdrawScreen', () => {
     await waitFor(() => expect(screen.getByLabelText('Nominal').props.value).toBe('100.000'));
     await user.press(screen.getByRole('button', { name: 'Ajukan penarikan' }));
     expect(await screen.findByText('Penarikan diajukan')).toBeTruthy();
+    await settled();
     const keys = await sentKeys();
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
