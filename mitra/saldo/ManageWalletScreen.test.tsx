@@ -51,4 +51,12 @@ describe('ManageWalletScreen', () => {
     expect(screen.queryByRole('button', { name: 'Batalkan penarikan' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tarik dana' })).toBeNull();
   });
+
+  it('shows the empty wallet and reads nothing of an owner when the user has no wallet', async () => {
+    await fake.control.override({ method: 'GET', path: 'panel/saldo/wallets', status: 200, body: { data: [] } });
+    open(WALLET_TOKENS.owner);
+    expect(await screen.findByText('Belum ada saldo')).toBeTruthy();
+    const log = await fake.control.log();
+    expect(log.filter((entry) => entry.path.startsWith('panel/saldo/') && entry.path !== 'panel/saldo/wallets')).toEqual([]);
+  });
 });
