@@ -125,11 +125,6 @@ export function quickAmounts(min: number, maxAmount: number): number[] {
   return amounts;
 }
 
-/** What one withdrawal request is: the same owner, account and amount keep one idempotency key. */
-export function withdrawalSignature(ownerId: string, accountId: string, amount: number): string {
-  return `${ownerId}:${accountId}:${String(amount)}`;
-}
-
 export type SummaryLine = { label: string; amount: number; strong?: boolean };
 
 /** The footer's rows for an amount within the limits: the fee the partner adds, then the whole debit. */
