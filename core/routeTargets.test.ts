@@ -26,8 +26,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/penyelenggara/pesanan',
   '/kelola/penyelenggara/pesanan/[id]',
   '/kelola/penyelenggara/peserta',
-  '/kelola/saldo',
-  '/kelola/saldo/rekening',
   '/kelola/transportasi',
   '/kelola/transportasi/[id]',
   '/kelola/transportasi/ulasan',

@@ -38,6 +38,7 @@ import { retribusiCounterRoutes } from './retribusi/counterRoutes';
 import { retribusiPanelRoutes } from './retribusi/panelRoutes';
 import { retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
+import { saldoRoutes } from './saldo/routes';
 import { siagaPanelRoutes } from './siaga/panelRoutes';
 import { siagaRoutes } from './siaga/routes';
 import { sosPanelControlRoutes, sosPanelRoutes } from './sos/panelRoutes';
@@ -96,6 +97,7 @@ export const ROUTES: Route[] = [
   ...berandaRoutes,
   ...kabarRoutes,
   ...transportBookingRoutes,
+  ...saldoRoutes,
 ];
 
 /** The areas' test switches, served under "/__control/" in test mode only; one line an area. */

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { STAY_DESK_TOKEN_ENTRIES, STAY_DESK_USERS } from '../nginep/panelData';
 import { BEACH_DESK_TOKEN_ENTRIES, BEACH_DESK_USERS } from '../pantai-aman/panelData';
 import { fail, type Reply, type RequestContext } from '../router';
+import { WALLET_TOKEN_ENTRIES, WALLET_USERS } from '../saldo/data';
 import { SIAGA_DESK_TOKEN_ENTRIES, SIAGA_DESK_USERS } from '../siaga/panelData';
 import { SOS_DESK_TOKEN_ENTRIES, SOS_DESK_USERS } from '../sos/panelData';
 import { areaState } from '../state';
@@ -21,7 +22,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS, ...WALLET_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -37,6 +38,7 @@ function freshAccounts(): Accounts {
       ...BEACH_DESK_TOKEN_ENTRIES,
       ...STAY_DESK_TOKEN_ENTRIES,
       ...SHOP_DESK_TOKEN_ENTRIES,
+      ...WALLET_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };

@@ -1,0 +1,1 @@
+export { ManageWalletScreen as default } from '@/mitra/saldo/ManageWalletScreen';

@@ -1,0 +1,1 @@
+export { ManagePayoutAccountsScreen as default } from '@/mitra/saldo/ManagePayoutAccountsScreen';

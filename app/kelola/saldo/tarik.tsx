@@ -1,0 +1,1 @@
+export { ManageWithdrawScreen as default } from '@/mitra/saldo/ManageWithdrawScreen';
