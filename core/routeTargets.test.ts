@@ -17,7 +17,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/bantuan',
   '/kelola/bantuan/[id]',
   '/kelola/cctv',
-  '/kelola/kepadatan',
   '/kelola/parkir/loket',
   '/kelola/parkir/okupansi',
   '/kelola/pantai-aman/kejadian/[id]',

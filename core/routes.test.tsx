@@ -76,6 +76,7 @@ const ROUTES: RouteRow[] = [
   { route: 'kabar/index', screen: 'NewsScreen' },
   { route: 'kelola/acara/pindai', screen: 'ManageEventScanScreen' },
   { route: 'kelola/index', screen: 'ManageScreen' },
+  { route: 'kelola/kepadatan/index', screen: 'ManageCrowdCountScreen' },
   { route: 'kelola/pantai-aman/index', screen: 'ManageBeachConsoleScreen' },
   { route: 'kelola/pantai-aman/kejadian/index', screen: 'ManageBeachIncidentsScreen' },
   { route: 'kelola/payment/[id]', screen: 'ManagePaymentDetailScreen' },

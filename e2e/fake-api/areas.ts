@@ -16,6 +16,7 @@ import { helpdeskRoutes } from './helpdesk/routes';
 import { infoRoutes } from './info/routes';
 import { kabarRoutes } from './kabar/routes';
 import { kelolaRoutes } from './kelola/routes';
+import { kepadatanPanelRoutes } from './kepadatan/panelRoutes';
 import { kepadatanRoutes } from './kepadatan/routes';
 import { kirimRoutes } from './kirim/routes';
 import { nginepRoutes } from './nginep/routes';
@@ -64,6 +65,7 @@ export const ROUTES: Route[] = [
   ...siagaRoutes,
   ...siagaPanelRoutes,
   ...kepadatanRoutes,
+  ...kepadatanPanelRoutes,
   ...aduanRoutes,
   ...nginepRoutes,
   ...kelolaRoutes,
