@@ -16,7 +16,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/aduan/[id]',
   '/kelola/bantuan',
   '/kelola/bantuan/[id]',
-  '/kelola/cctv',
   '/kelola/parkir/loket',
   '/kelola/parkir/okupansi',
   '/kelola/pantai-aman/kejadian/[id]',

@@ -75,6 +75,7 @@ const ROUTES: RouteRow[] = [
   { route: 'kabar/[slug]', screen: 'ArticleScreen' },
   { route: 'kabar/index', screen: 'NewsScreen' },
   { route: 'kelola/acara/pindai', screen: 'ManageEventScanScreen' },
+  { route: 'kelola/cctv/index', screen: 'ManageCommandCenterScreen' },
   { route: 'kelola/index', screen: 'ManageScreen' },
   { route: 'kelola/kepadatan/index', screen: 'ManageCrowdCountScreen' },
   { route: 'kelola/pantai-aman/index', screen: 'ManageBeachConsoleScreen' },

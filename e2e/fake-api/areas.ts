@@ -6,6 +6,7 @@ import { akunRoutes } from './akun/routes';
 import { analyticsRoutes } from './analytics/routes';
 import { authRoutes } from './auth/routes';
 import { berandaRoutes } from './beranda/routes';
+import { cctvPanelRoutes } from './cctv/panelRoutes';
 import { cctvRoutes } from './cctv/routes';
 import { configRoutes } from './config/routes';
 import { cuacaRoutes } from './cuaca/routes';
@@ -73,6 +74,7 @@ export const ROUTES: Route[] = [
   ...pemanduPanelRoutes,
   ...acaraRoutes,
   ...cctvRoutes,
+  ...cctvPanelRoutes,
   ...akademiRoutes,
   ...parkirRoutes,
   ...cuacaRoutes,

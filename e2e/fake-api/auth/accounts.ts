@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { CCTV_DESK_TOKEN_ENTRIES, CCTV_DESK_USERS } from '../cctv/panelData';
 import { CROWD_DESK_TOKEN_ENTRIES, CROWD_DESK_USERS } from '../kepadatan/panelData';
 import { BEACH_DESK_TOKEN_ENTRIES, BEACH_DESK_USERS } from '../pantai-aman/panelData';
 import { fail, type Reply, type RequestContext } from '../router';
@@ -20,7 +21,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...CROWD_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...CROWD_DESK_USERS, ...CCTV_DESK_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -35,6 +36,7 @@ function freshAccounts(): Accounts {
       ...SIAGA_DESK_TOKEN_ENTRIES,
       ...BEACH_DESK_TOKEN_ENTRIES,
       ...CROWD_DESK_TOKEN_ENTRIES,
+      ...CCTV_DESK_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };
