@@ -71,6 +71,15 @@ describe('ManageCrowdCountScreen', () => {
     expect(JSON.parse(memorySecureStore.items.get(DESTINATION_KEY) ?? 'null')).toEqual(BEACH_A);
   });
 
+  it('opens on the route destination without storing it, and stores it once chosen in the select', async () => {
+    const user = open(CROWD_DESK_TOKENS.officer, `/kelola/kepadatan?destination=${DEST_BEACH_A}`, null);
+    expect(await screen.findByText('Padat 92%')).toBeTruthy();
+    expect(memorySecureStore.items.has(DESTINATION_KEY)).toBe(false);
+    await user.press(screen.getByRole('button', { name: 'Destinasi, Pantai A' }));
+    await user.press((await screen.findAllByRole('button', { name: 'Pantai A' })).at(-1) ?? screen.getByText('Pantai A'));
+    await waitFor(() => expect(JSON.parse(memorySecureStore.items.get(DESTINATION_KEY) ?? 'null')).toEqual(BEACH_A));
+  });
+
   it('sends the same key after a failed save, then a new one, and clears the count but keeps the validity', async () => {
     const user = open(CROWD_DESK_TOKENS.officer);
     await user.press(await screen.findByText('1 jam'));
