@@ -73,7 +73,7 @@ function CameraRow({ camera, onOpen }: { camera: DeskCamera; onOpen: (camera: De
     >
       <RemoteImage
         uri={camera.thumbnail_url}
-        icon={Cctv}
+        icon={Camera}
         radius={8}
         style={{ width: 96, height: 54, opacity: camera.status === 'offline' ? DIMMED : 1 }}
       />

@@ -78,7 +78,7 @@ function LevelTile({ level, isChosen, onPress }: { level: CountLevel; isChosen: 
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={LEVELS[level].label}
-      accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       style={{
         flexGrow: 1,
         minWidth: 90,

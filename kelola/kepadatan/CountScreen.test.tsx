@@ -2,13 +2,11 @@
  * @jest-environment node
  */
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup, waitFor } from '@/core/testUtils';
+import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { CROWD_DESK_TOKENS, DEST_BEACH_A, DEST_HILL_C, OPEN_ALERT } from '@/e2e/fake-api/kepadatan/panelData';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
-import type { FieldCount } from './api';
-import { CountRow } from './CountForm';
 import { ManageCrowdCountScreen } from './CountScreen';
 import { DESTINATION_KEY } from './destinationStore';
 
@@ -138,39 +136,5 @@ describe('ManageCrowdCountScreen', () => {
     expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
     expect(screen.getByText('Tandai peringatan ditangani')).toBeTruthy();
     expect(screen.getByDisplayValue('Petugas dikirim')).toBeTruthy();
-  });
-});
-
-describe('CountRow', () => {
-  const row: FieldCount = {
-    id: 'c-1',
-    count: 1200,
-    level_label: null,
-    counted_at: '2026-04-15T03:00:00.000Z',
-    valid_until: '2026-04-15T05:00:00.000Z',
-    note: null,
-    state: 'active',
-    void_reason: null,
-    is_mine: true,
-  };
-
-  it.each([
-    ['another officer’s count', { is_mine: false }],
-    ['an own voided count', { state: 'voided' }],
-    ['an own expired count', { state: 'expired' }],
-  ])('offers no void for %s', (...[, fields]) => {
-    render(<CountRow count={{ ...row, ...fields }} />);
-    expect(screen.getByText('1.200 orang')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Batalkan hitungan' })).toBeNull();
-  });
-
-  it.each([
-    [{ state: 'voided', count: null, level_label: 'Ramai', void_reason: 'Salah' }, 'Ramai', 'Dibatalkan', / · dibatalkan: Salah$/],
-    [{ state: 'ended', count: null }, '-', 'Kedaluwarsa', /berlaku sampai/],
-  ])('draws %j', (...[fields, title, badge, caption]) => {
-    render(<CountRow count={{ ...row, ...fields }} />);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(badge)).toBeTruthy();
-    expect(screen.getByText(caption)).toBeTruthy();
   });
 });

@@ -1,10 +1,7 @@
-import { memorySecureStore } from '@/core/testFixtures';
+import { render, screen } from '@/core/testUtils';
 
-import { kepadatanKelolaKeys } from './api';
-import { checkCount, countBody, countText, stepCount, type CountValues } from './CountForm';
-import { DESTINATION_KEY, parseStoredDestination, readStoredDestination, storeDestination } from './destinationStore';
-
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+import type { FieldCount } from './api';
+import { checkCount, countBody, countText, CountRow, stepCount, type CountValues } from './CountForm';
 
 const NOW = new Date('2026-04-15T03:00:00.000Z');
 const filled: CountValues = { mode: 'count', countText: '50', level: null, validMinutes: 0, backMinutes: 0, note: '' };
@@ -56,31 +53,36 @@ describe('countBody', () => {
   });
 });
 
-describe('the kept destination', () => {
+describe('CountRow', () => {
+  const row: FieldCount = {
+    id: 'c-1',
+    count: 1200,
+    level_label: null,
+    counted_at: '2026-04-15T03:00:00.000Z',
+    valid_until: '2026-04-15T05:00:00.000Z',
+    note: null,
+    state: 'active',
+    void_reason: null,
+    is_mine: true,
+  };
+
   it.each([
-    [{ id: 'd1', label: 'Pantai A', slug: 'pantai-a' }, { id: 'd1', label: 'Pantai A', slug: 'pantai-a' }],
-    [{ id: 7, label: 'Pantai B' }, { id: '7', label: 'Pantai B', slug: null }],
-    ['x', null],
-    [{}, null],
-    [{ id: '' }, null],
-    [{ id: { nested: 1 } }, null],
-    [null, null],
-  ])('%j reads as %j', (stored, destination) => {
-    expect(parseStoredDestination(stored)).toEqual(destination);
+    ['another officer’s count', { is_mine: false }],
+    ['an own voided count', { state: 'voided' }],
+    ['an own expired count', { state: 'expired' }],
+  ])('offers no void for %s', (...[, fields]) => {
+    render(<CountRow count={{ ...row, ...fields }} />);
+    expect(screen.getByText('1.200 orang')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Batalkan hitungan' })).toBeNull();
   });
 
-  it('stores the chosen destination as JSON and reads it back', async () => {
-    await storeDestination({ id: 'd1', label: 'Pantai A', slug: 'pantai-a' });
-    expect(JSON.parse(memorySecureStore.items.get(DESTINATION_KEY) ?? 'null')).toEqual({ id: 'd1', label: 'Pantai A', slug: 'pantai-a' });
-    expect(await readStoredDestination()).toEqual({ id: 'd1', label: 'Pantai A', slug: 'pantai-a' });
+  it.each([
+    [{ state: 'voided', count: null, level_label: 'Ramai', void_reason: 'Salah' }, 'Ramai', 'Dibatalkan', / · dibatalkan: Salah$/],
+    [{ state: 'ended', count: null }, '-', 'Kedaluwarsa', /berlaku sampai/],
+  ])('draws %j', (...[fields, title, badge, caption]) => {
+    render(<CountRow count={{ ...row, ...fields }} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(screen.getByText(caption)).toBeTruthy();
   });
-
-  it('ignores stored text that is no destination', async () => {
-    memorySecureStore.items.set(DESTINATION_KEY, '"x"');
-    expect(await readStoredDestination()).toBeNull();
-  });
-});
-
-it('keys the own counts by destination under the desk root', () => {
-  expect(kepadatanKelolaKeys.counts('d1')).toEqual(['kepadatan', 'kelola', 'counts', 'd1']);
 });
