@@ -111,6 +111,21 @@ describe('ManageCrowdCountScreen', () => {
     expect(await requestsTo(fake.control, 'panel/kepadatan/counts')).toHaveLength(0);
   });
 
+  it('voids an own count only with a reason of five characters or more', async () => {
+    const user = open(CROWD_DESK_TOKENS.officer);
+    await user.press(await screen.findByRole('button', { name: 'Batalkan hitungan' }));
+    await user.type(await screen.findByLabelText('Alasan'), ' abcd ');
+    await user.press(screen.getAllByRole('button', { name: 'Batalkan hitungan' }).at(-1) ?? screen.getByText('Alasan'));
+    expect(await screen.findByText('Tulis alasan pembatalan (minimal 5 karakter).')).toBeTruthy();
+    expect(await requestsTo(fake.control, 'panel/kepadatan/counts/c-11/void')).toHaveLength(0);
+    await user.type(screen.getByLabelText('Alasan'), 'e');
+    await user.press(screen.getAllByRole('button', { name: 'Batalkan hitungan' }).at(-1) ?? screen.getByText('Alasan'));
+    expect(await screen.findByText('Hitungan dibatalkan.')).toBeTruthy();
+    const [sent] = await requestsTo(fake.control, 'panel/kepadatan/counts/c-11/void');
+    expect(sent?.body).toEqual({ reason: 'abcd e' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Batalkan hitungan' })).toBeNull());
+  });
+
   it('closes the alert sheet and reads the monitor again when the alert moved on (409)', async () => {
     await fake.control.override({
       method: 'POST',
