@@ -16,8 +16,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/aduan/[id]',
   '/kelola/bantuan',
   '/kelola/bantuan/[id]',
-  '/kelola/cctv',
-  '/kelola/kepadatan',
   '/kelola/parkir/loket',
   '/kelola/pemandu/ulasan',
   '/kelola/penginapan/ulasan',

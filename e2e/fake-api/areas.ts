@@ -6,6 +6,7 @@ import { akunRoutes } from './akun/routes';
 import { analyticsRoutes } from './analytics/routes';
 import { authRoutes } from './auth/routes';
 import { berandaRoutes } from './beranda/routes';
+import { cctvPanelRoutes } from './cctv/panelRoutes';
 import { cctvRoutes } from './cctv/routes';
 import { configRoutes } from './config/routes';
 import { cuacaRoutes } from './cuaca/routes';
@@ -16,6 +17,7 @@ import { helpdeskRoutes } from './helpdesk/routes';
 import { infoRoutes } from './info/routes';
 import { kabarRoutes } from './kabar/routes';
 import { kelolaRoutes } from './kelola/routes';
+import { kepadatanPanelRoutes } from './kepadatan/panelRoutes';
 import { kepadatanRoutes } from './kepadatan/routes';
 import { kirimPanelRoutes } from './kirim/panelRoutes';
 import { kirimRoutes } from './kirim/routes';
@@ -69,6 +71,7 @@ export const ROUTES: Route[] = [
   ...siagaRoutes,
   ...siagaPanelRoutes,
   ...kepadatanRoutes,
+  ...kepadatanPanelRoutes,
   ...aduanRoutes,
   ...nginepRoutes,
   ...nginepPanelRoutes,
@@ -77,6 +80,7 @@ export const ROUTES: Route[] = [
   ...pemanduPanelRoutes,
   ...acaraRoutes,
   ...cctvRoutes,
+  ...cctvPanelRoutes,
   ...akademiRoutes,
   ...parkirRoutes,
   ...occupancyRoutes,

@@ -48,6 +48,44 @@ describe('ManageSiagaActivateScreen', () => {
     expect(screen.getByDisplayValue('Hujan lebat di kecamatan utara')).toBeTruthy();
   });
 
+  it('leaves the suggested label on a region whose look-up failed', async () => {
+    await fake.control.override({ method: 'GET', path: 'panel/lookups/regions', status: 500, body: { message: 'Gangguan.' } });
+    signIn(SIAGA_DESK_TOKENS.activator);
+    renderScreens(SCREENS, `/kelola/siaga/aktifkan?suggestion=${SUGGESTION_REGIONS}`);
+    expect(await screen.findByDisplayValue('Hujan lebat di kecamatan utara')).toBeTruthy();
+    const byId = async () => (await requestsTo(fake.control, 'panel/lookups/regions', 'GET')).filter((sent) => 'ids[]' in sent.query);
+    await waitFor(async () => expect(await byId()).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Wilayah dari usulan')).toHaveLength(2));
+    expect(screen.queryByText('Gangguan.')).toBeNull();
+  });
+
+  it('leaves the form blank and usable, without a message, when the overview cannot be read', async () => {
+    await fake.control.override({ method: 'GET', path: 'panel/siaga/overview', status: 500, body: { message: 'Gangguan.' } });
+    signIn(SIAGA_DESK_TOKENS.activator);
+    renderScreens(SCREENS, `/kelola/siaga/aktifkan?suggestion=${SUGGESTION_WAVES}`);
+    expect(await screen.findByText('Langkah 1 dari 2')).toBeTruthy();
+    await waitFor(async () => expect(await requestsTo(fake.control, 'panel/siaga/overview', 'GET')).not.toHaveLength(0));
+    expect(screen.queryByText('Diisi dari usulan otomatis. Periksa kembali sebelum melanjutkan.')).toBeNull();
+    expect(screen.queryByText('Gangguan.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Lihat dampak' })).toBeEnabled();
+  });
+
+  it('refuses a scheduled start already past on the device, before any preview', async () => {
+    signIn(SIAGA_DESK_TOKENS.activator);
+    renderScreens(SCREENS, `/kelola/siaga/aktifkan?suggestion=${SUGGESTION_WAVES}`);
+    const user = setup();
+    expect(await screen.findByText('Diisi dari usulan otomatis. Periksa kembali sebelum melanjutkan.')).toBeTruthy();
+    await user.press(screen.getByText('Terjadwal'));
+    await user.press(await screen.findByRole('button', { name: 'Tanggal mulai' }));
+    await user.press(await screen.findByRole('button', { name: 'Hari ini' }));
+    // Midnight of the phone's today has passed in the officer's zone, which is ahead of the phone's.
+    await user.type(screen.getByLabelText('Jam'), '00:00');
+    await user.press(screen.getByRole('button', { name: 'Lihat dampak' }));
+    expect(await screen.findByText('Waktu mulai sudah lewat; pilih "Sekarang".')).toBeTruthy();
+    expect(screen.getByText('Langkah 1 dari 2')).toBeTruthy();
+    expect(await requestsTo(fake.control, 'panel/siaga/activations/preview')).toHaveLength(0);
+  });
+
   it('sends the same key again after a dropped activation, then opens the new activation', async () => {
     const user = await openReview();
     await fake.control.override({ method: 'POST', path: 'panel/siaga/activations', drop: true, times: 1 });

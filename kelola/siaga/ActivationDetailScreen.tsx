@@ -16,7 +16,7 @@ import { useRefreshTriggers } from '@/kelola/konsol/live';
 
 import { activationAction, useApplyActivation, useSiagaActivation, type SiagaAction, type SiagaActivation, type SiagaStats } from './api';
 import { levelTone, SIAGA_ANY_PERM, statusTone } from './labels';
-import { ReasonSheet } from './ReasonSheet';
+import { ReasonSheet, useReasonSubmit } from './ReasonSheet';
 import { periodText, ScrollBody } from './SiagaListScreen';
 
 type ActionCopy = {
@@ -198,21 +198,19 @@ export function ActivationDetailScreen({ id }: { id: string }) {
   const copy = open === null ? null : ACTIONS[open];
 
   /** The sheet's submission: a validation failure goes back to the sheet; any other closes it and reads again. */
-  const run = async (action: SiagaAction, reason: string | undefined) => {
-    try {
-      const updated = await activationAction(id, action, reason ?? null);
+  const run = useReasonSubmit<{ action: SiagaAction; reason: string | null }, SiagaActivation | null>({
+    write: ({ action, reason }) => activationAction(id, action, reason),
+    onSuccess: (updated, { action }) => {
       apply(updated);
       notifySuccess();
       toast.success(ACTIONS[action].toast);
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.isValidation) {
-        throw failure;
-      }
+    },
+    onFailure: (failure) => {
       setOpen(null);
       toast.error(errorMessage(failure));
       void query.refetch();
-    }
-  };
+    },
+  });
 
   return (
     <>
@@ -237,7 +235,7 @@ export function ActivationDetailScreen({ id }: { id: string }) {
         danger={copy?.danger}
         submitLabel={copy?.submitLabel ?? ''}
         onClose={() => setOpen(null)}
-        onSubmit={async (reason) => (open === null ? undefined : run(open, reason))}
+        onSubmit={async (reason) => (open === null ? undefined : run({ action: open, reason: reason ?? null }))}
       />
     </>
   );

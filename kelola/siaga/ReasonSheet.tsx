@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiError, errorMessage } from '@/core/errors';
+import { useSubmit } from '@/core/submit';
 
 import { Button, Sheet, Textarea, useToast } from '@/ui';
 
@@ -91,5 +92,45 @@ export function ReasonSheet({ visible, title, description, label, optional, dang
         error={error}
       />
     </Sheet>
+  );
+}
+
+export type ReasonSubmitOptions<V, R> = {
+  write: (values: V) => Promise<R>;
+  onSuccess: (result: R, values: V) => void;
+  /** Takes every failure but a validation one, which goes back to the sheet. */
+  onFailure: (error: ApiError) => void;
+};
+
+/**
+ * Runs a sheet's move through `useSubmit` and gives the sheet its `onSubmit`: a validation failure is thrown back to
+ * the sheet, which shows it under the reason; any other goes to `onFailure` (an ended session to the sign-in prompt).
+ */
+export function useReasonSubmit<V, R>({ write, onSuccess, onFailure }: ReasonSubmitOptions<V, R>): (values: V) => Promise<void> {
+  const refused = useRef<ApiError | null>(null);
+  const { submit } = useSubmit<V, R>({
+    // No field of the sheet's is placed by the submit itself, so every failure reaches `onFailure` below.
+    fields: [],
+    write,
+    onSuccess,
+    onFailure: (error) => {
+      if (error.isValidation) {
+        refused.current = error;
+        return;
+      }
+      onFailure(error);
+    },
+  });
+  return useCallback(
+    async (values: V) => {
+      refused.current = null;
+      await submit(values);
+      const failure = refused.current;
+      refused.current = null;
+      if (failure !== null) {
+        throw failure;
+      }
+    },
+    [submit],
   );
 }

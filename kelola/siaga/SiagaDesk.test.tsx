@@ -2,9 +2,15 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { act, screen, setup, waitFor } from '@/core/testUtils';
 
-import { ACTIVATION_ACTIVE, ACTIVATION_LIFTED, ACTIVATION_OUT_OF_SCOPE, SIAGA_DESK_TOKENS } from '@/e2e/fake-api/siaga/panelData';
+import {
+  ACTIVATION_ACTIVE,
+  ACTIVATION_LIFTED,
+  ACTIVATION_OUT_OF_SCOPE,
+  SIAGA_ACTIVATOR,
+  SIAGA_DESK_TOKENS,
+} from '@/e2e/fake-api/siaga/panelData';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { latencyLine, ManageSiagaDetailScreen } from './ActivationDetailScreen';
@@ -30,9 +36,22 @@ function missing(): never {
 
 function open(path: string, token: string) {
   signIn(token);
-  renderScreens(SCREENS, path);
-  return setup();
+  const { queryClient } = renderScreens(SCREENS, path);
+  return Object.assign(setup(), { queryClient });
 }
+
+describe('the desk routes', () => {
+  it.each([
+    ['/kelola/siaga', 'panel/siaga/overview'],
+    [`/kelola/siaga/${ACTIVATION_ACTIVE}`, `panel/siaga/activations/${ACTIVATION_ACTIVE}`],
+  ])('%s turns away an officer whose account lacks the siaga module, without a read', async (path, read) => {
+    const { id, name, permissions } = SIAGA_ACTIVATOR;
+    await fake.control.override({ method: 'GET', path: 'auth/me', status: 200, body: { data: { user: { id, name }, permissions, modules: ['sos'] } } });
+    open(path, SIAGA_DESK_TOKENS.activator);
+    expect(await screen.findByText('Tidak punya akses')).toBeTruthy();
+    expect(await requestsTo(fake.control, read, 'GET')).toHaveLength(0);
+  });
+});
 
 describe('latencyLine', () => {
   it.each([
@@ -65,6 +84,34 @@ describe('ManageSiagaScreen', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Tindak lanjuti' })).toHaveLength(1));
     await user.press(screen.getByRole('button', { name: 'Tindak lanjuti' }));
     expect(await screen.findByText('Formulir aktivasi')).toBeTruthy();
+  });
+
+  it('keeps a refused note in the sheet, and closes the sheet with a toast on any other failure', async () => {
+    // The newest override answers first.
+    await fake.control.override({
+      method: 'POST',
+      path: 'panel/siaga/suggestions/SUG-1/dismiss',
+      status: 409,
+      times: 1,
+      body: { message: 'Usulan sudah ditindaklanjuti.' },
+    });
+    await fake.control.override({
+      method: 'POST',
+      path: 'panel/siaga/suggestions/SUG-1/dismiss',
+      status: 422,
+      times: 1,
+      body: { message: 'Periksa isian.', errors: { reason: ['Catatan terlalu umum.'] } },
+    });
+    const user = open('/kelola/siaga', SIAGA_DESK_TOKENS.activator);
+    await user.press((await screen.findAllByRole('button', { name: 'Abaikan' }))[0] ?? missing());
+    await user.type(await screen.findByLabelText('Catatan'), 'ok');
+    await user.press(screen.getByRole('button', { name: 'Abaikan usulan' }));
+    expect(await screen.findByText('Catatan terlalu umum.')).toBeTruthy();
+    expect(screen.getByDisplayValue('ok')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Abaikan usulan' }));
+    expect(await screen.findByText('Usulan sudah ditindaklanjuti.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Abaikan usulan' })).toBeNull());
+    expect(screen.queryByText('Usulan diabaikan.')).toBeNull();
   });
 });
 
@@ -102,6 +149,18 @@ describe('ManageSiagaDetailScreen', () => {
   it('shows the lock state for an activation outside the scope, without a retry', async () => {
     open(`/kelola/siaga/${ACTIVATION_OUT_OF_SCOPE}`, SIAGA_DESK_TOKENS.activator);
     expect(await screen.findByText('Siaga tidak bisa dibuka')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+  });
+
+  it.each([404, 403])('turns to the lock state when a later read answers %i', async (status) => {
+    const { queryClient } = open(`/kelola/siaga/${ACTIVATION_ACTIVE}`, SIAGA_DESK_TOKENS.activator);
+    expect(await screen.findByText('Gelombang tinggi pantai selatan')).toBeTruthy();
+    await fake.control.override({ method: 'GET', path: `panel/siaga/activations/${ACTIVATION_ACTIVE}`, status, body: { message: 'Tidak ditemukan.' } });
+    await act(async () => {
+      await queryClient.refetchQueries({ type: 'active' });
+    });
+    expect(await screen.findByText('Siaga tidak bisa dibuka')).toBeTruthy();
+    expect(screen.queryByText('Gelombang tinggi pantai selatan')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
   });
 });

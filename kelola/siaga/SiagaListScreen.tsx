@@ -6,6 +6,7 @@ import X from 'lucide-react-native/icons/x';
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { errorMessage } from '@/core/errors';
 import { DEFAULT_TIMEZONE, formatDate, formatNumber } from '@/core/format';
 import { routeSegment } from '@/core/pathSegments';
 import { useAskedRefresh } from '@/core/query';
@@ -19,7 +20,7 @@ import { useRefreshTriggers } from '@/kelola/konsol/live';
 
 import { dismissSuggestion, useInvalidateDesk, useSiagaOverview, type SiagaActivation, type SiagaSuggestion } from './api';
 import { levelTone, SIAGA_ANY_PERM, SIAGA_PERM, statusTone } from './labels';
-import { ReasonSheet } from './ReasonSheet';
+import { ReasonSheet, useReasonSubmit } from './ReasonSheet';
 
 /** The scrolling body of a desk screen, with its pull-down. */
 export function ScrollBody({ children, onRefresh, refreshing }: { children: ReactNode; onRefresh: () => void; refreshing: boolean }) {
@@ -140,6 +141,17 @@ export function SiagaListScreen() {
   const asked = useAskedRefresh(refetch);
   const invalidate = useInvalidateDesk();
   const [dismissing, setDismissing] = useState<SiagaSuggestion | null>(null);
+  const dismiss = useReasonSubmit<{ id: string; reason: string | null }, void>({
+    write: ({ id, reason }) => dismissSuggestion(id, reason),
+    onSuccess: () => {
+      toast.success('Usulan diabaikan.');
+      invalidate();
+    },
+    onFailure: (failure) => {
+      setDismissing(null);
+      toast.error(errorMessage(failure));
+    },
+  });
 
   const sheet = (
     <ReasonSheet
@@ -150,14 +162,7 @@ export function SiagaListScreen() {
       optional
       submitLabel="Abaikan usulan"
       onClose={() => setDismissing(null)}
-      onSubmit={async (reason) => {
-        if (dismissing === null) {
-          return;
-        }
-        await dismissSuggestion(dismissing.id, reason ?? null);
-        toast.success('Usulan diabaikan.');
-        invalidate();
-      }}
+      onSubmit={async (reason) => (dismissing === null ? undefined : dismiss({ id: dismissing.id, reason: reason ?? null }))}
     />
   );
 

@@ -1,0 +1,1 @@
+export { ManageCommandCenterScreen as default } from '@/kelola/cctv/CommandCenter';

@@ -1,0 +1,1 @@
+export { ManageCrowdCountScreen as default } from '@/kelola/kepadatan/CountScreen';

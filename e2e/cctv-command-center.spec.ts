@@ -1,0 +1,45 @@
+import { TRAFFIC_HOST } from './fake-api/cctv/data';
+import { CCTV_DESK_TOKENS } from './fake-api/cctv/panelData';
+import { expectNoCriticalFindings } from './support/axe';
+import { CHROMIUM_ARGS, findChromium } from './support/chromium';
+import { apiRequests, expect, test } from './support/fixtures';
+import { splashGone } from './support/splash';
+
+// The stub player page must reach the nested frame's process before it loads, as in the public camera journeys.
+test.use({
+  launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--disable-site-isolation-trials'] },
+});
+
+const STUB_EMBED = '<!DOCTYPE html><html><body><p>Siaran uji pusat kendali</p></body></html>';
+
+test.describe('an officer at the CCTV command center', () => {
+  test('folds the camera list from three pages, narrows it by status and search, and plays a camera', async ({ page, fakeApi }) => {
+    await page.route(`https://${TRAFFIC_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: STUB_EMBED }));
+    await page.addInitScript((token) => globalThis.localStorage.setItem('zenu_token', token), CCTV_DESK_TOKENS.list);
+    await page.goto('/kelola/cctv');
+    const simpang = page.getByRole('button', { name: 'Simpang Empat Kota, Online. Putar siaran' });
+    await expect(simpang).toBeVisible();
+    await splashGone(page);
+    await expectNoCriticalFindings(page);
+
+    const reads = await apiRequests(fakeApi, 'panel/cctv/cameras');
+    expect(reads.map((entry) => entry.query.page)).toEqual(['1', '2', '3']);
+    expect(await apiRequests(fakeApi, 'panel/command-center')).toHaveLength(0);
+
+    await page.getByRole('button', { name: /^Offline \d+$/ }).last().click();
+    await expect(page.getByRole('button', { name: 'Pantai Tanjung Biru, Offline. Putar siaran' })).toBeVisible();
+    await expect(simpang).toHaveCount(0);
+    const search = page.getByRole('textbox', { name: 'Cari kamera atau lokasi' });
+    await search.fill('SIMPANG');
+    await expect(page.getByText('Kamera tidak ditemukan')).toBeVisible();
+    await page.getByRole('button', { name: 'Hapus filter' }).click();
+    await expect(search).toHaveValue('');
+    await search.fill('simpang empat');
+    await expect(page.getByRole('button', { name: 'Pantai Tanjung Biru, Offline. Putar siaran' })).toHaveCount(0);
+
+    await simpang.click();
+    await expect(page.getByText('Lokasi kamera')).toBeVisible();
+    const frame = page.frameLocator('iframe[title="Siaran langsung Simpang Empat Kota"]').frameLocator('#player');
+    await expect(frame.getByText('Siaran uji pusat kendali')).toBeVisible();
+  });
+});
