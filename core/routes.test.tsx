@@ -75,6 +75,8 @@ const ROUTES: RouteRow[] = [
   { route: 'kabar/[slug]', screen: 'ArticleScreen' },
   { route: 'kabar/index', screen: 'NewsScreen' },
   { route: 'kelola/acara/pindai', screen: 'ManageEventScanScreen' },
+  { route: 'kelola/aduan/[id]', screen: 'ManageComplaintDetailScreen' },
+  { route: 'kelola/aduan/index', screen: 'ManageComplaintsScreen' },
   { route: 'kelola/index', screen: 'ManageScreen' },
   { route: 'kelola/pantai-aman/index', screen: 'ManageBeachConsoleScreen' },
   { route: 'kelola/pantai-aman/kejadian/index', screen: 'ManageBeachIncidentsScreen' },
