@@ -1,4 +1,5 @@
 import { acaraRoutes } from './acara/routes';
+import { aduanPanelRoutes } from './aduan/panelRoutes';
 import { aduanRoutes } from './aduan/routes';
 import { agendaRoutes } from './agenda/routes';
 import { akademiControlRoutes, akademiRoutes } from './akademi/routes';
@@ -65,6 +66,7 @@ export const ROUTES: Route[] = [
   ...siagaPanelRoutes,
   ...kepadatanRoutes,
   ...aduanRoutes,
+  ...aduanPanelRoutes,
   ...nginepRoutes,
   ...kelolaRoutes,
   ...pemanduRoutes,

@@ -3,7 +3,7 @@ import User from 'lucide-react-native/icons/user';
 import { Fragment, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage, firstFieldError } from '@/core/errors';
+import { errorMessage, firstFieldError, type ApiError } from '@/core/errors';
 import { useDebounced } from '@/core/query';
 import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
@@ -158,7 +158,7 @@ function AssignmentFields({ complaintId, isOpen, form, onForm, fieldError }: Ass
           options={optionsWith(unitRows, form.unit)}
           onChange={(value, option) => onForm({ unit: { id: value, label: option.label }, isUnitTouched: true })}
           onSearch={setUnitSearch}
-          loading={units.isPending && units.fetchStatus !== 'idle'}
+          loading={units.fetchStatus === 'fetching' && units.data === undefined}
           emptyText={units.isError ? 'Daftar unit belum bisa dimuat.' : 'Unit tidak ditemukan.'}
           error={fieldError('assigned_org_unit_id')}
         />
@@ -183,7 +183,7 @@ function AssignmentFields({ complaintId, isOpen, form, onForm, fieldError }: Ass
           options={optionsWith(officerRows, form.officer)}
           onChange={(value, option) => onForm({ officer: { id: value, label: option.label }, isOfficerTouched: true })}
           onSearch={setOfficerSearch}
-          loading={officers.isPending && officers.fetchStatus !== 'idle'}
+          loading={officers.fetchStatus === 'fetching' && officers.data === undefined}
           emptyText={officers.isError ? 'Daftar petugas belum bisa dimuat.' : 'Belum ada petugas berizin tangani pada cakupan aduan ini.'}
           error={fieldError('assigned_user_id')}
         />
@@ -318,7 +318,7 @@ export function PanelActionForm({ actionKey, complaint, onClose, onDone, onStale
             variant={entry.isDestructive ? 'danger' : 'primary'}
             size="lg"
             full
-            loading={isBusy && progress === null}
+            loading={isBusy ? progress === null : false}
             disabled={isBusy || isShort}
             onPress={confirm}
           />
