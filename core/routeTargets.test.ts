@@ -12,8 +12,6 @@ import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from './payableRoutes';
  * ("[code]" for any one segment). Each area that builds its screens takes its routes off this list.
  */
 const ROUTES_NOT_BUILT = [
-  '/kelola/bantuan',
-  '/kelola/bantuan/[id]',
   '/kelola/cctv',
   '/kelola/kepadatan',
   '/kelola/parkir/loket',

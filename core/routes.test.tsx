@@ -77,6 +77,8 @@ const ROUTES: RouteRow[] = [
   { route: 'kelola/acara/pindai', screen: 'ManageEventScanScreen' },
   { route: 'kelola/aduan/[id]', screen: 'ManageComplaintDetailScreen' },
   { route: 'kelola/aduan/index', screen: 'ManageComplaintsScreen' },
+  { route: 'kelola/bantuan/[id]', screen: 'ManageHelpdeskTicketScreen' },
+  { route: 'kelola/bantuan/index', screen: 'ManageHelpdeskInboxScreen' },
   { route: 'kelola/index', screen: 'ManageScreen' },
   { route: 'kelola/pantai-aman/index', screen: 'ManageBeachConsoleScreen' },
   { route: 'kelola/pantai-aman/kejadian/index', screen: 'ManageBeachIncidentsScreen' },
