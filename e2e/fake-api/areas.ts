@@ -13,6 +13,7 @@ import { cuacaRoutes } from './cuaca/routes';
 import { destinasiRoutes } from './destinasi/routes';
 import { galleryRoutes } from './gallery/routes';
 import { geocodeRoutes } from './geocode/routes';
+import { helpdeskPanelRoutes } from './helpdesk/panelRoutes';
 import { helpdeskRoutes } from './helpdesk/routes';
 import { infoRoutes } from './info/routes';
 import { kabarRoutes } from './kabar/routes';
@@ -58,6 +59,7 @@ export const ROUTES: Route[] = [
   ...geocodeRoutes,
   ...perangkatRoutes,
   ...helpdeskRoutes,
+  ...helpdeskPanelRoutes,
   ...paymentRoutes,
   ...sosRoutes,
   ...sosPanelRoutes,

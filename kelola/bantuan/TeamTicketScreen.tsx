@@ -2,14 +2,15 @@ import Hand from 'lucide-react-native/icons/hand';
 import Lock from 'lucide-react-native/icons/lock';
 import Send from 'lucide-react-native/icons/send';
 import Timer from 'lucide-react-native/icons/timer';
-import { useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
 import { ApiError, errorMessage, firstFieldError, validationError } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
+import { useTheme } from '@/core/theme';
 
 import {
   Badge,
@@ -31,7 +32,6 @@ import {
 import { Attachments } from '@/features/helpdesk/Attachments';
 import { DeskGate } from '@/kelola/konsol/DeskGate';
 import { useRefreshTriggers } from '@/kelola/konsol/live';
-import { ScrollBody } from '@/kelola/sos/DutyScreen';
 
 import { sendMessage, takeTicket, useTeamTicket, useTeamTicketCache, type TeamTicket } from './api';
 import { channelLabel, HELPDESK_VIEW, teamPriority, teamStatus } from './labels';
@@ -78,6 +78,22 @@ const AFTER_CHOICES: readonly { value: AfterStatus; label: string }[] = [
   { value: 'waiting_requester', label: 'Menunggu peminta' },
   { value: 'resolved', label: 'Selesai' },
 ];
+
+function ScrollBody({ children, onRefresh, refreshing }: { children: ReactNode; onRefresh: () => void; refreshing: boolean }) {
+  const theme = useTheme();
+  return (
+    <ScrollView
+      style={{ flex: 1 }}
+      contentContainerStyle={{ padding: 20, gap: 16, flexGrow: 1 }}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.brandInk]} tintColor={theme.colors.brandInk} />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 const LOCKED = <EmptyState icon={Lock} title="Tiket tidak bisa dibuka" description="Tiket ini tidak ada atau di luar cakupan unit Anda." />;
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { COMPLAINT_DESK_TOKEN_ENTRIES, COMPLAINT_DESK_USERS } from '../aduan/panelData';
+import { HELPDESK_DESK_TOKEN_ENTRIES, HELPDESK_DESK_USERS } from '../helpdesk/panelData';
 import { BEACH_DESK_TOKEN_ENTRIES, BEACH_DESK_USERS } from '../pantai-aman/panelData';
 import { fail, type Reply, type RequestContext } from '../router';
 import { SIAGA_DESK_TOKEN_ENTRIES, SIAGA_DESK_USERS } from '../siaga/panelData';
@@ -20,7 +21,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...COMPLAINT_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...COMPLAINT_DESK_USERS, ...HELPDESK_DESK_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -35,6 +36,7 @@ function freshAccounts(): Accounts {
       ...SIAGA_DESK_TOKEN_ENTRIES,
       ...BEACH_DESK_TOKEN_ENTRIES,
       ...COMPLAINT_DESK_TOKEN_ENTRIES,
+      ...HELPDESK_DESK_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };
