@@ -98,6 +98,13 @@ describe('ManageComplaintDetailScreen', () => {
     );
   });
 
+  it('gives a handler with no other move one "Pilih aksi" that opens the response form directly', async () => {
+    const user = open(`/kelola/aduan/${COMPLAINT_NEW}`, COMPLAINT_DESK_TOKENS.handler);
+    await user.press(await screen.findByRole('button', { name: 'Pilih aksi' }));
+    expect(await screen.findByText('Tanggapan publik atau catatan internal')).toBeTruthy();
+    expect(screen.queryByText('Aksi aduan')).toBeNull();
+  });
+
   it('gives an officer who may only view no footer', async () => {
     open(`/kelola/aduan/${COMPLAINT_NEW}`, COMPLAINT_DESK_TOKENS.viewer);
     expect(await screen.findByText('Made Sukarta')).toBeTruthy();

@@ -12,9 +12,11 @@ import Phone from 'lucide-react-native/icons/phone';
 import User from 'lucide-react-native/icons/user';
 import { useState } from 'react';
 import { View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { DEFAULT_TIMEZONE, formatDate } from '@/core/format';
 import { callPhone, openEmail } from '@/core/links';
+import { enterUp } from '@/core/motion';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
 import { useAskedRefresh } from '@/core/query';
@@ -75,28 +77,30 @@ export function complaintHref(id: string): Href {
 function HeadCard({ complaint }: { complaint: Complaint }) {
   const isDone = isFinished(complaint.status);
   return (
-    <Card>
-      <View style={{ gap: 10 }}>
-        {complaint.category !== null && complaint.category.name !== '' ? (
-          <Text variant="overline" tone="brand">
-            {complaint.category.name}
-          </Text>
-        ) : null}
-        <Text variant="heading">{complaint.title}</Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-          <StatusBadge domain="complaint" status={complaint.status} />
-          {isDone ? null : <SlaBadge state={complaint.sla_state} />}
-          <PriorityBadge priority={complaint.priority} />
+    <Animated.View entering={enterUp(0)}>
+      <Card>
+        <View style={{ gap: 10 }}>
+          {complaint.category !== null && complaint.category.name !== '' ? (
+            <Text variant="overline" tone="brand">
+              {complaint.category.name}
+            </Text>
+          ) : null}
+          <Text variant="heading">{complaint.title}</Text>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+            <StatusBadge domain="complaint" status={complaint.status} />
+            {isDone ? null : <SlaBadge state={complaint.sla_state} />}
+            <PriorityBadge priority={complaint.priority} />
+          </View>
+          <CopyField value={complaint.code} mono />
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+            <Text variant="caption" tone="muted">{`Masuk lewat ${channelText(complaint.channel)}`}</Text>
+            <Text variant="caption" tone="muted">
+              {deskTime(complaint.created_at)}
+            </Text>
+          </View>
         </View>
-        <CopyField value={complaint.code} mono />
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
-          <Text variant="caption" tone="muted">{`Masuk lewat ${channelText(complaint.channel)}`}</Text>
-          <Text variant="caption" tone="muted">
-            {deskTime(complaint.created_at)}
-          </Text>
-        </View>
-      </View>
-    </Card>
+      </Card>
+    </Animated.View>
   );
 }
 

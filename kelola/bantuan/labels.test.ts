@@ -1,4 +1,4 @@
-import { helpdeskKelolaKeys } from './api';
+import { helpdeskKelolaKeys, teamPollMs, type TeamTicket } from './api';
 import { eventText, statusActionLabel, teamPriority, teamStatus } from './labels';
 
 describe('the helpdesk desk vocabulary', () => {
@@ -28,5 +28,16 @@ describe('the helpdesk desk vocabulary', () => {
   it('keys the ready-made answers of a ticket under the desk', () => {
     expect(helpdeskKelolaKeys.canned('t1')).toEqual(['helpdesk', 'kelola', 'canned', 't1']);
     expect(helpdeskKelolaKeys.list({ tab: 'mine', search: '' }).slice(0, 3)).toEqual(helpdeskKelolaKeys.lists);
+  });
+});
+
+describe('teamPollMs', () => {
+  const ticket = (status: string) => ({ status }) as TeamTicket;
+  it.each([
+    { name: 'a resolved ticket keeps polling', ticket: ticket('resolved'), interval: 45_000 as const, poll: 45_000 },
+    { name: 'a closed ticket stops', ticket: ticket('closed'), interval: 45_000 as const, poll: false },
+    { name: 'nothing polls away from the screen', ticket: ticket('open'), interval: false as const, poll: false },
+  ])('$name', ({ ticket: read, interval, poll }) => {
+    expect(teamPollMs(read, interval)).toBe(poll);
   });
 });
