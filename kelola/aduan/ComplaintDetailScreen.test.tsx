@@ -40,7 +40,7 @@ describe('ManageComplaintDetailScreen', () => {
     open(`/kelola/aduan/${COMPLAINT_MASKED}`);
     expect(await screen.findByText('Pelapor anonim')).toBeTruthy();
     for (const hidden of ['Nyoman Rahasia', '081298760102', 'rahasia@contoh.id', 'Nomor HP', 'Email']) {
-      expect(screen.queryByText(hidden)).toBeNull();
+      expect(screen.queryByText(new RegExp(hidden))).toBeNull();
       expect(screen.queryByLabelText(new RegExp(hidden))).toBeNull();
     }
   });

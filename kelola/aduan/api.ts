@@ -166,7 +166,11 @@ export function parseDeskComplaint(data: unknown): Complaint | null {
     assigned_user: assignee(data.assigned_user),
     related_to: linked(data.related_to),
     related: rowsOf(data.related, linked),
-    responses: rowsOf(data.responses, parseEntry),
+    responses: rowsOf(data.responses, (row) => {
+      const entry = parseEntry(row);
+      // The reporter's own entries would name them; a masked reporter stays "Pelapor".
+      return entry !== null && isMasked && entry.author === 'reporter' ? { ...entry, user_name: '' } : entry;
+    }),
   };
 }
 
@@ -185,9 +189,8 @@ function parseLookupRows(data: unknown): LookupRow[] {
 
 /** One complaint of the desk; read when first shown, on pull-down and after a refused action. */
 export function useDeskComplaint(id: string) {
-  return useApiQuery(aduanKeys.panelDetail(id), recordPath('panel/aduan/complaints', id), complaintOf, {
-    enabled: id !== '',
-  });
+  // A missing id is read too: its path is refused as "not found", so the page shows why it cannot open.
+  return useApiQuery(aduanKeys.panelDetail(id), recordPath('panel/aduan/complaints', id), complaintOf);
 }
 
 // An answer without a complaint is a failed read, so the page shows its error panel.

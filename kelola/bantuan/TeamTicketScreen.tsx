@@ -1,7 +1,5 @@
-import Hand from 'lucide-react-native/icons/hand';
 import Lock from 'lucide-react-native/icons/lock';
 import Send from 'lucide-react-native/icons/send';
-import Timer from 'lucide-react-native/icons/timer';
 import { useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
@@ -13,7 +11,6 @@ import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import {
-  Badge,
   Button,
   Card,
   Chip,
@@ -34,8 +31,8 @@ import { DeskGate } from '@/kelola/konsol/DeskGate';
 import { useRefreshTriggers } from '@/kelola/konsol/live';
 
 import { sendMessage, takeTicket, useTeamTicket, useTeamTicketCache, type TeamTicket } from './api';
-import { channelLabel, HELPDESK_VIEW, teamPriority, teamStatus } from './labels';
-import { deskShort, MessageRow, RequesterSection, SlaLine } from './TicketParts';
+import { HELPDESK_VIEW } from './labels';
+import { HeaderCard, MessageRow, RequesterSection, SlaLine } from './TicketParts';
 import { CannedSheet, StatusSheet } from './TicketSheets';
 
 export type ReplyMode = 'reply' | 'note';
@@ -96,45 +93,6 @@ function ScrollBody({ children, onRefresh, refreshing }: { children: ReactNode; 
 }
 
 const LOCKED = <EmptyState icon={Lock} title="Tiket tidak bisa dibuka" description="Tiket ini tidak ada atau di luar cakupan unit Anda." />;
-
-type HeaderProps = { ticket: TeamTicket; meId: string | null; isTaking: boolean; onTake: () => void; onStatus: () => void };
-
-function HeaderCard({ ticket, meId, isTaking, onTake, onStatus }: HeaderProps) {
-  const status = teamStatus(ticket.status);
-  const priority = teamPriority(ticket.priority);
-  const handler = ticket.assigned_user;
-  const isMine = handler !== null && meId !== null && handler.id === meId;
-  let handledBy = 'Belum ada penanggung jawab';
-  if (handler !== null) {
-    handledBy = `Ditangani ${isMine ? 'Anda' : handler.name}`;
-  }
-  const caption = [ticket.number, ticket.category_name, channelLabel(ticket.channel), ticket.created_at === '' ? '' : deskShort(ticket.created_at)];
-  return (
-    <Card>
-      <View style={{ gap: 10 }}>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-          <Badge label={status.label} tone={status.tone} dot />
-          <Badge label={`Prioritas ${priority.label.toLowerCase()}`} tone={priority.tone} />
-          {ticket.is_overdue ? <Badge label="Lewat tenggat" tone="danger" icon={Timer} /> : null}
-          {ticket.tier > 0 && ticket.tier_name !== '' ? <Badge label={ticket.tier_name} tone="info" /> : null}
-        </View>
-        <Text variant="heading">{ticket.subject}</Text>
-        <Text variant="caption" tone="muted" selectable>
-          {caption.filter((part) => part !== '').join(' · ')}
-        </Text>
-        <Text variant="caption" tone="muted">
-          {ticket.assigned_org_unit_name === '' ? handledBy : `${handledBy} · ${ticket.assigned_org_unit_name}`}
-        </Text>
-        {ticket.can_handle && ticket.status !== 'closed' && !isMine ? (
-          <Button title={handler === null ? 'Ambil tiket' : 'Ambil alih tiket'} icon={Hand} full loading={isTaking} onPress={onTake} />
-        ) : null}
-        {ticket.can_handle && ticket.next_statuses.length > 0 ? (
-          <Button title="Ubah status" variant="secondary" full onPress={onStatus} />
-        ) : null}
-      </View>
-    </Card>
-  );
-}
 
 type ReplyProps = {
   ticket: TeamTicket;
@@ -243,7 +201,6 @@ function useSend({ id, onSent, onRejected }: SendOptions) {
       }
       setNotice(null);
       const photos = drafts.photos;
-      setProgress(photos.length > 0 ? 0 : null);
       try {
         return await sendMessage({ id, mode: drafts.mode, body: sendBody(drafts), photos, onProgress: photos.length > 0 ? setProgress : undefined });
       } finally {
@@ -390,7 +347,7 @@ export function ManageHelpdeskTicketScreen() {
   const id = useParam('id') ?? '';
   return (
     <DeskGate title="Tiket Bantuan" module="helpdesk" permissions={[HELPDESK_VIEW]}>
-      <TeamTicketScreen key={id} id={id} />
+      {id === '' ? LOCKED : <TeamTicketScreen key={id} id={id} />}
     </DeskGate>
   );
 }

@@ -1,10 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import CornerDownRight from 'lucide-react-native/icons/corner-down-right';
 import ExternalLink from 'lucide-react-native/icons/external-link';
+import Hand from 'lucide-react-native/icons/hand';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import Link from 'lucide-react-native/icons/link';
 import Mail from 'lucide-react-native/icons/mail';
 import Phone from 'lucide-react-native/icons/phone';
+import Timer from 'lucide-react-native/icons/timer';
 import { View } from 'react-native';
 
 import { DEFAULT_TIMEZONE, formatDate } from '@/core/format';
@@ -16,7 +18,7 @@ import { Badge, Button, Card, InfoRow, Section, Text, useToast } from '@/ui';
 import { MessageBubble } from '@/features/helpdesk/TicketDetailScreen';
 
 import type { TeamMessage, TeamTicket } from './api';
-import { eventText, slaLineState } from './labels';
+import { channelLabel, eventText, slaLineState, teamPriority, teamStatus } from './labels';
 
 /** A time in the short form of the desk's default zone. */
 export function deskShort(value: string): string {
@@ -153,5 +155,45 @@ export function RequesterSection({ ticket }: RequesterSectionProps) {
         </View>
       </Card>
     </Section>
+  );
+}
+
+export type HeaderCardProps = { ticket: TeamTicket; meId: string | null; isTaking: boolean; onTake: () => void; onStatus: () => void };
+
+/** The ticket's state, who handles it, and the take and status buttons. */
+export function HeaderCard({ ticket, meId, isTaking, onTake, onStatus }: HeaderCardProps) {
+  const status = teamStatus(ticket.status);
+  const priority = teamPriority(ticket.priority);
+  const handler = ticket.assigned_user;
+  const isMine = handler !== null && meId !== null && handler.id === meId;
+  let handledBy = 'Belum ada penanggung jawab';
+  if (handler !== null) {
+    handledBy = `Ditangani ${isMine ? 'Anda' : handler.name}`;
+  }
+  const caption = [ticket.number, ticket.category_name, channelLabel(ticket.channel), ticket.created_at === '' ? '' : deskShort(ticket.created_at)];
+  return (
+    <Card>
+      <View style={{ gap: 10 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+          <Badge label={status.label} tone={status.tone} dot />
+          <Badge label={`Prioritas ${priority.label.toLowerCase()}`} tone={priority.tone} />
+          {ticket.is_overdue ? <Badge label="Lewat tenggat" tone="danger" icon={Timer} /> : null}
+          {ticket.tier > 0 && ticket.tier_name !== '' ? <Badge label={ticket.tier_name} tone="info" /> : null}
+        </View>
+        <Text variant="heading">{ticket.subject}</Text>
+        <Text variant="caption" tone="muted" selectable>
+          {caption.filter((part) => part !== '').join(' · ')}
+        </Text>
+        <Text variant="caption" tone="muted">
+          {ticket.assigned_org_unit_name === '' ? handledBy : `${handledBy} · ${ticket.assigned_org_unit_name}`}
+        </Text>
+        {ticket.can_handle && ticket.status !== 'closed' && !isMine ? (
+          <Button title={handler === null ? 'Ambil tiket' : 'Ambil alih tiket'} icon={Hand} full loading={isTaking} onPress={onTake} />
+        ) : null}
+        {ticket.can_handle && ticket.next_statuses.length > 0 ? (
+          <Button title="Ubah status" variant="secondary" full onPress={onStatus} />
+        ) : null}
+      </View>
+    </Card>
   );
 }

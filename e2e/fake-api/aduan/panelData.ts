@@ -128,7 +128,9 @@ export function sampleComplaints(now: number): DeskComplaint[] {
       // The server would not send these to an officer who may not see them; the sample does, so the app's
       // masking is what keeps them off the screen.
       reporter: { is_masked: true, is_anonymous: true, name: 'Nyoman Rahasia', phone: '081298760102', email: 'rahasia@contoh.id' },
-      responses: [],
+      responses: [
+        { id: 'r0', type: 'system', author: 'reporter', user: { name: 'Nyoman Rahasia' }, status_to: 'submitted', body: '', attachments: [], created_at: at(-3) },
+      ],
     },
     {
       ...base,
