@@ -1,5 +1,6 @@
 import { areaState, signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
+import { samplePicture } from '../media/pictures';
 import { fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow } from '../state';
 
@@ -144,7 +145,7 @@ function act(ctx: RequestContext, user: SampleUser): Reply {
     user: { name: user.name },
     status_to: action.to ?? '',
     body: text,
-    attachments: files.map((file) => `/sample-media/lampiran/${file.filename}`),
+    attachments: files.map(() => samplePicture('bukti-transfer')),
     created_at: now,
   });
   return ok(view(complaint));
