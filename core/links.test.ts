@@ -5,10 +5,12 @@ import { Share } from 'react-native';
 import {
   callPhone,
   contentLinkTarget,
+  isWebLink,
   openDirections,
   openEmail,
   openMap,
   openUrl,
+  openWebLink,
   openWhatsApp,
   shareLink,
   shareText,
@@ -73,6 +75,21 @@ describe('openUrl', () => {
   it('answers false when the system refuses or fails', async () => {
     openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     await expect(openUrl('tel:112')).resolves.toBe(false);
+  });
+});
+
+describe('openWebLink', () => {
+  it.each([
+    { name: 'an https link', url: ' https://mitra.example.id/tiket ', isOpened: true },
+    { name: 'an http link in capitals', url: 'HTTP://mitra.example.id', isOpened: true },
+    { name: 'a text without a scheme', url: 'mitra.example.id', isOpened: false },
+    { name: 'a mail link', url: 'mailto:a@example.id', isOpened: false },
+    { name: 'a script link', url: 'javascript:alert(1)', isOpened: false },
+    { name: 'nothing', url: null, isOpened: false },
+  ])('$name: opened $isOpened', async ({ url, isOpened }) => {
+    expect(isWebLink(url)).toBe(isOpened);
+    await expect(openWebLink(url)).resolves.toBe(isOpened);
+    expect(openURL).toHaveBeenCalledTimes(isOpened ? 1 : 0);
   });
 });
 

@@ -51,6 +51,16 @@ export async function openUrl(url: string | null | undefined): Promise<boolean> 
   return linkOpener.open(target);
 }
 
+/** Whether a link is a web address (http or https, any letter case); the one test for links the server sends. */
+export function isWebLink(url: string | null | undefined): boolean {
+  return typeof url === 'string' && WEB_SCHEME.test(url.trim());
+}
+
+/** Opens only a web address; anything else (an app or script scheme, a bare text) resolves false unopened. */
+export async function openWebLink(url: string | null | undefined): Promise<boolean> {
+  return isWebLink(url) ? openUrl(url) : false;
+}
+
 /** Starts the dialler with the number. */
 export async function callPhone(phone: string | null | undefined): Promise<boolean> {
   const number = dialable(phone);

@@ -1,4 +1,5 @@
 import { acaraRoutes } from './acara/routes';
+import { aduanPanelRoutes } from './aduan/panelRoutes';
 import { aduanRoutes } from './aduan/routes';
 import { agendaRoutes } from './agenda/routes';
 import { akademiControlRoutes, akademiRoutes } from './akademi/routes';
@@ -13,6 +14,7 @@ import { cuacaRoutes } from './cuaca/routes';
 import { destinasiRoutes } from './destinasi/routes';
 import { galleryRoutes } from './gallery/routes';
 import { geocodeRoutes } from './geocode/routes';
+import { helpdeskPanelRoutes } from './helpdesk/panelRoutes';
 import { helpdeskRoutes } from './helpdesk/routes';
 import { infoRoutes } from './info/routes';
 import { kabarRoutes } from './kabar/routes';
@@ -64,6 +66,7 @@ export const ROUTES: Route[] = [
   ...geocodeRoutes,
   ...perangkatRoutes,
   ...helpdeskRoutes,
+  ...helpdeskPanelRoutes,
   ...paymentRoutes,
   ...sosRoutes,
   ...sosPanelRoutes,
@@ -73,6 +76,7 @@ export const ROUTES: Route[] = [
   ...kepadatanRoutes,
   ...kepadatanPanelRoutes,
   ...aduanRoutes,
+  ...aduanPanelRoutes,
   ...nginepRoutes,
   ...nginepPanelRoutes,
   ...kelolaRoutes,

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { tapLight } from '@/core/haptics';
-import { openUrl } from '@/core/links';
+import { openWebLink } from '@/core/links';
 import { useTheme } from '@/core/theme';
 
 import { ImageViewer, PressableScale, RemoteImage, Text, useToast } from '@/ui';
@@ -31,8 +31,7 @@ export function Attachments({ items }: AttachmentsProps) {
   // Server addresses open only as web pages; anything else (a script or app scheme) is refused like a failed open.
   const openFile = async (item: HelpdeskAttachment) => {
     tapLight();
-    const isWeb = /^https?:\/\//i.test(item.url.trim());
-    if (!isWeb || !(await openUrl(item.url))) {
+    if (!(await openWebLink(item.url))) {
       toast.show(FILE_FAILED, 'error');
     }
   };

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CornerDownRight from 'lucide-react-native/icons/corner-down-right';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
+import Lock from 'lucide-react-native/icons/lock';
 import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -27,6 +28,7 @@ import {
   ScreenHeader,
   Skeleton,
   Text,
+  toneColors,
 } from '@/ui';
 
 import { useTicket, type HelpdeskAttachment, type HelpdeskMessage, type HelpdeskTicket } from './api';
@@ -41,11 +43,15 @@ export type MessageBubbleProps = {
   attachments: readonly HelpdeskAttachment[];
   footnote?: string;
   at: string;
+  /** An internal note of the staff: on the own side, in the warning tone with a padlock. */
+  isNote?: boolean;
 };
 
 /** One written entry of the conversation, on the user's or the staff's side. */
-export function MessageBubble({ isOwn, name, body, attachments, footnote, at }: MessageBubbleProps) {
+export function MessageBubble({ isOwn, name, body, attachments, footnote, at, isNote = false }: MessageBubbleProps) {
   const theme = useTheme();
+  const note = toneColors(theme.colors, 'warning');
+  const nameColor = isNote ? note.fg : isOwn ? theme.colors.brandInk : theme.colors.text;
   return (
     <View
       style={{
@@ -56,14 +62,17 @@ export function MessageBubble({ isOwn, name, body, attachments, footnote, at }: 
         borderRadius: 16,
         borderBottomRightRadius: isOwn ? 4 : 16,
         borderBottomLeftRadius: isOwn ? 16 : 4,
-        backgroundColor: isOwn ? theme.colors.brandSoft : theme.colors.surface,
-        borderWidth: isOwn ? 0 : 1,
+        backgroundColor: isNote ? note.bg : isOwn ? theme.colors.brandSoft : theme.colors.surface,
+        borderWidth: isOwn || isNote ? 0 : 1,
         borderColor: theme.colors.border,
       }}
     >
-      <Text variant="caption" style={{ color: isOwn ? theme.colors.brandInk : theme.colors.text, fontWeight: '700' }}>
-        {name}
-      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+        {isNote ? <Lock size={12} strokeWidth={2} color={nameColor} /> : null}
+        <Text variant="caption" style={{ color: nameColor, fontWeight: '700' }}>
+          {name}
+        </Text>
+      </View>
       <Text selectable>{body}</Text>
       <Attachments items={attachments} />
       {footnote ? (

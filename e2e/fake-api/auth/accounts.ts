@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { STAY_DESK_TOKEN_ENTRIES, STAY_DESK_USERS } from '../nginep/panelData';
 import { CCTV_DESK_TOKEN_ENTRIES, CCTV_DESK_USERS } from '../cctv/panelData';
 import { CROWD_DESK_TOKEN_ENTRIES, CROWD_DESK_USERS } from '../kepadatan/panelData';
+import { COMPLAINT_DESK_TOKEN_ENTRIES, COMPLAINT_DESK_USERS } from '../aduan/panelData';
+import { HELPDESK_DESK_TOKEN_ENTRIES, HELPDESK_DESK_USERS } from '../helpdesk/panelData';
 import { BEACH_DESK_TOKEN_ENTRIES, BEACH_DESK_USERS } from '../pantai-aman/panelData';
 import { fail, type Reply, type RequestContext } from '../router';
 import { WALLET_TOKEN_ENTRIES, WALLET_USERS } from '../saldo/data';
@@ -24,7 +26,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS, ...WALLET_USERS, ...CROWD_DESK_USERS, ...CCTV_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS, ...WALLET_USERS, ...CROWD_DESK_USERS, ...CCTV_DESK_USERS, ...COMPLAINT_DESK_USERS, ...HELPDESK_DESK_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -43,6 +45,8 @@ function freshAccounts(): Accounts {
       ...WALLET_TOKEN_ENTRIES,
       ...CROWD_DESK_TOKEN_ENTRIES,
       ...CCTV_DESK_TOKEN_ENTRIES,
+      ...COMPLAINT_DESK_TOKEN_ENTRIES,
+      ...HELPDESK_DESK_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };

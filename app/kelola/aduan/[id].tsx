@@ -1,0 +1,1 @@
+export { ManageComplaintDetailScreen as default } from '@/kelola/aduan/ComplaintDetailScreen';

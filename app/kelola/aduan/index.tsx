@@ -1,0 +1,1 @@
+export { ManageComplaintsScreen as default } from '@/kelola/aduan/ComplaintInboxScreen';

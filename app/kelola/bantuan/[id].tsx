@@ -1,0 +1,1 @@
+export { ManageHelpdeskTicketScreen as default } from '@/kelola/bantuan/TeamTicketScreen';

@@ -1,0 +1,1 @@
+export { ManageHelpdeskInboxScreen as default } from '@/kelola/bantuan/InboxScreen';

@@ -1,0 +1,186 @@
+// Sample records of the officers' complaint desk: its accounts, complaints and lookups. Every person, place and
+// number here is made up.
+import { sampleUser, type SampleUser } from '../auth/data';
+
+const complaintDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
+  sampleUser({ modules: ['aduan'], has_panel_access: true, ...fields });
+
+/** An officer who verifies, handles and closes complaints. */
+export const COMPLAINT_OFFICER = complaintDeskUser({
+  id: 251,
+  name: 'Gede Wira Santika',
+  email: 'wira.santika.aduan@contoh.id',
+  phone: '081234560251',
+  permissions: ['aduan.complaints.view', 'aduan.complaints.triage', 'aduan.complaints.handle', 'aduan.complaints.close'],
+});
+
+/** An officer who may only look. */
+export const COMPLAINT_VIEWER = complaintDeskUser({
+  id: 252,
+  name: 'Luh Putu Sekar',
+  email: 'luh.sekar.aduan@contoh.id',
+  phone: '081234560252',
+  permissions: ['aduan.complaints.view'],
+});
+
+/** A handler without triage or close rights. */
+export const COMPLAINT_HANDLER = complaintDeskUser({
+  id: 253,
+  name: 'Komang Adi Pranata',
+  email: 'adi.pranata.aduan@contoh.id',
+  phone: '081234560253',
+  permissions: ['aduan.complaints.view', 'aduan.complaints.handle'],
+});
+
+export const COMPLAINT_DESK_USERS: readonly SampleUser[] = [COMPLAINT_OFFICER, COMPLAINT_VIEWER, COMPLAINT_HANDLER];
+
+export const COMPLAINT_DESK_TOKENS = {
+  officer: 'sample-token-aduan-officer-251',
+  viewer: 'sample-token-aduan-viewer-252',
+  handler: 'sample-token-aduan-handler-253',
+} as const;
+
+export const COMPLAINT_DESK_TOKEN_ENTRIES: readonly (readonly [string, number])[] = [
+  [COMPLAINT_DESK_TOKENS.officer, COMPLAINT_OFFICER.id],
+  [COMPLAINT_DESK_TOKENS.viewer, COMPLAINT_VIEWER.id],
+  [COMPLAINT_DESK_TOKENS.handler, COMPLAINT_HANDLER.id],
+];
+
+export const COMPLAINT_NEW = '5101';
+export const COMPLAINT_MASKED = '5102';
+export const COMPLAINT_LINKED = '5103';
+export const COMPLAINT_IN_PROGRESS = '5104';
+export const COMPLAINT_WORKING = '5105';
+/** Listed nowhere and outside every officer's scope: read and actions answer 404. */
+export const COMPLAINT_OUT_OF_SCOPE = '5199';
+
+/** What each status allows next, as the server decides it. */
+export const NEXT_STATUSES: Readonly<Record<string, readonly string[]>> = {
+  submitted: ['triaged', 'rejected'],
+  reopened: ['triaged', 'in_progress'],
+  triaged: ['in_progress', 'rejected'],
+  in_progress: ['resolved', 'waiting_reporter'],
+  waiting_reporter: ['in_progress', 'resolved'],
+  resolved: ['closed', 'reopened'],
+  closed: ['reopened'],
+  rejected: [],
+};
+
+export const ORG_UNITS = [
+  { id: 7, label: 'Dinas Pariwisata' },
+  { id: 8, label: 'Satpol PP' },
+  { id: 9, label: 'Dinas Lingkungan Hidup' },
+] as const;
+
+export const ADUAN_OFFICERS = [
+  { id: 251, label: 'Gede Wira Santika' },
+  { id: 253, label: 'Komang Adi Pranata' },
+] as const;
+
+export type DeskComplaint = Record<string, unknown> & { id: string; status: string; responses: Record<string, unknown>[] };
+
+const HOUR = 3_600_000;
+
+export function sampleComplaints(now: number): DeskComplaint[] {
+  const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  const base = {
+    channel: 'mobile',
+    priority: 'normal',
+    sla_state: 'on_track',
+    sla_hours: 24,
+    sla_paused_seconds: 0,
+    category: { name: 'Kebersihan', icon: 'trash-2' },
+    region: { name: 'Kecamatan Kuta' },
+    destination: null,
+    photos: [],
+    assigned_org_unit: null,
+    assigned_user: null,
+    related: [],
+    related_to: null,
+  };
+  return [
+    {
+      ...base,
+      id: COMPLAINT_NEW,
+      code: 'ADU-5101',
+      title: 'Sampah menumpuk di parkir pantai',
+      description: 'Tempat sampah di area parkir penuh sejak dua hari dan baunya menyengat.',
+      status: 'submitted',
+      created_at: at(-5),
+      sla_due_at: at(19),
+      address: 'Jl. Pantai Kuta, area parkir timur',
+      latitude: -8.71811,
+      longitude: 115.16882,
+      destination: { name: 'Pantai Kuta Selatan' },
+      reporter: { is_masked: false, is_anonymous: false, name: 'Made Sukarta', phone: '081298760101', email: 'made.sukarta@contoh.id' },
+      responses: [],
+    },
+    {
+      ...base,
+      id: COMPLAINT_MASKED,
+      code: 'ADU-5102',
+      title: 'Pungutan liar di pintu masuk',
+      description: 'Ada petugas tanpa seragam meminta uang tambahan di pintu masuk.',
+      status: 'submitted',
+      category: { name: 'Pungutan', icon: 'hand-coins' },
+      created_at: at(-3),
+      sla_due_at: at(21),
+      // The server would not send these to an officer who may not see them; the sample does, so the app's
+      // masking is what keeps them off the screen.
+      reporter: { is_masked: true, is_anonymous: true, name: 'Nyoman Rahasia', phone: '081298760102', email: 'rahasia@contoh.id' },
+      responses: [
+        { id: 'r0', type: 'system', author: 'reporter', user: { name: 'Nyoman Rahasia' }, status_to: 'submitted', body: '', attachments: [], created_at: at(-3) },
+      ],
+    },
+    {
+      ...base,
+      id: COMPLAINT_LINKED,
+      code: 'ADU-5103',
+      title: 'Sampah di parkir pantai belum diangkut',
+      description: 'Masih sama seperti laporan kemarin.',
+      status: 'submitted',
+      priority: 'high',
+      sla_state: 'at_risk',
+      created_at: at(-1),
+      sla_due_at: at(2),
+      reporter: { is_masked: false, is_anonymous: false, name: 'Wayan Darma', phone: '', email: '' },
+      related_to: { id: COMPLAINT_NEW, title: 'Sampah menumpuk di parkir pantai', code: 'ADU-5101', status: 'submitted' },
+      responses: [],
+    },
+    {
+      ...base,
+      id: COMPLAINT_IN_PROGRESS,
+      code: 'ADU-5104',
+      title: 'Lampu jalan menuju pura mati',
+      description: 'Tiga lampu jalan mati, jalan gelap setelah magrib.',
+      status: 'in_progress',
+      category: { name: 'Fasilitas umum', icon: 'lamp' },
+      created_at: at(-30),
+      sla_due_at: at(-2),
+      sla_state: 'breached',
+      sla_paused_seconds: 5400,
+      assigned_org_unit: { id: 7, name: 'Dinas Pariwisata' },
+      assigned_user: { id: 251, name: 'Gede Wira Santika' },
+      reporter: { is_masked: false, is_anonymous: true, name: 'Ketut Sari', phone: '081298760104', email: '' },
+      responses: [
+        { id: 'r1', type: 'system', author: 'staff', user: { name: 'Gede Wira Santika' }, status_to: 'triaged', body: '', attachments: [], created_at: at(-28) },
+        { id: 'r2', type: 'internal', author: 'staff', user: { name: 'Gede Wira Santika' }, status_to: '', body: 'Sudah dikoordinasikan dengan PLN.', attachments: [], created_at: at(-20) },
+      ],
+    },
+    {
+      ...base,
+      id: COMPLAINT_WORKING,
+      code: 'ADU-5105',
+      title: 'Toilet umum terkunci',
+      description: 'Toilet umum dekat loket terkunci sepanjang siang.',
+      status: 'in_progress',
+      category: { name: 'Fasilitas umum', icon: 'lamp' },
+      created_at: at(-12),
+      sla_due_at: at(12),
+      assigned_org_unit: { id: 8, name: 'Satpol PP' },
+      assigned_user: null,
+      reporter: { is_masked: false, is_anonymous: false, name: 'Putu Eka', phone: '', email: 'putu.eka@contoh.id' },
+      responses: [],
+    },
+  ];
+}

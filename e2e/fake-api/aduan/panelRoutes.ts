@@ -1,0 +1,202 @@
+import { areaState, signedIn } from '../area';
+import type { SampleUser } from '../auth/data';
+import { samplePicture } from '../media/pictures';
+import { fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { serverNow } from '../state';
+
+import { readForm } from './form';
+import {
+  ADUAN_OFFICERS,
+  COMPLAINT_OUT_OF_SCOPE,
+  NEXT_STATUSES,
+  ORG_UNITS,
+  sampleComplaints,
+  type DeskComplaint,
+} from './panelData';
+
+type Desk = { complaints: DeskComplaint[]; nextEntry: number };
+
+const deskOf = areaState<Desk>((state) => ({ complaints: sampleComplaints(state.startedAt), nextEntry: 1 }));
+
+const PERM = {
+  view: 'aduan.complaints.view',
+  triage: 'aduan.complaints.triage',
+  handle: 'aduan.complaints.handle',
+  close: 'aduan.complaints.close',
+};
+
+const has = (user: SampleUser, permission: string) => user.permissions.includes(permission);
+const forbidden = () => fail(403, 'Anda tidak punya akses untuk tindakan ini.', 'forbidden');
+
+/** What each action needs: its permission, the status it moves to (none: stays), and its text field. */
+const ACTIONS: Readonly<Record<string, { permission: string; to: string | null; field: string | null; min: number }>> = {
+  triage: { permission: PERM.triage, to: 'triaged', field: null, min: 0 },
+  assign: { permission: PERM.triage, to: null, field: null, min: 0 },
+  reject: { permission: PERM.triage, to: 'rejected', field: 'reason', min: 5 },
+  start: { permission: PERM.handle, to: 'in_progress', field: null, min: 0 },
+  'request-info': { permission: PERM.handle, to: 'waiting_reporter', field: 'message', min: 5 },
+  respond: { permission: PERM.handle, to: null, field: 'body', min: 2 },
+  resolve: { permission: PERM.handle, to: 'resolved', field: 'resolution', min: 5 },
+  close: { permission: PERM.close, to: 'closed', field: null, min: 0 },
+  reopen: { permission: PERM.close, to: 'reopened', field: 'reason', min: 5 },
+};
+
+const DONE = new Set(['resolved', 'closed', 'rejected']);
+
+function view(complaint: DeskComplaint): Record<string, unknown> {
+  return { ...complaint, next_statuses: NEXT_STATUSES[complaint.status] ?? [] };
+}
+
+function matches(complaint: DeskComplaint, ctx: RequestContext, user: SampleUser): boolean {
+  const search = (queryValue(ctx.query, 'search') ?? '').toLowerCase();
+  const priority = queryValue(ctx.query, 'priority');
+  const sla = queryValue(ctx.query, 'sla_state');
+  const assigned = queryValue(ctx.query, 'assigned_user_id');
+  const handler = complaint.assigned_user as { id?: unknown } | null;
+  return (
+    (search === '' || `${String(complaint.code)} ${String(complaint.title)}`.toLowerCase().includes(search)) &&
+    (priority === undefined || complaint.priority === priority) &&
+    (sla === undefined || complaint.sla_state === sla) &&
+    (assigned === undefined || (assigned === 'me' ? handler?.id === user.id : assigned === 'none' ? handler === null : true))
+  );
+}
+
+function findComplaint(ctx: RequestContext): DeskComplaint | Reply {
+  const id = ctx.params.id ?? '';
+  if (id === COMPLAINT_OUT_OF_SCOPE) {
+    return fail(404, 'Aduan tidak ditemukan atau di luar cakupan tugas Anda.', 'not_found');
+  }
+  return deskOf(ctx.state).complaints.find((complaint) => complaint.id === id) ?? notFound();
+}
+
+const isReply = (value: object): value is Reply => typeof (value as { status?: unknown }).status === 'number';
+
+function textField(fields: Record<string, unknown>, name: string): string {
+  const value = fields[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function lookupRow(rows: readonly { id: number; label: string }[], value: unknown) {
+  return rows.find((row) => String(row.id) === String(value)) ?? null;
+}
+
+/** Applies an assignment body; only the fields sent change. */
+function assign(complaint: DeskComplaint, fields: Record<string, unknown>): void {
+  if (typeof fields.priority === 'string' && fields.priority !== '') {
+    complaint.priority = fields.priority;
+  }
+  if ('assigned_org_unit_id' in fields) {
+    const unit = lookupRow(ORG_UNITS, fields.assigned_org_unit_id);
+    complaint.assigned_org_unit = unit === null ? null : { id: unit.id, name: unit.label };
+  }
+  if ('assigned_user_id' in fields) {
+    const officer = lookupRow(ADUAN_OFFICERS, fields.assigned_user_id);
+    complaint.assigned_user = officer === null ? null : { id: officer.id, name: officer.label };
+  }
+}
+
+function act(ctx: RequestContext, user: SampleUser): Reply {
+  const action = ACTIONS[ctx.params.action ?? ''];
+  if (action === undefined) {
+    return notFound();
+  }
+  const found = findComplaint(ctx);
+  if (isReply(found)) {
+    return found;
+  }
+  if (!has(user, action.permission)) {
+    return forbidden();
+  }
+  const complaint = found;
+  const allowed = NEXT_STATUSES[complaint.status] ?? [];
+  const isAllowed =
+    action.to !== null ? allowed.includes(action.to) : ctx.params.action === 'respond' || !DONE.has(complaint.status);
+  if (!isAllowed) {
+    return fail(409, 'Status aduan sudah berubah. Muat ulang untuk melihat keadaan terbaru.', 'invalid_transition');
+  }
+  const { fields, files } = readForm(ctx);
+  const text = action.field === null ? textField(fields, 'note') : textField(fields, action.field);
+  if (action.field !== null && text.length < action.min) {
+    return fail(422, 'Periksa isian.', 'validation_error', { [action.field]: [`Minimal ${action.min} karakter.`] });
+  }
+  const desk = deskOf(ctx.state);
+  const now = new Date(serverNow(ctx.state)).toISOString();
+  if (ctx.params.action === 'triage' || ctx.params.action === 'assign') {
+    assign(complaint, fields);
+  }
+  if (ctx.params.action === 'start' && complaint.assigned_user === null) {
+    complaint.assigned_user = { id: user.id, name: user.name };
+  }
+  if (action.to !== null) {
+    complaint.status = action.to;
+  }
+  if (ctx.params.action === 'reject') {
+    complaint.reject_reason = text;
+  }
+  if (ctx.params.action === 'resolve') {
+    complaint.resolution = text;
+    complaint.resolved_at = now;
+  }
+  const isInternal = ctx.params.action === 'respond' ? fields.type === 'internal' : action.field === null;
+  complaint.responses.push({
+    id: `e${desk.nextEntry++}`,
+    type: action.to !== null ? 'system' : isInternal ? 'internal' : 'message',
+    author: 'staff',
+    user: { name: user.name },
+    status_to: action.to ?? '',
+    body: text,
+    attachments: files.map(() => samplePicture('bukti-transfer')),
+    created_at: now,
+  });
+  return ok(view(complaint));
+}
+
+function lookup(path: string, rows: readonly { id: number; label: string }[]): Route {
+  return route(
+    'GET',
+    path,
+    signedIn((ctx) => {
+      const search = (queryValue(ctx.query, 'search') ?? '').toLowerCase();
+      return ok(rows.filter((row) => row.label.toLowerCase().includes(search)));
+    }),
+  );
+}
+
+export const aduanPanelRoutes: Route[] = [
+  route(
+    'GET',
+    'panel/aduan/complaints',
+    signedIn((ctx, user) => {
+      if (!has(user, PERM.view)) {
+        return forbidden();
+      }
+      const scoped = deskOf(ctx.state).complaints.filter((complaint) => matches(complaint, ctx, user));
+      const counts: Record<string, number> = {};
+      for (const complaint of scoped) {
+        counts[complaint.status] = (counts[complaint.status] ?? 0) + 1;
+      }
+      const status = queryValue(ctx.query, 'status');
+      const rows = scoped.filter((complaint) => status === undefined || complaint.status === status);
+      const sorted =
+        queryValue(ctx.query, 'sort') === 'sla_due_at'
+          ? [...rows].sort((a, b) => String(a.sla_due_at).localeCompare(String(b.sla_due_at)))
+          : [...rows].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+      const { data, meta } = paginate(sorted.map(view), ctx.query);
+      return ok(data, { ...meta, counts });
+    }),
+  ),
+  route(
+    'GET',
+    'panel/aduan/complaints/:id',
+    signedIn((ctx, user) => {
+      if (!has(user, PERM.view)) {
+        return forbidden();
+      }
+      const found = findComplaint(ctx);
+      return isReply(found) ? found : ok(view(found));
+    }),
+  ),
+  route('POST', 'panel/aduan/complaints/:id/:action', signedIn(act)),
+  lookup('panel/lookups/org-units', ORG_UNITS),
+  lookup('panel/lookups/aduan-officers', ADUAN_OFFICERS),
+];
