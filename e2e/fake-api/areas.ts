@@ -22,6 +22,7 @@ import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
 import { pantaiPanelRoutes } from './pantai-aman/panelRoutes';
 import { pantaiAmanRoutes } from './pantai-aman/routes';
+import { parkirPanelRoutes } from './parkir/panelRoutes';
 import { parkirRoutes } from './parkir/routes';
 import { paymentPanelRoutes } from './payment/panelRoutes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
@@ -73,6 +74,7 @@ export const ROUTES: Route[] = [
   ...cctvRoutes,
   ...akademiRoutes,
   ...parkirRoutes,
+  ...parkirPanelRoutes,
   ...cuacaRoutes,
   ...pantaiAmanRoutes,
   ...pantaiPanelRoutes,

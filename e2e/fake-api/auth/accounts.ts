@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { BEACH_DESK_TOKEN_ENTRIES, BEACH_DESK_USERS } from '../pantai-aman/panelData';
+import { PARKING_DESK_TOKEN_ENTRIES, PARKING_DESK_USERS } from '../parkir/panelData';
 import { fail, type Reply, type RequestContext } from '../router';
 import { SIAGA_DESK_TOKEN_ENTRIES, SIAGA_DESK_USERS } from '../siaga/panelData';
 import { SOS_DESK_TOKEN_ENTRIES, SOS_DESK_USERS } from '../sos/panelData';
@@ -19,7 +20,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...PARKING_DESK_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -33,6 +34,7 @@ function freshAccounts(): Accounts {
       ...SOS_DESK_TOKEN_ENTRIES,
       ...SIAGA_DESK_TOKEN_ENTRIES,
       ...BEACH_DESK_TOKEN_ENTRIES,
+      ...PARKING_DESK_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };
