@@ -3,6 +3,8 @@ import { Share } from 'react-native';
 import { ApiError } from '@/core/errors';
 import { act, render, screen, setup, waitForStores } from '@/core/testUtils';
 
+import { parseCounterShift } from '@/kelola/loket/shiftRecords';
+
 import { parseTicket, voidTicket } from './api';
 import { TicketReceipt } from './TicketReceipt';
 import type { ParkingTicket } from './types';
@@ -10,7 +12,7 @@ import type { ParkingTicket } from './types';
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), voidTicket: jest.fn() }));
 
 const NOW = Date.parse('2026-12-29T03:00:00Z');
-const SHIFT = { id: 6101, status: 'open' } as const;
+const SHIFT = parseCounterShift({ id: 6101, status: 'open' });
 
 const inMinutes = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
 
