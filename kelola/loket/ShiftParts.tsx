@@ -29,7 +29,6 @@ import {
   NOTE_DEMANDED,
   NOTE_MAX,
   OPENING_CASH_DIGITS,
-  RELOAD_COUNTER,
   toleranceCaption,
   trimmedOrNull,
   type Closing,
@@ -190,8 +189,6 @@ const STALE_CODES = new Set(['invalid_transition', 'no_open_shift']);
 export function isStaleShift(error: unknown): boolean {
   return error instanceof ApiError && error.code !== undefined && error.code !== null && STALE_CODES.has(error.code);
 }
-
-export { RELOAD_COUNTER };
 
 /**
  * The close sheet's state, emptied on every showing: the counted cash, the note, the dialog, the request and its

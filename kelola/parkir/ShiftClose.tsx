@@ -11,9 +11,9 @@ import type { RecordId } from '@/core/recordFields';
 import { Button, ConfirmDialog, Select, Sheet, Textarea } from '@/ui';
 
 import { CounterError } from '@/kelola/loket/CounterWidgets';
-import { CashCount, ClosedShiftView, isStaleShift, RELOAD_COUNTER, ShiftLine, useCloseShiftForm } from '@/kelola/loket/ShiftParts';
+import { CashCount, ClosedShiftView, isStaleShift, ShiftLine, useCloseShiftForm } from '@/kelola/loket/ShiftParts';
 import type { CounterShift, ShiftPolicies } from '@/kelola/loket/shiftRecords';
-import { closeDialogMessage, NOTE_MAX, parkingCloseBody } from '@/kelola/loket/shiftRules';
+import { closeDialogMessage, NOTE_MAX, parkingCloseBody, RELOAD_COUNTER } from '@/kelola/loket/shiftRules';
 
 import { closeParkingShift, useParkingOfficers } from './api';
 

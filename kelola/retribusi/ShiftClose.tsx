@@ -6,9 +6,9 @@ import { formatNumber } from '@/core/format';
 
 import { Button, ConfirmDialog, Notice, Sheet } from '@/ui';
 
-import { CashCount, ClosedShiftView, isStaleShift, RELOAD_COUNTER, ShiftLine, useCloseShiftForm } from '@/kelola/loket/ShiftParts';
+import { CashCount, ClosedShiftView, isStaleShift, ShiftLine, useCloseShiftForm } from '@/kelola/loket/ShiftParts';
 import type { CounterShift, ShiftPolicies } from '@/kelola/loket/shiftRecords';
-import { closeDialogMessage, levyCloseBody, levyNoteHint } from '@/kelola/loket/shiftRules';
+import { closeDialogMessage, levyCloseBody, levyNoteHint, RELOAD_COUNTER } from '@/kelola/loket/shiftRules';
 
 import { closeLevyShift } from './api';
 
