@@ -78,7 +78,10 @@ async function showShift() {
 
 async function openAndCount(user: ReturnType<typeof setup>, counted: string) {
   await user.press(screen.getByRole('button', { name: 'Buka shift' }));
-  await user.press(await screen.findByText('Tutup shift'));
+  const close = await screen.findByText('Tutup shift');
+  // The hand-over look-up waits for the sheet to show.
+  expect(await searchesSent()).toHaveLength(0);
+  await user.press(close);
   await user.type(await screen.findByLabelText('Kas yang dihitung'), counted);
 }
 
