@@ -265,6 +265,11 @@ describe('sharing', () => {
     share.mockRejectedValueOnce(new Error('no sheet'));
     await expect(shareText('a', 'b')).resolves.toBe(false);
   });
+
+  it('answers true when the web share resolves with nothing', async () => {
+    share.mockResolvedValueOnce(undefined as never);
+    await expect(shareText('a', 'b')).resolves.toBe(true);
+  });
 });
 
 describe('openMap on the web', () => {

@@ -178,8 +178,9 @@ export function contentLinkTarget(href: string | null | undefined): LinkTarget |
 /** Opens the system share sheet; resolves false when it was dismissed or could not open. */
 export async function shareText(message: string, title: string): Promise<boolean> {
   try {
-    const result = await Share.share({ message, title }, { dialogTitle: title });
-    return result.action !== Share.dismissedAction;
+    // The web's share resolves with nothing once the text went out, so only a dismissal counts as not shared.
+    const result: { action?: string } | undefined = await Share.share({ message, title }, { dialogTitle: title });
+    return result?.action !== Share.dismissedAction;
   } catch {
     return false;
   }

@@ -29,6 +29,7 @@ import { notificationRoutes } from './notifikasi/routes';
 import { pantaiPanelRoutes } from './pantai-aman/panelRoutes';
 import { pantaiAmanRoutes } from './pantai-aman/routes';
 import { occupancyRoutes } from './parkir/occupancyRoutes';
+import { parkirPanelRoutes } from './parkir/panelRoutes';
 import { parkirRoutes } from './parkir/routes';
 import { paymentPanelRoutes } from './payment/panelRoutes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
@@ -88,6 +89,7 @@ export const ROUTES: Route[] = [
   ...akademiRoutes,
   ...parkirRoutes,
   ...occupancyRoutes,
+  ...parkirPanelRoutes,
   ...cuacaRoutes,
   ...pantaiAmanRoutes,
   ...pantaiPanelRoutes,

@@ -1,3 +1,4 @@
+import { ApiError } from '@/core/errors';
 import { countOf, flagOrNull, idOf, textOrNull, type RecordId } from '@/core/recordFields';
 import { isRecord, numberOf } from '@/core/records';
 
@@ -236,4 +237,13 @@ export function currentShiftOf(envelope: unknown): { shift: CounterShift | null;
     shift: parseCounterShift(data),
     policies: parseShiftPolicies(meta?.policies) ?? parseShiftPolicies(data?.policies),
   };
+}
+
+/** The shift in a write's whole answer; a write that answers without its record is no success to show. */
+export function shiftFromAnswer(answer: unknown): CounterShift {
+  const shift = parseCounterShift(isRecord(answer) ? answer.data : null);
+  if (shift === null) {
+    throw new ApiError(0, 'Jawaban server tidak lengkap. Coba lagi.');
+  }
+  return shift;
 }

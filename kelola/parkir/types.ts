@@ -65,7 +65,8 @@ export type ParkingTicket = {
   void_until: string | null;
   void_reason: string | null;
   voided_by: { name: string } | null;
-  can: { void: boolean } | null;
+  /** The server's void verdict; null when it sent none. */
+  can: { void: boolean | null } | null;
   transactions: TicketTransaction[];
   print: { entry: TicketPrint | null; exit: TicketPrint | null };
 };

@@ -1,33 +1,21 @@
-import * as Device from 'expo-device';
 import Ban from 'lucide-react-native/icons/ban';
 import Banknote from 'lucide-react-native/icons/banknote';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import DoorClosed from 'lucide-react-native/icons/door-closed';
-import DoorOpen from 'lucide-react-native/icons/door-open';
 import Receipt from 'lucide-react-native/icons/receipt';
-import Smartphone from 'lucide-react-native/icons/smartphone';
-import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, errorMessage } from '@/core/errors';
 import { DEFAULT_TIMEZONE, formatDate, formatMoney, formatNumber } from '@/core/format';
-import { notifySuccess } from '@/core/haptics';
 import { useTheme } from '@/core/theme';
 
-import { Button, Card, EmptyState, Input, Notice, PressableScale, StatCard, StatusBadge, Text, useToast } from '@/ui';
+import { Button, Card, EmptyState, Notice, PressableScale, StatCard, StatusBadge, Text } from '@/ui';
 
-import { counterMethodLabel, parseAmount } from '@/kelola/loket/counterKit';
+import { counterMethodLabel } from '@/kelola/loket/counterKit';
+import { generalOpenError, OpenShiftLayout, ShiftLine, useOpenShiftForm } from '@/kelola/loket/ShiftParts';
 import type { CounterShift, ShiftReceipt } from '@/kelola/loket/shiftRecords';
-import {
-  amountDigits,
-  amountFieldText,
-  DEVICE_LABEL_MAX,
-  initialDeviceLabel,
-  newestFirst,
-  OPENING_CASH_DIGITS,
-  trimmedOrNull,
-} from '@/kelola/loket/shiftRules';
+import { newestFirst } from '@/kelola/loket/shiftRules';
 
 import { openLevyShift, useCollectionPoint, useCollectionPointDetail, type CollectionPoint, type CollectionPointChoice } from './api';
 import { PointBoundary, PointSelect } from './PointSelect';
@@ -49,68 +37,31 @@ export function OpenShift({ onOpened, onAlreadyOpen }: OpenShiftProps) {
 export type OpenShiftFormProps = OpenShiftProps & { choice: CollectionPointChoice; point: CollectionPoint };
 
 export function OpenShiftForm({ choice, point, onOpened, onAlreadyOpen }: OpenShiftFormProps) {
-  const theme = useTheme();
-  const toast = useToast();
   const detail = useCollectionPointDetail(point.id);
-  const [cash, setCash] = useState('');
-  const [label, setLabel] = useState(() => initialDeviceLabel(Device.manufacturer, Device.modelName));
-  const [isBusy, setBusy] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-
-  async function open() {
-    if (isBusy) {
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      const shift = await openLevyShift({
-        collection_point_id: point.id,
-        opening_cash: parseAmount(cash),
-        device_label: trimmedOrNull(label),
-      });
-      notifySuccess();
-      onOpened(shift);
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.code === 'shift_already_open') {
-        toast.info('Anda masih punya shift terbuka. Shift itu dibuka kembali.');
-        onAlreadyOpen();
-      } else {
-        setError(failure);
-      }
-    } finally {
-      setBusy(false);
-    }
-  }
-
-  const apiError = error instanceof ApiError ? error : null;
+  const form = useOpenShiftForm({
+    send: (values) => openLevyShift({ collection_point_id: point.id, ...values }),
+    alreadyOpenText: 'Anda masih punya shift terbuka. Shift itu dibuka kembali.',
+    onOpened,
+    onAlreadyOpen,
+  });
+  const apiError = form.error instanceof ApiError ? form.error : null;
   const pointError =
     apiError?.code === 'collection_point_inactive' ? apiError.message : apiError?.field('collection_point_id');
-  const isGeneral = error !== null && pointError === undefined && !FIELDS.some((name) => apiError?.field(name));
+  const general = generalOpenError(form.error, FIELDS, pointError);
   const areaName = detail.data?.area?.name;
 
   return (
-    <View style={{ gap: 16 }}>
-      <View style={{ alignItems: 'center', gap: 8 }}>
-        <View
-          style={{
-            width: 64,
-            height: 64,
-            borderRadius: 32,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: theme.colors.brandSoft,
-          }}
-        >
-          <DoorOpen size={28} color={theme.colors.brandInk} />
-        </View>
-        <Text variant="title">Buka shift</Text>
-        <Text variant="body" tone="muted" style={{ textAlign: 'center' }}>
-          Penjualan tiket di loket hanya bisa dilakukan dalam shift terbuka. Hitung uang kembalian di laci sebelum mulai.
-        </Text>
-      </View>
-      {isGeneral ? <Notice tone="danger">{errorMessage(error)}</Notice> : null}
-      <Card style={{ gap: 12 }}>
+    <OpenShiftLayout
+      form={form}
+      title="Buka shift"
+      explanation="Penjualan tiket di loket hanya bisa dilakukan dalam shift terbuka. Hitung uang kembalian di laci sebelum mulai."
+      texts={{
+        cashHint: 'Isi 0 bila laci kosong. Modal kembalian tidak ikut disetor.',
+        labelPlaceholder: 'Mis. HP Loket 1',
+        labelHint: 'Opsional. Tercetak di struk dan laporan shift.',
+      }}
+      notice={general === null ? null : <Notice tone="danger">{errorMessage(general)}</Notice>}
+      place={
         <View style={{ gap: 4 }}>
           <PointSelect state={choice} label="TPR" always error={pointError} />
           {areaName ? (
@@ -119,51 +70,8 @@ export function OpenShiftForm({ choice, point, onOpened, onAlreadyOpen }: OpenSh
             </Text>
           ) : null}
         </View>
-        <Input
-          label="Kas awal (modal kembalian)"
-          required
-          keyboardType="number-pad"
-          placeholder="0"
-          icon={Banknote}
-          value={amountFieldText(cash)}
-          onChangeText={(typed) => setCash(amountDigits(typed, OPENING_CASH_DIGITS))}
-          hint="Isi 0 bila laci kosong. Modal kembalian tidak ikut disetor."
-          error={apiError?.field('opening_cash')}
-          style={{ fontSize: 22, fontWeight: '700' }}
-        />
-        <Input
-          label="Label perangkat"
-          maxLength={DEVICE_LABEL_MAX}
-          icon={Smartphone}
-          value={label}
-          onChangeText={setLabel}
-          placeholder="Mis. HP Loket 1"
-          hint="Opsional. Tercetak di struk dan laporan shift."
-          error={apiError?.field('device_label')}
-        />
-      </Card>
-      <Button title="Buka shift" icon={DoorOpen} size="lg" full loading={isBusy} onPress={() => void open()} />
-    </View>
-  );
-}
-
-function Line({ label, value, strong, note }: { label: string; value: string; strong?: boolean; note?: string }) {
-  return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
-      <View style={{ flex: 1 }}>
-        <Text variant={strong ? 'bodyStrong' : 'body'} tone={strong ? 'text' : 'muted'}>
-          {label}
-        </Text>
-        {note ? (
-          <Text variant="caption" tone="muted">
-            {note}
-          </Text>
-        ) : null}
-      </View>
-      <Text variant={strong ? 'bodyStrong' : 'body'} tabular>
-        {value}
-      </Text>
-    </View>
+      }
+    />
   );
 }
 
@@ -209,9 +117,9 @@ export function ShiftSummaryPanel({ shift, refreshing, onRefresh, onClose }: Shi
         <StatCard label="Orang" value={formatNumber(summary.pax)} hint={`${formatNumber(summary.vehicles)} kendaraan`} tone="accent" />
       </View>
       <Card style={{ gap: 8 }}>
-        <Line label="Penjualan kotor" value={formatMoney(summary.gross_amount)} />
-        <Line label="Void" value={summary.voided_amount > 0 ? `-${formatMoney(summary.voided_amount)}` : formatMoney(0)} />
-        <Line label="Penjualan bersih" value={formatMoney(summary.net_amount)} strong />
+        <ShiftLine label="Penjualan kotor" value={formatMoney(summary.gross_amount)} />
+        <ShiftLine label="Void" value={summary.voided_amount > 0 ? `-${formatMoney(summary.voided_amount)}` : formatMoney(0)} />
+        <ShiftLine label="Penjualan bersih" value={formatMoney(summary.net_amount)} strong />
       </Card>
       <Card style={{ gap: 8 }}>
         <Text variant="bodyStrong">Per metode</Text>
@@ -221,7 +129,7 @@ export function ShiftSummaryPanel({ shift, refreshing, onRefresh, onClose }: Shi
           </Text>
         ) : (
           summary.by_method.map((entry) => (
-            <Line
+            <ShiftLine
               key={entry.key}
               label={counterMethodLabel(entry.key)}
               note={`${formatNumber(entry.transactions)} transaksi${entry.voided > 0 ? ` · ${formatNumber(entry.voided)} void` : ''}`}
@@ -229,15 +137,15 @@ export function ShiftSummaryPanel({ shift, refreshing, onRefresh, onClose }: Shi
             />
           ))
         )}
-        <Line label="Tunai" value={formatMoney(summary.cash_sales)} strong />
-        <Line label="Nontunai" value={formatMoney(summary.non_cash_sales)} strong />
+        <ShiftLine label="Tunai" value={formatMoney(summary.cash_sales)} strong />
+        <ShiftLine label="Nontunai" value={formatMoney(summary.non_cash_sales)} strong />
       </Card>
       <Card style={{ gap: 8 }}>
-        <Line label="TPR" value={point ? `${point.name} (${point.code ?? ''})` : '-'} />
-        {point?.area ? <Line label="Kawasan" value={point.area.name} /> : null}
-        <Line label="Shift" value={`Ke-${shift.day_sequence} hari ini`} />
-        <Line label="Dibuka" value={formatDate(shift.opened_at, 'datetime', DEFAULT_TIMEZONE)} />
-        {shift.device_label ? <Line label="Perangkat" value={shift.device_label} /> : null}
+        <ShiftLine label="TPR" value={point ? `${point.name} (${point.code ?? ''})` : '-'} />
+        {point?.area ? <ShiftLine label="Kawasan" value={point.area.name} /> : null}
+        <ShiftLine label="Shift" value={`Ke-${shift.day_sequence} hari ini`} />
+        <ShiftLine label="Dibuka" value={formatDate(shift.opened_at, 'datetime', DEFAULT_TIMEZONE)} />
+        {shift.device_label ? <ShiftLine label="Perangkat" value={shift.device_label} /> : null}
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
           <Text variant="body" tone="muted">
             Status

@@ -10,7 +10,7 @@ import { isRecord, numberOf, rowsOf } from '@/core/records';
 import { STORAGE_KEYS, storage } from '@/core/storage';
 
 import type { SaleReceipt } from '@/kelola/loket/counterKit';
-import { currentShiftOf, parseCounterShift, type CounterShift } from '@/kelola/loket/shiftRecords';
+import { currentShiftOf, shiftFromAnswer, type CounterShift } from '@/kelola/loket/shiftRecords';
 import { deviceApi } from '@/kelola/perangkat/deviceClient';
 
 import type { CounterSale } from './ReceiptView';
@@ -261,22 +261,13 @@ function dataOf(answer: unknown): unknown {
   return isRecord(answer) ? answer.data : null;
 }
 
-// A write that answers without its record is no success the counter can show.
-function shiftOrFail(answer: unknown): CounterShift {
-  const shift = parseCounterShift(dataOf(answer));
-  if (shift === null) {
-    throw new ApiError(0, 'Jawaban server tidak lengkap. Coba lagi.');
-  }
-  return shift;
-}
-
 /** Opens a levy shift at a point, signed by the officer device. */
 export async function openLevyShift(body: {
   collection_point_id: RecordId;
   opening_cash: number;
   device_label: string | null;
 }): Promise<CounterShift> {
-  return shiftOrFail(await deviceApi.post('panel/retribusi/shifts/open', body));
+  return shiftFromAnswer(await deviceApi.post('panel/retribusi/shifts/open', body));
 }
 
 /** Closes the open levy shift with the counted cash. */
@@ -284,7 +275,7 @@ export async function closeLevyShift(
   shiftId: RecordId,
   body: { declared_cash: number; difference_note: string | null },
 ): Promise<CounterShift> {
-  return shiftOrFail(await deviceApi.post(`panel/retribusi/shifts/${pathSegment(shiftId)}/close`, body));
+  return shiftFromAnswer(await deviceApi.post(`panel/retribusi/shifts/${pathSegment(shiftId)}/close`, body));
 }
 
 function parseReceiptData(value: unknown): SaleReceipt & Record<string, unknown> {

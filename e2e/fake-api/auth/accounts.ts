@@ -6,6 +6,7 @@ import { CROWD_DESK_TOKEN_ENTRIES, CROWD_DESK_USERS } from '../kepadatan/panelDa
 import { COMPLAINT_DESK_TOKEN_ENTRIES, COMPLAINT_DESK_USERS } from '../aduan/panelData';
 import { HELPDESK_DESK_TOKEN_ENTRIES, HELPDESK_DESK_USERS } from '../helpdesk/panelData';
 import { BEACH_DESK_TOKEN_ENTRIES, BEACH_DESK_USERS } from '../pantai-aman/panelData';
+import { PARKING_DESK_TOKEN_ENTRIES, PARKING_DESK_USERS } from '../parkir/panelData';
 import { fail, type Reply, type RequestContext } from '../router';
 import { WALLET_TOKEN_ENTRIES, WALLET_USERS } from '../saldo/data';
 import { SIAGA_DESK_TOKEN_ENTRIES, SIAGA_DESK_USERS } from '../siaga/panelData';
@@ -26,7 +27,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS, ...WALLET_USERS, ...CROWD_DESK_USERS, ...CCTV_DESK_USERS, ...COMPLAINT_DESK_USERS, ...HELPDESK_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS, ...WALLET_USERS, ...CROWD_DESK_USERS, ...CCTV_DESK_USERS, ...COMPLAINT_DESK_USERS, ...HELPDESK_DESK_USERS, ...PARKING_DESK_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -47,6 +48,7 @@ function freshAccounts(): Accounts {
       ...CCTV_DESK_TOKEN_ENTRIES,
       ...COMPLAINT_DESK_TOKEN_ENTRIES,
       ...HELPDESK_DESK_TOKEN_ENTRIES,
+      ...PARKING_DESK_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };
