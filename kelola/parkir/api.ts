@@ -1,12 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { api } from '@/core/api';
-import { pathSegment } from '@/core/pathSegments';
-import { useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
 import { api, getData } from '@/core/api';
 import { ApiError } from '@/core/errors';
-import { useApiQuery, usePollInterval, useReadQuery } from '@/core/query';
+import { pathSegment } from '@/core/pathSegments';
+import { useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
 import { countOf, flagOrNull, idOf, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf } from '@/core/records';
 
@@ -384,6 +382,8 @@ export function useAdjustOccupancy() {
     },
     [client],
   );
+}
+
 /** Opens a parking shift at an area, signed by the officer device. */
 export async function openParkingShift(body: {
   parking_area_id: RecordId;
@@ -391,33 +391,51 @@ export async function openParkingShift(body: {
   device_label: string | null;
 }): Promise<CounterShift> {
   return shiftFromAnswer(await deviceApi.post('panel/parkir/shifts/open', body));
+}
+
 /** Closes the open parking shift with the counted cash and an optional hand-over. */
 export async function closeParkingShift(shiftId: RecordId, body: ParkingCloseBody): Promise<CounterShift> {
   return shiftFromAnswer(await deviceApi.post(`panel/parkir/shifts/${pathSegment(shiftId)}/close`, body));
+}
+
 const OFFICERS_LIMIT = 30;
+
 export type ParkingOfficer = { id: RecordId; label: string };
+
 function parseOfficers(value: unknown): ParkingOfficer[] {
   return rowsOf(value, (row) => {
     const id = idOf(row.id);
     return id === null ? null : { id, label: text(row.label) };
+  });
+}
+
 /** The parking officers an area's counter can be handed to, searched by the server; read only while asked. */
 export function useParkingOfficers(areaId: RecordId | null, search: string, isEnabled: boolean) {
   return useApiQuery(parkirManageKeys.officers(areaId, search), 'panel/lookups/parking-officers', parseOfficers, {
     params: { parking_area_id: areaId, search, limit: OFFICERS_LIMIT },
     enabled: isEnabled && areaId !== null,
+  });
+}
+
 /** The tickets matching a scanned text, read straight from the server and never cached. */
 export async function lookupTickets(areaId: RecordId | null, q: string): Promise<ParkingTicket[]> {
   return parseTickets(await getData('panel/parkir/tickets/lookup', { q, parking_area_id: areaId }));
+}
+
 function ticketFromAnswer(answer: unknown): ParkingTicket {
   const ticket = parseTicket(isRecord(answer) ? answer.data : null);
   if (ticket === null) {
     throw new ApiError(0, 'Jawaban server tidak lengkap. Coba lagi.');
   }
   return ticket;
+}
+
 /** Lets a vehicle out; the held key makes a resend after a lost answer count as one exit. */
 export async function exitTicket(ticketId: RecordId, body: Record<string, unknown>, key: string): Promise<ParkingTicket> {
   const path = `panel/parkir/tickets/${pathSegment(ticketId)}/exit`;
   return ticketFromAnswer(await deviceApi.post(path, body, { idempotencyKey: key }));
+}
+
 /** Voids a whole ticket with its payments. */
 export async function voidTicket(ticketId: RecordId, reason: string): Promise<ParkingTicket> {
   return ticketFromAnswer(await deviceApi.post(`panel/parkir/tickets/${pathSegment(ticketId)}/void`, { reason }));
