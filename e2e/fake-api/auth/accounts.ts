@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { STAY_DESK_TOKEN_ENTRIES, STAY_DESK_USERS } from '../nginep/panelData';
-import { CCTV_DESK_TOKEN_ENTRIES, CCTV_DESK_USERS } from '../cctv/panelData';
-import { CROWD_DESK_TOKEN_ENTRIES, CROWD_DESK_USERS } from '../kepadatan/panelData';
 import { COMPLAINT_DESK_TOKEN_ENTRIES, COMPLAINT_DESK_USERS } from '../aduan/panelData';
+import { CCTV_DESK_TOKEN_ENTRIES, CCTV_DESK_USERS } from '../cctv/panelData';
 import { HELPDESK_DESK_TOKEN_ENTRIES, HELPDESK_DESK_USERS } from '../helpdesk/panelData';
+import { CROWD_DESK_TOKEN_ENTRIES, CROWD_DESK_USERS } from '../kepadatan/panelData';
+import { STAY_DESK_TOKEN_ENTRIES, STAY_DESK_USERS } from '../nginep/panelData';
 import { BEACH_DESK_TOKEN_ENTRIES, BEACH_DESK_USERS } from '../pantai-aman/panelData';
 import { PARKING_DESK_TOKEN_ENTRIES, PARKING_DESK_USERS } from '../parkir/panelData';
 import { fail, type Reply, type RequestContext } from '../router';
