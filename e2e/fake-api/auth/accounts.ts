@@ -6,6 +6,7 @@ import { SIAGA_DESK_TOKEN_ENTRIES, SIAGA_DESK_USERS } from '../siaga/panelData';
 import { SOS_DESK_TOKEN_ENTRIES, SOS_DESK_USERS } from '../sos/panelData';
 import { areaState } from '../state';
 import type { FakeState } from '../state';
+import { TRANSPORT_DESK_TOKEN_ENTRIES, TRANSPORT_DESK_USERS } from '../transport/panelData';
 
 import { SAMPLE_TOKENS, SAMPLE_USERS, CASHIER, CITIZEN, GATE_OFFICER, GUIDE_MANAGER, GUIDE_PARTNER, LEARNER, OFFICER, PARKING_OFFICER, PARTNER, type SampleUser } from './data';
 import { GUARDED } from './samples';
@@ -19,7 +20,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...TRANSPORT_DESK_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -33,6 +34,7 @@ function freshAccounts(): Accounts {
       ...SOS_DESK_TOKEN_ENTRIES,
       ...SIAGA_DESK_TOKEN_ENTRIES,
       ...BEACH_DESK_TOKEN_ENTRIES,
+      ...TRANSPORT_DESK_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };
