@@ -166,9 +166,9 @@ export function useBookingList(tab: BookingTabKey, search: string) {
   return usePaginatedList(transportKelolaKeys.bookings(params), 'panel/transport/bookings', parseBooking, { params });
 }
 
-/** One booking of the desk. */
+/** One booking of the desk; an empty id sends nothing and reads as not found. */
 export function useBooking(id: string) {
-  return useApiQuery(transportKelolaKeys.booking(id), safeBookingPath(id), requireBooking, { enabled: id !== '' });
+  return useApiQuery(transportKelolaKeys.booking(id), safeBookingPath(id), requireBooking);
 }
 
 export type ReviewFilter = 'unanswered' | 'all';
