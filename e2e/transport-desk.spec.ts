@@ -91,6 +91,23 @@ test.describe('a transport operator', () => {
   });
 });
 
+test.describe('a transport operator at the reviews', () => {
+  test('deletes a reply by emptying it', async ({ page, fakeApi }) => {
+    await page.addInitScript((token) => globalThis.localStorage.setItem('zenu_token', token), TRANSPORT_DESK_TOKENS.operator);
+    await page.goto('/kelola/transportasi');
+    await splashGone(page);
+    await page.getByRole('button', { name: 'Ulasan', exact: true }).click();
+    await page.getByRole('tab', { name: 'Semua' }).click();
+    await expect(page.getByText('Disembunyikan admin')).toBeVisible();
+    await page.getByRole('button', { name: 'Ubah balasan' }).click();
+    await page.getByLabel('Balasan', { exact: true }).fill('');
+    await page.getByRole('button', { name: 'Hapus balasan' }).click();
+    await expect(page.getByText('Balasan dihapus')).toBeVisible();
+    const [sent] = await apiRequests(fakeApi, 'panel/transport/reviews/tr-2/reply');
+    expect(sent?.rawBody).toBe('{"reply":null}');
+  });
+});
+
 test.describe('a guide partner', () => {
   test.use({ signedInAs: 'guide' });
 
