@@ -13,16 +13,12 @@ import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from './payableRoutes';
  */
 const ROUTES_NOT_BUILT = [
   '/kelola/parkir/loket',
-  '/kelola/pemandu/ulasan',
   '/kelola/penginapan/ulasan',
   '/kelola/penyelenggara',
   '/kelola/penyelenggara/[id]',
   '/kelola/penyelenggara/pesanan',
   '/kelola/penyelenggara/pesanan/[id]',
   '/kelola/penyelenggara/peserta',
-  '/kelola/transportasi',
-  '/kelola/transportasi/[id]',
-  '/kelola/transportasi/ulasan',
   '/kelola/umkm/produk',
   '/kelola/voucher',
 ];

@@ -34,6 +34,7 @@ import { parkirRoutes } from './parkir/routes';
 import { paymentPanelRoutes } from './payment/panelRoutes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { pemanduPanelRoutes } from './pemandu/panelRoutes';
+import { pemanduReviewRoutes } from './pemandu/reviewRoutes';
 import { pemanduRoutes } from './pemandu/routes';
 import { perangkatRoutes } from './perangkat/routes';
 import { promoRoutes } from './promo/routes';
@@ -48,6 +49,7 @@ import { siagaPanelRoutes } from './siaga/panelRoutes';
 import { siagaRoutes } from './siaga/routes';
 import { sosPanelControlRoutes, sosPanelRoutes } from './sos/panelRoutes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
+import { transportPanelRoutes } from './transport/panelRoutes';
 import { transportRoutes } from './transport/routes';
 import { transportBookingControlRoutes, transportBookingRoutes } from './transport-booking/routes';
 import { umkmPanelRoutes } from './umkm/panelRoutes';
@@ -83,6 +85,7 @@ export const ROUTES: Route[] = [
   ...kelolaRoutes,
   ...pemanduRoutes,
   ...pemanduPanelRoutes,
+  ...pemanduReviewRoutes,
   ...acaraRoutes,
   ...cctvRoutes,
   ...cctvPanelRoutes,
@@ -102,6 +105,7 @@ export const ROUTES: Route[] = [
   ...promoRoutes,
   ...agendaRoutes,
   ...transportRoutes,
+  ...transportPanelRoutes,
   ...kirimRoutes,
   ...kirimPanelRoutes,
   ...berandaRoutes,

@@ -1,5 +1,6 @@
 // The desk kit shared by the partner desks; it knows no server path, permission or status of its own.
 export { ContactButtons, StatusPill, type ContactButtonsProps, type StatusPillProps } from './DeskParts';
+export { DeskReviews, deskReviewOf, type DeskReviewsProps } from './DeskReviews';
 export { useBackClose, useFocusRefetch } from './hooks';
 export { LookupScan, type LookupScanProps } from './LookupScan';
 export { MitraGuard, type MitraGuardProps } from './MitraGuard';

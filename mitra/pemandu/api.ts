@@ -8,7 +8,7 @@ import { useApiQuery, usePaginatedList } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import type { ProofBody } from '@/mitra/kit';
+import { deskReviewOf, type DeskReview, type ProofBody } from '@/mitra/kit';
 
 import type { BookingTabKey } from './labels';
 import { bookingListParams, type ActionName } from './rules';
@@ -23,6 +23,9 @@ export const pemanduKelolaKeys = {
   guides: ['pemandu', 'kelola', 'guides'] as const,
   schedule: (guideId: string | null) => ['pemandu', 'kelola', 'schedule', guideId ?? ''] as const,
 };
+
+/** Every review list of the desk, both filters. */
+export const PEMANDU_REVIEWS_PREFIX = ['pemandu', 'kelola', 'reviews'] as const;
 
 const textOrNull = (value: unknown): string | null => {
   const text = textOf(value);
@@ -244,6 +247,34 @@ export function usePemanduCache() {
       setSchedule: (guideId: string, schedule: GuideSchedule) => client.setQueryData(pemanduKelolaKeys.schedule(guideId), schedule),
       staleSchedule: (guideId: string) => void client.invalidateQueries({ queryKey: pemanduKelolaKeys.schedule(guideId) }),
     }),
+    [client],
+  );
+}
+
+/** A guide review row as the kit's card draws it: guide, package and booking code as its context. */
+export function pemanduReview(row: Record<string, unknown>): DeskReview | null {
+  return deskReviewOf(row, row.author_name, [recordAt(row.guide).name, recordAt(row.package).name, recordAt(row.booking).code]);
+}
+
+export type ReviewFilter = 'unreplied' | 'all';
+
+/** The desk's reviews: the unreplied ones, or all. */
+export function useReviewList(filter: ReviewFilter) {
+  const params = useMemo<Query>(() => (filter === 'unreplied' ? { unreplied: 1 } : {}), [filter]);
+  return usePaginatedList(pemanduKelolaKeys.reviews(params), 'panel/pemandu/reviews', pemanduReview, { params });
+}
+
+/**
+ * The reply write of the review screen: sends the reply (null deletes it), then marks every review list of the desk
+ * for reload, so both filters show what the server now holds.
+ */
+export function useReviewReply(): (id: string, reply: string | null) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(
+    async (id, reply) => {
+      await api.put(`panel/pemandu/reviews/${pathSegment(id)}/reply`, { reply });
+      void client.invalidateQueries({ queryKey: PEMANDU_REVIEWS_PREFIX });
+    },
     [client],
   );
 }

@@ -14,6 +14,7 @@ import { SOS_DESK_TOKEN_ENTRIES, SOS_DESK_USERS } from '../sos/panelData';
 import { areaState } from '../state';
 import type { FakeState } from '../state';
 import { SHOP_DESK_TOKEN_ENTRIES, SHOP_DESK_USERS } from '../umkm/panelData';
+import { TRANSPORT_DESK_TOKEN_ENTRIES, TRANSPORT_DESK_USERS } from '../transport/panelData';
 
 import { SAMPLE_TOKENS, SAMPLE_USERS, CASHIER, CITIZEN, GATE_OFFICER, GUIDE_MANAGER, GUIDE_PARTNER, LEARNER, OFFICER, PARKING_OFFICER, PARTNER, type SampleUser } from './data';
 import { GUARDED } from './samples';
@@ -27,7 +28,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS, ...WALLET_USERS, ...CROWD_DESK_USERS, ...CCTV_DESK_USERS, ...COMPLAINT_DESK_USERS, ...HELPDESK_DESK_USERS, ...PARKING_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS, ...WALLET_USERS, ...CROWD_DESK_USERS, ...CCTV_DESK_USERS, ...COMPLAINT_DESK_USERS, ...HELPDESK_DESK_USERS, ...PARKING_DESK_USERS, ...TRANSPORT_DESK_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -49,6 +50,7 @@ function freshAccounts(): Accounts {
       ...COMPLAINT_DESK_TOKEN_ENTRIES,
       ...HELPDESK_DESK_TOKEN_ENTRIES,
       ...PARKING_DESK_TOKEN_ENTRIES,
+      ...TRANSPORT_DESK_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };

@@ -1,0 +1,1 @@
+export { PemanduReviewsScreen as default } from '@/mitra/pemandu/PemanduReviewsScreen';

@@ -1,0 +1,1 @@
+export { TransportBookingScreen as default } from '@/mitra/transport/TransportBookingScreen';

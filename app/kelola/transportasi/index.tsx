@@ -1,0 +1,1 @@
+export { TransportBookingsScreen as default } from '@/mitra/transport/TransportBookingsScreen';

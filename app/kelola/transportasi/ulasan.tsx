@@ -1,0 +1,1 @@
+export { TransportReviewsScreen as default } from '@/mitra/transport/TransportReviewsScreen';

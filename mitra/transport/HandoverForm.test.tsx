@@ -1,0 +1,49 @@
+/**
+ * @jest-environment node
+ */
+import { serveFakeApi } from '@/core/testFixtures';
+import { screen, waitFor } from '@/core/testUtils';
+
+import { TRANSPORT_DESK_TOKENS } from '@/e2e/fake-api/transport/panelData';
+import { renderScreens, signIn } from '@/ui/testScreens';
+
+import { parseBooking } from './api';
+import { HandoverForm } from './HandoverForm';
+
+jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+
+jest.setTimeout(30_000);
+
+serveFakeApi();
+
+function openForm(fields: Record<string, unknown>, type: 'pickup' | 'return') {
+  const booking = parseBooking({ id: 'tb-1', code: 'TRX-1', kind: 'rental', customer: { name: 'Dimas' }, ...fields });
+  if (booking === null) {
+    throw new Error('booking');
+  }
+  const Form = () => <HandoverForm booking={booking} type={type} initialQrToken={null} onDone={jest.fn()} onStale={jest.fn()} />;
+  signIn(TRANSPORT_DESK_TOKENS.operator);
+  renderScreens({ form: Form }, '/form');
+}
+
+describe('HandoverForm', () => {
+  it('locks the code and the button until the lock time, then gives them back', async () => {
+    openForm({ boarding_locked_until: new Date(Date.now() + 2_000).toISOString() }, 'pickup');
+    expect(await screen.findByText('Verifikasi dikunci sementara')).toBeTruthy();
+    expect(screen.getByLabelText('Kode serah-terima').props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Serahkan kendaraan' })).toBeDisabled();
+    await waitFor(() => expect(screen.queryByText('Verifikasi dikunci sementara')).toBeNull(), { timeout: 4_000 });
+    expect(screen.getByLabelText('Kode serah-terima').props.editable).toBe(true);
+    expect(screen.getByRole('button', { name: 'Serahkan kendaraan' })).toBeEnabled();
+  });
+
+  it.each([
+    { name: 'after its end', endsIn: -60_000, shows: true },
+    { name: 'before its end', endsIn: 3_600_000, shows: false },
+  ])('warns of a return $name only when overdue', async ({ endsIn, shows }) => {
+    openForm({ ends_at: new Date(Date.now() + endsIn).toISOString(), late_fee: 75000 }, 'return');
+    expect(await screen.findByText('Denda tercatat saat ini: Rp 75.000')).toBeTruthy();
+    expect(screen.queryByText('Melewati waktu sewa') !== null).toBe(shows);
+  });
+});
