@@ -1,3 +1,4 @@
+import { acaraPanelRoutes } from './acara/panelRoutes';
 import { acaraRoutes } from './acara/routes';
 import { aduanRoutes } from './aduan/routes';
 import { agendaRoutes } from './agenda/routes';
@@ -70,6 +71,7 @@ export const ROUTES: Route[] = [
   ...pemanduRoutes,
   ...pemanduPanelRoutes,
   ...acaraRoutes,
+  ...acaraPanelRoutes,
   ...cctvRoutes,
   ...akademiRoutes,
   ...parkirRoutes,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { ORGANISER_TOKEN_ENTRIES, ORGANISER_USERS } from '../acara/panelData';
 import { BEACH_DESK_TOKEN_ENTRIES, BEACH_DESK_USERS } from '../pantai-aman/panelData';
 import { fail, type Reply, type RequestContext } from '../router';
 import { SIAGA_DESK_TOKEN_ENTRIES, SIAGA_DESK_USERS } from '../siaga/panelData';
@@ -19,7 +20,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...ORGANISER_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -33,6 +34,7 @@ function freshAccounts(): Accounts {
       ...SOS_DESK_TOKEN_ENTRIES,
       ...SIAGA_DESK_TOKEN_ENTRIES,
       ...BEACH_DESK_TOKEN_ENTRIES,
+      ...ORGANISER_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };
