@@ -14,11 +14,6 @@ import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from './payableRoutes';
 const ROUTES_NOT_BUILT = [
   '/kelola/parkir/loket',
   '/kelola/penginapan/ulasan',
-  '/kelola/penyelenggara',
-  '/kelola/penyelenggara/[id]',
-  '/kelola/penyelenggara/pesanan',
-  '/kelola/penyelenggara/pesanan/[id]',
-  '/kelola/penyelenggara/peserta',
   '/kelola/umkm/produk',
   '/kelola/voucher',
 ];

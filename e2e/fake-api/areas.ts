@@ -1,3 +1,4 @@
+import { acaraPanelRoutes } from './acara/panelRoutes';
 import { acaraRoutes } from './acara/routes';
 import { aduanPanelRoutes } from './aduan/panelRoutes';
 import { aduanRoutes } from './aduan/routes';
@@ -87,6 +88,7 @@ export const ROUTES: Route[] = [
   ...pemanduPanelRoutes,
   ...pemanduReviewRoutes,
   ...acaraRoutes,
+  ...acaraPanelRoutes,
   ...cctvRoutes,
   ...cctvPanelRoutes,
   ...akademiRoutes,

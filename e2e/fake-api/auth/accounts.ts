@@ -5,6 +5,7 @@ import { CCTV_DESK_TOKEN_ENTRIES, CCTV_DESK_USERS } from '../cctv/panelData';
 import { HELPDESK_DESK_TOKEN_ENTRIES, HELPDESK_DESK_USERS } from '../helpdesk/panelData';
 import { CROWD_DESK_TOKEN_ENTRIES, CROWD_DESK_USERS } from '../kepadatan/panelData';
 import { STAY_DESK_TOKEN_ENTRIES, STAY_DESK_USERS } from '../nginep/panelData';
+import { ORGANISER_TOKEN_ENTRIES, ORGANISER_USERS } from '../acara/panelData';
 import { BEACH_DESK_TOKEN_ENTRIES, BEACH_DESK_USERS } from '../pantai-aman/panelData';
 import { PARKING_DESK_TOKEN_ENTRIES, PARKING_DESK_USERS } from '../parkir/panelData';
 import { fail, type Reply, type RequestContext } from '../router';
@@ -28,7 +29,7 @@ export type Accounts = {
 
 function freshAccounts(): Accounts {
   return {
-    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS, ...WALLET_USERS, ...CROWD_DESK_USERS, ...CCTV_DESK_USERS, ...COMPLAINT_DESK_USERS, ...HELPDESK_DESK_USERS, ...PARKING_DESK_USERS, ...TRANSPORT_DESK_USERS].map((user) => structuredClone(user)),
+    users: [...SAMPLE_USERS, GUARDED, ...SOS_DESK_USERS, ...SIAGA_DESK_USERS, ...BEACH_DESK_USERS, ...STAY_DESK_USERS, ...SHOP_DESK_USERS, ...WALLET_USERS, ...CROWD_DESK_USERS, ...CCTV_DESK_USERS, ...COMPLAINT_DESK_USERS, ...HELPDESK_DESK_USERS, ...PARKING_DESK_USERS, ...TRANSPORT_DESK_USERS, ...ORGANISER_USERS].map((user) => structuredClone(user)),
     tokens: new Map([
       [SAMPLE_TOKENS.citizen, CITIZEN.id],
       [SAMPLE_TOKENS.officer, OFFICER.id],
@@ -51,6 +52,7 @@ function freshAccounts(): Accounts {
       ...HELPDESK_DESK_TOKEN_ENTRIES,
       ...PARKING_DESK_TOKEN_ENTRIES,
       ...TRANSPORT_DESK_TOKEN_ENTRIES,
+      ...ORGANISER_TOKEN_ENTRIES,
     ]),
     nextUserId: 1001,
   };

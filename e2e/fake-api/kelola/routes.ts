@@ -1,3 +1,4 @@
+import { organiserCheckins } from '../acara/panelRoutes';
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type Route } from '../router';
@@ -197,15 +198,16 @@ export const kelolaRoutes: Route[] = [
     'GET',
     'panel/acara/events/:id/checkin-stats',
     signedIn((ctx, user) => {
-      if (!canScan(user)) {
+      // The gate and the organiser's attendee list read the same statistics.
+      if (!canScan(user) && !user.permissions.includes('acara.attendees.view')) {
         return NO_SCAN_ACCESS();
       }
       const gate = gateOf(ctx.state);
+      const session = queryValue(ctx.query, 'session_id');
       const event = gate.events.find((row) => String(row.id) === ctx.params.id);
       if (!event) {
-        return notFound();
+        return organiserCheckins(ctx.state, ctx.params.id ?? '', session ?? null) ?? notFound();
       }
-      const session = queryValue(ctx.query, 'session_id');
       return stats(gate, event, session === undefined ? null : Number(session));
     }),
   ),

@@ -1,0 +1,1 @@
+export { OrganizerEventScreen as default } from '@/mitra/acara/OrganizerEventScreen';

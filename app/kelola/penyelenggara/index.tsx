@@ -1,0 +1,1 @@
+export { OrganizerEventsScreen as default } from '@/mitra/acara/OrganizerEventsScreen';

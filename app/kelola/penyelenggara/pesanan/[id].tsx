@@ -1,0 +1,1 @@
+export { OrganizerOrderScreen as default } from '@/mitra/acara/OrganizerOrderScreen';

@@ -1,0 +1,1 @@
+export { OrganizerOrdersScreen as default } from '@/mitra/acara/OrganizerOrdersScreen';

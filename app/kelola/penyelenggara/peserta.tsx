@@ -1,0 +1,1 @@
+export { OrganizerAttendeesScreen as default } from '@/mitra/acara/OrganizerAttendeesScreen';

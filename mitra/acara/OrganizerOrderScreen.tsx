@@ -1,0 +1,273 @@
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import Send from 'lucide-react-native/icons/send';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { ApiError, errorMessage } from '@/core/errors';
+import { formatDate, formatMoney } from '@/core/format';
+import { useParam } from '@/core/params';
+import { useSession } from '@/core/session';
+import { useSubmit } from '@/core/submit';
+
+import { Badge, Button, Card, ConfirmDialog, DetailStates, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text, useToast } from '@/ui';
+
+import { ContactButtons, isStale, MitraGuard, ReasonSheet, reasonError, StatusPill, useFocusRefetch } from '@/mitra/kit';
+
+import { refundOrder, resendTickets, useOrder, useRefundSettled } from './api';
+import { ACARA_PERM, ORDER_TONE, TICKET_TONE } from './labels';
+import { feeLabel, joinedOr, refundText } from './rules';
+import type { OrganizerOrder } from './types';
+
+const REFUND_MIN = 5;
+
+/** The route's screen: one ticket order behind the desk's guard. */
+export function OrganizerOrderScreen() {
+  const id = useParam('id') ?? '';
+  return (
+    <MitraGuard title="Pesanan" module="acara" permission={ACARA_PERM.orders}>
+      <OrderDetail id={id} />
+    </MitraGuard>
+  );
+}
+
+type Running = 'resend' | 'refund' | null;
+type Action = { kind: 'resend' } | { kind: 'refund'; reason: string };
+type Outcome = { done: true; message: string | null } | { done: false; error: ApiError | null };
+
+/**
+ * One order with its buyer, items, fees and e-tickets, and the resend and refund. The dialog and the sheet sit
+ * above the read states, so a failed re-read behind the open sheet keeps the typed reason.
+ */
+export function OrderDetail({ id }: { id: string }) {
+  const { can } = useSession();
+  const toast = useToast();
+  const query = useOrder(id);
+  const settle = useRefundSettled();
+  const [running, setRunning] = useState<Running>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const failure = useRef<ApiError | null>(null);
+  const { refetch } = query;
+  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  useFocusRefetch(focusRead);
+  const order = query.data;
+
+  // Resend and refund share one running mark: a second press while either runs is ignored.
+  const send = useSubmit<Action, { message: string | null } | { order: OrganizerOrder }>({
+    fields: [],
+    write: async (action) => (action.kind === 'resend' ? { message: await resendTickets(id) } : { order: await refundOrder(id, action.reason) }),
+    onFailure: (error) => {
+      failure.current = error;
+    },
+  });
+
+  const run = async (action: Action): Promise<Outcome> => {
+    setRunning(action.kind);
+    failure.current = null;
+    try {
+      const answer = await send.submit(action);
+      if (answer === undefined) {
+        return { done: false, error: failure.current };
+      }
+      if ('order' in answer) {
+        settle(answer.order);
+        return { done: true, message: null };
+      }
+      return { done: true, message: answer.message };
+    } finally {
+      setRunning(null);
+    }
+  };
+
+  const doResend = async () => {
+    if (running !== null) {
+      return;
+    }
+    const outcome = await run({ kind: 'resend' });
+    if (outcome.done) {
+      toast.success(outcome.message ?? 'E-tiket dikirim ulang');
+    } else if (outcome.error !== null) {
+      toast.error(errorMessage(outcome.error));
+      if (isStale(outcome.error)) {
+        void refetch();
+      }
+    }
+    setDialogOpen(false);
+  };
+
+  const doRefund = async (reason: string): Promise<string | undefined> => {
+    if (running !== null) {
+      return undefined;
+    }
+    const outcome = await run({ kind: 'refund', reason });
+    if (outcome.done) {
+      toast.success('Dana pesanan dikembalikan penuh, tiket dibatalkan');
+      setSheetOpen(false);
+      return undefined;
+    }
+    const message = reasonError(outcome.error);
+    if (message !== null) {
+      return message;
+    }
+    setSheetOpen(false);
+    if (outcome.error !== null) {
+      toast.error(errorMessage(outcome.error));
+      if (isStale(outcome.error) || outcome.error.status === 422) {
+        void refetch();
+      }
+    }
+    return undefined;
+  };
+
+  return (
+    <DetailStates
+      query={query}
+      keepShown
+      pending={
+        <View style={{ gap: 12 }}>
+          <Skeleton height={110} />
+          <Skeleton height={180} />
+        </View>
+      }
+      failure={(error) =>
+        error instanceof ApiError && error.status === 404 ? (
+          <ErrorState title="Pesanan tidak ditemukan" error={error} onRetry={() => void refetch()} retrying={query.isRefetching} />
+        ) : null
+      }
+      page={{
+        header: <ScreenHeader title={order === undefined ? 'Pesanan' : `Pesanan ${order.code}`} back />,
+        gap: 16,
+        overlays: (
+          <>
+            <ConfirmDialog
+              visible={dialogOpen}
+              tone="primary"
+              title="Kirim ulang e-tiket?"
+              message={`E-tiket dikirim lagi ke kontak ${order?.buyer.name ?? ''} (WhatsApp/email).`}
+              confirmLabel="Kirim ulang"
+              cancelLabel="Batal"
+              loading={running === 'resend'}
+              onConfirm={() => void doResend()}
+              onCancel={() => setDialogOpen(false)}
+            />
+            <ReasonSheet
+              visible={sheetOpen}
+              onClose={() => setSheetOpen(false)}
+              title="Kembalikan dana pesanan"
+              description={`Semua tiket pesanan ini dibatalkan dan dana ${formatMoney(order?.total ?? 0)} dikembalikan penuh ke pembeli, diambil dari saldo penyelenggara. Tidak bisa diurungkan.`}
+              confirmLabel="Kembalikan dana"
+              minLength={REFUND_MIN}
+              tone="danger"
+              busy={running === 'refund'}
+              onSubmit={doRefund}
+            />
+          </>
+        ),
+      }}
+    >
+      {(record) => (
+        <>
+          <StatusCard order={record} />
+          <BuyerCard order={record} />
+          <DetailsCard order={record} />
+          {record.tickets.length > 0 ? <TicketsCard order={record} /> : null}
+          {record.can.resend && can(ACARA_PERM.orders) ? (
+            <Button title="Kirim ulang e-tiket" icon={Send} variant="secondary" full disabled={running !== null} onPress={() => setDialogOpen(true)} />
+          ) : null}
+          {record.can.refund && can(ACARA_PERM.refund) ? (
+            <Button title="Kembalikan dana" icon={RotateCcw} variant="ghost" full disabled={running !== null} onPress={() => setSheetOpen(true)} />
+          ) : null}
+        </>
+      )}
+    </DetailStates>
+  );
+}
+
+function StatusCard({ order }: { order: OrganizerOrder }) {
+  const { timezone } = useSession();
+  const title = order.event?.title ?? null;
+  const startsAt = order.event?.starts_at ?? null;
+  return (
+    <Card style={{ gap: 10 }}>
+      <View style={{ flexDirection: 'row' }}>
+        <StatusPill status={order.status} label={order.status_label} tones={ORDER_TONE} />
+      </View>
+      {title === null ? null : <Text variant="bodyStrong">{title}</Text>}
+      {startsAt === null ? null : <Text tone="muted">{formatDate(startsAt, 'long', timezone)}</Text>}
+      {order.cancel_reason === null ? null : (
+        <Notice tone="warning" title="Alasan dibatalkan">
+          {order.cancel_reason}
+        </Notice>
+      )}
+      {order.refund === null ? null : (
+        <Notice tone="info" title="Pengembalian dana">
+          {refundText(order.refund)}
+        </Notice>
+      )}
+    </Card>
+  );
+}
+
+function BuyerCard({ order }: { order: OrganizerOrder }) {
+  const { buyer } = order;
+  return (
+    <Card style={{ gap: 8 }}>
+      <Text variant="heading">Pemesan</Text>
+      <Text variant="bodyStrong">{buyer.name}</Text>
+      {buyer.phone === null ? null : <Text tabular>{buyer.phone}</Text>}
+      {buyer.email === null ? null : <Text>{buyer.email}</Text>}
+      <ContactButtons phone={buyer.phone} name={buyer.name} code={order.code} />
+    </Card>
+  );
+}
+
+function DetailsCard({ order }: { order: OrganizerOrder }) {
+  return (
+    <Card style={{ gap: 10 }}>
+      <Text variant="heading">Rincian</Text>
+      {order.items.map((item, index) => (
+        <SummaryRow
+          key={`${item.id}:${index}`}
+          label={`${item.qty} × ${item.name}${item.session_label === null ? '' : ` · ${item.session_label}`}`}
+          value={formatMoney(item.subtotal)}
+        />
+      ))}
+      <Divider />
+      {order.promo_discount !== 0 ? <SummaryRow label="Potongan voucher" value={`-${formatMoney(order.promo_discount)}`} /> : null}
+      <SummaryRow label={feeLabel(order.fee_bearer)} value={formatMoney(order.fee)} />
+      <SummaryRow label="Dibayar pembeli" value={formatMoney(order.total)} />
+      <SummaryRow label="Bersih untuk penyelenggara" value={formatMoney(order.net)} strong />
+    </Card>
+  );
+}
+
+function TicketsCard({ order }: { order: OrganizerOrder }) {
+  const { timezone } = useSession();
+  return (
+    <Card style={{ gap: 10 }}>
+      <Text variant="heading">E-tiket</Text>
+      {order.tickets.map((ticket, index) => {
+        const [first] = ticket.checkins;
+        return (
+          <View key={`${ticket.id}:${index}`} style={{ gap: 6 }}>
+            {index > 0 ? <Divider /> : null}
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+              <Text variant="bodyStrong" tabular>
+                {ticket.code}
+              </Text>
+              <StatusPill status={ticket.status} label={ticket.status_label} tones={TICKET_TONE} />
+            </View>
+            <Text variant="caption" tone="muted">
+              {joinedOr([ticket.holder_name, ticket.session_label], '-')}
+            </Text>
+            {first === undefined ? null : (
+              <View style={{ flexDirection: 'row' }}>
+                <Badge label={`Masuk ${formatDate(first.at, 'short', timezone)}`} tone="success" />
+              </View>
+            )}
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
