@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import { ORGANISER_TOKEN_ENTRIES, ORGANISER_USERS } from '../acara/panelData';
 import { COMPLAINT_DESK_TOKEN_ENTRIES, COMPLAINT_DESK_USERS } from '../aduan/panelData';
 import { CCTV_DESK_TOKEN_ENTRIES, CCTV_DESK_USERS } from '../cctv/panelData';
 import { HELPDESK_DESK_TOKEN_ENTRIES, HELPDESK_DESK_USERS } from '../helpdesk/panelData';
 import { CROWD_DESK_TOKEN_ENTRIES, CROWD_DESK_USERS } from '../kepadatan/panelData';
 import { STAY_DESK_TOKEN_ENTRIES, STAY_DESK_USERS } from '../nginep/panelData';
-import { ORGANISER_TOKEN_ENTRIES, ORGANISER_USERS } from '../acara/panelData';
 import { BEACH_DESK_TOKEN_ENTRIES, BEACH_DESK_USERS } from '../pantai-aman/panelData';
 import { PARKING_DESK_TOKEN_ENTRIES, PARKING_DESK_USERS } from '../parkir/panelData';
 import { fail, type Reply, type RequestContext } from '../router';
@@ -14,8 +14,8 @@ import { SIAGA_DESK_TOKEN_ENTRIES, SIAGA_DESK_USERS } from '../siaga/panelData';
 import { SOS_DESK_TOKEN_ENTRIES, SOS_DESK_USERS } from '../sos/panelData';
 import { areaState } from '../state';
 import type { FakeState } from '../state';
-import { SHOP_DESK_TOKEN_ENTRIES, SHOP_DESK_USERS } from '../umkm/panelData';
 import { TRANSPORT_DESK_TOKEN_ENTRIES, TRANSPORT_DESK_USERS } from '../transport/panelData';
+import { SHOP_DESK_TOKEN_ENTRIES, SHOP_DESK_USERS } from '../umkm/panelData';
 
 import { SAMPLE_TOKENS, SAMPLE_USERS, CASHIER, CITIZEN, GATE_OFFICER, GUIDE_MANAGER, GUIDE_PARTNER, LEARNER, OFFICER, PARKING_OFFICER, PARTNER, type SampleUser } from './data';
 import { GUARDED } from './samples';
