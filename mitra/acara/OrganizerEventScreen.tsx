@@ -5,7 +5,7 @@ import Receipt from 'lucide-react-native/icons/receipt';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import Ticket from 'lucide-react-native/icons/ticket';
 import Users from 'lucide-react-native/icons/users';
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
@@ -16,7 +16,7 @@ import { useTheme } from '@/core/theme';
 
 import { Button, Card, DetailStates, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text } from '@/ui';
 
-import { MitraGuard, StatusPill, useFocusRefetch } from '@/mitra/kit';
+import { MitraGuard, StatusPill, useFocusRead } from '@/mitra/kit';
 
 import { useCheckinStats, useEvent, useEventStats } from './api';
 import { ACARA_PERM, EVENT_TONE } from './labels';
@@ -45,9 +45,7 @@ export function EventSales({ id }: { id: string }) {
   const stats = useEventStats(id === '' ? null : id, mayOrders);
   const checkins = useCheckinStats(id === '' ? null : id, null, mayAttendees);
   const { refetch } = event;
-  // A read already under way answers the first focus, so opening the screen sends one request, not two.
-  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
-  useFocusRefetch(focusRead);
+  useFocusRead(refetch);
 
   // The pull-down reads the event again, and what this user may see of its figures.
   const refetchAll = () =>

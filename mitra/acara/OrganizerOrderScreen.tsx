@@ -1,17 +1,16 @@
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import Send from 'lucide-react-native/icons/send';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
 import { formatDate, formatMoney } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
 
 import { Badge, Button, Card, ConfirmDialog, DetailStates, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text, useToast } from '@/ui';
 
-import { ContactButtons, isStale, MitraGuard, ReasonSheet, reasonError, StatusPill, useFocusRefetch } from '@/mitra/kit';
+import { ContactButtons, isStale, MitraGuard, reasonError, ReasonSheet, StatusPill, useDeskAction, useFocusRead } from '@/mitra/kit';
 
 import { refundOrder, resendTickets, useOrder, useRefundSettled } from './api';
 import { ACARA_PERM, ORDER_TONE, TICKET_TONE } from './labels';
@@ -30,9 +29,7 @@ export function OrganizerOrderScreen() {
   );
 }
 
-type Running = 'resend' | 'refund' | null;
-type Action = { kind: 'resend' } | { kind: 'refund'; reason: string };
-type Outcome = { done: true; message: string | null } | { done: false; error: ApiError | null };
+type Answer = { message: string | null } | { order: OrganizerOrder };
 
 /**
  * One order with its buyer, items, fees and e-tickets, and the resend and refund. The dialog and the sheet sit
@@ -43,49 +40,30 @@ export function OrderDetail({ id }: { id: string }) {
   const toast = useToast();
   const query = useOrder(id);
   const settle = useRefundSettled();
-  const [running, setRunning] = useState<Running>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const failure = useRef<ApiError | null>(null);
   const { refetch } = query;
-  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
-  useFocusRefetch(focusRead);
+  useFocusRead(refetch);
   const order = query.data;
 
   // Resend and refund share one running mark: a second press while either runs is ignored.
-  const send = useSubmit<Action, { message: string | null } | { order: OrganizerOrder }>({
-    fields: [],
-    write: async (action) => (action.kind === 'resend' ? { message: await resendTickets(id) } : { order: await refundOrder(id, action.reason) }),
-    onFailure: (error) => {
-      failure.current = error;
-    },
-  });
-
-  const run = async (action: Action): Promise<Outcome> => {
-    setRunning(action.kind);
-    failure.current = null;
-    try {
-      const answer = await send.submit(action);
-      if (answer === undefined) {
-        return { done: false, error: failure.current };
-      }
+  const { busy: running, perform } = useDeskAction<'resend' | 'refund', Answer>({
+    write: async (action, body) =>
+      action === 'resend' ? { message: await resendTickets(id) } : { order: await refundOrder(id, String(body.reason)) },
+    onSuccess: (answer) => {
       if ('order' in answer) {
         settle(answer.order);
-        return { done: true, message: null };
       }
-      return { done: true, message: answer.message };
-    } finally {
-      setRunning(null);
-    }
-  };
+    },
+  });
 
   const doResend = async () => {
     if (running !== null) {
       return;
     }
-    const outcome = await run({ kind: 'resend' });
-    if (outcome.done) {
-      toast.success(outcome.message ?? 'E-tiket dikirim ulang');
+    const outcome = await perform('resend');
+    if ('record' in outcome) {
+      toast.success(('message' in outcome.record ? outcome.record.message : null) ?? 'E-tiket dikirim ulang');
     } else if (outcome.error !== null) {
       toast.error(errorMessage(outcome.error));
       if (isStale(outcome.error)) {
@@ -99,8 +77,8 @@ export function OrderDetail({ id }: { id: string }) {
     if (running !== null) {
       return undefined;
     }
-    const outcome = await run({ kind: 'refund', reason });
-    if (outcome.done) {
+    const outcome = await perform('refund', { reason });
+    if ('record' in outcome) {
       toast.success('Dana pesanan dikembalikan penuh, tiket dibatalkan');
       setSheetOpen(false);
       return undefined;

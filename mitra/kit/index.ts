@@ -1,7 +1,7 @@
 // The desk kit shared by the partner desks; it knows no server path, permission or status of its own.
 export { ContactButtons, StatusPill, type ContactButtonsProps, type StatusPillProps } from './DeskParts';
 export { DeskReviews, deskReviewOf, type DeskReviewsProps } from './DeskReviews';
-export { useBackClose, useFocusRefetch } from './hooks';
+export { useBackClose, useFocusRead, useFocusRefetch, useLastShown } from './hooks';
 export { LookupScan, type LookupScanProps } from './LookupScan';
 export { MitraGuard, type MitraGuardProps } from './MitraGuard';
 export { codeDigits, ProofCapture, type ProofCaptureProps } from './ProofCapture';
@@ -19,3 +19,4 @@ export {
   type DeskReview,
   type ProofBody,
 } from './rules';
+export { useDeskAction, type DeskActionOptions, type DeskOutcome } from './useDeskAction';

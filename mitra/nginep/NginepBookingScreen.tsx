@@ -1,5 +1,5 @@
 import Ban from 'lucide-react-native/icons/ban';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
@@ -7,23 +7,10 @@ import { formatDate } from '@/core/format';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
 
 import { Button, ConfirmDialog, DetailStates, ErrorState, Screen, ScreenHeader, SuccessCheck, Text, useToast } from '@/ui';
 
-import {
-  isProofError,
-  isStale,
-  MitraGuard,
-  ProofCapture,
-  proofProblem,
-  ReasonSheet,
-  reasonError,
-  todayIn,
-  useBackClose,
-  useFocusRefetch,
-  type ProofBody,
-} from '@/mitra/kit';
+import { isProofError, isStale, MitraGuard, type ProofBody, ProofCapture, proofProblem, reasonError, ReasonSheet, todayIn, useBackClose, useDeskAction, useFocusRead, useLastShown } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useNginepCache, useNginepRefresh, type BookingAction } from './api';
 import { BookingDetail, FooterActions } from './BookingSections';
@@ -58,8 +45,6 @@ export function NginepBookingScreen() {
   );
 }
 
-type Outcome = { booking: StayBooking } | { error: ApiError | null };
-
 export type BookingReviewProps = { id: string; qrToken: string | null };
 
 /**
@@ -72,27 +57,17 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const query = useBooking(id);
   const cache = useNginepCache();
   const refresh = useNginepRefresh();
-  const [busy, setBusy] = useState<BookingAction | null>(null);
   const [dialog, setDialog] = useState<DialogAction | null>(null);
   const [sheet, setSheet] = useState<SheetAction | null>(null);
   const [proofOpen, setProofOpen] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const [checkedIn, setCheckedIn] = useState(false);
   // The last dialog and sheet opened keep their texts while they close.
-  const [lastDialog, setLastDialog] = useState<DialogAction>('confirm');
-  const [lastSheet, setLastSheet] = useState<SheetAction>('reject');
-  if (dialog !== null && dialog !== lastDialog) {
-    setLastDialog(dialog);
-  }
-  if (sheet !== null && sheet !== lastSheet) {
-    setLastSheet(sheet);
-  }
-  const failure = useRef<ApiError | null>(null);
+  const lastDialog = useLastShown<DialogAction>(dialog, 'confirm');
+  const lastSheet = useLastShown<SheetAction>(sheet, 'reject');
   const { refetch } = query;
   const reload = () => void refetch();
-  // A read already under way answers the first focus, so opening the screen sends one request, not two.
-  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
-  useFocusRefetch(focusRead);
+  useFocusRead(refetch);
   useBackClose(proofOpen, () => setProofOpen(false));
 
   const format: Format = (value, mode) => formatDate(value, mode, session.timezone);
@@ -100,29 +75,13 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const booking = query.data;
   const canManage = session.can(NGINEP_PERM.manage);
 
-  // Every failure but an ended session (which opens the sign-in sheet) comes back to the caller of `perform`.
-  const send = useSubmit<{ action: BookingAction; body: Record<string, unknown> }, StayBooking>({
-    fields: [],
-    write: ({ action, body }) => postBookingAction(id, action, body),
+  const { busy, perform } = useDeskAction<BookingAction, StayBooking>({
+    write: (action, body) => postBookingAction(id, action, body),
     onSuccess: (answer) => {
       cache.setBooking(id, answer);
       refresh();
     },
-    onFailure: (error) => {
-      failure.current = error;
-    },
   });
-
-  const perform = async (action: BookingAction, body: Record<string, unknown> = {}): Promise<Outcome> => {
-    setBusy(action);
-    failure.current = null;
-    try {
-      const answer = await send.submit({ action, body });
-      return answer === undefined ? { error: failure.current } : { booking: answer };
-    } finally {
-      setBusy(null);
-    }
-  };
 
   // A booking that moved on is read again; any other refusal, a 422 included, leaves it as shown.
   const fail = (error: ApiError | null) => {
@@ -140,7 +99,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
       return;
     }
     const outcome = await perform(action);
-    if ('booking' in outcome) {
+    if ('record' in outcome) {
       toast.success(TOASTS[action]);
     } else {
       fail(outcome.error);
@@ -154,7 +113,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
       return undefined;
     }
     const outcome = await perform(action, { reason: text });
-    if ('booking' in outcome) {
+    if ('record' in outcome) {
       toast.success(TOASTS[action]);
       setSheet(null);
       return undefined;
@@ -174,7 +133,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
     }
     setProblem(null);
     const outcome = await perform('check-in', body);
-    if ('booking' in outcome) {
+    if ('record' in outcome) {
       notifySuccess();
       setProofOpen(false);
       setCheckedIn(true);

@@ -3,7 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import CloudRain from 'lucide-react-native/icons/cloud-rain';
 import Play from 'lucide-react-native/icons/play';
 import UserX from 'lucide-react-native/icons/user-x';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
@@ -11,7 +11,6 @@ import { formatDate } from '@/core/format';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
 
 import {
   Button,
@@ -25,18 +24,7 @@ import {
   useToast,
 } from '@/ui';
 
-import {
-  isProofError,
-  isStale,
-  MitraGuard,
-  ProofCapture,
-  proofProblem,
-  ReasonSheet,
-  reasonError,
-  useBackClose,
-  useFocusRefetch,
-  type ProofBody,
-} from '@/mitra/kit';
+import { isProofError, isStale, MitraGuard, type ProofBody, ProofCapture, proofProblem, reasonError, ReasonSheet, useBackClose, useDeskAction, useFocusRead, useLastShown } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, usePemanduCache, usePemanduRefresh } from './api';
 import { BookingDetail, type Format } from './BookingSections';
@@ -104,8 +92,6 @@ export function PemanduBookingScreen() {
   );
 }
 
-type Outcome = { booking: GuideBooking } | { error: ApiError | null };
-
 export type BookingReviewProps = { id: string; qrToken: string | null };
 
 /**
@@ -118,55 +104,29 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const query = useBooking(id);
   const cache = usePemanduCache();
   const refresh = usePemanduRefresh();
-  const [busy, setBusy] = useState<ActionName | null>(null);
   const [dialog, setDialog] = useState<DialogAction | null>(null);
   const [sheet, setSheet] = useState<SheetAction | null>(null);
   const [proofOpen, setProofOpen] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const [started, setStarted] = useState(false);
   // The last dialog and sheet opened keep their texts while they close.
-  const [lastDialog, setLastDialog] = useState<DialogAction>('accept');
-  const [lastSheet, setLastSheet] = useState<SheetAction>('reject');
-  if (dialog !== null && dialog !== lastDialog) {
-    setLastDialog(dialog);
-  }
-  if (sheet !== null && sheet !== lastSheet) {
-    setLastSheet(sheet);
-  }
-  const failure = useRef<ApiError | null>(null);
+  const lastDialog = useLastShown<DialogAction>(dialog, 'accept');
+  const lastSheet = useLastShown<SheetAction>(sheet, 'reject');
   const { refetch } = query;
   const reload = () => void refetch();
-  // A read already under way answers the first focus, so opening the screen sends one request, not two.
-  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
-  useFocusRefetch(focusRead);
+  useFocusRead(refetch);
   useBackClose(proofOpen, () => setProofOpen(false));
 
   const format: Format = (value, mode) => formatDate(value, mode, session.timezone);
   const booking = query.data;
 
-  // Every failure but an ended session (which opens the sign-in sheet) comes back to the caller of `perform`.
-  const send = useSubmit<{ action: ActionName; body: Record<string, unknown> }, GuideBooking>({
-    fields: [],
-    write: ({ action, body }) => postBookingAction(id, action, body),
+  const { busy, perform } = useDeskAction<ActionName, GuideBooking>({
+    write: (action, body) => postBookingAction(id, action, body),
     onSuccess: (answer) => {
       cache.setBooking(answer);
       refresh();
     },
-    onFailure: (error) => {
-      failure.current = error;
-    },
   });
-
-  const perform = async (action: ActionName, body: Record<string, unknown> = {}): Promise<Outcome> => {
-    setBusy(action);
-    failure.current = null;
-    try {
-      const answer = await send.submit({ action, body });
-      return answer === undefined ? { error: failure.current } : { booking: answer };
-    } finally {
-      setBusy(null);
-    }
-  };
 
   const fail = (error: ApiError | null) => {
     if (error === null) {
@@ -183,7 +143,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
       return;
     }
     const outcome = await perform(action);
-    if ('booking' in outcome) {
+    if ('record' in outcome) {
       toast.success(DIALOGS[action].toast);
     } else {
       fail(outcome.error);
@@ -198,7 +158,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
     }
     const body = action === 'weather' ? { note: text === '' ? null : text } : { reason: text };
     const outcome = await perform(action, body);
-    if ('booking' in outcome) {
+    if ('record' in outcome) {
       toast.success(SHEETS[action].toast);
       setSheet(null);
       return undefined;
@@ -218,7 +178,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
     }
     setProblem(null);
     const outcome = await perform('start', body);
-    if ('booking' in outcome) {
+    if ('record' in outcome) {
       notifySuccess();
       setProofOpen(false);
       setStarted(true);

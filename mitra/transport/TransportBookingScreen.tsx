@@ -1,28 +1,16 @@
 import Ban from 'lucide-react-native/icons/ban';
 import UserX from 'lucide-react-native/icons/user-x';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage, fieldError, firstFieldError } from '@/core/errors';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
 
 import { Button, ConfirmDialog, ErrorState, ImageViewer, Screen, ScreenHeader, Skeleton, SuccessCheck, Text, useToast } from '@/ui';
 
-import {
-  isProofError,
-  isStale,
-  MitraGuard,
-  ProofCapture,
-  proofProblem,
-  ReasonSheet,
-  reasonError,
-  useBackClose,
-  useFocusRefetch,
-  type ProofBody,
-} from '@/mitra/kit';
+import { isProofError, isStale, MitraGuard, type ProofBody, ProofCapture, proofProblem, reasonError, ReasonSheet, useBackClose, useDeskAction, useFocusRead, useLastShown } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useBookingCache, useTransportRefresh, type ActionName } from './api';
 import { AssignSheet } from './AssignSheet';
@@ -65,8 +53,6 @@ export function TransportBookingScreen() {
   );
 }
 
-type Outcome = { booking: TransportBooking } | { error: ApiError | null };
-
 export type BookingReviewProps = { id: string; qrToken: string | null };
 
 /**
@@ -79,7 +65,6 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const query = useBooking(id);
   const setBooking = useBookingCache();
   const refresh = useTransportRefresh();
-  const [busy, setBusy] = useState<ActionName | null>(null);
   const [dialog, setDialog] = useState<DialogAction | null>(null);
   const [reason, setReason] = useState<ReasonAction | null>(null);
   const [assigning, setAssigning] = useState(false);
@@ -88,49 +73,24 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const [success, setSuccess] = useState<string | null>(null);
   const [viewer, setViewer] = useState<{ photos: string[]; index: number } | null>(null);
   // The last dialog and sheet opened keep their texts while they close.
-  const [lastDialog, setLastDialog] = useState<DialogAction>('accept');
-  const [lastReason, setLastReason] = useState<ReasonAction>('reject');
-  if (dialog !== null && dialog !== lastDialog) {
-    setLastDialog(dialog);
-  }
-  if (reason !== null && reason !== lastReason) {
-    setLastReason(reason);
-  }
-  const failure = useRef<ApiError | null>(null);
+  const lastDialog = useLastShown<DialogAction>(dialog, 'accept');
+  const lastReason = useLastShown<ReasonAction>(reason, 'reject');
   const { refetch } = query;
   const reload = () => void refetch();
-  // A read already under way answers the first focus, so opening the screen sends one request, not two.
-  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
-  useFocusRefetch(focusRead);
+  useFocusRead(refetch);
   useBackClose(capture !== null, () => setCapture(null));
 
   const format = formatIn(session.timezone);
   const booking = query.data;
   const mayAct = session.can(TRANSPORT_PERM.fulfill);
 
-  // Every failure but an ended session (which opens the sign-in sheet) comes back to the caller of `perform`.
-  const send = useSubmit<{ action: ActionName; body: Record<string, unknown> }, TransportBooking>({
-    fields: [],
-    write: ({ action, body }) => postBookingAction(id, action, body),
+  const { busy, perform } = useDeskAction<ActionName, TransportBooking>({
+    write: (action, body) => postBookingAction(id, action, body),
     onSuccess: (answer) => {
       setBooking(answer);
       refresh();
     },
-    onFailure: (error) => {
-      failure.current = error;
-    },
   });
-
-  const perform = async (action: ActionName, body: Record<string, unknown> = {}): Promise<Outcome> => {
-    setBusy(action);
-    failure.current = null;
-    try {
-      const answer = await send.submit({ action, body });
-      return answer === undefined ? { error: failure.current } : { booking: answer };
-    } finally {
-      setBusy(null);
-    }
-  };
 
   const fail = (error: ApiError | null) => {
     if (error === null) {
@@ -148,7 +108,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
       return;
     }
     const outcome = await perform(action);
-    if ('booking' in outcome) {
+    if ('record' in outcome) {
       toast.success(DIALOGS[action].toast);
     } else {
       fail(outcome.error);
@@ -162,7 +122,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
       return undefined;
     }
     const outcome = await perform(action, { reason: text });
-    if ('booking' in outcome) {
+    if ('record' in outcome) {
       toast.success(REASON_TOAST[action]);
       setReason(null);
       return undefined;
@@ -182,7 +142,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
     }
     setProblem(null);
     const outcome = await perform('check-in', body);
-    if ('booking' in outcome) {
+    if ('record' in outcome) {
       notifySuccess();
       setCapture(null);
       setSuccess('Penumpang terverifikasi naik');
@@ -212,7 +172,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
       return undefined;
     }
     const outcome = await perform('assign', body);
-    if ('booking' in outcome) {
+    if ('record' in outcome) {
       toast.success('Penugasan disimpan, pemesan diberi tahu');
       setAssigning(false);
       return undefined;

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import PackageCheck from 'lucide-react-native/icons/package-check';
 import ScanLine from 'lucide-react-native/icons/scan-line';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
@@ -9,7 +9,6 @@ import { formatDate } from '@/core/format';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
 
 import {
   Button,
@@ -27,7 +26,7 @@ import {
 
 import { cardFromDelivery } from '@/mitra/kirim/rules';
 import { ShipmentPanel, ShipmentSheets, usePanelHost } from '@/mitra/kirim/ShipmentPanel';
-import { isStale, proofProblem, useBackClose, useFocusRefetch, type ProofBody } from '@/mitra/kit';
+import { isStale, type ProofBody, proofProblem, useBackClose, useDeskAction, useFocusRead, useLastShown } from '@/mitra/kit';
 
 import { postOrderAction, useOrder, useOrderCache, useUmkmRefresh, type DeskOrder, type OrderAction } from './api';
 import { Handover } from './Handover';
@@ -40,8 +39,6 @@ const REJECT_MAX = 500;
 const PROOF_CODES: ReadonlySet<string> = new Set(['pickup_code_invalid', 'pickup_locked']);
 
 type Dialog = 'accept' | 'ready';
-type Outcome = { order: DeskOrder } | { error: ApiError | null };
-
 const DIALOG_TEXT: Record<Dialog, { title: string; confirm: string; toast: string }> = {
   accept: { title: 'Terima pesanan ini?', confirm: 'Terima', toast: 'Pesanan diterima' },
   ready: { title: 'Tandai siap diambil?', confirm: 'Siap diambil', toast: 'Pesanan siap diambil, pembeli diberi tahu' },
@@ -82,12 +79,8 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
   const setOrder = useOrderCache();
   const refresh = useUmkmRefresh();
   const panel = usePanelHost();
-  const [busy, setBusy] = useState<OrderAction | null>(null);
   const [dialog, setDialog] = useState<Dialog | null>(null);
-  const [lastDialog, setLastDialog] = useState<Dialog>('accept');
-  if (dialog !== null && dialog !== lastDialog) {
-    setLastDialog(dialog);
-  }
+  const lastDialog = useLastShown<Dialog>(dialog, 'accept');
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
   const [reasonError, setReasonError] = useState<string | null>(null);
@@ -95,39 +88,21 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
   const [problem, setProblem] = useState<string | null>(null);
   const [handedOver, setHandedOver] = useState(false);
   const [photo, setPhoto] = useState<number | null>(null);
-  const failure = useRef<ApiError | null>(null);
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
-  // A read already under way answers the first focus, so opening the screen sends one request, not two.
-  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
-  useFocusRefetch(focusRead);
+  useFocusRead(refetch);
   useBackClose(handingOver, () => setHandingOver(false));
 
   const format: DateFormat = (value, mode) => formatDate(value, mode, session.timezone);
   const order = query.data;
 
-  const send = useSubmit<{ action: OrderAction; body: Record<string, unknown> }, DeskOrder>({
-    fields: [],
-    write: ({ action, body }) => postOrderAction(id, action, body),
+  const { busy, perform } = useDeskAction<OrderAction, DeskOrder>({
+    write: (action, body) => postOrderAction(id, action, body),
     onSuccess: (answer) => {
       setOrder(answer);
       refresh();
     },
-    onFailure: (error) => {
-      failure.current = error;
-    },
   });
-
-  const perform = async (action: OrderAction, body: Record<string, unknown> = {}): Promise<Outcome> => {
-    setBusy(action);
-    failure.current = null;
-    try {
-      const answer = await send.submit({ action, body });
-      return answer === undefined ? { error: failure.current } : { order: answer };
-    } finally {
-      setBusy(null);
-    }
-  };
 
   const fail = (error: ApiError | null) => {
     if (error === null) {
@@ -144,7 +119,7 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
       return;
     }
     const outcome = await perform(action);
-    if ('order' in outcome) {
+    if ('record' in outcome) {
       toast.success(DIALOG_TEXT[action].toast);
     } else {
       fail(outcome.error);
@@ -162,7 +137,7 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
       return;
     }
     const outcome = await perform('reject', { reason: reason.trim() });
-    if ('order' in outcome) {
+    if ('record' in outcome) {
       toast.success('Pesanan ditolak, dana pembeli dikembalikan');
       setRejecting(false);
       setReason('');
@@ -184,7 +159,7 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
     }
     setProblem(null);
     const outcome = await perform('pickup', proof);
-    if ('order' in outcome) {
+    if ('record' in outcome) {
       notifySuccess();
       setHandingOver(false);
       setHandedOver(true);
