@@ -13,7 +13,6 @@ import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from './payableRoutes';
  */
 const ROUTES_NOT_BUILT = [
   '/kelola/parkir/loket',
-  '/kelola/penginapan/ulasan',
   '/kelola/umkm/produk',
   '/kelola/voucher',
 ];

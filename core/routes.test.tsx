@@ -96,6 +96,7 @@ const ROUTES: RouteRow[] = [
   { route: 'kelola/penginapan/[id]', screen: 'NginepBookingScreen' },
   { route: 'kelola/penginapan/index', screen: 'NginepBookingsScreen' },
   { route: 'kelola/penginapan/ketersediaan', screen: 'NginepAvailabilityScreen' },
+  { route: 'kelola/penginapan/ulasan', screen: 'NginepReviewsScreen' },
   { route: 'kelola/pengiriman/[id]', screen: 'ShipmentScreen' },
   { route: 'kelola/pengiriman/index', screen: 'ShipmentsScreen' },
   { route: 'kelola/penyelenggara/[id]', screen: 'OrganizerEventScreen' },

@@ -93,4 +93,25 @@ test.describe('a lodging host', () => {
     expect(saved?.rawBody).toBe('{"date_from":"2025-06-12","date_to":"2025-06-14","is_closed":true,"note":null}');
     await expect(page.getByRole('button', { name: 'Kamis, 12 Juni 2025: ditutup' })).toBeVisible();
   });
+
+  test('deletes a reply by emptying it, and the review waits for a reply again', async ({ page, fakeApi }) => {
+    await open(page, '/kelola/penginapan');
+    await page.getByRole('button', { name: 'Ulasan', exact: true }).click();
+    await expect(page).toHaveURL(/\/kelola\/penginapan\/ulasan$/);
+    await expect(page.getByText('Homestay Tetebatu · Standar · NGP-104')).toBeVisible();
+    await expectNoCriticalFindings(page);
+
+    await page.getByRole('tab', { name: 'Semua' }).click();
+    await expect(page.getByText('Disembunyikan admin')).toBeVisible();
+    await page.getByRole('button', { name: 'Ubah balasan' }).click();
+    await page.getByLabel('Balasan', { exact: true }).fill('');
+    await page.getByRole('button', { name: 'Hapus balasan' }).click();
+    await expect(page.getByText('Balasan dihapus')).toBeVisible();
+    const [sent] = await apiRequests(fakeApi, 'panel/nginep/reviews/sr-2/reply');
+    expect(sent?.method).toBe('POST');
+    expect(sent?.rawBody).toBe('{"reply":null}');
+
+    await page.getByRole('tab', { name: 'Belum dibalas' }).click();
+    await expect(page.getByText('Komang Ayu')).toBeVisible();
+  });
 });

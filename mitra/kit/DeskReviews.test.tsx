@@ -5,9 +5,11 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { STAY_DESK_TOKENS } from '@/e2e/fake-api/nginep/panelData';
 import { TRANSPORT_DESK_TOKENS } from '@/e2e/fake-api/transport/panelData';
 import { requestsTo, renderScreens, signIn } from '@/ui/testScreens';
 
+import { NginepReviewsScreen } from '@/mitra/nginep/NginepReviewsScreen';
 import { PemanduReviewsScreen } from '@/mitra/pemandu/PemanduReviewsScreen';
 import { TransportReviewsScreen } from '@/mitra/transport/TransportReviewsScreen';
 
@@ -54,8 +56,10 @@ describe.each([
     token: TRANSPORT_DESK_TOKENS.operator,
     list: 'panel/transport/reviews',
     first: { unanswered: '1' },
+    all: {},
     method: 'POST',
     reply: 'panel/transport/reviews/tr-1/reply',
+    author: 'Andi Saputra',
     context: 'Shuttle Bandara - Senggigi · TRX-705',
   },
   {
@@ -66,16 +70,33 @@ describe.each([
     token: SAMPLE_TOKENS.guide,
     list: 'panel/pemandu/reviews',
     first: { unreplied: '1' },
+    all: {},
     method: 'PUT',
     reply: 'panel/pemandu/reviews/gr-1/reply',
+    author: 'Sari',
     context: 'Wayan Sudarma · Trekking Air Terjun Sendang · PMD-090',
   },
-])('the $desk review screen', ({ route, Screen, url, token, list, first, method, reply, context }) => {
+  {
+    desk: 'stay',
+    route: 'kelola/penginapan/ulasan',
+    Screen: NginepReviewsScreen,
+    url: '/kelola/penginapan/ulasan',
+    token: STAY_DESK_TOKENS.host,
+    list: 'panel/nginep/reviews',
+    first: { replied: '0', sort: '-created_at' },
+    all: { sort: '-created_at' },
+    method: 'POST',
+    reply: 'panel/nginep/reviews/sr-1/reply',
+    author: 'Dewi Lestari',
+    context: 'Homestay Tetebatu · Standar · NGP-104',
+  },
+])('the $desk review screen', ({ route, Screen, url, token, list, first, all, method, reply, author, context }) => {
   it('reads the unreplied first, sends the trimmed reply and reads both filters again', async () => {
     signIn(token);
     renderScreens({ [route]: Screen }, url);
     const user = setup();
     expect(await screen.findByText(context)).toBeTruthy();
+    expect(screen.getByText(author)).toBeTruthy();
     const [read] = await requestsTo(fake.control, list, 'GET');
     expect(read?.query).toMatchObject(first);
     await user.press(screen.getByRole('button', { name: 'Balas ulasan' }));
@@ -85,6 +106,10 @@ describe.each([
     const [sent] = await requestsTo(fake.control, reply, method);
     expect(sent?.rawBody).toBe('{"reply":"Terima kasih"}');
     expect(await screen.findByText('Semua ulasan sudah dibalas')).toBeTruthy();
+    await user.press(screen.getByRole('tab', { name: 'Semua' }));
+    expect(await screen.findAllByRole('button', { name: 'Ubah balasan' })).toHaveLength(2);
+    const reads = await requestsTo(fake.control, list, 'GET');
+    expect(reads.at(-1)?.query).toEqual({ ...all, page: '1', per_page: '15' });
   });
 });
 

@@ -10,7 +10,7 @@ import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import type { DeskReview, ProofBody } from '@/mitra/kit';
+import { deskReviewOf, type DeskReview, type ProofBody } from '@/mitra/kit';
 
 import { BOOKING_HISTORY, type BookingViewKey } from './labels';
 import { bookingListParams, type CalendarBody } from './rules';
@@ -29,6 +29,9 @@ export const nginepKelolaKeys = {
     ['nginep', 'kelola', 'calendar', roomTypeId ?? '', from, to] as const,
   calendars: ['nginep', 'kelola', 'calendar'] as const,
 };
+
+/** Every review list of the desk, both filters. */
+export const NGINEP_REVIEWS_PREFIX = ['nginep', 'kelola', 'reviews'] as const;
 
 export type BookingAction = 'confirm' | 'reject' | 'check-in' | 'check-out' | 'cancel';
 
@@ -104,24 +107,10 @@ function requireBooking(data: unknown): StayBooking {
   return booking;
 }
 
-function parseReview(row: Record<string, unknown>): DeskReview | null {
-  const id = textOf(row.id);
-  if (id === '') {
-    return null;
-  }
+/** A stay review row as the kit's card draws it: property, room and booking code as its context. */
+export function nginepReview(row: Record<string, unknown>): DeskReview | null {
   const booking = recordAt(row.booking);
-  const context = [textOf(recordAt(row.property).name), textOf(booking.room_name), textOf(booking.code)].filter((part) => part !== '');
-  return {
-    id,
-    author: textOf(row.guest_name),
-    rating: amount(row.rating),
-    comment: textOrNull(row.comment),
-    reply: textOrNull(row.reply),
-    replied_at: textOrNull(row.replied_at),
-    created_at: textOrNull(row.created_at),
-    context: context.join(' · '),
-    hidden: row.status === 'hidden',
-  };
+  return deskReviewOf(row, row.guest_name, [recordAt(row.property).name, booking.room_name, booking.code]);
 }
 
 function parseRoomType(row: Record<string, unknown>): RoomTypeSummary | null {
@@ -167,10 +156,12 @@ export function useBooking(id: string) {
   return useApiQuery(nginepKelolaKeys.booking(id), safePath(() => bookingPath(id)), requireBooking, { enabled: id !== '' });
 }
 
-/** The guests' reviews: "unreplied" asks only those without a reply. */
-export function useReviewList(filter: string) {
+export type ReviewFilter = 'unreplied' | 'all';
+
+/** The guests' reviews, newest first: the unreplied ones, or all. */
+export function useReviewList(filter: ReviewFilter) {
   const params = useMemo<Query>(() => (filter === 'unreplied' ? { replied: 0, sort: '-created_at' } : { sort: '-created_at' }), [filter]);
-  return usePaginatedList(nginepKelolaKeys.reviews(params), 'panel/nginep/reviews', parseReview, { params });
+  return usePaginatedList(nginepKelolaKeys.reviews(params), 'panel/nginep/reviews', nginepReview, { params });
 }
 
 /** The host's properties. */
@@ -235,6 +226,21 @@ export function useNginepCache() {
       setBooking: (id: string, booking: StayBooking) => client.setQueryData(nginepKelolaKeys.booking(id), booking),
       staleCalendars: () => void client.invalidateQueries({ queryKey: nginepKelolaKeys.calendars }),
     }),
+    [client],
+  );
+}
+
+/**
+ * The reply write of the review screen: sends the reply (null deletes it), then marks every review list of the desk
+ * for reload, so both filters show what the server now holds.
+ */
+export function useReviewReply(): (id: string, reply: string | null) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(
+    async (id, reply) => {
+      await api.post(`panel/nginep/reviews/${pathSegment(id)}/reply`, { reply });
+      void client.invalidateQueries({ queryKey: NGINEP_REVIEWS_PREFIX });
+    },
     [client],
   );
 }

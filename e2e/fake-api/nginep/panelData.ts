@@ -1,5 +1,5 @@
 // Sample records of the lodging host's stay desk: its accounts, bookings around 10 June 2025, two properties with
-// their room types and the calendar's closed and booked days. Every person, place and number here is made up.
+// their room types, the calendar's closed and booked days and the guests' reviews. Every person, place and number here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
 
 const stayDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'> & Partial<SampleUser>) =>
@@ -214,6 +214,36 @@ export const STAY_DESK_BOOKINGS: StayDeskBooking[] = [
     checked_in_at: '2025-06-05T07:00:00.000Z',
     checked_out_at: '2025-06-07T03:30:00.000Z',
   }),
+];
+
+export type StayDeskReview = Record<string, unknown> & { id: string; reply: string | null; replied_at: string | null; created_at: string };
+
+/** The guests' reviews: Dewi's stay waits for a reply; an older one, hidden by an administrator, has one. */
+export const STAY_DESK_REVIEWS: StayDeskReview[] = [
+  {
+    id: 'sr-1',
+    rating: 5,
+    comment: 'Bersih dan tenang.',
+    reply: null,
+    replied_at: null,
+    created_at: '2025-06-07T06:00:00.000Z',
+    status: 'published',
+    guest_name: 'Dewi Lestari',
+    property: TETEBATU,
+    booking: { room_name: 'Standar', code: 'NGP-104' },
+  },
+  {
+    id: 'sr-2',
+    rating: 3,
+    comment: 'Air panas baru mengalir setelah lama.',
+    reply: 'Terima kasih, pemanas air sudah kami perbaiki.',
+    replied_at: '2025-06-03T02:00:00.000Z',
+    created_at: '2025-06-02T09:00:00.000Z',
+    status: 'hidden',
+    guest_name: 'Komang Ayu',
+    property: SEMBALUN,
+    booking: { room_name: 'Deluxe', code: 'NGP-095' },
+  },
 ];
 
 export const STAY_PROPERTIES = [

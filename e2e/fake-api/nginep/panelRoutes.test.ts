@@ -58,4 +58,14 @@ describe('the stay desk fake', () => {
     const read = await call('GET', path, { query: { from: '2030-01-04', to: '2030-01-06' } });
     expect((read.body.data as { days: { is_closed: boolean }[] }).days.map((day) => day.is_closed)).toEqual([false, true, true]);
   });
+
+  it('answers the unreplied reviews newest first, counts a deleted reply as unreplied, and lets no clerk reply', async () => {
+    const call = caller();
+    const unreplied = async () =>
+      ((await call('GET', 'panel/nginep/reviews', { query: { replied: '0', sort: '-created_at' } })).body.data as { id: string }[]).map((row) => row.id);
+    expect(await unreplied()).toEqual(['sr-1']);
+    expect((await call('POST', 'panel/nginep/reviews/sr-2/reply', { body: { reply: null } })).body.data).toMatchObject({ reply: null, replied_at: null });
+    expect(await unreplied()).toEqual(['sr-1', 'sr-2']);
+    expect((await caller(STAY_DESK_TOKENS.clerk)('POST', 'panel/nginep/reviews/sr-1/reply', { body: { reply: 'Halo' } })).status).toBe(403);
+  });
 });

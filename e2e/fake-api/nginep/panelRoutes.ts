@@ -8,9 +8,11 @@ import {
   STAY_ANCHOR,
   STAY_CALENDAR_SEED,
   STAY_DESK_BOOKINGS,
+  STAY_DESK_REVIEWS,
   STAY_PROPERTIES,
   STAY_ROOM_TYPES,
   type StayDeskBooking,
+  type StayDeskReview,
 } from './panelData';
 
 const PERM = {
@@ -18,10 +20,12 @@ const PERM = {
   manage: 'nginep.bookings.manage',
   availability: 'nginep.availability.manage',
   reviews: 'nginep.reviews.view',
+  reply: 'nginep.reviews.reply',
 } as const;
 const REASON_MIN = 3;
 const REASON_MAX = 500;
 const NOTE_MAX = 150;
+const REPLY_MAX = 2000;
 const RANGE_MAX_DAYS = 90;
 const WRONG_CHECKINS_BEFORE_LOCK = 3;
 const LOCK_MS = 5 * 60_000;
@@ -29,14 +33,16 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 type Desk = {
   bookings: StayDeskBooking[];
+  reviews: StayDeskReview[];
   closed: Map<string, Set<string>>;
   booked: { room_type_id: string; date: string; units: number }[];
 };
 
 const deskOf = areaState<Desk>((state) => {
-  const seed = datedAround(STAY_ANCHOR, { bookings: STAY_DESK_BOOKINGS, calendar: STAY_CALENDAR_SEED }, state);
+  const seed = datedAround(STAY_ANCHOR, { bookings: STAY_DESK_BOOKINGS, reviews: STAY_DESK_REVIEWS, calendar: STAY_CALENDAR_SEED }, state);
   return {
     bookings: seed.bookings,
+    reviews: seed.reviews,
     closed: new Map(Object.entries(seed.calendar.closed).map(([id, days]) => [id, new Set(days)])),
     booked: seed.calendar.booked,
   };
@@ -84,10 +90,10 @@ function inView(booking: StayDeskBooking, view: string, today: string): boolean 
   }
 }
 
-function sortedBy(rows: StayDeskBooking[], sort: string): StayDeskBooking[] {
+function sortedBy<Row extends Record<string, unknown>>(rows: Row[], sort: string): Row[] {
   const descending = sort.startsWith('-');
   const field = descending ? sort.slice(1) : sort;
-  const value = (row: StayDeskBooking) => String(row[field] ?? '');
+  const value = (row: Row) => String(row[field] ?? '');
   return [...rows].sort((a, b) => (descending ? value(b).localeCompare(value(a)) : value(a).localeCompare(value(b))));
 }
 
@@ -280,6 +286,28 @@ function saveCalendar(ctx: RequestContext): Reply {
   return ok({ message: `${days.length} tanggal ${done} untuk ${roomType.name}.`, updated: days.length });
 }
 
+function listReviews(ctx: RequestContext): Reply {
+  const { reviews } = deskOf(ctx.state);
+  const replied = queryValue(ctx.query, 'replied');
+  const rows = replied === '0' || replied === '1' ? reviews.filter((row) => (row.reply !== null) === (replied === '1')) : reviews;
+  const { data, meta } = paginate(sortedBy(rows, queryValue(ctx.query, 'sort') ?? '-created_at'), ctx.query);
+  return ok(data, meta);
+}
+
+function reply(ctx: RequestContext): Reply {
+  const review = deskOf(ctx.state).reviews.find((row) => row.id === ctx.params.id);
+  if (review === undefined) {
+    return notFound();
+  }
+  const text = bodyObject(ctx.body).reply;
+  if (text !== null && (typeof text !== 'string' || text.trim() === '' || text.length > REPLY_MAX)) {
+    return fail(422, 'Balasan belum sesuai.', 'validation_failed', { reply: [`Balasan paling banyak ${REPLY_MAX} huruf.`] });
+  }
+  review.reply = text === null ? null : text.trim();
+  review.replied_at = text === null ? null : new Date(serverNow(ctx.state)).toISOString();
+  return ok(review);
+}
+
 export const nginepPanelRoutes: Route[] = [
   route('GET', 'panel/nginep/bookings', desk(PERM.view, listBookings)),
   route(
@@ -312,4 +340,6 @@ export const nginepPanelRoutes: Route[] = [
   ),
   route('GET', 'panel/nginep/room-types/:id/calendar', desk(PERM.availability, calendar)),
   route('PUT', 'panel/nginep/room-types/:id/calendar', desk(PERM.availability, saveCalendar)),
+  route('GET', 'panel/nginep/reviews', desk(PERM.reviews, listReviews)),
+  route('POST', 'panel/nginep/reviews/:id/reply', desk(PERM.reply, reply)),
 ];

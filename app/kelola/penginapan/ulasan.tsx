@@ -1,0 +1,1 @@
+export { NginepReviewsScreen as default } from '@/mitra/nginep/NginepReviewsScreen';
