@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import AlertCircle from 'lucide-react-native/icons/circle-alert';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import { useRef, useState } from 'react';
@@ -5,9 +6,11 @@ import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
 import { notifyError, notifySuccess } from '@/core/haptics';
+import { routeSegment } from '@/core/pathSegments';
+import { isRecord, textOf } from '@/core/records';
 import { useTheme } from '@/core/theme';
 
-import { Button, QrScanner, Spinner, Text } from '@/ui';
+import { Button, QrScanner, Screen, ScreenHeader, Spinner, Text } from '@/ui';
 
 import { lookupByQr } from './api';
 
@@ -87,4 +90,35 @@ export function LookupScan({ path, hint, help, onFound, searchingText = 'Mencari
       {below}
     </View>
   );
+}
+
+export type LookupScreenProps = Omit<LookupScanProps, 'onFound'> & {
+  title: string;
+  onClose: () => void;
+  /** The found booking's id with the scanned text; a record without an id only closes the scanner. */
+  onFound: (id: string, qrToken: string) => void;
+};
+
+/** A queue's scanner page: the look-up under its own header, whose back closes it. */
+export function LookupScreen({ title, onClose, onFound, ...scan }: LookupScreenProps) {
+  return (
+    <Screen header={<ScreenHeader title={title} back onBack={onClose} />} scroll>
+      <LookupScan
+        {...scan}
+        onFound={(record, qrToken) => {
+          const id = isRecord(record) ? textOf(record.id) : '';
+          onClose();
+          if (id !== '') {
+            onFound(id, qrToken);
+          }
+        }}
+      />
+    </Screen>
+  );
+}
+
+/** The route of one desk record under `base`; `qr_token` rides along after a look-up. */
+export function recordHref(base: string, id: string, qrToken?: string): Href {
+  const pathname = `${base}/${routeSegment(id)}`;
+  return (qrToken === undefined ? pathname : { pathname, params: { qr_token: qrToken } }) as Href;
 }

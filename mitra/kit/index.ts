@@ -2,7 +2,7 @@
 export { ContactButtons, StatusPill, type ContactButtonsProps, type StatusPillProps } from './DeskParts';
 export { DeskReviews, deskReviewOf, type DeskReviewsProps } from './DeskReviews';
 export { useBackClose, useFocusRead, useFocusRefetch, useLastShown } from './hooks';
-export { LookupScan, type LookupScanProps } from './LookupScan';
+export { LookupScan, LookupScreen, recordHref, type LookupScanProps, type LookupScreenProps } from './LookupScan';
 export { MitraGuard, type MitraGuardProps } from './MitraGuard';
 export { codeDigits, ProofCapture, type ProofCaptureProps } from './ProofCapture';
 export { ReasonSheet, type ReasonSheetProps } from './ReasonSheet';

@@ -11,9 +11,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
 import { useDebounced } from '@/core/query';
-import { isRecord, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -32,7 +30,7 @@ import {
   Text,
 } from '@/ui';
 
-import { LookupScan, MitraGuard, StatusPill, useBackClose } from '@/mitra/kit';
+import { LookupScreen, MitraGuard, recordHref, StatusPill, useBackClose } from '@/mitra/kit';
 
 import { useBookingList } from './api';
 import { BOOKING_TONE, BOOKING_VIEWS, NGINEP_PERM, type BookingViewKey } from './labels';
@@ -53,8 +51,7 @@ export function NginepBookingsScreen() {
 
 /** The route of one booking; `qr_token` rides along after a look-up. */
 export function bookingHref(id: string, qrToken?: string): Href {
-  const pathname = `/kelola/penginapan/${routeSegment(id)}`;
-  return (qrToken === undefined ? pathname : { pathname, params: { qr_token: qrToken } }) as Href;
+  return recordHref('/kelola/penginapan', id, qrToken);
 }
 
 /** The host's bookings by view, with search and the look-up of a guest's check-in QR. */
@@ -68,27 +65,20 @@ export function BookingQueue() {
   const list = useBookingList(view, settled);
   useBackClose(scanning, () => setScanning(false));
 
-  const header = (
-    <ScreenHeader title={scanning ? 'Pindai QR tamu' : TITLE} back onBack={scanning ? () => setScanning(false) : undefined} />
-  );
   if (scanning) {
     return (
-      <Screen header={header} scroll>
-        <LookupScan
+      <LookupScreen
+        title='Pindai QR tamu'
           path="panel/nginep/bookings/lookup"
-          hint="Arahkan ke QR check-in di halaman pemesanan tamu"
-          help="Tamu membuka pemesanannya dan menunjukkan QR check-in. Kode 6 digit bisa diketik dari detail pemesanan."
-          onFound={(record, qrToken) => {
-            const id = isRecord(record) ? textOf(record.id) : '';
-            setScanning(false);
-            if (id !== '') {
-              router.push(bookingHref(id, qrToken));
-            }
-          }}
-        />
-      </Screen>
+        hint="Arahkan ke QR check-in di halaman pemesanan tamu"
+        help="Tamu membuka pemesanannya dan menunjukkan QR check-in. Kode 6 digit bisa diketik dari detail pemesanan."
+        onClose={() => setScanning(false)}
+        onFound={(id, qrToken) => router.push(bookingHref(id, qrToken))}
+      />
     );
   }
+
+  const header = <ScreenHeader title={TITLE} back />;
 
   const shownView = BOOKING_VIEWS.find((entry) => entry.key === view) ?? BOOKING_VIEWS[0];
   const links = [

@@ -11,9 +11,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { formatDate, type DateInput, type DateMode } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
 import { useDebounced } from '@/core/query';
-import { isRecord, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -33,7 +31,7 @@ import {
   Text,
 } from '@/ui';
 
-import { LookupScan, metaCount, MitraGuard, StatusPill, useBackClose, withCount } from '@/mitra/kit';
+import { LookupScreen, metaCount, MitraGuard, recordHref, StatusPill, useBackClose, withCount } from '@/mitra/kit';
 
 import { useBookingList } from './api';
 import { BOOKING_TABS, BOOKING_TONE, PEMANDU_PERM, type BookingTabKey } from './labels';
@@ -53,8 +51,7 @@ export function PemanduBookingsScreen() {
 
 /** The route of one booking; `qr_token` rides along after a look-up. */
 export function bookingHref(id: string, qrToken?: string): Href {
-  const pathname = `/kelola/pemandu/${routeSegment(id)}`;
-  return (qrToken === undefined ? pathname : { pathname, params: { qr_token: qrToken } }) as Href;
+  return recordHref('/kelola/pemandu', id, qrToken);
 }
 
 /** The guide bookings by stage, with search and the QR look-up that leads to starting a trip. */
@@ -68,31 +65,20 @@ export function BookingQueue() {
   const list = useBookingList(tab, settled);
   useBackClose(scanning, () => setScanning(false));
 
-  const header = (
-    <ScreenHeader
-      title={scanning ? 'Pindai QR pemesan' : 'Pemesanan Pemandu'}
-      back
-      onBack={scanning ? () => setScanning(false) : undefined}
-    />
-  );
   if (scanning) {
     return (
-      <Screen header={header} scroll>
-        <LookupScan
+      <LookupScreen
+        title='Pindai QR pemesan'
           path="panel/pemandu/bookings/lookup"
-          hint="Arahkan ke QR mulai di halaman pemesanan"
-          help="Pemesan membuka pemesanannya di titik temu dan menunjukkan QR. Kode 6 digit bisa diketik dari detail pemesanan."
-          onFound={(record, qrToken) => {
-            const id = isRecord(record) ? textOf(record.id) : '';
-            setScanning(false);
-            if (id !== '') {
-              router.push(bookingHref(id, qrToken));
-            }
-          }}
-        />
-      </Screen>
+        hint="Arahkan ke QR mulai di halaman pemesanan"
+        help="Pemesan membuka pemesanannya di titik temu dan menunjukkan QR. Kode 6 digit bisa diketik dari detail pemesanan."
+        onClose={() => setScanning(false)}
+        onFound={(id, qrToken) => router.push(bookingHref(id, qrToken))}
+      />
     );
   }
+
+  const header = <ScreenHeader title='Pemesanan Pemandu' back />;
 
   const shownTab = BOOKING_TABS.find((entry) => entry.key === tab) ?? BOOKING_TABS[0];
   const waiting = metaCount(list.meta, '', 'awaiting_confirmation');

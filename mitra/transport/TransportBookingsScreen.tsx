@@ -13,9 +13,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
 import { useDebounced } from '@/core/query';
-import { isRecord, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -35,7 +33,7 @@ import {
   Text,
 } from '@/ui';
 
-import { LookupScan, metaCount, MitraGuard, StatusPill, useBackClose, withCount } from '@/mitra/kit';
+import { LookupScreen, metaCount, MitraGuard, recordHref, StatusPill, useBackClose, withCount } from '@/mitra/kit';
 
 import { useBookingList } from './api';
 import { BOOKING_TABS, BOOKING_TONE, TRANSPORT_MODULE, TRANSPORT_PERM, type BookingTabKey } from './labels';
@@ -55,8 +53,7 @@ export function TransportBookingsScreen() {
 
 /** The route of one booking; `qr_token` rides along after a look-up. */
 export function bookingHref(id: string, qrToken?: string): Href {
-  const pathname = `/kelola/transportasi/${routeSegment(id)}`;
-  return (qrToken === undefined ? pathname : { pathname, params: { qr_token: qrToken } }) as Href;
+  return recordHref('/kelola/transportasi', id, qrToken);
 }
 
 /** The operator's bookings by stage, with search and the QR look-up that leads to boarding or hand-over. */
@@ -70,31 +67,20 @@ export function BookingQueue() {
   const list = useBookingList(tab, settled);
   useBackClose(scanning, () => setScanning(false));
 
-  const header = (
-    <ScreenHeader
-      title={scanning ? 'Pindai QR pemesan' : 'Pemesanan Transportasi'}
-      back
-      onBack={scanning ? () => setScanning(false) : undefined}
-    />
-  );
   if (scanning) {
     return (
-      <Screen header={header} scroll>
-        <LookupScan
+      <LookupScreen
+        title='Pindai QR pemesan'
           path="panel/transport/bookings/lookup"
-          hint="Arahkan ke QR di halaman pemesanan"
-          help="Pemesan menunjukkan QR naik/serah terima di halaman pemesanannya. Kode 6 digit bisa diketik dari detail pemesanan."
-          onFound={(record, qrToken) => {
-            const id = isRecord(record) ? textOf(record.id) : '';
-            setScanning(false);
-            if (id !== '') {
-              router.push(bookingHref(id, qrToken));
-            }
-          }}
-        />
-      </Screen>
+        hint="Arahkan ke QR di halaman pemesanan"
+        help="Pemesan menunjukkan QR naik/serah terima di halaman pemesanannya. Kode 6 digit bisa diketik dari detail pemesanan."
+        onClose={() => setScanning(false)}
+        onFound={(id, qrToken) => router.push(bookingHref(id, qrToken))}
+      />
     );
   }
+
+  const header = <ScreenHeader title='Pemesanan Transportasi' back />;
 
   const shownTab = BOOKING_TABS.find((entry) => entry.key === tab) ?? BOOKING_TABS[0];
   const top = (
