@@ -31,7 +31,7 @@ import {
   tileTexts,
   type EntryForm,
 } from './entry';
-import { vehicleIcon } from './labels';
+import { VehicleIcon } from './ExitCards';
 import { normalizePlate } from './ticketText';
 import type { CatalogVehicleType, ParkingCatalog, ParkingTicket, TypeOccupancy } from './types';
 
@@ -50,7 +50,6 @@ export function VehicleTile({ type, occupancy, selected, blocked, disabled, onPr
   const texts = tileTexts(type, occupancy, blocked);
   const isDimmed = type.tariff === null || blocked;
   const isOff = isDimmed || disabled;
-  const Icon = vehicleIcon(type.icon);
   return (
     <PressableScale
       accessibilityRole="radio"
@@ -72,7 +71,7 @@ export function VehicleTile({ type, occupancy, selected, blocked, disabled, onPr
         opacity: isDimmed ? 0.5 : 1,
       }}
     >
-      <Icon size={24} color={selected ? theme.colors.brandInk : theme.colors.muted} />
+      <VehicleIcon iconKey={type.icon} size={24} color={selected ? theme.colors.brandInk : theme.colors.muted} />
       <Text variant="bodyStrong" tone={selected ? 'brandInk' : 'text'} numberOfLines={1}>
         {type.name}
       </Text>

@@ -131,6 +131,7 @@ export function ParkingCounterScreen() {
           : 'Karcis parkir'
         : TITLE;
   const isShiftReread = current.isFetching && !current.isPending;
+  const isCatalogReread = catalog.isFetching && !catalog.isPending;
 
   function tabBody(open: CounterShift) {
     if (tab === 'entry' || tab === 'exit') {
@@ -224,7 +225,7 @@ export function ParkingCounterScreen() {
           <ShiftBar shift={shift} policies={data.policies} />
           <OccupancyStrip
             occupancy={catalog.data?.occupancy}
-            refreshing={catalog.isFetching && !catalog.isPending}
+            refreshing={isCatalogReread}
             onRefresh={() => void catalog.refetch()}
           />
           <SegmentedControl

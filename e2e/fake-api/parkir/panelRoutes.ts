@@ -1,18 +1,11 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
-import { checkProof, transactionReply } from '../perangkat/routes';
+import { checkProof } from '../perangkat/routes';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow } from '../state';
 
-import {
-  COUNTER_AREA_ID,
-  HANDOVER_OFFICERS,
-  LOST_TICKET_FINE,
-  PANEL_AREAS,
-  SUBSCRIPTION_PLATES,
-  VEHICLE_TYPES,
-  type PanelAreaRow,
-} from './panelData';
+import { COUNTER_AREA_ID, HANDOVER_OFFICERS, PANEL_AREAS } from './panelData';
+import { catalogOf, enter, squeezed } from './panelEntry';
 import {
   areaOf,
   counterOf,
@@ -25,7 +18,6 @@ import {
   shiftView,
   summaryOf,
   ticketView,
-  type CounterArea,
   type Shift,
   type Ticket,
 } from './panelViews';
@@ -131,178 +123,12 @@ function officers(ctx: RequestContext, user: SampleUser): Reply {
   return ok(rows.slice(0, limit));
 }
 
-function statusOf(occupied: number, capacity: number): string {
-  if (capacity > 0 && occupied >= capacity) {
-    return 'full';
-  }
-  return capacity > 0 && occupied / capacity >= 0.8 ? 'almost_full' : 'available';
-}
-
-function occupancyLines(area: CounterArea, areaId: number) {
-  return VEHICLE_TYPES.filter((type) => type.isSold).map((type) => {
-    const inside = area.tickets.filter(
-      (ticket) => ticket.parking_area_id === areaId && ticket.status === 'active' && ticket.vehicle_type_id === type.id,
-    ).length;
-    const occupied = type.parkedBefore + inside;
-    return {
-      vehicle_type: { id: type.id, name: type.name, icon: type.icon },
-      status: statusOf(occupied, type.capacity),
-      capacity: type.capacity,
-      occupied,
-      available: Math.max(type.capacity - occupied, 0),
-      percent: Math.round((occupied / type.capacity) * 100),
-      adjustment: 0,
-      active_tickets: inside,
-    };
-  });
-}
-
-function catalogOf(area: CounterArea, place: PanelAreaRow) {
-  const types = occupancyLines(area, place.id);
-  const occupied = types.reduce((sum, row) => sum + row.occupied, 0);
-  const capacity = types.reduce((sum, row) => sum + row.capacity, 0);
-  return {
-    vehicle_types: VEHICLE_TYPES.filter((type) => type.isSold).map((type) => ({
-      id: type.id,
-      name: type.name,
-      icon: type.icon,
-      tariff: { payment_timing: type.payment_timing, entry_amount: type.entry_amount, first_hour_amount: type.first_hour_amount },
-    })),
-    payment_methods: [
-      { key: 'cash', label: 'Tunai' },
-      { key: 'qris_counter', label: 'QRIS loket' },
-    ],
-    policies: { require_plate: false, block_entry_when_full: true, lost_ticket_fine: LOST_TICKET_FINE },
-    occupancy: {
-      area: { id: place.id, name: place.name, code: place.code, address: null },
-      is_open: true,
-      status: statusOf(occupied, capacity),
-      occupied,
-      capacity,
-      available: capacity - occupied,
-      percent: Math.round((occupied / capacity) * 100),
-      can_adjust: false,
-      types,
-    },
-  };
-}
-
 function catalog(ctx: RequestContext): Reply {
   const place = areaOf(queryValue(ctx.query, 'parking_area_id'));
   if (place === null) {
     return fail(403, 'Anda tidak bertugas di kantong ini.', 'forbidden');
   }
   return ok(catalogOf(counterOf(ctx.state), place));
-}
-
-function invalid(field: string, message: string): Reply {
-  return fail(422, message, 'validation_error', { [field]: [message] });
-}
-
-// Takes a vehicle in: the server prices it, checks the space left and the plate, and knows subscription plates.
-function enter(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
-  const area = counterOf(ctx.state);
-  const key = ctx.headers['idempotency-key'] ?? '';
-  const repeated = key === '' ? undefined : area.answers.get(key);
-  if (repeated) {
-    return repeated;
-  }
-  const shift = openShiftOf(area, user);
-  if (!shift) {
-    return fail(409, 'Tidak ada shift parkir terbuka.', 'no_open_shift');
-  }
-  const body = bodyObject(ctx.body);
-  if (String(body.parking_area_id) !== String(shift.parking_area_id)) {
-    return invalid('parking_area_id', 'Kantong parkir tidak sesuai dengan shift.');
-  }
-  const type = VEHICLE_TYPES.find((row) => row.isSold && String(row.id) === String(body.vehicle_type_id));
-  if (!type) {
-    return invalid('vehicle_type_id', 'Jenis kendaraan tidak tersedia di kantong ini.');
-  }
-  const plate = typeof body.plate === 'string' ? body.plate.trim() : '';
-  if (plate.length > 20) {
-    return invalid('plate', 'Pelat paling banyak 20 karakter.');
-  }
-  const note = typeof body.note === 'string' ? body.note.trim() : '';
-  if (note.length > 250) {
-    return invalid('note', 'Catatan paling banyak 250 karakter.');
-  }
-  const inside = area.tickets.some(
-    (ticket) => ticket.status === 'active' && ticket.parking_area_id === shift.parking_area_id && plate !== '' && squeezed(ticket.plate) === squeezed(plate),
-  );
-  if (inside) {
-    return fail(409, 'Kendaraan dengan pelat ini masih tercatat di dalam kantong.', 'plate_already_inside');
-  }
-  const line = occupancyLines(area, shift.parking_area_id).find((row) => row.vehicle_type.id === type.id);
-  if (line?.status === 'full') {
-    return fail(409, 'Kapasitas jenis kendaraan ini sudah penuh.', 'area_full');
-  }
-  const subscription = SUBSCRIPTION_PLATES.find((row) => plate !== '' && squeezed(row.plate) === squeezed(plate)) ?? null;
-  const due = subscription === null && type.payment_timing === 'entry' ? type.entry_amount : 0;
-  const method = String(body.method ?? '');
-  if (due > 0 && !(method in METHOD_LABELS)) {
-    return invalid('method', 'Pilih metode pembayaran.');
-  }
-  const received = typeof body.cash_received === 'number' ? body.cash_received : null;
-  if (due > 0 && received !== null && received < due) {
-    return invalid('cash_received', 'Uang diterima kurang dari tagihan.');
-  }
-  const now = nowIso(ctx);
-  const id = area.nextTicketId;
-  area.nextTicketId += 1;
-  const ticket: Ticket = {
-    id,
-    code: `PK-${id}-N${id % 10}`,
-    serial: `PPS-000${id}`,
-    plate,
-    status: 'active',
-    vehicle_type_id: type.id,
-    parking_area_id: shift.parking_area_id,
-    entered_at: now,
-    entered_by: { id: user.id, name: user.name },
-    base: type.payment_timing === 'exit' && subscription === null ? type.first_hour_amount : 0,
-    exited_at: null,
-    exit_kind: null,
-    void_reason: null,
-    fee_moves: false,
-    entry_shift_id: shift.id,
-    subscription: subscription === null ? null : { holder_name: subscription.holder_name },
-    exited_by: null,
-    exit_shift_id: null,
-    void_until: new Date(serverNow(ctx.state) + VOID_WINDOW_MS).toISOString(),
-    voided_by: null,
-    voided_at: null,
-    note: note === '' ? null : note,
-  };
-  area.tickets.push(ticket);
-  if (due > 0) {
-    area.payments.push({
-      id: area.nextPaymentId,
-      kind: 'entry',
-      ticket_id: id,
-      shift_id: shift.id,
-      sequence: area.payments.filter((payment) => payment.shift_id === shift.id).length + 1,
-      amount: due,
-      method,
-      cash_received: method === 'cash' ? (received ?? due) : null,
-      paid_at: now,
-      voided_at: null,
-    });
-    area.nextPaymentId += 1;
-  }
-  const reply = transactionReply({ status: 201, body: { data: ticketView(area, ticket) } }, proof);
-  if (key !== '') {
-    area.answers.set(key, reply);
-  }
-  return reply;
-}
-
-function squeezed(text: string): string {
-  return text.replace(/\s+/g, '').toUpperCase();
 }
 
 function lookup(ctx: RequestContext): Reply {

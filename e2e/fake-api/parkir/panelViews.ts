@@ -146,7 +146,7 @@ function printsOf(area: CounterArea, ticket: Ticket) {
     paid_now: paidIn?.amount ?? 0,
     method_label: paidIn ? (METHOD_LABELS[paidIn.method] ?? paidIn.method) : null,
     cash_received: paidIn?.cash_received ?? null,
-    change: paidIn?.cash_received == null ? null : paidIn.cash_received - paidIn.amount,
+    change: paidIn === undefined || paidIn.cash_received === null ? null : paidIn.cash_received - paidIn.amount,
     paid_at: paidIn?.paid_at ?? null,
     ticket_note: 'Jangan tinggalkan karcis di kendaraan.',
   };
