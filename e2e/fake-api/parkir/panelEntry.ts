@@ -4,7 +4,7 @@ import { bodyObject, fail, type Reply, type RequestContext } from '../router';
 import { serverNow } from '../state';
 
 import { LOST_TICKET_FINE, SUBSCRIPTION_PLATES, VEHICLE_TYPES, type PanelAreaRow } from './panelData';
-import { counterOf, METHOD_LABELS, nowIso, openShiftOf, ticketView, type CounterArea, type Ticket } from './panelViews';
+import { counterOf, ENTRY_REFUSALS, METHOD_LABELS, nowIso, openShiftOf, ticketView, type CounterArea, type Ticket } from './panelViews';
 
 // The parking counter's entry side: what an area sells with the space left per vehicle type, and the signed entry,
 // kept by its idempotency key.
@@ -88,9 +88,14 @@ export function enter(ctx: RequestContext, user: SampleUser): Reply {
   if (repeated) {
     return repeated;
   }
+  const refusal = area.entryRefusal;
+  if (refusal !== null) {
+    area.entryRefusal = null;
+    return fail(ENTRY_REFUSALS[refusal].status, ENTRY_REFUSALS[refusal].message, refusal);
+  }
   const shift = openShiftOf(area, user);
   if (!shift) {
-    return fail(409, 'Tidak ada shift parkir terbuka.', 'no_open_shift');
+    return fail(409, ENTRY_REFUSALS.no_open_shift.message, 'no_open_shift');
   }
   const body = bodyObject(ctx.body);
   if (String(body.parking_area_id) !== String(shift.parking_area_id)) {
@@ -112,11 +117,11 @@ export function enter(ctx: RequestContext, user: SampleUser): Reply {
     (ticket) => ticket.status === 'active' && ticket.parking_area_id === shift.parking_area_id && plate !== '' && squeezed(ticket.plate) === squeezed(plate),
   );
   if (inside) {
-    return fail(409, 'Kendaraan dengan pelat ini masih tercatat di dalam kantong.', 'plate_already_inside');
+    return fail(409, ENTRY_REFUSALS.plate_already_inside.message, 'plate_already_inside');
   }
   const line = occupancyLines(area, shift.parking_area_id).find((row) => row.vehicle_type.id === type.id);
   if (line?.status === 'full') {
-    return fail(409, 'Kapasitas jenis kendaraan ini sudah penuh.', 'area_full');
+    return fail(409, ENTRY_REFUSALS.area_full.message, 'area_full');
   }
   const subscription = SUBSCRIPTION_PLATES.find((row) => plate !== '' && squeezed(row.plate) === squeezed(plate)) ?? null;
   const due = subscription === null && type.payment_timing === 'entry' ? type.entry_amount : 0;

@@ -18,6 +18,8 @@ import {
   shiftView,
   summaryOf,
   ticketView,
+  ENTRY_REFUSALS,
+  type EntryRefusal,
   type Shift,
   type Ticket,
 } from './panelViews';
@@ -295,4 +297,32 @@ export const parkirPanelRoutes: Route[] = [
   ),
   route('POST', 'panel/parkir/tickets/:id/exit', signedIn(exitTicket)),
   route('POST', 'panel/parkir/tickets/:id/void', signedIn(voidTicket)),
+];
+
+function isRefusal(code: string): code is EntryRefusal {
+  return Object.prototype.hasOwnProperty.call(ENTRY_REFUSALS, code);
+}
+
+/**
+ * Test switches: "POST /__control/parkir/entry-refusals/{code}" makes the next entry answer "plate_already_inside",
+ * "area_full" or "no_open_shift"; "POST /__control/parkir/tickets/{id}/fee-moves" moves a ticket's price at its
+ * next exit, as at the turn of an hour.
+ */
+export const parkirPanelControlRoutes: Route[] = [
+  route('POST', 'parkir/entry-refusals/:code', (ctx) => {
+    const code = ctx.params.code ?? '';
+    if (!isRefusal(code)) {
+      return notFound();
+    }
+    counterOf(ctx.state).entryRefusal = code;
+    return ok({ armed: code });
+  }),
+  route('POST', 'parkir/tickets/:id/fee-moves', (ctx) => {
+    const ticket = ticketOf(ctx);
+    if (!ticket) {
+      return notFound();
+    }
+    ticket.fee_moves = true;
+    return ok({ id: ticket.id });
+  }),
 ];

@@ -58,6 +58,15 @@ export type Shift = {
   handover_note: string | null;
 };
 
+/** The refusals a test can make the next entry answer with. */
+export const ENTRY_REFUSALS = {
+  plate_already_inside: { status: 409, message: 'Kendaraan dengan pelat ini masih tercatat di dalam kantong.' },
+  area_full: { status: 409, message: 'Kapasitas jenis kendaraan ini sudah penuh.' },
+  no_open_shift: { status: 409, message: 'Tidak ada shift parkir terbuka.' },
+} as const;
+
+export type EntryRefusal = keyof typeof ENTRY_REFUSALS;
+
 export type CounterArea = {
   tickets: Ticket[];
   payments: Payment[];
@@ -65,6 +74,8 @@ export type CounterArea = {
   answers: Map<string, Reply>;
   nextShiftId: number;
   nextTicketId: number;
+  /** A refusal the next entry answers with, armed by a test switch. */
+  entryRefusal: EntryRefusal | null;
   nextPaymentId: number;
 };
 
@@ -85,6 +96,7 @@ export const counterOf = areaState<CounterArea>((state) => ({
   answers: new Map(),
   nextShiftId: 6101,
   nextTicketId: 9201,
+  entryRefusal: null,
   nextPaymentId: 6501,
 }));
 
