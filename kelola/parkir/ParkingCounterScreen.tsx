@@ -75,7 +75,12 @@ export function ReceiptPane({ pane, shift, onVoided, onDone }: ReceiptPaneProps)
         ticket={ticket}
         shift={shift}
         onVoided={onVoided}
-        onReload={() => void read.refetch()}
+        // A fresh ticket stays as its write returned it; one opened by id is read again.
+        onReload={() => {
+          if (!pane.fresh) {
+            void read.refetch();
+          }
+        }}
         primaryLabel={pane.fresh ? 'Kendaraan berikutnya' : 'Kembali'}
         primaryIcon={pane.fresh ? Plus : undefined}
         onPrimary={onDone}
@@ -155,13 +160,16 @@ export function ParkingCounterScreen() {
           onCatalogStale={() => void catalog.refetch()}
         />
       ) : (
-        <ExitPanel
-          shift={open}
-          catalog={catalog.data}
-          onExited={openFresh}
-          onOpenReceipt={(ticketId) => setPane({ fresh: false, ticket: null, ticketId })}
-          onShiftGone={() => void refresh()}
-        />
+        // The exit panel lays itself out in one column; a long checkout scrolls here.
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 16 }}>
+          <ExitPanel
+            shift={open}
+            catalog={catalog.data}
+            onExited={openFresh}
+            onOpenReceipt={(ticketId) => setPane({ fresh: false, ticket: null, ticketId })}
+            onShiftGone={() => void refresh()}
+          />
+        </ScrollView>
       );
     }
     if (tab === 'shift') {
