@@ -12,7 +12,6 @@ import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from './payableRoutes';
  * ("[code]" for any one segment). Each area that builds its screens takes its routes off this list.
  */
 const ROUTES_NOT_BUILT = [
-  '/kelola/parkir/loket',
   '/kelola/umkm/produk',
   '/kelola/voucher',
 ];

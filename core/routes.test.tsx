@@ -86,6 +86,7 @@ const ROUTES: RouteRow[] = [
   { route: 'kelola/pantai-aman/kejadian/[id]', screen: 'ManageBeachIncidentScreen' },
   { route: 'kelola/pantai-aman/kejadian/baru', screen: 'ManageBeachNewIncidentScreen' },
   { route: 'kelola/pantai-aman/kejadian/index', screen: 'ManageBeachIncidentsScreen' },
+  { route: 'kelola/parkir/loket', screen: 'ManageParkingCounterScreen' },
   { route: 'kelola/parkir/okupansi', screen: 'ManageParkingOccupancyScreen' },
   { route: 'kelola/payment/[id]', screen: 'ManagePaymentDetailScreen' },
   { route: 'kelola/payment/index', screen: 'ManagePaymentsScreen' },

@@ -30,7 +30,7 @@ import { notificationRoutes } from './notifikasi/routes';
 import { pantaiPanelRoutes } from './pantai-aman/panelRoutes';
 import { pantaiAmanRoutes } from './pantai-aman/routes';
 import { occupancyRoutes } from './parkir/occupancyRoutes';
-import { parkirPanelRoutes } from './parkir/panelRoutes';
+import { parkirPanelControlRoutes, parkirPanelRoutes } from './parkir/panelRoutes';
 import { parkirRoutes } from './parkir/routes';
 import { paymentPanelRoutes } from './payment/panelRoutes';
 import { paymentControlRoutes, paymentRoutes } from './payment/routes';
@@ -124,4 +124,5 @@ export const CONTROL_ROUTES: Route[] = [
   ...akademiControlRoutes,
   ...umkmControlRoutes,
   ...transportBookingControlRoutes,
+  ...parkirPanelControlRoutes,
 ];

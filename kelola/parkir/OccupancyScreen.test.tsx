@@ -25,6 +25,7 @@ function typeLine(overrides: Partial<TypeOccupancy> = {}): TypeOccupancy {
     vehicle_type: { id: 2, name: 'Mobil', icon: 'car' },
     capacity: 40,
     occupied: 18,
+    available: 22,
     status: 'available',
     percent: 45,
     active_tickets: 18,

@@ -168,6 +168,7 @@ function parseTypeOccupancy(row: Record<string, unknown>): TypeOccupancy {
     vehicle_type: vehicleTypeOf(row.vehicle_type),
     capacity: numberOf(row.capacity),
     occupied: countOf(row.occupied),
+    available: numberOf(row.available),
     status: text(row.status),
     percent: numberOf(row.percent),
     active_tickets: countOf(row.active_tickets),
@@ -291,6 +292,19 @@ export type ParkingAreaChoice = ReturnType<typeof useParkingAreas>;
 /** The officer's open parking shift with the counter's policies. */
 export function useCurrentParkingShift() {
   return useReadQuery(parkirManageKeys.shift, async () => currentShiftOf(await api.get('panel/parkir/shifts/current')));
+}
+
+/** Writes the officer's shift into the cached current-shift read, keeping the policies already held. */
+export function useParkingShiftCache() {
+  const client = useQueryClient();
+  return useCallback(
+    (shift: CounterShift | null) =>
+      client.setQueryData<ReturnType<typeof currentShiftOf>>(parkirManageKeys.shift, (held) => ({
+        shift,
+        policies: held?.policies ?? null,
+      })),
+    [client],
+  );
 }
 
 /** What the area's counter sells; read again whenever a screen using it opens. */
@@ -439,4 +453,9 @@ export async function exitTicket(ticketId: RecordId, body: Record<string, unknow
 /** Voids a whole ticket with its payments. */
 export async function voidTicket(ticketId: RecordId, reason: string): Promise<ParkingTicket> {
   return ticketFromAnswer(await deviceApi.post(`panel/parkir/tickets/${pathSegment(ticketId)}/void`, { reason }));
+}
+
+/** Takes a vehicle in; the held key makes a resend after a lost answer count as one entry. */
+export async function enterVehicle(body: Record<string, unknown>, key: string): Promise<ParkingTicket> {
+  return ticketFromAnswer(await deviceApi.post('panel/parkir/tickets', body, { idempotencyKey: key }));
 }

@@ -95,6 +95,7 @@ export type TypeOccupancy = {
   vehicle_type: ParkingVehicleType;
   capacity: number | null;
   occupied: number;
+  available: number | null;
   status: string;
   percent: number | null;
   active_tickets: number;

@@ -34,7 +34,8 @@ jest.mock('expo-device', () => ({
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.0', nativeBuildVersion: '140' }));
 
 const fake = serveFakeApi();
-const TICKETS = 'panel/parkir/tickets';
+// The fake server's signed write that takes any body.
+const TICKETS = 'device/echo';
 const DEVICE_HEADERS = ['x-device-id', 'x-device-timestamp', 'x-device-nonce', 'x-device-signature'];
 
 beforeEach(async () => {

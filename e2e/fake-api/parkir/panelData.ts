@@ -52,10 +52,32 @@ export const HANDOVER_OFFICERS: readonly { id: number; label: string }[] = [
 
 export const LOST_TICKET_FINE = 20_000;
 
-export const VEHICLE_TYPES = [
-  { id: 1, name: 'Mobil', icon: 'car', payment_timing: 'exit' },
-  { id: 2, name: 'Sepeda motor', icon: 'motorcycle', payment_timing: 'exit' },
-] as const;
+/** The area the officers' counter works at; the other areas only name tickets found elsewhere. */
+export const COUNTER_AREA_ID = 71;
+
+export type SampleVehicleType = {
+  id: number;
+  name: string;
+  icon: string;
+  payment_timing: 'entry' | 'exit';
+  entry_amount: number;
+  first_hour_amount: number;
+  /** Sold at the counter today; "Sepeda motor" only names older tickets. */
+  isSold: boolean;
+  capacity: number;
+  /** Spaces taken by vehicles the sample tickets do not list. */
+  parkedBefore: number;
+};
+
+export const VEHICLE_TYPES: readonly SampleVehicleType[] = [
+  { id: 3, name: 'Motor', icon: 'motorcycle', payment_timing: 'entry', entry_amount: 2000, first_hour_amount: 0, isSold: true, capacity: 40, parkedBefore: 28 },
+  { id: 1, name: 'Mobil', icon: 'car', payment_timing: 'exit', entry_amount: 0, first_hour_amount: 5000, isSold: true, capacity: 60, parkedBefore: 20 },
+  { id: 4, name: 'Bus', icon: 'bus', payment_timing: 'exit', entry_amount: 0, first_hour_amount: 20000, isSold: true, capacity: 4, parkedBefore: 4 },
+  { id: 2, name: 'Sepeda motor', icon: 'motorcycle', payment_timing: 'exit', entry_amount: 0, first_hour_amount: 2000, isSold: false, capacity: 0, parkedBefore: 0 },
+];
+
+/** Plates with a running subscription: they park free. */
+export const SUBSCRIPTION_PLATES: readonly { plate: string; holder_name: string }[] = [{ plate: 'DK 8888 AB', holder_name: 'Budi' }];
 
 export type SampleTicket = {
   id: number;
@@ -63,7 +85,7 @@ export type SampleTicket = {
   serial: string;
   plate: string;
   status: 'active' | 'closed' | 'voided';
-  vehicle_type_id: 1 | 2;
+  vehicle_type_id: number;
   parking_area_id: number;
   entered_at: string;
   entered_by: { id: number; name: string };

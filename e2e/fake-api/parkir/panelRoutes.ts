@@ -4,9 +4,9 @@ import { checkProof } from '../perangkat/routes';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow } from '../state';
 
-import { HANDOVER_OFFICERS, LOST_TICKET_FINE, PANEL_AREAS, VEHICLE_TYPES } from './panelData';
+import { COUNTER_AREA_ID, HANDOVER_OFFICERS, PANEL_AREAS } from './panelData';
+import { catalogOf, enter, squeezed } from './panelEntry';
 import {
-  activeIn,
   areaOf,
   counterOf,
   METHOD_LABELS,
@@ -18,6 +18,8 @@ import {
   shiftView,
   summaryOf,
   ticketView,
+  ENTRY_REFUSALS,
+  type EntryRefusal,
   type Shift,
   type Ticket,
 } from './panelViews';
@@ -128,35 +130,7 @@ function catalog(ctx: RequestContext): Reply {
   if (place === null) {
     return fail(403, 'Anda tidak bertugas di kantong ini.', 'forbidden');
   }
-  const occupied = activeIn(counterOf(ctx.state), place.id);
-  return ok({
-    vehicle_types: VEHICLE_TYPES.map((type) => ({
-      id: type.id,
-      name: type.name,
-      icon: type.icon,
-      tariff: { payment_timing: type.payment_timing, entry_amount: 0, first_hour_amount: 5000 },
-    })),
-    payment_methods: [
-      { key: 'cash', label: 'Tunai' },
-      { key: 'qris_counter', label: 'QRIS loket' },
-    ],
-    policies: { require_plate: false, block_entry_when_full: false, lost_ticket_fine: LOST_TICKET_FINE },
-    occupancy: {
-      area: { id: place.id, name: place.name, code: place.code, address: null },
-      is_open: true,
-      status: 'available',
-      occupied,
-      capacity: 120,
-      available: 120 - occupied,
-      percent: Math.round((occupied / 120) * 100),
-      can_adjust: false,
-      types: [],
-    },
-  });
-}
-
-function squeezed(text: string): string {
-  return text.replace(/\s+/g, '').toUpperCase();
+  return ok(catalogOf(counterOf(ctx.state), place));
 }
 
 function lookup(ctx: RequestContext): Reply {
@@ -231,6 +205,7 @@ function exitTicket(ctx: RequestContext, user: SampleUser): Reply {
   const sequence = area.payments.filter((payment) => payment.shift_id === shift.id).length + 1;
   area.payments.push({
     id: area.nextPaymentId,
+    kind: 'exit',
     ticket_id: ticket.id,
     shift_id: shift.id,
     sequence,
@@ -293,13 +268,16 @@ export const parkirPanelRoutes: Route[] = [
   route(
     'GET',
     'panel/lookups/parking-areas',
-    signedIn(() => ok(PANEL_AREAS.map((area) => ({ id: area.id, label: area.label, status: area.status })))),
+    signedIn(() =>
+      ok(PANEL_AREAS.filter((area) => area.id === COUNTER_AREA_ID).map((area) => ({ id: area.id, label: area.label, status: area.status }))),
+    ),
   ),
   route('GET', 'panel/lookups/parking-officers', signedIn(officers)),
   route('GET', 'panel/parkir/shifts/current', signedIn(current)),
   route('POST', 'panel/parkir/shifts/open', signedIn(openShift)),
   route('POST', 'panel/parkir/shifts/:id/close', signedIn(closeShift)),
   route('GET', 'panel/parkir/tickets/catalog', signedIn(catalog)),
+  route('POST', 'panel/parkir/tickets', signedIn(enter)),
   route('GET', 'panel/parkir/tickets/lookup', signedIn(lookup)),
   route(
     'GET',
@@ -319,4 +297,32 @@ export const parkirPanelRoutes: Route[] = [
   ),
   route('POST', 'panel/parkir/tickets/:id/exit', signedIn(exitTicket)),
   route('POST', 'panel/parkir/tickets/:id/void', signedIn(voidTicket)),
+];
+
+function isRefusal(code: string): code is EntryRefusal {
+  return Object.prototype.hasOwnProperty.call(ENTRY_REFUSALS, code);
+}
+
+/**
+ * Test switches: "POST /__control/parkir/entry-refusals/{code}" makes the next entry answer "plate_already_inside",
+ * "area_full" or "no_open_shift"; "POST /__control/parkir/tickets/{id}/fee-moves" moves a ticket's price at its
+ * next exit, as at the turn of an hour.
+ */
+export const parkirPanelControlRoutes: Route[] = [
+  route('POST', 'parkir/entry-refusals/:code', (ctx) => {
+    const code = ctx.params.code ?? '';
+    if (!isRefusal(code)) {
+      return notFound();
+    }
+    counterOf(ctx.state).entryRefusal = code;
+    return ok({ armed: code });
+  }),
+  route('POST', 'parkir/tickets/:id/fee-moves', (ctx) => {
+    const ticket = ticketOf(ctx);
+    if (!ticket) {
+      return notFound();
+    }
+    ticket.fee_moves = true;
+    return ok({ id: ticket.id });
+  }),
 ];

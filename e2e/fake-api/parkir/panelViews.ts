@@ -3,7 +3,15 @@ import type { SampleUser } from '../auth/data';
 import type { Reply, RequestContext } from '../router';
 import { serverNow } from '../state';
 
-import { LOST_TICKET_FINE, PANEL_AREAS, sampleTickets, VEHICLE_TYPES, type PanelAreaRow, type SampleTicket } from './panelData';
+import {
+  LOST_TICKET_FINE,
+  PANEL_AREAS,
+  sampleTickets,
+  VEHICLE_TYPES,
+  type PanelAreaRow,
+  type SampleTicket,
+  type SampleVehicleType,
+} from './panelData';
 
 // The parking counter's records on the fake server and how the server shows them: tickets with their prints and
 // quotes, payments, and shifts with their summaries.
@@ -13,6 +21,7 @@ export const METHOD_LABELS: Record<string, string> = { cash: 'Tunai', qris_count
 
 export type Payment = {
   id: number;
+  kind: 'entry' | 'exit';
   ticket_id: number;
   shift_id: number;
   sequence: number;
@@ -24,6 +33,8 @@ export type Payment = {
 };
 
 export type Ticket = SampleTicket & {
+  entry_shift_id: number | null;
+  subscription: { holder_name: string } | null;
   exited_by: { id: number; name: string } | null;
   exit_shift_id: number | null;
   void_until: string | null;
@@ -47,18 +58,32 @@ export type Shift = {
   handover_note: string | null;
 };
 
+/** The refusals a test can make the next entry answer with. */
+export const ENTRY_REFUSALS = {
+  plate_already_inside: { status: 409, message: 'Kendaraan dengan pelat ini masih tercatat di dalam kantong.' },
+  area_full: { status: 409, message: 'Kapasitas jenis kendaraan ini sudah penuh.' },
+  no_open_shift: { status: 409, message: 'Tidak ada shift parkir terbuka.' },
+} as const;
+
+export type EntryRefusal = keyof typeof ENTRY_REFUSALS;
+
 export type CounterArea = {
   tickets: Ticket[];
   payments: Payment[];
   shifts: Shift[];
   answers: Map<string, Reply>;
   nextShiftId: number;
+  nextTicketId: number;
+  /** A refusal the next entry answers with, armed by a test switch. */
+  entryRefusal: EntryRefusal | null;
   nextPaymentId: number;
 };
 
 export const counterOf = areaState<CounterArea>((state) => ({
   tickets: sampleTickets(serverNow(state)).map((ticket) => ({
     ...ticket,
+    entry_shift_id: null,
+    subscription: null,
     exited_by: ticket.status === 'closed' ? ticket.entered_by : null,
     exit_shift_id: null,
     void_until: null,
@@ -70,6 +95,8 @@ export const counterOf = areaState<CounterArea>((state) => ({
   shifts: [],
   answers: new Map(),
   nextShiftId: 6101,
+  nextTicketId: 9201,
+  entryRefusal: null,
   nextPaymentId: 6501,
 }));
 
@@ -77,8 +104,10 @@ export function areaOf(value: unknown): PanelAreaRow | null {
   return PANEL_AREAS.find((area) => String(area.id) === String(value ?? '')) ?? null;
 }
 
-function typeOf(ticket: Ticket) {
-  return VEHICLE_TYPES.find((type) => type.id === ticket.vehicle_type_id) ?? VEHICLE_TYPES[0];
+const CAR = VEHICLE_TYPES.find((type) => type.id === 1) as SampleVehicleType;
+
+function typeOf(ticket: Ticket): SampleVehicleType {
+  return VEHICLE_TYPES.find((type) => type.id === ticket.vehicle_type_id) ?? CAR;
 }
 
 export function nowIso(ctx: RequestContext): string {
@@ -115,13 +144,27 @@ function printsOf(area: CounterArea, ticket: Ticket) {
     officer: { name: ticket.entered_by.name },
     tariff_text: 'Rp 5.000 per jam',
     voided_at: ticket.voided_at,
-    is_free: false,
+    is_free: ticket.subscription !== null,
     payment_timing: type.payment_timing,
     timezone: 'Asia/Makassar',
     footer: 'Terima kasih. Hati-hati di jalan.',
   };
-  const entry = { ...face, kind: 'entry', qr_payload: ticket.code, items: [], paid_now: 0, ticket_note: 'Jangan tinggalkan karcis di kendaraan.' };
-  const payment = paymentsOf(area, ticket).at(-1);
+  const paidIn = paymentsOf(area, ticket).find((row) => row.kind === 'entry');
+  const entry = {
+    ...face,
+    kind: 'entry',
+    qr_payload: ticket.code,
+    items: paidIn ? [{ label: 'Tarif masuk', amount: paidIn.amount }] : [],
+    paid_now: paidIn?.amount ?? 0,
+    method_label: paidIn ? (METHOD_LABELS[paidIn.method] ?? paidIn.method) : null,
+    cash_received: paidIn?.cash_received ?? null,
+    change: paidIn === undefined || paidIn.cash_received === null ? null : paidIn.cash_received - paidIn.amount,
+    paid_at: paidIn?.paid_at ?? null,
+    ticket_note: 'Jangan tinggalkan karcis di kendaraan.',
+  };
+  const payment = paymentsOf(area, ticket)
+    .filter((row) => row.kind === 'exit')
+    .at(-1);
   if (ticket.exited_at === null || payment === undefined) {
     return { entry, exit: null };
   }
@@ -138,7 +181,7 @@ function printsOf(area: CounterArea, ticket: Ticket) {
       ...(ticket.exit_kind === 'lost' ? [{ label: 'Denda karcis hilang', amount: LOST_TICKET_FINE }] : []),
     ],
     receipt_number: `PKR-${String(payment.sequence).padStart(4, '0')}`,
-    paid_before: 0,
+    paid_before: paidIn?.amount ?? 0,
     paid_now: payment.amount,
     method_label: payment.amount > 0 ? (METHOD_LABELS[payment.method] ?? payment.method) : null,
     cash_received: payment.cash_received,
@@ -163,11 +206,12 @@ export function ticketView(area: CounterArea, ticket: Ticket) {
     area: place ? { name: place.name } : null,
     entered_at: ticket.entered_at,
     entered_by: ticket.entered_by,
-    entry_shift_id: null,
+    entry_shift_id: ticket.entry_shift_id,
     exited_by: ticket.exited_by,
     exit_shift_id: ticket.exit_shift_id,
     exit_kind: ticket.exit_kind,
-    is_free: false,
+    is_free: ticket.subscription !== null,
+    subscription: ticket.subscription,
     paid_total: payments.filter((payment) => payment.voided_at === null).reduce((sum, payment) => sum + payment.amount, 0),
     note: ticket.note,
     void_until: ticket.void_until,
@@ -198,8 +242,8 @@ export function summaryOf(area: CounterArea, shift: Shift) {
     non_cash_sales: sum(live) - cash,
     opening_cash: shift.opening_cash,
     expected_cash: shift.opening_cash + cash,
-    tickets_in: 0,
-    tickets_free: 0,
+    tickets_in: area.tickets.filter((ticket) => ticket.entry_shift_id === shift.id).length,
+    tickets_free: area.tickets.filter((ticket) => ticket.entry_shift_id === shift.id && ticket.subscription !== null).length,
     tickets_out: exited.length,
     tickets_lost: exited.filter((ticket) => ticket.exit_kind === 'lost').length,
     tickets_voided: exited.filter((ticket) => ticket.status === 'voided').length,
@@ -242,7 +286,7 @@ export function shiftView(area: CounterArea, shift: Shift) {
         amount: payment.amount,
         plate: ticket?.plate ?? '',
         ticket_code: ticket?.code ?? '',
-        kind: 'exit',
+        kind: payment.kind,
         method: payment.method,
         paid_at: payment.paid_at,
         voided_at: payment.voided_at,

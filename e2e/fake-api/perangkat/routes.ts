@@ -20,7 +20,7 @@ type DeviceArea = {
   devices: Map<string, FakeDevice>;
   nonces: Set<string>;
   nextId: number;
-  tickets: { id: number; plate: string; device_id: string | null }[];
+  echoes: number;
 };
 
 function seededDevices(): Map<string, FakeDevice> {
@@ -35,7 +35,7 @@ const devicesOf = areaState<DeviceArea>(() => ({
   devices: seededDevices(),
   nonces: new Set(),
   nextId: 42,
-  tickets: [],
+  echoes: 0,
 }));
 
 // The window the fake server accepts a device timestamp in, either side of its own clock.
@@ -199,18 +199,26 @@ function signedDevice(handler: (ctx: RequestContext, device: FakeDevice) => Repl
   };
 }
 
-function createTicket(ctx: RequestContext): Reply {
+/**
+ * A parking transaction's answer as the sample policy shapes it: with the server's time, and in warn mode an unsigned
+ * write passes with a warning.
+ */
+export function transactionReply(reply: Reply, proof: Proof): Reply {
+  const timed = withServerTime(reply);
+  return proof.device ? timed : { ...timed, headers: { ...timed.headers, 'X-Device-Warning': 'device_proof_missing' } };
+}
+
+// A signed write that accepts any body, for the device client's own checks of signing, warnings and refusals.
+function echo(ctx: RequestContext): Reply {
   const proof = checkProof(ctx);
   if (proof.error) {
     return proof.error;
   }
   const area = devicesOf(ctx.state);
+  area.echoes += 1;
   const body = bodyObject(ctx.body);
-  const ticket = { id: area.tickets.length + 1, plate: typeof body.plate === 'string' ? body.plate : '', device_id: proof.device?.id ?? null };
-  area.tickets.push(ticket);
-  const reply = withServerTime({ status: 201, body: { data: ticket } });
-  // The sample policy checks parking transactions in warn mode: an unsigned write passes with a warning.
-  return proof.device ? reply : { ...reply, headers: { ...reply.headers, 'X-Device-Warning': 'device_proof_missing' } };
+  const data = { id: area.echoes, plate: typeof body.plate === 'string' ? body.plate : '', device_id: proof.device?.id ?? null };
+  return transactionReply({ status: 201, body: { data } }, proof);
 }
 
 export const perangkatRoutes: Route[] = [
@@ -235,5 +243,5 @@ export const perangkatRoutes: Route[] = [
     'device/policy',
     signedIn(() => withServerTime(ok({ operations: SAMPLE_OPERATIONS, server_timestamp: nowSeconds() }))),
   ),
-  route('POST', 'panel/parkir/tickets', signedIn(createTicket)),
+  route('POST', 'device/echo', signedIn(echo)),
 ];

@@ -1,0 +1,1 @@
+export { ManageParkingCounterScreen as default } from '@/kelola/parkir/ParkingCounterScreen';
