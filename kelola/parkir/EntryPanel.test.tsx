@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
+import { useState } from 'react';
 import { AppState } from 'react-native';
+
 
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup } from '@/core/testUtils';
@@ -46,7 +48,18 @@ const onEntered = jest.fn();
 function showPanel(catalog: ParkingCatalog = catalogOf()) {
   signIn(SAMPLE_TOKENS.parking);
   function Host() {
-    return <EntryPanel shift={SHIFT} catalog={catalog} onEntered={onEntered} onShiftGone={jest.fn()} onCatalogStale={jest.fn()} />;
+    const [method, setMethod] = useState<string | null>(null);
+    return (
+      <EntryPanel
+        shift={SHIFT}
+        catalog={catalog}
+        onEntered={onEntered}
+        onShiftGone={jest.fn()}
+        onCatalogStale={jest.fn()}
+        method={method}
+        onMethodChange={setMethod}
+      />
+    );
   }
   renderScreens({ 'kelola/parkir/loket': Host }, '/kelola/parkir/loket');
   return setup();

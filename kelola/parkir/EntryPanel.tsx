@@ -93,12 +93,14 @@ export type EntryPanelProps = {
   onEntered: (ticket: ParkingTicket) => void;
   onShiftGone: () => void;
   onCatalogStale: () => void;
+  /** The method picked last, held by the counter so it outlives the receipt pane that replaces the tabs. */
+  method: string | null;
+  onMethodChange: (method: string) => void;
 };
 
 /** The "Masuk" tab: pick the vehicle, type the plate, take the money paid at entry, and record it once. */
-export function EntryPanel({ shift, catalog, onEntered, onShiftGone, onCatalogStale }: EntryPanelProps) {
+export function EntryPanel({ shift, catalog, onEntered, onShiftGone, onCatalogStale, method, onMethodChange: setMethod }: EntryPanelProps) {
   const [fields, setFields] = useState(EMPTY_ENTRY);
-  const [method, setMethod] = useState<string | null>(null);
   const [isNoteOpen, setNoteOpen] = useState(false);
   const [isBusy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>(null);

@@ -79,7 +79,7 @@ function lastCloseButton() {
 }
 
 describe('ParkingCounterScreen', () => {
-  it('takes a motor in for QRIS, shows its ticket, and comes back to an empty panel', async () => {
+  it('takes a motor in for QRIS, shows its ticket, and comes back to an empty panel that keeps the method', async () => {
     const user = await openCounter();
     expect(screen.getByText('Pilih jenis kendaraan')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Catat masuk' })).toBeDisabled();
@@ -101,6 +101,9 @@ describe('ParkingCounterScreen', () => {
     expect(screen.getByLabelText('Pelat nomor (opsional)').props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Kosongkan' })).toBeNull();
     expect(await screen.findByRole('radio', { name: 'Motor, Rp 2.000 di muka, Sisa 11' })).toBeTruthy();
+    // The method picked for the last vehicle is still picked for the next.
+    await user.press(screen.getByRole('radio', { name: 'Motor, Rp 2.000 di muka, Sisa 11' }));
+    expect(screen.getByText('Pastikan pembayaran QRIS pengendara sudah berhasil sebelum mencatat masuk.')).toBeTruthy();
   });
 
   it('sends refusals where they belong: the plate, the catalog, the shift', async () => {

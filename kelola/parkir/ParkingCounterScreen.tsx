@@ -99,6 +99,8 @@ export function ParkingCounterScreen() {
   const shift = data?.shift ?? null;
   const catalog = useParkingCatalog(shift?.parking_area_id ?? null);
   const [tab, setTab] = useState<Tab>('entry');
+  // The entry's method stays from one vehicle to the next, across the receipt pane that replaces the tabs.
+  const [entryMethod, setEntryMethod] = useState<string | null>(null);
   const [pane, setPane] = useState<Pane | null>(null);
   const [isCloseShown, setCloseShown] = useState(false);
   const [closed, setClosed] = useState<CounterShift | null>(null);
@@ -158,6 +160,8 @@ export function ParkingCounterScreen() {
           onEntered={openFresh}
           onShiftGone={() => void refresh()}
           onCatalogStale={() => void catalog.refetch()}
+          method={entryMethod}
+          onMethodChange={setEntryMethod}
         />
       ) : (
         // The exit panel lays itself out in one column; a long checkout scrolls here.
