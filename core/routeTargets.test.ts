@@ -23,7 +23,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/transportasi',
   '/kelola/transportasi/[id]',
   '/kelola/transportasi/ulasan',
-  '/kelola/umkm/produk',
   '/kelola/voucher',
 ];
 

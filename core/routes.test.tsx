@@ -111,6 +111,8 @@ const ROUTES: RouteRow[] = [
   { route: 'kelola/sos/tugas', screen: 'ManageSosDutyScreen' },
   { route: 'kelola/umkm/pesanan/[id]', screen: 'ManageOrderScreen' },
   { route: 'kelola/umkm/pesanan/index', screen: 'ManageOrdersScreen' },
+  { route: 'kelola/umkm/produk/[id]', screen: 'ManageProductScreen' },
+  { route: 'kelola/umkm/produk/index', screen: 'ManageProductsScreen' },
   { route: 'kepadatan/[slug]', screen: 'KepadatanDetailScreen' },
   { route: 'kepadatan/index', screen: 'KepadatanScreen' },
   { route: 'keranjang', screen: 'CartScreen' },

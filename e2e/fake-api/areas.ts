@@ -51,6 +51,7 @@ import { sosControlRoutes, sosRoutes } from './sos/routes';
 import { transportRoutes } from './transport/routes';
 import { transportBookingControlRoutes, transportBookingRoutes } from './transport-booking/routes';
 import { umkmPanelRoutes } from './umkm/panelRoutes';
+import { productRoutes } from './umkm/productRoutes';
 import { umkmControlRoutes, umkmRoutes } from './umkm/routes';
 
 /** Every area's routes, one line an area; a new area adds its line here. */
@@ -99,6 +100,7 @@ export const ROUTES: Route[] = [
   ...paymentPanelRoutes,
   ...umkmRoutes,
   ...umkmPanelRoutes,
+  ...productRoutes,
   ...promoRoutes,
   ...agendaRoutes,
   ...transportRoutes,

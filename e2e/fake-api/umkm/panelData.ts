@@ -14,7 +14,14 @@ export const SHOP_OWNER = shopDeskUser({
   name: 'Ni Luh Putu Ariani',
   email: 'putu.ariani@contoh.id',
   phone: '081234560311',
-  permissions: ['umkm.orders.view', 'umkm.orders.fulfill', 'kirim.shipments.view', 'kirim.shipments.manage'],
+  permissions: [
+    'umkm.orders.view',
+    'umkm.orders.fulfill',
+    'umkm.products.view',
+    'umkm.products.manage',
+    'kirim.shipments.view',
+    'kirim.shipments.manage',
+  ],
   merchants: [
     { id: SHOP_MERCHANT_MAIN, name: 'Tenun Ikat Sari Wangi', status: 'active' },
     { id: 42, name: 'Kopi Lereng Rinjani', status: 'pending' },
@@ -22,13 +29,13 @@ export const SHOP_OWNER = shopDeskUser({
   ],
 });
 
-/** A shop assistant who only looks: the orders and the shipments, no action. */
+/** A shop assistant who only looks: the orders, the products and the shipments, no action. */
 export const SHOP_CLERK = shopDeskUser({
   id: 312,
   name: 'Made Dwi Saputra',
   email: 'dwi.saputra@contoh.id',
   phone: '081234560312',
-  permissions: ['umkm.orders.view', 'kirim.shipments.view'],
+  permissions: ['umkm.orders.view', 'umkm.products.view', 'kirim.shipments.view'],
   merchants: [{ id: SHOP_MERCHANT_MAIN, name: 'Tenun Ikat Sari Wangi', status: 'active' }],
 });
 
