@@ -6,7 +6,7 @@ import X from 'lucide-react-native/icons/x';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ApiError, errorMessage, fieldError } from '@/core/errors';
+import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage, fieldError } from '@/core/errors';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -42,7 +42,9 @@ export type ProductPhotosProps = {
 export function uploadFailureText(failure: unknown): string {
   if (failure instanceof ApiError) {
     if (failure.code === 'photo_limit') {
-      return failure.message.trim() === '' ? 'Jumlah foto sudah mencapai batas. Hapus salah satu foto dulu.' : failure.message;
+      // The client puts its own status text in place of a missing message; the limit has a better one.
+      const isUnsaid = failure.message.trim() === '' || failure.message === DEFAULT_ERROR_MESSAGE;
+      return isUnsaid ? 'Jumlah foto sudah mencapai batas. Hapus salah satu foto dulu.' : failure.message;
     }
     return fieldError(failure, 'file') ?? errorMessage(failure, 'Foto tidak bisa diunggah.');
   }
