@@ -23,7 +23,6 @@ const ROUTES_NOT_BUILT = [
   '/kelola/transportasi',
   '/kelola/transportasi/[id]',
   '/kelola/transportasi/ulasan',
-  '/kelola/voucher',
 ];
 
 const APP_DIR = path.join(__dirname, '..', 'app');

@@ -113,6 +113,7 @@ const ROUTES: RouteRow[] = [
   { route: 'kelola/umkm/pesanan/index', screen: 'ManageOrdersScreen' },
   { route: 'kelola/umkm/produk/[id]', screen: 'ManageProductScreen' },
   { route: 'kelola/umkm/produk/index', screen: 'ManageProductsScreen' },
+  { route: 'kelola/voucher/index', screen: 'MerchantVouchersScreen' },
   { route: 'kepadatan/[slug]', screen: 'KepadatanDetailScreen' },
   { route: 'kepadatan/index', screen: 'KepadatanScreen' },
   { route: 'keranjang', screen: 'CartScreen' },

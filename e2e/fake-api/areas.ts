@@ -36,6 +36,7 @@ import { paymentControlRoutes, paymentRoutes } from './payment/routes';
 import { pemanduPanelRoutes } from './pemandu/panelRoutes';
 import { pemanduRoutes } from './pemandu/routes';
 import { perangkatRoutes } from './perangkat/routes';
+import { promoPanelRoutes } from './promo/panelRoutes';
 import { promoRoutes } from './promo/routes';
 import { pushTokenRoutes } from './pushTokens/routes';
 import { regionRoutes } from './regions/routes';
@@ -102,6 +103,7 @@ export const ROUTES: Route[] = [
   ...umkmPanelRoutes,
   ...productRoutes,
   ...promoRoutes,
+  ...promoPanelRoutes,
   ...agendaRoutes,
   ...transportRoutes,
   ...kirimRoutes,
