@@ -3,12 +3,13 @@ import Copy from 'lucide-react-native/icons/copy';
 import Pause from 'lucide-react-native/icons/pause';
 import Play from 'lucide-react-native/icons/play';
 import TicketPercent from 'lucide-react-native/icons/ticket-percent';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { formatDate } from '@/core/format';
 import { useSession } from '@/core/session';
+import { useSubmit } from '@/core/submit';
 
 import { Button, Card, ConfirmDialog, DataList, Notice, Screen, ScreenHeader, SegmentedControl, SummaryRow, Text, useToast } from '@/ui';
 
@@ -53,31 +54,28 @@ export function VoucherList() {
   const manage = can(PROMO_PERM.manage);
   const [tab, setTab] = useState<VoucherTab>('active');
   const [pending, setPending] = useState<Pending | null>(null);
-  const [isRunning, setRunning] = useState(false);
-  // Holds before the state change renders, so a second confirm press sends nothing.
-  const running = useRef(false);
-  const list = useMerchantVouchers(tab);
-
-  const confirm = async () => {
-    if (pending === null || running.current) {
-      return;
-    }
-    running.current = true;
-    setRunning(true);
-    try {
-      await postVoucherAction(pending.voucher.id, pending.action);
-      toast.success(ACTION_COPY[pending.action].done);
+  const action = useSubmit<Pending, void>({
+    fields: [],
+    write: ({ voucher, action: chosen }) => postVoucherAction(voucher.id, chosen),
+    onSuccess: (_, done) => {
+      toast.success(ACTION_COPY[done.action].done);
       refresh();
-    } catch (failure) {
+    },
+    onFailure: (failure) => {
       toast.error(errorMessage(failure));
       if (isStale(failure)) {
         refresh();
       }
-    } finally {
-      running.current = false;
-      setRunning(false);
-      setPending(null);
+    },
+  });
+  const list = useMerchantVouchers(tab);
+
+  const confirm = async () => {
+    if (pending === null || action.isPending) {
+      return;
     }
+    await action.submit(pending);
+    setPending(null);
   };
 
   const header = (
@@ -110,7 +108,7 @@ export function VoucherList() {
         title={copy?.title ?? ''}
         message={copy?.message}
         confirmLabel={copy?.confirm}
-        loading={isRunning}
+        loading={action.isPending}
         onConfirm={() => void confirm()}
         onCancel={() => setPending(null)}
       />

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
@@ -80,8 +80,6 @@ export function ProductForm({ productId, merchantId }: ProductFormProps) {
   const [photos, setPhotos] = useState<LocalFile[]>([]);
   const [progressText, setProgressText] = useState<string | null>(null);
   const [isDeleteOpen, setDeleteOpen] = useState(false);
-  const [isDeleting, setDeleting] = useState(false);
-  const deleting = useRef(false);
   // The fields take a product's values once per id; the same product again (a photo change, a reload) leaves them.
   const [copiedId, setCopiedId] = useState<string | null>(null);
   const record = productId === null ? undefined : product.data;
@@ -155,24 +153,23 @@ export function ProductForm({ productId, merchantId }: ProductFormProps) {
     void save.submit(productId === null ? createBody(merchantId ?? '', fields) : productBody(fields));
   };
 
-  const remove = async () => {
-    if (productId === null || deleting.current) {
-      return;
-    }
-    deleting.current = true;
-    setDeleting(true);
-    try {
-      await deleteProduct(productId);
+  const deletion = useSubmit<string, void>({
+    fields: [],
+    write: (id) => deleteProduct(id),
+    onSuccess: () => {
       refresh();
       toast.success('Produk dihapus');
       setDeleteOpen(false);
       goBack();
-    } catch (failure) {
+    },
+    onFailure: (failure) => {
       toast.error(errorMessage(failure));
       setDeleteOpen(false);
-    } finally {
-      deleting.current = false;
-      setDeleting(false);
+    },
+  });
+  const remove = () => {
+    if (productId !== null && !deletion.isPending) {
+      void deletion.submit(productId);
     }
   };
 
@@ -253,8 +250,8 @@ export function ProductForm({ productId, merchantId }: ProductFormProps) {
         title="Hapus produk ini?"
         message="Produk hilang dari katalog. Pesanan yang sudah ada tidak terpengaruh."
         confirmLabel="Hapus"
-        loading={isDeleting}
-        onConfirm={() => void remove()}
+        loading={deletion.isPending}
+        onConfirm={remove}
         onCancel={() => setDeleteOpen(false)}
       />
     </Screen>

@@ -3,13 +3,14 @@ import Package from 'lucide-react-native/icons/package';
 import PackagePlus from 'lucide-react-native/icons/package-plus';
 import Pencil from 'lucide-react-native/icons/pencil';
 import SearchX from 'lucide-react-native/icons/search-x';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 import { statusLabel } from '@/core/status';
+import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -84,28 +85,30 @@ export function Products({ merchant, managed }: ProductsProps) {
   const [search, setSearch] = useState('');
   const [stockOf, setStockOf] = useState<ShopProduct | null>(null);
   const [toggling, setToggling] = useState<string | null>(null);
-  // The guard against a second switch tap must hold before the state change renders.
-  const busy = useRef(false);
   const settled = useDebounced(search.trim(), 400);
   const list = useProductList(merchant.id, filter, settled);
 
-  const toggle = async (product: ShopProduct) => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    setToggling(product.id);
-    const wasActive = product.status === 'active';
-    try {
+  // One status change at a time for the whole list: the write hook ignores a tap while one runs.
+  const status = useSubmit<ShopProduct, boolean>({
+    fields: [],
+    write: async (product) => {
+      const wasActive = product.status === 'active';
       await putProductField(product.id, { status: wasActive ? 'inactive' : 'active' });
+      return wasActive;
+    },
+    onSuccess: (wasActive) => {
       refresh();
       toast.success(wasActive ? 'Produk dinonaktifkan' : 'Produk diaktifkan dan tampil di katalog');
-    } catch (failure) {
-      toast.error(errorMessage(failure));
-    } finally {
-      busy.current = false;
-      setToggling(null);
+    },
+    onFailure: (failure) => toast.error(errorMessage(failure)),
+  });
+  const toggle = async (product: ShopProduct) => {
+    if (status.isPending) {
+      return;
     }
+    setToggling(product.id);
+    await status.submit(product);
+    setToggling(null);
   };
 
   const isNarrowed = filter !== 'all' || settled !== '';

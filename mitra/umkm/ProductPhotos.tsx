@@ -6,7 +6,9 @@ import X from 'lucide-react-native/icons/x';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { LocalFile } from '@/core/api';
 import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage, fieldError } from '@/core/errors';
+import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -63,13 +65,36 @@ export function ProductPhotos({ product, max, disabled }: ProductPhotosProps) {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [doomed, setDoomed] = useState<string | null>(null);
-  const [isDeleting, setDeleting] = useState(false);
   const [viewing, setViewing] = useState<number | null>(null);
-  // Guards that hold before the state change renders: one upload and one deletion at a time.
+  // Holds before the state change renders: one upload at a time, the pick included.
   const uploading = useRef(false);
-  const deleting = useRef(false);
+  const deletion = useSubmit<string, ShopProduct | null>({
+    fields: [],
+    write: (photoId) => deleteProductPhoto(product.id, photoId),
+    onSuccess: (saved) => {
+      if (saved !== null) {
+        store(saved);
+      }
+      refresh();
+      toast.success('Foto dihapus');
+    },
+    onFailure: (failure) => toast.error(errorMessage(failure)),
+  });
   const { photos } = product;
   const isFull = photos.length >= max;
+
+  const upload = useSubmit<LocalFile, ShopProduct | null>({
+    fields: [],
+    write: (file) => uploadProductPhoto(product.id, file, setProgress),
+    onSuccess: (saved) => {
+      if (saved !== null) {
+        store(saved);
+      }
+      refresh();
+      toast.success('Foto ditambahkan');
+    },
+    onFailure: (failure) => toast.error(uploadFailureText(failure)),
+  });
 
   const add = async (source: 'camera' | 'library') => {
     setSheetOpen(false);
@@ -86,13 +111,9 @@ export function ProductPhotos({ product, max, disabled }: ProductPhotosProps) {
         return;
       }
       setProgress(0);
-      const saved = await uploadProductPhoto(product.id, file, setProgress);
-      if (saved !== null) {
-        store(saved);
-      }
-      refresh();
-      toast.success('Foto ditambahkan');
+      await upload.submit(file);
     } catch (failure) {
+      // Only the picker throws here (a refused camera, an image over the limit); the upload reports its own.
       toast.error(uploadFailureText(failure));
     } finally {
       uploading.current = false;
@@ -101,25 +122,11 @@ export function ProductPhotos({ product, max, disabled }: ProductPhotosProps) {
   };
 
   const remove = async () => {
-    if (doomed === null || deleting.current) {
+    if (doomed === null || deletion.isPending) {
       return;
     }
-    deleting.current = true;
-    setDeleting(true);
-    try {
-      const saved = await deleteProductPhoto(product.id, doomed);
-      if (saved !== null) {
-        store(saved);
-      }
-      refresh();
-      toast.success('Foto dihapus');
-    } catch (failure) {
-      toast.error(errorMessage(failure));
-    } finally {
-      deleting.current = false;
-      setDeleting(false);
-      setDoomed(null);
-    }
+    await deletion.submit(doomed);
+    setDoomed(null);
   };
 
   const tile: ViewStyle = { width: TILE, height: TILE, borderRadius: theme.radius.input, backgroundColor: theme.colors.surface2, overflow: 'hidden' };
@@ -192,7 +199,7 @@ export function ProductPhotos({ product, max, disabled }: ProductPhotosProps) {
         title="Hapus foto ini?"
         message="Foto dihapus dari produk dan katalog."
         confirmLabel="Hapus"
-        loading={isDeleting}
+        loading={deletion.isPending}
         onConfirm={() => void remove()}
         onCancel={() => setDoomed(null)}
       />

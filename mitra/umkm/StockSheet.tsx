@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, fieldError } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
+import { useSubmit } from '@/core/submit';
 
 import { Button, Input, Notice, QtyStepper, Sheet, Switch, useToast } from '@/ui';
 
@@ -21,9 +22,16 @@ export function StockSheet({ product, onClose, onSaved }: StockSheetProps) {
   const toast = useToast();
   const [isUnlimited, setUnlimited] = useState(false);
   const [count, setCount] = useState(0);
-  const [error, setError] = useState<unknown>(null);
-  const [isSaving, setSaving] = useState(false);
-  const saving = useRef(false);
+  // A message for the stock shows under the count; any other failure in the sheet's notice.
+  const save = useSubmit<{ id: string; stock: number | null }, void>({
+    fields: ['stock'],
+    write: ({ id, stock }) => putProductField(id, { stock }),
+    onSuccess: () => {
+      onSaved();
+      toast.success('Stok diperbarui');
+      onClose();
+    },
+  });
   // Every opening starts from the product's own values; edits of a sheet closed unsaved are dropped.
   const [shownFor, setShownFor] = useState<ShopProduct | null>(null);
   if (product !== shownFor) {
@@ -31,30 +39,17 @@ export function StockSheet({ product, onClose, onSaved }: StockSheetProps) {
     if (product !== null) {
       setUnlimited(product.stock === null);
       setCount(product.stock ?? 0);
-      setError(null);
+      save.reset();
     }
   }
 
-  const save = async () => {
-    if (product === null || saving.current) {
-      return;
-    }
-    saving.current = true;
-    setSaving(true);
-    try {
-      await putProductField(product.id, { stock: isUnlimited ? null : count });
-      onSaved();
-      toast.success('Stok diperbarui');
-      onClose();
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      saving.current = false;
-      setSaving(false);
+  const send = () => {
+    if (product !== null) {
+      void save.submit({ id: product.id, stock: isUnlimited ? null : count });
     }
   };
 
-  const stockMessage = error === null ? undefined : fieldError(error, 'stock');
+  const isSaving = save.isPending;
   const unit = product?.unit ?? null;
   return (
     <Sheet
@@ -63,10 +58,10 @@ export function StockSheet({ product, onClose, onSaved }: StockSheetProps) {
       title="Ubah stok"
       description={product?.name}
       dismissable={!isSaving}
-      footer={<Button title="Simpan stok" full loading={isSaving} onPress={() => void save()} />}
+      footer={<Button title="Simpan stok" full loading={isSaving} onPress={send} />}
     >
       <View style={{ gap: 16 }}>
-        {error !== null && stockMessage === undefined ? <Notice tone="danger">{errorMessage(error)}</Notice> : null}
+        {save.error === null ? null : <Notice tone="danger">{errorMessage(save.error)}</Notice>}
         <Switch
           label="Stok tidak terbatas"
           description="Produk selalu bisa dipesan, tanpa hitungan stok."
@@ -91,7 +86,7 @@ export function StockSheet({ product, onClose, onSaved }: StockSheetProps) {
               keyboardType="number-pad"
               maxLength={7}
               hint={unit === null ? 'Isi 0 bila habis.' : `Dalam satuan ${unit}. Isi 0 bila habis.`}
-              error={stockMessage}
+              error={save.fieldError('stock')}
             />
           </>
         )}
