@@ -126,7 +126,8 @@ describe('ProductForm', () => {
     await user.press(screen.getByRole('button', { name: 'Simpan perubahan' }));
     expect(await screen.findByText('Daftar uji')).toBeTruthy();
     const [saved] = await requestsTo(fake.control, `panel/umkm/products/${PRODUCT_LOW}`, 'PUT');
-    expect(saved?.body).toMatchObject({ name: 'Selendang baru', stock: 5, unit: 'lembar', status: 'active' });
+    // The category goes back as the number the server sent.
+    expect(saved?.body).toMatchObject({ name: 'Selendang baru', stock: 5, unit: 'lembar', status: 'active', category_id: 3 });
   });
 
   it.each([

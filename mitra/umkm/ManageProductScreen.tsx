@@ -281,7 +281,7 @@ function ProductFormFields({ fields, onChange, fieldError }: ProductFormFieldsPr
         options={[NO_CATEGORY, ...(categories.data ?? [])]}
         sheetTitle="Pilih kategori"
         loading={categories.isPending}
-        onChange={(value) => set('categoryId', String(value))}
+        onChange={(value) => set('categoryId', value)}
         error={fieldError('category_id')}
       />
       <View style={{ flexDirection: 'row', gap: 12 }}>

@@ -5,6 +5,7 @@ import { api, buildForm, type LocalFile } from '@/core/api';
 import { ignoreFailure } from '@/core/ignoreFailure';
 import { pathSegment } from '@/core/pathSegments';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { idOf, type RecordId } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -306,7 +307,7 @@ export type ShopProduct = {
   unit: string | null;
   cover_url: string | null;
   category: { name: string } | null;
-  category_id: string | null;
+  category_id: RecordId | null;
   description: string | null;
   is_preorder: boolean;
   prep_minutes: number;
@@ -333,7 +334,8 @@ export function parseProduct(row: unknown): ShopProduct | null {
     return null;
   }
   const category = isRecord(row.category) ? { name: textOf(row.category.name) } : null;
-  const categoryId = textOf(row.category_id);
+  // Ids go back in the type the server sent them.
+  const categoryId = idOf(row.category_id);
   return {
     id,
     name: textOf(row.name),
@@ -341,7 +343,7 @@ export function parseProduct(row: unknown): ShopProduct | null {
     unit: textOrNull(row.unit),
     cover_url: textOrNull(row.cover_url),
     category,
-    category_id: categoryId === '' ? null : categoryId,
+    category_id: categoryId,
     description: textOrNull(row.description),
     is_preorder: row.is_preorder === true,
     prep_minutes: amount(row.prep_minutes),
@@ -384,9 +386,9 @@ export function useProduct(id: string | null) {
   return useApiQuery(umkmManageKeys.product(key), productPath(key), requireProduct, { enabled: key !== '' });
 }
 
-function parseCategory(row: Record<string, unknown>): { value: string; label: string } | null {
-  const id = textOf(row.id);
-  return id === '' ? null : { value: id, label: textOf(row.label) };
+function parseCategory(row: Record<string, unknown>): { value: RecordId; label: string } | null {
+  const id = idOf(row.id);
+  return id === null ? null : { value: id, label: textOf(row.label) };
 }
 
 /** The product categories as picker options. */

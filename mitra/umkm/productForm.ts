@@ -1,3 +1,5 @@
+import type { RecordId } from '@/core/recordFields';
+
 import type { ShopProduct } from './api';
 import type { ProductStatus } from './labels';
 import { parseDigits } from './rules';
@@ -5,7 +7,8 @@ import { parseDigits } from './rules';
 /** What the product form holds while it is edited; amounts as the digits typed. */
 export type ProductFields = {
   name: string;
-  categoryId: string;
+  /** The category's id in the type the server sent it, or '' for none. */
+  categoryId: RecordId | '';
   price: string;
   unit: string;
   isUnlimited: boolean;
