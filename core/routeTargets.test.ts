@@ -11,10 +11,7 @@ import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from './payableRoutes';
  * App routes that the tables already name but whose screens are not in the app yet, written like route files
  * ("[code]" for any one segment). Each area that builds its screens takes its routes off this list.
  */
-const ROUTES_NOT_BUILT = [
-  '/kelola/umkm/produk',
-  '/kelola/voucher',
-];
+const ROUTES_NOT_BUILT: readonly string[] = [];
 
 const APP_DIR = path.join(__dirname, '..', 'app');
 const SAMPLE_SEGMENT = 'contoh-1';

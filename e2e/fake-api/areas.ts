@@ -38,6 +38,7 @@ import { pemanduPanelRoutes } from './pemandu/panelRoutes';
 import { pemanduReviewRoutes } from './pemandu/reviewRoutes';
 import { pemanduRoutes } from './pemandu/routes';
 import { perangkatRoutes } from './perangkat/routes';
+import { promoPanelRoutes } from './promo/panelRoutes';
 import { promoRoutes } from './promo/routes';
 import { pushTokenRoutes } from './pushTokens/routes';
 import { regionRoutes } from './regions/routes';
@@ -54,6 +55,7 @@ import { transportPanelRoutes } from './transport/panelRoutes';
 import { transportRoutes } from './transport/routes';
 import { transportBookingControlRoutes, transportBookingRoutes } from './transport-booking/routes';
 import { umkmPanelRoutes } from './umkm/panelRoutes';
+import { productRoutes } from './umkm/productRoutes';
 import { umkmControlRoutes, umkmRoutes } from './umkm/routes';
 
 /** Every area's routes, one line an area; a new area adds its line here. */
@@ -104,7 +106,9 @@ export const ROUTES: Route[] = [
   ...paymentPanelRoutes,
   ...umkmRoutes,
   ...umkmPanelRoutes,
+  ...productRoutes,
   ...promoRoutes,
+  ...promoPanelRoutes,
   ...agendaRoutes,
   ...transportRoutes,
   ...transportPanelRoutes,

@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { api } from '@/core/api';
+import { api, buildForm, type LocalFile } from '@/core/api';
 import { ignoreFailure } from '@/core/ignoreFailure';
 import { pathSegment } from '@/core/pathSegments';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { idOf, type RecordId } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -12,10 +13,11 @@ import { parseDelivery, parseDispute } from '@/features/umkm/orderRecords';
 import type { OrderDelivery, OrderDispute } from '@/features/umkm/types';
 import type { ProofBody } from '@/mitra/kit';
 
-import type { OrderTabKey } from './labels';
-import { merchantCandidates, orderListParams, pickedMerchant, type MerchantChoice } from './rules';
+import type { OrderTabKey, ProductFilter } from './labels';
+import { merchantCandidates, orderListParams, pickedMerchant, productListParams, type MerchantChoice } from './rules';
 
 const SALES_FRESH_MS = 60_000;
+const CATEGORIES_FRESH_MS = 300_000;
 const LOOKUP_LIMIT = 50;
 
 /** Query keys of the shop desk; every key begins with "umkm", "manage". */
@@ -296,3 +298,149 @@ export function useOrderCache() {
 
 /** The order behind a buyer's pickup QR; the look-up sends no merchant id, the server decides whose order it is. */
 export const PICKUP_LOOKUP_PATH = 'panel/umkm/orders/lookup';
+
+/** One product as the desk reads it. */
+export type ShopProduct = {
+  id: string;
+  name: string;
+  price: number | null;
+  unit: string | null;
+  cover_url: string | null;
+  category: { name: string } | null;
+  category_id: RecordId | null;
+  description: string | null;
+  is_preorder: boolean;
+  prep_minutes: number;
+  min_order: number;
+  max_order: number | null;
+  stock: number | null;
+  status: string;
+  photos: { id: string; url: string }[];
+};
+
+function parsePhoto(row: Record<string, unknown>): { id: string; url: string } | null {
+  const id = textOf(row.id);
+  const url = textOf(row.url);
+  return id === '' || url === '' ? null : { id, url };
+}
+
+/** A product of the desk; a row without an id is dropped. */
+export function parseProduct(row: unknown): ShopProduct | null {
+  if (!isRecord(row)) {
+    return null;
+  }
+  const id = textOf(row.id);
+  if (id === '') {
+    return null;
+  }
+  const category = isRecord(row.category) ? { name: textOf(row.category.name) } : null;
+  // Ids go back in the type the server sent them.
+  const categoryId = idOf(row.category_id);
+  return {
+    id,
+    name: textOf(row.name),
+    price: numberOf(row.price),
+    unit: textOrNull(row.unit),
+    cover_url: textOrNull(row.cover_url),
+    category,
+    category_id: categoryId,
+    description: textOrNull(row.description),
+    is_preorder: row.is_preorder === true,
+    prep_minutes: amount(row.prep_minutes),
+    min_order: amount(row.min_order),
+    max_order: numberOf(row.max_order),
+    stock: numberOf(row.stock),
+    status: textOf(row.status),
+    photos: rowsOf(row.photos, parsePhoto),
+  };
+}
+
+function requireProduct(data: unknown): ShopProduct {
+  const product = parseProduct(data);
+  if (product === null) {
+    throw new Error('Produk tidak terbaca');
+  }
+  return product;
+}
+
+function productPath(id: string): string | null {
+  try {
+    return `panel/umkm/products/${pathSegment(id)}`;
+  } catch {
+    return null;
+  }
+}
+
+/** The merchant's products under a filter and a search; nothing is read without a merchant. */
+export function useProductList(merchantId: string | null, filter: ProductFilter, search: string) {
+  const params = useMemo(() => productListParams(merchantId ?? '', filter, search), [merchantId, filter, search]);
+  return usePaginatedList(umkmManageKeys.products(params), 'panel/umkm/products', parseProduct, {
+    params,
+    enabled: merchantId !== null && merchantId !== '',
+  });
+}
+
+/** One product of the desk, read only with an id. */
+export function useProduct(id: string | null) {
+  const key = id ?? '';
+  return useApiQuery(umkmManageKeys.product(key), productPath(key), requireProduct, { enabled: key !== '' });
+}
+
+function parseCategory(row: Record<string, unknown>): { value: RecordId; label: string } | null {
+  const id = idOf(row.id);
+  return id === null ? null : { value: id, label: textOf(row.label) };
+}
+
+/** The product categories as picker options. */
+export function useProductCategories() {
+  return useApiQuery(umkmManageKeys.categories, 'panel/lookups/product-categories', (data) => rowsOf(data, parseCategory), {
+    staleTime: CATEGORIES_FRESH_MS,
+  });
+}
+
+function requirePath(id: string): string {
+  const path = productPath(id);
+  if (path === null) {
+    throw new Error('Produk tidak dikenal');
+  }
+  return path;
+}
+
+/** Puts a product's status or its stock, each alone; absolute values, so no idempotency key. */
+export async function putProductField(id: string, body: { status: string } | { stock: number | null }): Promise<void> {
+  await api.put(requirePath(id), body);
+}
+
+/** Saves the whole product; the answer is the product as it now stands. */
+export async function updateProduct(id: string, body: Record<string, unknown>): Promise<ShopProduct> {
+  const envelope = await api.put<unknown>(requirePath(id), body);
+  return requireProduct(envelope.data);
+}
+
+/** Creates a product; the key makes a resend after a lost answer land once. */
+export async function createProduct(body: Record<string, unknown>, idempotencyKey: string): Promise<ShopProduct> {
+  const envelope = await api.post<unknown>('panel/umkm/products', body, { idempotencyKey });
+  return requireProduct(envelope.data);
+}
+
+export async function deleteProduct(id: string): Promise<void> {
+  await api.del(requirePath(id));
+}
+
+/** Uploads one photo; the answer is the product with its photos. */
+export async function uploadProductPhoto(id: string, file: LocalFile, onProgress?: (fraction: number) => void): Promise<ShopProduct | null> {
+  const envelope = await api.upload<unknown>(`${requirePath(id)}/photos`, buildForm({}, { file }), { onProgress });
+  return parseProduct(envelope.data);
+}
+
+/** Deletes one photo; the answer may or may not carry the product. */
+export async function deleteProductPhoto(id: string, photoId: string): Promise<ShopProduct | null> {
+  const envelope = await api.del<unknown>(`${requirePath(id)}/photos/${pathSegment(photoId)}`);
+  return parseProduct(envelope.data);
+}
+
+/** Puts a write's answer into the product's own entry, so the form and its photo strip show it at once. */
+export function useProductCache() {
+  const client = useQueryClient();
+  return useCallback((product: ShopProduct) => client.setQueryData(umkmManageKeys.product(product.id), product), [client]);
+}

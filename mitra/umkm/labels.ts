@@ -5,6 +5,8 @@ export { EXTRA_ORDER_TONE } from '@/features/umkm/labels';
 export const UMKM_PERM = {
   ordersView: 'umkm.orders.view',
   ordersFulfill: 'umkm.orders.fulfill',
+  productsView: 'umkm.products.view',
+  productsManage: 'umkm.products.manage',
 } as const;
 
 /** The order queue's tabs; `status` travels as one comma-separated text. */
@@ -69,3 +71,47 @@ export const DISPUTE_LABEL = {
 
 /** A stock at or below this, and above 0, is running low. */
 export const LOW_STOCK = 5;
+
+/** The product list's filter chips; the list turns the value into its parameters. */
+export const PRODUCT_FILTERS = [
+  { value: 'all', label: 'Semua' },
+  { value: 'active', label: 'Aktif' },
+  { value: 'draft', label: 'Draf' },
+  { value: 'inactive', label: 'Nonaktif' },
+  { value: 'low', label: 'Stok menipis' },
+] as const;
+
+export type ProductFilter = (typeof PRODUCT_FILTERS)[number]['value'];
+
+/** The largest stock the desk lets anyone set. */
+export const MAX_STOCK = 1_000_000;
+
+/** The fields of the product form; a server message for any other name goes to the form's notice. */
+export const PRODUCT_FIELDS = [
+  'merchant_id',
+  'name',
+  'category_id',
+  'price',
+  'unit',
+  'stock',
+  'description',
+  'is_preorder',
+  'prep_minutes',
+  'min_order',
+  'max_order',
+  'status',
+] as const;
+
+export const PRODUCT_STATUSES = [
+  { value: 'draft', label: 'Draf' },
+  { value: 'active', label: 'Aktif' },
+  { value: 'inactive', label: 'Nonaktif' },
+] as const;
+
+export type ProductStatus = (typeof PRODUCT_STATUSES)[number]['value'];
+
+export const STATUS_HINTS = {
+  draft: 'Draf: belum tampil di katalog.',
+  active: 'Aktif: tampil di katalog dan bisa dipesan.',
+  inactive: 'Nonaktif: disembunyikan dari katalog.',
+} as const satisfies Record<ProductStatus, string>;

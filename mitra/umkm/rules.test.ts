@@ -1,4 +1,14 @@
-import { acceptMessage, feeLine, merchantCandidates, orderListParams, parseDigits, pickedMerchant, stockState, type DateFormat } from './rules';
+import {
+  acceptMessage,
+  feeLine,
+  merchantCandidates,
+  orderListParams,
+  parseDigits,
+  pickedMerchant,
+  productListParams,
+  stockState,
+  type DateFormat,
+} from './rules';
 
 const format: DateFormat = (value, mode) => (mode === 'long' ? `Senin, ${String(value)}` : String(value));
 
@@ -86,5 +96,15 @@ describe('the queue parameters', () => {
     expect(orderListParams('41', 'new', ' UMK-5 ')).toEqual({ merchant_id: '41', search: 'UMK-5', sort: '-created_at' });
     expect(orderListParams('41', 'done', 'UMK-5')).toEqual(orderListParams('41', 'new', 'UMK-5'));
     expect(orderListParams('41', 'ready', '   ')).toEqual({ merchant_id: '41', status: 'ready,shipped', sort: 'pickup_date' });
+  });
+});
+
+describe('the product list parameters', () => {
+  it.each([
+    { name: 'all, no search', filter: 'all' as const, search: '', params: { merchant_id: '41', sort: 'name' } },
+    { name: 'a status filter with a search', filter: 'draft' as const, search: ' kain ', params: { merchant_id: '41', search: 'kain', status: 'draft', sort: 'name' } },
+    { name: 'low stock, without a status', filter: 'low' as const, search: '   ', params: { merchant_id: '41', low_stock: '1', sort: 'name' } },
+  ])('$name', ({ filter, search, params }) => {
+    expect(productListParams('41', filter, search)).toEqual(params);
   });
 });

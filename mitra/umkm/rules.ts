@@ -1,7 +1,7 @@
 import { statusOptions, type Tone } from '@/core/status';
 
 import type { DeskOrder } from './api';
-import { LOW_STOCK, ORDER_TABS, type OrderTabKey } from './labels';
+import { LOW_STOCK, ORDER_TABS, type OrderTabKey, type ProductFilter } from './labels';
 
 export type MerchantChoice = { id: string; name: string };
 
@@ -65,6 +65,25 @@ export function orderListParams(merchantId: string, tab: OrderTabKey, search: st
   }
   const entry = ORDER_TABS.find((candidate) => candidate.key === tab) ?? ORDER_TABS[0];
   return { merchant_id: merchantId, status: entry.status, sort: entry.sort };
+}
+
+const STATUS_FILTERS: ReadonlySet<string> = new Set(['active', 'draft', 'inactive']);
+
+/** The product list's parameters: the filter as a status or the low-stock flag, with the search, by name. */
+export function productListParams(merchantId: string, filter: ProductFilter, search: string): Record<string, string> {
+  const params: Record<string, string> = { merchant_id: merchantId };
+  const text = search.trim();
+  if (text !== '') {
+    params.search = text;
+  }
+  if (STATUS_FILTERS.has(filter)) {
+    params.status = filter;
+  }
+  if (filter === 'low') {
+    params.low_stock = '1';
+  }
+  params.sort = 'name';
+  return params;
 }
 
 export type DateFormat = (value: string | null | undefined, mode: 'long' | 'short' | 'datetime' | 'dayMonth' | 'time') => string;

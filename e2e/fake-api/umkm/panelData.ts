@@ -8,13 +8,23 @@ const shopDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone'
 export const SHOP_MERCHANT_MAIN = 41;
 export const SHOP_MERCHANT_SECOND = 43;
 
-/** The owner of two shops: works every order and every shipment. */
+/** The owner of two shops: works every order, product, shipment and voucher. */
 export const SHOP_OWNER = shopDeskUser({
   id: 311,
   name: 'Ni Luh Putu Ariani',
   email: 'putu.ariani@contoh.id',
   phone: '081234560311',
-  permissions: ['umkm.orders.view', 'umkm.orders.fulfill', 'kirim.shipments.view', 'kirim.shipments.manage'],
+  permissions: [
+    'umkm.orders.view',
+    'umkm.orders.fulfill',
+    'umkm.products.view',
+    'umkm.products.manage',
+    'kirim.shipments.view',
+    'kirim.shipments.manage',
+    'promo.merchant_vouchers.view',
+    'promo.merchant_vouchers.manage',
+  ],
+  modules: ['umkm', 'kirim', 'saldo', 'promo'],
   merchants: [
     { id: SHOP_MERCHANT_MAIN, name: 'Tenun Ikat Sari Wangi', status: 'active' },
     { id: 42, name: 'Kopi Lereng Rinjani', status: 'pending' },
@@ -22,13 +32,14 @@ export const SHOP_OWNER = shopDeskUser({
   ],
 });
 
-/** A shop assistant who only looks: the orders and the shipments, no action. */
+/** A shop assistant who only looks: the orders, the products, the shipments and the vouchers, no action. */
 export const SHOP_CLERK = shopDeskUser({
   id: 312,
   name: 'Made Dwi Saputra',
   email: 'dwi.saputra@contoh.id',
   phone: '081234560312',
-  permissions: ['umkm.orders.view', 'kirim.shipments.view'],
+  permissions: ['umkm.orders.view', 'umkm.products.view', 'kirim.shipments.view', 'promo.merchant_vouchers.view'],
+  modules: ['umkm', 'kirim', 'saldo', 'promo'],
   merchants: [{ id: SHOP_MERCHANT_MAIN, name: 'Tenun Ikat Sari Wangi', status: 'active' }],
 });
 

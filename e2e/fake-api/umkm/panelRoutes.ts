@@ -88,17 +88,17 @@ export function shownOrder(desk: ShopDesk, order: DeskOrderSample): Record<strin
   };
 }
 
-function forbidden(): Reply {
+export function forbidden(): Reply {
   return fail(403, 'Anda tidak punya akses untuk tindakan ini.', 'forbidden');
 }
 
 /** The merchants a user may work on: their active ones, else the office's look-up. */
-function merchantsOf(user: SampleUser): number[] {
+export function merchantsOf(user: SampleUser): number[] {
   const own = user.merchants.filter((merchant) => merchant.status === 'active').map((merchant) => merchant.id);
   return own.length > 0 ? own : LOOKUP_MERCHANTS.map((merchant) => merchant.id);
 }
 
-function desk(permissions: readonly string[], handler: (ctx: RequestContext, user: SampleUser) => Reply) {
+export function desk(permissions: readonly string[], handler: (ctx: RequestContext, user: SampleUser) => Reply) {
   return signedIn((ctx, user) =>
     user.modules?.includes('umkm') === true && permissions.some((permission) => user.permissions.includes(permission))
       ? handler(ctx, user)
@@ -213,7 +213,7 @@ export const umkmPanelRoutes: Route[] = [
   route(
     'GET',
     'panel/lookups/merchants',
-    desk([PERM.view], () => ok(LOOKUP_MERCHANTS)),
+    desk([PERM.view, 'umkm.products.view'], () => ok(LOOKUP_MERCHANTS)),
   ),
   route(
     'GET',

@@ -1,0 +1,1 @@
+export { ManageProductScreen as default } from '@/mitra/umkm/ManageProductScreen';

@@ -1,0 +1,1 @@
+export { ManageProductsScreen as default } from '@/mitra/umkm/ManageProductsScreen';

@@ -1,0 +1,1 @@
+export { MerchantVouchersScreen as default } from '@/mitra/promo/MerchantVouchersScreen';

@@ -1,0 +1,394 @@
+import { useRouter } from 'expo-router';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { LocalFile } from '@/core/api';
+import { ApiError, errorMessage } from '@/core/errors';
+import { formatNumber } from '@/core/format';
+import { useParam } from '@/core/params';
+import { useFeatures } from '@/core/publicConfig';
+import { useSubmit } from '@/core/submit';
+
+import {
+  Button,
+  Card,
+  ConfirmDialog,
+  ErrorState,
+  Field,
+  Input,
+  Notice,
+  PhotosField,
+  Screen,
+  ScreenHeader,
+  SegmentedControl,
+  Select,
+  Skeleton,
+  Switch,
+  Text,
+  Textarea,
+  useToast,
+} from '@/ui';
+
+import {
+  createProduct,
+  deleteProduct,
+  updateProduct,
+  uploadProductPhoto,
+  useProduct,
+  useProductCache,
+  useProductCategories,
+  useUmkmRefresh,
+  type ShopProduct,
+} from './api';
+import { PRODUCT_FIELDS, PRODUCT_STATUSES, STATUS_HINTS, UMKM_PERM, type ProductStatus } from './labels';
+import { ManageGuard } from './ManageGuard';
+import { checkProduct, createBody, digitsOnly, EMPTY_PRODUCT_FIELDS, fieldsFromProduct, productBody, type ProductFields } from './productForm';
+import { ProductPhotos } from './ProductPhotos';
+import { parseDigits } from './rules';
+
+const LIST_ROUTE = '/kelola/umkm/produk';
+const EDIT_ROUTE = '/kelola/umkm/produk/[id]';
+const NEW_ID = 'baru';
+const NO_MERCHANT = new ApiError(422, 'Usaha belum dipilih. Kembali ke daftar produk lalu coba lagi.', 'merchant_missing');
+
+/** The route's screen: a new product ("baru") or an existing one, for those who may change products. */
+export function ManageProductScreen() {
+  const id = useParam('id') ?? '';
+  const merchantId = useParam('merchant_id');
+  const isNew = id === NEW_ID;
+  return (
+    <ManageGuard title={isNew ? 'Tambah produk' : 'Ubah produk'} permission={UMKM_PERM.productsManage}>
+      <ProductForm productId={isNew || id === '' ? null : id} merchantId={merchantId === '' ? null : merchantId} />
+    </ManageGuard>
+  );
+}
+
+type Saved = { kind: 'updated' } | { kind: 'created'; uploaded: number } | { kind: 'partly' };
+
+export type ProductFormProps = { productId: string | null; merchantId: string | null };
+
+/** The product form; its fields live above the read's states, so a reload or a failed re-read keeps unsaved edits. */
+export function ProductForm({ productId, merchantId }: ProductFormProps) {
+  const router = useRouter();
+  const toast = useToast();
+  const refresh = useUmkmRefresh();
+  const store = useProductCache();
+  const max = useFeatures().umkm.productPhotosMax;
+  const product = useProduct(productId);
+  const [fields, setFields] = useState<ProductFields>(EMPTY_PRODUCT_FIELDS);
+  const [photos, setPhotos] = useState<LocalFile[]>([]);
+  const [progressText, setProgressText] = useState<string | null>(null);
+  const [isDeleteOpen, setDeleteOpen] = useState(false);
+  // The fields take a product's values once per id; the same product again (a photo change, a reload) leaves them.
+  const [copiedId, setCopiedId] = useState<string | null>(null);
+  const record = productId === null ? undefined : product.data;
+  if (record !== undefined && record.id !== copiedId) {
+    setCopiedId(record.id);
+    setFields(fieldsFromProduct(record));
+  }
+
+  const goBack = () => {
+    if (router.canGoBack()) {
+      router.back();
+    } else {
+      router.replace(LIST_ROUTE);
+    }
+  };
+
+  const uploadAll = async (created: ShopProduct): Promise<Saved> => {
+    let uploaded = 0;
+    for (const [index, file] of photos.entries()) {
+      setProgressText(`Mengunggah foto ${String(index + 1)} dari ${String(photos.length)}`);
+      try {
+        await uploadProductPhoto(created.id, file);
+        uploaded += 1;
+      } catch (failure) {
+        refresh();
+        toast.error(`Produk tersimpan, tetapi ${String(photos.length - uploaded)} foto gagal diunggah. ${errorMessage(failure)}`);
+        router.replace({ pathname: EDIT_ROUTE, params: { id: created.id } });
+        return { kind: 'partly' };
+      }
+    }
+    return { kind: 'created', uploaded };
+  };
+
+  const save = useSubmit<Record<string, unknown>, Saved>({
+    fields: PRODUCT_FIELDS,
+    withKey: productId === null,
+    write: async (body, { idempotencyKey }) => {
+      try {
+        if (productId !== null) {
+          store(await updateProduct(productId, body));
+          refresh();
+          return { kind: 'updated' };
+        }
+        const created = await createProduct(body, idempotencyKey);
+        refresh();
+        return await uploadAll(created);
+      } finally {
+        setProgressText(null);
+      }
+    },
+    onSuccess: (saved) => {
+      if (saved.kind === 'partly') {
+        return;
+      }
+      if (saved.kind === 'created') {
+        if (saved.uploaded > 0) {
+          refresh();
+        }
+        toast.success('Produk ditambahkan');
+      } else {
+        toast.success('Produk diperbarui');
+      }
+      goBack();
+    },
+  });
+
+  const submit = () => {
+    if (save.isPending || !save.check(checkProduct(fields))) {
+      return;
+    }
+    void save.submit(productId === null ? createBody(merchantId ?? '', fields) : productBody(fields));
+  };
+
+  const deletion = useSubmit<string, void>({
+    fields: [],
+    write: (id) => deleteProduct(id),
+    onSuccess: () => {
+      refresh();
+      toast.success('Produk dihapus');
+      setDeleteOpen(false);
+      goBack();
+    },
+    onFailure: (failure) => {
+      toast.error(errorMessage(failure));
+      setDeleteOpen(false);
+    },
+  });
+  const remove = () => {
+    if (productId !== null && !deletion.isPending) {
+      void deletion.submit(productId);
+    }
+  };
+
+  const header = <ScreenHeader title={productId === null ? 'Tambah produk' : 'Ubah produk'} back />;
+  if (productId !== null && product.isPending) {
+    return (
+      <Screen header={header} scroll>
+        <View style={{ gap: 12 }}>
+          {[84, 48, 48, 112].map((height, i) => (
+            <Skeleton key={String(i)} height={height} />
+          ))}
+        </View>
+      </Screen>
+    );
+  }
+  if (productId !== null && record === undefined) {
+    const isMissing = product.error instanceof ApiError && product.error.status === 404;
+    return (
+      <Screen header={header} scroll>
+        <ErrorState
+          error={product.error}
+          title={isMissing ? 'Produk tidak ditemukan' : undefined}
+          onRetry={() => void product.refetch()}
+          retrying={product.isRefetching}
+        />
+      </Screen>
+    );
+  }
+  if (productId === null && merchantId === null) {
+    return (
+      <Screen header={header} scroll>
+        <ErrorState error={NO_MERCHANT} title="Usaha belum dipilih" />
+      </Screen>
+    );
+  }
+
+  const merchantMessage = save.fieldError('merchant_id');
+  const footer = (
+    <View style={{ gap: 8 }}>
+      {progressText === null ? null : (
+        <Text variant="caption" tone="muted" align="center">
+          {progressText}
+        </Text>
+      )}
+      <Button title={productId === null ? 'Simpan produk' : 'Simpan perubahan'} full loading={save.isPending} onPress={submit} />
+    </View>
+  );
+  return (
+    <Screen header={header} scroll keyboard footer={footer}>
+      {save.error === null ? null : <Notice tone="danger">{errorMessage(save.error)}</Notice>}
+      {merchantMessage === undefined ? null : <Notice tone="danger">{merchantMessage}</Notice>}
+      {record === undefined ? (
+        <PhotosField
+          label="Foto produk"
+          value={photos}
+          onChange={setPhotos}
+          max={max}
+          disabled={save.isPending}
+          hint={`Maksimal ${String(max)} foto. Foto diunggah setelah produk disimpan; foto pertama menjadi sampul.`}
+        />
+      ) : (
+        <ProductPhotos product={record} max={max} disabled={save.isPending} />
+      )}
+      <ProductFormFields fields={fields} onChange={setFields} fieldError={save.fieldError} />
+      {productId === null ? null : (
+        <Button
+          title="Hapus produk"
+          icon={Trash2}
+          variant="ghost"
+          disabled={save.isPending}
+          onPress={() => setDeleteOpen(true)}
+          style={{ alignSelf: 'center' }}
+        />
+      )}
+      <ConfirmDialog
+        visible={isDeleteOpen}
+        tone="danger"
+        title="Hapus produk ini?"
+        message="Produk hilang dari katalog. Pesanan yang sudah ada tidak terpengaruh."
+        confirmLabel="Hapus"
+        loading={deletion.isPending}
+        onConfirm={remove}
+        onCancel={() => setDeleteOpen(false)}
+      />
+    </Screen>
+  );
+}
+
+type ProductFormFieldsProps = {
+  fields: ProductFields;
+  onChange: (update: (fields: ProductFields) => ProductFields) => void;
+  fieldError: (name: string) => string | undefined;
+};
+
+const NO_CATEGORY = { value: '', label: 'Tanpa kategori' };
+
+/** The form's inputs from the name to the status; every amount keeps only its digits. */
+function ProductFormFields({ fields, onChange, fieldError }: ProductFormFieldsProps) {
+  const categories = useProductCategories();
+  const set = <K extends keyof ProductFields>(name: K, value: ProductFields[K]) => onChange((current) => ({ ...current, [name]: value }));
+  const price = parseDigits(fields.price);
+  const stockError = fieldError('stock');
+  return (
+    <>
+      <Input label="Nama produk" required maxLength={150} value={fields.name} onChangeText={(text) => set('name', text)} error={fieldError('name')} />
+      <Select
+        label="Kategori"
+        value={fields.categoryId}
+        options={[NO_CATEGORY, ...(categories.data ?? [])]}
+        sheetTitle="Pilih kategori"
+        loading={categories.isPending}
+        onChange={(value) => set('categoryId', value)}
+        error={fieldError('category_id')}
+      />
+      <View style={{ flexDirection: 'row', gap: 12 }}>
+        <View style={{ flex: 3 }}>
+          <Input
+            label="Harga (Rp)"
+            required
+            keyboardType="number-pad"
+            placeholder="0"
+            value={price === null ? '' : formatNumber(price)}
+            onChangeText={(text) => set('price', digitsOnly(text, 10))}
+            error={fieldError('price')}
+          />
+        </View>
+        <View style={{ flex: 2 }}>
+          <Input
+            label="Satuan"
+            maxLength={30}
+            placeholder="pcs, bungkus"
+            autoCapitalize="none"
+            value={fields.unit}
+            onChangeText={(text) => set('unit', text)}
+            error={fieldError('unit')}
+          />
+        </View>
+      </View>
+      <Card elevated={false} style={{ gap: 12 }}>
+        <Switch
+          label="Stok tidak terbatas"
+          description="Produk selalu bisa dipesan, tanpa hitungan stok."
+          value={fields.isUnlimited}
+          onChange={(value) => set('isUnlimited', value)}
+        />
+        {fields.isUnlimited ? (
+          stockError === undefined ? null : (
+            <Text variant="caption" tone="danger">
+              {stockError}
+            </Text>
+          )
+        ) : (
+          <Input
+            label="Jumlah stok"
+            required
+            keyboardType="number-pad"
+            placeholder="0"
+            value={fields.stock}
+            onChangeText={(text) => set('stock', digitsOnly(text, 7))}
+            error={stockError}
+          />
+        )}
+      </Card>
+      <Textarea
+        label="Deskripsi"
+        maxLength={5000}
+        placeholder="Bahan, ukuran, rasa, atau keterangan lain"
+        value={fields.description}
+        onChangeText={(text) => set('description', text)}
+        error={fieldError('description')}
+      />
+      <Card elevated={false} style={{ gap: 12 }}>
+        <Switch
+          label="Pre-order"
+          description="Produk dibuat setelah dipesan dan butuh waktu penyiapan."
+          value={fields.isPreorder}
+          onChange={(value) => set('isPreorder', value)}
+        />
+        {fields.isPreorder ? (
+          <Input
+            label="Lama penyiapan (menit)"
+            keyboardType="number-pad"
+            placeholder="0"
+            hint="Menggeser tanggal ambil paling cepat. 1.440 menit = 1 hari."
+            value={fields.prepMinutes}
+            onChangeText={(text) => set('prepMinutes', digitsOnly(text, 5))}
+            error={fieldError('prep_minutes') ?? fieldError('is_preorder')}
+          />
+        ) : null}
+      </Card>
+      <View style={{ flexDirection: 'row', gap: 12 }}>
+        <View style={{ flex: 1 }}>
+          <Input
+            label="Minimal pesan"
+            keyboardType="number-pad"
+            placeholder="1"
+            value={fields.minOrder}
+            onChangeText={(text) => set('minOrder', digitsOnly(text, 5))}
+            error={fieldError('min_order')}
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Input
+            label="Maksimal pesan"
+            keyboardType="number-pad"
+            placeholder="Tanpa batas"
+            value={fields.maxOrder}
+            onChangeText={(text) => set('maxOrder', digitsOnly(text, 5))}
+            error={fieldError('max_order')}
+          />
+        </View>
+      </View>
+      <Field label="Status" hint={STATUS_HINTS[fields.status]} error={fieldError('status')}>
+        <SegmentedControl
+          options={PRODUCT_STATUSES.map((entry) => ({ value: entry.value, label: entry.label }))}
+          value={fields.status}
+          onChange={(value) => set('status', value as ProductStatus)}
+        />
+      </Field>
+    </>
+  );
+}
