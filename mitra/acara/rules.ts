@@ -91,7 +91,7 @@ export function attendeeName(attendee: Pick<EventAttendee, 'holder_name' | 'buye
   return attendee.buyer_name !== null && attendee.buyer_name !== '' ? attendee.buyer_name : '-';
 }
 
-/** Parts that are present, joined by " · "; "-" when none is. */
+/** The texts that are present, joined by " · "; `none` when none is. */
 export function joinedOr(parts: readonly (string | null | undefined)[], none: string): string {
   const present = parts.filter((part): part is string => typeof part === 'string' && part !== '');
   return present.length === 0 ? none : present.join(' · ');
