@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { api, buildForm, pathSegment, type LocalFile } from '@/core/api';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 import type { HelpdeskTab } from './labels';
@@ -74,11 +75,6 @@ const OPTIONS_FRESH_MS = 60_000;
 const PER_PAGE = 20;
 export const TICKET_POLL_MS = 45_000;
 
-function optionalText(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
 function parseAttachment(row: Record<string, unknown>): HelpdeskAttachment {
   return {
     id: textOf(row.id),
@@ -118,9 +114,9 @@ export function parseTicket(row: Record<string, unknown>): HelpdeskTicket | null
     number,
     subject: textOf(row.subject),
     status: textOf(row.status),
-    category: category ? { name: textOf(category.name), icon: optionalText(category.icon) } : null,
+    category: category ? { name: textOf(category.name), icon: textOrNull(category.icon) } : null,
     unread: row.unread === true,
-    last_activity_at: optionalText(row.last_activity_at),
+    last_activity_at: textOrNull(row.last_activity_at),
     created_at: textOf(row.created_at),
     priority: textOf(row.priority),
     handler: isRecord(row.handler) && textOf(row.handler.name) !== '' ? { name: textOf(row.handler.name) } : null,
@@ -130,7 +126,7 @@ export function parseTicket(row: Record<string, unknown>): HelpdeskTicket | null
     context: { ref: isRecord(row.context) ? textOf(row.context.ref) : '' },
     messages: rowsOf(row.messages, parseMessage),
     rating: numberOf(row.rating),
-    rating_comment: optionalText(row.rating_comment),
+    rating_comment: textOrNull(row.rating_comment),
     can: {
       reply: can.reply === true,
       resolve: can.resolve === true,
@@ -138,7 +134,7 @@ export function parseTicket(row: Record<string, unknown>): HelpdeskTicket | null
       reopen: can.reopen === true,
       follow_up: can.follow_up === true,
     },
-    reopen_until: optionalText(row.reopen_until),
+    reopen_until: textOrNull(row.reopen_until),
     max_attachments: numberOf(row.max_attachments) ?? 0,
   };
 }
@@ -159,8 +155,8 @@ function parseOptions(data: unknown): HelpdeskOptions {
         : {
             id: typeof row.id === 'number' ? row.id : textOf(row.id),
             name: textOf(row.name),
-            description: optionalText(row.description),
-            default_priority: optionalText(row.default_priority),
+            description: textOrNull(row.description),
+            default_priority: textOrNull(row.default_priority),
           },
     ),
     priorities: Array.isArray(root.priorities) ? root.priorities.map(textOf).filter((key) => key !== '') : [],

@@ -1,7 +1,7 @@
 import { api } from '@/core/api';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useApiQuery } from '@/core/query';
-import { idOf } from '@/core/recordFields';
+import { idOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -10,11 +10,6 @@ import { kirimKeys, type KirimArea, type KirimOptions, type RatesBody, type Ship
 const OPTIONS_FRESH_MS = 60_000;
 const AREAS_FRESH_MS = 3_600_000;
 const MIN_AREA_SEARCH = 3;
-
-function optionalText(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
 
 export function parseOptions(data: unknown): KirimOptions {
   const row = isRecord(data) ? data : {};
@@ -35,8 +30,8 @@ function parseRate(row: Record<string, unknown>): ShippingRate | null {
     key,
     courier_name: textOf(row.courier_name),
     service_name: textOf(row.service_name),
-    duration: optionalText(row.duration),
-    description: optionalText(row.description),
+    duration: textOrNull(row.duration),
+    description: textOrNull(row.description),
     price: Math.round(numberOf(row.price) ?? 0),
     insurance_fee: Math.round(numberOf(row.insurance_fee) ?? 0),
     available_for_insurance: row.available_for_insurance === true,
@@ -50,13 +45,13 @@ export function parseShippingQuote(data: unknown): ShippingQuote {
     options: rowsOf(row.options, parseRate),
     insurance: textOf(row.insurance),
     weight_gram: numberOf(row.weight_gram),
-    expires_at: optionalText(row.expires_at),
+    expires_at: textOrNull(row.expires_at),
   };
 }
 
 function parseArea(row: Record<string, unknown>): KirimArea | null {
   const id = idOf(row.id);
-  return id === null ? null : { id, name: textOf(row.name), postal_code: optionalText(row.postal_code) };
+  return id === null ? null : { id, name: textOf(row.name), postal_code: textOrNull(row.postal_code) };
 }
 
 /** Whether courier delivery is switched on: the module, and the setting the server sent (only false turns it off). */

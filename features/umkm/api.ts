@@ -2,7 +2,7 @@
 import { pathSegment, type Query } from '@/core/api';
 import { useApiQuery, usePaginatedList } from '@/core/query';
 import { accessFields, useReadByCode, type BookingPattern, type ReadByCode , type RecordAccess } from '@/core/recordByCode';
-import { idOf } from '@/core/recordFields';
+import { idOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 
@@ -45,11 +45,6 @@ const PRODUCTS_PER_PAGE = 16;
 const CATEGORIES_FRESH_MS = 300_000;
 const TERMS_FRESH_MS = 60_000;
 
-function optionalText(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
 function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
@@ -80,9 +75,9 @@ function parseProductMerchant(value: unknown): ShopProduct['merchant'] {
     id: idText(row.id),
     slug: textOf(row.slug),
     name: textOf(row.name),
-    logo_url: optionalText(row.logo_url),
-    address: optionalText(row.address),
-    whatsapp: optionalText(row.whatsapp),
+    logo_url: textOrNull(row.logo_url),
+    address: textOrNull(row.address),
+    whatsapp: textOrNull(row.whatsapp),
   };
 }
 
@@ -99,8 +94,8 @@ export function parseProduct(row: Record<string, unknown>): ShopProduct | null {
     slug,
     name: textOf(row.name),
     price: Math.round(numberOf(row.price) ?? 0),
-    unit: optionalText(row.unit),
-    cover_url: optionalText(row.cover_url),
+    unit: textOrNull(row.unit),
+    cover_url: textOrNull(row.cover_url),
     photos: rowsOf(row.photos, (photo) => (textOf(photo.url) === '' ? null : { url: textOf(photo.url) })),
     stock: wholeOrNull(row.stock),
     in_stock: flag(row.in_stock),
@@ -110,7 +105,7 @@ export function parseProduct(row: Record<string, unknown>): ShopProduct | null {
     prep_minutes: numberOf(row.prep_minutes),
     is_featured: flag(row.is_featured),
     weight_gram: numberOf(row.weight_gram),
-    description: optionalText(row.description),
+    description: textOrNull(row.description),
     category: category && textOf(category.name) !== '' ? { name: textOf(category.name) } : null,
     merchant: parseProductMerchant(row.merchant),
   };
@@ -121,7 +116,7 @@ function parseHoursEntry(row: Record<string, unknown>): OpeningHoursEntry | null
   if (day === null) {
     return null;
   }
-  return { day, open: optionalText(row.open), close: optionalText(row.close), closed: row.closed === true };
+  return { day, open: textOrNull(row.open), close: textOrNull(row.close), closed: row.closed === true };
 }
 
 /** One merchant, public view; a row without a slug cannot be opened and is dropped. */
@@ -140,21 +135,21 @@ function merchantFields(row: Record<string, unknown>, slug: string): ShopMerchan
     id: idText(row.id),
     slug,
     name: textOf(row.name),
-    type: optionalText(row.type),
-    description: optionalText(row.description),
-    logo_url: optionalText(row.logo_url),
-    cover_url: optionalText(row.cover_url),
+    type: textOrNull(row.type),
+    description: textOrNull(row.description),
+    logo_url: textOrNull(row.logo_url),
+    cover_url: textOrNull(row.cover_url),
     is_featured: flag(row.is_featured),
     products_count: numberOf(row.products_count) ?? products.length,
     region:
       region && textOf(region.name) !== ''
         ? { id: typeof region.id === 'number' ? region.id : textOf(region.id), name: textOf(region.name) }
         : null,
-    address: optionalText(row.address),
+    address: textOrNull(row.address),
     latitude: numberOf(row.latitude),
     longitude: numberOf(row.longitude),
-    phone: optionalText(row.phone),
-    whatsapp: optionalText(row.whatsapp),
+    phone: textOrNull(row.phone),
+    whatsapp: textOrNull(row.whatsapp),
     opening_hours: rowsOf(row.opening_hours, parseHoursEntry),
     products,
   };
@@ -171,9 +166,9 @@ export function parseOwnMerchant(row: Record<string, unknown>): OwnMerchant | nu
     ...merchantFields(row, textOf(row.slug)),
     id,
     status: textOf(row.status),
-    reject_reason: optionalText(row.reject_reason),
-    region_id: typeof regionId === 'number' ? regionId : optionalText(regionId),
-    created_at: optionalText(row.created_at),
+    reject_reason: textOrNull(row.reject_reason),
+    region_id: typeof regionId === 'number' ? regionId : textOrNull(regionId),
+    created_at: textOrNull(row.created_at),
   };
 }
 
@@ -186,7 +181,7 @@ function parseCategory(row: Record<string, unknown>): ProductCategory | null {
     id: idText(row.id),
     slug,
     name: textOf(row.name),
-    icon: optionalText(row.icon),
+    icon: textOrNull(row.icon),
     products_count: numberOf(row.products_count) ?? 0,
   };
 }
@@ -201,7 +196,7 @@ export function parsePickupPoint(row: Record<string, unknown>): PickupPoint | nu
     name: textOf(row.name),
     type: textOf(row.type),
     is_shared: flag(row.is_shared),
-    address: optionalText(row.address),
+    address: textOrNull(row.address),
     latitude: numberOf(row.latitude),
     longitude: numberOf(row.longitude),
   };
@@ -249,16 +244,16 @@ export function parseOrder(data: unknown): ShopOrder | null {
     status_label: textOf(data.status_label),
     fulfillment: textOf(data.fulfillment),
     no_show: data.no_show === true,
-    expires_at: optionalText(data.expires_at),
-    accept_deadline_at: optionalText(data.accept_deadline_at),
-    complaint_deadline_at: optionalText(data.complaint_deadline_at),
-    pickup_date: optionalText(data.pickup_date),
-    pickup_window: optionalText(data.pickup_window),
+    expires_at: textOrNull(data.expires_at),
+    accept_deadline_at: textOrNull(data.accept_deadline_at),
+    complaint_deadline_at: textOrNull(data.complaint_deadline_at),
+    pickup_date: textOrNull(data.pickup_date),
+    pickup_window: textOrNull(data.pickup_window),
     pickup_point: point
       ? {
           name: textOf(point.name),
           type: textOf(point.type),
-          address: optionalText(point.address),
+          address: textOrNull(point.address),
           latitude: numberOf(point.latitude),
           longitude: numberOf(point.longitude),
         }
@@ -268,28 +263,28 @@ export function parseOrder(data: unknown): ShopOrder | null {
       product_id: idText(row.product_id),
       name: textOf(row.name),
       qty: numberOf(row.qty) ?? 0,
-      unit: optionalText(row.unit),
+      unit: textOrNull(row.unit),
       subtotal: numberOf(row.subtotal) ?? 0,
     })),
     subtotal: numberOf(data.subtotal) ?? 0,
     promo_discount: numberOf(data.promo_discount) ?? 0,
     shipping_fee: numberOf(data.shipping_fee),
     total: numberOf(data.total) ?? 0,
-    note: optionalText(data.note),
-    buyer: { name: textOf(buyer.name), phone: textOf(buyer.phone), email: optionalText(buyer.email) },
+    note: textOrNull(data.note),
+    buyer: { name: textOf(buyer.name), phone: textOf(buyer.phone), email: textOrNull(buyer.email) },
     merchant: {
       name: textOf(merchant.name),
       slug: textOf(merchant.slug),
-      logo_url: optionalText(merchant.logo_url),
-      whatsapp: optionalText(merchant.whatsapp),
-      phone: optionalText(merchant.phone),
+      logo_url: textOrNull(merchant.logo_url),
+      whatsapp: textOrNull(merchant.whatsapp),
+      phone: textOrNull(merchant.phone),
     },
     promo: parsePromoTotals(data.promo),
     payment: parsePayment(data.payment),
     delivery: parseDelivery(data.delivery),
     dispute: parseDispute(data.dispute),
-    reject_reason: optionalText(data.reject_reason),
-    cancel_reason: optionalText(data.cancel_reason),
+    reject_reason: textOrNull(data.reject_reason),
+    cancel_reason: textOrNull(data.cancel_reason),
     timeline: rowsOf(data.timeline, (row) => ({
       status: textOf(row.status),
       label: textOf(row.label),

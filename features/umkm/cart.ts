@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, textOf } from '@/core/records';
 import { storage, STORAGE_KEYS } from '@/core/storage';
 
@@ -55,11 +56,6 @@ export function cartQuantity(cart: MerchantCart | null | undefined): number {
   return (cart?.items ?? []).reduce((sum, line) => sum + line.qty, 0);
 }
 
-function optionalText(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
 function storedLine(value: unknown): CartItem | null {
   if (!isRecord(value) || typeof value.product_id !== 'string') {
     return null;
@@ -73,8 +69,8 @@ function storedLine(value: unknown): CartItem | null {
     slug: textOf(value.slug),
     name: textOf(value.name),
     price,
-    unit: optionalText(value.unit),
-    cover_url: optionalText(value.cover_url),
+    unit: textOrNull(value.unit),
+    cover_url: textOrNull(value.cover_url),
     qty,
     min_order: numberOf(value.min_order),
     max_order: numberOf(value.max_order),

@@ -1,11 +1,7 @@
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 import type { OrderDelivery, OrderDispute } from './types';
-
-function optionalText(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
 
 function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
@@ -24,30 +20,30 @@ export function parseDelivery(value: unknown): OrderDelivery | null {
     status: textOf(value.status),
     status_label: textOf(value.status_label),
     courier: { name: textOf(courier.name), service_name: textOf(courier.service_name) },
-    duration: optionalText(value.duration),
-    waybill_id: optionalText(value.waybill_id),
-    tracking_url: optionalText(value.tracking_url),
+    duration: textOrNull(value.duration),
+    waybill_id: textOrNull(value.waybill_id),
+    tracking_url: textOrNull(value.tracking_url),
     weight_gram: numberOf(value.weight_gram),
     insured: value.insured === true,
     fee: numberOf(value.fee),
     recipient: {
       name: textOf(recipient.name),
-      phone: optionalText(recipient.phone),
-      address: optionalText(recipient.address),
-      postal_code: optionalText(recipient.postal_code),
+      phone: textOrNull(recipient.phone),
+      address: textOrNull(recipient.address),
+      postal_code: textOrNull(recipient.postal_code),
       latitude: numberOf(recipient.latitude),
       longitude: numberOf(recipient.longitude),
-      note: optionalText(recipient.note),
+      note: textOrNull(recipient.note),
     },
     has_problem: value.has_problem === true,
-    problem_message: optionalText(value.problem_message),
+    problem_message: textOrNull(value.problem_message),
     history: rowsOf(value.history, (row) => ({
       status: textOf(row.status),
       label: textOf(row.label),
-      note: optionalText(row.note),
+      note: textOrNull(row.note),
       at: textOf(row.at),
     })),
-    requested_at: optionalText(value.requested_at),
+    requested_at: textOrNull(value.requested_at),
     can: { request_pickup: can.request_pickup === true, cancel_request: can.cancel_request === true },
   };
 }
@@ -58,9 +54,9 @@ export function parseDispute(value: unknown): OrderDispute | null {
   }
   return {
     status: textOf(value.status),
-    created_at: optionalText(value.created_at),
+    created_at: textOrNull(value.created_at),
     reason: textOf(value.reason),
     photos: Array.isArray(value.photos) ? value.photos.filter((url): url is string => typeof url === 'string' && url !== '') : [],
-    resolution_note: optionalText(value.resolution_note),
+    resolution_note: textOrNull(value.resolution_note),
   };
 }

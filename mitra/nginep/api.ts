@@ -6,7 +6,7 @@ import { invalidResponse } from '@/core/errors';
 import { ignoreFailure } from '@/core/ignoreFailure';
 import { pathSegment } from '@/core/pathSegments';
 import { useApiQuery, usePaginatedList } from '@/core/query';
-import { textOrNull } from '@/core/recordFields';
+import { countOf, recordOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -35,8 +35,6 @@ export const NGINEP_REVIEWS_PREFIX = ['nginep', 'kelola', 'reviews'] as const;
 
 export type BookingAction = 'confirm' | 'reject' | 'check-in' | 'check-out' | 'cancel';
 
-const recordAt = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const amount = (value: unknown): number => numberOf(value) ?? 0;
 
 /** One booking of the desk, from a queue row or a full record; a row without an id is dropped. */
 export function parseBooking(row: unknown): StayBooking | null {
@@ -47,12 +45,12 @@ export function parseBooking(row: unknown): StayBooking | null {
   if (id === '') {
     return null;
   }
-  const guest = recordAt(row.guest);
+  const guest = recordOf(row.guest);
   const refund = isRecord(row.refund)
-    ? { amount: amount(row.refund.amount), requested_at: textOrNull(row.refund.requested_at), refunded_at: textOrNull(row.refund.refunded_at) }
+    ? { amount: countOf(row.refund.amount), requested_at: textOrNull(row.refund.requested_at), refunded_at: textOrNull(row.refund.refunded_at) }
     : null;
   const review = isRecord(row.review)
-    ? { rating: amount(row.review.rating), comment: textOrNull(row.review.comment), reply: textOrNull(row.review.reply) }
+    ? { rating: countOf(row.review.rating), comment: textOrNull(row.review.comment), reply: textOrNull(row.review.reply) }
     : null;
   const times: Record<string, string | null> = {};
   for (const { field } of BOOKING_HISTORY) {
@@ -73,25 +71,25 @@ export function parseBooking(row: unknown): StayBooking | null {
     guest: { name: textOf(guest.name), phone: textOrNull(guest.phone) },
     property: isRecord(row.property) ? { name: textOf(row.property.name) } : null,
     room_name: textOf(row.room_name),
-    units: amount(row.units),
-    nights: amount(row.nights),
+    units: countOf(row.units),
+    nights: countOf(row.nights),
     check_in: textOf(row.check_in),
     check_out: textOf(row.check_out),
     check_in_time: textOrNull(row.check_in_time),
     check_out_time: textOrNull(row.check_out_time),
-    adults: amount(row.adults),
-    children: amount(row.children),
+    adults: countOf(row.adults),
+    children: countOf(row.children),
     arrival_time: textOrNull(row.arrival_time),
     breakfast_included: row.breakfast_included === true,
     note: textOrNull(row.note),
     breakdown: rowsOf(row.breakdown, (line) => {
       const date = textOf(line.date);
-      return date === '' ? null : { date, rate_label: textOrNull(line.rate_label), units: amount(line.units), amount: amount(line.amount) };
+      return date === '' ? null : { date, rate_label: textOrNull(line.rate_label), units: countOf(line.units), amount: countOf(line.amount) };
     }),
-    subtotal: amount(row.subtotal),
-    host_fee: amount(row.host_fee),
-    net: amount(row.net),
-    total: amount(row.total),
+    subtotal: countOf(row.subtotal),
+    host_fee: countOf(row.host_fee),
+    net: countOf(row.net),
+    total: countOf(row.total),
     refund,
     released_amount: numberOf(row.released_amount),
     review,
@@ -109,26 +107,26 @@ function requireBooking(data: unknown): StayBooking {
 
 /** A stay review row as the kit's card draws it: property, room and booking code as its context. */
 export function nginepReview(row: Record<string, unknown>): DeskReview | null {
-  const booking = recordAt(row.booking);
-  return deskReviewOf(row, row.guest_name, [recordAt(row.property).name, booking.room_name, booking.code]);
+  const booking = recordOf(row.booking);
+  return deskReviewOf(row, row.guest_name, [recordOf(row.property).name, booking.room_name, booking.code]);
 }
 
 function parseRoomType(row: Record<string, unknown>): RoomTypeSummary | null {
   const id = textOf(row.id);
-  return id === '' ? null : { id, name: textOf(row.name), total_units: amount(row.total_units), status: textOf(row.status) };
+  return id === '' ? null : { id, name: textOf(row.name), total_units: countOf(row.total_units), status: textOf(row.status) };
 }
 
 /** A room type's calendar; days without a proper date are dropped. */
 export function parseRoomCalendar(data: unknown): RoomCalendar {
-  const given = recordAt(data);
+  const given = recordOf(data);
   return {
-    room_type: { name: textOf(recordAt(given.room_type).name) },
+    room_type: { name: textOf(recordOf(given.room_type).name) },
     days: rowsOf(given.days, (row) => {
       const date = textOf(row.date);
       if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) {
         return null;
       }
-      return { date, available: amount(row.available), total_units: numberOf(row.total_units), is_closed: row.is_closed === true };
+      return { date, available: countOf(row.available), total_units: numberOf(row.total_units), is_closed: row.is_closed === true };
     }),
   };
 }

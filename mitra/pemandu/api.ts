@@ -5,6 +5,7 @@ import { api, type Query } from '@/core/api';
 import { ignoreFailure } from '@/core/ignoreFailure';
 import { pathSegment } from '@/core/pathSegments';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { countOf, recordOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -27,12 +28,6 @@ export const pemanduKelolaKeys = {
 /** Every review list of the desk, both filters. */
 export const PEMANDU_REVIEWS_PREFIX = ['pemandu', 'kelola', 'reviews'] as const;
 
-const textOrNull = (value: unknown): string | null => {
-  const text = textOf(value);
-  return text === '' ? null : text;
-};
-const recordAt = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const amount = (value: unknown): number => numberOf(value) ?? 0;
 
 const TIME_FIELDS = [
   'created_at',
@@ -52,7 +47,7 @@ const TIME_FIELDS = [
 ] as const;
 
 function parseCan(value: unknown): BookingCan {
-  const can = recordAt(value);
+  const can = recordOf(value);
   const flag = (key: string) => can[key] === true;
   return {
     accept: flag('accept'),
@@ -74,9 +69,9 @@ export function parseBooking(row: unknown): GuideBooking | null {
   if (id === '') {
     return null;
   }
-  const customer = recordAt(row.customer);
-  const pkg = recordAt(row.package);
-  const weather = recordAt(row.weather);
+  const customer = recordOf(row.customer);
+  const pkg = recordOf(row.package);
+  const weather = recordOf(row.weather);
   const guide = isRecord(row.guide) ? { name: textOf(row.guide.name) } : null;
   const dispute = isRecord(row.dispute) ? { reason: textOrNull(row.dispute.reason), status: textOrNull(row.dispute.status) } : null;
   const review = isRecord(row.review)
@@ -112,16 +107,16 @@ export function parseBooking(row: unknown): GuideBooking | null {
     starts_at: textOrNull(row.starts_at),
     start_time: textOrNull(row.start_time),
     previous_starts_at: textOrNull(row.previous_starts_at),
-    participants: amount(row.participants),
+    participants: countOf(row.participants),
     hours: numberOf(row.hours),
     risk_accepted: row.risk_accepted === true,
     note: textOrNull(row.note),
-    price: amount(row.price),
+    price: countOf(row.price),
     fee_bearer: textOrNull(row.fee_bearer),
-    service_fee: amount(row.service_fee),
-    partner_net: amount(row.partner_net),
-    total: amount(row.total),
-    refund_amount: amount(row.refund_amount),
+    service_fee: countOf(row.service_fee),
+    partner_net: countOf(row.partner_net),
+    total: countOf(row.total),
+    refund_amount: countOf(row.refund_amount),
     complaint_deadline_at: textOrNull(row.complaint_deadline_at),
     review,
     times,
@@ -143,7 +138,7 @@ export function parseSchedule(data: unknown): GuideSchedule | null {
     return null;
   }
   return {
-    guide: { name: textOf(recordAt(data.guide).name) },
+    guide: { name: textOf(recordOf(data.guide).name) },
     time_offs: rowsOf(data.time_offs, parseTimeOff),
     conflicts: numberOf(data.conflicts),
   };
@@ -253,7 +248,7 @@ export function usePemanduCache() {
 
 /** A guide review row as the kit's card draws it: guide, package and booking code as its context. */
 export function pemanduReview(row: Record<string, unknown>): DeskReview | null {
-  return deskReviewOf(row, row.author_name, [recordAt(row.guide).name, recordAt(row.package).name, recordAt(row.booking).code]);
+  return deskReviewOf(row, row.author_name, [recordOf(row.guide).name, recordOf(row.package).name, recordOf(row.booking).code]);
 }
 
 export type ReviewFilter = 'unreplied' | 'all';

@@ -4,7 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { api, getPage, pathSegment } from '@/core/api';
 import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList, useReadQuery } from '@/core/query';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { countOf, recordOf, textOrNull } from '@/core/recordFields';
+import { isRecord, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
 import { orderOwners, selectOwnerId } from './rules';
@@ -26,13 +27,6 @@ export const saldoKeys = {
   accounts: (owner: OwnerKey) => ['saldo', 'accounts', owner?.type ?? null, owner?.id ?? null] as const,
 };
 
-const recordAt = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const amountOf = (value: unknown): number => numberOf(value) ?? 0;
-const textOrNull = (value: unknown): string | null => {
-  const text = textOf(value);
-  return text === '' ? null : text;
-};
-
 function parseOwner(value: unknown): WalletOwner | null {
   if (!isRecord(value)) {
     return null;
@@ -46,20 +40,20 @@ export function parseSummary(data: unknown): WalletSummary | null {
   if (!isRecord(data)) {
     return null;
   }
-  const balances = recordAt(data.balances);
-  const payout = recordAt(data.payout);
-  const can = recordAt(data.can);
+  const balances = recordOf(data.balances);
+  const payout = recordOf(data.payout);
+  const can = recordOf(data.can);
   const account = isRecord(data.default_account) ? data.default_account : null;
   return {
-    owner: { label: textOf(recordAt(data.owner).label) },
-    balances: { available: amountOf(balances.available), held: amountOf(balances.held), processing: amountOf(balances.processing) },
+    owner: { label: textOf(recordOf(data.owner).label) },
+    balances: { available: countOf(balances.available), held: countOf(balances.held), processing: countOf(balances.processing) },
     payout: {
-      min: amountOf(payout.min),
-      max_amount: amountOf(payout.max_amount),
-      fee: amountOf(payout.fee),
+      min: countOf(payout.min),
+      max_amount: countOf(payout.max_amount),
+      fee: countOf(payout.fee),
       fee_bearer: textOf(payout.fee_bearer),
-      remaining_today: amountOf(payout.remaining_today),
-      in_flight: amountOf(payout.in_flight),
+      remaining_today: countOf(payout.remaining_today),
+      in_flight: countOf(payout.in_flight),
       blocked_reason: textOf(payout.blocked_reason).trim(),
     },
     can: { request_payout: can.request_payout === true, manage_accounts: can.manage_accounts === true },
@@ -82,7 +76,7 @@ function parseMutation(row: Record<string, unknown>): WalletMutation | null {
   return {
     id,
     bucket: textOf(row.bucket),
-    amount: amountOf(row.amount),
+    amount: countOf(row.amount),
     type_label: textOf(row.type_label),
     description: textOrNull(row.description),
     created_at: textOrNull(row.created_at),
@@ -108,10 +102,10 @@ export function parsePayout(row: unknown): Payout | null {
   return {
     id,
     code: textOf(row.code),
-    amount: amountOf(row.amount),
-    fee: amountOf(row.fee),
+    amount: countOf(row.amount),
+    fee: countOf(row.fee),
     fee_bearer: textOf(row.fee_bearer),
-    total_debit: amountOf(row.total_debit),
+    total_debit: countOf(row.total_debit),
     status: textOf(row.status),
     destination,
     created_at: textOrNull(row.created_at),
@@ -175,7 +169,7 @@ export function useWalletOwners(initialId: string | null): WalletOwners {
   const { me } = useSession();
   const query = useReadQuery(saldoKeys.wallets, async () => {
     const page = await getPage<unknown>('panel/saldo/wallets', { per_page: OWNERS_PER_PAGE, sort: '-available' });
-    return page.data.map((row) => parseOwner(recordAt(row).owner)).filter((owner): owner is WalletOwner => owner !== null);
+    return page.data.map((row) => parseOwner(recordOf(row).owner)).filter((owner): owner is WalletOwner => owner !== null);
   });
   const merchants = me?.merchants;
   const owners = useMemo(() => orderOwners(query.data ?? [], (merchants ?? []).map((merchant) => merchant.id)), [query.data, merchants]);

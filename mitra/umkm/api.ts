@@ -5,7 +5,7 @@ import { api, buildForm, type LocalFile } from '@/core/api';
 import { ignoreFailure } from '@/core/ignoreFailure';
 import { pathSegment } from '@/core/pathSegments';
 import { useApiQuery, usePaginatedList } from '@/core/query';
-import { idOf, type RecordId } from '@/core/recordFields';
+import { countOf, idOf, type RecordId, recordOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -85,21 +85,15 @@ const TIME_FIELDS = [
   'refunded_at',
 ] as const;
 
-const textOrNull = (value: unknown): string | null => {
-  const text = textOf(value);
-  return text === '' ? null : text;
-};
-const recordAt = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const amount = (value: unknown): number => numberOf(value) ?? 0;
 
 function parseItem(row: Record<string, unknown>): DeskOrderItem {
   return {
     product_id: textOf(row.product_id),
     name: textOf(row.name),
-    qty: amount(row.qty),
-    price: amount(row.price),
+    qty: countOf(row.qty),
+    price: countOf(row.price),
     unit: textOrNull(row.unit),
-    subtotal: amount(row.subtotal),
+    subtotal: countOf(row.subtotal),
   };
 }
 
@@ -112,8 +106,8 @@ export function parseDeskOrder(row: unknown): DeskOrder | null {
   if (id === '') {
     return null;
   }
-  const buyer = recordAt(row.buyer);
-  const policy = recordAt(row.policy);
+  const buyer = recordOf(row.buyer);
+  const policy = recordOf(row.policy);
   const point = isRecord(row.pickup_point) ? row.pickup_point : null;
   const times: Record<string, string | null> = {};
   for (const field of TIME_FIELDS) {
@@ -128,12 +122,12 @@ export function parseDeskOrder(row: unknown): DeskOrder | null {
     fulfillment: textOf(row.fulfillment),
     buyer: { name: textOf(buyer.name), phone: textOrNull(buyer.phone) },
     items: rowsOf(row.items, parseItem),
-    subtotal: amount(row.subtotal),
-    fee: amount(row.fee),
-    net: amount(row.net),
-    shipping_fee: amount(row.shipping_fee),
-    total: amount(row.total),
-    policy: { fee_rate: textOrNull(policy.fee_rate), complaint_window_hours: amount(policy.complaint_window_hours) },
+    subtotal: countOf(row.subtotal),
+    fee: countOf(row.fee),
+    net: countOf(row.net),
+    shipping_fee: countOf(row.shipping_fee),
+    total: countOf(row.total),
+    policy: { fee_rate: textOrNull(policy.fee_rate), complaint_window_hours: countOf(policy.complaint_window_hours) },
     note: textOrNull(row.note),
     pickup_date: textOrNull(row.pickup_date),
     pickup_window: textOrNull(row.pickup_window),
@@ -190,8 +184,8 @@ export function useOrder(id: string) {
 }
 
 function parseSales(data: unknown): SalesSummary {
-  const record = recordAt(data);
-  return { gross: amount(record.gross), net: amount(record.net), orders: amount(record.orders) };
+  const record = recordOf(data);
+  return { gross: countOf(record.gross), net: countOf(record.net), orders: countOf(record.orders) };
 }
 
 /** The merchant's sales of the last 30 days. */
@@ -346,8 +340,8 @@ export function parseProduct(row: unknown): ShopProduct | null {
     category_id: categoryId,
     description: textOrNull(row.description),
     is_preorder: row.is_preorder === true,
-    prep_minutes: amount(row.prep_minutes),
-    min_order: amount(row.min_order),
+    prep_minutes: countOf(row.prep_minutes),
+    min_order: countOf(row.min_order),
     max_order: numberOf(row.max_order),
     stock: numberOf(row.stock),
     status: textOf(row.status),
