@@ -1,5 +1,6 @@
 import { rgbPng } from './fake-api/tiles';
 import { apiRequests, expect, test } from './support/fixtures';
+import { overlayGuardGone } from './support/overlays';
 
 // One teal pixel row repeated: a picture small enough to make here, so the journey needs no fixture file.
 function photo(): Buffer {
@@ -36,6 +37,8 @@ test('the helpdesk lists tickets by tab, takes a new ticket and follows its conv
 
   await page.getByText('Pilih kategori kendala').click();
   await page.getByText('Akun & aplikasi', { exact: true }).click();
+  // The category sheet's Back entry is taken back before the form sends and opens the ticket.
+  await overlayGuardGone(page);
   await page.getByPlaceholder('Ringkas, mis. Bukti bayar belum diperiksa').fill('Notifikasi tidak muncul');
   await page
     .getByPlaceholder('Ceritakan apa yang terjadi, langkah yang sudah dicoba, dan waktu kejadian.')
@@ -102,6 +105,8 @@ test('a waiting ticket is read again every 45 s, and a follow-up names the ticke
   await expect(page.getByText('Lanjutan dari tiket HD-4.')).toBeVisible();
   await page.getByText('Pilih kategori kendala').click();
   await page.getByText('Pembayaran', { exact: true }).click();
+  // The category sheet's Back entry is taken back before the form sends and opens the ticket.
+  await overlayGuardGone(page);
   await page.getByPlaceholder('Ringkas, mis. Bukti bayar belum diperiksa').fill('Dana belum masuk juga');
   await page
     .getByPlaceholder('Ceritakan apa yang terjadi, langkah yang sudah dicoba, dan waktu kejadian.')

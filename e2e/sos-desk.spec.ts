@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   REPORT_DROWNING,
@@ -66,6 +66,22 @@ async function pauseClock(page: Page) {
   }
 }
 
+// The desk's read runs on the real network while the page's clock stands still, and a poll that finds one still
+// under way is skipped: the clock goes on a second at a time until the read has drawn what it brought.
+async function stepUntilShown(page: Page, shown: Locator) {
+  for (let step = 0; step < 15; step += 1) {
+    await page.clock.runFor(1_000);
+    if (await shown.isVisible()) {
+      return;
+    }
+    await shown.waitFor({ state: 'visible', timeout: 1_500 }).catch(() => undefined);
+    if (await shown.isVisible()) {
+      return;
+    }
+  }
+  await expect(shown).toBeVisible();
+}
+
 async function posts(fakeApi: FakeApi, path: string) {
   return (await apiRequests(fakeApi, path)).filter((entry) => entry.method === 'POST');
 }
@@ -96,7 +112,7 @@ test.describe('a responder on duty', () => {
     // The clock stands still while the offer comes in, so its countdown can be read.
     await pauseClock(page);
     await fakeApi.trigger(`sos-desk/reports/${REPORT_DROWNING}/offer`);
-    await page.clock.runFor(5_000);
+    await stepUntilShown(page, page.getByRole('heading', { name: 'Tawaran menunggu jawaban' }));
     await expect(page.getByText('Jawab dalam 25 detik; lewat itu dialihkan ke unit lain.')).toBeVisible();
     const alerted = await recorded(page);
     expect(alerted.plays).toBe(1);
