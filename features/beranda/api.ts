@@ -13,7 +13,7 @@ import { eventKeys, parseAgendaEvent } from '@/features/agenda/api';
 import { cctvKeys, parseCamera } from '@/features/cctv/api';
 import { destinasiKeys, parseDestination } from '@/features/destinasi/api';
 import { kontenKeys, parseArticle } from '@/features/kabar/api';
-import { nginepKeys } from '@/features/nginep/api';
+import { nginepKeys } from '@/features/nginep/keys';
 import { parseProperty } from '@/features/nginep/parse';
 import { parseProduct, umkmKeys } from '@/features/umkm/api';
 

@@ -8,12 +8,12 @@ import {
   accessBody,
   bookingActionPath,
   nginepFeaturesOf,
-  nginepKeys,
   propertyQuery,
   useBooking,
   useProperty,
   useStayQuote,
 } from './api';
+import { nginepKeys } from './keys';
 import { EMPTY_STAY_FILTERS } from './labels';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());

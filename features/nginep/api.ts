@@ -16,9 +16,11 @@ import { paymentHandleOf } from '@/features/booking/parse';
 import { registerPaymentRelated } from '@/features/payment/api';
 
 
+import { parseBooking, parseQuote } from './booking/parse';
+import { nginepKeys, type QuoteBody } from './keys';
 import { STAY_BOOKING_KIND, type MyStayFilter } from './labels';
-import { parseBooking, parseCalendar, parseMeta, parseProperty, parseQuote, parseReview, propertyOf } from './parse';
-import { stayParams, type StayParams } from './stay';
+import { parseCalendar, parseMeta, parseProperty, parseReview, propertyOf } from './parse';
+import { stayParams } from './stay';
 import type { StayBooking, StayFilters, StaySelection } from './types';
 
 const META_FRESH_MS = 300_000;
@@ -31,31 +33,6 @@ const MY_STAYS_PAGE = 10;
 /** Device stays read live at most; the rest show as their plain records. */
 export const DEVICE_LIVE_READS = 8;
 const DEVICE_READ_FRESH_MS = 30_000;
-
-/** The body of a stay quote: the room type and the stay, all as numbers. */
-export type QuoteBody = {
-  room_type_id: number | string;
-  check_in: string;
-  check_out: string;
-  adults: number;
-  children: number;
-  units: number;
-};
-
-/** Query keys of the stays area; invalidating `all` refreshes every stays read. */
-export const nginepKeys = {
-  all: ['nginep'] as const,
-  meta: ['nginep', 'meta'] as const,
-  list: (params: Query) => ['nginep', 'properties', params] as const,
-  detail: (slug: string, stay: StayParams) => ['nginep', 'property', slug, stay] as const,
-  calendar: (slug: string, roomTypeId: number | string, from: string) =>
-    ['nginep', 'calendar', slug, roomTypeId, from] as const,
-  reviews: (slug: string) => ['nginep', 'reviews', slug] as const,
-  quote: (body: QuoteBody) => ['nginep', 'quote', body] as const,
-  booking: (code: string) => ['nginep', 'booking', code.toUpperCase()] as const,
-  myStays: (when: MyStayFilter) => ['nginep', 'my-stays', when] as const,
-  home: ['nginep', 'home'] as const,
-};
 
 // A payment change marks this area's records stale too.
 registerPaymentRelated(nginepKeys.all);

@@ -14,9 +14,9 @@ export type PaymentLink = {
 };
 
 /**
- * The payment screen's address for a link: the code as its path segment and only the non-empty params. Built as text
- * with the app's own escaping: the router's object form escapes with `encodeURIComponent`, which throws on a lone
- * surrogate in a server value.
+ * The payment screen's address for a link: the code as one route segment (`routeSegment`) and only the non-empty
+ * params, each escaped with the core's `encodeText`. Built as text because the router's object form escapes params
+ * with the platform's own escape, which throws on a lone surrogate in a server value.
  */
 export function paymentHref(link: PaymentLink): Href {
   const query: string[] = [];

@@ -28,7 +28,8 @@ import {
 } from '@/ui';
 
 import { useCheckoutInvalidation } from '@/features/booking/checkout/api';
-import { createStayBooking, nginepKeys, useNginepFeatures, useStayMeta, useStayQuote } from '@/features/nginep/api';
+import { createStayBooking, useNginepFeatures, useStayMeta, useStayQuote } from '@/features/nginep/api';
+import { nginepKeys } from '@/features/nginep/keys';
 import { STAY_BOOKING_KIND, STAY_PAYMENT_KIND } from '@/features/nginep/labels';
 import { stayFromParams, stayParams } from '@/features/nginep/stay';
 import type { StayQuote, StaySelection } from '@/features/nginep/types';
