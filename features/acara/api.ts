@@ -6,7 +6,7 @@ import { ApiError, api, getData, pathSegment } from '@/core/api';
 import { deviceKeys, deviceRecords, type DeviceRecord, type DeviceRecordInput } from '@/core/deviceRecords';
 import { usePublicConfig } from '@/core/publicConfig';
 import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
-import { readByCode, readByCodeKey, type AccessInput, type BookingPattern , type RecordAccess } from '@/core/recordByCode';
+import { readByCode, readByCodeKey, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
 import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';

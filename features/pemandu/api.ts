@@ -6,7 +6,7 @@ import { api, buildForm, getData, pathSegment, type LocalFile, type Query } from
 import { deviceKeys, deviceRecords, type DeviceRecordInput, type DeviceRecordKind } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList } from '@/core/query';
-import { accessFields, useReadByCode, type AccessInput, type BookingPattern , type RecordAccess } from '@/core/recordByCode';
+import { accessFields, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
 import { recordPath } from '@/core/recordFields';
 import { setValues } from '@/core/requestParts';
 

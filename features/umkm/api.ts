@@ -1,7 +1,7 @@
 
 import { pathSegment, type Query } from '@/core/api';
 import { useApiQuery, usePaginatedList } from '@/core/query';
-import { accessFields, useReadByCode, type BookingPattern, type ReadByCode , type RecordAccess } from '@/core/recordByCode';
+import { accessFields, useReadByCode, type BookingPattern, type ReadByCode, type RecordAccess } from '@/core/recordByCode';
 import { idOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
