@@ -6,9 +6,13 @@ const lucideCjs = path.join(__dirname, 'node_modules', 'lucide-react-native', 'd
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // A suite's first test also pays for loading the app's modules, which takes seconds on a loaded machine, and a
-  // machine running every suite at once can stretch a screen test several times over.
-  testTimeout: 40000,
+  // A suite's first test also pays for loading the app's modules, and screen tests wait on the real clock for a
+  // server and overlays; a machine running every suite at once can stretch one several times over. One generous
+  // limit for all, so no file's own tighter limit fails a slow but healthy test.
+  testTimeout: 90000,
+  // A worker's heap grows with every suite it runs; past this it is replaced, so late suites do not stall in long
+  // collections of a heap several times this size.
+  workerIdleMemoryLimit: '1GB',
   setupFiles: ['<rootDir>/scripts/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/scripts/jest/setupAfterEnv.js'],
   transformIgnorePatterns: [

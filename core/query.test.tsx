@@ -117,9 +117,14 @@ describe('usePaginatedList', () => {
     await waitFor(() => expect(result.current.isPending).toBe(false));
     for (let turn = 0; turn < 5 && result.current.hasNextPage; turn += 1) {
       const before = requests.length;
+      const shown = result.current.items;
       await act(() => result.current.loadMore());
       await waitFor(() => expect(requests.length).toBe(before + 1));
-      await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
+      // The page has landed only once a render holds it: until then the last render still offers a next page.
+      await waitFor(() => {
+        expect(result.current.isFetchingNextPage).toBe(false);
+        expect(result.current.items).not.toBe(shown);
+      });
     }
     expect(result.current.items).toHaveLength(expected.count);
     expect(result.current.total).toBe(expected.total);

@@ -205,7 +205,7 @@ describe('useReadByCode', () => {
     const path = `public/nginep/bookings/${CODE}`;
     await loopback.control.override({ method: 'GET', path, status: 500, body: { message: 'Gangguan.' } });
     const { result } = renderHook(() => useReadByCode(STAYS, CODE, { token: DEVICE_TOKEN }));
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect((await sent()).filter((entry) => entry.path === path)).toHaveLength(2);
 
     await loopback.control.reset();
@@ -220,7 +220,7 @@ describe('useReadByCode', () => {
     await loopback.control.override({ method: 'GET', path, status: 500, body: { message: 'Gangguan.' } });
     const client = createQueryClient({ gcTime: Infinity });
     const { result } = renderHook(() => useReadByCode(STAYS, CODE, { token: DEVICE_TOKEN }), { queryClient: client });
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect((await sent()).filter((entry) => entry.path === path)).toHaveLength(2);
   });
 

@@ -2,7 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import os from 'node:os';
 
-const jestWorkers = Math.max(2, os.cpus().length - 1);
+import { cpuCount } from './cpuCount.mjs';
+
+const cores = cpuCount();
+const jestWorkers = Math.max(2, cores - 1);
+// Printed so a run elsewhere shows what it was given.
+console.log(`${cores} cores, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB; ${jestWorkers} Jest workers`);
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],

@@ -18,8 +18,6 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 // The router's test mocks replace reanimated with its bare mock, which lacks the reduced-motion hook.
 jest.requireMock<Record<string, unknown>>('react-native-reanimated').useReducedMotion = () => false;
 
-jest.setTimeout(30_000);
-
 serveFakeApi();
 
 const GUEST_NOTE = 'Tanpa akun: pemesanan tersimpan di perangkat ini dan bisa dibuka lagi dengan kode + nomor HP.';

@@ -14,8 +14,6 @@ import { landing, renderScreens } from './testScreens';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(45_000);
-
 serveFakeApi();
 
 beforeEach(async () => {

@@ -13,8 +13,6 @@ import { TrackedListScreen } from './TrackedListScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(45_000);
-
 serveFakeApi();
 
 function Bookings() {

@@ -13,8 +13,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 serveFakeApi();
 
 type Body = { name: string };

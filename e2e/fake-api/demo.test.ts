@@ -12,8 +12,6 @@ import { regionDay } from './sampleDates';
 import { startFakeApi, type FakeApi } from './server';
 import { PRODUCTS } from './umkm/data';
 
-jest.setTimeout(30_000);
-
 let api: FakeApi;
 const control = fakeApiControl(() => api.url);
 

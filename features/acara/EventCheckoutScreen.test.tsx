@@ -14,8 +14,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(60_000);
-
 const fake = serveFakeApi();
 
 // The store keeps its records in memory for the app's life; each test starts from an empty phone.

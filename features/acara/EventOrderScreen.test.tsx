@@ -13,8 +13,6 @@ import { parseOrder, type EventOrder } from './types';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(40_000);
-
 const loopback = serveFakeApi();
 
 function paidCopy(code: string): EventOrder {

@@ -18,8 +18,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(40_000);
-
 const loopback = serveFakeApi();
 
 const guestCodes = Array.from({ length: 9 }, (_, index) => `EVT-250708-G00${index + 1}`);

@@ -16,8 +16,6 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
 
-jest.setTimeout(40_000);
-
 const loopback = serveFakeApi();
 
 const PATH = 'public/acara/organizers/sanggar-nada-tirta';

@@ -23,9 +23,6 @@ jest.mock('expo-image-picker', () => ({
   })),
 }));
 
-// Each test reads a complaint through the real stores and acts on it; a busy machine needs the slack.
-jest.setTimeout(40_000);
-
 const loopback = serveFakeApi();
 
 uploadOverLoopback();

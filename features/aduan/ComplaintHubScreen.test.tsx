@@ -7,15 +7,12 @@ import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { renderScreens, requestsTo, signIn , landing } from '@/ui/testScreens';
 
-
 import { ComplaintHubScreen } from './ComplaintHubScreen';
 import { TrackComplaintScreen } from './TrackComplaintScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-
-jest.setTimeout(40_000);
 
 const loopback = serveFakeApi();
 

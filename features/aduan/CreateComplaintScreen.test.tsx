@@ -8,20 +8,15 @@ import { screen, setup, waitFor } from '@/core/testUtils';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { renderScreens, requestsTo, signIn , landing } from '@/ui/testScreens';
 
-
 import { CreateComplaintScreen } from './CreateComplaintScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-// Each test fills a whole form through the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(60_000);
-
 const loopback = serveFakeApi();
 
 type User = ReturnType<typeof setup>;
-
 
 function posts() {
   return requestsTo(loopback.control, 'public/complaints');

@@ -13,8 +13,6 @@ import { AkademiHomeScreen } from './AkademiHomeScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(20_000);
-
 const fake = serveFakeApi();
 const SCREENS = { 'akademi/index': AkademiHomeScreen };
 
@@ -32,7 +30,7 @@ function catalogReads() {
 describe('AkademiHomeScreen', () => {
   it('shows a guest the public catalogue with the way to sign in', async () => {
     open();
-    expect(await screen.findByText('Pelayanan Wisata Prima', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Pelayanan Wisata Prima')).toBeTruthy();
     expect(screen.getByText('Untuk mitra usaha dan petugas')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Masuk' })).toBeTruthy();
     expect(screen.queryByText('Pemasaran Digital Homestay')).toBeNull();
@@ -40,7 +38,7 @@ describe('AkademiHomeScreen', () => {
 
   it('tells a signed-in citizen the academy is for partners, without a sign-in button', async () => {
     open(SAMPLE_TOKENS.citizen);
-    expect(await screen.findByText(/Akun ini belum terdaftar sebagai mitra atau petugas/, {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(/Akun ini belum terdaftar sebagai mitra atau petugas/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Masuk' })).toBeNull();
     expect(await catalogReads()).toHaveLength(0);
   });
@@ -52,7 +50,7 @@ describe('AkademiHomeScreen', () => {
       body: { data: { ...REGION_CONFIG, modules: REGION_CONFIG.modules.filter((key) => key !== 'akademi') } },
     });
     open();
-    expect(await screen.findByText('Fitur belum tersedia', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Fitur belum tersedia')).toBeTruthy();
     await waitForStores();
     expect(screen.queryByText('Untuk mitra usaha dan petugas')).toBeNull();
     expect(await requestsTo(fake.control, 'public/akademi/courses', 'GET')).toHaveLength(0);
@@ -65,7 +63,7 @@ describe('AkademiHomeScreen', () => {
       body: { data: { mandatory_pending: 2, active: 0, upcoming_sessions: 3, certificates: 150 } },
     });
     open(SAMPLE_TOKENS.learner);
-    expect(await screen.findByText('Ada 2 kursus wajib yang belum Anda selesaikan.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Ada 2 kursus wajib yang belum Anda selesaikan.')).toBeTruthy();
     expect(screen.getByRole('tab', { name: /^Sertifikat/ })).toHaveTextContent('Sertifikat99+');
     expect(screen.getByRole('tab', { name: /^Kelas/ })).toHaveTextContent('Kelas3');
     expect(screen.getByRole('tab', { name: /^Kursus saya/ })).toHaveTextContent('Kursus saya');
@@ -73,7 +71,7 @@ describe('AkademiHomeScreen', () => {
 
   it('sends no mode for "Semua" and no search for spaces, then each after it is chosen', async () => {
     open(SAMPLE_TOKENS.learner);
-    await screen.findByText('Pemandu Wisata Bahari', {}, { timeout: 8000 });
+    await screen.findByText('Pemandu Wisata Bahari');
     const user = setup();
     await user.type(screen.getByPlaceholderText('Cari kursus'), '   ');
     await act(async () => {
@@ -91,7 +89,7 @@ describe('AkademiHomeScreen', () => {
   it('lists the class tickets and the certificates of their tabs', async () => {
     open(SAMPLE_TOKENS.learner);
     const user = setup();
-    await user.press(await screen.findByRole('tab', { name: /^Kelas/ }, { timeout: 8000 }));
+    await user.press(await screen.findByRole('tab', { name: /^Kelas/ }));
     expect(await screen.findByLabelText('Tiket kelas Kelas Pelayanan Prima, Gelombang 1, Terdaftar')).toBeTruthy();
     await user.press(screen.getByRole('tab', { name: /^Sertifikat/ }));
     expect(await screen.findByText('AB-12-CD')).toBeTruthy();

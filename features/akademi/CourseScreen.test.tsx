@@ -12,8 +12,6 @@ import { CourseScreen } from './CourseScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const SCREENS = {
   'akademi/[slug]': CourseScreen,
@@ -24,7 +22,7 @@ const SCREENS = {
 async function openCourse(slug: string, waitFor: string) {
   signIn(SAMPLE_TOKENS.learner);
   const { router } = renderScreens(SCREENS, `/akademi/${slug}`);
-  await screen.findByText(waitFor, {}, { timeout: 8000 });
+  await screen.findByText(waitFor);
   return { router, user: setup() };
 }
 
@@ -71,7 +69,7 @@ describe('CourseScreen for a learner', () => {
     expect(await screen.findByText('Anda terdaftar di kursus ini')).toBeTruthy();
     await screen.findByText('Kemajuan belajar');
     expect(screen.getByRole('button', { name: 'Daftar kelas' })).toBeBusy();
-    expect(await screen.findByText('Halaman tiket', {}, { timeout: 6000 })).toBeTruthy();
+    expect(await screen.findByText('Halaman tiket')).toBeTruthy();
     expect(router.getPathname()).toBe('/akademi/tiket/777');
   });
 
@@ -115,7 +113,7 @@ describe('CourseScreen for a learner', () => {
   it('shows the not-found state for a course the learner cannot see', async () => {
     signIn(SAMPLE_TOKENS.learner);
     renderScreens(SCREENS, '/akademi/tidak-ada');
-    expect(await screen.findByText('Kursus tidak ditemukan', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Kursus tidak ditemukan')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ke Akademi' })).toBeTruthy();
   });
 });
@@ -123,7 +121,7 @@ describe('CourseScreen for a learner', () => {
 describe('CourseScreen for a guest', () => {
   it('shows the public page with its outline, seats and the way to sign in', async () => {
     renderScreens(SCREENS, '/akademi/keamanan-pangan-umkm');
-    expect(await screen.findByText('Materi', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Materi')).toBeTruthy();
     expect(screen.getByText('Masuk dengan akun mitra usaha atau petugas untuk mendaftar kursus ini.')).toBeTruthy();
     expect(screen.getByText('Sisa 1 kursi')).toBeTruthy();
     expect(screen.getByText('Kursi penuh')).toBeTruthy();

@@ -13,15 +13,13 @@ import { LessonScreen } from './LessonScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const SCREENS = { 'akademi/pelajaran/[id]': LessonScreen, 'akademi/kuis/[id]': landing('Halaman kuis') };
 
 async function openLesson(id: string, waitFor: string) {
   signIn(SAMPLE_TOKENS.learner);
   const { router } = renderScreens(SCREENS, `/akademi/pelajaran/${id}`);
-  await screen.findByText(waitFor, {}, { timeout: 8000 });
+  await screen.findByText(waitFor);
   return { router, user: setup() };
 }
 
@@ -113,7 +111,7 @@ describe('LessonScreen', () => {
 
   it('asks a guest to sign in and reads nothing', async () => {
     renderScreens(SCREENS, '/akademi/pelajaran/5');
-    expect(await screen.findByText('Masuk untuk belajar', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Masuk untuk belajar')).toBeTruthy();
     await waitForStores();
     expect(await requestsTo(fake.control, 'panel/akademi/learn/lessons/5', 'GET')).toHaveLength(0);
   });

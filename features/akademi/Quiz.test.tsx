@@ -14,8 +14,6 @@ import { QuizScreen } from './Quiz';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const SCREENS = { 'akademi/kuis/[id]': QuizScreen };
 const ATTEMPT_PATH = 'panel/akademi/learn/quiz-attempts/77';
@@ -57,7 +55,7 @@ async function openQuiz(fields: Record<string, unknown> = {}) {
   await fake.control.override({ method: 'PUT', path: ATTEMPT_PATH, body: { data: { saved: true } } });
   signIn(SAMPLE_TOKENS.learner);
   renderScreens(SCREENS, '/akademi/kuis/77');
-  await screen.findByText('Kuis · percobaan 1', {}, { timeout: 8000 });
+  await screen.findByText('Kuis · percobaan 1');
 }
 
 async function pass(ms: number) {

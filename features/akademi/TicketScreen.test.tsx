@@ -13,8 +13,6 @@ import { AkademiTicketScreen } from './TicketScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const SCREENS = { 'akademi/tiket/[id]': AkademiTicketScreen };
 const TICKET_PATH = 'panel/akademi/learn/tickets/501';
@@ -55,7 +53,7 @@ describe('AkademiTicketScreen', () => {
   it('polls a registered ticket every 30 s and stops once it reads "attended"', async () => {
     jest.useFakeTimers();
     await openTicket();
-    expect(await screen.findByLabelText('Kode QR kehadiran kelas KLS-7Q2M', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByLabelText('Kode QR kehadiran kelas KLS-7Q2M')).toBeTruthy();
     expect(screen.getByText(/^Check-in dibuka/)).toBeTruthy();
     await pass(TICKET_POLL_MS);
     await waitFor(async () => expect(await ticketReads()).toHaveLength(2));
@@ -74,7 +72,7 @@ describe('AkademiTicketScreen', () => {
   it('shows a waitlisted ticket by its code, without a QR or a check-in window', async () => {
     await fake.control.override({ method: 'GET', path: TICKET_PATH, body: { data: ticket({}) } });
     await openTicket();
-    expect(await screen.findByText('Kode tiket', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Kode tiket')).toBeTruthy();
     expect(screen.getByText('KLS-7Q2M')).toBeTruthy();
     expect(screen.getByText(/Anda di daftar tunggu/)).toBeTruthy();
     expect(screen.queryByText(/^Check-in dibuka/)).toBeNull();
@@ -89,7 +87,7 @@ describe('AkademiTicketScreen', () => {
       body: { data: ticket({ status: 'cancelled', session: { ...ticket({}).session, status: 'cancelled' } }) },
     });
     await openTicket();
-    expect(await screen.findByText('Penyelenggara membatalkan kelas ini.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Penyelenggara membatalkan kelas ini.')).toBeTruthy();
     expect(screen.queryByText('Pendaftaran dibatalkan')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Batalkan pendaftaran' })).toBeNull();
   });
@@ -97,7 +95,7 @@ describe('AkademiTicketScreen', () => {
   it('cancels the registration of its session and shows the ticket as cancelled', async () => {
     await openTicket();
     const user = setup();
-    await user.press(await screen.findByRole('button', { name: 'Batalkan pendaftaran' }, { timeout: 8000 }));
+    await user.press(await screen.findByRole('button', { name: 'Batalkan pendaftaran' }));
     await screen.findByText('Kursi Anda dilepas untuk peserta lain dan QR ini tidak berlaku lagi.');
     const confirm = screen.getAllByRole('button', { name: 'Batalkan pendaftaran' }).at(-1);
     if (confirm === undefined) {
@@ -111,7 +109,7 @@ describe('AkademiTicketScreen', () => {
 
   it('shows the not-found state for a ticket of another account', async () => {
     await openTicket('999');
-    expect(await screen.findByText('Tiket tidak ditemukan', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Tiket tidak ditemukan')).toBeTruthy();
     expect(screen.getByText('Tiket ini tidak ada atau bukan milik akun Anda.')).toBeTruthy();
   });
 });

@@ -7,15 +7,11 @@ import { screen, setup } from '@/core/testUtils';
 import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
-
 import { PasswordScreen } from './PasswordScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-
-// Each test types whole forms through the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(20_000);
 
 const fake = serveFakeApi();
 

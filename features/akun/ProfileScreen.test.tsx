@@ -28,9 +28,6 @@ jest.mock('expo-image-picker', () => ({
 
 const picker = jest.mocked(ImagePicker);
 
-// Each test types whole forms through the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(20_000);
-
 const fake = serveFakeApi();
 
 beforeEach(() => {
@@ -131,7 +128,7 @@ describe('ProfileScreen when the session ends during a save', () => {
     expect(await screen.findByText('Profil diperbarui')).toBeTruthy();
     const sent = await requestsTo(fake.control, 'auth/profile', 'PUT');
     expect(sent.at(-1)?.body).toMatchObject({ name: 'Ni Made Ayu Lestari Putu' });
-  }, 40_000);
+  });
 });
 
 describe('ProfileScreen photo', () => {

@@ -16,9 +16,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-// Each test types whole forms through the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(20_000);
-
 const fake = serveFakeApi();
 
 const CITIZEN_EMAIL = 'ayu.lestari@contoh.id';

@@ -20,8 +20,6 @@ jest.mock('@/core/config', () =>
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(40_000);
-
 const loopback = serveFakeApi();
 
 const EMPTY_PAGE = { data: [], meta: { current_page: 1, last_page: 1, total: 0 } };

@@ -139,7 +139,7 @@ describe('WeatherDetailScreen', () => {
   it('retries a server failure once, then shows the error panel whose retry reads again', async () => {
     await loopback.control.override({ method: 'GET', path: 'public/cuaca/points/gili-tenang', status: 500, times: 2 });
     renderScreens(SCREENS, '/cuaca/gili-tenang');
-    expect(await screen.findByText('Gagal memuat data', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
     expect(await requestsTo(loopback.control, 'public/cuaca/points/gili-tenang', 'GET')).toHaveLength(2);
     await setup().press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByText('Gelombang 3,4 m, perahu penyeberangan dihentikan.')).toBeTruthy();

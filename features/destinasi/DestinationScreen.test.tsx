@@ -3,7 +3,6 @@
  */
 import * as Linking from 'expo-linking';
 
-
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup } from '@/core/testUtils';
 
@@ -17,8 +16,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
-
-jest.setTimeout(40_000);
 
 const loopback = serveFakeApi();
 

@@ -4,7 +4,6 @@
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-
 import { CITIZEN } from '@/e2e/fake-api/auth/data';
 import { HELPDESK_OPTIONS } from '@/e2e/fake-api/helpdesk/data';
 import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
@@ -16,8 +15,6 @@ import { TicketDetailRoute } from './TicketDetailScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-
-jest.setTimeout(20_000);
 
 const fake = serveFakeApi();
 const SCREENS = { 'bantuan/buat': CreateTicketRoute, 'bantuan/[number]': TicketDetailRoute, login: LoginScreen };
@@ -51,7 +48,7 @@ describe('CreateTicketScreen', () => {
 
     await fillForm(user);
     await user.press(screen.getByRole('button', { name: 'Kirim tiket' }));
-    expect(await screen.findByText('Tiket HD-9', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Tiket HD-9')).toBeTruthy();
     const [sent] = await requestsTo(fake.control, 'me/helpdesk/tickets');
     expect(sent?.body).toEqual({
       category_id: 1,
@@ -77,10 +74,10 @@ describe('CreateTicketScreen', () => {
 
     await waitFor(() => expect(subject().props.value).toBe('Bukti bayar belum diperiksa'));
     await user.press(await screen.findByRole('button', { name: 'Kirim tiket' }));
-    expect(await screen.findByText('Tiket HD-9', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Tiket HD-9')).toBeTruthy();
     const sent = await requestsTo(fake.control, 'me/helpdesk/tickets', 'POST');
     expect(sent.at(-1)?.body).toMatchObject({ subject: 'Bukti bayar belum diperiksa', description: 'Sudah transfer sejak kemarin siang.' });
-  }, 45_000);
+  });
 
   it('keeps its key for an unchanged resend after a failure and renews it after an edit', async () => {
     await fake.control.override({ method: 'POST', path: 'me/helpdesk/tickets', status: 503, body: { message: 'Layanan sibuk.' }, times: 2 });
@@ -93,7 +90,7 @@ describe('CreateTicketScreen', () => {
     await waitFor(async () => expect(await requestsTo(fake.control, 'me/helpdesk/tickets')).toHaveLength(2));
     await user.type(screen.getByPlaceholderText('Ringkas, mis. Bukti bayar belum diperiksa'), '!');
     await send();
-    await screen.findByText('Tiket HD-9', {}, { timeout: 8000 });
+    await screen.findByText('Tiket HD-9');
     const keys = (await requestsTo(fake.control, 'me/helpdesk/tickets')).map((entry) => entry.headers['idempotency-key']);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[1]);

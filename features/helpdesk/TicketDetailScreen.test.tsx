@@ -12,8 +12,6 @@ import { TicketDetailRoute } from './TicketDetailScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(20_000);
-
 const fake = serveFakeApi();
 const SCREENS = { 'bantuan/[number]': TicketDetailRoute };
 
@@ -21,7 +19,7 @@ async function openTicket(number: string) {
   signIn();
   renderScreens(SCREENS, `/bantuan/${number}`);
   const user = setup();
-  await screen.findByText('Muat ulang percakapan', {}, { timeout: 8000 });
+  await screen.findByText('Muat ulang percakapan');
   return user;
 }
 
@@ -110,7 +108,7 @@ describe('TicketDetailScreen', () => {
   it('shows the not-found panel for a ticket of another account', async () => {
     signIn();
     renderScreens(SCREENS, '/bantuan/HD-404');
-    expect(await screen.findByText('Tiket tidak ditemukan', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Tiket tidak ditemukan')).toBeTruthy();
     expect(screen.getByText('Tiket ini tidak ada atau bukan milik akun Anda.')).toBeTruthy();
   });
 });

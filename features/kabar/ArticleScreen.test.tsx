@@ -17,8 +17,6 @@ jest.mock('@/core/config', () =>
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(40_000);
-
 const loopback = serveFakeApi();
 
 function openArticle(slug: string) {

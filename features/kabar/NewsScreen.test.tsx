@@ -12,8 +12,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(40_000);
-
 const loopback = serveFakeApi();
 
 const LEAD = /^Festival Pantai Seruni kembali digelar akhir bulan ini, Pariwisata$/;

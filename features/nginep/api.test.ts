@@ -95,7 +95,7 @@ describe('reads under the app’s own cache rules', () => {
   it('asks for a quote once even after a server error, keyed by its body', async () => {
     await loopback.control.override({ method: 'POST', path: 'public/nginep/quote', status: 500, body: { message: 'Gangguan.' } });
     const { result } = renderHook(() => useStayQuote(11, STAY), { queryClient: createQueryClient({ gcTime: Infinity }) });
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     const sent = await sentTo('public/nginep/quote');
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toEqual({ room_type_id: 11, ...STAY });
@@ -107,7 +107,7 @@ describe('reads under the app’s own cache rules', () => {
     const { result } = renderHook(() => useProperty('villa-sawah-tirta', STAY), {
       queryClient: createQueryClient({ gcTime: Infinity }),
     });
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(await sentTo(path)).toHaveLength(2);
   });
 

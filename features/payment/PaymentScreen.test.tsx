@@ -27,10 +27,6 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-// Each test drives the screen against a server through the real stores, and the tests whose overlay closes on a
-// failure take several seconds to settle afterwards; a busy machine needs the slack.
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 
 function landing(title: string): ComponentType {

@@ -14,8 +14,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(20_000);
-
 const fake = serveFakeApi();
 
 // These steps read the guide samples on their own dates, so the server keeps the samples' own day.

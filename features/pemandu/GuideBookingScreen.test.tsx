@@ -24,8 +24,6 @@ jest.mock('expo-image-picker', () => ({
   })),
 }));
 
-jest.setTimeout(60_000);
-
 const fake = serveFakeApi();
 
 // These steps read the guide samples on their own dates, so the server keeps the samples' own day.

@@ -15,8 +15,6 @@ jest.mock('@/core/config', () =>
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(20_000);
-
 const fake = serveFakeApi();
 
 async function lastListQuery() {

@@ -97,7 +97,7 @@ describe('useGuideBooking', () => {
     await saveToken(SAMPLE_TOKENS.citizen);
     await fake.control.override({ method: 'GET', path: 'me/guide-bookings/GB-2512-0032', status: 500 });
     const { result } = renderHook(() => useGuideBooking('GB-2512-0032', { token: 't1' }));
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect((await reads()).every((entry) => entry.path.startsWith('me/'))).toBe(true);
   });
 

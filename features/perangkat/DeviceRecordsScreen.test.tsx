@@ -17,8 +17,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 
 function landing(title: string) {

@@ -18,8 +18,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(40_000);
-
 const fake = serveFakeApi();
 
 // Stands for a checkout: it keeps the applied code and shows the discount it was handed.

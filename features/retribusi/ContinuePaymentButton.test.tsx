@@ -11,15 +11,12 @@ import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
-
 import { ContinuePaymentButton } from './ContinuePaymentButton';
 import type { TicketOrder } from './types';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-
-jest.setTimeout(45_000);
 
 const fake = serveFakeApi();
 

@@ -11,8 +11,6 @@ import { TicketAreasScreen } from './TicketAreasScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(40_000);
-
 const loopback = serveFakeApi();
 
 // The cards' spoken names: "Tiket", the area, and its starting price when it has one.

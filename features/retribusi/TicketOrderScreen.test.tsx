@@ -18,8 +18,6 @@ import { TicketOrderScreen } from './TicketOrderScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(40_000);
-
 const loopback = serveFakeApi();
 
 const TODAY = todayIn('Asia/Jakarta');

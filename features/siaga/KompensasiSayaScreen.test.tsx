@@ -16,8 +16,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(40_000);
-
 const loopback = serveFakeApi();
 
 // Names the compensation it was opened for, with the token it was handed.

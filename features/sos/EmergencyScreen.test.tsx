@@ -11,7 +11,6 @@ import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { EmergencyScreen } from './EmergencyScreen';
 
-
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 jest.mock('expo-location', () => ({
@@ -23,8 +22,6 @@ jest.mock('expo-location', () => ({
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
   reverseGeocodeAsync: jest.fn(async () => []),
 }));
-
-jest.setTimeout(30_000);
 
 const fake = serveFakeApi();
 // The router's test renderer runs on Jest's fake timers, so the countdown moves only when the test moves it.

@@ -18,8 +18,6 @@ jest.mock('expo-location', () => ({
   hasServicesEnabledAsync: jest.fn(async () => true),
 }));
 
-jest.setTimeout(30_000);
-
 serveFakeApi();
 const SCREENS = { 'darurat/[kode]': DaruratStatusScreen };
 

@@ -13,8 +13,6 @@ import { SosQuickAccess } from './SosQuickAccess';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const SCREENS = { home: SosQuickAccess };
 const HOUR = 3_600_000;

@@ -14,8 +14,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 // 10:00 in Jakarta, 11:00 in the session's zone (the sample region's Asia/Makassar).
@@ -124,7 +122,7 @@ describe('RentalPicker', () => {
     await chooseTime(1, '07.00');
     await waitFor(() => expect(lastReport()).toMatchObject({ ready: false, summary: 'Sewa 22 jam' }));
     expect(screen.getByText('3 unit tersedia pada waktu ini.')).toBeTruthy();
-    expect(await screen.findByText('Tidak ada unit yang bebas pada waktu ini. Coba waktu lain.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Tidak ada unit yang bebas pada waktu ini. Coba waktu lain.')).toBeTruthy();
     expect(lastReport()?.ready).toBe(false);
   });
 

@@ -181,7 +181,7 @@ describe('useTransportBooking', () => {
     await saveToken(SAMPLE_TOKENS.citizen);
     await fake.control.override({ method: 'GET', path: 'me/transport/bookings/TRL-2503-0002', status: 500 });
     const { result } = renderHook(() => useTransportBooking('TRL-2503-0002', { token: 'trt-02-91bf' }));
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect((await reads()).every((entry) => entry.path.startsWith('me/'))).toBe(true);
   });
 

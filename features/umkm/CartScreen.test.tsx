@@ -13,9 +13,6 @@ import type { ShopProduct } from './types';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-// Screens run on the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 
 function product(id: string, merchant: { id: string; name: string }, patch: Partial<ShopProduct> = {}): ShopProduct {

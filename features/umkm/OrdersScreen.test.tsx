@@ -11,14 +11,10 @@ import { screen, setup, waitFor } from '@/core/testUtils';
 import { ORDERS } from '@/e2e/fake-api/umkm/orderData';
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
-
 import { OrdersScreen } from './OrdersScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-
-// Screens run on the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(45_000);
 
 const fake = serveFakeApi();
 

@@ -20,9 +20,6 @@ import {
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-// Screens run on the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 
 describe('umkmKeys', () => {
@@ -118,7 +115,7 @@ describe('useBuyerOrder', () => {
   it('asks again once after a 500', async () => {
     await fake.control.override({ method: 'GET', path: `public/orders/${guestCode}`, status: 500, body: { message: 'Gangguan.' } });
     const { result } = renderHook(() => useBuyerOrder(guestCode, { token: 'tok' }));
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(await reads()).toHaveLength(2);
   });
 });

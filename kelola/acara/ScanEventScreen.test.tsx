@@ -7,7 +7,6 @@ import { AppState } from 'react-native';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
-
 import { GATE_OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { feedScan } from '@/ui/scanSeam';
 import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
@@ -22,8 +21,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').grantedCamera());
-
-jest.setTimeout(30_000);
 
 const fake = serveFakeApi();
 
@@ -87,7 +84,7 @@ describe('ScanEventScreen', () => {
     expect(await screen.findByText('Tiket sah')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Riwayat (2)' })).toBeTruthy();
     expect((await scans()).at(-1)?.body).toMatchObject({ code: 'TIX-GH56JK78LM' });
-  }, 45_000);
+  });
 
   it('drops a second scan while one is on its way', async () => {
     await fake.control.override({ method: 'POST', path: 'panel/acara/scan', delayMs: 300 });

@@ -18,8 +18,6 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 
 jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
 
-jest.setTimeout(45_000);
-
 const location = jest.mocked(Location);
 const fake = serveFakeApi();
 

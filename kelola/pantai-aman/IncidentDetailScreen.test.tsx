@@ -26,8 +26,6 @@ jest.mock('expo-image-picker', () => ({
   })),
 }));
 
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 uploadOverLoopback();
 

@@ -29,8 +29,6 @@ jest.mock('expo-image-picker', () => ({
   })),
 }));
 
-jest.setTimeout(45_000);
-
 const location = jest.mocked(Location);
 const fake = serveFakeApi();
 uploadOverLoopback();

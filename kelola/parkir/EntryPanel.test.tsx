@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import { AppState } from 'react-native';
 
-
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup } from '@/core/testUtils';
 
@@ -20,8 +19,6 @@ import type { ParkingCatalog } from './types';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-
-jest.setTimeout(60_000);
 
 const fake = serveFakeApi();
 const ENTRY = 'panel/parkir/tickets';

@@ -30,8 +30,6 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 
 jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').grantedCamera());
 
-jest.setTimeout(60_000);
-
 const fake = serveFakeApi();
 
 /** A stand-in for the counter screen, which reads only once signed in. */

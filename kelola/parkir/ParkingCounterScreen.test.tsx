@@ -22,8 +22,6 @@ jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').
 
 jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
 
-jest.setTimeout(60_000);
-
 const fake = serveFakeApi();
 const MOTOR = 'Motor, Rp 2.000 di muka, Sisa 12';
 const CAR = 'Mobil, Rp 5.000 jam pertama, Sisa 38';

@@ -21,8 +21,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(60_000);
-
 const fake = serveFakeApi();
 
 /** A stand-in for the counter screen's shift part, reading once signed in. */

@@ -5,7 +5,6 @@ import { linkOpener } from '@/core/linkOpener';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-
 import { OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
 
@@ -16,8 +15,6 @@ import { ManagePaymentDetailScreen } from './ManagePaymentDetailScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-
-jest.setTimeout(45_000);
 
 const fake = serveFakeApi();
 
@@ -78,7 +75,7 @@ describe('ManagePaymentDetailScreen', () => {
     await waitFor(() => expect(screen.getByLabelText(field).props.value).toBe(typed));
     await user.press(last());
     await waitFor(async () => expect((await requestsTo(fake.control, `${detailPath(WAITING)}/${action}`)).at(-1)?.body).toEqual(body));
-  }, 45_000);
+  });
 
   it('refuses a rejection reason under 3 characters on the phone, sending nothing', async () => {
     const user = await openAsOfficer(WAITING);

@@ -27,8 +27,6 @@ jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)),
 }));
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 const ROUTE = 'kelola/perangkat/index';

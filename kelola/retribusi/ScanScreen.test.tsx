@@ -20,8 +20,6 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 
 jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').grantedCamera());
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 const VALID_QR = 'retribusi1.TK-100001-SAHAAA.4f2c9a';

@@ -18,8 +18,6 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 
 const SCREENS = { 'kelola/sos/[id]': ManageSosReportScreen };

@@ -12,8 +12,6 @@ import { OrganizerAttendeesScreen } from './OrganizerAttendeesScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 function open(path = '/kelola/penyelenggara/peserta') {

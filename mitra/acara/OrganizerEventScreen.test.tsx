@@ -13,8 +13,6 @@ import { OrganizerEventsScreen } from './OrganizerEventsScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 function open(token: string, path: string) {

@@ -13,8 +13,6 @@ import { OrganizerOrdersScreen } from './OrganizerOrdersScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 function open(path: string, token: string = ORGANISER_TOKENS.organiser) {

@@ -12,8 +12,6 @@ import { ShipmentScreen } from './ShipmentScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 serveFakeApi();
 
 function open(id: string, token: string = SHOP_DESK_TOKENS.owner) {

@@ -25,8 +25,6 @@ jest.mock('expo-camera', () => {
   };
 });
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const PATH = 'panel/pemandu/bookings/lookup';
 

@@ -14,8 +14,6 @@ import { NginepAvailabilityScreen } from './NginepAvailabilityScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const ZONE = 'Asia/Makassar';
 

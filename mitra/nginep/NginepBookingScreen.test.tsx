@@ -25,8 +25,6 @@ jest.mock('expo-camera', () => {
   };
 });
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 beforeEach(() => {
@@ -108,7 +106,7 @@ describe('NginepBookingScreen', () => {
     // Only the clock moves on, for the app and the fake server alike: the countdown's own ticks then see the lock
     // run out, and the server takes codes again.
     jest.useFakeTimers({ now: Date.now() + 6 * 60_000, doNotFake: ['nextTick', 'setImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'performance'] });
-    await waitFor(() => expect(screen.queryByText('Verifikasi dikunci sementara')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Verifikasi dikunci sementara')).toBeNull());
 
     await user.clear(screen.getByLabelText('Kode check-in 6 digit'));
     await user.type(screen.getByLabelText('Kode check-in 6 digit'), CHECKIN_CODE);

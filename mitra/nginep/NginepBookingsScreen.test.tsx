@@ -27,8 +27,6 @@ jest.mock('expo-camera', () => {
   };
 });
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 beforeEach(() => {

@@ -12,8 +12,6 @@ import { PemanduBookingScreen } from './PemanduBookingScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 function open(url: string, token: string = SAMPLE_TOKENS.guide) {

@@ -12,8 +12,6 @@ import { PemanduTimeOffScreen } from './PemanduTimeOffScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const TIME_OFFS = 'panel/pemandu/guides/g-11/time-offs';
 

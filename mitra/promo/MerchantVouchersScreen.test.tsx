@@ -17,8 +17,6 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const LIST = 'panel/promo/merchant-vouchers';
 

@@ -12,8 +12,6 @@ import { ManageWalletScreen } from './ManageWalletScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const MUTATIONS = 'panel/saldo/wallets/merchant/9/mutations';
 

@@ -13,8 +13,6 @@ import { ManageWithdrawScreen } from './ManageWithdrawScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 const PAYOUTS = 'panel/saldo/payouts';
 const SUMMARY = 'panel/saldo/wallets/merchant/9';

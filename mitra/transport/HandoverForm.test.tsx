@@ -13,8 +13,6 @@ import { HandoverForm } from './HandoverForm';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(30_000);
-
 serveFakeApi();
 
 function openForm(fields: Record<string, unknown>, type: 'pickup' | 'return') {
@@ -33,7 +31,7 @@ describe('HandoverForm', () => {
     expect(await screen.findByText('Verifikasi dikunci sementara')).toBeTruthy();
     expect(screen.getByLabelText('Kode serah-terima').props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Serahkan kendaraan' })).toBeDisabled();
-    await waitFor(() => expect(screen.queryByText('Verifikasi dikunci sementara')).toBeNull(), { timeout: 4_000 });
+    await waitFor(() => expect(screen.queryByText('Verifikasi dikunci sementara')).toBeNull());
     expect(screen.getByLabelText('Kode serah-terima').props.editable).toBe(true);
     expect(screen.getByRole('button', { name: 'Serahkan kendaraan' })).toBeEnabled();
   });

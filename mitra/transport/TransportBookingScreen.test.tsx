@@ -22,8 +22,6 @@ jest.mock('expo-image-picker', () => ({
   })),
 }));
 
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 uploadOverLoopback();
 

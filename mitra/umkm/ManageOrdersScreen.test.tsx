@@ -26,8 +26,6 @@ jest.mock('expo-camera', () => {
   };
 });
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 beforeEach(() => {

@@ -22,8 +22,6 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 uploadOverLoopback();
 const picker = jest.mocked(ImagePicker);

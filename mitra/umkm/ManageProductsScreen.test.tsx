@@ -14,8 +14,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
 
-jest.setTimeout(30_000);
-
 const fake = serveFakeApi();
 
 async function open(token: string = SHOP_DESK_TOKENS.owner) {

@@ -11,14 +11,11 @@ import { screen, setup, waitFor } from '@/core/testUtils';
 import { CONFIRMED_BOOKING, GUEST_BOOKING, PAST_BOOKING } from '@/e2e/fake-api/nginep/bookingData';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
-
 import { BookingRoute } from './BookingScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-
-jest.setTimeout(60_000);
 
 const fake = serveFakeApi();
 

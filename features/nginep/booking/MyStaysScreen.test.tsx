@@ -11,14 +11,11 @@ import { screen, setup, waitFor } from '@/core/testUtils';
 import { GUEST_BOOKING, MEMBER_BOOKING } from '@/e2e/fake-api/nginep/bookingData';
 import { landing, renderScreens, signIn } from '@/ui/testScreens';
 
-
 import { MyStaysRoute } from './MyStaysScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-
-jest.setTimeout(60_000);
 
 serveFakeApi();
 

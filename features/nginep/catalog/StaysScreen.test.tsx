@@ -160,7 +160,7 @@ describe('the filter sheet', () => {
     expect(await screen.findByText('Mencari kamar yang tersedia')).toBeTruthy();
     await openFilters();
     await user.press(chip('Terbaru'));
-    expect(await screen.findByText('3 penginapan tersedia untuk 2 malam', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('3 penginapan tersedia untuk 2 malam')).toBeTruthy();
     expect(chip('Terbaru')).toBeSelected();
   });
 

@@ -16,8 +16,6 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-jest.setTimeout(60_000);
-
 const fake = serveFakeApi();
 
 const URL = '/penginapan/checkout?slug=villa-sawah-tirta&room=11&check_in=2031-05-05&check_out=2031-05-07&adults=2&children=0&units=1';

@@ -11,9 +11,6 @@ import { MerchantScreen, weekdayIn } from './MerchantScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-// Screens run on the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(45_000);
-
 serveFakeApi();
 
 afterEach(() => {

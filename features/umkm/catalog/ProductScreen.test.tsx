@@ -10,15 +10,10 @@ import { parseProduct } from '@/features/umkm/api';
 import { cartStore } from '@/features/umkm/cart';
 import type { ShopProduct } from '@/features/umkm/types';
 
-
-
 import { ProductScreen } from './ProductScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-
-// Screens run on the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(45_000);
 
 const fake = serveFakeApi();
 const SLUG = 'kopi-arabika-sembalun';

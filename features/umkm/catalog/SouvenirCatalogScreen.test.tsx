@@ -11,9 +11,6 @@ import { SouvenirCatalogScreen } from './SouvenirCatalogScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-// Each test drives the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 
 async function productQueries() {
@@ -36,7 +33,7 @@ describe('SouvenirCatalogScreen products', () => {
 
     await fake.control.clearLog();
     fireEvent.changeText(screen.getByPlaceholderText('Cari oleh-oleh'), 'tidak ada sama sekali');
-    expect(await screen.findByText('Tidak ada produk yang cocok', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Tidak ada produk yang cocok')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Hapus saringan' }));
     expect(await screen.findByText('18 produk · Harga terendah')).toBeTruthy();
     expect(screen.getByPlaceholderText('Cari oleh-oleh').props.value).toBe('');

@@ -15,9 +15,6 @@ import { CheckoutRoute } from './CheckoutScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-// Screens run on the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(60_000);
-
 const fake = serveFakeApi();
 
 const KOPI: ShopProduct = {

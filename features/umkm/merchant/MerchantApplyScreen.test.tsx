@@ -20,9 +20,6 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-// Each test fills a whole form through the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(60_000);
-
 const fake = serveFakeApi();
 const picker = jest.mocked(ImagePicker);
 const SCREENS = { 'usaha-saya/daftar': MerchantApplyScreen };
@@ -97,7 +94,7 @@ describe('MerchantApplyScreen, a new application', () => {
     await user.press(await screen.findByText('Pilih dari galeri'));
     await waitFor(() => expect(screen.getByLabelText('KTP pemilik, ganti gambar')).toBeTruthy());
     await user.press(screen.getByRole('button', { name: 'Ajukan pendaftaran' }));
-    expect(await screen.findByText('Usaha didaftarkan dan menunggu verifikasi admin', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Usaha didaftarkan dan menunggu verifikasi admin')).toBeTruthy();
     const [sent] = await requestsTo(fake.control, 'me/merchants');
     expect(sent?.headers['content-type']).toMatch(/^multipart\/form-data/);
     const names = [...(sent?.rawBody ?? '').matchAll(/ name="([^"]+)"/g)].map((match) => match[1]);
@@ -146,7 +143,7 @@ describe('MerchantApplyScreen, a new application', () => {
     await user.press(await screen.findByText('Pilih dari galeri'));
     await waitFor(() => expect(screen.getByLabelText('KTP pemilik, ganti gambar')).toBeTruthy());
     await user.press(screen.getByRole('button', { name: 'Ajukan pendaftaran' }));
-    expect(await screen.findByText('Berkas KTP tidak terbaca.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Berkas KTP tidak terbaca.')).toBeTruthy();
     expect(screen.queryByText('Dokumen tidak terbaca.')).toBeNull();
   });
 });
@@ -155,7 +152,7 @@ describe('EditLoader', () => {
   it('reads page after page until the merchant is on page 3, then corrects it with PUT', async () => {
     await fake.control.trigger(`umkm/users/${CITIZEN.id}/merchants`, { count: 31 });
     const user = await openForm('/usaha-saya/daftar?id=131');
-    expect(await screen.findByDisplayValue('Usaha Uji 131', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByDisplayValue('Usaha Uji 131')).toBeTruthy();
     const pages = (await requestsTo(fake.control, 'me/merchants', 'GET')).map((entry) => entry.query.page);
     expect(pages).toEqual(['1', '2', '3']);
     expect(screen.queryByText('Dokumen pendukung')).toBeNull();

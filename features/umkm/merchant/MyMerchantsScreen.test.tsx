@@ -12,9 +12,6 @@ import { MyMerchantsScreen } from './MyMerchantsScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
-// Screens run on the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 
 function cardOf(name: string) {

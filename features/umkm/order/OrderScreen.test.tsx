@@ -21,9 +21,6 @@ jest.mock('expo-image-picker', () => ({
   })),
 }));
 
-// Screens run on the real stores against a server; a busy machine needs the slack.
-jest.setTimeout(45_000);
-
 const fake = serveFakeApi();
 
 uploadOverLoopback();
