@@ -14,6 +14,7 @@ import { useSession } from '@/core/session';
 import { registerPaymentRelated } from '@/features/payment/api';
 import type { RefundDestination } from '@/features/payment/rules';
 
+import { acaraKeys } from './keys';
 import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, type EventFilters, type EventTime, type MyOrderFilter } from './labels';
 import { listOfflineOrders, loadOfflineOrder, saveOfflineOrder } from './offline';
 import { accessBody, orderActionPath } from './orderRules';
@@ -22,26 +23,7 @@ import { parseCategory, parseEvent, parseOrder, parseOrganizer, parseTerms, type
 
 export type { AcaraEvent, EventCategory, EventOrder, EventOrganizer } from './types';
 
-const upper = (code: string) => code.toUpperCase();
-
-/** Query keys of the event area; every one begins with "acara", the offline copies included. */
-export const acaraKeys = {
-  all: ['acara'] as const,
-  list: (params: unknown) => ['acara', 'events', params] as const,
-  detail: (slug: string) => ['acara', 'event', slug] as const,
-  categories: ['acara', 'categories'] as const,
-  organizer: (slug: string) => ['acara', 'organizer', slug] as const,
-  organizerEvents: (slug: string, time: EventTime) => ['acara', 'organizer-events', slug, time] as const,
-  terms: ['acara', 'order-terms'] as const,
-  quote: (eventId: string, items: unknown) => ['acara', 'quote', eventId, JSON.stringify(items)] as const,
-  order: (code: string) => ['acara', 'order', upper(code)] as const,
-  deviceOrder: (code: string) => ['acara', 'order', upper(code), 'device'] as const,
-  myOrdersAll: ['acara', 'my-orders'] as const,
-  myOrders: (filter: MyOrderFilter) => ['acara', 'my-orders', filter] as const,
-  home: ['acara', 'home'] as const,
-  offline: (code: string, owner: string | null) => ['acara', 'offline', upper(code), owner ?? 'device'] as const,
-  offlineList: (owner: string | null) => ['acara', 'offline', 'list', owner ?? 'device'] as const,
-};
+export { acaraKeys };
 
 // A payment change marks this area's records stale too.
 registerPaymentRelated(acaraKeys.all);

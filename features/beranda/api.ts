@@ -7,7 +7,7 @@ import { keys, useApiQuery, useReadQuery } from '@/core/query';
 import { isRecord, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import { acaraKeys } from '@/features/acara/api';
+import { acaraKeys } from '@/features/acara/keys';
 import { parseEvent } from '@/features/acara/types';
 import { eventKeys, parseAgendaEvent } from '@/features/agenda/api';
 import { cctvKeys, parseCamera } from '@/features/cctv/api';
@@ -15,7 +15,8 @@ import { destinasiKeys, parseDestination } from '@/features/destinasi/api';
 import { kontenKeys, parseArticle } from '@/features/kabar/api';
 import { nginepKeys } from '@/features/nginep/keys';
 import { parseProperty } from '@/features/nginep/parse';
-import { parseProduct, umkmKeys } from '@/features/umkm/api';
+import { umkmKeys } from '@/features/umkm/keys';
+import { parseProduct } from '@/features/umkm/productRecords';
 
 /** One counter of the signed-in strip. */
 export type SummaryCounter = {

@@ -9,8 +9,10 @@ import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { parsePayment, registerPaymentRelated } from '@/features/payment/api';
 import { parsePromoTotals } from '@/features/promo/api';
 
+import { umkmKeys } from './keys';
 import { ACTIVE_ORDER_STATUSES, type ProductSort } from './labels';
 import { parseDelivery, parseDispute } from './orderRecords';
+import { flag, idText, parseProduct } from './productRecords';
 import type {
   OpeningHoursEntry,
   OrderTerms,
@@ -22,21 +24,7 @@ import type {
   ShopProduct,
 } from './types';
 
-/** Query keys of the shop; one invalidation of `all` refreshes every shop read. */
-export const umkmKeys = {
-  all: ['umkm'] as const,
-  products: (query: Query) => ['umkm', 'products', query] as const,
-  product: (slug: string) => ['umkm', 'product', slug] as const,
-  categories: ['umkm', 'categories'] as const,
-  merchants: (query: Query) => ['umkm', 'merchants', query] as const,
-  merchant: (slug: string) => ['umkm', 'merchant', slug] as const,
-  pickupPoints: (merchantId: string) => ['umkm', 'pickup-points', merchantId] as const,
-  terms: ['umkm', 'order-terms'] as const,
-  myOrders: (segment: string) => ['umkm', 'my-orders', segment] as const,
-  order: (code: string) => ['umkm', 'order', code.toUpperCase()] as const,
-  myMerchants: ['umkm', 'my-merchants'] as const,
-  homeFeatured: ['umkm', 'home-featured'] as const,
-};
+export { parseProduct, umkmKeys };
 
 // A payment change marks this area's records stale too.
 registerPaymentRelated(umkmKeys.all);
@@ -44,20 +32,6 @@ registerPaymentRelated(umkmKeys.all);
 const PRODUCTS_PER_PAGE = 16;
 const CATEGORIES_FRESH_MS = 300_000;
 const TERMS_FRESH_MS = 60_000;
-
-function flag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
-function wholeOrNull(value: unknown): number | null {
-  const n = numberOf(value);
-  return n === null ? null : Math.round(n);
-}
-
-/** A server id as text; ids come as numbers or text and are compared as text. */
-function idText(value: unknown): string {
-  return textOf(value);
-}
 
 /** A path segment of an outside value, or null when the value can name no record (".." and the like). */
 export function segmentOrNull(value: string): string | null {
@@ -67,48 +41,6 @@ export function segmentOrNull(value: string): string | null {
     // An empty, "." or ".." value names no record; the read then fails as not found.
     return null;
   }
-}
-
-function parseProductMerchant(value: unknown): ShopProduct['merchant'] {
-  const row = isRecord(value) ? value : {};
-  return {
-    id: idText(row.id),
-    slug: textOf(row.slug),
-    name: textOf(row.name),
-    logo_url: textOrNull(row.logo_url),
-    address: textOrNull(row.address),
-    whatsapp: textOrNull(row.whatsapp),
-  };
-}
-
-/** One product; a row without an id or a slug cannot be carted or opened and is dropped. */
-export function parseProduct(row: Record<string, unknown>): ShopProduct | null {
-  const id = idText(row.id);
-  const slug = textOf(row.slug);
-  if (id === '' || slug === '') {
-    return null;
-  }
-  const category = isRecord(row.category) ? row.category : null;
-  return {
-    id,
-    slug,
-    name: textOf(row.name),
-    price: Math.round(numberOf(row.price) ?? 0),
-    unit: textOrNull(row.unit),
-    cover_url: textOrNull(row.cover_url),
-    photos: rowsOf(row.photos, (photo) => (textOf(photo.url) === '' ? null : { url: textOf(photo.url) })),
-    stock: wholeOrNull(row.stock),
-    in_stock: flag(row.in_stock),
-    min_order: wholeOrNull(row.min_order),
-    max_order: wholeOrNull(row.max_order),
-    is_preorder: flag(row.is_preorder),
-    prep_minutes: numberOf(row.prep_minutes),
-    is_featured: flag(row.is_featured),
-    weight_gram: numberOf(row.weight_gram),
-    description: textOrNull(row.description),
-    category: category && textOf(category.name) !== '' ? { name: textOf(category.name) } : null,
-    merchant: parseProductMerchant(row.merchant),
-  };
 }
 
 function parseHoursEntry(row: Record<string, unknown>): OpeningHoursEntry | null {
