@@ -1,16 +1,6 @@
-import { bookingStatus, dayLabel, dayLong, durationText, guestsLabel, hm, rateNote, ratingText, tierLine } from './format';
+import { bookingStatus, dayLabel, dayLong, durationText, guestsLabel, hm, rateNote, tierLine } from './format';
 
 describe('stay formatters', () => {
-  it.each([
-    { name: 'a text rating rounds half up', value: '4.25', text: '4,3' },
-    { name: 'a whole rating keeps one decimal', value: 5, text: '5,0' },
-    { name: 'a rating of 0 is none', value: 0, text: null },
-    { name: 'a text that is no number is none', value: 'abc', text: null },
-    { name: 'an empty text is none', value: '', text: null },
-  ])('ratingText: $name', ({ value, text }) => {
-    expect(ratingText(value)).toBe(text);
-  });
-
   it.each([
     { got: dayLabel('2026-01-05'), want: 'Sen, 5 Jan' },
     { got: dayLabel('2026-01-05', true), want: 'Sen, 5 Jan 2026' },

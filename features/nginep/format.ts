@@ -1,4 +1,4 @@
-import { DAYS_SHORT, MONTHS, roundHalfUp } from '@/core/format';
+import { DAYS_SHORT, MONTHS } from '@/core/format';
 
 import { RATE_TYPE_LABEL } from './labels';
 
@@ -34,15 +34,6 @@ export function hm(time: string | null | undefined): string | null {
 /** "2 jam" for whole hours from an hour up, else "90 menit". */
 export function durationText(minutes: number): string {
   return minutes >= 60 && minutes % 60 === 0 ? `${minutes / 60} jam` : `${minutes} menit`;
-}
-
-/** A rating with one decimal and a decimal comma ("4,3"); null unless it is a number above 0. */
-export function ratingText(value: unknown): string | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0) {
-    return null;
-  }
-  return roundHalfUp(n, 1).toFixed(1).replace('.', ',');
 }
 
 /** "2 dewasa, 1 anak · 1 kamar"; children only when there are any. */

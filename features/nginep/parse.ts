@@ -16,11 +16,6 @@ import type {
   StayProperty,
 } from './types';
 
-// A number the server may send as text; anything else is none.
-export function amountOf(value: unknown): number | null {
-  return numberOf(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
-}
-
 function ratingOf(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
@@ -34,8 +29,8 @@ function parsePhotos(value: unknown): PhotoEntry[] {
 
 export function parseTiers(value: unknown): CancellationTier[] {
   return rowsOf(value, (row) => ({
-    min_days: amountOf(row.min_days),
-    refund_percent: amountOf(row.refund_percent),
+    min_days: numberOf(row.min_days),
+    refund_percent: numberOf(row.refund_percent),
     label: textOf(row.label),
     until: textOrNull(row.until),
   }));
@@ -56,9 +51,9 @@ export function parseMeta(data: unknown): StayMeta {
     }),
     terms: {
       allow_guest_checkout: typeof terms.allow_guest_checkout === 'boolean' ? terms.allow_guest_checkout : null,
-      payment_hold_minutes: amountOf(terms.payment_hold_minutes),
-      confirm_sla_minutes: amountOf(terms.confirm_sla_minutes),
-      no_show_refund_percent: amountOf(terms.no_show_refund_percent),
+      payment_hold_minutes: numberOf(terms.payment_hold_minutes),
+      confirm_sla_minutes: numberOf(terms.confirm_sla_minutes),
+      no_show_refund_percent: numberOf(terms.no_show_refund_percent),
       cancellation_levels: rowsOf(terms.cancellation_levels, (row) => ({
         level: textOf(row.level),
         tiers: parseTiers(row.tiers),
@@ -74,11 +69,11 @@ function parseOffer(value: unknown): RoomOffer | null {
   return {
     is_available: value.is_available === true,
     reason: textOf(value.reason),
-    units: amountOf(value.units),
-    total: amountOf(value.total),
-    average_per_night: amountOf(value.average_per_night),
-    guest_fee: amountOf(value.guest_fee) ?? 0,
-    available_units: amountOf(value.available_units),
+    units: numberOf(value.units),
+    total: numberOf(value.total),
+    average_per_night: numberOf(value.average_per_night),
+    guest_fee: numberOf(value.guest_fee) ?? 0,
+    available_units: numberOf(value.available_units),
   };
 }
 
@@ -91,15 +86,15 @@ function parseRoom(row: Record<string, unknown>): RoomType | null {
     id,
     name: textOf(row.name),
     photos: parsePhotos(row.photos),
-    max_adults: amountOf(row.max_adults),
-    max_children: amountOf(row.max_children),
+    max_adults: numberOf(row.max_adults),
+    max_children: numberOf(row.max_children),
     bed_info: textOf(row.bed_info),
-    size_m2: amountOf(row.size_m2),
+    size_m2: numberOf(row.size_m2),
     breakfast_included: row.breakfast_included === true,
-    min_nights: amountOf(row.min_nights),
+    min_nights: numberOf(row.min_nights),
     description: textOf(row.description),
     facilities: rowsOf(row.facilities, (entry) => ({ name: textOf(entry.name) })),
-    base_price: amountOf(row.base_price),
+    base_price: numberOf(row.base_price),
     stay: parseOffer(row.stay),
   };
 }
@@ -110,9 +105,9 @@ function parseListOffer(value: unknown): ListOffer | null {
   }
   return {
     room_name: textOf(value.room_name),
-    nights: amountOf(value.nights),
-    total: amountOf(value.total),
-    average_per_night: amountOf(value.average_per_night),
+    nights: numberOf(value.nights),
+    total: numberOf(value.total),
+    average_per_night: numberOf(value.average_per_night),
   };
 }
 
@@ -136,7 +131,7 @@ export function parseProperty(row: Record<string, unknown>): StayProperty | null
     photos: parsePhotos(row.photos),
     is_featured: row.is_featured === true,
     rating_avg: ratingOf(row.rating_avg),
-    rating_count: amountOf(row.rating_count) ?? 0,
+    rating_count: numberOf(row.rating_count) ?? 0,
     region,
     address: textOf(row.address),
     latitude: numberOf(row.latitude),
@@ -147,7 +142,7 @@ export function parseProperty(row: Record<string, unknown>): StayProperty | null
       name: textOf(entry.name),
       icon: textOf(entry.icon),
     })),
-    min_price: amountOf(row.min_price),
+    min_price: numberOf(row.min_price),
     booking_mode: textOf(row.booking_mode),
     offer: parseListOffer(row.offer),
     room_types: rowsOf(row.room_types, parseRoom),
@@ -176,7 +171,7 @@ export function parseCalendar(data: unknown): RoomCalendar {
   const given = isRecord(data) ? data : {};
   const room = isRecord(given.room_type) ? given.room_type : {};
   return {
-    min_nights: amountOf(room.min_nights),
+    min_nights: numberOf(room.min_nights),
     days: rowsOf(given.days, (row) => {
       const date = textOf(row.date);
       if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) {
@@ -184,8 +179,8 @@ export function parseCalendar(data: unknown): RoomCalendar {
       }
       return {
         date,
-        price: amountOf(row.price),
-        available: amountOf(row.available) ?? 0,
+        price: numberOf(row.price),
+        available: numberOf(row.available) ?? 0,
         is_past: row.is_past === true,
         is_closed: row.is_closed === true,
         rate_type: textOf(row.rate_type) || 'base',
@@ -203,7 +198,7 @@ export function parseReview(row: Record<string, unknown>): CustomerReview | null
     id,
     guest_name: textOf(row.guest_name),
     created_at: textOf(row.created_at),
-    rating: amountOf(row.rating) ?? 0,
+    rating: numberOf(row.rating) ?? 0,
     comment: textOf(row.comment),
     reply: textOf(row.reply),
   };
@@ -215,12 +210,12 @@ export function reviewSummary(meta: PageMeta | null, loaded: number): ReviewSumm
   const distribution: Record<string, number> = {};
   const raw = isRecord(given.distribution) ? given.distribution : {};
   for (const rating of ['1', '2', '3', '4', '5']) {
-    distribution[rating] = amountOf(raw[rating]) ?? 0;
+    distribution[rating] = numberOf(raw[rating]) ?? 0;
   }
   return {
-    total: amountOf(given.total) ?? loaded,
+    total: numberOf(given.total) ?? loaded,
     rating_avg: ratingOf(given.rating_avg),
-    rating_count: amountOf(given.rating_count) ?? 0,
+    rating_count: numberOf(given.rating_count) ?? 0,
     distribution,
   };
 }

@@ -26,7 +26,9 @@ import {
   Text,
 } from '@/ui';
 
-import { bookingStatusOf, durationOf, peopleOf, ratingText, tripText, unitOf } from './labels';
+import { ratingText } from '@/features/booking/rating';
+
+import { bookingStatusOf, durationOf, peopleOf, tripText, unitOf } from './labels';
 import type { CustomerReview, GuideBooking, GuidePackage, TourGuide } from './types';
 
 const SPECIALTIES_SHOWN = 3;

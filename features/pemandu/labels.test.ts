@@ -7,7 +7,6 @@ import {
   formatDay,
   hoursText,
   peopleOf,
-  ratingText,
   termLines,
   unitOf,
 } from './labels';
@@ -66,17 +65,7 @@ describe('package texts', () => {
   });
 });
 
-describe('ratingText and coords', () => {
-  it.each([
-    [4.5, '4,5'],
-    [4.25, '4,3'],
-    [5, '5,0'],
-    [0, null],
-    [null, null],
-  ])('rating %j reads %j', (average, text) => {
-    expect(ratingText(average)).toBe(text);
-  });
-
+describe('coords', () => {
   it.each([
     [-8.65, '116.32', { latitude: -8.65, longitude: 116.32 }],
     ['', 116.32, null],

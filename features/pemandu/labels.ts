@@ -13,7 +13,7 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import TimerOff from 'lucide-react-native/icons/timer-off';
 import UserX from 'lucide-react-native/icons/user-x';
 
-import { DAYS, DAYS_SHORT, formatNumber, MONTHS, roundHalfUp } from '@/core/format';
+import { DAYS, DAYS_SHORT, formatNumber, MONTHS } from '@/core/format';
 import type { Tone } from '@/core/status';
 
 import type { IconComponent } from '@/ui';
@@ -255,14 +255,6 @@ export function termLines(policy: Omit<GuideBookingTerms, 'allow_guest_checkout'
       : 'Bila Anda tidak hadir di titik temu, dana tidak dikembalikan.',
     `Keluhan bisa diajukan paling lama ${hoursText(policy.complaint_window_hours)} setelah perjalanan selesai.`,
   ];
-}
-
-/** "4,5" for an average of 4.5; null when there is no rating yet. */
-export function ratingText(average: number | null | undefined): string | null {
-  if (average === null || average === undefined || average === 0 || !Number.isFinite(average)) {
-    return null;
-  }
-  return roundHalfUp(average, 1).toFixed(1).replace('.', ',');
 }
 
 function coordinate(value: unknown): number | null {

@@ -19,11 +19,12 @@ import {
   Text,
 } from '@/ui';
 
+import { ratingText } from '@/features/booking/rating';
+
 import {
   bookingStatusOf,
   durationText,
   kindIcon,
-  ratingText,
   routeText,
   UNIT_LABEL,
   unitLabel,

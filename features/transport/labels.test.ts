@@ -3,7 +3,6 @@ import Flag from 'lucide-react-native/icons/flag';
 import {
   bookingTone,
   durationText,
-  ratingText,
   routeText,
   termLines,
   timelineIcon,
@@ -127,16 +126,7 @@ describe('termLines', () => {
   });
 });
 
-describe('ratingText and the status tables', () => {
-  it.each([
-    { value: 4.75, text: '4,8' },
-    { value: 5, text: '5,0' },
-    { value: 0, text: null },
-    { value: null, text: null },
-  ])('rates $value as $text', ({ value, text }) => {
-    expect(ratingText(value)).toBe(text);
-  });
-
+describe('the status tables', () => {
   it('falls back to muted and the flag for a status outside the tables', () => {
     expect(bookingTone('confirmed')).toBe('brand');
     expect(bookingTone('on_hold')).toBe('muted');

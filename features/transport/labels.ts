@@ -15,7 +15,7 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import TimerOff from 'lucide-react-native/icons/timer-off';
 import UserX from 'lucide-react-native/icons/user-x';
 
-import { formatDate, formatNumber, roundHalfUp } from '@/core/format';
+import { formatDate, formatNumber } from '@/core/format';
 import type { Tone } from '@/core/status';
 
 import type { IconComponent } from '@/ui';
@@ -233,14 +233,6 @@ export function whenText(kind: string, startsAt: string, endsAt: string, timeZon
     return `${formatDate(startsAt, 'datetime', timeZone)} s.d. ${formatDate(endsAt, 'datetime', timeZone)}`;
   }
   return `${formatDate(startsAt, 'long', timeZone)}, ${formatDate(startsAt, 'time', timeZone)}`;
-}
-
-/** "4,8" for 4.75; null when there is no rating yet. */
-export function ratingText(value: number | null | undefined): string | null {
-  if (value === null || value === undefined || value === 0 || !Number.isFinite(value)) {
-    return null;
-  }
-  return roundHalfUp(value, 1).toFixed(1).replace('.', ',');
 }
 
 type TermsFields = Omit<TransportTerms, 'allow_guest_checkout' | 'max_advance_days' | 'rental_max_days'>;

@@ -1,7 +1,7 @@
 import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
-import { amountOf, parseTiers } from '@/features/nginep/parse';
+import { parseTiers } from '@/features/nginep/parse';
 import type { StayBooking, StayQuote, StayRateLine } from '@/features/nginep/types';
 
 function parseRates(value: unknown): StayRateLine[] {
@@ -9,9 +9,9 @@ function parseRates(value: unknown): StayRateLine[] {
     date: textOf(row.date),
     rate_type: textOf(row.rate_type),
     rate_label: textOrNull(row.rate_label),
-    units: amountOf(row.units) ?? 1,
-    price: amountOf(row.price),
-    amount: amountOf(row.amount) ?? 0,
+    units: numberOf(row.units) ?? 1,
+    price: numberOf(row.price),
+    amount: numberOf(row.amount) ?? 0,
   }));
 }
 
@@ -25,25 +25,25 @@ export function parseQuote(data: unknown): StayQuote {
     property: {
       name: textOf(property.name),
       slug: textOf(property.slug),
-      merchant_id: amountOf(property.merchant_id),
-      destination_id: amountOf(property.destination_id),
+      merchant_id: numberOf(property.merchant_id),
+      destination_id: numberOf(property.destination_id),
     },
     room_type: { name: textOf(room.name) },
     check_in: textOf(given.check_in),
     check_out: textOf(given.check_out),
-    nights: amountOf(given.nights) ?? 0,
-    adults: amountOf(given.adults) ?? 0,
-    children: amountOf(given.children) ?? 0,
-    units: amountOf(given.units) ?? 0,
+    nights: numberOf(given.nights) ?? 0,
+    adults: numberOf(given.adults) ?? 0,
+    children: numberOf(given.children) ?? 0,
+    units: numberOf(given.units) ?? 0,
     breakdown: parseRates(given.breakdown),
-    subtotal: amountOf(given.subtotal) ?? 0,
-    guest_fee: amountOf(given.guest_fee) ?? 0,
-    guest_fee_rate: amountOf(given.guest_fee_rate),
-    total: amountOf(given.total) ?? 0,
+    subtotal: numberOf(given.subtotal) ?? 0,
+    guest_fee: numberOf(given.guest_fee) ?? 0,
+    guest_fee_rate: numberOf(given.guest_fee_rate),
+    total: numberOf(given.total) ?? 0,
     is_available: given.is_available === true,
     cancellation: { label: textOf(cancellation.label), tiers: parseTiers(cancellation.tiers) },
     booking_mode: textOf(given.booking_mode),
-    payment_hold_minutes: amountOf(given.payment_hold_minutes),
+    payment_hold_minutes: numberOf(given.payment_hold_minutes),
   };
 }
 
@@ -73,7 +73,7 @@ function parseBookingReview(value: unknown): StayBooking['review'] {
     return null;
   }
   return {
-    rating: amountOf(value.rating) ?? 0,
+    rating: numberOf(value.rating) ?? 0,
     comment: textOf(value.comment),
     status: textOf(value.status),
     reply: textOrNull(value.reply),
@@ -85,8 +85,8 @@ function parseBookingRefund(value: unknown): StayBooking['refund'] {
     return null;
   }
   return {
-    amount: amountOf(value.amount) ?? 0,
-    percent: amountOf(value.percent),
+    amount: numberOf(value.amount) ?? 0,
+    percent: numberOf(value.percent),
     requested_at: textOrNull(value.requested_at),
     refunded_at: textOrNull(value.refunded_at),
   };
@@ -123,27 +123,27 @@ export function parseBooking(data: unknown): StayBooking | null {
     check_out: textOf(data.check_out),
     check_in_time: textOrNull(data.check_in_time),
     check_out_time: textOrNull(data.check_out_time),
-    nights: amountOf(data.nights) ?? 0,
-    adults: amountOf(data.adults) ?? 0,
-    children: amountOf(data.children) ?? 0,
-    units: amountOf(data.units) ?? 0,
+    nights: numberOf(data.nights) ?? 0,
+    adults: numberOf(data.adults) ?? 0,
+    children: numberOf(data.children) ?? 0,
+    units: numberOf(data.units) ?? 0,
     breakfast_included: data.breakfast_included === true,
     arrival_time: textOrNull(data.arrival_time),
     note: textOrNull(data.note),
     guest: { name: textOf(guest.name), phone: textOf(guest.phone), email: textOrNull(guest.email) },
     breakdown: parseRates(data.breakdown),
-    subtotal: amountOf(data.subtotal) ?? 0,
-    guest_fee: amountOf(data.guest_fee) ?? 0,
-    total: amountOf(data.total) ?? 0,
-    promo: promo === null ? null : { discount: amountOf(promo.discount) ?? 0, lines: rowsOf(promo.lines, (row) => row) },
+    subtotal: numberOf(data.subtotal) ?? 0,
+    guest_fee: numberOf(data.guest_fee) ?? 0,
+    total: numberOf(data.total) ?? 0,
+    promo: promo === null ? null : { discount: numberOf(promo.discount) ?? 0, lines: rowsOf(promo.lines, (row) => row) },
     payment: parseBookingPayment(data.payment),
     expires_at: textOrNull(data.expires_at),
     confirm_deadline_at: textOrNull(data.confirm_deadline_at),
     checkin:
       checkin === null ? null : { code: textOf(checkin.code), qr_token: textOf(checkin.qr_token) },
     cancellation: {
-      refund_amount_now: amountOf(cancellation.refund_amount_now),
-      refund_percent_now: amountOf(cancellation.refund_percent_now),
+      refund_amount_now: numberOf(cancellation.refund_amount_now),
+      refund_percent_now: numberOf(cancellation.refund_percent_now),
       tiers: parseTiers(cancellation.tiers),
     },
     cancelled_by: textOrNull(data.cancelled_by),

@@ -8,7 +8,7 @@ import { useTheme } from '@/core/theme';
 
 import { Badge, CoverCard, IconLine, Money, Text } from '@/ui';
 
-import { ratingText } from '@/features/nginep/format';
+import { ratingText } from '@/features/booking/rating';
 import type { StayProperty } from '@/features/nginep/types';
 
 export type PropertyCardProps = {

@@ -27,8 +27,9 @@ import {
 } from '@/ui';
 
 
+import { ratingText } from '@/features/booking/rating';
 import { useStayMeta } from '@/features/nginep/api';
-import { hm, ratingText } from '@/features/nginep/format';
+import { hm } from '@/features/nginep/format';
 import { BOOKING_MODE_LABEL } from '@/features/nginep/labels';
 import type { StayProperty } from '@/features/nginep/types';
 import { BulletLine } from '@/features/payment/BulletLine';

@@ -6,8 +6,8 @@ import { useTheme } from '@/core/theme';
 
 import { Button, Card, DateText, Divider, EmptyState, Section, Sheet, Skeleton, Spinner, Text } from '@/ui';
 
+import { ratingText } from '@/features/booking/rating';
 import { useReviews } from '@/features/nginep/api';
-import { ratingText } from '@/features/nginep/format';
 import { reviewSummary } from '@/features/nginep/parse';
 import type { CustomerReview } from '@/features/nginep/types';
 
