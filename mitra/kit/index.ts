@@ -1,5 +1,6 @@
 // The desk kit shared by the partner desks; it knows no server path, permission or status of its own.
 export { ContactButtons, StatusPill, type ContactButtonsProps, type StatusPillProps } from './DeskParts';
+export { DeskQueue, useDeskQueue, type DeskQueueLink, type DeskQueueProps, type DeskQueueState } from './DeskQueue';
 export { DeskReviews, deskReviewOf, type DeskReviewsProps } from './DeskReviews';
 export { useBackClose, useFocusRead, useFocusRefetch, useLastShown } from './hooks';
 export { LookupScan, LookupScreen, recordHref, type LookupScanProps, type LookupScreenProps } from './LookupScan';

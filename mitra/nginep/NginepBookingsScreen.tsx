@@ -1,36 +1,19 @@
-import { useRouter, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 import BedDouble from 'lucide-react-native/icons/bed-double';
 import CalendarDays from 'lucide-react-native/icons/calendar';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
-import ScanLine from 'lucide-react-native/icons/scan-line';
-import SearchX from 'lucide-react-native/icons/search-x';
 import Star from 'lucide-react-native/icons/star';
 import Users from 'lucide-react-native/icons/users';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
-import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import {
-  Button,
-  Card,
-  Countdown,
-  DataList,
-  Divider,
-  EnterRow,
-  Money,
-  Screen,
-  ScreenHeader,
-  SearchBar,
-  SegmentedControl,
-  Text,
-} from '@/ui';
+import { Card, Countdown, Divider, Money, Text } from '@/ui';
 
-import { LookupScreen, MitraGuard, recordHref, StatusPill, useBackClose } from '@/mitra/kit';
+import { DeskQueue, MitraGuard, recordHref, StatusPill, useDeskQueue, type DeskQueueLink } from '@/mitra/kit';
 
 import { useBookingList } from './api';
 import { BOOKING_TONE, BOOKING_VIEWS, NGINEP_PERM, type BookingViewKey } from './labels';
@@ -38,7 +21,7 @@ import { guestsText, roomCaption, viewLabel } from './rules';
 import type { StayBooking } from './types';
 
 const TITLE = 'Pemesanan Menginap';
-const ANIMATED_ROWS = 10;
+const BASE = '/kelola/penginapan';
 
 /** The route's screen: the stay queue behind the desk's guard. */
 export function NginepBookingsScreen() {
@@ -51,95 +34,42 @@ export function NginepBookingsScreen() {
 
 /** The route of one booking; `qr_token` rides along after a look-up. */
 export function bookingHref(id: string, qrToken?: string): Href {
-  return recordHref('/kelola/penginapan', id, qrToken);
+  return recordHref(BASE, id, qrToken);
 }
 
 /** The host's bookings by view, with search and the look-up of a guest's check-in QR. */
-export function BookingQueue() {
-  const router = useRouter();
+function BookingQueue() {
   const session = useSession();
-  const [scanning, setScanning] = useState(false);
-  const [view, setView] = useState<BookingViewKey>('needs_confirmation');
-  const [search, setSearch] = useState('');
-  const settled = useDebounced(search.trim(), 400);
-  const list = useBookingList(view, settled);
-  useBackClose(scanning, () => setScanning(false));
-
-  if (scanning) {
-    return (
-      <LookupScreen
-        title='Pindai QR tamu'
-          path="panel/nginep/bookings/lookup"
-        hint="Arahkan ke QR check-in di halaman pemesanan tamu"
-        help="Tamu membuka pemesanannya dan menunjukkan QR check-in. Kode 6 digit bisa diketik dari detail pemesanan."
-        onClose={() => setScanning(false)}
-        onFound={(id, qrToken) => router.push(bookingHref(id, qrToken))}
-      />
-    );
+  const queue = useDeskQueue<BookingViewKey>('needs_confirmation');
+  const list = useBookingList(queue.tab, queue.settled);
+  const shownView = BOOKING_VIEWS.find((entry) => entry.key === queue.tab) ?? BOOKING_VIEWS[0];
+  const links: DeskQueueLink[] = [];
+  if (session.can(NGINEP_PERM.availability)) {
+    links.push({ key: 'ketersediaan', title: 'Ketersediaan', icon: CalendarDays, href: '/kelola/penginapan/ketersediaan' });
   }
-
-  const header = <ScreenHeader title={TITLE} back />;
-
-  const shownView = BOOKING_VIEWS.find((entry) => entry.key === view) ?? BOOKING_VIEWS[0];
-  const links = [
-    session.can(NGINEP_PERM.availability) ? (
-      <View key="ketersediaan" style={{ flex: 1 }}>
-        <Button
-          title="Ketersediaan"
-          icon={CalendarDays}
-          variant="secondary"
-          size="sm"
-          full
-          onPress={() => router.push('/kelola/penginapan/ketersediaan')}
-        />
-      </View>
-    ) : null,
-    session.can(NGINEP_PERM.reviewsView) ? (
-      <View key="ulasan" style={{ flex: 1 }}>
-        <Button
-          title="Ulasan"
-          icon={Star}
-          variant="secondary"
-          size="sm"
-          full
-          onPress={() => router.push('/kelola/penginapan/ulasan' as Href)}
-        />
-      </View>
-    ) : null,
-  ].filter((link) => link !== null);
-  const top = (
-    <View style={{ gap: 12, paddingBottom: 4 }}>
-      {session.can(NGINEP_PERM.manage) ? (
-        <Button title="Check-in tamu (pindai QR)" icon={ScanLine} size="lg" full onPress={() => setScanning(true)} />
-      ) : null}
-      {links.length > 0 ? <View style={{ flexDirection: 'row', gap: 8 }}>{links}</View> : null}
-      <SearchBar value={search} onChangeText={setSearch} placeholder="Cari kode, nama, atau nomor HP" />
-      {settled === '' ? (
-        <SegmentedControl
-          scrollable
-          options={BOOKING_VIEWS.map((entry) => ({ value: entry.key, label: viewLabel(entry.key, list.meta) }))}
-          value={view}
-          onChange={(next) => setView(next as BookingViewKey)}
-        />
-      ) : null}
-    </View>
-  );
+  if (session.can(NGINEP_PERM.reviewsView)) {
+    links.push({ key: 'ulasan', title: 'Ulasan', icon: Star, href: '/kelola/penginapan/ulasan' as Href });
+  }
   return (
-    <Screen header={header} padded={false}>
-      <DataList
-        list={list}
-        header={top}
-        keyExtractor={(booking) => booking.id}
-        renderItem={(booking, index) => (
-          <EnterRow index={index} rows={ANIMATED_ROWS}>
-            <BookingCard booking={booking} onPress={() => router.push(bookingHref(booking.id))} />
-          </EnterRow>
-        )}
-        emptyIcon={settled === '' ? BedDouble : SearchX}
-        emptyTitle={settled === '' ? shownView.empty.title : 'Tidak ditemukan'}
-        emptyDescription={settled === '' ? shownView.empty.description : 'Tidak ada pemesanan yang cocok dengan pencarian ini.'}
-      />
-    </Screen>
+    <DeskQueue
+      queue={queue}
+      list={list}
+      title={TITLE}
+      base={BASE}
+      scan={{
+        allowed: session.can(NGINEP_PERM.manage),
+        action: 'Check-in tamu (pindai QR)',
+        title: 'Pindai QR tamu',
+        path: 'panel/nginep/bookings/lookup',
+        hint: 'Arahkan ke QR check-in di halaman pemesanan tamu',
+        help: 'Tamu membuka pemesanannya dan menunjukkan QR check-in. Kode 6 digit bisa diketik dari detail pemesanan.',
+      }}
+      links={links}
+      searchPlaceholder="Cari kode, nama, atau nomor HP"
+      tabs={BOOKING_VIEWS.map((entry) => ({ value: entry.key, label: viewLabel(entry.key, list.meta) }))}
+      empty={{ icon: BedDouble, title: shownView.empty.title, description: shownView.empty.description }}
+      renderRow={(booking, open) => <BookingCard booking={booking} onPress={open} />}
+    />
   );
 }
 

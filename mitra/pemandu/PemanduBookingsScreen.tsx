@@ -1,44 +1,26 @@
-import { useRouter, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 import CalendarDays from 'lucide-react-native/icons/calendar';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import CloudRain from 'lucide-react-native/icons/cloud-rain';
 import Compass from 'lucide-react-native/icons/compass';
-import ScanLine from 'lucide-react-native/icons/scan-line';
-import SearchX from 'lucide-react-native/icons/search-x';
 import Users from 'lucide-react-native/icons/users';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { formatDate, type DateInput, type DateMode } from '@/core/format';
-import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import {
-  Badge,
-  Button,
-  Card,
-  Countdown,
-  DataList,
-  Divider,
-  EnterRow,
-  Money,
-  Screen,
-  ScreenHeader,
-  SearchBar,
-  SegmentedControl,
-  Text,
-} from '@/ui';
+import { Badge, Card, Countdown, Divider, Money, Text } from '@/ui';
 
-import { LookupScreen, metaCount, MitraGuard, recordHref, StatusPill, useBackClose, withCount } from '@/mitra/kit';
+import { DeskQueue, metaCount, MitraGuard, recordHref, StatusPill, useDeskQueue, withCount, type DeskQueueLink } from '@/mitra/kit';
 
 import { useBookingList } from './api';
 import { BOOKING_TABS, BOOKING_TONE, PEMANDU_PERM, type BookingTabKey } from './labels';
 import { tripLabel } from './rules';
 import type { GuideBooking } from './types';
 
-const ANIMATED_ROWS = 10;
+const BASE = '/kelola/pemandu';
 
 /** The route's screen: the guide queue behind the desk's guard. */
 export function PemanduBookingsScreen() {
@@ -51,85 +33,46 @@ export function PemanduBookingsScreen() {
 
 /** The route of one booking; `qr_token` rides along after a look-up. */
 export function bookingHref(id: string, qrToken?: string): Href {
-  return recordHref('/kelola/pemandu', id, qrToken);
+  return recordHref(BASE, id, qrToken);
 }
 
 /** The guide bookings by stage, with search and the QR look-up that leads to starting a trip. */
-export function BookingQueue() {
-  const router = useRouter();
+function BookingQueue() {
   const session = useSession();
-  const [scanning, setScanning] = useState(false);
-  const [tab, setTab] = useState<BookingTabKey>('new');
-  const [search, setSearch] = useState('');
-  const settled = useDebounced(search.trim(), 400);
-  const list = useBookingList(tab, settled);
-  useBackClose(scanning, () => setScanning(false));
-
-  if (scanning) {
-    return (
-      <LookupScreen
-        title='Pindai QR pemesan'
-          path="panel/pemandu/bookings/lookup"
-        hint="Arahkan ke QR mulai di halaman pemesanan"
-        help="Pemesan membuka pemesanannya di titik temu dan menunjukkan QR. Kode 6 digit bisa diketik dari detail pemesanan."
-        onClose={() => setScanning(false)}
-        onFound={(id, qrToken) => router.push(bookingHref(id, qrToken))}
-      />
-    );
-  }
-
-  const header = <ScreenHeader title='Pemesanan Pemandu' back />;
-
-  const shownTab = BOOKING_TABS.find((entry) => entry.key === tab) ?? BOOKING_TABS[0];
+  const queue = useDeskQueue<BookingTabKey>('new');
+  const list = useBookingList(queue.tab, queue.settled);
+  const shownTab = BOOKING_TABS.find((entry) => entry.key === queue.tab) ?? BOOKING_TABS[0];
   const waiting = metaCount(list.meta, '', 'awaiting_confirmation');
-  const links = [
-    session.can(PEMANDU_PERM.schedules) ? (
-      <View key="libur" style={{ flex: 1 }}>
-        <Button title="Tanggal libur" variant="secondary" size="sm" full onPress={() => router.push('/kelola/pemandu/libur')} />
-      </View>
-    ) : null,
-    session.can(PEMANDU_PERM.reviewsView) ? (
-      <View key="ulasan" style={{ flex: 1 }}>
-        <Button title="Ulasan" variant="secondary" size="sm" full onPress={() => router.push('/kelola/pemandu/ulasan' as Href)} />
-      </View>
-    ) : null,
-  ].filter((link) => link !== null);
-  const top = (
-    <View style={{ gap: 12, paddingBottom: 4 }}>
-      {session.can(PEMANDU_PERM.fulfill) ? (
-        <Button title="Mulai perjalanan (pindai QR)" icon={ScanLine} size="lg" full onPress={() => setScanning(true)} />
-      ) : null}
-      {links.length > 0 ? <View style={{ flexDirection: 'row', gap: 8 }}>{links}</View> : null}
-      <SearchBar value={search} onChangeText={setSearch} placeholder="Cari kode, nama, HP, atau paket" />
-      {settled === '' ? (
-        <SegmentedControl
-          scrollable
-          options={BOOKING_TABS.map((entry) => ({
-            value: entry.key,
-            label: entry.key === 'new' ? withCount(entry.label, waiting) : entry.label,
-          }))}
-          value={tab}
-          onChange={(next) => setTab(next as BookingTabKey)}
-        />
-      ) : null}
-    </View>
-  );
+  const links: DeskQueueLink[] = [];
+  if (session.can(PEMANDU_PERM.schedules)) {
+    links.push({ key: 'libur', title: 'Tanggal libur', href: '/kelola/pemandu/libur' });
+  }
+  if (session.can(PEMANDU_PERM.reviewsView)) {
+    links.push({ key: 'ulasan', title: 'Ulasan', href: '/kelola/pemandu/ulasan' as Href });
+  }
   return (
-    <Screen header={header} padded={false}>
-      <DataList
-        list={list}
-        header={top}
-        keyExtractor={(booking) => booking.id}
-        renderItem={(booking, index) => (
-          <EnterRow index={index} rows={ANIMATED_ROWS}>
-            <BookingCard booking={booking} onPress={() => router.push(bookingHref(booking.id))} />
-          </EnterRow>
-        )}
-        emptyIcon={settled === '' ? Compass : SearchX}
-        emptyTitle={settled === '' ? shownTab.emptyTitle : 'Tidak ditemukan'}
-        emptyDescription={settled === '' ? shownTab.emptyDescription : 'Tidak ada pemesanan yang cocok dengan pencarian ini.'}
-      />
-    </Screen>
+    <DeskQueue
+      queue={queue}
+      list={list}
+      title="Pemesanan Pemandu"
+      base={BASE}
+      scan={{
+        allowed: session.can(PEMANDU_PERM.fulfill),
+        action: 'Mulai perjalanan (pindai QR)',
+        title: 'Pindai QR pemesan',
+        path: 'panel/pemandu/bookings/lookup',
+        hint: 'Arahkan ke QR mulai di halaman pemesanan',
+        help: 'Pemesan membuka pemesanannya di titik temu dan menunjukkan QR. Kode 6 digit bisa diketik dari detail pemesanan.',
+      }}
+      links={links}
+      searchPlaceholder="Cari kode, nama, HP, atau paket"
+      tabs={BOOKING_TABS.map((entry) => ({
+        value: entry.key,
+        label: entry.key === 'new' ? withCount(entry.label, waiting) : entry.label,
+      }))}
+      empty={{ icon: Compass, title: shownTab.emptyTitle, description: shownTab.emptyDescription }}
+      renderRow={(booking, open) => <BookingCard booking={booking} onPress={open} />}
+    />
   );
 }
 

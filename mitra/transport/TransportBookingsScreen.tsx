@@ -1,46 +1,28 @@
-import { useRouter, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 import AlertTriangle from 'lucide-react-native/icons/alert-triangle';
 import CalendarDays from 'lucide-react-native/icons/calendar';
 import Car from 'lucide-react-native/icons/car';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
-import ScanLine from 'lucide-react-native/icons/scan-line';
-import SearchX from 'lucide-react-native/icons/search-x';
 import Star from 'lucide-react-native/icons/star';
 import UserRound from 'lucide-react-native/icons/user-round';
 import Users from 'lucide-react-native/icons/users';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
-import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import {
-  Badge,
-  Button,
-  Card,
-  Countdown,
-  DataList,
-  Divider,
-  EnterRow,
-  Money,
-  Screen,
-  ScreenHeader,
-  SearchBar,
-  SegmentedControl,
-  Text,
-} from '@/ui';
+import { Badge, Card, Countdown, Divider, Money, Text } from '@/ui';
 
-import { LookupScreen, metaCount, MitraGuard, recordHref, StatusPill, useBackClose, withCount } from '@/mitra/kit';
+import { DeskQueue, metaCount, MitraGuard, recordHref, StatusPill, useDeskQueue, withCount, type DeskQueueLink } from '@/mitra/kit';
 
 import { useBookingList } from './api';
 import { BOOKING_TABS, BOOKING_TONE, TRANSPORT_MODULE, TRANSPORT_PERM, type BookingTabKey } from './labels';
 import { isRental, lacksDriver } from './rules';
 import type { TransportBooking } from './types';
 
-const ANIMATED_ROWS = 10;
+const BASE = '/kelola/transportasi';
 
 /** The route's screen: the transport queue behind the desk's guard. */
 export function TransportBookingsScreen() {
@@ -53,74 +35,41 @@ export function TransportBookingsScreen() {
 
 /** The route of one booking; `qr_token` rides along after a look-up. */
 export function bookingHref(id: string, qrToken?: string): Href {
-  return recordHref('/kelola/transportasi', id, qrToken);
+  return recordHref(BASE, id, qrToken);
 }
 
 /** The operator's bookings by stage, with search and the QR look-up that leads to boarding or hand-over. */
-export function BookingQueue() {
-  const router = useRouter();
+function BookingQueue() {
   const session = useSession();
-  const [scanning, setScanning] = useState(false);
-  const [tab, setTab] = useState<BookingTabKey>('new');
-  const [search, setSearch] = useState('');
-  const settled = useDebounced(search.trim(), 400);
-  const list = useBookingList(tab, settled);
-  useBackClose(scanning, () => setScanning(false));
-
-  if (scanning) {
-    return (
-      <LookupScreen
-        title='Pindai QR pemesan'
-          path="panel/transport/bookings/lookup"
-        hint="Arahkan ke QR di halaman pemesanan"
-        help="Pemesan menunjukkan QR naik/serah terima di halaman pemesanannya. Kode 6 digit bisa diketik dari detail pemesanan."
-        onClose={() => setScanning(false)}
-        onFound={(id, qrToken) => router.push(bookingHref(id, qrToken))}
-      />
-    );
-  }
-
-  const header = <ScreenHeader title='Pemesanan Transportasi' back />;
-
-  const shownTab = BOOKING_TABS.find((entry) => entry.key === tab) ?? BOOKING_TABS[0];
-  const top = (
-    <View style={{ gap: 12, paddingBottom: 4 }}>
-      {session.can(TRANSPORT_PERM.fulfill) ? (
-        <Button title="Verifikasi QR pemesan" icon={ScanLine} size="lg" full onPress={() => setScanning(true)} />
-      ) : null}
-      {session.canAny(...TRANSPORT_PERM.reviewsList) ? (
-        <Button title="Ulasan" icon={Star} variant="secondary" size="sm" full onPress={() => router.push('/kelola/transportasi/ulasan' as Href)} />
-      ) : null}
-      <SearchBar value={search} onChangeText={setSearch} placeholder="Cari kode, nama, HP, atau layanan" />
-      {settled === '' ? (
-        <SegmentedControl
-          scrollable
-          options={BOOKING_TABS.map((entry) => ({
-            value: entry.key,
-            label: entry.counter === null ? entry.label : withCount(entry.label, metaCount(list.meta, 'counters', entry.counter)),
-          }))}
-          value={tab}
-          onChange={(next) => setTab(next as BookingTabKey)}
-        />
-      ) : null}
-    </View>
-  );
+  const queue = useDeskQueue<BookingTabKey>('new');
+  const list = useBookingList(queue.tab, queue.settled);
+  const shownTab = BOOKING_TABS.find((entry) => entry.key === queue.tab) ?? BOOKING_TABS[0];
+  const links: DeskQueueLink[] = session.canAny(...TRANSPORT_PERM.reviewsList)
+    ? [{ key: 'ulasan', title: 'Ulasan', icon: Star, href: '/kelola/transportasi/ulasan' as Href }]
+    : [];
   return (
-    <Screen header={header} padded={false}>
-      <DataList
-        list={list}
-        header={top}
-        keyExtractor={(booking) => booking.id}
-        renderItem={(booking, index) => (
-          <EnterRow index={index} rows={ANIMATED_ROWS}>
-            <BookingCard booking={booking} onPress={() => router.push(bookingHref(booking.id))} />
-          </EnterRow>
-        )}
-        emptyIcon={settled === '' ? Car : SearchX}
-        emptyTitle={settled === '' ? shownTab.emptyTitle : 'Tidak ditemukan'}
-        emptyDescription={settled === '' ? shownTab.emptyDescription : 'Tidak ada pemesanan yang cocok dengan pencarian ini.'}
-      />
-    </Screen>
+    <DeskQueue
+      queue={queue}
+      list={list}
+      title="Pemesanan Transportasi"
+      base={BASE}
+      scan={{
+        allowed: session.can(TRANSPORT_PERM.fulfill),
+        action: 'Verifikasi QR pemesan',
+        title: 'Pindai QR pemesan',
+        path: 'panel/transport/bookings/lookup',
+        hint: 'Arahkan ke QR di halaman pemesanan',
+        help: 'Pemesan menunjukkan QR naik/serah terima di halaman pemesanannya. Kode 6 digit bisa diketik dari detail pemesanan.',
+      }}
+      links={links}
+      searchPlaceholder="Cari kode, nama, HP, atau layanan"
+      tabs={BOOKING_TABS.map((entry) => ({
+        value: entry.key,
+        label: entry.counter === null ? entry.label : withCount(entry.label, metaCount(list.meta, 'counters', entry.counter)),
+      }))}
+      empty={{ icon: Car, title: shownTab.emptyTitle, description: shownTab.emptyDescription }}
+      renderRow={(booking, open) => <BookingCard booking={booking} onPress={open} />}
+    />
   );
 }
 
