@@ -21,3 +21,4 @@ export {
   type ProofBody,
 } from './rules';
 export { useDeskAction, type DeskActionOptions, type DeskOutcome } from './useDeskAction';
+export { useDeskReplies, type DeskRepliesOptions, type ProofStep, type ReplySteps } from './useDeskReplies';

@@ -2,15 +2,14 @@ import Ban from 'lucide-react-native/icons/ban';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
+import { ApiError } from '@/core/errors';
 import { formatDate } from '@/core/format';
-import { notifyError, notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { Button, ConfirmDialog, DetailStates, ErrorState, Screen, ScreenHeader, SuccessCheck, Text, useToast } from '@/ui';
+import { Button, ConfirmDialog, DetailStates, ErrorState, Screen, ScreenHeader, SuccessCheck, Text } from '@/ui';
 
-import { isProofError, isStale, MitraGuard, type ProofBody, ProofCapture, proofProblem, reasonError, ReasonSheet, todayIn, useBackClose, useDeskAction, useFocusRead, useLastShown } from '@/mitra/kit';
+import { MitraGuard, type ProofBody, ProofCapture, ReasonSheet, todayIn, useBackClose, useDeskAction, useDeskReplies, useFocusRead, useLastShown } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useNginepCache, useNginepRefresh, type BookingAction } from './api';
 import { BookingDetail, FooterActions } from './BookingSections';
@@ -53,7 +52,6 @@ export type BookingReviewProps = { id: string; qrToken: string | null };
  */
 export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const session = useSession();
-  const toast = useToast();
   const query = useBooking(id);
   const cache = useNginepCache();
   const refresh = useNginepRefresh();
@@ -84,80 +82,23 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   });
 
   // A booking that moved on is read again; any other refusal, a 422 included, leaves it as shown.
-  const fail = (error: ApiError | null) => {
-    if (error === null) {
-      return;
-    }
-    toast.error(errorMessage(error));
-    if (isStale(error)) {
-      reload();
-    }
-  };
+  const replies = useDeskReplies({ busy, perform, reload });
 
-  const confirmDialog = async (action: DialogAction) => {
-    if (busy !== null) {
-      return;
-    }
-    const outcome = await perform(action);
-    if ('record' in outcome) {
-      toast.success(TOASTS[action]);
-    } else {
-      fail(outcome.error);
-    }
-    setDialog(null);
-  };
+  const confirmDialog = (action: DialogAction) => replies.confirm(action, { done: TOASTS[action], close: () => setDialog(null) });
 
-  const withReason = async (text: string): Promise<string | undefined> => {
-    const action = sheet;
-    if (action === null || busy !== null) {
-      return undefined;
-    }
-    const outcome = await perform(action, { reason: text });
-    if ('record' in outcome) {
-      toast.success(TOASTS[action]);
-      setSheet(null);
-      return undefined;
-    }
-    const message = reasonError(outcome.error);
-    if (message !== null) {
-      return message;
-    }
-    setSheet(null);
-    fail(outcome.error);
-    return undefined;
-  };
+  const withReason = (text: string) =>
+    replies.withReason(sheet, { reason: text }, { done: sheet === null ? '' : TOASTS[sheet], close: () => setSheet(null) });
 
-  const checkIn = async (body: ProofBody, fromCapture: boolean) => {
-    if (busy !== null) {
-      return;
-    }
-    setProblem(null);
-    const outcome = await perform('check-in', body);
-    if ('record' in outcome) {
-      notifySuccess();
-      setProofOpen(false);
-      setCheckedIn(true);
-      return;
-    }
-    const { error } = outcome;
-    if (error === null) {
-      return;
-    }
-    notifyError();
-    if (isProofError(error)) {
-      // The re-read carries the lock time after too many wrong tries.
-      reload();
-      const text = proofProblem(error, body);
-      if (fromCapture) {
-        setProblem(text);
-      } else {
-        toast.error(text);
-      }
-      return;
-    }
-    setProofOpen(false);
-    fail(error);
-  };
+  const checkIn = (body: ProofBody, fromCapture: boolean) =>
+    replies.prove('check-in', body, {
+      fromCapture,
+      setProblem,
+      onDone: () => {
+        setProofOpen(false);
+        setCheckedIn(true);
+      },
+      close: () => setProofOpen(false),
+    });
 
   const openCapture = () => {
     setProblem(null);

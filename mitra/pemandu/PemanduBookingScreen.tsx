@@ -6,9 +6,8 @@ import UserX from 'lucide-react-native/icons/user-x';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
+import { ApiError } from '@/core/errors';
 import { formatDate } from '@/core/format';
-import { notifyError, notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
@@ -21,10 +20,9 @@ import {
   Skeleton,
   SuccessCheck,
   Text,
-  useToast,
 } from '@/ui';
 
-import { isProofError, isStale, MitraGuard, type ProofBody, ProofCapture, proofProblem, reasonError, ReasonSheet, useBackClose, useDeskAction, useFocusRead, useLastShown } from '@/mitra/kit';
+import { MitraGuard, type ProofBody, ProofCapture, ReasonSheet, useBackClose, useDeskAction, useDeskReplies, useFocusRead, useLastShown } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, usePemanduCache, usePemanduRefresh } from './api';
 import { BookingDetail, type Format } from './BookingSections';
@@ -100,7 +98,6 @@ export type BookingReviewProps = { id: string; qrToken: string | null };
  */
 export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const session = useSession();
-  const toast = useToast();
   const query = useBooking(id);
   const cache = usePemanduCache();
   const refresh = usePemanduRefresh();
@@ -128,80 +125,27 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
     },
   });
 
-  const fail = (error: ApiError | null) => {
-    if (error === null) {
-      return;
-    }
-    toast.error(errorMessage(error));
-    if (isStale(error) || error.status === 422) {
-      reload();
-    }
-  };
+  const replies = useDeskReplies({ busy, perform, reload, reloadOnInvalid: true });
 
-  const simple = async (action: DialogAction) => {
-    if (busy !== null) {
-      return;
-    }
-    const outcome = await perform(action);
-    if ('record' in outcome) {
-      toast.success(DIALOGS[action].toast);
-    } else {
-      fail(outcome.error);
-    }
-    setDialog(null);
-  };
+  const simple = (action: DialogAction) => replies.confirm(action, { done: DIALOGS[action].toast, close: () => setDialog(null) });
 
-  const withReason = async (text: string): Promise<string | undefined> => {
-    const action = sheet;
-    if (action === null || busy !== null) {
-      return undefined;
-    }
-    const body = action === 'weather' ? { note: text === '' ? null : text } : { reason: text };
-    const outcome = await perform(action, body);
-    if ('record' in outcome) {
-      toast.success(SHEETS[action].toast);
-      setSheet(null);
-      return undefined;
-    }
-    const message = reasonError(outcome.error);
-    if (message !== null) {
-      return message;
-    }
-    setSheet(null);
-    fail(outcome.error);
-    return undefined;
-  };
+  const withReason = (text: string) =>
+    replies.withReason(
+      sheet,
+      sheet === 'weather' ? { note: text === '' ? null : text } : { reason: text },
+      { done: sheet === null ? '' : SHEETS[sheet].toast, close: () => setSheet(null) },
+    );
 
-  const start = async (body: ProofBody, fromProof: boolean) => {
-    if (busy !== null) {
-      return;
-    }
-    setProblem(null);
-    const outcome = await perform('start', body);
-    if ('record' in outcome) {
-      notifySuccess();
-      setProofOpen(false);
-      setStarted(true);
-      return;
-    }
-    const { error } = outcome;
-    if (error === null) {
-      return;
-    }
-    notifyError();
-    if (isProofError(error)) {
-      reload();
-      const text = proofProblem(error, body);
-      if (fromProof) {
-        setProblem(text);
-      } else {
-        toast.error(text);
-      }
-      return;
-    }
-    setProofOpen(false);
-    fail(error);
-  };
+  const start = (body: ProofBody, fromProof: boolean) =>
+    replies.prove('start', body, {
+      fromCapture: fromProof,
+      setProblem,
+      onDone: () => {
+        setProofOpen(false);
+        setStarted(true);
+      },
+      close: () => setProofOpen(false),
+    });
 
   const openProof = () => {
     setProblem(null);

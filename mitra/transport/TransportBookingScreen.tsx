@@ -3,14 +3,13 @@ import UserX from 'lucide-react-native/icons/user-x';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage, fieldError, firstFieldError } from '@/core/errors';
-import { notifyError, notifySuccess } from '@/core/haptics';
+import { ApiError, fieldError, firstFieldError } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
 import { Button, ConfirmDialog, ErrorState, ImageViewer, Screen, ScreenHeader, Skeleton, SuccessCheck, Text, useToast } from '@/ui';
 
-import { isProofError, isStale, MitraGuard, type ProofBody, ProofCapture, proofProblem, reasonError, ReasonSheet, useBackClose, useDeskAction, useFocusRead, useLastShown } from '@/mitra/kit';
+import { MitraGuard, type ProofBody, ProofCapture, ReasonSheet, useBackClose, useDeskAction, useDeskReplies, useFocusRead, useLastShown } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useBookingCache, useTransportRefresh, type ActionName } from './api';
 import { AssignSheet } from './AssignSheet';
@@ -92,80 +91,23 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
     },
   });
 
-  const fail = (error: ApiError | null) => {
-    if (error === null) {
-      return;
-    }
-    notifyError();
-    toast.error(errorMessage(error));
-    if (isStale(error) || error.status === 422) {
-      reload();
-    }
-  };
+  const replies = useDeskReplies({ busy, perform, reload, reloadOnInvalid: true });
 
-  const simple = async (action: DialogAction) => {
-    if (busy !== null) {
-      return;
-    }
-    const outcome = await perform(action);
-    if ('record' in outcome) {
-      toast.success(DIALOGS[action].toast);
-    } else {
-      fail(outcome.error);
-    }
-    setDialog(null);
-  };
+  const simple = (action: DialogAction) => replies.confirm(action, { done: DIALOGS[action].toast, close: () => setDialog(null) });
 
-  const withReason = async (text: string): Promise<string | undefined> => {
-    const action = reason;
-    if (action === null || busy !== null) {
-      return undefined;
-    }
-    const outcome = await perform(action, { reason: text });
-    if ('record' in outcome) {
-      toast.success(REASON_TOAST[action]);
-      setReason(null);
-      return undefined;
-    }
-    const message = reasonError(outcome.error);
-    if (message !== null) {
-      return message;
-    }
-    setReason(null);
-    fail(outcome.error);
-    return undefined;
-  };
+  const withReason = (text: string) =>
+    replies.withReason(reason, { reason: text }, { done: reason === null ? '' : REASON_TOAST[reason], close: () => setReason(null) });
 
-  const checkIn = async (body: ProofBody, fromCapture: boolean) => {
-    if (busy !== null) {
-      return;
-    }
-    setProblem(null);
-    const outcome = await perform('check-in', body);
-    if ('record' in outcome) {
-      notifySuccess();
-      setCapture(null);
-      setSuccess('Penumpang terverifikasi naik');
-      return;
-    }
-    const { error } = outcome;
-    if (error === null) {
-      return;
-    }
-    if (isProofError(error)) {
-      notifyError();
-      reload();
-      const text = proofProblem(error, body);
-      if (fromCapture) {
-        setProblem(text);
-      } else {
-        toast.error(text);
-      }
-      return;
-    }
-    setCapture(null);
-    fail(error);
-  };
+  const checkIn = (body: ProofBody, fromCapture: boolean) =>
+    replies.prove('check-in', body, {
+      fromCapture,
+      setProblem,
+      onDone: () => {
+        setCapture(null);
+        setSuccess('Penumpang terverifikasi naik');
+      },
+      close: () => setCapture(null),
+    });
 
   const assign = async (body: AssignBody): Promise<string | undefined> => {
     if (busy !== null) {
@@ -189,7 +131,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
       return error.message;
     }
     setAssigning(false);
-    fail(error);
+    replies.fail(error);
     return undefined;
   };
 
@@ -231,10 +173,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
             }}
             onStale={(error) => {
               setCapture(null);
-              toast.error(errorMessage(error));
-              if (isStale(error) || error.status === 422) {
-                reload();
-              }
+              replies.report(error);
             }}
           />
         )}
