@@ -31,7 +31,7 @@ import { PRIORITY_OPTIONS, SLA_OPTIONS, STATUS_TABS } from '@/features/aduan/lab
 
 import { PANEL_PERM } from './actions';
 import { useComplaintInbox } from './api';
-import { complaintHref } from './ComplaintDetailScreen';
+import { complaintHref } from './ComplaintSections';
 
 export type InboxFilters = {
   priority: string | null;
