@@ -226,6 +226,11 @@ export function SessionHold({ value, isHeld = false, children }: { value: Sessio
 }
 
 /** The session: status, user, checks and the sign-in operations. */
+/** The session's time zone, or null outside a session (a widget drawn on its own). */
+export function useSessionTimezone(): string | null {
+  return useContext(SessionContext)?.timezone ?? null;
+}
+
 export function useSession(): SessionValue {
   const value = useContext(SessionContext);
   if (value === null) {

@@ -2,7 +2,9 @@ import CalendarIcon from 'lucide-react-native/icons/calendar';
 import { useState } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
+import { todayIn } from '@/core/dates';
 import { formatDate, toIsoDate } from '@/core/format';
+import { useSessionTimezone } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -80,7 +82,9 @@ export function DatePicker({
   sheetTitle,
 }: DatePickerProps) {
   const theme = useTheme();
-  const today = toIsoDate(new Date());
+  // Today is the session's day, the one the forms' limits are drawn in, not the phone's clock zone's.
+  const zone = useSessionTimezone();
+  const today = zone === null ? toIsoDate(new Date()) : todayIn(zone);
   const chosen = isDateText(value) ? value.slice(0, 10) : null;
   const [isOpen, setOpen] = useState(false);
   const [cursor, setCursor] = useState<MonthCursor>(() => openingCursor(chosen, min, today));

@@ -9,6 +9,7 @@ import { useParam } from '@/core/params';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { BuyTicketRoute } from './BuyTicketScreen';
@@ -113,7 +114,7 @@ describe('BuyTicketScreen', () => {
   });
 
   it('locks the steppers and the button on a sold-out date', async () => {
-    const soldOut = addDays(todayIn('Asia/Jakarta'), 4);
+    const soldOut = addDays(todayIn(REGION_CONFIG.timezone), 4);
     await loopback.control.override({
       method: 'GET',
       path: 'public/ticket-areas/pantai-batu-lumut',

@@ -132,8 +132,8 @@ export const QUOTA_DAYS: Readonly<Record<number, number>> = { 4: 0, 5: 40 };
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
-// The region keeps Jakarta time; visit dates are that zone's calendar days.
-const REGION_OFFSET_MS = 7 * HOUR_MS;
+// The region keeps Asia/Makassar time; visit dates are that zone's calendar days.
+const REGION_OFFSET_MS = 8 * HOUR_MS;
 
 /** The region's calendar day `days` from today, as "YYYY-MM-DD". */
 export function regionDay(days = 0): string {
