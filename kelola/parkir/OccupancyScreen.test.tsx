@@ -107,8 +107,11 @@ describe('OccupancyScreen', () => {
     await user.type(screen.getByPlaceholderText('Cari kantong parkir'), 'gili');
     expect(await screen.findByText('Parkir Dermaga Gili Tenang (PKR-GLT-01)')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Parkir Utama Pantai Seruni (PKR-SRN-01)')).toBeNull());
-    const reads = await requestsTo(fake.control, 'panel/parkir/occupancy', 'GET');
-    expect(reads.map((read) => read.query.search)).toEqual([undefined, 'gili']);
+    // The list leaves its rows as soon as the search changes, before the search read reaches the server.
+    await waitFor(async () => {
+      const reads = await requestsTo(fake.control, 'panel/parkir/occupancy', 'GET');
+      expect(reads.map((read) => read.query.search)).toEqual([undefined, 'gili']);
+    });
   });
 
   it('keeps the count to six digits, accepts 0, and waits for a note of five characters', async () => {
