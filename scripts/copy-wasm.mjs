@@ -26,7 +26,8 @@ function copyIntoPublic(source, name) {
   say(`wrote ${path.join('public', name)}`);
 }
 
-copyIntoPublic(path.join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'), 'dotlottie-player.wasm');
+const playerWasm = path.join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm');
+copyIntoPublic(playerWasm, 'dotlottie-player.wasm');
 
 /**
  * The camera's web QR reader and its decoder, found the way the camera package finds them, so the copy always
