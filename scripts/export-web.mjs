@@ -14,6 +14,13 @@ if (ifMissing && existsSync(path.join(outDir, 'index.html'))) {
   process.exit(0);
 }
 
+// The WebAssembly files the app serves itself go in public/ at install; copying them again here keeps a checkout
+// installed before one of them was added from exporting a web app without it.
+const copied = spawnSync(process.execPath, [path.join('scripts', 'copy-wasm.mjs')], { stdio: 'inherit' });
+if (copied.status !== 0) {
+  process.exit(copied.status ?? 1);
+}
+
 const cache = exportCache(`web-${kind}`, {
   ...process.env,
   EXPO_OFFLINE: '1',

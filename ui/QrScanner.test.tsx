@@ -8,10 +8,20 @@ import { act, fireEvent, render, screen, waitFor } from '@/core/testUtils';
 import { ThemeProvider } from '@/core/theme';
 
 import { OverlayHost } from './overlayFixtures';
+import type { QrDecoder } from './qrDecoder.types';
+import { createQrDecoder, type QrReaderModule } from './qrDecoder.web';
 import { QrScanner, type QrScannerProps } from './QrScanner';
 import { feedScan } from './scanSeam';
 
 jest.mock('./backPress', () => jest.requireActual('./fakeBackPress'));
+
+// The phone's decoder unless a test puts the browser's in its place.
+const mockDecoder: { current: QrDecoder | null } = { current: null };
+jest.mock('./qrDecoder', () => {
+  const phone = (jest.requireActual('./qrDecoder') as { qrDecoder: QrDecoder }).qrDecoder;
+  const current = () => mockDecoder.current ?? phone;
+  return { qrDecoder: { state: () => current().state(), load: () => current().load() } };
+});
 
 jest.mock('expo-camera', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -44,6 +54,7 @@ async function moveApp(state: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockDecoder.current = null;
   setAppState('active');
   appStateListen.mockImplementation((_type: string, listener: (state: string) => void) => {
     appStateChanged = listener;
@@ -201,6 +212,66 @@ describe('QrScanner scanning', () => {
     await moveApp('active');
     expect(camera()?.props.enableTorch).toBe(true);
     expect(camera()?.props).toMatchObject({ facing: 'back', barcodeScannerSettings: { barcodeTypes: ['qr'] } });
+  });
+});
+
+/** The browser's decoder, whose reader module loads as `loadReader` says. */
+function browserDecoder(loadReader: () => Promise<QrReaderModule>) {
+  mockDecoder.current = createQrDecoder({ hasBuiltInReader: false, loadReader });
+}
+
+const DECODER_FAILED = 'Pemindai QR tidak bisa dimuat';
+const DECODER_FAILED_TEXT = 'Kamera belum bisa membaca kode QR di perangkat ini. Ketik kodenya secara manual.';
+
+describe('QrScanner and its decoder', () => {
+  const permissions = [
+    { name: 'granted', read: GRANTED },
+    { name: 'still to be asked', read: ASKABLE },
+    { name: 'refused for good', read: REFUSED },
+  ];
+  it.each(permissions)(
+    'says it cannot read, starts no camera and offers the typed code when the decoder fails, with the camera $name',
+    async ({ read }) => {
+      readCamera.mockResolvedValue(read);
+      browserDecoder(() => Promise.resolve({ prepareZXingModule: () => Promise.reject(new Error('Aborted')) }));
+      const onTypeCode = jest.fn();
+      const { rerender, onScan } = await renderScanner({ onTypeCode });
+
+      expect(await screen.findByText(DECODER_FAILED)).toBeTruthy();
+      expect(screen.getByText(DECODER_FAILED_TEXT)).toBeTruthy();
+      expect(camera()).toBeNull();
+      expect(screen.queryByText('Arahkan kamera ke kode QR')).toBeNull();
+      expect(screen.queryByRole('button', { name: /Izinkan kamera|Buka pengaturan|senter/ })).toBeNull();
+      expect(feedScan('TIKET-A')).toBe(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Ketik kode' }));
+      expect(onTypeCode).toHaveBeenCalledTimes(1);
+      expect(onScan).not.toHaveBeenCalled();
+
+      // A page whose typed code already stands beside the scanner gives none, and the text alone points to it.
+      rerender(<QrScanner onScan={onScan} />);
+      expect(screen.getByText(DECODER_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Ketik kode' })).toBeNull();
+    },
+  );
+
+  it('keeps the camera off behind a spinner while the decoder loads, and starts it once the decoder is ready', async () => {
+    let loaded: (reader: QrReaderModule) => void = () => undefined;
+    browserDecoder(
+      () =>
+        new Promise((resolve) => {
+          loaded = resolve;
+        }),
+    );
+    await renderScanner();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(camera()).toBeNull();
+
+    await act(async () => {
+      loaded({ prepareZXingModule: () => Promise.resolve({}) });
+    });
+    expect(camera()).not.toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(screen.getByText('Arahkan kamera ke kode QR')).toBeTruthy();
   });
 });
 

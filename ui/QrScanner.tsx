@@ -1,7 +1,9 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import Camera from 'lucide-react-native/icons/camera';
+import CameraOff from 'lucide-react-native/icons/camera-off';
 import Flashlight from 'lucide-react-native/icons/flashlight';
 import FlashlightOff from 'lucide-react-native/icons/flashlight-off';
+import Keyboard from 'lucide-react-native/icons/keyboard';
 import Settings from 'lucide-react-native/icons/settings';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -11,9 +13,10 @@ import { useScreenFocus } from '@/core/screenFocus';
 import { useTheme } from '@/core/theme';
 
 import { Spinner } from './Badge';
-import { Button, PressableScale, Text } from './Controls';
+import { Button, PressableScale, Text, type IconComponent } from './Controls';
 import { IconCircle } from './IconCircle';
 import { usePermission } from './PermissionSheet';
+import { qrDecoder, type QrDecoderState } from './qrDecoder';
 import { EMPTY_SCAN_MEMORY, passScan, REPEAT_DELAY_MS, type ScanMemory } from './scanGuard';
 import { listenToScanSeam } from './scanSeam';
 import { selectedState } from './selectedState';
@@ -35,6 +38,11 @@ const BLOCKED_COPY = {
     title: 'Kamera belum diizinkan',
     text: 'Izinkan kamera untuk memindai kode QR, atau ketik kodenya secara manual.',
   },
+} as const;
+
+const DECODER_FAILED_COPY = {
+  title: 'Pemindai QR tidak bisa dimuat',
+  text: 'Kamera belum bisa membaca kode QR di perangkat ini. Ketik kodenya secara manual.',
 } as const;
 
 const VIEWFINDER = 232;
@@ -63,6 +71,8 @@ export type QrScannerProps = {
   /** Called with each newly read code's text, exactly as decoded. */
   onScan: (text: string) => void;
   hint?: string;
+  /** The page's own way to type the code, offered by the scanner when the camera cannot read QR codes. */
+  onTypeCode?: () => void;
   /** Milliseconds during which the same code is not passed on again. */
   repeatDelay?: number;
   style?: StyleProp<ViewStyle>;
@@ -76,11 +86,13 @@ export function QrScanner({
   active = true,
   onScan,
   hint = 'Arahkan kamera ke kode QR',
+  onTypeCode,
   repeatDelay = REPEAT_DELAY_MS,
   style,
 }: QrScannerProps) {
   const theme = useTheme();
   const prompt = usePermission('camera', PERMISSION_COPY);
+  const decoder = useQrDecoder();
   const [access, setAccess] = useState<CameraAccess>('checking');
   const [isForeground, setForeground] = useState(() => AppState.currentState === 'active');
   const [isTorchOn, setTorchOn] = useState(false);
@@ -145,7 +157,7 @@ export function QrScanner({
     }
   };
 
-  const isCameraOn = access === 'granted' && isForeground && isFocused;
+  const isCameraOn = access === 'granted' && decoder === 'ready' && isForeground && isFocused;
   return (
     <View
       style={[
@@ -160,39 +172,85 @@ export function QrScanner({
       ]}
     >
       {isCameraOn ? <LiveCamera isTorchOn={isTorchOn} onDetected={detected} /> : null}
-      {access === 'granted' ? (
-        <>
-          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre, { gap: 16 }]}>
-            <Viewfinder isActive={active} />
-            <View
-              pointerEvents="none"
-              style={{
-                borderRadius: theme.radius.pill,
-                backgroundColor: theme.colors.overlay,
-                paddingHorizontal: 14,
-                paddingVertical: 6,
-              }}
-            >
-              <Text variant="label" align="center" tone="onOverlay">
-                {hint}
-              </Text>
-            </View>
-          </View>
-          <TorchButton isOn={isTorchOn} onPress={() => setTorchOn((on) => !on)} />
-        </>
-      ) : access === 'checking' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <Spinner size="large" />
-        </View>
-      ) : (
-        <BlockedView
-          access={access}
-          onAllow={() => void allow()}
-          onSettings={() => void openAppSettings()}
-        />
-      )}
+      <CameraLayer
+        decoder={decoder}
+        access={access}
+        active={active}
+        hint={hint}
+        isTorchOn={isTorchOn}
+        onTorch={() => setTorchOn((on) => !on)}
+        onAllow={() => void allow()}
+        onTypeCode={onTypeCode}
+      />
       {prompt.sheet}
     </View>
+  );
+}
+
+type CameraLayerProps = {
+  decoder: QrDecoderState;
+  access: CameraAccess;
+  active: boolean;
+  hint: string;
+  isTorchOn: boolean;
+  onTorch: () => void;
+  onAllow: () => void;
+  onTypeCode: (() => void) | undefined;
+};
+
+/** What lies over the camera's place: the aiming frame and torch, a spinner, or why the camera is not reading. */
+function CameraLayer({ decoder, access, active, hint, isTorchOn, onTorch, onAllow, onTypeCode }: CameraLayerProps) {
+  const theme = useTheme();
+  if (decoder === 'failed') {
+    // A camera that cannot decode would only show a picture that never reads, so it is not started.
+    return (
+      <CameraNotice
+        icon={CameraOff}
+        copy={DECODER_FAILED_COPY}
+        action={onTypeCode ? { title: 'Ketik kode', icon: Keyboard, onPress: onTypeCode } : null}
+      />
+    );
+  }
+  if (access === 'checking' || (access === 'granted' && decoder === 'loading')) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Spinner size="large" />
+      </View>
+    );
+  }
+  if (access === 'granted') {
+    return (
+      <>
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre, { gap: 16 }]}>
+          <Viewfinder isActive={active} />
+          <View
+            pointerEvents="none"
+            style={{
+              borderRadius: theme.radius.pill,
+              backgroundColor: theme.colors.overlay,
+              paddingHorizontal: 14,
+              paddingVertical: 6,
+            }}
+          >
+            <Text variant="label" align="center" tone="onOverlay">
+              {hint}
+            </Text>
+          </View>
+        </View>
+        <TorchButton isOn={isTorchOn} onPress={onTorch} />
+      </>
+    );
+  }
+  return (
+    <CameraNotice
+      icon={Camera}
+      copy={BLOCKED_COPY[access]}
+      action={
+        access === 'denied'
+          ? { title: 'Buka pengaturan', icon: Settings, onPress: () => void openAppSettings() }
+          : { title: 'Izinkan kamera', icon: Camera, onPress: onAllow }
+      }
+    />
   );
 }
 
@@ -257,26 +315,46 @@ function TorchButton({ isOn, onPress }: { isOn: boolean; onPress: () => void }) 
   );
 }
 
-type BlockedViewProps = { access: 'ask' | 'denied'; onAllow: () => void; onSettings: () => void };
+type CameraNoticeProps = {
+  icon: IconComponent;
+  copy: { title: string; text: string };
+  action: { title: string; icon: IconComponent; onPress: () => void } | null;
+};
 
-function BlockedView({ access, onAllow, onSettings }: BlockedViewProps) {
-  const copy = BLOCKED_COPY[access];
+/** Why the camera is not reading, in place of its picture, with the way on when there is one. */
+function CameraNotice({ icon, copy, action }: CameraNoticeProps) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre, { gap: 12, padding: 20 }]}>
-      <IconCircle icon={Camera} size={64} circle="overlaySoft" glyph="onOverlay" />
+      <IconCircle icon={icon} size={64} circle="overlaySoft" glyph="onOverlay" />
       <Text variant="subtitle" align="center" tone="onOverlay">
         {copy.title}
       </Text>
       <Text align="center" tone="overlayMuted" style={{ maxWidth: 300 }}>
         {copy.text}
       </Text>
-      {access === 'denied' ? (
-        <Button title="Buka pengaturan" icon={Settings} size="sm" onPress={onSettings} />
-      ) : (
-        <Button title="Izinkan kamera" icon={Camera} size="sm" onPress={onAllow} />
-      )}
+      {action ? <Button title={action.title} icon={action.icon} size="sm" onPress={action.onPress} /> : null}
     </View>
   );
+}
+
+/** The camera's QR decoder as it stands, loading it on first use. */
+function useQrDecoder(): QrDecoderState {
+  const [state, setState] = useState<QrDecoderState>(qrDecoder.state);
+  useEffect(() => {
+    if (state !== 'loading') {
+      return undefined;
+    }
+    let isMounted = true;
+    void qrDecoder.load().then((next) => {
+      if (isMounted) {
+        setState(next);
+      }
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [state]);
+  return state;
 }
 
 const styles = StyleSheet.create({

@@ -22,6 +22,8 @@ export type LookupScanProps = {
   hint: string;
   help: string;
   onFound: (record: unknown, qrToken: string) => void;
+  /** Leaves for the page where the code is typed; offered when the camera cannot read QR codes. */
+  onTypeCode?: () => void;
   /** Shown while the look-up runs; the booking desks' wording when not given. */
   searchingText?: string;
   /** Shown for a QR the server does not know (404 or 422); the booking desks' wording when not given. */
@@ -29,7 +31,7 @@ export type LookupScanProps = {
 };
 
 /** Finds a booking of the partner's business by the customer's QR. */
-export function LookupScan({ path, hint, help, onFound, searchingText = 'Mencari pemesanan…', unknownText = UNKNOWN_QR }: LookupScanProps) {
+export function LookupScan({ path, hint, help, onFound, onTypeCode, searchingText = 'Mencari pemesanan…', unknownText = UNKNOWN_QR }: LookupScanProps) {
   const theme = useTheme();
   const [searching, setSearching] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
@@ -86,7 +88,7 @@ export function LookupScan({ path, hint, help, onFound, searchingText = 'Mencari
   }
   return (
     <View style={{ gap: 16 }}>
-      <QrScanner hint={hint} active={!searching && problem === null} onScan={(text) => void scanned(text)} />
+      <QrScanner hint={hint} active={!searching && problem === null} onScan={(text) => void scanned(text)} onTypeCode={onTypeCode} />
       {below}
     </View>
   );
@@ -105,6 +107,7 @@ export function LookupScreen({ title, onClose, onFound, ...scan }: LookupScreenP
     <Screen header={<ScreenHeader title={title} back onBack={onClose} />} scroll>
       <LookupScan
         {...scan}
+        onTypeCode={onClose}
         onFound={(record, qrToken) => {
           const id = isRecord(record) ? textOf(record.id) : '';
           onClose();

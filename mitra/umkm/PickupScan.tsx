@@ -25,6 +25,7 @@ export function PickupScan({ onClose }: PickupScanProps) {
       help="Minta pembeli membuka pesanannya dan menunjukkan QR ambil. Kode 6 digit bisa diketik dari detail pesanan yang berstatus siap diambil."
       searchingText="Mencari pesanan…"
       unknownText="QR tidak dikenal atau bukan pesanan usaha ini."
+      onTypeCode={onClose}
       onFound={(record, qrToken) => {
         const id = isRecord(record) ? textOf(record.id) : '';
         onClose();

@@ -1,0 +1,26 @@
+import { apiRequests, expect, test } from './support/closedNetwork';
+import { fakeCameraLaunch } from './support/fakeCamera';
+
+const TICKET_QR = 'acara1.TIX-AB12CD34EF.7f3a9c';
+
+// The camera films the ticket's QR code and the web build's own reader decodes it; the scan seam is never used.
+test.use({ launchOptions: fakeCameraLaunch(TICKET_QR), signedInAs: 'gate' });
+
+test('a gate officer checks a ticket in by holding its QR before the camera, on a network that reaches only the app', async ({
+  page,
+  context,
+  fakeApi,
+}) => {
+  await context.grantPermissions(['camera']);
+  const decoder = page.waitForResponse((response) => response.url().endsWith('/zxing_reader.wasm'));
+  await page.goto('/kelola/acara/pindai');
+
+  const served = await decoder;
+  expect(new URL(served.url()).origin).toBe(new URL(fakeApi.url).origin);
+  expect(served.status()).toBe(200);
+  expect(served.headers()['content-type']).toBe('application/wasm');
+
+  await expect(page.getByText('Tiket sah')).toBeVisible({ timeout: 15_000 });
+  const [scan] = await apiRequests(fakeApi, 'panel/acara/scan');
+  expect(scan?.body).toEqual({ event_id: 71, session_id: 711, payload: TICKET_QR });
+});
