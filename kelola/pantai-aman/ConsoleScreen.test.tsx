@@ -59,4 +59,24 @@ describe('ManageBeachConsoleScreen', () => {
     const [sent] = await requestsTo(fake.control, `panel/pantai-aman/beaches/${RED_BEACH}/flag`);
     expect(sent?.body).toEqual({ flag: 'green', reason: 'Laut tenang, ombak kecil.', marine_hazard: false, marine_hazard_reason: null });
   });
+
+  it('keeps the flag sheet with its reason when the flag gets no answer, and sets it on the next press', async () => {
+    phoneAt(location, { isGranted: false, position: positionAt(-8, 110) });
+    await fake.control.override({ method: 'POST', path: `panel/pantai-aman/beaches/${RED_BEACH}/flag`, drop: true, times: 1 });
+    const user = await open();
+    const [changeRed] = await screen.findAllByRole('button', { name: 'Ubah bendera' });
+    if (changeRed === undefined) {
+      throw new Error('no flag button');
+    }
+    await user.press(changeRed);
+    await user.press(await screen.findByRole('radio', { name: 'Bendera Hijau, Aman berenang' }));
+    await user.type(screen.getByLabelText('Alasan'), 'Ombak sudah turun.');
+    await user.press(screen.getByRole('button', { name: 'Simpan bendera' }));
+    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+    expect(screen.getByLabelText('Alasan').props.value).toBe('Ombak sudah turun.');
+
+    await user.press(screen.getByRole('button', { name: 'Simpan bendera' }));
+    expect(await screen.findByText('Bendera diperbarui.')).toBeTruthy();
+    expect(await requestsTo(fake.control, `panel/pantai-aman/beaches/${RED_BEACH}/flag`)).toHaveLength(2);
+  });
 });

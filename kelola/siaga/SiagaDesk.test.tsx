@@ -134,6 +134,8 @@ describe('ManageSiagaDetailScreen', () => {
     await user.type(await screen.findByLabelText('Alasan pencabutan'), 'Gelombang sudah reda');
     await user.press(screen.getAllByRole('button', { name: 'Cabut siaga' }).at(-1) ?? missing());
     expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+    // Longer than a sheet takes to slide away, so one that began closing is gone by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getByText('Cabut siaga?')).toBeTruthy();
     expect(screen.getByLabelText('Alasan pencabutan').props.value).toBe('Gelombang sudah reda');
 
