@@ -11,8 +11,6 @@ import { postGateScan, scanInputOf, undoCheckin, type GateScanBody, type ScanInp
 import { eventScanMeta, type EventScanReply, type ScanHistoryEntry } from './scanData';
 import { feedback, type UndoTarget } from './ScanPanels';
 
-export type { ScanInput };
-
 const HISTORY_MAX = 200;
 
 /**
