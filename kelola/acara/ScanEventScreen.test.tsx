@@ -4,12 +4,12 @@
 import { Camera } from 'expo-camera';
 import { AppState } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
+import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 import { GATE_OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { feedScan } from '@/ui/scanSeam';
-import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
+import { keysAcrossReopen, renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';
 
@@ -36,14 +36,61 @@ beforeEach(() => {
 
 async function openGate() {
   signIn(SAMPLE_TOKENS.gate);
-  renderScreens({ 'kelola/acara/pindai': ManageEventScanScreen, login: LoginScreen }, '/kelola/acara/pindai');
+  const { router } = renderScreens({ 'kelola/acara/pindai': ManageEventScanScreen, login: LoginScreen }, '/kelola/acara/pindai');
   await screen.findByText('Festival Jazz Senja Tirta Sari');
   await screen.findByTestId('qr-camera');
-  return setup();
+  return Object.assign(setup(), { close: () => router.unmount() });
 }
 
 async function scans() {
   return requestsTo(fake.control, 'panel/acara/scan');
+}
+
+type User = ReturnType<typeof setup>;
+
+async function typeCode(user: User, code: string) {
+  await user.press(await screen.findByRole('button', { name: 'Ketik kode' }));
+  await user.type(await screen.findByLabelText('Kode tiket'), code);
+  await user.press(screen.getByRole('button', { name: 'Periksa & masukkan' }));
+}
+
+// The server judges the scan and makes the check-in, but its answer is cut off on the way back.
+async function loseNextAnswer() {
+  await fake.control.override({ method: 'POST', path: 'panel/acara/scan', truncate: true, times: 1 });
+}
+
+const SHARED_WITH_THE_RENDERER = ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-native', 'react-test-renderer', '@testing-library/react-native'];
+
+/**
+ * Runs `resumed` in an app started afresh: the screen's modules loaded again, nothing of the last run's memory left,
+ * and only the phone's storage (with its sign-in) kept. React and the renderer stay the test's own.
+ */
+async function afterRestart(
+  close: () => void,
+  resumed: (fresh: { renderScreens: typeof renderScreens; ManageEventScanScreen: typeof ManageEventScanScreen }) => Promise<void>,
+) {
+  close();
+  const shared = Object.fromEntries(SHARED_WITH_THE_RENDERER.map((name) => [name, jest.requireActual(name)]));
+  const apiRoot = fake.apiRoot();
+  // Loading Expo's modules again installs its own fetch over the one that reaches the fake API.
+  const { fetch } = globalThis;
+  try {
+    await jest.isolateModulesAsync(async () => {
+      for (const [name, module] of Object.entries(shared)) {
+        jest.doMock(name, () => module);
+      }
+      jest.doMock('expo-secure-store', () => memorySecureStore);
+      jest.doMock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), API_URL: apiRoot }));
+      const modules = {
+        renderScreens: jest.requireActual('@/ui/testScreens').renderScreens,
+        ManageEventScanScreen: jest.requireActual('./ScanEventScreen').ManageEventScanScreen,
+      };
+      globalThis.fetch = fetch;
+      await resumed(modules);
+    });
+  } finally {
+    globalThis.fetch = fetch;
+  }
 }
 
 describe('ScanEventScreen', () => {
@@ -154,5 +201,52 @@ describe('ScanEventScreen', () => {
     expect(await screen.findByText('Pindaian sesi ini')).toBeTruthy();
     expect(screen.getByText('Dibatalkan · Luh Putu Anggreni')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Batalkan check-in Luh Putu Anggreni' })).toBeNull();
+  });
+
+  describe('a scan whose answer was lost', () => {
+    it('goes out with the same key from a gate left and opened again, and the check-in it made is found', async () => {
+      const user = await openGate();
+      await loseNextAnswer();
+      const [first, second] = await keysAcrossReopen(fake.control, {
+        path: 'panel/acara/scan',
+        url: '/kelola/acara/pindai',
+        away: { url: '/', text: 'Beranda uji' },
+        send: () => typeCode(user, 'TIX-GH56JK78LM'),
+        // A second check-in would read "Sudah dipakai".
+        done: 'Tiket sah',
+      });
+      expect(second).toBe(first);
+    });
+
+    it('goes out with the same key after the app restarts', async () => {
+      const user = await openGate();
+      await loseNextAnswer();
+      await typeCode(user, 'TIX-GH56JK78LM');
+      expect(await screen.findByText('Tiket belum diperiksa')).toBeTruthy();
+
+      await afterRestart(user.close, async (fresh) => {
+        fresh.renderScreens({ 'kelola/acara/pindai': fresh.ManageEventScanScreen }, '/kelola/acara/pindai');
+        await typeCode(setup(), 'TIX-GH56JK78LM');
+        expect(await screen.findByText('Tiket sah')).toBeTruthy();
+      });
+      const keys = (await scans()).map((entry) => entry.headers['idempotency-key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    });
+
+    it('gives another ticket text a key of its own, and the next scan after an answer a new one', async () => {
+      const user = await openGate();
+      await loseNextAnswer();
+      await typeCode(user, 'TIX-GH56JK78LM');
+      await user.press(await screen.findByRole('button', { name: 'Batal' }));
+      await act(async () => void feedScan(VIP_QR));
+      expect(await screen.findByText('Sudah dipakai')).toBeTruthy();
+      await user.press(screen.getByRole('button', { name: 'Pindai berikutnya' }));
+      await typeCode(user, 'TIX-GH56JK78LM');
+      expect(await screen.findByText('Sudah dipakai')).toBeTruthy();
+
+      const keys = (await scans()).map((entry) => entry.headers['idempotency-key']);
+      expect(new Set(keys).size).toBe(3);
+    });
   });
 });

@@ -18,7 +18,7 @@ import { DeskGate } from '@/kelola/konsol/DeskGate';
 import { useKeepAwakeWhile, useRefreshTriggers } from '@/kelola/konsol/live';
 
 import { postDismissSuggestion, postShiftEnd, usePantaiConsole, type BeachShift, type ConsoleBeach, type FlagSuggestion } from './api';
-import { incidentListHref, sendWithPosition } from './consoleRules';
+import { incidentListHref, reloadsAfter, sendWithPosition } from './consoleRules';
 import { BeachSection, ScrollBody, ShiftCard } from './ConsoleSections';
 import { IncidentRow } from './DeskWidgets';
 import { FlagSheet } from './FlagSheet';
@@ -61,7 +61,10 @@ export function EndShiftSheet({ shift, askLocation, onClose }: EndShiftSheetProp
       reload();
     },
     onFailure: (error) => {
-      onClose();
+      // A shift that moved on closes the sheet; after any other failure the note waits there for another try.
+      if (reloadsAfter(error)) {
+        onClose();
+      }
       reject(error);
     },
   });
@@ -133,8 +136,13 @@ export function DismissSheet({ target, onClose }: DismissSheetProps) {
         setMessage(fieldError(error, 'note') ?? errorMessage(error));
         return;
       }
-      onClose();
-      reject(error);
+      if (reloadsAfter(error)) {
+        onClose();
+        reject(error);
+        return;
+      }
+      // Any other failure keeps the reason as typed for another try.
+      setMessage(errorMessage(error));
     },
   });
   const givenId = target?.suggestion.id ?? null;

@@ -131,18 +131,20 @@ export function FlagSheet({ beach, onClose, onSubmit }: FlagSheetProps) {
       title={`Bendera ${shown?.name ?? ''}`}
       description={description}
       footer={
-        <Button
-          title={isConfirming ? 'Konfirmasi status' : 'Simpan bendera'}
-          icon={Flag}
-          size="lg"
-          full
-          loading={send.isPending}
-          onPress={submit}
-        />
+        <View style={{ gap: 10 }}>
+          {send.error !== null ? <Notice tone="danger">{errorMessage(send.error)}</Notice> : null}
+          <Button
+            title={isConfirming ? 'Konfirmasi status' : 'Simpan bendera'}
+            icon={Flag}
+            size="lg"
+            full
+            loading={send.isPending}
+            onPress={submit}
+          />
+        </View>
       }
     >
       <View style={{ gap: 14 }}>
-        {send.error !== null ? <Notice tone="danger">{errorMessage(send.error)}</Notice> : null}
         <View accessibilityRole="radiogroup" accessibilityLabel="Bendera" style={{ flexDirection: 'row', gap: 8 }}>
           {TILES.map((tile) => (
             <FlagTile key={tile} flag={tile} isChosen={flag === tile} onPress={() => setFlag(tile)} />

@@ -3,7 +3,7 @@
  */
 import { serveFakeApi } from '@/core/testFixtures';
 import { uploadOverLoopback } from '@/core/testUpload';
-import { render, screen, setup, waitFor } from '@/core/testUtils';
+import { act, render, screen, setup, waitFor } from '@/core/testUtils';
 
 import { BEACH_DESK_TOKENS, INCIDENT_CLOSED, INCIDENT_OPEN } from '@/e2e/fake-api/pantai-aman/panelData';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -180,6 +180,47 @@ describe('ManageBeachIncidentScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Unggah foto' }));
     expect(await screen.findByText('Foto ditambahkan.')).toBeTruthy();
     expect(await screen.findByLabelText('Foto kejadian 1')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'note sheet, when the note gets no answer',
+      reply: { drop: true },
+      path: `panel/pantai-aman/incidents/${INCIDENT_OPEN}/notes`,
+      opens: 'Catatan',
+      title: 'Tambah catatan',
+      field: 'Catatan',
+      send: 'Simpan catatan',
+      message: 'Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.',
+      done: 'Catatan tersimpan.',
+    },
+    {
+      name: 'closing sheet, when the server fails',
+      reply: { status: 500, body: { message: 'Server sedang sibuk.' } },
+      path: STATUS_PATH,
+      opens: 'Tutup kejadian',
+      title: 'Kejadian yang ditutup terkunci. Tulis tindak lanjutnya.',
+      field: 'Tindak lanjut',
+      send: 'Tutup kejadian',
+      message: 'Server sedang sibuk.',
+      done: 'Status: ditutup.',
+    },
+  ])('keeps the $name, open with the text, and sends it on the next press', async ({ reply, path, opens, title, field, send, message, done }) => {
+    await fake.control.override({ method: 'POST', path, times: 1, ...reply });
+    const user = await open();
+    await user.press(screen.getByRole('button', { name: opens }));
+    await screen.findByText(title);
+    await user.type(textField(field), 'Korban dirujuk ke puskesmas.');
+    await user.press(sheetButton(send));
+    expect(await screen.findByText(message)).toBeTruthy();
+    // Longer than a sheet takes to slide away, so one that began closing is gone by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(textField(field).props.value).toBe('Korban dirujuk ke puskesmas.');
+
+    await user.press(sheetButton(send));
+    expect(await screen.findByText(done)).toBeTruthy();
+    expect((await requestsTo(fake.control, path)).map((entry) => entry.body)).toHaveLength(2);
   });
 
   it('shows a closed incident without an action card', async () => {

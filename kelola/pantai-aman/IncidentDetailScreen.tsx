@@ -198,7 +198,10 @@ export function IncidentDetailScreen({ id }: { id: string }) {
         refused.current = error;
         return;
       }
-      setAsking(null);
+      // A move that no longer applies closes its sheet; after any other failure the text waits there for another try.
+      if (reloadsAfter(error)) {
+        setAsking(null);
+      }
       reject(error);
     },
   });

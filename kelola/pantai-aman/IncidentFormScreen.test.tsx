@@ -7,7 +7,7 @@ import * as Location from 'expo-location';
 import { phoneAt, positionAt } from '@/core/locationFixtures';
 import { serveFakeApi } from '@/core/testFixtures';
 import { uploadOverLoopback } from '@/core/testUpload';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { screen, setup, waitFor, within } from '@/core/testUtils';
 
 import { BEACH_DESK_TOKENS, POST_EAST, RED_BEACH } from '@/e2e/fake-api/pantai-aman/panelData';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -62,6 +62,22 @@ async function option(label: string) {
 
 async function fillChronology(user: ReturnType<typeof setup>) {
   await user.type(screen.getByLabelText('Kronologi'), 'Wisatawan terseret arus balik.');
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+// The smallest part of the screen that holds both.
+function sharedPart(one: Element, other: Element): Element {
+  const around = new Set<Element>();
+  for (let node: Element | null = one; node !== null; node = node.parent) {
+    around.add(node);
+  }
+  for (let node: Element | null = other; node !== null; node = node.parent) {
+    if (around.has(node)) {
+      return node;
+    }
+  }
+  throw new Error('the two are in different trees');
 }
 
 describe('ManageBeachNewIncidentScreen', () => {
@@ -129,6 +145,20 @@ describe('ManageBeachNewIncidentScreen', () => {
     const sent = await requestsTo(fake.control, CREATE);
     expect(sent).toHaveLength(2);
     expect(sent[1]?.headers['idempotency-key']).toBe(sent[0]?.headers['idempotency-key']);
+  });
+
+  it.each([
+    { name: 'no answer', reply: { drop: true }, message: 'Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.' },
+    { name: 'a refusal naming a field the form lacks', reply: { status: 422, body: { message: 'Periksa isian.', errors: { shift_id: ['Jaga sudah berakhir.'] } } }, message: 'Periksa isian.' },
+  ])('shows the failure of $name beside the save button, not up among the fields', async ({ reply, message }) => {
+    await fake.control.override({ method: 'POST', path: CREATE, times: 1, ...reply });
+    const user = await open();
+    await fillChronology(user);
+    await user.press(screen.getByRole('button', { name: 'Simpan kejadian' }));
+    const shown = await screen.findByText(message);
+    const part = sharedPart(shown, screen.getByRole('button', { name: 'Simpan kejadian' }));
+    expect(within(part).queryByLabelText('Kronologi')).toBeNull();
+    expect(screen.getByLabelText('Kronologi').props.value).toBe('Wisatawan terseret arus balik.');
   });
 
   it('opens the detail with a toast when the photos fail after the create', async () => {

@@ -176,12 +176,6 @@ export function IncidentFormScreen({ beachId, beachName, postId, postName }: Inc
     }
   };
 
-  const submit = () => {
-    if (!save.isPending) {
-      void save.submit();
-    }
-  };
-
   const percent = progress === null ? null : Math.round(progress * 100);
   return (
     <Screen
@@ -190,19 +184,22 @@ export function IncidentFormScreen({ beachId, beachName, postId, postName }: Inc
       gap={16}
       header={<ScreenHeader title="Catat kejadian" subtitle={beach?.label} back />}
       footer={
-        <Button
-          title={percent === null ? 'Simpan kejadian' : `Mengunggah foto ${percent}%`}
-          icon={ShieldAlert}
-          variant="danger"
-          size="lg"
-          full
-          loading={percent === null && save.isPending}
-          disabled={save.isPending}
-          onPress={submit}
-        />
+        <>
+          {/* Beside the button that sent it: at the top of a long form it would be out of sight. */}
+          {error !== null && !isPlaced ? <Notice tone="danger">{errorMessage(error)}</Notice> : null}
+          <Button
+            title={percent === null ? 'Simpan kejadian' : `Mengunggah foto ${percent}%`}
+            icon={ShieldAlert}
+            variant="danger"
+            size="lg"
+            full
+            loading={percent === null && save.isPending}
+            disabled={save.isPending}
+            onPress={() => void save.submit()}
+          />
+        </>
       }
     >
-      {error !== null && !isPlaced ? <Notice tone="danger">{errorMessage(error)}</Notice> : null}
       <Select
         label="Pantai"
         required

@@ -7,6 +7,7 @@ import { useSubmit } from '@/core/submit';
 import { Button, PhotosField, Sheet, Textarea, useToast } from '@/ui';
 
 import { postIncidentNote, uploadIncidentPhotos, type BeachIncident } from './api';
+import { reloadsAfter } from './consoleRules';
 import { TRANSITION_LABEL, type IncidentStatusKey } from './labels';
 
 const MAX_TEXT = 2000;
@@ -110,7 +111,7 @@ export type IncidentSheetProps = {
   onClose: () => void;
   /** Gets the updated incident. */
   onDone: (incident: BeachIncident) => void;
-  /** Gets any failure the sheet does not show itself. */
+  /** Gets a refusal saying the incident moved on, after which the sheet closes; the sheet shows any other failure. */
   onRejected: (error: ApiError) => void;
 };
 
@@ -136,8 +137,13 @@ export function NoteSheet({ visible, id, onClose, onDone, onRejected }: Incident
         setMessage(error.field('note') ?? errorMessage(error));
         return;
       }
-      onClose();
-      onRejected(error);
+      if (reloadsAfter(error)) {
+        onClose();
+        onRejected(error);
+        return;
+      }
+      // Any other failure keeps the note as typed for another try.
+      setMessage(errorMessage(error));
     },
   });
   const send = () => {
@@ -194,13 +200,13 @@ export function PhotoSheet({ visible, id, onClose, onDone, onRejected }: Inciden
         setMessage(error.field('photos') ?? firstFieldError(error, 'photos.') ?? errorMessage(error));
         return;
       }
-      // No answer at all: the photos wait here for another try.
-      if (error.isNetwork) {
-        setMessage(errorMessage(error));
+      if (reloadsAfter(error)) {
+        onClose();
+        onRejected(error);
         return;
       }
-      onClose();
-      onRejected(error);
+      // Any other failure (no answer at all, say): the photos wait here for another try.
+      setMessage(errorMessage(error));
     },
   });
   const send = () => {

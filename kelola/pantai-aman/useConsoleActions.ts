@@ -159,11 +159,11 @@ export function useConsoleActions(data: PantaiConsoleData | undefined, askLocati
       try {
         await setFlag(beach, body);
       } catch (error) {
-        if (error instanceof ApiError && error.isValidation) {
-          throw error;
+        // A flag that moved on closes the sheet and reloads; the sheet shows any other failure beside its button.
+        if (reloadsAfter(error)) {
+          setFlagBeach(null);
+          reject(error);
         }
-        setFlagBeach(null);
-        reject(error);
         throw error;
       }
     },

@@ -3,7 +3,7 @@
  */
 import { linkOpener } from '@/core/linkOpener';
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 import { OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
@@ -75,6 +75,24 @@ describe('ManagePaymentDetailScreen', () => {
     await waitFor(() => expect(screen.getByLabelText(field).props.value).toBe(typed));
     await user.press(last());
     await waitFor(async () => expect((await requestsTo(fake.control, `${detailPath(WAITING)}/${action}`)).at(-1)?.body).toEqual(body));
+  });
+
+  it('keeps the rejection sheet and its reason when the decision gets no answer, then sends it again', async () => {
+    await fake.control.override({ method: 'POST', path: `${detailPath(WAITING)}/reject`, drop: true, times: 1 });
+    const user = await openAsOfficer(WAITING);
+    await user.press(screen.getByRole('button', { name: 'Tolak' }));
+    await user.type(await screen.findByLabelText('Alasan penolakan'), 'nominal kurang');
+    await user.press(screen.getByRole('button', { name: 'Tolak bukti' }));
+    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+    // Longer than a sheet takes to slide away, so one that began closing is gone by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('Tolak bukti pembayaran')).toBeTruthy();
+    expect(screen.getByLabelText('Alasan penolakan').props.value).toBe('nominal kurang');
+
+    await user.press(screen.getByRole('button', { name: 'Tolak bukti' }));
+    expect(await screen.findByText('Bukti ditolak. Pembeli diminta mengunggah ulang.')).toBeTruthy();
+    const posts = await requestsTo(fake.control, `${detailPath(WAITING)}/reject`);
+    expect(posts.map((entry) => entry.body)).toEqual([{ reason: 'nominal kurang' }, { reason: 'nominal kurang' }]);
   });
 
   it('refuses a rejection reason under 3 characters on the phone, sending nothing', async () => {

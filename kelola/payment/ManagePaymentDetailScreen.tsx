@@ -3,13 +3,13 @@ import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
+import { errorMessage, type ApiError } from '@/core/errors';
 import { useParam } from '@/core/params';
-import { useRefocusRefetch } from '@/core/query';
+import { useAskedRefresh } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 
-import { Button, ErrorState, HoldSession, ImageViewer, NoAccess, RequireAuth, Screen, ScreenHeader, Skeleton, useToast } from '@/ui';
+import { Button, DetailStates, HoldSession, ImageViewer, NoAccess, RequireAuth, Screen, ScreenHeader, useToast } from '@/ui';
 
 import { STALE_PAYMENT_CODES } from '@/features/payment/labels';
 
@@ -19,6 +19,13 @@ import { isWebAddress, PaymentReviewBody } from './PaymentReviewBody';
 import { checkDecision, decisionButtons, type Decision } from './rules';
 
 const STALE_STATUSES: ReadonlySet<number> = new Set([404, 409]);
+
+/** A refusal saying the payment moved on meanwhile (paid, expired, decided by another officer). */
+function isStale(error: ApiError): boolean {
+  return (STALE_PAYMENT_CODES as readonly string[]).includes(error.code ?? '') || STALE_STATUSES.has(error.status);
+}
+
+const PLACEHOLDER = { cards: [150, 300, 160], label: 'Memuat pembayaran' } as const;
 
 /** One payment for the desk: its proof, customer, details, refund and timeline, and the decision on the proof. */
 export function PaymentReview({ id }: { id: string }) {
@@ -31,12 +38,10 @@ export function PaymentReview({ id }: { id: string }) {
   const [shownDecision, setShownDecision] = useState<Decision>('verify');
   const [text, setText] = useState('');
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
-  const [isRefreshing, setRefreshing] = useState(false);
   const payment = query.data;
   const canVerify = session.can('payment.payments.verify');
   const { refetch } = query;
-
-  useRefocusRefetch(refetch);
+  const pull = useAskedRefresh(refetch);
 
   const send = useSubmit({
     fields: ['reason', 'note'],
@@ -57,9 +62,11 @@ export function PaymentReview({ id }: { id: string }) {
       }
     },
     onFailure: (error) => {
-      setDecision(null);
       toast.error(errorMessage(error));
-      if ((STALE_PAYMENT_CODES as readonly string[]).includes(error.code ?? '') || STALE_STATUSES.has(error.status)) {
+      // A payment that moved on closes the sheet and is read again, so the footer follows what it now allows; after
+      // any other failure (no answer, say) the sheet stays with the typed reason for another try.
+      if (isStale(error)) {
+        setDecision(null);
         void refetch();
       }
     },
@@ -82,14 +89,6 @@ export function PaymentReview({ id }: { id: string }) {
     }
     void send.submit({ decision, text, payment });
   };
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   const buttons = payment === undefined ? { canApprove: false, canReject: false } : decisionButtons(payment, canVerify);
   const footer = buttons.canApprove ? (
@@ -101,27 +100,19 @@ export function PaymentReview({ id }: { id: string }) {
     </View>
   ) : undefined;
 
-  const body = query.isPending ? (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat pembayaran" style={{ gap: 16 }}>
-      <Skeleton height={150} />
-      <Skeleton height={300} />
-      <Skeleton height={160} />
-    </View>
-  ) : query.isError || payment === undefined ? (
-    <ErrorState error={query.error ?? new ApiError(404, 'Data tidak ditemukan.')} onRetry={() => void refetch()} />
-  ) : (
-    <PaymentReviewBody payment={payment} canVerify={canVerify} onViewProof={() => setViewerIndex(0)} />
-  );
-
+  // The header's code and the footer's buttons follow the last payment read, also while a failed re-read shows its
+  // error panel in the body, so the page is the screen's own and the record frame draws the body.
   return (
     <Screen
       header={<ScreenHeader title="Detail pembayaran" subtitle={payment?.code} back />}
       scroll
       footer={footer}
-      onRefresh={() => void refresh()}
-      refreshing={isRefreshing}
+      onRefresh={() => void pull.refresh()}
+      refreshing={pull.isRefreshing}
     >
-      {body}
+      <DetailStates query={query} placeholder={PLACEHOLDER} refetchOnFocus>
+        {(shown) => <PaymentReviewBody payment={shown} canVerify={canVerify} onViewProof={() => setViewerIndex(0)} />}
+      </DetailStates>
       <DecisionSheet
         visible={decision !== null}
         shownDecision={shownDecision}

@@ -16,7 +16,7 @@ import { useRefreshTriggers } from '@/kelola/konsol/live';
 
 import { activationAction, useApplyActivation, useSiagaActivation, type SiagaAction, type SiagaActivation, type SiagaStats } from './api';
 import { levelTone, SIAGA_ANY_PERM, statusTone } from './labels';
-import { ReasonSheet, useReasonSubmit } from './ReasonSheet';
+import { ReasonSheet } from './ReasonSheet';
 import { periodText, ScrollBody } from './SiagaListScreen';
 
 type ActionCopy = {
@@ -197,20 +197,22 @@ export function ActivationDetailScreen({ id }: { id: string }) {
   const [open, setOpen] = useState<SiagaAction | null>(null);
   const copy = open === null ? null : ACTIONS[open];
 
-  /** The sheet's submission: a validation failure goes back to the sheet; any other closes it and reads again. */
-  const run = useReasonSubmit<{ action: SiagaAction; reason: string | null }, SiagaActivation | null>({
-    write: ({ action, reason }) => activationAction(id, action, reason),
-    onSuccess: (updated, { action }) => {
-      apply(updated);
+  const sendAction = async (reason?: string) => {
+    const action = open;
+    return action === null ? null : { action, updated: await activationAction(id, action, reason ?? null) };
+  };
+  const done = (result: { action: SiagaAction; updated: SiagaActivation | null } | null) => {
+    if (result !== null) {
+      apply(result.updated);
       notifySuccess();
-      toast.success(ACTIONS[action].toast);
-    },
-    onFailure: (failure) => {
-      setOpen(null);
-      toast.error(errorMessage(failure));
-      void query.refetch();
-    },
-  });
+      toast.success(ACTIONS[result.action].toast);
+    }
+  };
+  // The record moved on: its new state is read, so the buttons follow what the server now allows.
+  const movedOn = (failure: ApiError) => {
+    toast.error(errorMessage(failure));
+    void query.refetch();
+  };
 
   return (
     <>
@@ -235,7 +237,9 @@ export function ActivationDetailScreen({ id }: { id: string }) {
         danger={copy?.danger}
         submitLabel={copy?.submitLabel ?? ''}
         onClose={() => setOpen(null)}
-        onSubmit={async (reason) => (open === null ? undefined : run({ action: open, reason: reason ?? null }))}
+        onSubmit={sendAction}
+        onDone={done}
+        onMovedOn={movedOn}
       />
     </>
   );

@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { ApiError, errorMessage } from '@/core/errors';
+import { errorMessage, validationError, type ApiError } from '@/core/errors';
 import { useSubmit } from '@/core/submit';
 
 import { Button, Sheet, Textarea, useToast } from '@/ui';
 
-export type ReasonSheetProps = {
+export type ReasonSheetProps<R> = {
   visible: boolean;
   title: string;
   description: string;
@@ -15,55 +15,78 @@ export type ReasonSheetProps = {
   danger?: boolean;
   submitLabel: string;
   onClose: () => void;
-  /** Gets the trimmed reason, or nothing when it is empty; a failure may be an `ApiError`. */
-  onSubmit: (reason?: string) => Promise<unknown>;
+  /** Sends the trimmed reason, or nothing when it is empty; a failure may be an `ApiError`. */
+  onSubmit: (reason?: string) => Promise<R>;
+  /** The move went through; the sheet closes itself. */
+  onDone?: (result: R) => void;
+  /** The record moved on meanwhile (see `hasMovedOn`): the sheet closes and hands the refusal on. */
+  onMovedOn?: (error: ApiError) => void;
 };
 
 const MAX_REASON = 500;
 const MIN_REASON = 3;
 export const SHORT_REASON_MESSAGE = 'Tulis alasan (minimal 3 karakter).';
 
-/** Asks for the reason of a move and hands it on; a validation failure stays here, any other closes with a toast. */
-export function ReasonSheet({ visible, title, description, label, optional, danger, submitLabel, onClose, onSubmit }: ReasonSheetProps) {
+/** A refusal saying the record changed, left the officer's scope or is gone: the move no longer applies. */
+export function hasMovedOn(error: ApiError): boolean {
+  return [403, 404, 409].includes(error.status) || error.code === 'invalid_transition';
+}
+
+/**
+ * Asks for the reason of a move and sends it. It closes only once the move went through, or when the record moved
+ * on; any other failure (no connection, a refusal) leaves it open with the reason as typed, so sending again is a
+ * press away.
+ */
+export function ReasonSheet<R>({
+  visible,
+  title,
+  description,
+  label,
+  optional,
+  danger,
+  submitLabel,
+  onClose,
+  onSubmit,
+  onDone,
+  onMovedOn,
+}: ReasonSheetProps<R>) {
   const toast = useToast();
   const [text, setText] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const send = useSubmit<string | undefined, R>({
+    fields: ['reason'],
+    write: async (reason) => {
+      if (optional !== true && (reason ?? '').length < MIN_REASON) {
+        throw validationError({ reason: [SHORT_REASON_MESSAGE] });
+      }
+      return onSubmit(reason);
+    },
+    onSuccess: (result) => {
+      onClose();
+      onDone?.(result);
+    },
+    onFailure: (error) => {
+      if (onMovedOn !== undefined && hasMovedOn(error)) {
+        onClose();
+        onMovedOn(error);
+        return;
+      }
+      toast.error(errorMessage(error));
+    },
+  });
+
+  // Emptied each time it opens (adjusted during render); one closing keeps what it showed.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
       setText('');
-      setError(undefined);
+      send.reset();
     }
   }
 
-  const submit = async () => {
-    if (running.current) {
-      return;
-    }
+  const submit = () => {
     const trimmed = text.trim();
-    if (optional !== true && trimmed.length < MIN_REASON) {
-      setError(SHORT_REASON_MESSAGE);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      await onSubmit(trimmed === '' ? undefined : trimmed);
-      onClose();
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.isValidation) {
-        setError(failure.field('reason') ?? failure.message);
-      } else {
-        onClose();
-        toast.error(errorMessage(failure));
-      }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    void send.submit(trimmed === '' ? undefined : trimmed);
   };
 
   return (
@@ -78,8 +101,8 @@ export function ReasonSheet({ visible, title, description, label, optional, dang
           variant={danger === true ? 'danger' : 'primary'}
           size="lg"
           full
-          loading={busy}
-          onPress={() => void submit()}
+          loading={send.isPending}
+          onPress={submit}
         />
       }
     >
@@ -89,48 +112,8 @@ export function ReasonSheet({ visible, title, description, label, optional, dang
         maxLength={MAX_REASON}
         value={text}
         onChangeText={setText}
-        error={error}
+        error={send.fieldError('reason')}
       />
     </Sheet>
-  );
-}
-
-export type ReasonSubmitOptions<V, R> = {
-  write: (values: V) => Promise<R>;
-  onSuccess: (result: R, values: V) => void;
-  /** Takes every failure but a validation one, which goes back to the sheet. */
-  onFailure: (error: ApiError) => void;
-};
-
-/**
- * Runs a sheet's move through `useSubmit` and gives the sheet its `onSubmit`: a validation failure is thrown back to
- * the sheet, which shows it under the reason; any other goes to `onFailure` (an ended session to the sign-in prompt).
- */
-export function useReasonSubmit<V, R>({ write, onSuccess, onFailure }: ReasonSubmitOptions<V, R>): (values: V) => Promise<void> {
-  const refused = useRef<ApiError | null>(null);
-  const { submit } = useSubmit<V, R>({
-    // No field of the sheet's is placed by the submit itself, so every failure reaches `onFailure` below.
-    fields: [],
-    write,
-    onSuccess,
-    onFailure: (error) => {
-      if (error.isValidation) {
-        refused.current = error;
-        return;
-      }
-      onFailure(error);
-    },
-  });
-  return useCallback(
-    async (values: V) => {
-      refused.current = null;
-      await submit(values);
-      const failure = refused.current;
-      refused.current = null;
-      if (failure !== null) {
-        throw failure;
-      }
-    },
-    [submit],
   );
 }

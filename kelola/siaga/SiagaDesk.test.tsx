@@ -84,7 +84,7 @@ describe('ManageSiagaScreen', () => {
     expect(await screen.findByText('Formulir aktivasi')).toBeTruthy();
   });
 
-  it('keeps a refused note in the sheet, and closes the sheet with a toast on any other failure', async () => {
+  it('keeps a refused note in the sheet, and closes the sheet with a toast when the suggestion moved on', async () => {
     // The newest override answers first.
     await fake.control.override({
       method: 'POST',
@@ -125,6 +125,27 @@ describe('ManageSiagaDetailScreen', () => {
     const [sent] = await requestsTo(fake.control, `panel/siaga/activations/${ACTIVATION_ACTIVE}/lift`);
     expect(sent?.body).toEqual({ reason: 'Gelombang sudah reda', confirmed: true });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Cabut siaga' })).toBeNull());
+  });
+
+  it('keeps the lift sheet open with its reason when the lift gets no answer, and lifts on the next press', async () => {
+    await fake.control.override({ method: 'POST', path: `panel/siaga/activations/${ACTIVATION_ACTIVE}/lift`, drop: true, times: 1 });
+    const user = open(`/kelola/siaga/${ACTIVATION_ACTIVE}`, SIAGA_DESK_TOKENS.activator);
+    await user.press(await screen.findByRole('button', { name: 'Cabut siaga' }));
+    await user.type(await screen.findByLabelText('Alasan pencabutan'), 'Gelombang sudah reda');
+    await user.press(screen.getAllByRole('button', { name: 'Cabut siaga' }).at(-1) ?? missing());
+    expect(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeTruthy();
+    // Longer than a sheet takes to slide away, so one that began closing is gone by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('Cabut siaga?')).toBeTruthy();
+    expect(screen.getByLabelText('Alasan pencabutan').props.value).toBe('Gelombang sudah reda');
+
+    await user.press(screen.getAllByRole('button', { name: 'Cabut siaga' }).at(-1) ?? missing());
+    expect(await screen.findByText('Siaga dicabut.')).toBeTruthy();
+    const sent = await requestsTo(fake.control, `panel/siaga/activations/${ACTIVATION_ACTIVE}/lift`);
+    expect(sent.map((entry) => entry.body)).toEqual([
+      { reason: 'Gelombang sudah reda', confirmed: true },
+      { reason: 'Gelombang sudah reda', confirmed: true },
+    ]);
   });
 
   it('closes the sheet on a 409, says so and reads the record again', async () => {

@@ -20,7 +20,7 @@ import { useRefreshTriggers } from '@/kelola/konsol/live';
 
 import { dismissSuggestion, useInvalidateDesk, useSiagaOverview, type SiagaActivation, type SiagaSuggestion } from './api';
 import { levelTone, SIAGA_ANY_PERM, SIAGA_PERM, statusTone } from './labels';
-import { ReasonSheet, useReasonSubmit } from './ReasonSheet';
+import { ReasonSheet } from './ReasonSheet';
 
 /** The scrolling body of a desk screen, with its pull-down. */
 export function ScrollBody({ children, onRefresh, refreshing }: { children: ReactNode; onRefresh: () => void; refreshing: boolean }) {
@@ -141,18 +141,6 @@ export function SiagaListScreen() {
   const asked = useAskedRefresh(refetch);
   const invalidate = useInvalidateDesk();
   const [dismissing, setDismissing] = useState<SiagaSuggestion | null>(null);
-  const dismiss = useReasonSubmit<{ id: string; reason: string | null }, void>({
-    write: ({ id, reason }) => dismissSuggestion(id, reason),
-    onSuccess: () => {
-      toast.success('Usulan diabaikan.');
-      invalidate();
-    },
-    onFailure: (failure) => {
-      setDismissing(null);
-      toast.error(errorMessage(failure));
-    },
-  });
-
   const sheet = (
     <ReasonSheet
       visible={dismissing !== null}
@@ -162,7 +150,19 @@ export function SiagaListScreen() {
       optional
       submitLabel="Abaikan usulan"
       onClose={() => setDismissing(null)}
-      onSubmit={async (reason) => (dismissing === null ? undefined : dismiss({ id: dismissing.id, reason: reason ?? null }))}
+      onSubmit={async (reason) => {
+        if (dismissing !== null) {
+          await dismissSuggestion(dismissing.id, reason ?? null);
+        }
+      }}
+      onDone={() => {
+        toast.success('Usulan diabaikan.');
+        invalidate();
+      }}
+      onMovedOn={(failure) => {
+        toast.error(errorMessage(failure));
+        invalidate();
+      }}
     />
   );
 

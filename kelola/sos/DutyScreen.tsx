@@ -3,12 +3,13 @@ import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Siren from 'lucide-react-native/icons/siren';
 import Timer from 'lucide-react-native/icons/timer';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { routeSegment } from '@/core/pathSegments';
 import { useAskedRefresh } from '@/core/query';
+import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Button, Card, EmptyState, ErrorState, Notice, Section, Skeleton, Switch, Text, useToast } from '@/ui';
@@ -82,31 +83,19 @@ export function OfferCard({ offer, report, now }: { offer: SosOffer; report: Sos
 export function UnitCard({ unit }: { unit: SosUnit }) {
   const toast = useToast();
   const setDuty = useSetDuty();
-  const [isPending, setPending] = useState(false);
-  const pending = useRef(false);
-  const change = (onDuty: boolean) => {
-    if (pending.current) {
-      return;
-    }
-    pending.current = true;
-    setPending(true);
-    setDuty(unit, onDuty)
-      .then(
-        () => toast.success(onDuty ? `${unit.name} mulai jaga.` : `${unit.name} selesai jaga. Tawaran yang menunggu dialihkan.`),
-        (error: unknown) => toast.error(errorMessage(error)),
-      )
-      .finally(() => {
-        pending.current = false;
-        setPending(false);
-      });
-  };
+  const change = useSubmit<boolean, void>({
+    write: (onDuty) => setDuty(unit, onDuty),
+    onSuccess: (_done, onDuty) =>
+      toast.success(onDuty ? `${unit.name} mulai jaga.` : `${unit.name} selesai jaga. Tawaran yang menunggu dialihkan.`),
+    onFailure: (error) => toast.error(errorMessage(error)),
+  });
   return (
     <Card>
       <View style={{ gap: 10 }}>
         <Switch
           value={unit.on_duty}
-          onChange={change}
-          disabled={isPending || !unit.is_active}
+          onChange={(onDuty) => void change.submit(onDuty)}
+          disabled={change.isPending || !unit.is_active}
           label={unit.name}
           description={joinParts([unit.kind_label, unit.code, unit.on_duty ? 'Sedang jaga' : 'Tidak jaga'])}
           accessibilityLabel={`Status jaga ${unit.name}`}

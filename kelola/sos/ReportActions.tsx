@@ -7,7 +7,7 @@ import Phone from 'lucide-react-native/icons/phone';
 import Truck from 'lucide-react-native/icons/truck';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import X from 'lucide-react-native/icons/x';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
@@ -118,8 +118,8 @@ export function ReportActions({ report, unitId, variant = 'duty', onDone, showQu
   const { can } = useSession();
   const apply = useApplyReport();
   const [sheet, setSheet] = useState<SheetName | null>(null);
+  // The action on its way, whose button shows it.
   const [running, setRunning] = useState<ReportActionName | null>(null);
-  const busy = useRef(false);
   const isResponder = can('sos.incidents.respond');
   const isDispatcher = can('sos.incidents.dispatch');
 
@@ -130,7 +130,12 @@ export function ReportActions({ report, unitId, variant = 'duty', onDone, showQu
       if (refused !== null) {
         throw refused;
       }
-      return reportAction(report.id, action, body);
+      setRunning(action);
+      try {
+        return await reportAction(report.id, action, body);
+      } finally {
+        setRunning(null);
+      }
     },
     onSuccess: (updated, { action, body = {} }) => {
       apply(updated);
@@ -153,21 +158,9 @@ export function ReportActions({ report, unitId, variant = 'duty', onDone, showQu
     },
   });
 
-  const go = useCallback(
-    (request: ActionRequest) => {
-      // One action at a time per block, whichever button or sheet asks.
-      if (busy.current) {
-        return;
-      }
-      busy.current = true;
-      setRunning(request.action);
-      void run.submit(request).finally(() => {
-        busy.current = false;
-        setRunning(null);
-      });
-    },
-    [run],
-  );
+  // One action at a time per block, whichever button or sheet asks: the write ignores a second while one runs.
+  const { submit: submitAction } = run;
+  const go = useCallback((request: ActionRequest) => void submitAction(request), [submitAction]);
 
   const { clearError } = run;
   const open = useCallback(

@@ -11,20 +11,18 @@ import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { useParam } from '@/core/params';
-import { useAskedRefresh } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
   Badge,
   Card,
+  DetailStates,
   Divider,
   EmptyState,
-  ErrorState,
   InfoRow,
   Notice,
   Section,
-  Skeleton,
   Text,
   Timeline,
   useToast,
@@ -277,35 +275,37 @@ function OffersSection({ report }: { report: SosReport }) {
   );
 }
 
+const LOCKED = (
+  <EmptyState icon={Lock} title="Laporan tidak bisa dibuka" description="Laporan ini tidak ada atau di luar cakupan tugas Anda." />
+);
+
+// A report that is not there or lies outside the officer's scope cannot be opened; retrying changes nothing.
+function lockedFor(error: unknown) {
+  return error instanceof ApiError && (error.status === 404 || error.status === 403) ? LOCKED : null;
+}
+
 /** One emergency report in full, with its actions while it is active. */
 export function ReportDetail({ id }: { id: string }) {
-  const { can } = useSession();
   const detail = useReportDetail(id);
-  const { data: report, error, refetch } = detail;
-  const asked = useAskedRefresh(refetch);
+  return (
+    <DetailStates query={detail} placeholder={{ cards: [180, 140, 140] }} keepShown failure={lockedFor}>
+      {(report, pull) => (
+        <ScrollBody onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
+          <ReportBody report={report} />
+        </ScrollBody>
+      )}
+    </DetailStates>
+  );
+}
+
+function ReportBody({ report }: { report: SosReport }) {
+  const { can } = useSession();
   const now = useNow(1000);
-  const timeline = useMemo(() => (report ? [...report.timeline].reverse().map(timelineItem) : []), [report]);
+  const timeline = useMemo(() => [...report.timeline].reverse().map(timelineItem), [report]);
   const isResponder = can('sos.incidents.respond');
   const isDispatcher = can('sos.incidents.dispatch');
-
-  if (report === undefined) {
-    if (error) {
-      return error instanceof ApiError && (error.status === 404 || error.status === 403) ? (
-        <EmptyState icon={Lock} title="Laporan tidak bisa dibuka" description="Laporan ini tidak ada atau di luar cakupan tugas Anda." />
-      ) : (
-        <ErrorState error={error} onRetry={() => void refetch()} />
-      );
-    }
-    return (
-      <View style={{ padding: 20, gap: 16 }}>
-        <Skeleton height={180} radius={20} />
-        <Skeleton height={140} radius={20} />
-        <Skeleton height={140} radius={20} />
-      </View>
-    );
-  }
   return (
-    <ScrollBody onRefresh={() => void asked.refresh()} refreshing={asked.isRefreshing}>
+    <>
       <HeadCard report={report} now={now} />
       {report.is_active && (isResponder || isDispatcher) ? (
         <Card>
@@ -332,7 +332,7 @@ export function ReportDetail({ id }: { id: string }) {
           </Card>
         )}
       </Section>
-    </ScrollBody>
+    </>
   );
 }
 
