@@ -450,9 +450,10 @@ export async function exitTicket(ticketId: RecordId, body: Record<string, unknow
   return ticketFromAnswer(await deviceApi.post(path, body, { idempotencyKey: key }));
 }
 
-/** Voids a whole ticket with its payments. */
-export async function voidTicket(ticketId: RecordId, reason: string): Promise<ParkingTicket> {
-  return ticketFromAnswer(await deviceApi.post(`panel/parkir/tickets/${pathSegment(ticketId)}/void`, { reason }));
+/** Voids a whole ticket with its payments; the held key makes a resend after a lost answer count as one void. */
+export async function voidTicket(ticketId: RecordId, reason: string, key: string): Promise<ParkingTicket> {
+  const path = `panel/parkir/tickets/${pathSegment(ticketId)}/void`;
+  return ticketFromAnswer(await deviceApi.post(path, { reason }, { idempotencyKey: key }));
 }
 
 /** Takes a vehicle in; the held key makes a resend after a lost answer count as one entry. */

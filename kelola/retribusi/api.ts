@@ -351,9 +351,10 @@ export async function sellTickets(body: Record<string, unknown>, key: string): P
   return saleOrFail(await deviceApi.post('panel/retribusi/sales', sent, { idempotencyKey: key }));
 }
 
-/** Voids a sale within the server's window. */
-export async function voidSale(saleId: RecordId, reason: string): Promise<CounterSale> {
-  return saleOrFail(await deviceApi.post(`panel/retribusi/sales/${pathSegment(saleId)}/void`, { reason }));
+/** Voids a sale within the server's window; the held key makes a resend after a lost answer count as one void. */
+export async function voidSale(saleId: RecordId, reason: string, key: string): Promise<CounterSale> {
+  const path = `panel/retribusi/sales/${pathSegment(saleId)}/void`;
+  return saleOrFail(await deviceApi.post(path, { reason }, { idempotencyKey: key }));
 }
 
 /** One sale, for a past receipt opened from the shift's list. */
