@@ -428,7 +428,7 @@ export function useReadQuery<T>(
   return useQuery({
     queryKey: key,
     queryFn: read,
-    // Under an ended session the cache was emptied: the read keeps its last answer on screen and waits, as above.
+    // Under an ended session the cache was emptied: the read keeps its last answer on screen and waits.
     enabled: isHeld ? false : options.enabled,
     ...(isHeld || options.keepsLastAnswer === true ? { placeholderData: keepPreviousData } : {}),
     staleTime: options.staleTime,

@@ -57,7 +57,10 @@ type CounterWrite = {
   route: (app: App) => Record<string, ComponentType>;
   /** The POST whose answer is lost once. */
   path: string;
-  /** Cut off on the way back (the server made the record) or dropped before it arrived. */
+  /**
+   * Cut off on the way back, so the server made the record, or dropped before it arrived: a void or an exit done
+   * already shows no button to send it again on the reopened screen.
+   */
   lose: 'truncate' | 'drop';
   /** What stands before the write: the open shift, the record to void. */
   prepare: (ui: Ui) => Promise<void>;
