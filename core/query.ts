@@ -410,6 +410,8 @@ export type ReadQueryOptions<T> = {
   retry?: (failureCount: number, error: Error) => boolean;
   /** An interval chosen from the data held; false stops polling. */
   refetchInterval?: (data: T | undefined) => number | false;
+  /** Goes on showing the last answer while the cache, emptied by a sign-in, reads it again. */
+  keepsLastAnswer?: boolean;
 };
 
 /**
@@ -422,10 +424,13 @@ export function useReadQuery<T>(
   options: ReadQueryOptions<T> = {},
 ): UseQueryResult<T> {
   const { refetchInterval } = options;
+  const isHeld = useIsSessionHeld();
   return useQuery({
     queryKey: key,
     queryFn: read,
-    enabled: options.enabled,
+    // Under an ended session the cache was emptied: the read keeps its last answer on screen and waits.
+    enabled: isHeld ? false : options.enabled,
+    ...(isHeld || options.keepsLastAnswer === true ? { placeholderData: keepPreviousData } : {}),
     staleTime: options.staleTime,
     refetchInterval: refetchInterval === undefined ? undefined : (query) => refetchInterval(query.state.data),
     ...(options.retry === undefined ? {} : { retry: options.retry }),

@@ -15,13 +15,13 @@ import { useTheme } from '@/core/theme';
 import { Badge, Button, Card, Chip, Input, Notice, PressableScale, Select, Sheet, Text, toneSolid, type IconComponent } from '@/ui';
 
 import { barPercent } from '@/features/parkir/format';
+import { statusMeta } from '@/features/parkir/labels';
 import type { ParkingAreaChoice } from '@/kelola/parkir/api';
-import { occupancyMeta, vehicleIcon } from '@/kelola/parkir/labels';
 import type { AreaOccupancy } from '@/kelola/parkir/types';
 import { isDeviceError } from '@/kelola/perangkat/deviceClient';
 import { deviceErrorAdvice, THIS_DEVICE_ROUTE } from '@/kelola/perangkat/deviceState';
 
-import { cashSuggestions, COUNTER_METHOD_KEYS, COUNTER_METHOD_LABEL, parseAmount, type CounterMethodKey } from './counterKit';
+import { cashSuggestions, COUNTER_METHOD_KEYS, COUNTER_METHOD_LABEL, parseAmount, vehicleIcon, type CounterMethodKey } from './counterKit';
 import type { CounterShift, ShiftPolicies } from './shiftRecords';
 
 export { parseAmount };
@@ -266,7 +266,7 @@ export function OccupancyStrip({ occupancy, refreshing = false, onRefresh }: Occ
   if (!occupancy) {
     return null;
   }
-  const meta = occupancyMeta(occupancy.is_open === false ? 'closed' : occupancy.status);
+  const meta = statusMeta(occupancy.is_open === false ? 'closed' : occupancy.status);
   const rest = occupancy.available === null ? '' : ` · sisa ${formatNumber(occupancy.available)}`;
   return (
     <>
@@ -311,7 +311,7 @@ export function OccupancyTypes({ occupancy }: { occupancy: AreaOccupancy }) {
     <View style={{ gap: 14 }}>
       {occupancy.types.map((type, index) => {
         const Icon = vehicleIcon(type.vehicle_type.icon);
-        const meta = occupancyMeta(type.status);
+        const meta = statusMeta(type.status);
         const sign = type.adjustment > 0 ? '+' : '';
         return (
           <View key={String(type.vehicle_type.id ?? index)} style={{ gap: 6 }}>

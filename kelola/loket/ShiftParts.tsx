@@ -15,6 +15,7 @@ import { useTheme } from '@/core/theme';
 import { Button, Card, Input, Notice, Text, Textarea, toneColors, useToast } from '@/ui';
 
 import { parseAmount } from './counterKit';
+import { useCounterWrite } from './counterWrites';
 import type { CounterShift, ShiftPolicies } from './shiftRecords';
 import {
   amountDigits,
@@ -65,6 +66,8 @@ export type OpenShiftValues = { opening_cash: number; device_label: string | nul
 /** The open form's typed values and its one request at a time. */
 export function useOpenShiftForm(options: {
   send: (values: OpenShiftValues) => Promise<CounterShift>;
+  /** The fields the counter's form draws, so their refusals show under them. */
+  fields: readonly string[];
   alreadyOpenText: string;
   onOpened: (shift: CounterShift) => void;
   onAlreadyOpen: () => void;
@@ -72,40 +75,52 @@ export function useOpenShiftForm(options: {
   const toast = useToast();
   const [cash, setCash] = useState('');
   const [label, setLabel] = useState(() => initialDeviceLabel(Device.manufacturer, Device.modelName));
-  const [isBusy, setBusy] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-
-  async function open() {
-    if (isBusy) {
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      const shift = await options.send({ opening_cash: parseAmount(cash), device_label: trimmedOrNull(label) });
-      notifySuccess();
-      options.onOpened(shift);
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.code === 'shift_already_open') {
-        toast.info(options.alreadyOpenText);
-        options.onAlreadyOpen();
-      } else {
-        setError(failure);
+  const { send, alreadyOpenText, onOpened, onAlreadyOpen } = options;
+  const opening = useCounterWrite<OpenShiftValues, CounterShift | null>({
+    fields: options.fields,
+    write: async (values) => {
+      try {
+        return await send(values);
+      } catch (failure) {
+        // A shift still open is no failure: the counter takes it up again.
+        if (failure instanceof ApiError && failure.code === 'shift_already_open') {
+          return null;
+        }
+        throw failure;
       }
-    } finally {
-      setBusy(false);
-    }
+    },
+    onSuccess: (shift) => {
+      if (shift === null) {
+        toast.info(alreadyOpenText);
+        onAlreadyOpen();
+      } else {
+        notifySuccess();
+        onOpened(shift);
+      }
+    },
+  });
+
+  function open() {
+    void opening.submit({ opening_cash: parseAmount(cash), device_label: trimmedOrNull(label) });
   }
 
-  return { cash, setCash, label, setLabel, isBusy, error, open };
+  return {
+    cash,
+    setCash,
+    label,
+    setLabel,
+    isBusy: opening.isPending,
+    error: opening.error,
+    fieldError: opening.fieldError,
+    open,
+  };
 }
 
 export type OpenShiftForm = ReturnType<typeof useOpenShiftForm>;
 
-/** The error of the open form that no field claims; null when a field or the place picker shows it. */
-export function generalOpenError(error: unknown, fields: readonly string[], placeError: string | undefined): unknown {
-  const apiError = error instanceof ApiError ? error : null;
-  return error === null || placeError !== undefined || fields.some((name) => apiError?.field(name)) ? null : error;
+/** The error of the open form that neither a field nor the place picker shows. */
+export function generalOpenError(error: ApiError | null, placeError: string | undefined): ApiError | null {
+  return placeError === undefined ? error : null;
 }
 
 export type OpenShiftLayoutProps = {
@@ -123,7 +138,6 @@ export type OpenShiftLayoutProps = {
 /** The open-shift form: a door, the heading, the place, the float and the device label, and "Buka shift". */
 export function OpenShiftLayout({ form, title, explanation, texts, notice, place, isDisabled = false }: OpenShiftLayoutProps) {
   const theme = useTheme();
-  const apiError = form.error instanceof ApiError ? form.error : null;
   return (
     <View style={{ gap: 16 }}>
       <View style={{ alignItems: 'center', gap: 8 }}>
@@ -144,7 +158,6 @@ export function OpenShiftLayout({ form, title, explanation, texts, notice, place
           {explanation}
         </Text>
       </View>
-      {notice}
       <Card style={{ gap: 12 }}>
         {place}
         <Input
@@ -156,7 +169,7 @@ export function OpenShiftLayout({ form, title, explanation, texts, notice, place
           value={amountFieldText(form.cash)}
           onChangeText={(typed) => form.setCash(amountDigits(typed, OPENING_CASH_DIGITS))}
           hint={texts.cashHint}
-          error={apiError?.field('opening_cash')}
+          error={form.fieldError('opening_cash')}
           style={{ fontSize: 22, fontWeight: '700' }}
         />
         <Input
@@ -167,9 +180,10 @@ export function OpenShiftLayout({ form, title, explanation, texts, notice, place
           onChangeText={form.setLabel}
           placeholder={texts.labelPlaceholder}
           hint={texts.labelHint}
-          error={apiError?.field('device_label')}
+          error={form.fieldError('device_label')}
         />
       </Card>
+      {notice}
       <Button
         title="Buka shift"
         icon={DoorOpen}
@@ -177,13 +191,14 @@ export function OpenShiftLayout({ form, title, explanation, texts, notice, place
         full
         loading={form.isBusy}
         disabled={isDisabled}
-        onPress={() => void form.open()}
+        onPress={form.open}
       />
     </View>
   );
 }
 
 const STALE_CODES = new Set(['invalid_transition', 'no_open_shift']);
+const CLOSE_FIELDS = ['declared_cash', 'difference_note'] as const;
 
 /** True when the close failed because the shift on screen is no longer open on the server. */
 export function isStaleShift(error: unknown): boolean {
@@ -192,21 +207,32 @@ export function isStaleShift(error: unknown): boolean {
 
 /**
  * The close sheet's state, emptied on every showing: the counted cash, the note, the dialog, the request and its
- * failure. `extraFields` names the counter's own fields whose server errors show under them, not at the top.
+ * failure. `extraFields` names the counter's own fields whose server errors show under them, not in the notice.
  */
-export function useCloseShiftForm(options: {
+export function useCloseShiftForm<B>(options: {
   shift: CounterShift;
   policies: ShiftPolicies | null | undefined;
   visible: boolean;
   extraFields?: readonly string[];
   onReset?: () => void;
+  close: (body: B) => Promise<CounterShift>;
+  onClosed: (shift: CounterShift) => void;
 }) {
   const [counted, setCounted] = useState('');
   const [note, setNote] = useState('');
   const [isConfirming, setConfirming] = useState(false);
-  const [isBusy, setBusy] = useState(false);
-  const [error, setError] = useState<unknown>(null);
   const [isNoteDemanded, setNoteDemanded] = useState(false);
+  const { close, onClosed } = options;
+  const closingShift = useCounterWrite<B, CounterShift>({
+    fields: [...CLOSE_FIELDS, ...(options.extraFields ?? [])],
+    write: (body) => close(body),
+    // A failure goes back to the sheet, where the count and its message show.
+    onFailed: () => setConfirming(false),
+    onSuccess: (closed) => {
+      notifySuccess();
+      onClosed(closed);
+    },
+  });
 
   // Every showing starts empty; reset while rendering so the last count never flashes.
   const [wasVisible, setWasVisible] = useState(options.visible);
@@ -216,20 +242,15 @@ export function useCloseShiftForm(options: {
       setCounted('');
       setNote('');
       setConfirming(false);
-      setBusy(false);
-      setError(null);
       setNoteDemanded(false);
+      closingShift.reset();
       options.onReset?.();
     }
   }
 
   const closing = closingOf(options.shift, options.policies, counted);
-  const apiError = error instanceof ApiError ? error : null;
-  const noteError = apiError?.field('difference_note') ?? (isNoteDemanded ? NOTE_DEMANDED : undefined);
-  const cashError = apiError?.field('declared_cash');
-  const isClaimed =
-    noteError !== undefined || cashError !== undefined || (options.extraFields ?? []).some((name) => apiError?.field(name));
-  const generalError = error === null || isClaimed ? null : error;
+  const noteError = closingShift.fieldError('difference_note') ?? (isNoteDemanded ? NOTE_DEMANDED : undefined);
+  const cashError = closingShift.fieldError('declared_cash');
 
   function changeNote(typed: string) {
     setNote(typed);
@@ -247,24 +268,6 @@ export function useCloseShiftForm(options: {
     setConfirming(true);
   }
 
-  async function send(write: () => Promise<CounterShift>, onClosed: (shift: CounterShift) => void) {
-    if (isBusy) {
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      const closed = await write();
-      notifySuccess();
-      onClosed(closed);
-    } catch (failure) {
-      setError(failure);
-      setConfirming(false);
-    } finally {
-      setBusy(false);
-    }
-  }
-
   return {
     counted,
     setCounted,
@@ -273,18 +276,17 @@ export function useCloseShiftForm(options: {
     closing,
     isConfirming,
     cancelConfirm: () => setConfirming(false),
-    isBusy,
-    error,
-    apiError,
+    isBusy: closingShift.isPending,
+    fieldError: closingShift.fieldError,
     noteError,
     cashError,
-    generalError,
+    generalError: closingShift.error,
     askConfirm,
-    send,
+    send: (body: B) => void closingShift.submit(body),
   };
 }
 
-export type CloseShiftForm = ReturnType<typeof useCloseShiftForm>;
+export type CloseShiftForm<B = never> = ReturnType<typeof useCloseShiftForm<B>>;
 
 /** The expected cash, the counted cash field, the difference strip and the note field of the close sheet. */
 export function CashCount({ form, shift, noteHint }: { form: CloseShiftForm; shift: CounterShift; noteHint?: (closing: Closing) => string }) {

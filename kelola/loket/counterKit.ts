@@ -1,12 +1,19 @@
 import Ban from 'lucide-react-native/icons/ban';
+import Bike from 'lucide-react-native/icons/bike';
+import Bus from 'lucide-react-native/icons/bus';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
+import Car from 'lucide-react-native/icons/car';
+import Caravan from 'lucide-react-native/icons/caravan';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import MapPinOff from 'lucide-react-native/icons/map-pin-off';
+import Motorbike from 'lucide-react-native/icons/motorbike';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import TimerOff from 'lucide-react-native/icons/timer-off';
+import Tractor from 'lucide-react-native/icons/tractor';
+import Truck from 'lucide-react-native/icons/truck';
 
 import { formatMoney, formatNumber } from '@/core/format';
 import type { Tone } from '@/core/status';
@@ -14,7 +21,7 @@ import type { Tone } from '@/core/status';
 import type { IconComponent } from '@/ui';
 
 // The pure half of the counter kit shared by the parking and the levy counters: amounts, method and channel
-// labels, scan results and the 32-column receipt text.
+// labels, vehicle icons, scan results and the 32-column receipt text.
 
 /** The width of a receipt line. */
 export const RECEIPT_WIDTH = 32;
@@ -78,6 +85,20 @@ export function counterMethodLabel(key: string | null | undefined): string {
 /** A channel's label, or the channel as it came. */
 export function channelLabel(channel: string): string {
   return hasKey(CHANNEL_LABEL, channel) ? CHANNEL_LABEL[channel] : channel;
+}
+
+const VEHICLE_ICONS: Record<string, IconComponent> = {
+  bike: Bike,
+  motorcycle: Motorbike,
+  bus: Bus,
+  truck: Truck,
+  caravan: Caravan,
+  tractor: Tractor,
+};
+
+/** The icon of a vehicle type's icon key; any other key, or none, is a car. */
+export function vehicleIcon(key: string | null | undefined): IconComponent {
+  return key && hasKey(VEHICLE_ICONS, key) ? (VEHICLE_ICONS[key] ?? Car) : Car;
 }
 
 export type ScanResultMeta = { title: string; tone: Tone; icon: IconComponent; advice: string; short: string };

@@ -1,11 +1,9 @@
 import LogIn from 'lucide-react-native/icons/log-in';
 import Plus from 'lucide-react-native/icons/plus';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { HeldKey } from '@/core/api';
-import { ApiError } from '@/core/errors';
 import { formatMoney } from '@/core/format';
 import { notifyError, notifySuccess, tapLight } from '@/core/haptics';
 import { useTheme } from '@/core/theme';
@@ -13,6 +11,7 @@ import { useTheme } from '@/core/theme';
 import { Button, Input, Notice, PressableScale, Text, Textarea } from '@/ui';
 
 import { CashInput, CounterError, MethodPicker } from '@/kelola/loket/CounterWidgets';
+import { COUNTER_HOLDS, useCounterWrite } from '@/kelola/loket/counterWrites';
 import type { CounterShift } from '@/kelola/loket/shiftRecords';
 
 import { enterVehicle } from './api';
@@ -20,7 +19,6 @@ import {
   AREA_FULL_ADVICE,
   EMPTY_ENTRY,
   entryBody,
-  entryKey,
   entryRouting,
   entryState,
   isTypeBlocked,
@@ -34,6 +32,8 @@ import {
 import { VehicleIcon } from './ExitCards';
 import { normalizePlate } from './ticketText';
 import type { CatalogVehicleType, ParkingCatalog, ParkingTicket, TypeOccupancy } from './types';
+
+const ENTRY_FIELDS = ['plate', 'cash_received', 'note'] as const;
 
 export type VehicleTileProps = {
   type: CatalogVehicleType;
@@ -102,12 +102,32 @@ export type EntryPanelProps = {
 export function EntryPanel({ shift, catalog, onEntered, onShiftGone, onCatalogStale, method, onMethodChange: setMethod }: EntryPanelProps) {
   const [fields, setFields] = useState(EMPTY_ENTRY);
   const [isNoteOpen, setNoteOpen] = useState(false);
-  const [isBusy, setBusy] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  const [held, setHeld] = useState<HeldKey | null>(null);
   const form: EntryForm = { ...fields, method };
   const state = entryState(form, catalog);
   const areaId = shift.parking_area_id;
+  const entry = useCounterWrite<Record<string, unknown>, ParkingTicket>({
+    hold: COUNTER_HOLDS.parkingEntry,
+    fields: isNoteOpen ? ENTRY_FIELDS : ENTRY_FIELDS.filter((name) => name !== 'note'),
+    // The phone's time rides along outside what the key is held for, so a resend keeps its key.
+    write: (body, key) => enterVehicle(sentBody(body), key),
+    onFailed: (failure) => {
+      notifyError();
+      const route = entryRouting(failure);
+      if (route.isShiftGone) {
+        onShiftGone();
+      }
+      if (route.isCatalogStale) {
+        onCatalogStale();
+      }
+    },
+    onSuccess: (ticket) => {
+      notifySuccess();
+      setFields(EMPTY_ENTRY);
+      setNoteOpen(false);
+      onEntered(ticket);
+    },
+  });
+  const isBusy = entry.isPending;
   // A type that a reloaded catalog no longer prices is let go, so it cannot come back selected by itself.
   if (fields.typeId !== null && state.type === null) {
     setFields((current) => ({ ...current, typeId: null }));
@@ -120,43 +140,19 @@ export function EntryPanel({ shift, catalog, onEntered, onShiftGone, onCatalogSt
   function reset() {
     setFields(EMPTY_ENTRY);
     setNoteOpen(false);
-    setError(null);
-    setHeld(null);
+    entry.discard();
   }
 
-  async function submit() {
-    if (isBusy || !state.isReady) {
-      return;
-    }
-    const body = entryBody(form, catalog, areaId);
-    const key = entryKey(held, body);
-    setHeld(key);
-    setBusy(true);
-    setError(null);
-    try {
-      const ticket = await enterVehicle(sentBody(body), key.key);
-      notifySuccess();
-      reset();
-      onEntered(ticket);
-    } catch (failure) {
-      notifyError();
-      setError(failure);
-      const route = entryRouting(failure);
-      if (route.isShiftGone) {
-        onShiftGone();
-      }
-      if (route.isCatalogStale) {
-        onCatalogStale();
-      }
-    } finally {
-      setBusy(false);
+  function submit() {
+    if (state.isReady) {
+      void entry.submit(entryBody(form, catalog, areaId));
     }
   }
 
-  const apiError = error instanceof ApiError ? error : null;
-  const plateError = apiError?.field('plate') ?? (apiError?.code === 'plate_already_inside' ? apiError.message : undefined);
-  const cashError = apiError?.field('cash_received');
-  const general = error !== null && plateError === undefined && cashError === undefined ? error : null;
+  const failure = entry.error;
+  const plateError = entry.fieldError('plate') ?? (failure?.code === 'plate_already_inside' ? failure.message : undefined);
+  const cashError = entry.fieldError('cash_received');
+  const general = failure?.code === 'plate_already_inside' ? null : failure;
   const hasTariff = catalog.vehicle_types.some((type) => type.tariff !== null);
   const isRequired = catalog.policies.require_plate;
   const tariff = state.tariff;
@@ -164,7 +160,6 @@ export function EntryPanel({ shift, catalog, onEntered, onShiftGone, onCatalogSt
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={{ gap: 14, paddingBottom: 16 }} keyboardShouldPersistTaps="handled">
-        <CounterError error={general} extra={apiError?.code === 'area_full' ? AREA_FULL_ADVICE : undefined} />
         <Text variant="label" tone="muted">
           Jenis kendaraan
         </Text>
@@ -180,7 +175,7 @@ export function EntryPanel({ shift, catalog, onEntered, onShiftGone, onCatalogSt
               onPress={() => {
                 tapLight();
                 change({ typeId: type.id });
-                setError(null);
+                entry.clearError();
               }}
             />
           ))}
@@ -209,7 +204,7 @@ export function EntryPanel({ shift, catalog, onEntered, onShiftGone, onCatalogSt
             value={fields.noteText}
             onChangeText={(typed) => change({ noteText: typed })}
             editable={!isBusy}
-            error={apiError?.field('note')}
+            error={entry.fieldError('note')}
           />
         ) : (
           <View style={{ alignItems: 'flex-start' }}>
@@ -263,7 +258,8 @@ export function EntryPanel({ shift, catalog, onEntered, onShiftGone, onCatalogSt
         isBusy={isBusy}
         isReady={state.isReady}
         onReset={reset}
-        onSubmit={() => void submit()}
+        onSubmit={submit}
+        notice={<CounterError error={general} extra={general?.code === 'area_full' ? AREA_FULL_ADVICE : undefined} />}
       />
     </View>
   );
@@ -278,11 +274,14 @@ type EntryFooterProps = {
   isReady: boolean;
   onReset: () => void;
   onSubmit: () => void;
+  /** The failed entry's notice, beside the button that sent it. */
+  notice: ReactNode;
 };
 
-function EntryFooter({ caption, amount, due, isSelected, isBusy, isReady, onReset, onSubmit }: EntryFooterProps) {
+function EntryFooter({ caption, amount, due, isSelected, isBusy, isReady, onReset, onSubmit, notice }: EntryFooterProps) {
   return (
     <View style={{ gap: 8, paddingTop: 8 }}>
+      {notice}
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <View style={{ flex: 1 }}>
           <Text variant="caption" tone="muted" numberOfLines={1}>

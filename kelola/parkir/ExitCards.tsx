@@ -6,8 +6,10 @@ import { useTheme } from '@/core/theme';
 
 import { Badge, Card, ErrorState, Skeleton, Spinner, Text } from '@/ui';
 
+import { vehicleIcon } from '@/kelola/loket/counterKit';
+
 import type { useParkingQuote } from './api';
-import { ticketStatusMeta, vehicleIcon } from './labels';
+import { ticketStatusMeta } from './labels';
 import { formatDuration } from './ticketText';
 import type { ParkingQuote, ParkingTicket } from './types';
 

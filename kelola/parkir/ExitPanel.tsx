@@ -7,8 +7,7 @@ import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { HeldKey } from '@/core/api';
-import { ApiError, errorMessage } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 import { DEFAULT_TIMEZONE, formatDate, formatMoney } from '@/core/format';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { useDebounced } from '@/core/query';
@@ -36,17 +35,21 @@ import {
 } from '@/ui';
 
 import { CashInput, COUNTER_METHODS, CounterError, MethodPicker } from '@/kelola/loket/CounterWidgets';
+import { COUNTER_HOLDS, useCounterWrite } from '@/kelola/loket/counterWrites';
 import type { CounterShift } from '@/kelola/loket/shiftRecords';
 
 import { exitTicket, lookupTickets, useParkingQuote, useParkingTicket, useTicketLookup } from './api';
 import { joined, QuoteCard, TicketCard, VehicleIcon } from './ExitCards';
-import { canExit, exitBody, exitKey, isShiftArea, lookupText, lostNoteError, routeScan, SCAN_NOT_FOUND } from './exitRules';
+import { canExit, exitBody, isShiftArea, lookupText, lostNoteError, routeScan, SCAN_NOT_FOUND } from './exitRules';
 import { EXIT_KIND, ticketStatusMeta } from './labels';
 import type { ParkingCatalog, ParkingTicket } from './types';
 
 const SEARCH_SETTLE_MS = 350;
 const SEARCH_MIN = 2;
 const NOTE_MAX = 490;
+const EXIT_FIELDS = ['note', 'cash_received'] as const;
+
+type ExitValues = { ticketId: RecordId; body: Record<string, unknown> };
 
 function ticketTitle(ticket: ParkingTicket): string {
   return ticket.plate || ticket.serial || ticket.code;
@@ -215,9 +218,6 @@ export function ExitCheckout({ ticketId, shift, catalog, onClose, onExited, onOp
   const [note, setNote] = useState('');
   const [chosen, setChosen] = useState<string | null>(null);
   const [cashText, setCashText] = useState('');
-  const [isSubmitting, setSubmitting] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  const [held, setHeld] = useState<HeldKey | null>(null);
   const ticketRead = useParkingTicket(ticketId);
   const quote = useParkingQuote(ticketId, isLost);
   const ticket = ticketRead.data;
@@ -227,36 +227,32 @@ export function ExitCheckout({ ticketId, shift, catalog, onClose, onExited, onOp
   const due = quote.data?.due ?? 0;
   const form = { isLost, note, method, cashText };
   const isReady = canExit({ ...form, ticket, shiftAreaId: shift.parking_area_id, quote: quote.data, isQuoteFetching: quote.isFetching });
-
-  async function submit() {
-    if (isSubmitting || !isReady || quote.data === undefined) {
-      return;
-    }
-    const body = exitBody(form, quote.data.due);
-    const key = exitKey(held, body);
-    setHeld(key);
-    setSubmitting(true);
-    setError(null);
-    try {
-      const exited = await exitTicket(ticketId, body, key.key);
-      notifySuccess();
-      onExited(exited);
-    } catch (failure) {
+  const exit = useCounterWrite<ExitValues, ParkingTicket>({
+    hold: COUNTER_HOLDS.parkingExit,
+    fields: EXIT_FIELDS,
+    write: (values, key) => exitTicket(values.ticketId, values.body, key),
+    onFailed: (failure) => {
       notifyError();
-      const code = failure instanceof ApiError ? failure.code : null;
-      if (code === 'fee_changed') {
+      if (failure.code === 'fee_changed') {
         toast.info('Tagihan berubah karena pergantian jam. Periksa tagihan baru.');
         void quote.refetch();
-      } else {
-        if (code === 'no_open_shift') {
-          onShiftGone();
-        } else if (code === 'invalid_transition') {
-          void ticketRead.refetch();
-        }
-        setError(failure);
+      } else if (failure.code === 'no_open_shift') {
+        onShiftGone();
+      } else if (failure.code === 'invalid_transition') {
+        void ticketRead.refetch();
       }
-    } finally {
-      setSubmitting(false);
+    },
+    onSuccess: (exited) => {
+      notifySuccess();
+      onExited(exited);
+    },
+  });
+  const isSubmitting = exit.isPending;
+
+  function submit() {
+    if (isReady && quote.data !== undefined) {
+      // The ticket is part of what the key is held for, so another ticket's exit never reuses it.
+      void exit.submit({ ticketId, body: exitBody(form, quote.data.due) });
     }
   }
 
@@ -281,17 +277,17 @@ export function ExitCheckout({ ticketId, shift, catalog, onClose, onExited, onOp
     );
   }
 
-  const apiError = error instanceof ApiError ? error : null;
-  const noteError = apiError?.field('note') ?? lostNoteError(note);
-  const cashError = apiError?.field('cash_received');
-  const general = error !== null && !apiError?.field('note') && !cashError ? error : null;
+  const failure = exit.error;
+  const noteError = exit.fieldError('note') ?? lostNoteError(note);
+  const cashError = exit.fieldError('cash_received');
+  // A moved bill is told in a toast and priced again; it is no failure to keep on show.
+  const general = failure?.code === 'fee_changed' ? null : failure;
   const isActive = ticket.status === 'active';
   const isOwnArea = isShiftArea(ticket, shift.parking_area_id);
 
   return (
     <View style={{ gap: 12 }}>
       <View style={{ alignItems: 'flex-start' }}>{back}</View>
-      <CounterError error={general} />
       <TicketCard ticket={ticket} />
       {!isActive ? (
         <Notice
@@ -317,7 +313,7 @@ export function ExitCheckout({ ticketId, shift, catalog, onClose, onExited, onOp
               disabled={isSubmitting}
               onChange={(value) => {
                 setLost(value);
-                setError(null);
+                exit.clearError();
               }}
             />
             {isLost ? (
@@ -345,6 +341,7 @@ export function ExitCheckout({ ticketId, shift, catalog, onClose, onExited, onOp
               ) : null}
             </View>
           ) : null}
+          <CounterError error={general} />
           <Button
             title={due > 0 ? `Terima ${formatMoney(due)} & keluarkan` : 'Keluarkan kendaraan'}
             icon={LogOut}
@@ -352,7 +349,7 @@ export function ExitCheckout({ ticketId, shift, catalog, onClose, onExited, onOp
             full
             loading={isSubmitting}
             disabled={!isReady}
-            onPress={() => void submit()}
+            onPress={submit}
           />
           <Button title="Batal" icon={X} variant="ghost" full disabled={isSubmitting} onPress={onClose} />
         </>

@@ -7,9 +7,11 @@ import { AppState } from 'react-native';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, createTestQueryClient, screen, setup, waitFor, within } from '@/core/testUtils';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { PARKING_OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { pressBack } from '@/ui/fakeBackPress';
-import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { landing, renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { forgetChosenArea } from './api';
 import { ManageParkingCounterScreen } from './ParkingCounterScreen';
@@ -35,7 +37,7 @@ beforeEach(() => {
 function renderCounter(queryClient = createTestQueryClient()) {
   signIn(SAMPLE_TOKENS.parking);
   renderScreens(
-    { 'kelola/parkir/loket': ManageParkingCounterScreen, 'kelola/perangkat': landing('Perangkat uji') },
+    { 'kelola/parkir/loket': ManageParkingCounterScreen, 'kelola/perangkat': landing('Perangkat uji'), login: LoginScreen },
     '/kelola/parkir/loket',
     { queryClient },
   );
@@ -166,6 +168,28 @@ describe('ParkingCounterScreen', () => {
     const keys = (await requestsTo(fake.control, ENTRY)).map((entry) => entry.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('opens the sign-in sheet over an entry whose session ended, keeps the entry, and sends it once signed in again', async () => {
+    const user = await openCounter();
+    await user.press(screen.getByRole('radio', { name: MOTOR }));
+    await user.type(screen.getByLabelText('Pelat nomor (opsional)'), 'B 1234 XY');
+    await user.press(screen.getByRole('radio', { name: 'QRIS loket' }));
+    await fake.control.override({ method: 'POST', path: ENTRY, status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    await user.press(screen.getByRole('button', { name: 'Terima Rp 2.000 & catat masuk' }));
+
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    expect(screen.getByRole('radio', { name: MOTOR })).toBeChecked();
+    expect(screen.getByDisplayValue('B 1234 XY')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'QRIS loket' })).toBeChecked();
+
+    await signInFromPrompt(user, PARKING_OFFICER.email ?? '');
+    await user.press(await screen.findByRole('button', { name: 'Terima Rp 2.000 & catat masuk' }));
+    await title('Karcis parkir');
+    const [refused, sent] = await requestsTo(fake.control, ENTRY);
+    expect(sent?.body).toMatchObject({ vehicle_type_id: 3, plate: 'B 1234 XY', method: 'qris_counter' });
+    expect(sent?.headers['idempotency-key']).toBe(refused?.headers['idempotency-key']);
   });
 
   it('tells a free entry only on its fresh ticket', async () => {

@@ -13,12 +13,12 @@ import { Button, ConfirmDialog, Select, Sheet, Textarea } from '@/ui';
 import { CounterError } from '@/kelola/loket/CounterWidgets';
 import { CashCount, ClosedShiftView, isStaleShift, ShiftLine, useCloseShiftForm } from '@/kelola/loket/ShiftParts';
 import type { CounterShift, ShiftPolicies } from '@/kelola/loket/shiftRecords';
-import { closeDialogMessage, NOTE_MAX, parkingCloseBody, RELOAD_COUNTER } from '@/kelola/loket/shiftRules';
+import { closeDialogMessage, NOTE_MAX, parkingCloseBody, RELOAD_COUNTER, type ParkingCloseBody } from '@/kelola/loket/shiftRules';
 
 import { closeParkingShift, useParkingOfficers } from './api';
 
 const SEARCH_SETTLE_MS = 350;
-const HANDOVER_FIELDS = ['handover_to_id'] as const;
+const HANDOVER_FIELDS = ['handover_to_id', 'handover_note'] as const;
 
 export type CloseShiftSheetProps = {
   shift: CounterShift;
@@ -43,20 +43,21 @@ export function CloseShiftSheet({ shift, policies, visible, onClose, onClosed }:
       setHandoverNote('');
       setSearch('');
     },
+    close: (body: ParkingCloseBody) => closeParkingShift(shift.id, body),
+    onClosed,
   });
   const settled = useDebounced(search.trim(), SEARCH_SETTLE_MS);
   const officers = useParkingOfficers(shift.parking_area_id, settled, visible);
   const options = (officers.data ?? []).map((row) => ({ value: row.id, label: row.label }));
   const chosen = options.find((row) => String(row.value) === String(handoverTo))?.label ?? null;
-  const { closing, apiError } = form;
+  const { closing } = form;
 
   // The dialog stands in for the sheet while it is up, so only one overlay shows at a time.
   const isSheetShown = visible && !form.isConfirming;
   const isDialogShown = visible && form.isConfirming;
 
   function close() {
-    const body = parkingCloseBody(closing, { note: form.note, handoverTo, handoverNote });
-    void form.send(() => closeParkingShift(shift.id, body), onClosed);
+    form.send(parkingCloseBody(closing, { note: form.note, handoverTo, handoverNote }));
   }
 
   return (
@@ -68,11 +69,13 @@ export function CloseShiftSheet({ shift, policies, visible, onClose, onClosed }:
         title="Tutup shift parkir"
         description="Hitung uang tunai yang Anda pegang, lalu isi jumlahnya."
         footer={
-          <Button title="Tutup shift" icon={DoorClosed} size="lg" full disabled={!closing.isEntered} onPress={form.askConfirm} />
+          <View style={{ gap: 8 }}>
+            <CounterError error={form.generalError} extra={isStaleShift(form.generalError) ? RELOAD_COUNTER : undefined} />
+            <Button title="Tutup shift" icon={DoorClosed} size="lg" full disabled={!closing.isEntered} onPress={form.askConfirm} />
+          </View>
         }
       >
         <View style={{ gap: 12 }}>
-          <CounterError error={form.generalError} extra={isStaleShift(form.generalError) ? RELOAD_COUNTER : undefined} />
           <CashCount form={form} shift={shift} />
           <Select
             label="Serah terima ke (opsional)"
@@ -85,7 +88,7 @@ export function CloseShiftSheet({ shift, policies, visible, onClose, onClosed }:
             searchable
             onSearch={setSearch}
             loading={officers.isFetching}
-            error={apiError?.field('handover_to_id')}
+            error={form.fieldError('handover_to_id')}
           />
           {handoverTo === null ? null : (
             <View style={{ gap: 8 }}>
@@ -95,7 +98,7 @@ export function CloseShiftSheet({ shift, policies, visible, onClose, onClosed }:
                 placeholder="Mis. 12 motor masih di dalam, 1 karcis hilang menunggu pemilik"
                 value={handoverNote}
                 onChangeText={setHandoverNote}
-                error={apiError?.field('handover_note')}
+                error={form.fieldError('handover_note')}
               />
               <Button
                 title="Batalkan serah terima"

@@ -5,7 +5,6 @@ import SquareParking from 'lucide-react-native/icons/square-parking';
 import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/core/errors';
 import { DEFAULT_TIMEZONE, formatDate, formatMoney, formatNumber } from '@/core/format';
 import { useTheme } from '@/core/theme';
 
@@ -55,13 +54,13 @@ type OpenShiftFormProps = OpenShiftProps & { choice: ParkingAreaChoice; area: Pa
 function OpenShiftForm({ choice, area, onOpened, onAlreadyOpen }: OpenShiftFormProps) {
   const form = useOpenShiftForm({
     send: (values) => openParkingShift({ parking_area_id: area.id, ...values }),
+    fields: FIELDS,
     alreadyOpenText: 'Anda masih punya shift parkir terbuka. Shift itu dibuka kembali.',
     onOpened,
     onAlreadyOpen,
   });
-  const apiError = form.error instanceof ApiError ? form.error : null;
-  const areaError = apiError?.code === 'area_inactive' ? apiError.message : apiError?.field('parking_area_id');
-  const general = generalOpenError(form.error, FIELDS, areaError);
+  const areaError = form.error?.code === 'area_inactive' ? form.error.message : form.fieldError('parking_area_id');
+  const general = generalOpenError(form.error, areaError);
   return (
     <OpenShiftLayout
       form={form}

@@ -1,40 +1,24 @@
 import Ban from 'lucide-react-native/icons/ban';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { formatCountdown, formatDate, formatMoney } from '@/core/format';
 import { shareText } from '@/core/links';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useSession } from '@/core/session';
 
-import {
-  Badge,
-  Button,
-  Card,
-  Divider,
-  Notice,
-  QrDisplay,
-  SegmentedControl,
-  Sheet,
-  Text,
-  Textarea,
-  useCountdown,
-  useToast,
-  type IconComponent,
-} from '@/ui';
+import { Badge, Button, Card, Divider, Notice, QrDisplay, SegmentedControl, Text, useCountdown, useToast, type IconComponent } from '@/ui';
 
-import { CounterError } from '@/kelola/loket/CounterWidgets';
+import { COUNTER_HOLDS } from '@/kelola/loket/counterWrites';
 import type { CounterShift } from '@/kelola/loket/shiftRecords';
+import { VoidSheet } from '@/kelola/loket/VoidSheet';
 
 import { voidTicket } from './api';
 import { EXIT_KIND } from './labels';
 import { formatDuration, printText } from './ticketText';
 import type { ParkingTicket, TicketPrint } from './types';
-import { REASON_MIN, REASON_SHORT, shareTitle, voidedText, voidVerdict, voidWarning } from './voidRules';
-
-const RELOAD_CODES = new Set(['ticket_changed', 'invalid_transition']);
+import { shareTitle, voidedText, voidVerdict, voidWarning } from './voidRules';
 
 function Row({ label, value, note, strong, large, struck, tone }: {
   label: string;
@@ -239,12 +223,18 @@ export function TicketReceipt({ ticket, shift, onVoided, onReload, primaryLabel,
         <Centred>{verdict.caption}</Centred>
       )}
       <VoidSheet
-        ticket={ticket}
+        recordId={ticket.id}
         // The window may end while the void is on its way: the sheet stays until the answer so its outcome shows.
         visible={isVoidShown}
+        title={`Void karcis ${ticket.serial || ticket.code}`}
+        submitLabel="Void karcis"
+        placeholder="Mis. salah pilih jenis kendaraan"
+        warning={voidWarning(ticket.transactions)}
+        hold={COUNTER_HOLDS.parkingVoid}
+        send={(values, key) => voidTicket(values.id, values.reason, key)}
         onHoldChange={setVoidHeld}
         onClose={() => setVoidOpen(false)}
-        onReload={onReload}
+        onStale={onReload}
         onDone={(voided) => {
           setVoidOpen(false);
           toast.success('Karcis di-void');
@@ -252,92 +242,5 @@ export function TicketReceipt({ ticket, shift, onVoided, onReload, primaryLabel,
         }}
       />
     </View>
-  );
-}
-
-export type VoidSheetProps = {
-  ticket: ParkingTicket;
-  visible: boolean;
-  onClose: () => void;
-  onDone: (ticket: ParkingTicket) => void;
-  onReload: () => void;
-  /** True while a void is on its way or its failure is on show, so the host keeps the sheet up past the window. */
-  onHoldChange?: (isHeld: boolean) => void;
-};
-
-/** The reason for voiding a whole ticket, sent once; the sheet holds fast while it is on its way. */
-export function VoidSheet({ ticket, visible, onClose, onDone, onReload, onHoldChange }: VoidSheetProps) {
-  const [reason, setReason] = useState('');
-  const [localError, setLocalError] = useState<string | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const [isSending, setSending] = useState(false);
-
-  // Each opening starts empty; reset while rendering so the old reason never flashes.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) {
-      setReason('');
-      setLocalError(null);
-      setError(null);
-      setSending(false);
-    }
-  }
-
-  useEffect(() => {
-    onHoldChange?.(isSending || error !== null);
-  }, [isSending, error, onHoldChange]);
-
-  async function submit() {
-    if (isSending) {
-      return;
-    }
-    const trimmed = reason.trim();
-    if (trimmed.length < REASON_MIN) {
-      setLocalError(REASON_SHORT);
-      return;
-    }
-    setLocalError(null);
-    setError(null);
-    setSending(true);
-    try {
-      onDone(await voidTicket(ticket.id, trimmed));
-    } catch (failure) {
-      setError(failure);
-      if (failure instanceof ApiError && failure.code && RELOAD_CODES.has(failure.code)) {
-        onReload();
-      }
-    } finally {
-      setSending(false);
-    }
-  }
-
-  const apiError = error instanceof ApiError ? error : null;
-  const reasonError = apiError?.field('reason');
-  return (
-    <Sheet
-      visible={visible}
-      onClose={onClose}
-      title={`Void karcis ${ticket.serial || ticket.code}`}
-      dismissable={!isSending}
-      footer={<Button title="Void karcis" icon={Ban} variant="danger" size="lg" full loading={isSending} onPress={() => void submit()} />}
-    >
-      <View style={{ gap: 12 }}>
-        <CounterError
-          error={reasonError ? null : error}
-          extra={apiError?.status === 403 ? 'Void di luar batas waktu hanya bisa dilakukan petugas berwenang dari dashboard.' : undefined}
-        />
-        <Notice tone="warning">{voidWarning(ticket.transactions)}</Notice>
-        <Textarea
-          label="Alasan void"
-          required
-          value={reason}
-          onChangeText={setReason}
-          placeholder="Mis. salah pilih jenis kendaraan"
-          maxLength={300}
-          error={localError ?? reasonError}
-        />
-      </View>
-    </Sheet>
   );
 }

@@ -291,7 +291,10 @@ export type ParkingAreaChoice = ReturnType<typeof useParkingAreas>;
 
 /** The officer's open parking shift with the counter's policies. */
 export function useCurrentParkingShift() {
-  return useReadQuery(parkirManageKeys.shift, async () => currentShiftOf(await api.get('panel/parkir/shifts/current')));
+  return useReadQuery(parkirManageKeys.shift, async () => currentShiftOf(await api.get('panel/parkir/shifts/current')), {
+    // The same officer signing in again goes on at the counter with what was typed, not from a fresh screen.
+    keepsLastAnswer: true,
+  });
 }
 
 /** Writes the officer's shift into the cached current-shift read, keeping the policies already held. */
@@ -313,6 +316,7 @@ export function useParkingCatalog(areaId: RecordId | null) {
     params: { parking_area_id: areaId },
     enabled: areaId !== null,
     staleTime: 0,
+    keepsLastAnswer: true,
   });
 }
 
@@ -450,9 +454,10 @@ export async function exitTicket(ticketId: RecordId, body: Record<string, unknow
   return ticketFromAnswer(await deviceApi.post(path, body, { idempotencyKey: key }));
 }
 
-/** Voids a whole ticket with its payments. */
-export async function voidTicket(ticketId: RecordId, reason: string): Promise<ParkingTicket> {
-  return ticketFromAnswer(await deviceApi.post(`panel/parkir/tickets/${pathSegment(ticketId)}/void`, { reason }));
+/** Voids a whole ticket with its payments; the held key makes a resend after a lost answer count as one void. */
+export async function voidTicket(ticketId: RecordId, reason: string, key: string): Promise<ParkingTicket> {
+  const path = `panel/parkir/tickets/${pathSegment(ticketId)}/void`;
+  return ticketFromAnswer(await deviceApi.post(path, { reason }, { idempotencyKey: key }));
 }
 
 /** Takes a vehicle in; the held key makes a resend after a lost answer count as one entry. */

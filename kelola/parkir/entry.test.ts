@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/errors';
 
 import { parseCatalog } from './api';
-import { entryBody, entryKey, entryRouting, entryState, occupancyOf, sentBody, tileTexts, type EntryForm } from './entry';
+import { entryBody, entryRouting, entryState, occupancyOf, sentBody, tileTexts, type EntryForm } from './entry';
 import type { ParkingCatalog } from './types';
 
 const MOTOR = { id: 3, name: 'Motor', icon: 'motorcycle', tariff: { payment_timing: 'entry', entry_amount: 2000, first_hour_amount: 0 } };
@@ -110,21 +110,6 @@ describe('entryState', () => {
     { name: 'a type without a tariff', form: formOf({ typeId: 7 }), catalog: CATALOG, isReady: false },
   ])('$name: ready $isReady', ({ form, catalog, isReady }) => {
     expect(entryState(form, catalog).isReady).toBe(isReady);
-  });
-});
-
-describe('entryKey', () => {
-  const form = formOf({ typeId: 3, plateText: 'B 1234 XY' });
-  const newKey = jest.fn().mockReturnValueOnce('m-1').mockReturnValueOnce('m-2');
-
-  it('keeps the key for an unchanged retry, makes one for a changed plate, and never compares the time', () => {
-    const first = entryKey(null, entryBody(form, CATALOG, 71), newKey);
-    const retry = entryKey(first, entryBody(form, CATALOG, 71), newKey);
-    const changed = entryKey(retry, entryBody({ ...form, plateText: 'B 1234 XZ' }, CATALOG, 71), newKey);
-    expect([first.key, retry.key, changed.key]).toEqual(['m-1', 'm-1', 'm-2']);
-    const body = entryBody(form, CATALOG, 71);
-    expect(sentBody(body, new Date(1000)).client_time).not.toBe(sentBody(body, new Date(2000)).client_time);
-    expect(first.signature).not.toContain('client_time');
   });
 });
 

@@ -1,4 +1,3 @@
-import { keyForBody, type HeldKey } from '@/core/api';
 import { ApiError } from '@/core/errors';
 import { formatMoney, formatNumber } from '@/core/format';
 import type { RecordId } from '@/core/recordFields';
@@ -7,8 +6,8 @@ import { COUNTER_METHOD_KEYS, parseAmount, type CounterMethodKey } from '@/kelol
 
 import type { CatalogVehicleType, ParkingCatalog, TypeOccupancy, VehicleTariff } from './types';
 
-// The entry panel's rules, kept pure: what the form derives from the catalog, when it may send, what it sends and
-// under which key, and where a refusal leads.
+// The entry panel's rules, kept pure: what the form derives from the catalog, when it may send, what it sends, and
+// where a refusal leads.
 
 export const PLATE_MAX = 20;
 export const NOTE_MAX = 250;
@@ -95,11 +94,6 @@ export function entryBody(form: EntryForm, catalog: ParkingCatalog, areaId: Reco
   body.note = note === '' ? null : note;
   body.parking_area_id = areaId;
   return body;
-}
-
-/** The key of an entry: the held one while the body reads the same, so a resend after a lost answer counts once. */
-export function entryKey(held: HeldKey | null, body: Record<string, unknown>, newKey?: () => string): HeldKey {
-  return keyForBody(held, body, newKey);
 }
 
 /** The body as sent: the phone's time goes last and stays out of the compared text, so a retry keeps its key. */

@@ -1,5 +1,5 @@
 import { parseQuote, parseTicket } from './api';
-import { canExit, exitBody, exitKey, routeScan, SCAN_NOT_FOUND, type ExitReadiness } from './exitRules';
+import { canExit, exitBody, routeScan, SCAN_NOT_FOUND, type ExitReadiness } from './exitRules';
 import type { ParkingTicket } from './types';
 
 function ticketOf(fields: Record<string, unknown>): ParkingTicket {
@@ -44,15 +44,6 @@ describe('exitBody', () => {
     const sent = exitBody(form, due);
     expect(sent).toEqual(body);
     expect(Object.keys(sent)).toEqual(Object.keys(body));
-  });
-
-  it('keeps the key for the same body and makes a new one when the expected amount moves', () => {
-    let count = 0;
-    const make = () => `k${(count += 1)}`;
-    const form = { isLost: false, note: '', method: 'cash', cashText: '' };
-    const first = exitKey(null, exitBody(form, 15000), make);
-    expect(exitKey(first, exitBody(form, 15000), make).key).toBe('k1');
-    expect(exitKey(first, exitBody(form, 20000), make).key).toBe('k2');
   });
 });
 

@@ -1,4 +1,3 @@
-import { keyForBody, type HeldKey } from '@/core/api';
 import type { RecordId } from '@/core/recordFields';
 
 import { parseAmount } from '@/kelola/loket/counterKit';
@@ -83,9 +82,4 @@ export function exitBody(form: ExitForm, due: number): Record<string, unknown> {
   body.note = form.isLost ? note : note === '' ? null : note;
   body.expected_due = due;
   return body;
-}
-
-/** The key of an exit: the held one while the body reads the same, so a resend after a lost answer counts once. */
-export function exitKey(held: HeldKey | null, body: Record<string, unknown>, newKey?: () => string): HeldKey {
-  return keyForBody(held, body, newKey);
 }

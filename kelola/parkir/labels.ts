@@ -1,14 +1,4 @@
-import Bike from 'lucide-react-native/icons/bike';
-import Bus from 'lucide-react-native/icons/bus';
-import Car from 'lucide-react-native/icons/car';
-import Caravan from 'lucide-react-native/icons/caravan';
-import Motorbike from 'lucide-react-native/icons/motorbike';
-import Tractor from 'lucide-react-native/icons/tractor';
-import Truck from 'lucide-react-native/icons/truck';
-
 import type { Tone } from '@/core/status';
-
-import type { IconComponent } from '@/ui';
 
 import { STATUS_META, statusMeta, type StatusMeta } from '@/features/parkir/labels';
 
@@ -55,18 +45,4 @@ export function ticketStatusMeta(status: string | null | undefined): { label: st
 /** A method's label, or the raw key for a method outside the table. */
 export function methodLabel(method: string): string {
   return hasKey(METHOD_LABEL, method) ? METHOD_LABEL[method] : method;
-}
-
-const VEHICLE_ICONS: Record<string, IconComponent> = {
-  bike: Bike,
-  motorcycle: Motorbike,
-  bus: Bus,
-  truck: Truck,
-  caravan: Caravan,
-  tractor: Tractor,
-};
-
-/** The icon of a vehicle type's icon key; any other key, or none, is a car. */
-export function vehicleIcon(key: string | null | undefined): IconComponent {
-  return key && hasKey(VEHICLE_ICONS, key) ? (VEHICLE_ICONS[key] ?? Car) : Car;
 }

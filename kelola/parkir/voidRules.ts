@@ -7,8 +7,6 @@ import type { ParkingTicket, TicketPrint, TicketTransaction } from './types';
 
 // Who may void a parking ticket on this phone, and the words around it; the server's verdict and refusal still rule.
 
-export const REASON_MIN = 5;
-export const REASON_SHORT = 'Tulis alasan void, minimal 5 karakter.';
 export const WEB_ONLY = 'Void hanya bisa dilakukan petugas berwenang dari dashboard web.';
 
 export type VoidContext = {

@@ -6,8 +6,7 @@ import Users from 'lucide-react-native/icons/users';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { HeldKey } from '@/core/api';
-import { ApiError, errorMessage } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 import { formatMoney } from '@/core/format';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { useTheme } from '@/core/theme';
@@ -15,6 +14,7 @@ import { useTheme } from '@/core/theme';
 import { Button, Card, ErrorState, Notice, QtyStepper, Skeleton, Text, type IconComponent } from '@/ui';
 
 import { CashInput, MethodPicker } from '@/kelola/loket/CounterWidgets';
+import { COUNTER_HOLDS, useCounterWrite } from '@/kelola/loket/counterWrites';
 import type { CounterShift } from '@/kelola/loket/shiftRecords';
 
 import { sellTickets, useCounterCatalog, type CounterTariff } from './api';
@@ -28,13 +28,14 @@ import {
   QTY_MAX,
   quotaLine,
   saleBody,
-  saleKey,
   shortfallMessage,
   type Quantities,
+  type SaleBody,
 } from './cart';
 import type { CounterSale } from './ReceiptView';
 
 const CATALOG_RELOAD_CODES = new Set(['sold_out', 'cash_not_allowed']);
+const SALE_FIELDS = ['cash_received'] as const;
 
 export type TariffGroupProps = {
   title: string;
@@ -108,11 +109,30 @@ export function Cashier({ shift, onSold, onShiftGone }: CashierProps) {
   const [quantities, setQuantities] = useState<Quantities>({});
   const [method, setMethod] = useState<string | null>(null);
   const [cashText, setCashText] = useState('');
-  const [isSending, setSending] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  const held = useRef<HeldKey | null>(null);
   const isFirstFocus = useRef(true);
   const refetchCatalog = catalogQuery.refetch;
+  const sale = useCounterWrite<SaleBody, CounterSale>({
+    hold: COUNTER_HOLDS.levySale,
+    fields: SALE_FIELDS,
+    write: (body, key) => sellTickets(body, key),
+    onFailed: (failure) => {
+      notifyError();
+      const hasItemsField = Object.keys(failure.errors ?? {}).some((field) => field.startsWith('items'));
+      if (failure.code === 'no_open_shift') {
+        onShiftGone();
+      } else if ((failure.code && CATALOG_RELOAD_CODES.has(failure.code)) || (failure.isValidation && hasItemsField)) {
+        void refetchCatalog();
+      }
+    },
+    onSuccess: (sold) => {
+      notifySuccess();
+      setQuantities({});
+      setCashText('');
+      void refetchCatalog();
+      onSold(sold);
+    },
+  });
+  const isSending = sale.isPending;
 
   useFocusEffect(
     useCallback(() => {
@@ -150,46 +170,24 @@ export function Cashier({ shift, onSold, onShiftGone }: CashierProps) {
   const chosen = chosenMethod(offered, method);
   const cart = cartOf(catalog, { quantities, method: chosen, cashText });
   const quota = quotaLine(catalog.quota, cart.people);
-  const apiError = error instanceof ApiError ? error : null;
-  const cashError = apiError?.field('cash_received');
+  const failure = sale.error;
+  const cashError = sale.fieldError('cash_received');
+  // A refusal of the items names no field the cashier draws; its first message says which tariff.
   const noticeText =
-    error === null || cashError !== undefined ? null : (firstItemsMessage(apiError?.errors) ?? errorMessage(error));
-  const isSoldOut = apiError?.code === 'sold_out';
+    failure !== null
+      ? (firstItemsMessage(failure.errors) ?? errorMessage(failure))
+      : firstItemsMessage(sale.validation?.errors);
+  const isSoldOut = failure?.code === 'sold_out';
 
   function clear() {
     setQuantities({});
     setCashText('');
-    setError(null);
-    held.current = null;
+    sale.discard();
   }
 
-  async function pay() {
-    if (isSending || !cart.canPay || chosen === null) {
-      return;
-    }
-    const body = saleBody(cart, chosen, shift.collection_point_id);
-    held.current = saleKey(held.current, body);
-    setSending(true);
-    setError(null);
-    try {
-      const sale = await sellTickets(body, held.current.key);
-      notifySuccess();
-      clear();
-      void refetchCatalog();
-      onSold(sale);
-    } catch (failure) {
-      notifyError();
-      setError(failure);
-      if (failure instanceof ApiError) {
-        const hasItemsField = Object.keys(failure.errors ?? {}).some((field) => field.startsWith('items'));
-        if (failure.code === 'no_open_shift') {
-          onShiftGone();
-        } else if ((failure.code && CATALOG_RELOAD_CODES.has(failure.code)) || (failure.isValidation && hasItemsField)) {
-          void refetchCatalog();
-        }
-      }
-    } finally {
-      setSending(false);
+  function pay() {
+    if (cart.canPay && chosen !== null) {
+      void sale.submit(saleBody(cart, chosen, shift.collection_point_id));
     }
   }
 
@@ -202,13 +200,6 @@ export function Cashier({ shift, onSold, onShiftGone }: CashierProps) {
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={{ gap: 14, paddingBottom: 16 }} keyboardShouldPersistTaps="handled">
-        {noticeText === null ? null : isSoldOut ? (
-          <Notice tone="danger" title="Kuota hari ini penuh">
-            {`${noticeText} Penjualan di atas kuota hanya bisa dilakukan petugas berwenang dari dashboard web.`}
-          </Notice>
-        ) : (
-          <Notice tone="danger">{noticeText}</Notice>
-        )}
         {quota === null ? null : quota.kind === 'plain' ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
             <Users size={14} />
@@ -232,7 +223,7 @@ export function Cashier({ shift, onSold, onShiftGone }: CashierProps) {
           disabled={isSending}
           onChange={(key) => {
             setMethod(key);
-            setError(null);
+            sale.clearError();
           }}
         />
         {chosen === 'cash' && cart.total > 0 ? (
@@ -251,6 +242,13 @@ export function Cashier({ shift, onSold, onShiftGone }: CashierProps) {
         ) : null}
       </ScrollView>
       <View style={{ gap: 8, paddingTop: 8 }}>
+        {noticeText === null ? null : isSoldOut ? (
+          <Notice tone="danger" title="Kuota hari ini penuh">
+            {`${noticeText} Penjualan di atas kuota hanya bisa dilakukan petugas berwenang dari dashboard web.`}
+          </Notice>
+        ) : (
+          <Notice tone="danger">{noticeText}</Notice>
+        )}
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <View>
             <Text variant="caption" tone="muted">
@@ -279,7 +277,7 @@ export function Cashier({ shift, onSold, onShiftGone }: CashierProps) {
           full
           loading={isSending}
           disabled={!cart.canPay}
-          onPress={() => void pay()}
+          onPress={pay}
         />
       </View>
     </View>

@@ -1,17 +1,18 @@
 import Ban from 'lucide-react-native/icons/ban';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
 import { formatCountdown, formatDate, formatMoney } from '@/core/format';
 import { shareText } from '@/core/links';
 import { usePublicConfig } from '@/core/publicConfig';
 import type { RecordId } from '@/core/recordFields';
 
-import { Badge, Button, Card, Divider, Notice, QrDisplay, Sheet, Text, Textarea, useCountdown, useToast, type IconComponent } from '@/ui';
+import { Badge, Button, Card, Divider, QrDisplay, Text, useCountdown, useToast, type IconComponent } from '@/ui';
 
 import { receiptText, type SaleReceipt } from '@/kelola/loket/counterKit';
+import { COUNTER_HOLDS } from '@/kelola/loket/counterWrites';
+import { VoidSheet } from '@/kelola/loket/VoidSheet';
 
 import { voidSale } from './api';
 
@@ -29,7 +30,6 @@ export type CounterReceipt = SaleReceipt & {
 /** One counter sale: the answer of a sale, of the sale read and of a void. */
 export type CounterSale = { id: RecordId; status: string; void_until: string | null; receipt_data: CounterReceipt };
 
-const REASON_MIN = 5;
 const WEB_ONLY = 'Void hanya bisa dilakukan petugas berwenang dari dashboard web.';
 
 function Row({ label, value, note, strong, struck }: { label: string; value: string; note?: string | null; strong?: boolean; struck?: boolean }) {
@@ -156,9 +156,19 @@ export function ReceiptView({ sale, canVoid, onVoided, primaryLabel, primaryIcon
         </Text>
       )}
       <VoidSheet
-        sale={sale}
+        recordId={sale.id}
         // The window may end while the void is on its way: the sheet stays until the answer so its outcome shows.
         visible={isVoidShown}
+        title={`Void ${receipt.number}`}
+        submitLabel="Void transaksi"
+        placeholder="Mis. salah jumlah pengunjung"
+        warning={
+          receipt.method === 'cash'
+            ? 'Tiket dibatalkan dan nomor struk tidak dipakai ulang. Kembalikan uang tunai ke pengunjung; kas yang diharapkan ikut berkurang.'
+            : 'Tiket dibatalkan dan nomor struk tidak dipakai ulang. Pengembalian QRIS diproses bagian keuangan.'
+        }
+        hold={COUNTER_HOLDS.levyVoid}
+        send={(values, key) => voidSale(values.id, values.reason, key)}
         onHoldChange={setVoidHeld}
         onClose={() => setVoidOpen(false)}
         onDone={(voided) => {
@@ -166,107 +176,9 @@ export function ReceiptView({ sale, canVoid, onVoided, primaryLabel, primaryIcon
           toast.success('Transaksi di-void');
           onVoided(voided);
         }}
-      />
-    </View>
-  );
-}
-
-export type VoidSheetProps = {
-  sale: CounterSale;
-  visible: boolean;
-  onClose: () => void;
-  onDone: (sale: CounterSale) => void;
-  /** True while a void is on its way or its failure is on show, so the host keeps the sheet up past the window. */
-  onHoldChange?: (isHeld: boolean) => void;
-};
-
-/** The reason for a void, sent once; the sheet holds fast while it is on its way. */
-export function VoidSheet({ sale, visible, onClose, onDone, onHoldChange }: VoidSheetProps) {
-  const [reason, setReason] = useState('');
-  const [localError, setLocalError] = useState<string | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const [isSending, setSending] = useState(false);
-  const receipt = sale.receipt_data;
-
-  // Each opening starts empty; reset while rendering so the old reason never flashes.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) {
-      setReason('');
-      setLocalError(null);
-      setError(null);
-      setSending(false);
-    }
-  }
-
-  useEffect(() => {
-    onHoldChange?.(isSending || error !== null);
-  }, [isSending, error, onHoldChange]);
-
-  async function submit() {
-    if (isSending) {
-      return;
-    }
-    const trimmed = reason.trim();
-    if (trimmed.length < REASON_MIN) {
-      setLocalError('Tulis alasan void, minimal 5 karakter.');
-      return;
-    }
-    setLocalError(null);
-    setSending(true);
-    setError(null);
-    try {
-      const voided = await voidSale(sale.id, trimmed);
-      onDone(voided);
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      setSending(false);
-    }
-  }
-
-  const apiError = error instanceof ApiError ? error : null;
-  const reasonError = apiError?.field('reason');
-  const noticeText =
-    error === null || reasonError
-      ? null
-      : apiError?.status === 403
-        ? `${errorMessage(error)} Void di luar batas waktu hanya bisa dilakukan petugas berwenang dari dashboard.`
-        : errorMessage(error);
-
-  return (
-    <Sheet
-      visible={visible}
-      onClose={onClose}
-      title={`Void ${receipt.number}`}
-      dismissable={!isSending}
-      footer={
-        <Button title="Void transaksi" icon={Ban} variant="danger" size="lg" full loading={isSending} onPress={() => void submit()} />
-      }
-    >
-      <View style={{ gap: 12 }}>
-        {noticeText === null ? null : (
-          <Notice tone="danger" title={apiError?.status === 403 ? 'Void tidak diizinkan' : undefined}>
-            {noticeText}
-          </Notice>
-        )}
-        <Notice tone="warning">
-          {receipt.method === 'cash'
-            ? 'Tiket dibatalkan dan nomor struk tidak dipakai ulang. Kembalikan uang tunai ke pengunjung; kas yang diharapkan ikut berkurang.'
-            : 'Tiket dibatalkan dan nomor struk tidak dipakai ulang. Pengembalian QRIS diproses bagian keuangan.'}
-        </Notice>
+      >
         <Row label="Nominal" value={formatMoney(receipt.total)} strong />
-        <Textarea
-          label="Alasan void"
-          required
-          value={reason}
-          onChangeText={setReason}
-          placeholder="Mis. salah jumlah pengunjung"
-          maxLength={300}
-          error={localError ?? reasonError}
-        />
-      </View>
-    </Sheet>
+      </VoidSheet>
+    </View>
   );
 }

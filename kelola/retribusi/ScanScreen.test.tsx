@@ -143,6 +143,15 @@ describe('ScanScreen', () => {
     expect(screen.getByRole('button', { name: 'Riwayat (1)' })).toBeTruthy();
   });
 
+  it('keeps a scan that met an ended session for "Coba lagi" under the sign-in sheet', async () => {
+    await openScanner();
+    await fake.control.override({ method: 'POST', path: 'panel/retribusi/scans', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    await act(async () => void feedScan(VALID_QR));
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeTruthy();
+    expect(screen.getByLabelText('Sah: 0')).toBeTruthy();
+  });
+
   it('names the point in a refusal with 403', async () => {
     await fake.control.override({
       method: 'POST',

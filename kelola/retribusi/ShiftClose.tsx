@@ -8,7 +8,7 @@ import { Button, ConfirmDialog, Notice, Sheet } from '@/ui';
 
 import { CashCount, ClosedShiftView, isStaleShift, ShiftLine, useCloseShiftForm } from '@/kelola/loket/ShiftParts';
 import type { CounterShift, ShiftPolicies } from '@/kelola/loket/shiftRecords';
-import { closeDialogMessage, levyCloseBody, levyNoteHint, RELOAD_COUNTER } from '@/kelola/loket/shiftRules';
+import { closeDialogMessage, levyCloseBody, levyNoteHint, RELOAD_COUNTER, type LevyCloseBody } from '@/kelola/loket/shiftRules';
 
 import { closeLevyShift } from './api';
 
@@ -22,7 +22,13 @@ export type CloseShiftSheetProps = {
 
 /** The cash count that closes the levy shift, confirmed in a dialog before it is sent. */
 export function CloseShiftSheet({ shift, policies, visible, onClose, onClosed }: CloseShiftSheetProps) {
-  const form = useCloseShiftForm({ shift, policies, visible });
+  const form = useCloseShiftForm({
+    shift,
+    policies,
+    visible,
+    close: (body: LevyCloseBody) => closeLevyShift(shift.id, body),
+    onClosed,
+  });
   const { closing, generalError } = form;
   const generalText =
     generalError === null ? null : [errorMessage(generalError), isStaleShift(generalError) ? RELOAD_COUNTER : ''].filter(Boolean).join(' ');
@@ -40,18 +46,20 @@ export function CloseShiftSheet({ shift, policies, visible, onClose, onClosed }:
         title="Tutup shift"
         description="Hitung uang tunai di laci, lalu isi jumlahnya."
         footer={
-          <Button
-            title="Tutup shift"
-            icon={DoorClosed}
-            size="lg"
-            full
-            disabled={!closing.isEntered}
-            onPress={form.askConfirm}
-          />
+          <View style={{ gap: 8 }}>
+            {generalText === null ? null : <Notice tone="danger">{generalText}</Notice>}
+            <Button
+              title="Tutup shift"
+              icon={DoorClosed}
+              size="lg"
+              full
+              disabled={!closing.isEntered}
+              onPress={form.askConfirm}
+            />
+          </View>
         }
       >
         <View style={{ gap: 12 }}>
-          {generalText === null ? null : <Notice tone="danger">{generalText}</Notice>}
           <CashCount form={form} shift={shift} noteHint={levyNoteHint} />
         </View>
       </Sheet>
@@ -63,7 +71,7 @@ export function CloseShiftSheet({ shift, policies, visible, onClose, onClosed }:
         confirmLabel="Tutup shift"
         cancelLabel="Batal"
         loading={form.isBusy}
-        onConfirm={() => void form.send(() => closeLevyShift(shift.id, levyCloseBody(closing, form.note)), onClosed)}
+        onConfirm={() => form.send(levyCloseBody(closing, form.note))}
         onCancel={form.cancelConfirm}
       />
     </>

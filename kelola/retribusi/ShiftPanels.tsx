@@ -6,7 +6,7 @@ import Receipt from 'lucide-react-native/icons/receipt';
 import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError, errorMessage } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 import { DEFAULT_TIMEZONE, formatDate, formatMoney, formatNumber } from '@/core/format';
 import { useTheme } from '@/core/theme';
 
@@ -40,14 +40,14 @@ export function OpenShiftForm({ choice, point, onOpened, onAlreadyOpen }: OpenSh
   const detail = useCollectionPointDetail(point.id);
   const form = useOpenShiftForm({
     send: (values) => openLevyShift({ collection_point_id: point.id, ...values }),
+    fields: FIELDS,
     alreadyOpenText: 'Anda masih punya shift terbuka. Shift itu dibuka kembali.',
     onOpened,
     onAlreadyOpen,
   });
-  const apiError = form.error instanceof ApiError ? form.error : null;
   const pointError =
-    apiError?.code === 'collection_point_inactive' ? apiError.message : apiError?.field('collection_point_id');
-  const general = generalOpenError(form.error, FIELDS, pointError);
+    form.error?.code === 'collection_point_inactive' ? form.error.message : form.fieldError('collection_point_id');
+  const general = generalOpenError(form.error, pointError);
   const areaName = detail.data?.area?.name;
 
   return (

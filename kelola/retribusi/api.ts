@@ -153,6 +153,8 @@ export function useCollectionPoint() {
   const list = useApiQuery(retribusiManageKeys.points, 'panel/lookups/collection-points', parsePoints, {
     params: { limit: 100 },
     staleTime: FIVE_MINUTES_MS,
+    // The scanner and the open form stay up while the same officer signs in again.
+    keepsLastAnswer: true,
   });
   const [choice, setChoice] = useState<string | null>(rememberedPoint);
   const [isRead, setRead] = useState(rememberedPoint !== null);
@@ -218,7 +220,10 @@ export function useCollectionPointDetail(pointId: RecordId | null) {
 
 /** The officer's open levy shift with the counter's policies. */
 export function useCurrentShift() {
-  return useReadQuery(retribusiManageKeys.shift, async () => currentShiftOf(await api.get('panel/retribusi/shifts/current')));
+  return useReadQuery(retribusiManageKeys.shift, async () => currentShiftOf(await api.get('panel/retribusi/shifts/current')), {
+    // The same officer signing in again goes on at the counter with the cart, not from a fresh screen.
+    keepsLastAnswer: true,
+  });
 }
 
 /** What the point sells today; read again by every new reader. */
@@ -227,6 +232,7 @@ export function useCounterCatalog(pointId: RecordId | null) {
     params: { collection_point_id: pointId },
     enabled: pointId !== null,
     staleTime: 0,
+    keepsLastAnswer: true,
   });
 }
 
@@ -351,9 +357,10 @@ export async function sellTickets(body: Record<string, unknown>, key: string): P
   return saleOrFail(await deviceApi.post('panel/retribusi/sales', sent, { idempotencyKey: key }));
 }
 
-/** Voids a sale within the server's window. */
-export async function voidSale(saleId: RecordId, reason: string): Promise<CounterSale> {
-  return saleOrFail(await deviceApi.post(`panel/retribusi/sales/${pathSegment(saleId)}/void`, { reason }));
+/** Voids a sale within the server's window; the held key makes a resend after a lost answer count as one void. */
+export async function voidSale(saleId: RecordId, reason: string, key: string): Promise<CounterSale> {
+  const path = `panel/retribusi/sales/${pathSegment(saleId)}/void`;
+  return saleOrFail(await deviceApi.post(path, { reason }, { idempotencyKey: key }));
 }
 
 /** One sale, for a past receipt opened from the shift's list. */

@@ -1,5 +1,5 @@
 import type { CounterCatalog } from './api';
-import { cartOf, chosenMethod, firstItemsMessage, offeredMethods, quotaLine, saleBody, saleKey, shortfallMessage } from './cart';
+import { cartOf, chosenMethod, firstItemsMessage, offeredMethods, quotaLine, saleBody, shortfallMessage } from './cart';
 
 const catalog: CounterCatalog = {
   tariffs: [
@@ -80,15 +80,6 @@ describe('cart, body and key', () => {
     expect(cart.lines.map((entry) => entry.tariff.id)).toEqual(['t1', 't2', 't3']);
     expect(cart).toMatchObject({ total: 30000, people: 4, units: 5, isCashTyped: false });
     expect(cartOf(catalog, { quantities: {}, method: 'cash', cashText: '' }).canPay).toBe(false);
-  });
-
-  it('keeps the key after a failure and makes a new one once the cart changes', () => {
-    let counter = 0;
-    const newKey = () => `k${++counter}`;
-    const bodyOf = (qty: number) => saleBody(cartOf(catalog, { quantities: { t1: qty }, method: 'cash', cashText: '' }), 'cash', 'p1');
-    const first = saleKey(null, bodyOf(2), newKey);
-    expect(saleKey(first, bodyOf(2), newKey).key).toBe('k1');
-    expect(saleKey(first, bodyOf(3), newKey).key).toBe('k2');
   });
 });
 

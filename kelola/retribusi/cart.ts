@@ -1,4 +1,3 @@
-import { keyForBody, type HeldKey } from '@/core/api';
 import { formatMoney, formatNumber } from '@/core/format';
 import type { RecordId } from '@/core/recordFields';
 import type { Tone } from '@/core/status';
@@ -128,11 +127,6 @@ export function saleBody(cart: Cart, method: string, pointId: RecordId | null): 
   return cart.isCashTyped
     ? { items, method, cash_received: cart.received, collection_point_id: pointId }
     : { items, method, collection_point_id: pointId };
-}
-
-/** The held key for a body: the same while the body reads the same, so a retry after a failure sells once. */
-export function saleKey(held: HeldKey | null, body: SaleBody, newKey?: () => string): HeldKey {
-  return keyForBody(held, body, newKey);
 }
 
 /** The first message of the first field whose name begins with "items", in the server's order. */

@@ -1,11 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { ApiError, errorMessage, idempotencyKey } from '@/core/api';
+import { ApiError, errorMessage } from '@/core/api';
 import { notifyError } from '@/core/haptics';
 import type { RecordId } from '@/core/recordFields';
 
 import { feedback } from '@/kelola/acara/ScanPanels';
 import { scanMeta } from '@/kelola/loket/counterKit';
+import { COUNTER_HOLDS, useCounterWrite } from '@/kelola/loket/counterWrites';
 
 import { sendScan, type ScanPayload } from './api';
 import type { TicketScan } from './ScanResultPanel';
@@ -25,9 +26,9 @@ export type LocalScan = {
 
 export type ScanState =
   | { kind: 'idle' }
-  | { kind: 'checking'; payload: ScanPayload; key: string }
+  | { kind: 'checking'; payload: ScanPayload }
   | { kind: 'result'; scan: TicketScan }
-  | { kind: 'error'; payload: ScanPayload; key: string; error: ApiError };
+  | { kind: 'error'; payload: ScanPayload; error: ApiError };
 
 export type ScanCounters = { valid: number; refused: number; people: number };
 
@@ -66,38 +67,43 @@ function asApiError(error: unknown): ApiError {
   return error instanceof ApiError ? error : new ApiError(0, errorMessage(error));
 }
 
+/** What one scan is held for: the point and what was read or typed. */
+type ScanValues = { pointId: RecordId; payload: ScanPayload };
+
 /**
- * The scanner's scans: one request at a time, each answer fed back and listed. A payload gets a new key unless
- * one is handed over, which only "Coba lagi" does, so a resend of a lost answer is known to the server as the same scan.
+ * The scanner's scans: one request at a time, each answer fed back and listed. A scan's key is held on the phone
+ * until the server answers it, so a scan whose answer was lost, sent again ("Coba lagi", or the same ticket scanned
+ * after the screen was left), is known to the server as the same scan; an answered one is never resent.
  */
 export function useLevyScans(pointId: RecordId) {
   const [state, setState] = useState<ScanState>({ kind: 'idle' });
   const [scans, setScans] = useState<LocalScan[]>([]);
-  const inFlight = useRef(false);
-  const submit = useCallback(async (payload: ScanPayload, heldKey?: string) => {
-    if (inFlight.current) {
-      return;
-    }
-    inFlight.current = true;
-    const key = heldKey ?? idempotencyKey();
-    setState({ kind: 'checking', payload, key });
-    try {
-      // The point chosen at the moment of sending; a resend after a change of point goes to the new one.
-      const scan = await sendScan(pointId, payload, key);
-      feedback(scanMeta(scan.result).tone);
-      setScans((current) => addLocalScan(current, localScanOf(scan, payload, key)));
-      setState({ kind: 'result', scan });
-    } catch (error) {
-      notifyError();
-      setState({ kind: 'error', payload, key, error: asApiError(error) });
-    } finally {
-      inFlight.current = false;
-    }
-  }, [pointId]);
+  const scan = useCounterWrite<ScanValues, TicketScan>({
+    hold: COUNTER_HOLDS.levyScan,
+    write: async ({ pointId: point, payload }, key) => {
+      setState({ kind: 'checking', payload });
+      try {
+        const answer = await sendScan(point, payload, key);
+        feedback(scanMeta(answer.result).tone);
+        setScans((current) => addLocalScan(current, localScanOf(answer, payload, key)));
+        setState({ kind: 'result', scan: answer });
+        return answer;
+      } catch (error) {
+        notifyError();
+        // An ended session also lands here, so the scan waits under the sign-in sheet for "Coba lagi".
+        setState({ kind: 'error', payload, error: asApiError(error) });
+        throw error;
+      }
+    },
+  });
+  const { submit: send } = scan;
+
+  // The point chosen at the moment of sending; a resend after a change of point goes to the new one.
+  const submit = useCallback((payload: ScanPayload) => void send({ pointId, payload }), [send, pointId]);
 
   const retry = useCallback(() => {
     if (state.kind === 'error') {
-      void submit(state.payload, state.key);
+      submit(state.payload);
     }
   }, [state, submit]);
 

@@ -24,8 +24,8 @@ import {
   type Ticket,
 } from './panelViews';
 
-// The parking counter's side of the server: the officer's areas and shift, the tickets with their quotes, exits
-// kept by their idempotency key, and voids.
+// The parking counter's side of the server: the officer's areas and shift, the tickets with their quotes, and exits
+// and voids kept by their idempotency key.
 
 const VOID_WINDOW_MS = 10 * 60 * 1000;
 const FEE_STEP = 5000;
@@ -236,6 +236,11 @@ function voidTicket(ctx: RequestContext, user: SampleUser): Reply {
     return proof.error;
   }
   const area = counterOf(ctx.state);
+  const key = ctx.headers['idempotency-key'] ?? '';
+  const repeated = key === '' ? undefined : area.answers.get(key);
+  if (repeated) {
+    return repeated;
+  }
   const ticket = ticketOf(ctx);
   if (!ticket) {
     return notFound();
@@ -261,7 +266,11 @@ function voidTicket(ctx: RequestContext, user: SampleUser): Reply {
   for (const payment of paymentsOf(area, ticket)) {
     payment.voided_at ??= now;
   }
-  return ok(ticketView(area, ticket));
+  const reply = ok(ticketView(area, ticket));
+  if (key !== '') {
+    area.answers.set(key, reply);
+  }
+  return reply;
 }
 
 export const parkirPanelRoutes: Route[] = [

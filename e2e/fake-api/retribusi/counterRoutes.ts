@@ -5,7 +5,7 @@ import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type Req
 
 import { COLLECTION_POINTS, regencyDay } from './panelData';
 
-// The levy counter: one officer's shift, the day's catalog, sales kept by their idempotency key, and voids.
+// The levy counter: one officer's shift, the day's catalog, and sales and voids kept by their idempotency key.
 
 const POLICIES = { shift_max_hours: 12, cash_tolerance: 5000 };
 const VOID_WINDOW_MS = 10 * 60 * 1000;
@@ -326,6 +326,12 @@ function voidOne(ctx: RequestContext, user: SampleUser): Reply {
   if (proof.error) {
     return proof.error;
   }
+  const area = counterOf(ctx.state);
+  const key = ctx.headers['idempotency-key'] ?? '';
+  const repeated = key === '' ? undefined : area.answers.get(key);
+  if (repeated) {
+    return repeated;
+  }
   const sale = saleOf(ctx, user);
   if (!sale) {
     return notFound();
@@ -342,7 +348,11 @@ function voidOne(ctx: RequestContext, user: SampleUser): Reply {
   }
   sale.status = 'voided';
   sale.receipt_data.voided_at = new Date().toISOString();
-  return ok(sale);
+  const reply = ok(sale);
+  if (key !== '') {
+    area.answers.set(key, reply);
+  }
+  return reply;
 }
 
 export const retribusiCounterRoutes: Route[] = [
