@@ -11,16 +11,15 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError, errorMessage } from '@/core/errors';
 import { formatDate } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
 import { shareText } from '@/core/links';
 import { enterUp } from '@/core/motion';
 import { useParam } from '@/core/params';
-import { useDeviceRecord , devicePaymentToken } from '@/core/recordByCode';
-import type { RecordAccess } from '@/core/recordByCode';
+import { devicePaymentToken, useDeviceRecord, type RecordAccess } from '@/core/recordByCode';
 import { useSession } from '@/core/session';
+import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -44,7 +43,6 @@ import {
   type PassTicket,
 } from '@/ui';
 
-
 import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RepaySheet } from '@/features/payment/RepaySheet';
@@ -53,7 +51,6 @@ import { useEventOrder, useEventOrderActions, useOfflineOrder, useOfflineOwner }
 import { OrderDetails, OrderHistory, OrderRefund, OrderStatusCard } from './EventOrderSections';
 import { EVENT_ORDER_KIND, EVENT_PAYMENT_KIND } from './labels';
 import type { OfflineEventOrder } from './offline';
-import { removeOfflineOrder } from './offline';
 import { cancelCaption, cancelWording, orderEventNotice, orderShareText } from './orderRules';
 import { liveEventWhen, livePassRequest, livePassTickets, offlinePassRequest, offlinePassTickets, type PassRequest } from './passTickets';
 import { timeRange } from './rules';
@@ -195,7 +192,6 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
   const [isCancelOpen, setCancelOpen] = useState(false);
   const [isRepayOpen, setRepayOpen] = useState(false);
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState<'resend' | 'cancel' | null>(null);
   const payment = page.payment;
   const paymentToken = devicePaymentToken(record, payment?.code);
   const isPayableHere = payment !== null && payment.status === 'pending' && (access.via === 'me' || paymentToken !== null);
@@ -206,62 +202,43 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
   const liveWhen = liveEventWhen(order, timezone);
   const eventTitle = order.event !== null && order.event.title !== '' ? order.event.title : 'Tiket acara';
 
-  const resend = async () => {
-    if (busy !== null) {
-      return;
-    }
-    setBusy('resend');
-    try {
-      await actions.resend();
+  const resend = useSubmit({
+    fields: [],
+    write: () => actions.resend(),
+    onSuccess: () => {
       notifySuccess();
       toast.success('E-tiket dikirim ulang ke kontak pemesan.');
-    } catch (error) {
-      toast.error(errorMessage(error));
-      if (error instanceof ApiError && error.code === 'order_not_paid') {
-        await actions.refresh();
+    },
+    onFailure: (failure) => {
+      toast.error(errorMessage(failure));
+      if (failure.code === 'order_not_paid') {
+        void actions.refresh();
       }
-    } finally {
-      setBusy(null);
-    }
-  };
+    },
+  });
 
-  const cancel = async () => {
-    if (busy !== null) {
-      return;
-    }
-    setBusy('cancel');
-    try {
-      const trimmed = reason.trim();
-      const next = await actions.cancel(trimmed === '' ? null : trimmed);
+  const cancel = useSubmit({
+    fields: [],
+    write: async (typed: string) => {
+      const trimmed = typed.trim();
+      try {
+        return await actions.cancel(trimmed === '' ? null : trimmed);
+      } finally {
+        // Whatever the answer, the order may have moved on.
+        void actions.refresh();
+      }
+    },
+    onSuccess: (next) => {
       notifySuccess();
       toast.success(next === 'refund_pending' || next === 'refunded' ? 'Pengembalian dana diajukan' : 'Pesanan dibatalkan');
-      if (next !== 'paid') {
-        await removeOfflineOrder(order.code);
-      }
       setCancelOpen(false);
       setReason('');
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      setBusy(null);
-      await actions.refresh();
-    }
-  };
+    },
+  });
 
   const repay = async (method: string) => {
     try {
-      const created = await actions.newPayment(method);
-      const orderToken = (access.via === 'public' ? access.token : null) ?? record?.token ?? null;
-      if (orderToken !== null && orderToken !== '' && created.access_token !== null) {
-        await deviceRecords.put({
-          kind: EVENT_ORDER_KIND,
-          code: order.code,
-          token: orderToken,
-          title: record?.title ?? order.event?.title ?? null,
-          payment_code: created.code,
-          payment_token: created.access_token,
-        });
-      }
+      const created = await actions.newPayment({ method, record, title: order.event?.title ?? null });
       setRepayOpen(false);
       await actions.refresh();
       openPayment({ code: created.code, token: created.access_token, kind: EVENT_PAYMENT_KIND, ref: order.code });
@@ -327,7 +304,7 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
       ) : null}
       {page.can.resend ? (
         <View style={{ gap: 6 }}>
-          <Button full variant="secondary" icon={Send} title="Kirim ulang e-tiket" loading={busy === 'resend'} onPress={() => void resend()} />
+          <Button full variant="secondary" icon={Send} title="Kirim ulang e-tiket" loading={resend.isPending} onPress={() => void resend.submit(undefined)} />
           {page.buyer.email !== '' ? <Text variant="caption" tone="muted" align="center">{`E-tiket juga dikirim ke ${page.buyer.email}`}</Text> : null}
         </View>
       ) : null}
@@ -338,11 +315,15 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
         message={wording.message}
         confirmLabel="Ya, batalkan"
         cancelLabel="Kembali"
-        loading={busy === 'cancel'}
-        onConfirm={() => void cancel()}
-        onCancel={() => setCancelOpen(false)}
+        loading={cancel.isPending}
+        onConfirm={() => void cancel.submit(reason)}
+        onCancel={() => {
+          cancel.clearError();
+          setCancelOpen(false);
+        }}
       >
-        <Textarea label="Alasan (opsional)" value={reason} onChangeText={setReason} maxLength={500} />
+        <Textarea label="Alasan (opsional)" value={reason} onChangeText={setReason} maxLength={500} editable={!cancel.isPending} />
+        {cancel.error === null ? null : <Notice tone="danger">{errorMessage(cancel.error)}</Notice>}
       </ConfirmDialog>
       <RepaySheet visible={isRepayOpen} onClose={() => setRepayOpen(false)} onSubmit={repay} />
     </View>

@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api, buildForm, pathSegment, type LocalFile } from '@/core/api';
 import { keys, useApiQuery } from '@/core/query';
+import { flagOrNull, idOf, textOrNull } from '@/core/recordFields';
 import { rowsOf } from '@/core/records';
 
 /** One signed-in device of the account. */
@@ -26,18 +27,10 @@ export const akunKeys = {
   sessions: keys.sessions,
 };
 
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function flagOrNull(value: unknown): boolean | null {
-  return typeof value === 'boolean' ? value : null;
-}
-
 // A row without an id cannot be signed out, so it is left out; every drawn field is text or nothing.
 function parseSession(row: Record<string, unknown>): AccountSession | null {
-  const { id } = row;
-  if (typeof id !== 'number' && typeof id !== 'string') {
+  const id = idOf(row.id);
+  if (id === null) {
     return null;
   }
   return {

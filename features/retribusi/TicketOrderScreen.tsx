@@ -15,8 +15,7 @@ import { useParam } from '@/core/params';
 import { useDeviceRecord , devicePaymentToken } from '@/core/recordByCode';
 import type { RecordAccess } from '@/core/recordByCode';
 import { useSession } from '@/core/session';
-
-
+import { useSubmit } from '@/core/submit';
 
 import {
   Button,
@@ -72,7 +71,6 @@ export function OrderBody({ order, access, onChanged }: OrderBodyProps) {
   const record = useDeviceRecord('ticket_order', order.code).data ?? null;
   const [isRescheduling, setRescheduling] = useState(false);
   const [isCancelOpen, setCancelOpen] = useState(false);
-  const [isCancelling, setCancelling] = useState(false);
   const payment = order.payment;
   const paymentToken = devicePaymentToken(record, payment?.code);
   const isPaymentVisible = payment !== null && (access.via === 'me' || paymentToken !== null);
@@ -80,23 +78,24 @@ export function OrderBody({ order, access, onChanged }: OrderBodyProps) {
   const refund = payment?.detail?.refund ?? null;
   const hasActions = order.can.reschedule === true || order.can.cancel === true || order.can.refund === true;
 
-  const cancel = async () => {
-    if (isCancelling) {
-      return;
-    }
-    setCancelling(true);
-    try {
-      await actions.cancel();
+  const cancel = useSubmit({
+    fields: [],
+    write: async () => {
+      const done = isRefundMode ? 'Tiket dibatalkan, pengembalian dana diproses' : 'Pesanan dibatalkan';
+      try {
+        await actions.cancel();
+      } finally {
+        // Whatever the answer, the order may have moved on.
+        void actions.refresh();
+      }
+      return done;
+    },
+    onSuccess: (done) => {
       notifySuccess();
-      toast.success(isRefundMode ? 'Tiket dibatalkan, pengembalian dana diproses' : 'Pesanan dibatalkan');
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      setCancelling(false);
+      toast.success(done);
       setCancelOpen(false);
-      await actions.refresh();
-    }
-  };
+    },
+  });
 
   const linked = (code: string) => router.push(orderRoute(code, access));
   return (
@@ -215,10 +214,15 @@ export function OrderBody({ order, access, onChanged }: OrderBodyProps) {
         }
         confirmLabel={isRefundMode ? 'Batalkan tiket' : 'Batalkan pesanan'}
         cancelLabel="Kembali"
-        loading={isCancelling}
-        onConfirm={() => void cancel()}
-        onCancel={() => setCancelOpen(false)}
-      />
+        loading={cancel.isPending}
+        onConfirm={() => void cancel.submit(undefined)}
+        onCancel={() => {
+          cancel.clearError();
+          setCancelOpen(false);
+        }}
+      >
+        {cancel.error === null ? null : <Notice tone="danger">{errorMessage(cancel.error)}</Notice>}
+      </ConfirmDialog>
       {order.can.reschedule === true ? (
         <RescheduleSheet visible={isRescheduling} order={order} access={access} today={today} onClose={() => setRescheduling(false)} />
       ) : null}
