@@ -5,8 +5,9 @@ import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
 import { notifyError, notifySuccess } from '@/core/haptics';
+import { useSubmit } from '@/core/submit';
 
-import { Badge, Button, Card, ConfirmDialog, Screen, ScreenHeader, Text, useCountdown, useToast } from '@/ui';
+import { Badge, Button, Card, ConfirmDialog, Notice, Screen, ScreenHeader, Text, useCountdown } from '@/ui';
 
 import { clock } from '@/features/auth/countdown';
 
@@ -50,7 +51,6 @@ function useSecondsLeft(attempt: QuizAttempt): number | null {
 
 /** The running attempt: the clock, the questions with their answers saved as they change, and the submission. */
 export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId: string }) {
-  const toast = useToast();
   const { takeFinishedAttempt, rereadAttempt } = useAkademiCache();
   const [answers, setAnswers] = useState<QuizAnswers>(() => ({ ...(attempt.answers ?? {}) }));
   const latest = useRef(answers);
@@ -59,7 +59,6 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
   const submitted = useRef(false);
   // The deadline submits once per attempt, whatever became of that submission.
   const deadlineFired = useRef(false);
-  const [isSubmitting, setSubmitting] = useState(false);
   const [saveState, setSaveState] = useState<SaveState>('idle');
   const [isConfirming, setConfirming] = useState(false);
   const secondsLeft = useSecondsLeft(attempt);
@@ -90,38 +89,43 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
     }, SAVE_DELAY_MS);
   };
 
-  const submit = useCallback(async () => {
-    if (submitted.current) {
-      return;
-    }
-    submitted.current = true;
-    setSubmitting(true);
-    // A save still waiting would only repeat what the submission carries whole.
-    cancelSave();
-    try {
-      const finished = await submitAttempt(attempt.id, latest.current);
+  const send = useSubmit({
+    fields: [],
+    write: async (sent: QuizAnswers) => {
+      submitted.current = true;
+      // A save still waiting would only repeat what the submission carries whole.
+      cancelSave();
+      try {
+        return await submitAttempt(attempt.id, sent);
+      } catch (error) {
+        submitted.current = false;
+        if (error instanceof ApiError && error.code !== undefined && REREAD_CODES.includes(error.code)) {
+          void rereadAttempt(routeId);
+        }
+        throw error;
+      }
+    },
+    onSuccess: (finished) => {
+      setConfirming(false);
       void takeFinishedAttempt(routeId, finished);
       if (finished.passed) {
         notifySuccess();
       } else {
         notifyError();
       }
-    } catch (error) {
-      submitted.current = false;
-      toast.error(errorMessage(error));
-      if (error instanceof ApiError && error.code !== undefined && REREAD_CODES.includes(error.code)) {
-        void rereadAttempt(routeId);
-      }
-    } finally {
-      setSubmitting(false);
-      setConfirming(false);
+    },
+  });
+  const { submit: sendAnswers } = send;
+  const submit = useCallback(() => {
+    if (!submitted.current) {
+      void sendAnswers(latest.current);
     }
-  }, [attempt.id, routeId, takeFinishedAttempt, rereadAttempt, toast]);
+  }, [sendAnswers]);
 
   useEffect(() => {
     if (secondsLeft === 0 && !deadlineFired.current && !submitted.current) {
       deadlineFired.current = true;
-      void submit();
+      submit();
     }
   }, [secondsLeft, submit]);
 
@@ -129,8 +133,10 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
   const answered = answeredCount(answers, attempt.questions);
   const unanswered = total - answered;
   const saveText = SAVE_TEXT[saveState];
+  const failure = send.error === null ? null : <Notice tone="danger">{errorMessage(send.error)}</Notice>;
   const footer = (
     <View style={{ gap: 10 }}>
+      {isConfirming ? null : failure}
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <Text variant="caption" tone="muted">{`Terjawab ${answered}/${total}`}</Text>
         {saveText === null ? null : (
@@ -139,7 +145,7 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
           </Text>
         )}
       </View>
-      <Button title="Kirim jawaban" icon={Send} full loading={isSubmitting} onPress={() => setConfirming(true)} />
+      <Button title="Kirim jawaban" icon={Send} full loading={send.isPending} onPress={() => setConfirming(true)} />
     </View>
   );
   return (
@@ -178,10 +184,12 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
         }
         confirmLabel="Kirim"
         cancelLabel="Batal"
-        loading={isSubmitting}
-        onConfirm={() => void submit()}
+        loading={send.isPending}
+        onConfirm={submit}
         onCancel={() => setConfirming(false)}
-      />
+      >
+        {failure}
+      </ConfirmDialog>
     </Screen>
   );
 }

@@ -1,4 +1,5 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { api, buildForm, pathSegment, type LocalFile } from '@/core/api';
 import { keys, useApiQuery } from '@/core/query';
@@ -69,9 +70,12 @@ export function useAccountSessions(enabled: boolean) {
 /** Signs one other device out of the account, then reads the devices list again. */
 export function useRevokeSession() {
   const client = useQueryClient();
-  return useMutation({
-    // The id is the server's, so it is escaped as exactly one path segment.
-    mutationFn: (id: number | string) => api.del(`auth/sessions/${pathSegment(id)}`),
-    onSuccess: () => client.invalidateQueries({ queryKey: akunKeys.sessions }),
-  });
+  return useCallback(
+    async (id: number | string) => {
+      // The id is the server's, so it is escaped as exactly one path segment.
+      await api.del(`auth/sessions/${pathSegment(id)}`);
+      await client.invalidateQueries({ queryKey: akunKeys.sessions });
+    },
+    [client],
+  );
 }
