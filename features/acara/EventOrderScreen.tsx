@@ -26,9 +26,9 @@ import {
   Badge,
   Button,
   Card,
-  ConfirmDialog,
   CopyField,
   DetailStates,
+  HoldSession,
   IconButton,
   Money,
   Notice,
@@ -37,20 +37,18 @@ import {
   ScreenHeader,
   Section,
   Text,
-  Textarea,
   TicketPass,
   useToast,
   type PassTicket,
 } from '@/ui';
 
-import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
-import { RepaySheet } from '@/features/payment/RepaySheet';
 
 import { useEventOrder, useEventOrderActions, useOfflineOrder, useOfflineOwner } from './api';
 import { OrderDetails, OrderHistory, OrderRefund, OrderStatusCard } from './EventOrderSections';
 import { EVENT_ORDER_KIND, EVENT_PAYMENT_KIND } from './labels';
 import type { OfflineEventOrder } from './offline';
+import { CancelOrderDialog, RepayOrderSheet, type OrderDialog } from './OrderDialogs';
 import { cancelCaption, cancelWording, orderEventNotice, orderShareText } from './orderRules';
 import { liveEventWhen, livePassRequest, livePassTickets, offlinePassRequest, offlinePassTickets, type PassRequest } from './passTickets';
 import { timeRange } from './rules';
@@ -180,18 +178,21 @@ export function OfflineBody({ copy, isRetrying, onRetry, onOpenPass }: OfflineBo
   );
 }
 
-type OrderBodyProps = { order: EventOrder; access: RecordAccess; onOpenPass: (request: PassRequest) => void };
+type OrderBodyProps = {
+  order: EventOrder;
+  access: RecordAccess;
+  onOpenPass: (request: PassRequest) => void;
+  /** Opens a dialog, which the page keeps above the order's read. */
+  onDialog: (kind: OrderDialog['kind']) => void;
+};
 
 /** The loaded order: e-tickets or its state, payment, details, venue, refund, cancellation, resend and history. */
-export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
+export function OrderBody({ order, access, onOpenPass, onDialog }: OrderBodyProps) {
   const toast = useToast();
   const { timezone } = useSession();
   const page = parseOrderPage(order);
   const actions = useEventOrderActions(order.code, access);
   const record = useDeviceRecord(EVENT_ORDER_KIND, order.code).data ?? null;
-  const [isCancelOpen, setCancelOpen] = useState(false);
-  const [isRepayOpen, setRepayOpen] = useState(false);
-  const [reason, setReason] = useState('');
   const payment = page.payment;
   const paymentToken = devicePaymentToken(record, payment?.code);
   const isPayableHere = payment !== null && payment.status === 'pending' && (access.via === 'me' || paymentToken !== null);
@@ -216,46 +217,6 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
       }
     },
   });
-
-  const cancel = useSubmit({
-    fields: [],
-    write: async (typed: string) => {
-      const trimmed = typed.trim();
-      try {
-        return await actions.cancel(trimmed === '' ? null : trimmed);
-      } finally {
-        // Whatever the answer, the order may have moved on.
-        void actions.refresh();
-      }
-    },
-    onSuccess: (next) => {
-      notifySuccess();
-      toast.success(next === 'refund_pending' || next === 'refunded' ? 'Pengembalian dana diajukan' : 'Pesanan dibatalkan');
-      setCancelOpen(false);
-      setReason('');
-    },
-  });
-
-  const repay = async (method: string) => {
-    try {
-      const created = await actions.newPayment({ method, record, title: order.event?.title ?? null });
-      setRepayOpen(false);
-      await actions.refresh();
-      openPayment({ code: created.code, token: created.access_token, kind: EVENT_PAYMENT_KIND, ref: order.code });
-    } catch (error) {
-      const code = error instanceof ApiError ? error.code : null;
-      if (code !== 'order_expired' && code !== 'proof_pending') {
-        throw error;
-      }
-      setRepayOpen(false);
-      if (code === 'order_expired') {
-        toast.error('Batas waktu pembayaran pesanan ini sudah habis dan tiketnya dilepas. Silakan pesan ulang.');
-      } else {
-        toast.info('Bukti pembayaran yang sudah diunggah sedang diperiksa petugas. Tagihan baru tidak dibuat agar tidak terjadi bayar ganda.');
-      }
-      await actions.refresh();
-    }
-  };
 
   return (
     <View style={{ gap: 20 }}>
@@ -284,7 +245,7 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
           <Text variant="subtitle">Pesanan belum dibayar</Text>
           <Text tone="muted">{PAY_TEXT}</Text>
           <Money value={page.total} variant="heading" />
-          <Button full title="Lanjutkan pembayaran" onPress={() => setRepayOpen(true)} />
+          <Button full title="Lanjutkan pembayaran" onPress={() => onDialog('repay')} />
         </Card>
       ) : null}
       <OrderDetails order={order} page={page} />
@@ -296,7 +257,7 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
         <Card style={{ gap: 10 }}>
           <Text variant="subtitle">{isPending ? 'Batalkan pesanan' : 'Tidak bisa hadir?'}</Text>
           <Text variant="caption" tone="muted">{cancelCaption(order.status, page.cancellation, timezone)}</Text>
-          <Button title={wording.button} variant="danger" icon={Ban} onPress={() => setCancelOpen(true)} />
+          <Button title={wording.button} variant="danger" icon={Ban} onPress={() => onDialog('cancel')} />
         </Card>
       ) : null}
       {!page.cancellation.allowed && order.status === 'paid' && page.cancellation.reason !== '' ? (
@@ -309,25 +270,16 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
         </View>
       ) : null}
       <OrderHistory page={page} />
-      <ConfirmDialog
-        visible={isCancelOpen}
-        title={wording.title}
-        message={wording.message}
-        confirmLabel="Ya, batalkan"
-        cancelLabel="Kembali"
-        loading={cancel.isPending}
-        onConfirm={() => void cancel.submit(reason)}
-        onCancel={() => {
-          cancel.clearError();
-          setCancelOpen(false);
-        }}
-      >
-        <Textarea label="Alasan (opsional)" value={reason} onChangeText={setReason} maxLength={500} editable={!cancel.isPending} />
-        {cancel.error === null ? null : <Notice tone="danger">{errorMessage(cancel.error)}</Notice>}
-      </ConfirmDialog>
-      <RepaySheet visible={isRepayOpen} onClose={() => setRepayOpen(false)} onSubmit={repay} />
     </View>
   );
+}
+
+function DialogOf({ dialog, onClose }: { dialog: OrderDialog | null; onClose: () => void }) {
+  if (dialog === null) {
+    return null;
+  }
+  const Dialog = dialog.kind === 'cancel' ? CancelOrderDialog : RepayOrderSheet;
+  return <Dialog read={dialog.read} visible={dialog.isOpen} onClose={onClose} />;
 }
 
 type EventOrderDetailProps = { code: string; token: string | null; phone: string | null };
@@ -336,6 +288,7 @@ type EventOrderDetailProps = { code: string; token: string | null; phone: string
 export function EventOrderDetail({ code, token, phone: routePhone }: EventOrderDetailProps) {
   const [phone, setPhone] = useState(routePhone);
   const [pass, setPass] = useState<PassRequest | null>(null);
+  const [dialog, setDialog] = useState<OrderDialog | null>(null);
   const query = useEventOrder(code, { token, phone }, { poll: true });
   const owner = useOfflineOwner();
   const isOffline = query.isError && query.error instanceof ApiError && query.error.isNetwork;
@@ -352,7 +305,7 @@ export function EventOrderDetail({ code, token, phone: routePhone }: EventOrderD
     <DetailStates
       query={query}
       module="acara"
-      page={{ header }}
+      page={{ header, overlays: <DialogOf dialog={dialog} onClose={() => setDialog(dialog === null ? null : { ...dialog, isOpen: false })} /> }}
       refetchOnFocus
       pull="always"
       keepShown="except-not-found"
@@ -364,12 +317,22 @@ export function EventOrderDetail({ code, token, phone: routePhone }: EventOrderD
         ) : null
       }
     >
-      {(live) => <OrderBody order={live.order} access={live.access} onOpenPass={setPass} />}
+      {(live) => (
+        <OrderBody order={live.order} access={live.access} onOpenPass={setPass} onDialog={(kind) => setDialog({ kind, read: live, isOpen: true })} />
+      )}
     </DetailStates>
   );
 }
 
 /** The route screen of `/pesanan/acara/[code]`. */
 export function EventOrderRoute() {
-  return <EventOrderDetail code={useParam('code') ?? ''} token={useParam('token')} phone={useParam('phone')} />;
+  const code = useParam('code') ?? '';
+  const token = useParam('token');
+  const phone = useParam('phone');
+  // A session that ends under an action keeps the member's order and its open dialog under the sign-in sheet.
+  return (
+    <HoldSession>
+      <EventOrderDetail code={code} token={token} phone={phone} />
+    </HoldSession>
+  );
 }

@@ -8,7 +8,7 @@ import { ApiError } from '@/core/api';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { Button, Card, DetailStates, ErrorState, Input, ScreenHeader, Text } from '@/ui';
+import { Button, Card, DetailStates, ErrorState, HoldSession, Input, ScreenHeader, Text } from '@/ui';
 
 import { useReporterAction, useReporterComplaint, type ComplaintRead } from './api';
 import { ComplaintBody } from './ComplaintBody';
@@ -49,6 +49,15 @@ const NOT_OPENED = 'Aduan tidak bisa dibuka';
 
 /** One complaint, opened by account, access token or the reporter's phone, with the reply, rate and reopen sheets. */
 export function ComplaintDetailScreen() {
+  // A session that ends under a sheet keeps the member's complaint and what was typed under the sign-in sheet.
+  return (
+    <HoldSession>
+      <ComplaintDetail />
+    </HoldSession>
+  );
+}
+
+function ComplaintDetail() {
   const session = useSession();
   const code = normalizeCode(useParam('code'));
   const token = nonEmpty(useParam('token'));
@@ -59,7 +68,12 @@ export function ComplaintDetailScreen() {
   const target = { code, token, phone, isSignedIn: session.isSignedIn };
   const query = useReporterComplaint({ ...target, enabled: session.status !== 'loading' });
   const send = useReporterAction(target);
-  const read: ComplaintRead | undefined = query.data;
+  // The sheets keep the complaint last read: a session that ends mid-send empties every read, and the sheet with
+  // what was typed stays under the sign-in sheet.
+  const [read, setRead] = useState<ComplaintRead | undefined>(query.data);
+  if (query.data !== undefined && query.data !== read) {
+    setRead(query.data);
+  }
   const close = () => setSheet(null);
   const sheetProps = read ? { read, send, onClose: close, onDone: close } : null;
 

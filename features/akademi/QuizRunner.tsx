@@ -49,10 +49,18 @@ function useSecondsLeft(attempt: QuizAttempt): number | null {
   return left === undefined ? null : Math.floor(left / 1000);
 }
 
+export type QuizRunnerProps = {
+  attempt: QuizAttempt;
+  routeId: string;
+  /** The answers chosen before this runner was shown (kept above the read); null starts from the attempt's. */
+  chosen: QuizAnswers | null;
+  onChoose: (answers: QuizAnswers) => void;
+};
+
 /** The running attempt: the clock, the questions with their answers saved as they change, and the submission. */
-export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId: string }) {
+export function QuizRunner({ attempt, routeId, chosen, onChoose }: QuizRunnerProps) {
   const { takeFinishedAttempt, rereadAttempt } = useAkademiCache();
-  const [answers, setAnswers] = useState<QuizAnswers>(() => ({ ...(attempt.answers ?? {}) }));
+  const [answers, setAnswers] = useState<QuizAnswers>(() => ({ ...(chosen ?? attempt.answers ?? {}) }));
   const latest = useRef(answers);
   const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set from the start of a submission until it fails; no save is scheduled meanwhile.
@@ -75,6 +83,7 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
     const next = chooseOption(latest.current, question, optionId);
     latest.current = next;
     setAnswers(next);
+    onChoose(next);
     cancelSave();
     if (submitted.current) {
       return;
