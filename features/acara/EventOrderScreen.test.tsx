@@ -4,7 +4,10 @@
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
-import { renderScreens, requestsTo } from '@/ui/testScreens';
+import { CITIZEN } from '@/e2e/fake-api/auth/data';
+import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { EventOrderRoute } from './EventOrderScreen';
 import { loadOfflineOrder, removeOfflineOrder, saveOfflineOrder } from './offline';
@@ -29,8 +32,12 @@ function paidCopy(code: string): EventOrder {
   }) as EventOrder;
 }
 
+function resendButton() {
+  return screen.getByRole('button', { name: 'Kirim ulang e-tiket' });
+}
+
 function open(url: string) {
-  renderScreens({ 'pesanan/acara/[code]': EventOrderRoute }, url);
+  renderScreens({ 'pesanan/acara/[code]': EventOrderRoute, login: LoginScreen }, url);
   return setup();
 }
 
@@ -87,6 +94,46 @@ describe('EventOrderScreen', () => {
     expect(sent?.headers['idempotency-key']).toBeUndefined();
     expect(await loadOfflineOrder('EVT-4', null)).toBeNull();
     expect(await screen.findByText('Acara ditunda. Nominal Rp 256.250.')).toBeTruthy();
+  });
+
+  it('keeps the cancel dialog and its reason under the sign-in sheet when the session ends, and sends it after signing in', async () => {
+    signIn();
+    const user = open('/pesanan/acara/EVT-4?token=evt-4-akses');
+    await user.press(await screen.findByRole('button', { name: 'Batalkan dan minta dana kembali' }));
+    await user.type(screen.getByLabelText('Alasan (opsional)'), 'Tidak bisa hadir');
+    await loopback.control.override({ method: 'POST', path: 'public/acara/orders/EVT-4/cancel', status: 401, body: { message: 'Sesi berakhir.' }, times: 1 });
+    await user.press(screen.getByRole('button', { name: 'Ya, batalkan' }));
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    expect(screen.getByLabelText('Alasan (opsional)').props.value).toBe('Tidak bisa hadir');
+
+    await signInFromPrompt(user, CITIZEN.email ?? '');
+    await waitFor(() => expect(screen.getByLabelText('Alasan (opsional)').props.value).toBe('Tidak bisa hadir'));
+    await user.press(await screen.findByRole('button', { name: 'Ya, batalkan' }));
+    expect(await screen.findByText('Pengembalian dana diajukan')).toBeTruthy();
+    const sent = await requestsTo(loopback.control, 'public/acara/orders/EVT-4/cancel');
+    expect(sent.map((entry) => entry.body)).toEqual([
+      { token: 'evt-4-akses', reason: 'Tidak bisa hadir' },
+      { token: 'evt-4-akses', reason: 'Tidak bisa hadir' },
+    ]);
+  });
+
+  it('keeps a refused cancel in its dialog with the reason, and sends one resend for two quick presses', async () => {
+    await loopback.control.override({ method: 'POST', path: 'public/acara/orders/EVT-4/cancel', status: 503, body: { message: 'Layanan sibuk.' } });
+    await loopback.control.override({ method: 'POST', path: 'public/acara/orders/EVT-4/resend', body: { data: {} }, delayMs: 500 });
+    const user = open('/pesanan/acara/EVT-4?token=evt-4-akses');
+    await user.press(await screen.findByRole('button', { name: 'Batalkan dan minta dana kembali' }));
+    await user.type(screen.getByLabelText('Alasan (opsional)'), 'Tidak bisa hadir');
+    await user.press(screen.getByRole('button', { name: 'Ya, batalkan' }));
+    expect(await screen.findByText('Layanan sibuk.')).toBeTruthy();
+    expect(screen.getByLabelText('Alasan (opsional)').props.value).toBe('Tidak bisa hadir');
+    // The dialog's own "Kembali" comes after the header's.
+    await user.press(screen.getAllByRole('button', { name: 'Kembali' }).at(-1) ?? resendButton());
+    await waitFor(() => expect(screen.queryByLabelText('Alasan (opsional)')).toBeNull());
+
+    await user.press(resendButton());
+    await user.press(resendButton());
+    expect(await screen.findByText('E-tiket dikirim ulang ke kontak pemesan.')).toBeTruthy();
+    expect(await requestsTo(loopback.control, 'public/acara/orders/EVT-4/resend')).toHaveLength(1);
   });
 
   it.each([

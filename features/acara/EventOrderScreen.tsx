@@ -11,25 +11,24 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError, errorMessage } from '@/core/errors';
 import { formatDate } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
 import { shareText } from '@/core/links';
 import { enterUp } from '@/core/motion';
 import { useParam } from '@/core/params';
-import { useDeviceRecord , devicePaymentToken } from '@/core/recordByCode';
-import type { RecordAccess } from '@/core/recordByCode';
+import { devicePaymentToken, useDeviceRecord, type RecordAccess } from '@/core/recordByCode';
 import { useSession } from '@/core/session';
+import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import {
   Badge,
   Button,
   Card,
-  ConfirmDialog,
   CopyField,
   DetailStates,
+  HoldSession,
   IconButton,
   Money,
   Notice,
@@ -38,22 +37,18 @@ import {
   ScreenHeader,
   Section,
   Text,
-  Textarea,
   TicketPass,
   useToast,
   type PassTicket,
 } from '@/ui';
 
-
-import { openPayment } from '@/features/payment/payable';
 import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
-import { RepaySheet } from '@/features/payment/RepaySheet';
 
 import { useEventOrder, useEventOrderActions, useOfflineOrder, useOfflineOwner } from './api';
 import { OrderDetails, OrderHistory, OrderRefund, OrderStatusCard } from './EventOrderSections';
 import { EVENT_ORDER_KIND, EVENT_PAYMENT_KIND } from './labels';
 import type { OfflineEventOrder } from './offline';
-import { removeOfflineOrder } from './offline';
+import { CancelOrderDialog, RepayOrderSheet, type OrderDialog } from './OrderDialogs';
 import { cancelCaption, cancelWording, orderEventNotice, orderShareText } from './orderRules';
 import { liveEventWhen, livePassRequest, livePassTickets, offlinePassRequest, offlinePassTickets, type PassRequest } from './passTickets';
 import { timeRange } from './rules';
@@ -183,19 +178,21 @@ export function OfflineBody({ copy, isRetrying, onRetry, onOpenPass }: OfflineBo
   );
 }
 
-type OrderBodyProps = { order: EventOrder; access: RecordAccess; onOpenPass: (request: PassRequest) => void };
+type OrderBodyProps = {
+  order: EventOrder;
+  access: RecordAccess;
+  onOpenPass: (request: PassRequest) => void;
+  /** Opens a dialog, which the page keeps above the order's read. */
+  onDialog: (kind: OrderDialog['kind']) => void;
+};
 
 /** The loaded order: e-tickets or its state, payment, details, venue, refund, cancellation, resend and history. */
-export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
+export function OrderBody({ order, access, onOpenPass, onDialog }: OrderBodyProps) {
   const toast = useToast();
   const { timezone } = useSession();
   const page = parseOrderPage(order);
   const actions = useEventOrderActions(order.code, access);
   const record = useDeviceRecord(EVENT_ORDER_KIND, order.code).data ?? null;
-  const [isCancelOpen, setCancelOpen] = useState(false);
-  const [isRepayOpen, setRepayOpen] = useState(false);
-  const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState<'resend' | 'cancel' | null>(null);
   const payment = page.payment;
   const paymentToken = devicePaymentToken(record, payment?.code);
   const isPayableHere = payment !== null && payment.status === 'pending' && (access.via === 'me' || paymentToken !== null);
@@ -206,79 +203,20 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
   const liveWhen = liveEventWhen(order, timezone);
   const eventTitle = order.event !== null && order.event.title !== '' ? order.event.title : 'Tiket acara';
 
-  const resend = async () => {
-    if (busy !== null) {
-      return;
-    }
-    setBusy('resend');
-    try {
-      await actions.resend();
+  const resend = useSubmit({
+    fields: [],
+    write: () => actions.resend(),
+    onSuccess: () => {
       notifySuccess();
       toast.success('E-tiket dikirim ulang ke kontak pemesan.');
-    } catch (error) {
-      toast.error(errorMessage(error));
-      if (error instanceof ApiError && error.code === 'order_not_paid') {
-        await actions.refresh();
+    },
+    onFailure: (failure) => {
+      toast.error(errorMessage(failure));
+      if (failure.code === 'order_not_paid') {
+        void actions.refresh();
       }
-    } finally {
-      setBusy(null);
-    }
-  };
-
-  const cancel = async () => {
-    if (busy !== null) {
-      return;
-    }
-    setBusy('cancel');
-    try {
-      const trimmed = reason.trim();
-      const next = await actions.cancel(trimmed === '' ? null : trimmed);
-      notifySuccess();
-      toast.success(next === 'refund_pending' || next === 'refunded' ? 'Pengembalian dana diajukan' : 'Pesanan dibatalkan');
-      if (next !== 'paid') {
-        await removeOfflineOrder(order.code);
-      }
-      setCancelOpen(false);
-      setReason('');
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      setBusy(null);
-      await actions.refresh();
-    }
-  };
-
-  const repay = async (method: string) => {
-    try {
-      const created = await actions.newPayment(method);
-      const orderToken = (access.via === 'public' ? access.token : null) ?? record?.token ?? null;
-      if (orderToken !== null && orderToken !== '' && created.access_token !== null) {
-        await deviceRecords.put({
-          kind: EVENT_ORDER_KIND,
-          code: order.code,
-          token: orderToken,
-          title: record?.title ?? order.event?.title ?? null,
-          payment_code: created.code,
-          payment_token: created.access_token,
-        });
-      }
-      setRepayOpen(false);
-      await actions.refresh();
-      openPayment({ code: created.code, token: created.access_token, kind: EVENT_PAYMENT_KIND, ref: order.code });
-    } catch (error) {
-      const code = error instanceof ApiError ? error.code : null;
-      if (code !== 'order_expired' && code !== 'proof_pending') {
-        throw error;
-      }
-      setRepayOpen(false);
-      if (code === 'order_expired') {
-        toast.error('Batas waktu pembayaran pesanan ini sudah habis dan tiketnya dilepas. Silakan pesan ulang.');
-      } else {
-        toast.info('Bukti pembayaran yang sudah diunggah sedang diperiksa petugas. Tagihan baru tidak dibuat agar tidak terjadi bayar ganda.');
-      }
-      await actions.refresh();
-    }
-  };
+    },
+  });
 
   return (
     <View style={{ gap: 20 }}>
@@ -307,7 +245,7 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
           <Text variant="subtitle">Pesanan belum dibayar</Text>
           <Text tone="muted">{PAY_TEXT}</Text>
           <Money value={page.total} variant="heading" />
-          <Button full title="Lanjutkan pembayaran" onPress={() => setRepayOpen(true)} />
+          <Button full title="Lanjutkan pembayaran" onPress={() => onDialog('repay')} />
         </Card>
       ) : null}
       <OrderDetails order={order} page={page} />
@@ -319,7 +257,7 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
         <Card style={{ gap: 10 }}>
           <Text variant="subtitle">{isPending ? 'Batalkan pesanan' : 'Tidak bisa hadir?'}</Text>
           <Text variant="caption" tone="muted">{cancelCaption(order.status, page.cancellation, timezone)}</Text>
-          <Button title={wording.button} variant="danger" icon={Ban} onPress={() => setCancelOpen(true)} />
+          <Button title={wording.button} variant="danger" icon={Ban} onPress={() => onDialog('cancel')} />
         </Card>
       ) : null}
       {!page.cancellation.allowed && order.status === 'paid' && page.cancellation.reason !== '' ? (
@@ -327,26 +265,21 @@ export function OrderBody({ order, access, onOpenPass }: OrderBodyProps) {
       ) : null}
       {page.can.resend ? (
         <View style={{ gap: 6 }}>
-          <Button full variant="secondary" icon={Send} title="Kirim ulang e-tiket" loading={busy === 'resend'} onPress={() => void resend()} />
+          <Button full variant="secondary" icon={Send} title="Kirim ulang e-tiket" loading={resend.isPending} onPress={() => void resend.submit(undefined)} />
           {page.buyer.email !== '' ? <Text variant="caption" tone="muted" align="center">{`E-tiket juga dikirim ke ${page.buyer.email}`}</Text> : null}
         </View>
       ) : null}
       <OrderHistory page={page} />
-      <ConfirmDialog
-        visible={isCancelOpen}
-        title={wording.title}
-        message={wording.message}
-        confirmLabel="Ya, batalkan"
-        cancelLabel="Kembali"
-        loading={busy === 'cancel'}
-        onConfirm={() => void cancel()}
-        onCancel={() => setCancelOpen(false)}
-      >
-        <Textarea label="Alasan (opsional)" value={reason} onChangeText={setReason} maxLength={500} />
-      </ConfirmDialog>
-      <RepaySheet visible={isRepayOpen} onClose={() => setRepayOpen(false)} onSubmit={repay} />
     </View>
   );
+}
+
+function DialogOf({ dialog, onClose }: { dialog: OrderDialog | null; onClose: () => void }) {
+  if (dialog === null) {
+    return null;
+  }
+  const Dialog = dialog.kind === 'cancel' ? CancelOrderDialog : RepayOrderSheet;
+  return <Dialog read={dialog.read} visible={dialog.isOpen} onClose={onClose} />;
 }
 
 type EventOrderDetailProps = { code: string; token: string | null; phone: string | null };
@@ -355,6 +288,7 @@ type EventOrderDetailProps = { code: string; token: string | null; phone: string
 export function EventOrderDetail({ code, token, phone: routePhone }: EventOrderDetailProps) {
   const [phone, setPhone] = useState(routePhone);
   const [pass, setPass] = useState<PassRequest | null>(null);
+  const [dialog, setDialog] = useState<OrderDialog | null>(null);
   const query = useEventOrder(code, { token, phone }, { poll: true });
   const owner = useOfflineOwner();
   const isOffline = query.isError && query.error instanceof ApiError && query.error.isNetwork;
@@ -371,7 +305,7 @@ export function EventOrderDetail({ code, token, phone: routePhone }: EventOrderD
     <DetailStates
       query={query}
       module="acara"
-      page={{ header }}
+      page={{ header, overlays: <DialogOf dialog={dialog} onClose={() => setDialog(dialog === null ? null : { ...dialog, isOpen: false })} /> }}
       refetchOnFocus
       pull="always"
       keepShown="except-not-found"
@@ -383,12 +317,22 @@ export function EventOrderDetail({ code, token, phone: routePhone }: EventOrderD
         ) : null
       }
     >
-      {(live) => <OrderBody order={live.order} access={live.access} onOpenPass={setPass} />}
+      {(live) => (
+        <OrderBody order={live.order} access={live.access} onOpenPass={setPass} onDialog={(kind) => setDialog({ kind, read: live, isOpen: true })} />
+      )}
     </DetailStates>
   );
 }
 
 /** The route screen of `/pesanan/acara/[code]`. */
 export function EventOrderRoute() {
-  return <EventOrderDetail code={useParam('code') ?? ''} token={useParam('token')} phone={useParam('phone')} />;
+  const code = useParam('code') ?? '';
+  const token = useParam('token');
+  const phone = useParam('phone');
+  // A session that ends under an action keeps the member's order and its open dialog under the sign-in sheet.
+  return (
+    <HoldSession>
+      <EventOrderDetail code={code} token={token} phone={phone} />
+    </HoldSession>
+  );
 }

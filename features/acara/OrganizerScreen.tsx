@@ -9,7 +9,6 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ApiError } from '@/core/api';
 import { formatNumber } from '@/core/format';
 import { openUrl, shareLink, socialUrl } from '@/core/links';
 import { enterUp } from '@/core/motion';
@@ -22,14 +21,11 @@ import {
   Button,
   Card,
   DataList,
-  EmptyState,
-  ErrorState,
+  DetailStates,
   IconButton,
-  ModuleGate,
   Screen,
   ScreenHeader,
   SegmentedControl,
-  Skeleton,
   SkeletonCard,
   Text,
   useToast,
@@ -128,54 +124,41 @@ function OrganizerEvents({ organizer }: { organizer: EventOrganizer }) {
   );
 }
 
+function ShareOrganizerButton({ organizer }: { organizer: EventOrganizer }) {
+  const share = () => void shareLink(organizer.display_name, `/event/penyelenggara/${organizer.slug}`, organizer.description);
+  return <IconButton icon={Share2} accessibilityLabel="Bagikan penyelenggara" onPress={share} />;
+}
+
 /** An organiser's profile with their upcoming or past events. */
 export function OrganizerScreen({ slug }: { slug: string }) {
-  const router = useRouter();
   const { hasModule } = useSession();
   const query = useOrganizer(slug, hasModule('acara'));
-  const organizer = query.data;
-  const share = () => {
-    if (organizer) {
-      void shareLink(organizer.display_name, `/event/penyelenggara/${organizer.slug}`, organizer.description);
-    }
-  };
-  let body;
-  if (query.isPending) {
-    body = (
-      <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ padding: 20, gap: 16 }}>
-        <Skeleton width="100%" height={150} radius={20} />
-        <SkeletonCard width="100%" imageHeight={160} />
-      </View>
-    );
-  } else if (query.isError) {
-    body =
-      query.error instanceof ApiError && query.error.status === 404 ? (
-        <EmptyState
-          icon={Users}
-          title="Penyelenggara tidak ditemukan"
-          description="Penyelenggara ini sudah tidak aktif atau tautannya keliru."
-          actionLabel="Lihat acara"
-          onAction={() => router.replace('/event')}
-        />
-      ) : (
-        <ErrorState error={query.error} onRetry={() => void query.refetch()} retrying={query.isRefetching} />
-      );
-  } else {
-    body = <OrganizerEvents organizer={query.data} />;
-  }
   return (
-    <Screen
-      padded={false}
-      header={
-        <ScreenHeader
-          title={organizer?.display_name || 'Penyelenggara'}
-          back
-          right={organizer ? <IconButton icon={Share2} accessibilityLabel="Bagikan penyelenggara" onPress={share} /> : undefined}
-        />
-      }
+    <DetailStates
+      query={query}
+      module="acara"
+      // The events list scrolls by itself, so the organiser draws a page of its own.
+      page={{ header: <ScreenHeader title="Penyelenggara" back />, ownPage: true }}
+      keepShown
+      placeholder={{ cards: [150, 240] }}
+      idle="not-found"
+      notFound={{
+        icon: Users,
+        title: 'Penyelenggara tidak ditemukan',
+        description: 'Penyelenggara ini sudah tidak aktif atau tautannya keliru.',
+        actionLabel: 'Lihat acara',
+        backRoute: '/event',
+      }}
     >
-      <ModuleGate module="acara">{body}</ModuleGate>
-    </Screen>
+      {(organizer) => (
+        <Screen
+          padded={false}
+          header={<ScreenHeader title={organizer.display_name || 'Penyelenggara'} back right={<ShareOrganizerButton organizer={organizer} />} />}
+        >
+          <OrganizerEvents organizer={organizer} />
+        </Screen>
+      )}
+    </DetailStates>
   );
 }
 

@@ -3,7 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { ApiError, api, getData, pathSegment } from '@/core/api';
-import { deviceKeys, deviceRecords, type DeviceRecord, type DeviceRecordInput } from '@/core/deviceRecords';
+import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { usePublicConfig } from '@/core/publicConfig';
 import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
 import { readByCode, readByCodeKey, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
@@ -16,7 +16,7 @@ import type { RefundDestination } from '@/features/payment/rules';
 
 import { acaraKeys } from './keys';
 import { EVENT_ORDER_KIND, MY_ORDER_FILTERS, type EventFilters, type EventTime, type MyOrderFilter } from './labels';
-import { listOfflineOrders, loadOfflineOrder, saveOfflineOrder } from './offline';
+import { listOfflineOrders, loadOfflineOrder, removeOfflineOrder, saveOfflineOrder } from './offline';
 import { accessBody, orderActionPath } from './orderRules';
 import { filterParams, resolveAcaraFeatures, type AcaraFeatures } from './rules';
 import { parseCategory, parseEvent, parseOrder, parseOrganizer, parseTerms, type AcaraEvent, type EventOrder } from './types';
@@ -329,6 +329,9 @@ export function useCheckoutInvalidation() {
 
 export type NewEventPayment = { code: string; access_token: string | null };
 
+/** A new bill's method, with the order's device record (if any) and its title for a record made anew. */
+export type NewPaymentInput = { method: string; record: DeviceRecord | null; title: string | null };
+
 /**
  * The order page's actions. None carries an idempotency key; each answer is read and handed back, and `refresh`
  * marks the order, its payment and the device records stale so the page reads them again.
@@ -349,7 +352,11 @@ export function useEventOrderActions(code: string, access: RecordAccess) {
       resend: async () => {
         await post('resend');
       },
-      newPayment: async (method: string): Promise<NewEventPayment> => {
+      /**
+       * Asks for a new bill; the device record of a guest's order (or one this phone holds) keeps its token, so the
+       * bill can be reopened here.
+       */
+      newPayment: async ({ method, record, title }: NewPaymentInput): Promise<NewEventPayment> => {
         const envelope = await post('payment', { payment_method: method });
         const data = isRecord(envelope.data) ? envelope.data : {};
         const payment = isRecord(data.payment) ? data.payment : {};
@@ -357,11 +364,28 @@ export function useEventOrderActions(code: string, access: RecordAccess) {
         if (textOf(payment.code) === '') {
           throw new ApiError(500, 'Terjadi kesalahan. Coba lagi.');
         }
-        return { code: textOf(payment.code), access_token: textOrNull(payment.access_token) };
+        const created = { code: textOf(payment.code), access_token: textOrNull(payment.access_token) };
+        const orderToken = (access.via === 'public' ? access.token : null) ?? record?.token ?? null;
+        if (orderToken !== null && orderToken !== '' && created.access_token !== null) {
+          await deviceRecords.put({
+            kind: EVENT_ORDER_KIND,
+            code,
+            token: orderToken,
+            title: record?.title ?? title,
+            payment_code: created.code,
+            payment_token: created.access_token,
+          });
+        }
+        return created;
       },
+      /** Cancels with the reason; an order no longer paid leaves its e-tickets kept on the phone behind. */
       cancel: async (reason: string | null): Promise<string> => {
         const envelope = await post('cancel', { reason });
-        return isRecord(envelope.data) ? textOf(envelope.data.status) : '';
+        const next = isRecord(envelope.data) ? textOf(envelope.data.status) : '';
+        if (next !== 'paid') {
+          await removeOfflineOrder(code);
+        }
+        return next;
       },
       saveRefundDestination: async (destination: RefundDestination) => {
         await post('refund-destination', destination);
@@ -370,7 +394,3 @@ export function useEventOrderActions(code: string, access: RecordAccess) {
   }, [client, code, access]);
 }
 
-/** Writes the device record of an event order after a new invoice, keeping the order's own token. */
-export async function keepEventPayment(record: DeviceRecordInput): Promise<void> {
-  await deviceRecords.put(record);
-}

@@ -1,15 +1,6 @@
-import type { DeviceRecord } from '@/core/deviceRecords';
+import { checkTrack, orderActionPath } from './orderRules';
 
-import { checkTrack, deviceOnlyOrders, orderActionPath } from './orderRules';
-
-describe('device-held orders and tracking', () => {
-  const record = (code: string): DeviceRecord => ({ kind: 'event_order', code, token: 't', created_at: '2025-07-01T00:00:00Z' });
-
-  it('keeps only the device records the account list does not hold, compared in capitals', () => {
-    const only = deviceOnlyOrders([record('evt-0001'), record('EVT-0002'), record('EVT-0003')], [{ code: 'EVT-0001' }, { code: 'evt-0003' }]);
-    expect(only.map((entry) => entry.code)).toEqual(['EVT-0002']);
-  });
-
+describe('tracking', () => {
   it.each([
     { name: 'small letters and blanks are cleaned', code: ' evt-2507 09-ab12 ', phone: ' 0812 3456 0101 ', clean: 'EVT-250709-AB12', errors: {} },
     { name: 'too short after EVT-', code: 'EVT-12', phone: '081234560101', clean: 'EVT-12', errors: { code: 'Kode pesanan diawali EVT-, mis. EVT-261214-K7M2Q.' } },

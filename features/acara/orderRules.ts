@@ -1,4 +1,3 @@
-import type { DeviceRecord } from '@/core/deviceRecords';
 import { formatDate, formatMoney } from '@/core/format';
 import { pathSegment } from '@/core/pathSegments';
 import type { RecordAccess } from '@/core/recordByCode';
@@ -21,12 +20,6 @@ export function accessBody(access: RecordAccess): { token?: string; phone?: stri
 export function orderActionPath(code: string, access: RecordAccess, action: string): string {
   const family = access.via === 'me' ? 'me' : 'public';
   return `${family}/acara/orders/${pathSegment(code)}/${pathSegment(action)}`;
-}
-
-/** The device records of event orders that the loaded account list does not hold, codes compared in capitals. */
-export function deviceOnlyOrders(records: readonly DeviceRecord[], orders: readonly Pick<EventOrder, 'code'>[]): DeviceRecord[] {
-  const listed = new Set(orders.map((order) => order.code.toUpperCase()));
-  return records.filter((record) => !listed.has(record.code.toUpperCase()));
 }
 
 const TRACK_CODE = /^EVT-[A-Z0-9-]{4,}$/;

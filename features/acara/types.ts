@@ -1,4 +1,4 @@
-import { textOrNull } from '@/core/recordFields';
+import { countOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 import { parsePayment, type Payment } from '@/features/payment/api';
@@ -136,15 +136,8 @@ export type EventOrder = {
 
 export type EventOrderTerms = { allow_guest_checkout: boolean | null; hold_minutes: number | null };
 
-const idOf = (value: unknown): string => textOf(value);
-
 function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
-}
-
-function wholeOrZero(value: unknown): number {
-  const n = numberOf(value);
-  return n === null ? 0 : n;
 }
 
 function parseOrganizerSummary(value: unknown): EventOrganizerSummary | null {
@@ -162,7 +155,7 @@ function parseOrganizerSummary(value: unknown): EventOrganizerSummary | null {
 
 function parseSession(row: Record<string, unknown>): EventSession {
   return {
-    id: idOf(row.id),
+    id: textOf(row.id),
     name: textOf(row.name),
     label: textOf(row.label),
     starts_at: textOf(row.starts_at),
@@ -174,9 +167,9 @@ function parseSession(row: Record<string, unknown>): EventSession {
 
 function parseTicketType(row: Record<string, unknown>): EventTicketType {
   return {
-    id: idOf(row.id),
+    id: textOf(row.id),
     name: textOf(row.name),
-    price: wholeOrZero(row.price),
+    price: countOf(row.price),
     description: textOf(row.description),
     session_label: textOf(row.session_label),
     sale_state: textOf(row.sale_state),
@@ -200,7 +193,7 @@ export function parseEvent(value: unknown): AcaraEvent | null {
   const refund = isRecord(value.refund) ? value.refund : {};
   const fee = isRecord(value.fee) ? value.fee : {};
   return {
-    id: idOf(value.id),
+    id: textOf(value.id),
     slug: textOf(value.slug),
     title: textOf(value.title),
     summary: textOf(value.summary),
@@ -217,7 +210,7 @@ export function parseEvent(value: unknown): AcaraEvent | null {
     status: textOf(value.status),
     status_label: textOf(value.status_label),
     is_featured: flag(value.is_featured),
-    min_age: wholeOrZero(value.min_age),
+    min_age: countOf(value.min_age),
     on_sale: flag(value.on_sale),
     is_sold_out: flag(value.is_sold_out),
     price_from: numberOf(value.price_from),
@@ -249,12 +242,12 @@ export function parseCategory(row: Record<string, unknown>): EventCategory | nul
     return null;
   }
   return {
-    id: idOf(row.id),
+    id: textOf(row.id),
     slug,
     name: textOf(row.name),
     icon: textOf(row.icon),
     is_active: flag(row.is_active),
-    events_count: wholeOrZero(row.events_count),
+    events_count: countOf(row.events_count),
   };
 }
 
@@ -265,7 +258,7 @@ export function parseOrganizer(value: unknown): EventOrganizer | null {
   }
   return {
     ...summary,
-    events_count: wholeOrZero(value.events_count),
+    events_count: countOf(value.events_count),
     website: textOf(value.website),
     instagram: textOf(value.instagram),
   };
@@ -289,10 +282,10 @@ function parseOrderEvent(value: unknown): EventOrderEvent | null {
 
 function parseTicket(row: Record<string, unknown>): EventOrderTicket {
   return {
-    id: idOf(row.id),
+    id: textOf(row.id),
     code: textOf(row.code),
     holder_name: textOf(row.holder_name),
-    order_item_id: idOf(row.order_item_id),
+    order_item_id: textOf(row.order_item_id),
     session_label: textOf(row.session_label),
     status: textOf(row.status),
     status_label: textOf(row.status_label),
@@ -311,10 +304,10 @@ export function parseOrder(value: unknown): EventOrder | null {
     code: textOf(value.code),
     status: textOf(value.status),
     status_label: textOf(value.status_label),
-    ticket_count: wholeOrZero(value.ticket_count),
+    ticket_count: countOf(value.ticket_count),
     buyer: { name: textOf(buyer.name) },
     event: parseOrderEvent(value.event),
-    items: rowsOf(value.items, (row) => ({ id: idOf(row.id), name: textOf(row.name) })),
+    items: rowsOf(value.items, (row) => ({ id: textOf(row.id), name: textOf(row.name) })),
     tickets: rowsOf(value.tickets, parseTicket),
     raw: value,
   };
@@ -384,17 +377,17 @@ export function parseOrderPage(order: Pick<EventOrder, 'raw'>): OrderPage {
   return {
     event: pageEvent(raw.event),
     items: rowsOf(raw.items, (row) => ({
-      id: idOf(row.id),
+      id: textOf(row.id),
       name: textOf(row.name),
-      qty: wholeOrZero(row.qty),
-      price: wholeOrZero(row.price),
-      subtotal: wholeOrZero(row.subtotal),
+      qty: countOf(row.qty),
+      price: countOf(row.price),
+      subtotal: countOf(row.subtotal),
       session_label: textOf(row.session_label),
     })),
     buyer: { name: textOf(buyer.name), phone: textOf(buyer.phone), email: textOf(buyer.email) },
-    service_fee: wholeOrZero(raw.service_fee),
+    service_fee: countOf(raw.service_fee),
     promo: parsePromoTotals(raw.promo),
-    total: wholeOrZero(raw.total),
+    total: countOf(raw.total),
     is_free: flag(raw.is_free),
     payment: parsePayment(raw.payment),
     can: { pay: flag(can.pay), resend: flag(can.resend) },
@@ -402,14 +395,14 @@ export function parseOrderPage(order: Pick<EventOrder, 'raw'>): OrderPage {
     cancellation: {
       allowed: flag(cancellation.allowed),
       kind: textOf(cancellation.kind),
-      refund_amount: wholeOrZero(cancellation.refund_amount),
+      refund_amount: countOf(cancellation.refund_amount),
       deadline: textOf(cancellation.deadline),
       reason: textOf(cancellation.reason),
     },
     refund:
       refund === null
         ? null
-        : { kind: textOf(refund.kind), amount: wholeOrZero(refund.amount), refunded_at: textOf(refund.refunded_at) },
+        : { kind: textOf(refund.kind), amount: countOf(refund.amount), refunded_at: textOf(refund.refunded_at) },
     cancel_reason: textOf(raw.cancel_reason),
     created_at: textOf(raw.created_at),
     paid_at: textOf(raw.paid_at),

@@ -6,7 +6,10 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { uploadOverLoopback } from '@/core/testUpload';
 import { screen, setup, waitFor, within } from '@/core/testUtils';
 
-import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { CITIZEN } from '@/e2e/fake-api/auth/data';
+import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
 
@@ -34,7 +37,7 @@ function requests(path: string, method = 'GET') {
 }
 
 function openDetail(address: string) {
-  renderScreens({ 'aduan/[code]': ComplaintDetailScreen }, address);
+  renderScreens({ 'aduan/[code]': ComplaintDetailScreen, login: LoginScreen }, address);
   return setup();
 }
 
@@ -110,6 +113,25 @@ describe('reporter sheets', () => {
       { message: 'a da karcisnya' },
     ]);
     expect(screen.getByText('Balasan Anda')).toBeTruthy();
+  });
+
+  it('keeps the typed reply under the sign-in sheet when the session ends mid-send, and sends it after signing in', async () => {
+    const user = await openDetail('/aduan/ADU-0042');
+    await user.press(await screen.findByRole('button', { name: 'Balas petugas' }));
+    await user.type(await screen.findByLabelText('Balasan'), 'Karcisnya saya foto.');
+    await loopback.control.override({ method: 'POST', path: 'me/complaints/ADU-0042/reply', status: 401, body: { message: 'Sesi berakhir.' }, times: 1 });
+    await user.press(screen.getByRole('button', { name: 'Kirim balasan' }));
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    expect(screen.getByLabelText('Balasan').props.value).toBe('Karcisnya saya foto.');
+
+    await signInFromPrompt(user, CITIZEN.email ?? '');
+    await waitFor(() => expect(screen.getByLabelText('Balasan').props.value).toBe('Karcisnya saya foto.'));
+    await user.press(await screen.findByRole('button', { name: 'Kirim balasan' }));
+    expect(await screen.findByText('Balasan terkirim')).toBeTruthy();
+    expect((await requests('me/complaints/ADU-0042/reply', 'POST')).map((entry) => entry.body)).toEqual([
+      { message: 'Karcisnya saya foto.' },
+      { message: 'Karcisnya saya foto.' },
+    ]);
   });
 
   it('needs a star to rate, names the stars and leaves an empty note out', async () => {

@@ -1,5 +1,6 @@
 import MessageSquareReply from 'lucide-react-native/icons/message-square-reply';
 import Phone from 'lucide-react-native/icons/phone';
+import SearchX from 'lucide-react-native/icons/search-x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,8 +8,7 @@ import { ApiError } from '@/core/api';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { ModuleGate , Button, Card, ErrorState, Input, Screen, ScreenHeader, Skeleton, Text } from '@/ui';
-
+import { Button, Card, DetailStates, ErrorState, HoldSession, Input, ScreenHeader, Text } from '@/ui';
 
 import { useReporterAction, useReporterComplaint, type ComplaintRead } from './api';
 import { ComplaintBody } from './ComplaintBody';
@@ -45,40 +45,19 @@ function PhonePrompt({ onOpen }: { onOpen: (phone: string) => void }) {
   );
 }
 
-function Placeholder() {
-  return (
-    <View style={{ gap: 16 }}>
-      {[150, 220, 180].map((height) => (
-        <Skeleton key={height} height={height} radius={20} />
-      ))}
-    </View>
-  );
-}
-
-type Query = ReturnType<typeof useReporterComplaint>;
-
-function DetailContent({ query, onPhone, onOpenSheet }: { query: Query; onPhone: (phone: string) => void; onOpenSheet: (action: ReporterActionName) => void }) {
-  if (query.isPending) {
-    return <Placeholder />;
-  }
-  if (query.error instanceof ApiError && query.error.code === PROOF_REQUIRED) {
-    return <PhonePrompt onOpen={onPhone} />;
-  }
-  if (query.isError || !query.data) {
-    return (
-      <ErrorState
-        error={query.error ?? new ApiError(404, 'Data tidak ditemukan.')}
-        title="Aduan tidak bisa dibuka"
-        onRetry={() => void query.refetch()}
-        retrying={query.isFetching}
-      />
-    );
-  }
-  return <ComplaintBody complaint={query.data.complaint} onOpenSheet={onOpenSheet} />;
-}
+const NOT_OPENED = 'Aduan tidak bisa dibuka';
 
 /** One complaint, opened by account, access token or the reporter's phone, with the reply, rate and reopen sheets. */
 export function ComplaintDetailScreen() {
+  // A session that ends under a sheet keeps the member's complaint and what was typed under the sign-in sheet.
+  return (
+    <HoldSession>
+      <ComplaintDetail />
+    </HoldSession>
+  );
+}
+
+function ComplaintDetail() {
   const session = useSession();
   const code = normalizeCode(useParam('code'));
   const token = nonEmpty(useParam('token'));
@@ -89,39 +68,47 @@ export function ComplaintDetailScreen() {
   const target = { code, token, phone, isSignedIn: session.isSignedIn };
   const query = useReporterComplaint({ ...target, enabled: session.status !== 'loading' });
   const send = useReporterAction(target);
-  const read: ComplaintRead | undefined = query.data;
+  // The sheets keep the complaint last read: a session that ends mid-send empties every read, and the sheet with
+  // what was typed stays under the sign-in sheet.
+  const [read, setRead] = useState<ComplaintRead | undefined>(query.data);
+  if (query.data !== undefined && query.data !== read) {
+    setRead(query.data);
+  }
   const close = () => setSheet(null);
   const sheetProps = read ? { read, send, onClose: close, onDone: close } : null;
-  const hasComplaint = !query.isError && read !== undefined;
 
   return (
-    <Screen
-      header={<ScreenHeader title="Detail aduan" subtitle={code === '' ? undefined : code} back />}
-      scroll
-      refreshing={query.isRefetching}
-      onRefresh={hasComplaint ? () => void query.refetch() : undefined}
-      footer={
-        read?.complaint.can_reply ? (
-          <Button title="Balas petugas" icon={MessageSquareReply} size="lg" full onPress={() => setSheet('reply')} />
-        ) : undefined
+    <DetailStates
+      query={query}
+      module="aduan"
+      page={{
+        header: <ScreenHeader title="Detail aduan" subtitle={code === '' ? undefined : code} back />,
+        footer: (shown) =>
+          shown.complaint.can_reply ? (
+            <Button title="Balas petugas" icon={MessageSquareReply} size="lg" full onPress={() => setSheet('reply')} />
+          ) : null,
+        overlays: sheetProps ? (
+          <>
+            <ReplySheet visible={sheet === 'reply'} {...sheetProps} />
+            <RateSheet visible={sheet === 'rate'} {...sheetProps} />
+            <ReopenSheet visible={sheet === 'reopen'} {...sheetProps} />
+          </>
+        ) : null,
+      }}
+      keepShown
+      placeholder={{ cards: [150, 220, 180] }}
+      // Without a code nothing is read; with one the read waits for the session.
+      idle={code === '' ? 'not-found' : 'pending'}
+      empty={{ icon: SearchX, title: NOT_OPENED, description: 'Data tidak ditemukan.' }}
+      failure={(error) =>
+        error instanceof ApiError && error.code === PROOF_REQUIRED ? (
+          <PhonePrompt onOpen={setPhone} />
+        ) : (
+          <ErrorState error={error} title={NOT_OPENED} onRetry={() => void query.refetch()} retrying={query.isFetching} />
+        )
       }
     >
-      <ModuleGate module="aduan">
-        {code === '' ? (
-          <ErrorState error={new ApiError(404, 'Data tidak ditemukan.')} title="Aduan tidak bisa dibuka" />
-        ) : session.status === 'loading' ? (
-          <Placeholder />
-        ) : (
-          <DetailContent query={query} onPhone={setPhone} onOpenSheet={setSheet} />
-        )}
-      </ModuleGate>
-      {sheetProps ? (
-        <>
-          <ReplySheet visible={sheet === 'reply'} {...sheetProps} />
-          <RateSheet visible={sheet === 'rate'} {...sheetProps} />
-          <ReopenSheet visible={sheet === 'reopen'} {...sheetProps} />
-        </>
-      ) : null}
-    </Screen>
+      {(shown) => <ComplaintBody complaint={shown.complaint} onOpenSheet={setSheet} />}
+    </DetailStates>
   );
 }

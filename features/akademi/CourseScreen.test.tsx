@@ -73,6 +73,19 @@ describe('CourseScreen for a learner', () => {
     expect(router.getPathname()).toBe('/akademi/tiket/777');
   });
 
+  it('keeps the leave dialog open with the refusal beside its buttons, and sends once for two quick presses', async () => {
+    const { user } = await openCourse('keamanan-pangan-umkm', 'Ikut kursus');
+    await user.press(screen.getByRole('button', { name: 'Ikut kursus' }));
+    await user.press(await screen.findByRole('button', { name: 'Keluar dari kursus' }));
+    await fake.control.override({ method: 'POST', path: 'panel/akademi/learn/courses/12/unenroll', status: 503, body: { message: 'Layanan sibuk.' }, delayMs: 400 });
+    const leave = await screen.findByRole('button', { name: 'Keluar' });
+    await user.press(leave);
+    await user.press(leave);
+    expect(await screen.findByText('Layanan sibuk.')).toBeTruthy();
+    expect(screen.getByText('Keluar dari kursus?')).toBeTruthy();
+    expect(await requestsTo(fake.control, 'panel/akademi/learn/courses/12/unenroll')).toHaveLength(1);
+  });
+
   it('stays on the course after a registration whose answer names no ticket', async () => {
     await fake.control.override({ method: 'POST', path: 'panel/akademi/learn/sessions/34/register', body: { data: {} }, times: 1 });
     const { user, router } = await openCourse('keamanan-pangan-umkm', 'Ikut kursus');

@@ -6,12 +6,13 @@ import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Play from 'lucide-react-native/icons/play';
 import StarIcon from 'lucide-react-native/icons/star';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
 import { routeSegment } from '@/core/pathSegments';
+import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -38,49 +39,59 @@ import { ReviewSheet, type ReviewDraft } from './ReviewSheet';
 import { SessionCard } from './SessionCard';
 import type { AcademyCourse, AcademySession, CurriculumLesson } from './types';
 
-type CourseAction<R> = {
-  key: string;
-  request: () => Promise<R>;
-  successText: string | ((result: R) => string);
-  onDone?: (result: R) => void;
+type CourseActionOptions<V, R> = {
+  slug: string;
+  write: (values: V) => Promise<R>;
+  successText: (result: R, values: V) => string;
+  onDone?: (result: R, values: V) => void;
+  /** A failure goes to a toast; without it the caller shows `error` beside the button in its dialog. */
+  toastsFailure: boolean;
 };
 
 /**
- * The course's actions. Each running action holds its own key, so one that ends frees only its own control: a
- * registration still on its way stays busy while an enrolment finishes beside it.
+ * One action of the course page. Each action has its own write, so one that ends frees only its own control: a
+ * registration still on its way stays busy while an enrolment finishes beside it. A 409 reads the course again.
  */
-function useCourseActions(slug: string) {
+function useCourseAction<V, R>({ slug, write, successText, onDone, toastsFailure }: CourseActionOptions<V, R>) {
   const toast = useToast();
   const { refreshAll, rereadCourse } = useAkademiCache();
-  const running = useRef(new Set<string>());
-  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
-
-  const run = useCallback(
-    async <R,>({ key, request, successText, onDone }: CourseAction<R>) => {
-      if (running.current.has(key)) {
-        return;
-      }
-      running.current.add(key);
-      setBusy(new Set(running.current));
+  return useSubmit({
+    fields: [],
+    write: async (values: V) => {
       try {
-        const result = await request();
-        notifySuccess();
-        toast.success(typeof successText === 'function' ? successText(result) : successText);
-        void refreshAll();
-        onDone?.(result);
+        return await write(values);
       } catch (error) {
-        toast.error(errorMessage(error));
         if (error instanceof ApiError && error.status === 409) {
           void rereadCourse(slug);
         }
-      } finally {
-        running.current.delete(key);
-        setBusy(new Set(running.current));
+        throw error;
       }
     },
-    [toast, refreshAll, rereadCourse, slug],
-  );
-  return { busy, run };
+    onSuccess: (result, values) => {
+      notifySuccess();
+      toast.success(successText(result, values));
+      void refreshAll();
+      onDone?.(result, values);
+    },
+    onFailure: toastsFailure ? (error) => toast.error(errorMessage(error)) : undefined,
+  });
+}
+
+/** One class of the course with its own registration, so classes register side by side. */
+function SessionEntry({ session, slug, onCancel }: { session: AcademySession; slug: string; onCancel: () => void }) {
+  const router = useRouter();
+  const register = useCourseAction({
+    slug,
+    write: (chosen: AcademySession) => registerSession(chosen.id),
+    successText: (_ticketId, chosen) => (chosen.joins_waitlist ? 'Anda masuk daftar tunggu' : 'Pendaftaran kelas berhasil'),
+    onDone: (ticketId) => {
+      if (ticketId !== null) {
+        router.push(`/akademi/tiket/${routeSegment(ticketId)}`);
+      }
+    },
+    toastsFailure: true,
+  });
+  return <SessionCard session={session} busy={register.isPending} onRegister={() => void register.submit(session)} onCancel={onCancel} />;
 }
 
 function ProgressBlock({ data, continueId }: { data: AcademyCourse; continueId: string | null }) {
@@ -224,8 +235,6 @@ function ReviewCard({ data, onEdit }: { data: AcademyCourse; onEdit: () => void 
 }
 
 function CourseContent({ data, slug }: { data: AcademyCourse; slug: string }) {
-  const router = useRouter();
-  const { busy, run } = useCourseActions(slug);
   const [isLeaving, setLeaving] = useState(false);
   const [cancelling, setCancelling] = useState<AcademySession | null>(null);
   const [review, setReview] = useState<ReviewDraft | null>(null);
@@ -233,34 +242,34 @@ function CourseContent({ data, slug }: { data: AcademyCourse; slug: string }) {
   const enrolled = isEnrolled(data);
   const certificate = courseCertificate(data);
 
-  const enroll = () =>
-    void run({ key: 'enroll', request: () => enrollCourse(courseId), successText: 'Anda terdaftar di kursus ini' });
-  const leave = () =>
-    void run({
-      key: 'unenroll',
-      request: () => unenrollCourse(courseId),
-      successText: 'Anda keluar dari kursus',
-      onDone: () => setLeaving(false),
-    });
-  const register = (session: AcademySession) =>
-    void run({
-      key: `register:${session.id}`,
-      request: () => registerSession(session.id),
-      successText: session.joins_waitlist ? 'Anda masuk daftar tunggu' : 'Pendaftaran kelas berhasil',
-      onDone: (ticketId) => {
-        if (ticketId !== null) {
-          router.push(`/akademi/tiket/${routeSegment(ticketId)}`);
-        }
-      },
-    });
-  const cancelRegistration = (session: AcademySession) =>
-    void run({
-      key: `cancel:${session.id}`,
-      request: () => cancelSession(session.id),
-      successText: 'Pendaftaran kelas dibatalkan',
-      onDone: () => setCancelling(null),
-    });
-  const isCancelBusy = cancelling !== null && busy.has(`cancel:${cancelling.id}`);
+  const enroll = useCourseAction({
+    slug,
+    write: () => enrollCourse(courseId),
+    successText: () => 'Anda terdaftar di kursus ini',
+    toastsFailure: true,
+  });
+  const leave = useCourseAction({
+    slug,
+    write: () => unenrollCourse(courseId),
+    successText: () => 'Anda keluar dari kursus',
+    onDone: () => setLeaving(false),
+    toastsFailure: false,
+  });
+  const cancelRegistration = useCourseAction({
+    slug,
+    write: (session: AcademySession) => cancelSession(session.id),
+    successText: () => 'Pendaftaran kelas dibatalkan',
+    onDone: () => setCancelling(null),
+    toastsFailure: false,
+  });
+  const closeLeave = () => {
+    leave.clearError();
+    setLeaving(false);
+  };
+  const closeCancel = () => {
+    cancelRegistration.clearError();
+    setCancelling(null);
+  };
 
   return (
     <View style={{ gap: 16 }}>
@@ -271,7 +280,7 @@ function CourseContent({ data, slug }: { data: AcademyCourse; slug: string }) {
       {enrolled && data.requirements !== null ? (
         <ProgressBlock data={data} continueId={lessonToContinue(data)} />
       ) : data.can_enroll ? (
-        <Button title="Ikut kursus" size="lg" icon={GraduationCap} full loading={busy.has('enroll')} onPress={enroll} />
+        <Button title="Ikut kursus" size="lg" icon={GraduationCap} full loading={enroll.isPending} onPress={() => void enroll.submit(undefined)} />
       ) : data.enroll_blocker !== null ? (
         <Notice tone="warning">{enrollBlockerText(data.enroll_blocker)}</Notice>
       ) : null}
@@ -287,13 +296,7 @@ function CourseContent({ data, slug }: { data: AcademyCourse; slug: string }) {
         <Section title="Kelas tatap muka">
           <View style={{ gap: 12 }}>
             {data.sessions.map((session) => (
-              <SessionCard
-                key={session.id}
-                session={session}
-                busy={busy.has(`register:${session.id}`)}
-                onRegister={() => register(session)}
-                onCancel={() => setCancelling(session)}
-              />
+              <SessionEntry key={session.id} session={session} slug={slug} onCancel={() => setCancelling(session)} />
             ))}
           </View>
         </Section>
@@ -313,20 +316,24 @@ function CourseContent({ data, slug }: { data: AcademyCourse; slug: string }) {
         message="Kemajuan Anda disimpan. Anda bisa mendaftar lagi nanti dan melanjutkan dari titik terakhir."
         confirmLabel="Keluar"
         cancelLabel="Batal"
-        loading={busy.has('unenroll')}
-        onConfirm={leave}
-        onCancel={() => setLeaving(false)}
-      />
+        loading={leave.isPending}
+        onConfirm={() => void leave.submit(undefined)}
+        onCancel={closeLeave}
+      >
+        {leave.error === null ? null : <Notice tone="danger">{errorMessage(leave.error)}</Notice>}
+      </ConfirmDialog>
       <ConfirmDialog
         visible={cancelling !== null}
         title="Batalkan pendaftaran kelas?"
         message={`Kursi Anda di "${cancelling?.title ?? ''}" akan dilepas untuk peserta lain. Tiket QR tidak berlaku lagi.`}
         confirmLabel="Batalkan pendaftaran"
         cancelLabel="Batal"
-        loading={isCancelBusy}
-        onConfirm={() => (cancelling === null ? undefined : cancelRegistration(cancelling))}
-        onCancel={() => setCancelling(null)}
-      />
+        loading={cancelRegistration.isPending}
+        onConfirm={() => (cancelling === null ? undefined : void cancelRegistration.submit(cancelling))}
+        onCancel={closeCancel}
+      >
+        {cancelRegistration.error === null ? null : <Notice tone="danger">{errorMessage(cancelRegistration.error)}</Notice>}
+      </ConfirmDialog>
       <ReviewSheet
         visible={review !== null}
         courseId={courseId}

@@ -4,10 +4,12 @@
 import { StyleSheet } from 'react-native';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, fireEvent, screen, waitFor } from '@/core/testUtils';
+import { act, fireEvent, screen, setup, waitFor } from '@/core/testUtils';
 
-import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { LEARNER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { QuizScreen } from './Quiz';
 
@@ -15,7 +17,7 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
-const SCREENS = { 'akademi/kuis/[id]': QuizScreen };
+const SCREENS = { 'akademi/kuis/[id]': QuizScreen, login: LoginScreen };
 const ATTEMPT_PATH = 'panel/akademi/learn/quiz-attempts/77';
 const SUBMIT_PATH = `${ATTEMPT_PATH}/submit`;
 // The device's clock in every test; the fake clock stands still until a test moves it.
@@ -153,5 +155,29 @@ describe('QuizScreen while answering', () => {
     await pass(30 * MINUTE);
     expect(await submits()).toHaveLength(0);
     expect(screen.queryByText(/^Sisa /)).toBeNull();
+  });
+});
+
+describe('QuizScreen when the session ends during the submission', () => {
+  beforeEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('opens the sign-in sheet and, after signing in, still holds the answers chosen though the attempt reads without them', async () => {
+    await openQuiz({ expires_at: null });
+    const user = setup();
+    fireEvent.press(screen.getByText('Menanyakan tiket'));
+    await fake.control.override({ method: 'POST', path: SUBMIT_PATH, status: 401, body: { message: 'Sesi berakhir.' }, times: 1 });
+    await user.press(screen.getByRole('button', { name: 'Kirim jawaban' }));
+    await user.press(await screen.findByRole('button', { name: 'Kirim' }));
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+
+    await fake.control.override({ method: 'POST', path: SUBMIT_PATH, body: { data: FINISHED } });
+    await signInFromPrompt(user, LEARNER.email ?? '');
+    expect(await screen.findByText('Terjawab 1/3')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Kirim jawaban' }));
+    await user.press(await screen.findByRole('button', { name: 'Kirim' }));
+    expect(await screen.findByText('Hasil kuis')).toBeTruthy();
+    expect((await submits()).map((entry) => entry.body)).toEqual([{ answers: { 1: ['12'] } }, { answers: { 1: ['12'] } }]);
   });
 });

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import ListChecks from 'lucide-react-native/icons/list-checks';
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useParam } from '@/core/params';
@@ -9,13 +9,13 @@ import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Button, Card, DetailStates, Notice, Screen, ScreenHeader, Skeleton, SuccessCheck, Text } from '@/ui';
+import { Badge, Button, Card, DetailStates, HoldSession, Notice, Screen, ScreenHeader, Skeleton, SuccessCheck, Text } from '@/ui';
 
 import { useLearnAccess, useQuizAttempt } from './api';
 import { LearnerGate } from './LearnerGate';
 import { QuestionCard } from './QuestionCard';
 import { QuizRunner } from './QuizRunner';
-import type { QuizAttempt } from './types';
+import type { QuizAnswers, QuizAttempt } from './types';
 
 function QuizResult({ attempt }: { attempt: QuizAttempt }) {
   const router = useRouter();
@@ -94,7 +94,19 @@ function QuizFrame({ children }: { children: ReactNode }) {
 
 /** One quiz attempt: the answering screen while it runs, its result afterwards. */
 export function QuizScreen() {
+  // A session that ends under the quiz keeps the learner's attempt, and the answers chosen, under the sign-in sheet.
+  return (
+    <HoldSession>
+      <QuizAttemptScreen />
+    </HoldSession>
+  );
+}
+
+function QuizAttemptScreen() {
   const id = useParam('id') ?? '';
+  // The answers chosen so far live above the attempt's read: a session that ends empties every read, and the
+  // attempt read again after signing in starts from them rather than from the last save.
+  const [chosen, setChosen] = useState<{ id: string; answers: QuizAnswers } | null>(null);
   const { hasModule } = useSession();
   const isLearner = useLearnAccess();
   const isOn = hasModule('akademi');
@@ -102,7 +114,13 @@ export function QuizScreen() {
   const attempt = isOn && isLearner && !query.isError ? query.data : undefined;
   if (attempt !== undefined && attempt !== null) {
     return attempt.status === 'in_progress' ? (
-      <QuizRunner key={id} attempt={attempt} routeId={id} />
+      <QuizRunner
+        key={id}
+        attempt={attempt}
+        routeId={id}
+        chosen={chosen?.id === id ? chosen.answers : null}
+        onChoose={(answers) => setChosen({ id, answers })}
+      />
     ) : (
       <QuizResult attempt={attempt} />
     );

@@ -5,8 +5,9 @@ import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
 import { notifyError, notifySuccess } from '@/core/haptics';
+import { useSubmit } from '@/core/submit';
 
-import { Badge, Button, Card, ConfirmDialog, Screen, ScreenHeader, Text, useCountdown, useToast } from '@/ui';
+import { Badge, Button, Card, ConfirmDialog, Notice, Screen, ScreenHeader, Text, useCountdown } from '@/ui';
 
 import { clock } from '@/features/auth/countdown';
 
@@ -48,18 +49,24 @@ function useSecondsLeft(attempt: QuizAttempt): number | null {
   return left === undefined ? null : Math.floor(left / 1000);
 }
 
+export type QuizRunnerProps = {
+  attempt: QuizAttempt;
+  routeId: string;
+  /** The answers chosen before this runner was shown (kept above the read); null starts from the attempt's. */
+  chosen: QuizAnswers | null;
+  onChoose: (answers: QuizAnswers) => void;
+};
+
 /** The running attempt: the clock, the questions with their answers saved as they change, and the submission. */
-export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId: string }) {
-  const toast = useToast();
+export function QuizRunner({ attempt, routeId, chosen, onChoose }: QuizRunnerProps) {
   const { takeFinishedAttempt, rereadAttempt } = useAkademiCache();
-  const [answers, setAnswers] = useState<QuizAnswers>(() => ({ ...(attempt.answers ?? {}) }));
+  const [answers, setAnswers] = useState<QuizAnswers>(() => ({ ...(chosen ?? attempt.answers ?? {}) }));
   const latest = useRef(answers);
   const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set from the start of a submission until it fails; no save is scheduled meanwhile.
   const submitted = useRef(false);
   // The deadline submits once per attempt, whatever became of that submission.
   const deadlineFired = useRef(false);
-  const [isSubmitting, setSubmitting] = useState(false);
   const [saveState, setSaveState] = useState<SaveState>('idle');
   const [isConfirming, setConfirming] = useState(false);
   const secondsLeft = useSecondsLeft(attempt);
@@ -76,6 +83,7 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
     const next = chooseOption(latest.current, question, optionId);
     latest.current = next;
     setAnswers(next);
+    onChoose(next);
     cancelSave();
     if (submitted.current) {
       return;
@@ -90,38 +98,43 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
     }, SAVE_DELAY_MS);
   };
 
-  const submit = useCallback(async () => {
-    if (submitted.current) {
-      return;
-    }
-    submitted.current = true;
-    setSubmitting(true);
-    // A save still waiting would only repeat what the submission carries whole.
-    cancelSave();
-    try {
-      const finished = await submitAttempt(attempt.id, latest.current);
+  const send = useSubmit({
+    fields: [],
+    write: async (sent: QuizAnswers) => {
+      submitted.current = true;
+      // A save still waiting would only repeat what the submission carries whole.
+      cancelSave();
+      try {
+        return await submitAttempt(attempt.id, sent);
+      } catch (error) {
+        submitted.current = false;
+        if (error instanceof ApiError && error.code !== undefined && REREAD_CODES.includes(error.code)) {
+          void rereadAttempt(routeId);
+        }
+        throw error;
+      }
+    },
+    onSuccess: (finished) => {
+      setConfirming(false);
       void takeFinishedAttempt(routeId, finished);
       if (finished.passed) {
         notifySuccess();
       } else {
         notifyError();
       }
-    } catch (error) {
-      submitted.current = false;
-      toast.error(errorMessage(error));
-      if (error instanceof ApiError && error.code !== undefined && REREAD_CODES.includes(error.code)) {
-        void rereadAttempt(routeId);
-      }
-    } finally {
-      setSubmitting(false);
-      setConfirming(false);
+    },
+  });
+  const { submit: sendAnswers } = send;
+  const submit = useCallback(() => {
+    if (!submitted.current) {
+      void sendAnswers(latest.current);
     }
-  }, [attempt.id, routeId, takeFinishedAttempt, rereadAttempt, toast]);
+  }, [sendAnswers]);
 
   useEffect(() => {
     if (secondsLeft === 0 && !deadlineFired.current && !submitted.current) {
       deadlineFired.current = true;
-      void submit();
+      submit();
     }
   }, [secondsLeft, submit]);
 
@@ -129,8 +142,10 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
   const answered = answeredCount(answers, attempt.questions);
   const unanswered = total - answered;
   const saveText = SAVE_TEXT[saveState];
+  const failure = send.error === null ? null : <Notice tone="danger">{errorMessage(send.error)}</Notice>;
   const footer = (
     <View style={{ gap: 10 }}>
+      {isConfirming ? null : failure}
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <Text variant="caption" tone="muted">{`Terjawab ${answered}/${total}`}</Text>
         {saveText === null ? null : (
@@ -139,7 +154,7 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
           </Text>
         )}
       </View>
-      <Button title="Kirim jawaban" icon={Send} full loading={isSubmitting} onPress={() => setConfirming(true)} />
+      <Button title="Kirim jawaban" icon={Send} full loading={send.isPending} onPress={() => setConfirming(true)} />
     </View>
   );
   return (
@@ -178,10 +193,12 @@ export function QuizRunner({ attempt, routeId }: { attempt: QuizAttempt; routeId
         }
         confirmLabel="Kirim"
         cancelLabel="Batal"
-        loading={isSubmitting}
-        onConfirm={() => void submit()}
+        loading={send.isPending}
+        onConfirm={submit}
         onCancel={() => setConfirming(false)}
-      />
+      >
+        {failure}
+      </ConfirmDialog>
     </Screen>
   );
 }

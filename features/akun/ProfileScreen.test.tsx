@@ -156,6 +156,15 @@ describe('ProfileScreen photo', () => {
     expect(sent?.rawBody).toMatch(/name="avatar"; filename="foto.jpg"/);
   });
 
+  it('opens the sign-in sheet when the session ended during the upload, without an error toast', async () => {
+    await fake.control.override({ method: 'POST', path: 'auth/avatar', status: 401, body: { message: 'Sesi berakhir.' }, times: 1 });
+    const user = await openProfile();
+    await choose(user, 'Pilih dari galeri');
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    expect(screen.queryByText('Sesi berakhir.')).toBeNull();
+    expect(screen.queryByText('Foto tidak bisa diunggah.')).toBeNull();
+  });
+
   it('changes nothing and says nothing when the pick is cancelled', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
     const user = await openProfile();

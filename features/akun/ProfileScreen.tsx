@@ -3,10 +3,10 @@ import ImageIcon from 'lucide-react-native/icons/image';
 import Mail from 'lucide-react-native/icons/mail';
 import Phone from 'lucide-react-native/icons/phone';
 import User from 'lucide-react-native/icons/user';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, fieldError } from '@/core/api';
+import { errorMessage, fieldError, type LocalFile } from '@/core/api';
 import { useSession, type MeUser } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
@@ -82,31 +82,35 @@ function PhotoBlock({ user }: { user: MeUser }) {
   const toast = useToast();
   const { refresh } = useSession();
   const [isSheetOpen, setSheetOpen] = useState(false);
-  const [isUploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
-  const busy = useRef(false);
+  const upload = useSubmit({
+    // The block draws no field: a message for the photo is told like any other failure.
+    fields: [],
+    write: async (file: LocalFile) => {
+      setProgress(0);
+      await uploadAvatar(file, setProgress);
+      await refresh();
+    },
+    onSuccess: () => toast.success('Foto profil diperbarui'),
+    onFailure: (failure) => toast.error(fieldError(failure, 'avatar') ?? errorMessage(failure, 'Foto tidak bisa diunggah.')),
+  });
+  const isUploading = upload.isPending;
 
   const changeAvatar = async (source: PhotoSource) => {
     setSheetOpen(false);
-    if (busy.current) {
+    if (isUploading) {
       return;
     }
-    busy.current = true;
+    let file: LocalFile | null;
     try {
-      const file = await pickImage(source, { aspect: [1, 1], quality: 0.8, maxBytes: MAX_IMAGE_BYTES });
-      if (!file) {
-        return;
-      }
-      setProgress(0);
-      setUploading(true);
-      await uploadAvatar(file, setProgress);
-      await refresh();
-      toast.success('Foto profil diperbarui');
+      file = await pickImage(source, { aspect: [1, 1], quality: 0.8, maxBytes: MAX_IMAGE_BYTES });
     } catch (failure) {
-      toast.error(fieldError(failure, 'avatar') ?? errorMessage(failure, 'Foto tidak bisa diunggah.'));
-    } finally {
-      busy.current = false;
-      setUploading(false);
+      // A refused camera or a photo over the limit: the picker's own words.
+      toast.error(errorMessage(failure, 'Foto tidak bisa diunggah.'));
+      return;
+    }
+    if (file !== null) {
+      void upload.submit(file);
     }
   };
 

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { errorMessage } from '@/core/api';
 import { useSession } from '@/core/session';
+import { useSubmit } from '@/core/submit';
 
 import {
   Badge,
@@ -66,25 +67,30 @@ function SessionRow({ row, onRevoke }: { row: AccountSession; onRevoke: (row: Ac
 
 function SessionsBody({ query }: { query: SessionsQuery }) {
   const toast = useToast();
-  const revoke = useRevokeSession();
+  const revokeSession = useRevokeSession();
   const [chosen, setChosen] = useState<AccountSession | null>(null);
   const [isAsking, setAsking] = useState(false);
+  const revoke = useSubmit({
+    fields: [],
+    write: (row: AccountSession) => revokeSession(row.id),
+    onSuccess: () => {
+      toast.success('Sesi dicabut');
+      setAsking(false);
+    },
+    // A device that is gone or refused is past asking about: the dialog closes with the reason.
+    onFailure: (failure) => {
+      toast.error(errorMessage(failure));
+      setAsking(false);
+    },
+  });
 
   const choose = (row: AccountSession) => {
     setChosen(row);
     setAsking(true);
   };
-  const confirmRevoke = async () => {
-    if (chosen === null || revoke.isPending) {
-      return;
-    }
-    try {
-      await revoke.mutateAsync(chosen.id);
-      toast.success('Sesi dicabut');
-    } catch (failure) {
-      toast.error(errorMessage(failure));
-    } finally {
-      setAsking(false);
+  const confirmRevoke = () => {
+    if (chosen !== null) {
+      void revoke.submit(chosen);
     }
   };
 
@@ -115,7 +121,7 @@ function SessionsBody({ query }: { query: SessionsQuery }) {
               message={`${chosenName} akan keluar dari akun Anda.`}
               confirmLabel="Cabut"
               loading={revoke.isPending}
-              onConfirm={() => void confirmRevoke()}
+              onConfirm={confirmRevoke}
               onCancel={() => setAsking(false)}
             />
           }

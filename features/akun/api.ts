@@ -1,7 +1,9 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { api, buildForm, pathSegment, type LocalFile } from '@/core/api';
 import { keys, useApiQuery } from '@/core/query';
+import { flagOrNull, idOf, textOrNull } from '@/core/recordFields';
 import { rowsOf } from '@/core/records';
 
 /** One signed-in device of the account. */
@@ -26,18 +28,10 @@ export const akunKeys = {
   sessions: keys.sessions,
 };
 
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function flagOrNull(value: unknown): boolean | null {
-  return typeof value === 'boolean' ? value : null;
-}
-
 // A row without an id cannot be signed out, so it is left out; every drawn field is text or nothing.
 function parseSession(row: Record<string, unknown>): AccountSession | null {
-  const { id } = row;
-  if (typeof id !== 'number' && typeof id !== 'string') {
+  const id = idOf(row.id);
+  if (id === null) {
     return null;
   }
   return {
@@ -76,9 +70,12 @@ export function useAccountSessions(enabled: boolean) {
 /** Signs one other device out of the account, then reads the devices list again. */
 export function useRevokeSession() {
   const client = useQueryClient();
-  return useMutation({
-    // The id is the server's, so it is escaped as exactly one path segment.
-    mutationFn: (id: number | string) => api.del(`auth/sessions/${pathSegment(id)}`),
-    onSuccess: () => client.invalidateQueries({ queryKey: akunKeys.sessions }),
-  });
+  return useCallback(
+    async (id: number | string) => {
+      // The id is the server's, so it is escaped as exactly one path segment.
+      await api.del(`auth/sessions/${pathSegment(id)}`);
+      await client.invalidateQueries({ queryKey: akunKeys.sessions });
+    },
+    [client],
+  );
 }

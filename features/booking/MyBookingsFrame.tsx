@@ -1,190 +1,158 @@
-import { useRouter, type Href } from 'expo-router';
-import Phone from 'lucide-react-native/icons/phone';
-import Search from 'lucide-react-native/icons/search';
-import X from 'lucide-react-native/icons/x';
-import { useState, type ReactElement } from 'react';
+import { useRouter } from 'expo-router';
+import ExternalLink from 'lucide-react-native/icons/external-link';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import type { DeviceRecordKind } from '@/core/deviceRecords';
+import { openUrl, webUrl } from '@/core/links';
 import { enterUp } from '@/core/motion';
-import type { ListState } from '@/core/query';
 
 import {
   Button,
   Card,
   DataList,
-  DateText,
-  DeviceRecordList,
   EMPTY_TRACK_ENTRY,
-  IconButton,
   ListItem,
-  Section,
+  ModuleGate,
+  Screen,
+  ScreenHeader,
   SegmentedControl,
-  Text,
+  SessionSplit,
   TrackCodeSheet,
   TrackedListScreen,
-  type IconComponent,
+  useToast,
   type ScrollListener,
   type TrackEntry,
 } from '@/ui';
 
-// The "my bookings" screen of a booking area: the account's bookings in two tabs when signed in, else the ones
-// kept on this phone, with a sheet that opens any booking by its code and the booker's phone.
+import type { LivePhoneRecords, MyBookingsSettings } from './myBookings';
+import { LiveGuestBookings, RemovableBookings, UnlistedPhoneBookings } from './PhoneBookings';
+
+// The "my bookings" screen of a booking area: the account's bookings by tab when signed in, else the ones kept on
+// this phone, with a sheet that opens any booking by its code and the booker's phone.
 
 const ANIMATED_ROWS = 8;
 
-export type MyBookingsTab = 'active' | 'done';
+function PartnerLink({ partner }: { partner: NonNullable<MyBookingsSettings<{ code: string }>['partner']> }) {
+  const toast = useToast();
+  const openSignup = async () => {
+    const address = webUrl(partner.webPath);
+    if (address === '' || !(await openUrl(address))) {
+      toast.error('Halaman pendaftaran tidak bisa dibuka.');
+    }
+  };
+  return (
+    <Card padded={false}>
+      <ListItem icon={ExternalLink} title={partner.title} subtitle={partner.subtitle} onPress={() => void openSignup()} />
+    </Card>
+  );
+}
 
-const TABS = [
-  { value: 'active', label: 'Berjalan' },
-  { value: 'done', label: 'Selesai' },
-] as const;
+type AccountProps<T extends { code: string }, F extends string> = { settings: MyBookingsSettings<T, F>; onScroll?: ScrollListener };
 
-type EmptyTexts = { title: string; description: string };
-
-/** What an area writes on its "my bookings" screen. */
-export type MyBookingsTexts = {
-  title: string;
-  /** The account list's empty states, of the running and the finished tab. */
-  emptyActive: EmptyTexts;
-  emptyDone: EmptyTexts;
-  /** The way out of an empty list: its label and the catalogue it opens. */
-  findLabel: string;
-  findRoute: Href;
-  /** The phone list's empty description. */
-  deviceEmpty: string;
-  /** A phone row's title when its record holds none. */
-  recordTitle: string;
-  trackTitle: string;
-  trackCodePlaceholder?: string;
-};
-
-/** How an area sets up its "my bookings" screen: its texts, reads, card and routes. */
-export type MyBookingsSettings<T extends { code: string }> = {
-  module: string;
-  padding: number;
-  kind: DeviceRecordKind;
-  icon: IconComponent;
-  texts: MyBookingsTexts;
-  /** The account's bookings of a tab. */
-  useList: (tab: MyBookingsTab) => ListState<T>;
-  /** Marks the account's lists stale as the screen gains focus. */
-  useFocusRefresh: () => void;
-  renderCard: (booking: T, onPress: () => void) => ReactElement;
-  /** The booking's own screen, by code alone. */
-  bookingRoute: (code: string) => Href;
-  /** The booking's screen with the phone typed in the track sheet. */
-  trackRoute: (code: string, phone: string) => Href;
-  checkTrack: (code: string, phone: string) => TrackEntry;
-  /** Shows when the newest phone record was kept. */
-  showSavedAt?: boolean;
-};
-
-function AccountBookings<T extends { code: string }>({ settings, onScroll }: { settings: MyBookingsSettings<T>; onScroll?: ScrollListener }) {
+function AccountBookings<T extends { code: string }, F extends string>({ settings, onScroll }: AccountProps<T, F>) {
   const router = useRouter();
-  const [tab, setTab] = useState<MyBookingsTab>('active');
+  const { tabs, texts, partner, live } = settings;
+  const [tab, setTab] = useState<F>(tabs.initial);
   const list = settings.useList(tab);
   settings.useFocusRefresh();
-  const empty = tab === 'active' ? settings.texts.emptyActive : settings.texts.emptyDone;
+  const failed = list.isError ? settings.listFailure?.(list.error, () => void list.refresh()) : null;
+  if (failed !== undefined && failed !== null) {
+    return <>{failed}</>;
+  }
+  const empty = tabs.empty(tab);
+  const hasFind = empty.hasFind !== false;
   return (
     <DataList
       list={list}
       gap={12}
       onScroll={onScroll}
       keyExtractor={(booking) => booking.code}
-      header={<SegmentedControl options={[...TABS]} value={tab} onChange={(value) => setTab(value as MyBookingsTab)} />}
+      header={
+        <View style={{ gap: 16 }}>
+          {live === undefined ? null : <UnlistedPhoneBookings settings={settings} live={live} list={list} />}
+          <SegmentedControl
+            scrollable={tabs.scrollable}
+            options={[...tabs.options]}
+            value={tab}
+            // Only the tabs' own values come back from the control.
+            onChange={(value) => setTab(value as F)}
+          />
+        </View>
+      }
       renderItem={(booking, index) => (
         <Animated.View entering={index < ANIMATED_ROWS ? enterUp(index) : undefined}>
           {settings.renderCard(booking, () => router.push(settings.bookingRoute(booking.code)))}
         </Animated.View>
       )}
+      footer={partner === undefined ? undefined : <PartnerLink partner={partner} />}
       emptyIcon={settings.icon}
       emptyTitle={empty.title}
       emptyDescription={empty.description}
-      emptyActionLabel={settings.texts.findLabel}
-      onEmptyAction={() => router.push(settings.texts.findRoute)}
+      emptyActionLabel={hasFind ? texts.findLabel : undefined}
+      onEmptyAction={hasFind ? () => router.push(texts.findRoute) : undefined}
     />
   );
 }
 
-function DeviceBookings<T extends { code: string }>({ settings, onTrack }: { settings: MyBookingsSettings<T>; onTrack: () => void }) {
+type LivePageProps<T extends { code: string }, F extends string> = {
+  settings: MyBookingsSettings<T, F>;
+  live: LivePhoneRecords<T>;
+  trackSheet: (visible: boolean, onClose: () => void) => ReactNode;
+};
+
+/** The page of an area whose phone records are read live: the catalogue in the header, tracking in a guest's column. */
+function LivePage<T extends { code: string }, F extends string>({ settings, live, trackSheet }: LivePageProps<T, F>) {
   const router = useRouter();
-  const { texts, icon } = settings;
+  const { texts } = settings;
   return (
-    <View style={{ gap: 16 }}>
-      <DeviceRecordList
-        kind={settings.kind}
-        placeholderRows={3}
-        empty={{
-          icon: Phone,
-          title: 'Belum ada pemesanan di perangkat ini',
-          description: texts.deviceEmpty,
-          actionLabel: texts.findLabel,
-          onAction: () => router.push(texts.findRoute),
-        }}
-        removalMessage={() => 'Pemesanan tidak dibatalkan. Anda masih bisa membukanya dengan kode + nomor HP pemesan.'}
-      >
-        {(records, askRemoval) => (
-          <Section title="Di perangkat ini" description="Masuk ke akun agar pemesanan berikutnya tersimpan di akun Anda.">
-            <Card style={{ gap: 4 }}>
-              {records.map((record, index) => (
-                <Animated.View key={record.code} entering={enterUp(index)} style={{ flexDirection: 'row', alignItems: 'center' }}>
-                  <View style={{ flex: 1 }}>
-                    <ListItem
-                      icon={icon}
-                      title={record.title || texts.recordTitle}
-                      subtitle={record.code}
-                      chevron={false}
-                      onPress={() => router.push(settings.bookingRoute(record.code))}
-                    />
-                  </View>
-                  {/* Beside the row rather than inside it, so the two presses stay separate controls. */}
-                  <IconButton icon={X} variant="ghost" size={36} accessibilityLabel={`Hapus ${record.code} dari perangkat ini`} onPress={() => askRemoval(record)} />
-                </Animated.View>
-              ))}
-            </Card>
-            {settings.showSavedAt === true && records[0]?.created_at ? (
-              <Text variant="caption" tone="faint">
-                Terakhir disimpan <DateText value={records[0].created_at} format="short" variant="caption" tone="faint" />
-              </Text>
-            ) : null}
-          </Section>
-        )}
-      </DeviceRecordList>
-      <Button full variant="secondary" icon={Search} title="Lacak dengan kode + nomor HP" onPress={onTrack} />
-      <Button full variant="ghost" title="Masuk ke akun" onPress={() => router.push('/login')} />
-    </View>
+    <Screen
+      padded={false}
+      header={
+        <ScreenHeader
+          title={texts.title}
+          back
+          right={<Button title={live.find.title} size="sm" variant="secondary" icon={live.find.icon} onPress={() => router.push(texts.findRoute)} />}
+        />
+      }
+    >
+      <ModuleGate module={settings.module}>
+        <SessionSplit
+          style={{ padding: settings.padding, gap: 16 }}
+          signedIn={<AccountBookings settings={settings} />}
+          guest={<LiveGuestBookings settings={settings} live={live} trackSheet={trackSheet} />}
+        />
+      </ModuleGate>
+    </Screen>
   );
 }
 
 /** An area's "my bookings" screen; what was typed in the track sheet stays while the screen is open. */
-export function MyBookingsFrame<T extends { code: string }>({ settings }: { settings: MyBookingsSettings<T> }) {
+export function MyBookingsFrame<T extends { code: string }, F extends string>({ settings }: { settings: MyBookingsSettings<T, F> }) {
   const router = useRouter();
   const [track, setTrack] = useState<TrackEntry>(EMPTY_TRACK_ENTRY);
+  const trackSheet = (visible: boolean, onClose: () => void) => (
+    <TrackCodeSheet
+      {...settings.texts.track}
+      visible={visible}
+      onClose={onClose}
+      state={track}
+      onChange={setTrack}
+      check={settings.checkTrack}
+      onOpen={(code, phone) => router.push(settings.trackRoute(code, phone))}
+    />
+  );
+  if (settings.live !== undefined) {
+    return <LivePage settings={settings} live={settings.live} trackSheet={trackSheet} />;
+  }
   return (
     <TrackedListScreen
       title={settings.texts.title}
       module={settings.module}
       padding={settings.padding}
-      trackSheet={(visible, onClose) => (
-        <TrackCodeSheet
-          visible={visible}
-          onClose={onClose}
-          title={settings.texts.trackTitle}
-          description="Masukkan kode pemesanan dan nomor HP yang dipakai saat memesan."
-          codeLabel="Kode pemesanan"
-          codePlaceholder={settings.texts.trackCodePlaceholder}
-          phoneLabel="Nomor HP pemesan"
-          openLabel="Buka pemesanan"
-          state={track}
-          onChange={setTrack}
-          check={settings.checkTrack}
-          onOpen={(code, phone) => router.push(settings.trackRoute(code, phone))}
-        />
-      )}
+      trackSheet={trackSheet}
       signedIn={(onScroll) => <AccountBookings settings={settings} onScroll={onScroll} />}
-      guest={(openTrack) => <DeviceBookings settings={settings} onTrack={openTrack} />}
+      guest={(openTrack) => <RemovableBookings settings={settings} onTrack={openTrack} />}
     />
   );
 }

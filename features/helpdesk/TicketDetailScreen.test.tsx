@@ -105,6 +105,16 @@ describe('TicketDetailScreen', () => {
     expect(sent.at(-1)?.body).toEqual({ message: 'Sudah masuk, terima kasih' });
   });
 
+  it('keeps the conversation on screen when reading it again fails', async () => {
+    const user = await openTicket('HD-2');
+    await fake.control.override({ method: 'GET', path: 'me/helpdesk/tickets/HD-2', status: 503, body: { message: 'Layanan sibuk.' } });
+    await user.press(screen.getByRole('button', { name: 'Muat ulang percakapan' }));
+    await waitFor(async () => expect(await ticketReads('HD-2')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Muat ulang percakapan' })).toBeEnabled());
+    expect(screen.getByText('Rujukan: ORD-261112-K7M2Q')).toBeTruthy();
+    expect(screen.queryByText('Layanan sibuk.')).toBeNull();
+  });
+
   it('shows the not-found panel for a ticket of another account', async () => {
     signIn();
     renderScreens(SCREENS, '/bantuan/HD-404');

@@ -3,13 +3,12 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CornerDownRight from 'lucide-react-native/icons/corner-down-right';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import Lock from 'lucide-react-native/icons/lock';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { useIsSessionHeld } from '@/core/sessionHeld';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -17,8 +16,7 @@ import {
   Button,
   Card,
   DateText,
-  EmptyState,
-  ErrorState,
+  DetailStates,
   ListItem,
   ModuleGate,
   Notice,
@@ -26,7 +24,6 @@ import {
   RequireAuth,
   Screen,
   ScreenHeader,
-  Skeleton,
   Text,
   toneColors,
 } from '@/ui';
@@ -196,56 +193,42 @@ export function TicketDetailBody({ ticket, drafts, onDrafts, isReloading, onRelo
   );
 }
 
-/** One ticket as its requester sees it, read on every opening and polled while open and in view. */
-export function TicketDetailScreen({ number }: { number: string }) {
-  const router = useRouter();
-  const { isSignedIn, hasModule } = useSession();
-  const ticket = useTicket(isSignedIn && hasModule('helpdesk') ? number : '');
+function TicketRead({ number }: { number: string }) {
+  // While the sign-in sheet holds the page after the session ended, the ticket is not read.
+  const ticket = useTicket(useIsSessionHeld() ? '' : number);
   // Drafts live above the conversation, so a failed read that replaces it loses nothing typed.
   const [drafts, setDrafts] = useState<TicketDrafts>(EMPTY_DRAFTS);
   const updateDrafts = useCallback((patch: Partial<TicketDrafts>) => setDrafts((current) => ({ ...current, ...patch })), []);
   const { refetch } = ticket;
   const reload = useCallback(() => void refetch(), [refetch]);
+  return (
+    <DetailStates
+      query={ticket}
+      keepShown
+      placeholder={{ cards: [140, 90, 90] }}
+      idle={number === '' ? 'not-found' : 'pending'}
+      notFound={{
+        icon: LifeBuoy,
+        title: 'Tiket tidak ditemukan',
+        description: 'Tiket ini tidak ada atau bukan milik akun Anda.',
+        actionLabel: 'Ke Pusat Bantuan',
+        backRoute: '/bantuan',
+      }}
+    >
+      {(shown) => (
+        <TicketDetailBody ticket={shown} drafts={drafts} onDrafts={updateDrafts} isReloading={ticket.isFetching} onReload={reload} />
+      )}
+    </DetailStates>
+  );
+}
 
-  let body: ReactNode;
-  if (ticket.isError) {
-    body =
-      ticket.error instanceof ApiError && ticket.error.status === 404 ? (
-        <EmptyState
-          icon={LifeBuoy}
-          title="Tiket tidak ditemukan"
-          description="Tiket ini tidak ada atau bukan milik akun Anda."
-          actionLabel="Ke Pusat Bantuan"
-          onAction={() => router.replace('/bantuan')}
-        />
-      ) : (
-        <ErrorState error={ticket.error} onRetry={reload} retrying={ticket.isFetching} />
-      );
-  } else if (!ticket.data) {
-    body = (
-      <View style={{ gap: 12 }}>
-        <Skeleton height={140} />
-        <Skeleton height={90} />
-        <Skeleton height={90} />
-      </View>
-    );
-  } else {
-    body = (
-      <TicketDetailBody
-        ticket={ticket.data}
-        drafts={drafts}
-        onDrafts={updateDrafts}
-        isReloading={ticket.isFetching}
-        onReload={reload}
-      />
-    );
-  }
-
+/** One ticket as its requester sees it, read on every opening and polled while open and in view. */
+export function TicketDetailScreen({ number }: { number: string }) {
   return (
     <Screen scroll keyboard header={<ScreenHeader title={number === '' ? 'Tiket bantuan' : `Tiket ${number}`} back />}>
       <ModuleGate module="helpdesk">
         <RequireAuth icon={LifeBuoy} title="Masuk untuk membuka tiket">
-          {body}
+          <TicketRead number={number} />
         </RequireAuth>
       </ModuleGate>
     </Screen>

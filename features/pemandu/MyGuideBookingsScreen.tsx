@@ -2,7 +2,8 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 
 import { routeSegment } from '@/core/pathSegments';
 
-import { MyBookingsFrame, type MyBookingsSettings } from '@/features/booking/MyBookingsFrame';
+import { BOOKING_TRACK_TEXTS, runningAndDone, type MyBookingsSettings } from '@/features/booking/myBookings';
+import { MyBookingsFrame } from '@/features/booking/MyBookingsFrame';
 
 import { DEVICE_KIND, MODULE, useMineStaleOnFocus, useMyGuideBookings } from './api';
 import { checkTrack } from './bookingRules';
@@ -17,20 +18,22 @@ const GUIDE_BOOKINGS: MyBookingsSettings<GuideBooking> = {
   icon: UserCheck,
   texts: {
     title: 'Pemandu saya',
-    emptyActive: {
-      title: 'Tidak ada pemesanan berjalan',
-      description: 'Pemesanan pemandu yang menunggu bayar, konfirmasi, atau perjalanan akan muncul di sini.',
-    },
-    emptyDone: {
-      title: 'Belum ada pemesanan selesai',
-      description: 'Perjalanan yang selesai, dibatalkan, atau kedaluwarsa akan muncul di sini.',
-    },
     findLabel: 'Cari pemandu',
     findRoute: '/pemandu',
     deviceEmpty: 'Pemesanan pemandu tanpa akun tersimpan di perangkat ini. Pemesanan dari perangkat lain bisa dibuka dengan kode + nomor HP.',
     recordTitle: 'Pemesanan pemandu',
-    trackTitle: 'Lacak pemesanan pemandu',
+    track: { ...BOOKING_TRACK_TEXTS, title: 'Lacak pemesanan pemandu' },
   },
+  tabs: runningAndDone(
+    {
+      title: 'Tidak ada pemesanan berjalan',
+      description: 'Pemesanan pemandu yang menunggu bayar, konfirmasi, atau perjalanan akan muncul di sini.',
+    },
+    {
+      title: 'Belum ada pemesanan selesai',
+      description: 'Perjalanan yang selesai, dibatalkan, atau kedaluwarsa akan muncul di sini.',
+    },
+  ),
   useList: (tab) => useMyGuideBookings(tab, tab === 'active' ? LIVE_STATUSES : DONE_STATUSES),
   useFocusRefresh: useMineStaleOnFocus,
   renderCard: (booking, onPress) => <BookingCard booking={booking} onPress={onPress} />,

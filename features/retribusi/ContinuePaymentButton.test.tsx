@@ -169,6 +169,19 @@ describe('ContinuePaymentButton', () => {
     expect(screen.queryByText(/^Bayar /)).toBeNull();
   });
 
+  it('asks once for two quick presses, and opens the sign-in sheet when the session ended', async () => {
+    const path = 'me/tickets/TKT-261227-ACC02/payment';
+    await fake.control.override({ method: 'POST', path, status: 401, body: { message: 'Sesi berakhir.' }, delayMs: 400 });
+    signIn();
+    const user = mount(order('TKT-261227-ACC02'), ACCOUNT);
+    const pay = await screen.findByRole('button', { name: 'Lanjutkan pembayaran' });
+    await user.press(pay);
+    await user.press(pay);
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    expect(await requestsTo(fake.control, path)).toHaveLength(1);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it.each([
     { name: 'an order the server does not let pay', given: order('TKT-X', { can: { pay: false } }) },
   ])('draws nothing for $name', async ({ given }) => {

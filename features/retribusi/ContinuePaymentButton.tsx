@@ -1,12 +1,16 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { errorMessage } from '@/core/errors';
 import type { RecordAccess } from '@/core/recordByCode';
+import { useSubmit } from '@/core/submit';
 
-import { Button, type ButtonSize, type ButtonVariant } from '@/ui';
+import { Button, useToast, type ButtonSize, type ButtonVariant } from '@/ui';
 
+import { openPayment } from '@/features/payment/payable';
 
-import { useContinueTicketPayment } from './api';
+import { isChangedOrder, useContinueTicketPayment } from './api';
+import { ORDER_EXPIRED_TEXT, PROOF_PENDING_TEXT } from './labels';
 import type { TicketOrder } from './types';
 
 export type ContinuePaymentButtonProps = {
@@ -32,7 +36,25 @@ export function ContinuePaymentButton({
   onChanged,
   style,
 }: ContinuePaymentButtonProps) {
-  const { start, busy } = useContinueTicketPayment(onChanged);
+  const toast = useToast();
+  const send = useContinueTicketPayment();
+  const pay = useSubmit({
+    fields: [],
+    write: () => send(order, access),
+    onSuccess: (link) => openPayment(link),
+    onFailure: (failure) => {
+      if (failure.code === 'proof_pending') {
+        toast.info(PROOF_PENDING_TEXT);
+      } else if (failure.code === 'order_expired') {
+        toast.error(failure.message !== '' ? failure.message : ORDER_EXPIRED_TEXT);
+      } else {
+        toast.error(errorMessage(failure));
+      }
+      if (isChangedOrder(failure)) {
+        onChanged?.();
+      }
+    },
+  });
   if (!order.can.pay) {
     return null;
   }
@@ -43,8 +65,8 @@ export function ContinuePaymentButton({
       size={size}
       variant={variant}
       full={full}
-      loading={busy === order.code}
-      onPress={() => void start(order, access)}
+      loading={pay.isPending}
+      onPress={() => void pay.submit(undefined)}
       style={style}
     />
   );

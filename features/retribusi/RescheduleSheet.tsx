@@ -1,16 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-import { idempotencyKey } from '@/core/api';
 import { addDays } from '@/core/dates';
-import { deviceRecords } from '@/core/deviceRecords';
-import { ApiError, errorMessage, fieldError } from '@/core/errors';
+import { ApiError, errorMessage } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
 import { encodeText, routeSegment } from '@/core/pathSegments';
 import type { RecordAccess } from '@/core/recordByCode';
+import { useSubmit } from '@/core/submit';
 
 import { Button, DatePicker, Notice, Sheet, useToast } from '@/ui';
-
 
 import { useTicketOrderActions } from './api';
 import { formatVisitDate } from './texts';
@@ -41,87 +40,81 @@ export type RescheduleSheetProps = {
   onClose: () => void;
 };
 
+const DATE_FIELDS = ['visit_date'];
+
+/** The sheet's own check of the chosen date, by field. */
+function checkDate(date: string | null, current: string): Record<string, string> {
+  if (date === null) {
+    return { visit_date: 'Pilih tanggal kunjungan baru.' };
+  }
+  return date === current ? { visit_date: 'Pilih tanggal yang berbeda dari tanggal sekarang.' } : {};
+}
+
 /** Moves a paid ticket once to another visit date; the replacement order's page takes this one's place. */
 export function RescheduleSheet({ visible, order, access, today, onClose }: RescheduleSheetProps) {
   const router = useRouter();
   const toast = useToast();
   const actions = useTicketOrderActions(order.code, access);
   const [date, setDate] = useState<string | null>(null);
-  const [isSubmitting, setSubmitting] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  const [message, setMessage] = useState<string | null>(null);
-  const kept = useRef<{ date: string; key: string } | null>(null);
   const [wasVisible, setWasVisible] = useState(visible);
+  // One key per chosen date, so a retry after a lost answer is recognised as the same request.
+  const form = useSubmit({
+    fields: DATE_FIELDS,
+    withKey: true,
+    write: async (visitDate: string, { idempotencyKey }) => {
+      try {
+        return await actions.reschedule({ visitDate, key: idempotencyKey, title: order.area?.name || null });
+      } catch (failure) {
+        // A ticket that can no longer be moved closes the sheet and reads the page again.
+        if (failure instanceof ApiError && CLOSING_CODES.has(failure.code ?? '')) {
+          toast.error(errorMessage(failure));
+          void actions.refresh();
+          onClose();
+        }
+        throw failure;
+      }
+    },
+    onSuccess: (replacement) => {
+      notifySuccess();
+      toast.success(`Tiket dijadwal ulang ke ${formatVisitDate(replacement.visit_date, 'short')}`);
+      void actions.refresh();
+      onClose();
+      router.replace(orderRoute(replacement.code, access));
+    },
+  });
 
   // Every opening starts over: no date chosen and nothing said yet.
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
       setDate(null);
-      setError(null);
-      setMessage(null);
+      form.clearError();
+      form.setLocalErrors({});
     }
   }
 
   const latest = order.can.reschedule_until || addDays(order.visit_date, RESCHEDULE_WINDOW_DAYS);
-
-  const submit = async () => {
-    if (isSubmitting) {
-      return;
-    }
-    if (date === null) {
-      setMessage('Pilih tanggal kunjungan baru.');
-      return;
-    }
-    if (date === order.visit_date) {
-      setMessage('Pilih tanggal yang berbeda dari tanggal sekarang.');
-      return;
-    }
-    setMessage(null);
-    // One key per chosen date, so a retry after a lost answer is recognised as the same request.
-    if (kept.current === null || kept.current.date !== date) {
-      kept.current = { date, key: idempotencyKey() };
-    }
-    setError(null);
-    setSubmitting(true);
-    try {
-      const replacement = await actions.reschedule(date, kept.current.key);
-      if (access.via === 'public' && access.token !== null && access.token !== '') {
-        await deviceRecords.put({
-          kind: 'ticket_order',
-          code: replacement.code,
-          token: access.token,
-          title: replacement.area?.name || order.area?.name || null,
-        });
-      }
-      notifySuccess();
-      toast.success(`Tiket dijadwal ulang ke ${formatVisitDate(replacement.visit_date, 'short')}`);
-      await actions.refresh();
-      onClose();
-      router.replace(orderRoute(replacement.code, access));
-    } catch (failure) {
-      setError(failure);
-      if (failure instanceof ApiError && CLOSING_CODES.has(failure.code ?? '')) {
-        toast.error(errorMessage(failure));
-        await actions.refresh();
-        onClose();
-      }
-    } finally {
-      setSubmitting(false);
+  const submit = () => {
+    if (form.check(checkDate(date, order.visit_date)) && date !== null) {
+      void form.submit(date);
     }
   };
 
-  const dateError = fieldError(error, 'visit_date');
+  const dateError = form.fieldError('visit_date');
   return (
     <Sheet
       visible={visible}
       onClose={onClose}
-      dismissable={!isSubmitting}
+      dismissable={!form.isPending}
       title="Jadwal ulang tiket"
       description={`Tanggal sekarang: ${formatVisitDate(order.visit_date)}`}
-      footer={<Button full title="Jadwal ulang" loading={isSubmitting} onPress={() => void submit()} />}
+      footer={
+        <View style={{ gap: 10 }}>
+          {form.error !== null && dateError === undefined ? <Notice tone="danger">{errorMessage(form.error)}</Notice> : null}
+          <Button full title="Jadwal ulang" loading={form.isPending} onPress={submit} />
+        </View>
+      }
     >
-      {error !== null && dateError === undefined ? <Notice tone="danger">{errorMessage(error)}</Notice> : null}
       <DatePicker
         label="Tanggal kunjungan baru"
         required
@@ -131,9 +124,9 @@ export function RescheduleSheet({ visible, order, access, today, onClose }: Resc
         max={latest}
         onChange={(picked) => {
           setDate(picked);
-          setMessage(null);
+          form.setLocalErrors({});
         }}
-        error={message ?? dateError}
+        error={dateError}
       />
       <Notice tone="info">
         Jadwal ulang hanya bisa satu kali. Tiket lama langsung tidak berlaku dan diganti tiket baru dengan QR baru. Tanggal dengan tarif berbeda belum bisa dipilih.

@@ -10,8 +10,11 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 import { buildTheme } from '@/core/themeTokens';
 
+import { CITIZEN } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
-import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
+import { landing, renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
+
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { formatVisitDate } from './texts';
 import { TicketOrderScreen } from './TicketOrderScreen';
@@ -28,7 +31,7 @@ const PAID_PHONE = '081234567003';
 let routes: ReturnType<typeof renderScreens>['router'] | null = null;
 
 function open(url: string) {
-  routes = renderScreens({ 'tiket/pesanan/[code]': TicketOrderScreen, lain: landing('Layar lain'), '(tabs)/tickets': landing('Tab tiket') }, url).router;
+  routes = renderScreens({ 'tiket/pesanan/[code]': TicketOrderScreen, lain: landing('Layar lain'), '(tabs)/tickets': landing('Tab tiket'), login: LoginScreen }, url).router;
   return setup();
 }
 
@@ -211,6 +214,60 @@ describe('TicketOrderScreen: reschedule', () => {
       await waitFor(async () => expect((await requestsTo(loopback.control, `public/ticket-orders/${PAID}`, 'GET')).length).toBeGreaterThan(reads));
     },
   );
+});
+
+describe('TicketOrderScreen: a move that fails', () => {
+  const ACCOUNT_ORDER = paidOrder({ can: { pay: false, cancel: true, refund: false, reschedule: true } });
+
+  async function openAccountOrder() {
+    await loopback.control.override({ method: 'GET', path: 'me/tickets/TKT-9', body: { data: ACCOUNT_ORDER } });
+    signIn();
+    const user = open('/tiket/pesanan/TKT-9');
+    await openSheet(user);
+    await pick(user, addDays(TODAY, 2));
+    return user;
+  }
+
+  it('opens the sign-in sheet on an ended session with the chosen day kept, and moves it after signing in', async () => {
+    await loopback.control.override({ method: 'POST', path: 'me/tickets/TKT-9/reschedule', status: 401, body: { message: 'Sesi berakhir.' }, times: 1 });
+    const user = await openAccountOrder();
+    await user.press(sheetButton());
+    expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
+    await loopback.control.override({ method: 'POST', path: 'me/tickets/TKT-9/reschedule', status: 200, body: { data: { ...ACCOUNT_ORDER, code: 'TKT-9-N1', visit_date: addDays(TODAY, 2) } } });
+    expect(screen.getByText('Jadwal ulang tiket')).toBeTruthy();
+    expect(screen.getByRole('button', { name: new RegExp(`^Tanggal kunjungan baru.*${formatVisitDate(addDays(TODAY, 2))}`) })).toBeTruthy();
+
+    await signInFromPrompt(user, CITIZEN.email ?? '');
+    await waitFor(() => expect(sheetButton()).toBeEnabled());
+    await user.press(sheetButton());
+    expect(await screen.findByText(`Tiket dijadwal ulang ke ${formatVisitDate(addDays(TODAY, 2), 'short')}`)).toBeTruthy();
+    const sent = await requestsTo(loopback.control, 'me/tickets/TKT-9/reschedule');
+    expect(sent.map((entry) => entry.body)).toEqual([{ visit_date: addDays(TODAY, 2) }, { visit_date: addDays(TODAY, 2) }]);
+    expect(sent[1]?.headers['idempotency-key']).toBe(sent[0]?.headers['idempotency-key']);
+  });
+
+  it('sends once for two quick presses and keeps a refused move in the sheet, beside its button', async () => {
+    await loopback.control.override({ method: 'POST', path: 'me/tickets/TKT-9/reschedule', status: 503, body: { message: 'Layanan sibuk.' }, delayMs: 600 });
+    const user = await openAccountOrder();
+    await user.press(sheetButton());
+    await user.press(sheetButton());
+    expect(await screen.findByText('Layanan sibuk.')).toBeTruthy();
+    expect(screen.getByText('Jadwal ulang tiket')).toBeTruthy();
+    expect(screen.getByRole('button', { name: new RegExp(formatVisitDate(addDays(TODAY, 2))) })).toBeTruthy();
+    expect(await requestsTo(loopback.control, 'me/tickets/TKT-9/reschedule')).toHaveLength(1);
+  });
+
+  it('keeps the cancel dialog open with the refusal after a failed cancel', async () => {
+    await loopback.control.override({ method: 'GET', path: 'me/tickets/TKT-9', body: { data: ACCOUNT_ORDER } });
+    await loopback.control.override({ method: 'POST', path: 'me/tickets/TKT-9/cancel', status: 503, body: { message: 'Layanan sibuk.' } });
+    signIn();
+    const user = open('/tiket/pesanan/TKT-9');
+    await user.press(await screen.findByRole('button', { name: 'Batalkan pesanan' }));
+    // The dialog's own button comes after the page's, which has the same name.
+    await user.press((await screen.findAllByRole('button', { name: 'Batalkan pesanan' })).at(-1) ?? screen.getByText('Batalkan pesanan?'));
+    expect(await screen.findByText('Layanan sibuk.')).toBeTruthy();
+    expect(screen.getByText('Batalkan pesanan?')).toBeTruthy();
+  });
 });
 
 describe('TicketOrderScreen: reading again', () => {

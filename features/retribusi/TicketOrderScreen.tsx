@@ -15,8 +15,7 @@ import { useParam } from '@/core/params';
 import { useDeviceRecord , devicePaymentToken } from '@/core/recordByCode';
 import type { RecordAccess } from '@/core/recordByCode';
 import { useSession } from '@/core/session';
-
-
+import { useSubmit } from '@/core/submit';
 
 import {
   Button,
@@ -24,6 +23,7 @@ import {
   ConfirmDialog,
   Divider,
   DetailStates,
+  HoldSession,
   IconButton,
   Money,
   Notice,
@@ -38,7 +38,7 @@ import { PaymentStatusCard } from '@/features/payment/PaymentStatusCard';
 import { RefundDestinationCard } from '@/features/payment/RefundDestinationCard';
 import { PromoSummaryRows } from '@/features/promo/PromoSummaryRows';
 
-import { useTicketOrder, useTicketOrderActions } from './api';
+import { useTicketOrder, useTicketOrderActions, type TicketOrderRead } from './api';
 import { ContinuePaymentButton } from './ContinuePaymentButton';
 import { LinkCard } from './LinkCard';
 import { OrderTicketCard } from './OrderTicketCard';
@@ -60,19 +60,23 @@ export function ticketShareText(order: TicketOrder): string {
   return lines.join('\n');
 }
 
-type OrderBodyProps = { order: TicketOrder; access: RecordAccess; onChanged: () => void };
+type OrderBodyProps = {
+  order: TicketOrder;
+  access: RecordAccess;
+  onChanged: () => void;
+  /** Opens the reschedule sheet, which the page keeps above the order's read. */
+  onReschedule: () => void;
+};
 
 /** A loaded entry-ticket order: the ticket, linked orders, payment, refund, lines, buyer and the allowed actions. */
-export function OrderBody({ order, access, onChanged }: OrderBodyProps) {
+export function OrderBody({ order, access, onChanged, onReschedule }: OrderBodyProps) {
   const router = useRouter();
   const toast = useToast();
   const { timezone } = useSession();
   const today = todayIn(timezone);
   const actions = useTicketOrderActions(order.code, access);
   const record = useDeviceRecord('ticket_order', order.code).data ?? null;
-  const [isRescheduling, setRescheduling] = useState(false);
   const [isCancelOpen, setCancelOpen] = useState(false);
-  const [isCancelling, setCancelling] = useState(false);
   const payment = order.payment;
   const paymentToken = devicePaymentToken(record, payment?.code);
   const isPaymentVisible = payment !== null && (access.via === 'me' || paymentToken !== null);
@@ -80,23 +84,24 @@ export function OrderBody({ order, access, onChanged }: OrderBodyProps) {
   const refund = payment?.detail?.refund ?? null;
   const hasActions = order.can.reschedule === true || order.can.cancel === true || order.can.refund === true;
 
-  const cancel = async () => {
-    if (isCancelling) {
-      return;
-    }
-    setCancelling(true);
-    try {
-      await actions.cancel();
+  const cancel = useSubmit({
+    fields: [],
+    write: async () => {
+      const done = isRefundMode ? 'Tiket dibatalkan, pengembalian dana diproses' : 'Pesanan dibatalkan';
+      try {
+        await actions.cancel();
+      } finally {
+        // Whatever the answer, the order may have moved on.
+        void actions.refresh();
+      }
+      return done;
+    },
+    onSuccess: (done) => {
       notifySuccess();
-      toast.success(isRefundMode ? 'Tiket dibatalkan, pengembalian dana diproses' : 'Pesanan dibatalkan');
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      setCancelling(false);
+      toast.success(done);
       setCancelOpen(false);
-      await actions.refresh();
-    }
-  };
+    },
+  });
 
   const linked = (code: string) => router.push(orderRoute(code, access));
   return (
@@ -187,7 +192,7 @@ export function OrderBody({ order, access, onChanged }: OrderBodyProps) {
         <View style={{ gap: 10 }}>
           {order.can.reschedule === true ? (
             <>
-              <Button full variant="secondary" icon={CalendarClock} title="Jadwal ulang" onPress={() => setRescheduling(true)} />
+              <Button full variant="secondary" icon={CalendarClock} title="Jadwal ulang" onPress={onReschedule} />
               {(order.can.reschedule_until ?? '') !== '' ? (
                 <Text variant="caption" tone="muted" align="center">
                   {`Bisa dijadwal ulang satu kali, paling jauh ke ${formatVisitDate(order.can.reschedule_until, 'short')}.`}
@@ -215,13 +220,15 @@ export function OrderBody({ order, access, onChanged }: OrderBodyProps) {
         }
         confirmLabel={isRefundMode ? 'Batalkan tiket' : 'Batalkan pesanan'}
         cancelLabel="Kembali"
-        loading={isCancelling}
-        onConfirm={() => void cancel()}
-        onCancel={() => setCancelOpen(false)}
-      />
-      {order.can.reschedule === true ? (
-        <RescheduleSheet visible={isRescheduling} order={order} access={access} today={today} onClose={() => setRescheduling(false)} />
-      ) : null}
+        loading={cancel.isPending}
+        onConfirm={() => void cancel.submit(undefined)}
+        onCancel={() => {
+          cancel.clearError();
+          setCancelOpen(false);
+        }}
+      >
+        {cancel.error === null ? null : <Notice tone="danger">{errorMessage(cancel.error)}</Notice>}
+      </ConfirmDialog>
     </View>
   );
 }
@@ -231,9 +238,12 @@ type TicketOrderDetailProps = { code: string; token: string | null; phone: strin
 /** One entry-ticket order by its code, read again on every return and every 8 s while it waits for payment. */
 export function TicketOrderDetail({ code, token, phone }: TicketOrderDetailProps) {
   const toast = useToast();
-  const { isSignedIn } = useSession();
+  const { isSignedIn, timezone } = useSession();
   const query = useTicketOrder(code, { token, phone }, { poll: true });
   const read = query.data;
+  // The order the sheet was opened for: it stays mounted while the order is read again, so a session that ends
+  // mid-send (which empties every read) keeps the chosen day under the sign-in sheet.
+  const [moving, setMoving] = useState<{ read: TicketOrderRead; isOpen: boolean } | null>(null);
   const share = async () => {
     if (read !== undefined && !(await shareText(ticketShareText(read.order), 'Tiket wisata'))) {
       toast.info('Tiket tidak jadi dibagikan.');
@@ -251,7 +261,19 @@ export function TicketOrderDetail({ code, token, phone }: TicketOrderDetailProps
     <DetailStates
       query={query}
       module="retribusi"
-      page={{ header }}
+      page={{
+        header,
+        overlays:
+          moving === null ? null : (
+            <RescheduleSheet
+              visible={moving.isOpen}
+              order={moving.read.order}
+              access={moving.read.access}
+              today={todayIn(timezone)}
+              onClose={() => setMoving({ ...moving, isOpen: false })}
+            />
+          ),
+      }}
       refetchOnFocus
       pull="always"
       keepShown
@@ -264,12 +286,27 @@ export function TicketOrderDetail({ code, token, phone }: TicketOrderDetailProps
         backRoute: '/tickets',
       }}
     >
-      {(live) => <OrderBody order={live.order} access={live.access} onChanged={() => void query.refetch()} />}
+      {(live) => (
+        <OrderBody
+          order={live.order}
+          access={live.access}
+          onChanged={() => void query.refetch()}
+          onReschedule={() => setMoving({ read: live, isOpen: true })}
+        />
+      )}
     </DetailStates>
   );
 }
 
 /** The route screen of `/tiket/pesanan/[code]`. */
 export function TicketOrderScreen() {
-  return <TicketOrderDetail code={useParam('code') ?? ''} token={useParam('token')} phone={useParam('phone')} />;
+  const code = useParam('code') ?? '';
+  const token = useParam('token');
+  const phone = useParam('phone');
+  // A session that ends under an action keeps the account's order and its open sheet under the sign-in sheet.
+  return (
+    <HoldSession>
+      <TicketOrderDetail code={code} token={token} phone={phone} />
+    </HoldSession>
+  );
 }

@@ -1,22 +1,20 @@
 import { keepPreviousData, useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { api, getData, pathSegment } from '@/core/api';
 import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
-import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage } from '@/core/errors';
+import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
 import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
 import type { RecordAccess } from '@/core/recordByCode';
 import { isRecord, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import { useToast } from '@/ui';
-
 import { registerPaymentRelated } from '@/features/payment/api';
-import { openPayment } from '@/features/payment/payable';
+import type { PaymentLink } from '@/features/payment/payable';
 import type { RefundDestination } from '@/features/payment/rules';
 
-import { DEVICE_LIVE_LIMIT, ORDER_EXPIRED_TEXT, ORDER_POLL_MS, PROOF_PENDING_TEXT, UNPAID_PAGE_SIZE } from './labels';
+import { DEVICE_LIVE_LIMIT, ORDER_POLL_MS, UNPAID_PAGE_SIZE } from './labels';
 import { orderOf, parseAreas, parseTicketArea, parseTicketOrder } from './parse';
 import type { PurchaseReply } from './purchase';
 import type { TicketOrder } from './types';
@@ -222,73 +220,51 @@ function invalidateAfterPayment(client: QueryClient): Promise<unknown> {
 
 const CHANGED_STATUSES: ReadonlySet<number> = new Set([404, 409, 422]);
 
+/** Whether a refused payment means the order changed meanwhile, so whoever shows it reads it again. */
+export function isChangedOrder(error: ApiError): boolean {
+  return CHANGED_STATUSES.has(error.status);
+}
+
 /**
- * Continues paying an order: reopens its pending payment when this phone (or the account) can, else asks the
- * server for a new payment, keeps its token on the phone and opens the payment screen.
+ * Continues paying an order: the pending payment when this phone (or the account) can reopen it, else a new one
+ * asked of the server, its token kept on the phone. Gives the payment to open; a refusal that says the order
+ * changed marks the area's reads stale.
  */
-export function useContinueTicketPayment(onChanged?: () => void) {
+export function useContinueTicketPayment() {
   const client = useQueryClient();
-  const toast = useToast();
-  const [busy, setBusy] = useState<string | null>(null);
-  const isRunning = useRef(false);
-
-  const start = useCallback(
-    async (order: TicketOrder, access: RecordAccess) => {
-      if (isRunning.current) {
-        return;
+  return useCallback(
+    async (order: TicketOrder, access: RecordAccess): Promise<PaymentLink> => {
+      const record = await deviceRecords.find('ticket_order', order.code);
+      const pending = order.payment !== null && order.payment.status === 'pending' ? order.payment : null;
+      const hasKeptPayment = pending !== null && record?.payment_code === pending.code && trimmed(record.payment_token) !== null;
+      if (pending !== null && (hasKeptPayment || access.via === 'me')) {
+        return { code: pending.code, token: hasKeptPayment ? record?.payment_token : null, kind: 'ticket_order', ref: order.code };
       }
-      isRunning.current = true;
-      setBusy(order.code);
+      let created: { code: string; access_token: string | null };
       try {
-        const record = await deviceRecords.find('ticket_order', order.code);
-        const pending = order.payment !== null && order.payment.status === 'pending' ? order.payment : null;
-        const hasKeptPayment =
-          pending !== null && record?.payment_code === pending.code && trimmed(record.payment_token) !== null;
-        if (pending !== null && (hasKeptPayment || access.via === 'me')) {
-          openPayment({
-            code: pending.code,
-            token: hasKeptPayment ? record?.payment_token : null,
-            kind: 'ticket_order',
-            ref: order.code,
-          });
-          return;
-        }
-        const reply = await api.post(orderActionPath(order.code, access, 'payment'), accessBody(access));
-        const created = newPaymentOf(reply.data);
-        const recordToken = access.via === 'public' ? (trimmed(access.token) ?? trimmed(record?.token)) : trimmed(record?.token);
-        if (recordToken !== null && created.access_token !== null) {
-          await deviceRecords.put({
-            kind: 'ticket_order',
-            code: record?.code ?? order.code,
-            token: recordToken,
-            title: trimmed(record?.title) ?? trimmed(order.area?.name) ?? null,
-            payment_code: created.code,
-            payment_token: created.access_token,
-          });
-        }
-        await invalidateAfterPayment(client);
-        openPayment({ code: created.code, token: created.access_token, kind: 'ticket_order', ref: order.code });
+        created = newPaymentOf((await api.post(orderActionPath(order.code, access, 'payment'), accessBody(access))).data);
       } catch (error) {
-        if (error instanceof ApiError && error.code === 'proof_pending') {
-          toast.info(PROOF_PENDING_TEXT);
-        } else if (error instanceof ApiError && error.code === 'order_expired') {
-          toast.error(error.message !== '' ? error.message : ORDER_EXPIRED_TEXT);
-        } else {
-          toast.error(errorMessage(error));
-        }
-        if (error instanceof ApiError && CHANGED_STATUSES.has(error.status)) {
+        if (error instanceof ApiError && isChangedOrder(error)) {
           void client.invalidateQueries({ queryKey: retribusiKeys.all });
-          onChanged?.();
         }
-      } finally {
-        isRunning.current = false;
-        setBusy(null);
+        throw error;
       }
+      const recordToken = access.via === 'public' ? (trimmed(access.token) ?? trimmed(record?.token)) : trimmed(record?.token);
+      if (recordToken !== null && created.access_token !== null) {
+        await deviceRecords.put({
+          kind: 'ticket_order',
+          code: record?.code ?? order.code,
+          token: recordToken,
+          title: trimmed(record?.title) ?? trimmed(order.area?.name) ?? null,
+          payment_code: created.code,
+          payment_token: created.access_token,
+        });
+      }
+      await invalidateAfterPayment(client);
+      return { code: created.code, token: created.access_token, kind: 'ticket_order', ref: order.code };
     },
-    [client, toast, onChanged],
+    [client],
   );
-
-  return useMemo(() => ({ start, busy }), [start, busy]);
 }
 
 /** Posts a new entry-ticket order with its idempotency key; the send time is added here, outside the key's body. */
@@ -340,7 +316,15 @@ export function useTicketOrderActions(code: string, access: RecordAccess) {
       cancel: async () => {
         await post('cancel');
       },
-      reschedule: async (visitDate: string, key: string): Promise<TicketOrder> => orderOf((await post('reschedule', { visit_date: visitDate }, key)).data),
+      /** Moves the ticket to another day; a guest's replacement is kept on the phone with the same token. */
+      reschedule: async ({ visitDate, key, title }: { visitDate: string; key: string; title: string | null }): Promise<TicketOrder> => {
+        const replacement = orderOf((await post('reschedule', { visit_date: visitDate }, key)).data);
+        const token = access.via === 'public' ? trimmed(access.token) : null;
+        if (token !== null) {
+          await deviceRecords.put({ kind: 'ticket_order', code: replacement.code, token, title: trimmed(replacement.area?.name) ?? title });
+        }
+        return replacement;
+      },
       saveRefundDestination: async (destination: RefundDestination) => {
         await post('refund-destination', destination);
       },

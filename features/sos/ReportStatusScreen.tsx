@@ -7,7 +7,7 @@ import { ApiError } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { EmptyState, ErrorState, Screen, ScreenHeader, Section, Skeleton } from '@/ui';
+import { DetailStates, EmptyState, ErrorState, ScreenHeader, Section, Skeleton } from '@/ui';
 
 import { useSosReport } from './api';
 import { reportToken, saveReportToken } from './deviceStore';
@@ -58,58 +58,48 @@ export function ReportStatusScreen({ code, linkToken }: { code: string; linkToke
     }
   };
   const header = <ScreenHeader title="Status laporan darurat" subtitle={code} back onBack={goBack} />;
+  const officialNumbers = (compact: boolean) => (
+    <Section title="Nomor darurat resmi">
+      <EmergencyContactList contacts={contacts} compact={compact} />
+    </Section>
+  );
+  const account = session.isSignedIn ? '' : ' atau dengan akun pelapor';
 
-  if (report !== undefined) {
-    return (
-      <Screen
-        scroll
-        keyboard
-        gap={20}
-        header={header}
-        refreshing={query.isRefetching}
-        onRefresh={() => void query.refetch()}
-      >
-        <ReportView report={report} token={token?.value ?? null} isStale={query.isError} timezone={session.timezone} />
-      </Screen>
-    );
-  }
-  if (query.isError) {
-    const isMissing = query.error instanceof ApiError && query.error.status === 404;
-    const account = session.isSignedIn ? '' : ' atau dengan akun pelapor';
-    return (
-      <Screen scroll gap={20} header={header}>
-        {isMissing ? (
-          <EmptyState
-            icon={Siren}
-            title="Laporan tidak bisa dibuka"
-            description={`Status hanya bisa dibuka dari perangkat yang mengirim laporan${account}. Bila masih dalam bahaya, kirim laporan baru atau telepon 112.`}
-            actionLabel="Ke layar darurat"
-            onAction={() => router.replace('/darurat')}
-          />
-        ) : (
-          <ErrorState
-            error={query.error}
-            title="Status belum termuat"
-            onRetry={() => void query.refetch()}
-            retrying={query.isRefetching}
-          />
-        )}
-        <Section title="Nomor darurat resmi">
-          <EmergencyContactList contacts={contacts} />
-        </Section>
-      </Screen>
-    );
-  }
   return (
-    <Screen scroll gap={20} header={header}>
-      <View accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 20 }}>
-        <Skeleton height={180} radius={24} />
-        <Skeleton height={64} radius={20} />
-      </View>
-      <Section title="Nomor darurat resmi">
-        <EmergencyContactList contacts={contacts} compact />
-      </Section>
-    </Screen>
+    <DetailStates
+      query={query}
+      page={{ header, gap: 20, keyboard: true }}
+      // A failed poll keeps the status on screen, marked as not current.
+      keepShown
+      // The official numbers stay in reach under every state but the status, which lists them itself.
+      pending={
+        <>
+          <View accessibilityRole="progressbar" accessibilityLabel="Memuat" style={{ gap: 20 }}>
+            <Skeleton height={180} radius={24} />
+            <Skeleton height={64} radius={20} />
+          </View>
+          {officialNumbers(true)}
+        </>
+      }
+      failure={(error) => (
+        <>
+          {error instanceof ApiError && error.status === 404 ? (
+            <EmptyState
+              icon={Siren}
+              title="Laporan tidak bisa dibuka"
+              description={`Status hanya bisa dibuka dari perangkat yang mengirim laporan${account}. Bila masih dalam bahaya, kirim laporan baru atau telepon 112.`}
+              actionLabel="Ke layar darurat"
+              onAction={() => router.replace('/darurat')}
+            />
+          ) : (
+            <ErrorState error={error} title="Status belum termuat" onRetry={() => void query.refetch()} retrying={query.isRefetching} />
+          )}
+          {officialNumbers(false)}
+        </>
+      )}
+    >
+      {(shown) => <ReportView report={shown} token={token?.value ?? null} isStale={query.isError} timezone={session.timezone} />}
+    </DetailStates>
   );
 }
 

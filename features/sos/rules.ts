@@ -21,7 +21,7 @@ export type ReportInputs = {
   fix: SosFix | null;
 };
 
-function textOrNull(value: string, limit?: number): string | null {
+function trimmedOrNull(value: string, limit?: number): string | null {
   const trimmed = value.trim();
   const cut = limit === undefined ? trimmed : trimmed.slice(0, limit);
   return cut === '' ? null : cut;
@@ -42,9 +42,9 @@ export function buildReportRequest(deviceId: string, inputs: ReportInputs): SosR
     device_id: deviceId,
     channel: 'app',
     type_id: inputs.typeId,
-    reporter_phone: textOrNull(inputs.phone),
-    reporter_name: textOrNull(inputs.name, 120),
-    landmark: textOrNull(inputs.point.address, 300),
+    reporter_phone: trimmedOrNull(inputs.phone),
+    reporter_name: trimmedOrNull(inputs.name, 120),
+    landmark: trimmedOrNull(inputs.point.address, 300),
   };
   const { point, fix } = inputs;
   if (point.latitude !== null && point.longitude !== null) {

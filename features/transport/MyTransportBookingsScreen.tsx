@@ -1,6 +1,7 @@
 import Car from 'lucide-react-native/icons/car';
 
-import { MyBookingsFrame, type MyBookingsSettings } from '@/features/booking/MyBookingsFrame';
+import { BOOKING_TRACK_TEXTS, runningAndDone, type MyBookingsSettings } from '@/features/booking/myBookings';
+import { MyBookingsFrame } from '@/features/booking/MyBookingsFrame';
 
 import { DEVICE_KIND, MODULE, useMyTransportBookings } from './api';
 import { useMineFocusRefresh } from './booking/api';
@@ -16,22 +17,23 @@ const TRANSPORT_BOOKINGS: MyBookingsSettings<TransportBooking> = {
   icon: Car,
   texts: {
     title: 'Pemesanan transportasi',
-    emptyActive: {
-      title: 'Tidak ada pemesanan berjalan',
-      description: 'Pemesanan sewa, jip wisata, dan antar-jemput yang sedang berjalan akan muncul di sini.',
-    },
-    emptyDone: {
-      title: 'Belum ada pemesanan selesai',
-      description: 'Pemesanan yang selesai, dibatalkan, atau kedaluwarsa akan muncul di sini.',
-    },
     findLabel: 'Cari transportasi',
     findRoute: '/transportasi',
     deviceEmpty:
       'Pemesanan transportasi tanpa akun tersimpan di perangkat ini. Pemesanan dari perangkat lain bisa dibuka dengan kode + nomor HP.',
     recordTitle: 'Pemesanan transportasi',
-    trackTitle: 'Lacak pemesanan transportasi',
-    trackCodePlaceholder: 'TRL-…',
+    track: { ...BOOKING_TRACK_TEXTS, title: 'Lacak pemesanan transportasi', codePlaceholder: 'TRL-…' },
   },
+  tabs: runningAndDone(
+    {
+      title: 'Tidak ada pemesanan berjalan',
+      description: 'Pemesanan sewa, jip wisata, dan antar-jemput yang sedang berjalan akan muncul di sini.',
+    },
+    {
+      title: 'Belum ada pemesanan selesai',
+      description: 'Pemesanan yang selesai, dibatalkan, atau kedaluwarsa akan muncul di sini.',
+    },
+  ),
   useList: (tab) => useMyTransportBookings(tab, tab === 'active' ? LIVE_STATUSES : DONE_STATUSES),
   useFocusRefresh: useMineFocusRefresh,
   renderCard: (booking, onPress) => <BookingCard booking={booking} onPress={onPress} />,

@@ -1,18 +1,4 @@
-import type { DeviceRecord } from '@/core/deviceRecords';
-
-import { checkTrack, devicesMissing } from './myStays';
-
-const record = (code: string): DeviceRecord => ({ kind: 'stay_booking', code, token: `t-${code}`, created_at: '2026-12-20T03:00:00Z' });
-
-describe('devicesMissing', () => {
-  it.each([
-    { name: 'a device stay on a loaded account page is left out, whatever its case', records: ['ngp-261220-k7m2q', 'NGP-261221-P4ID9'], account: ['NGP-261220-K7M2Q'], want: ['NGP-261221-P4ID9'] },
-    { name: 'nothing loaded yet keeps every device stay, in order', records: ['NGP-B', 'NGP-A'], account: [], want: ['NGP-B', 'NGP-A'] },
-    { name: 'all held leaves none', records: ['NGP-A'], account: ['ngp-a', 'NGP-Z'], want: [] },
-  ])('$name', ({ records, account, want }) => {
-    expect(devicesMissing(records.map(record), account).map((entry) => entry.code)).toEqual(want);
-  });
-});
+import { checkTrack } from './myStays';
 
 describe('checkTrack', () => {
   it.each([

@@ -1,13 +1,5 @@
-import type { DeviceRecord } from '@/core/deviceRecords';
-
 const CODE_RULE = /^NGP-[A-Z0-9-]{4,}$/;
 const MIN_PHONE_DIGITS = 8;
-
-/** The device stays that the account's loaded pages do not hold, codes compared in capitals, in the store's order. */
-export function devicesMissing(records: readonly DeviceRecord[], accountCodes: readonly string[]): DeviceRecord[] {
-  const held = new Set(accountCodes.map((code) => code.toUpperCase()));
-  return records.filter((record) => !held.has(record.code.toUpperCase()));
-}
 
 export type TrackCheck = { code: string; phone: string; errors: { code?: string; phone?: string } };
 
