@@ -3,6 +3,7 @@ import { useIsFocused } from 'expo-router';
 import { useCallback } from 'react';
 
 import { api, buildForm, pathSegment, type LocalFile } from '@/core/api';
+import { invalidResponse } from '@/core/errors';
 import { useApiQuery, usePaginatedList } from '@/core/query';
 import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
@@ -219,7 +220,7 @@ export function useTicket(number: string) {
 function ticketOf(envelope: unknown): HelpdeskTicket {
   const ticket = isRecord(envelope) ? parseTicketData(envelope.data) : null;
   if (!ticket) {
-    throw new Error('answer without a ticket');
+    throw invalidResponse();
   }
   return ticket;
 }
