@@ -8,6 +8,7 @@ export { MitraGuard, type MitraGuardProps } from './MitraGuard';
 export { codeDigits, ProofCapture, type ProofCaptureProps } from './ProofCapture';
 export { ReasonSheet, type ReasonSheetProps } from './ReasonSheet';
 export { ReplySheet, ReviewCard, type ReplySheetProps, type ReviewCardProps } from './ReviewParts';
+export { SendFailure, type SendFailureProps } from './SendFailure';
 export {
   addDays,
   isProofError,
