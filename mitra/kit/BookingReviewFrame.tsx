@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Button, ConfirmDialog, Screen, ScreenHeader, SuccessCheck, Text, type DetailShape, type ReadState } from '@/ui';
+
+import { DeskRecord } from './DeskRecord';
+import { ReasonSheet, type ReasonSheetProps } from './ReasonSheet';
+import type { BookingReview } from './useBookingReview';
+
+/** A capture page of the booking: its header and the desk's capture. */
+export type CapturePage = { title: string; subtitle: string; body: ReactNode };
+
+/** A confirm dialog's texts, and the toast of its success. */
+export type ReviewDialog = { tone?: 'primary' | 'danger'; title: string; message: string; confirm: string; done: string };
+
+/** A reason sheet's texts, the body its reason is sent in, and the toast of its success. */
+export type ReviewSheet = Omit<ReasonSheetProps, 'visible' | 'onClose' | 'busy' | 'onSubmit'> & {
+  done: string;
+  body: (text: string) => Record<string, unknown>;
+};
+
+export type BookingReviewFrameProps<A extends string, R, D extends A, S extends A, C extends string> = {
+  review: BookingReview<A, R, D, S, C>;
+  query: ReadState<R | null>;
+  /** The booking's code, for the header "Pemesanan {code}". */
+  codeOf: (record: R) => string;
+  /** A failed re-read keeps the booking on screen instead of the error panel. */
+  keepShown?: boolean;
+  placeholder: DetailShape;
+  /** The open capture's page, or null while the booking does not allow it (the detail shows instead). */
+  capturePage: (mode: C, record: R) => CapturePage | null;
+  /** The success page's title and line for the success the desk named. */
+  successPage: (success: string, record: R) => { title: string; text: string };
+  footer: (record: R) => ReactNode;
+  dialogTexts: (action: D, record: R | undefined) => ReviewDialog;
+  sheetTexts: (action: S, record: R | undefined) => ReviewSheet;
+  /** The desk's own sheets and viewers, mounted whatever the page shows. */
+  overlays?: ReactNode;
+  /** The booking's cards and its actions under them. */
+  children: (record: R) => ReactNode;
+};
+
+const NO_DIALOG: ReviewDialog = { title: '', message: '', confirm: '', done: '' };
+const NO_SHEET: ReviewSheet = { title: '', confirmLabel: '', done: '', body: () => ({}) };
+
+/**
+ * The one frame of the partner booking pages: the capture page while open, the success page after a proof, else the
+ * booking in the kit's record frame, with the confirm dialog and the reason sheet beside it, so a failed re-read
+ * behind an open sheet keeps what was typed.
+ */
+export function BookingReviewFrame<A extends string, R, D extends A, S extends A, C extends string>({
+  review,
+  query,
+  codeOf,
+  keepShown = false,
+  placeholder,
+  capturePage,
+  successPage,
+  footer,
+  dialogTexts,
+  sheetTexts,
+  overlays,
+  children,
+}: BookingReviewFrameProps<A, R, D, S, C>) {
+  const record = query.data ?? undefined;
+  const header = <ScreenHeader title={record === undefined ? 'Pemesanan' : `Pemesanan ${codeOf(record)}`} back />;
+  const capture = review.capture !== null && record !== undefined ? capturePage(review.capture, record) : null;
+  let content: ReactNode;
+  if (capture !== null) {
+    content = (
+      <Screen header={<ScreenHeader title={capture.title} subtitle={capture.subtitle} back onBack={review.closeCapture} />}>{capture.body}</Screen>
+    );
+  } else if (review.success !== null && record !== undefined) {
+    const done = successPage(review.success, record);
+    content = (
+      <Screen header={header} footer={<Button title="Lihat rincian pemesanan" variant="ghost" full onPress={review.clearSuccess} />}>
+        <View style={{ alignItems: 'center', gap: 16, paddingTop: 32 }}>
+          <SuccessCheck />
+          <Text variant="title" align="center">
+            {done.title}
+          </Text>
+          <Text tone="muted" align="center">
+            {done.text}
+          </Text>
+        </View>
+      </Screen>
+    );
+  } else {
+    content = (
+      <DeskRecord query={query} keepShown={keepShown} placeholder={placeholder} missingTitle="Pemesanan tidak ditemukan" page={{ header, footer, gap: 12 }}>
+        {children}
+      </DeskRecord>
+    );
+  }
+
+  const { dialog, sheet, busy } = review;
+  const shownDialog = review.shownDialog === null ? NO_DIALOG : dialogTexts(review.shownDialog, record);
+  const { done: sheetDone, body: sheetBody, ...shownSheet } = review.shownSheet === null ? NO_SHEET : sheetTexts(review.shownSheet, record);
+  return (
+    <>
+      {content}
+      <ConfirmDialog
+        visible={dialog !== null}
+        tone={shownDialog.tone ?? 'primary'}
+        title={shownDialog.title}
+        message={shownDialog.message}
+        confirmLabel={shownDialog.confirm}
+        cancelLabel="Batal"
+        loading={dialog !== null && busy === dialog}
+        onConfirm={() => {
+          if (dialog !== null) {
+            void review.confirm(dialog, shownDialog.done);
+          }
+        }}
+        onCancel={review.closeDialog}
+      />
+      <ReasonSheet
+        {...shownSheet}
+        visible={sheet !== null}
+        onClose={review.closeSheet}
+        busy={sheet !== null && busy === sheet}
+        onSubmit={(text) => review.withReason(sheetBody(text), sheetDone)}
+      />
+      {overlays}
+    </>
+  );
+}
