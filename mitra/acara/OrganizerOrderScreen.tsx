@@ -3,14 +3,14 @@ import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 import { formatDate, formatMoney } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { Badge, Button, Card, ConfirmDialog, DetailStates, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text, useToast } from '@/ui';
+import { Badge, Button, Card, ConfirmDialog, Divider, Notice, ScreenHeader, SummaryRow, Text, useToast } from '@/ui';
 
-import { ContactButtons, isStale, MitraGuard, ReasonSheet, StatusPill, useDeskAction, useDeskReplies, useFocusRead } from '@/mitra/kit';
+import { ContactButtons, DeskRecord, isStale, MitraGuard, ReasonSheet, StatusPill, useDeskAction, useDeskReplies, useFocusRead } from '@/mitra/kit';
 
 import { refundOrder, resendTickets, useOrder, useRefundSettled } from './api';
 import { ACARA_PERM, ORDER_TONE, TICKET_TONE } from './labels';
@@ -81,20 +81,11 @@ export function OrderDetail({ id }: { id: string }) {
     replies.withReason('refund', { reason }, { done: 'Dana pesanan dikembalikan penuh, tiket dibatalkan', close: () => setSheetOpen(false) });
 
   return (
-    <DetailStates
+    <DeskRecord
       query={query}
       keepShown
-      pending={
-        <View style={{ gap: 12 }}>
-          <Skeleton height={110} />
-          <Skeleton height={180} />
-        </View>
-      }
-      failure={(error) =>
-        error instanceof ApiError && error.status === 404 ? (
-          <ErrorState title="Pesanan tidak ditemukan" error={error} onRetry={() => void refetch()} retrying={query.isRefetching} />
-        ) : null
-      }
+      placeholder={{ cards: [110, 180] }}
+      missingTitle="Pesanan tidak ditemukan"
       page={{
         header: <ScreenHeader title={order === undefined ? 'Pesanan' : `Pesanan ${order.code}`} back />,
         gap: 16,
@@ -140,7 +131,7 @@ export function OrderDetail({ id }: { id: string }) {
           ) : null}
         </>
       )}
-    </DetailStates>
+    </DeskRecord>
   );
 }
 
