@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button, ConfirmDialog, Screen, ScreenHeader, SuccessCheck, Text, type DetailShape, type ReadState } from '@/ui';
+import { Button, ConfirmDialog, Screen, ScreenHeader, SuccessCheck, Text, type DetailShape, type IconComponent, type ReadState } from '@/ui';
 
 import { DeskRecord } from './DeskRecord';
 import { ReasonSheet, type ReasonSheetProps } from './ReasonSheet';
@@ -18,6 +18,13 @@ export type ReviewSheet = Omit<ReasonSheetProps, 'visible' | 'onClose' | 'busy' 
   done: string;
   body: (text: string) => Record<string, unknown>;
 };
+
+/** A button under the booking's cards that opens one of the desk's dialogs or sheets. */
+export type ReviewAction<D extends string, S extends string> = {
+  title: string;
+  icon: IconComponent;
+  variant: 'secondary' | 'ghost';
+} & ({ dialog: D } | { sheet: S });
 
 export type BookingReviewFrameProps<A extends string, R, D extends A, S extends A, C extends string> = {
   review: BookingReview<A, R, D, S, C>;
@@ -36,7 +43,9 @@ export type BookingReviewFrameProps<A extends string, R, D extends A, S extends 
   sheetTexts: (action: S, record: R | undefined) => ReviewSheet;
   /** The desk's own sheets and viewers, mounted whatever the page shows. */
   overlays?: ReactNode;
-  /** The booking's cards and its actions under them. */
+  /** The buttons under the cards the booking allows now, in order. */
+  actions?: (record: R) => readonly ReviewAction<D, S>[];
+  /** The booking's cards. */
   children: (record: R) => ReactNode;
 };
 
@@ -60,6 +69,7 @@ export function BookingReviewFrame<A extends string, R, D extends A, S extends A
   dialogTexts,
   sheetTexts,
   overlays,
+  actions,
   children,
 }: BookingReviewFrameProps<A, R, D, S, C>) {
   const record = query.data ?? undefined;
@@ -88,7 +98,29 @@ export function BookingReviewFrame<A extends string, R, D extends A, S extends A
   } else {
     content = (
       <DeskRecord query={query} keepShown={keepShown} placeholder={placeholder} missingTitle="Pemesanan tidak ditemukan" page={{ header, footer, gap: 12 }}>
-        {children}
+        {(shown) => {
+          const buttons = actions?.(shown) ?? [];
+          return (
+            <>
+              {children(shown)}
+              {buttons.length === 0 ? null : (
+                <View style={{ gap: 8 }}>
+                  {buttons.map((action) => (
+                    <Button
+                      key={action.title}
+                      title={action.title}
+                      icon={action.icon}
+                      variant={action.variant}
+                      full
+                      disabled={review.busy !== null}
+                      onPress={() => ('dialog' in action ? review.openDialog(action.dialog) : review.openSheet(action.sheet))}
+                    />
+                  ))}
+                </View>
+              )}
+            </>
+          );
+        }}
       </DeskRecord>
     );
   }

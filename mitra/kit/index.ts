@@ -3,6 +3,7 @@ export {
   BookingReviewFrame,
   type BookingReviewFrameProps,
   type CapturePage,
+  type ReviewAction,
   type ReviewDialog,
   type ReviewSheet,
 } from './BookingReviewFrame';

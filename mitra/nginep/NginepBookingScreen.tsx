@@ -4,8 +4,6 @@ import { formatDate } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { Button } from '@/ui';
-
 import { BookingReviewFrame, MitraGuard, type ProofBody, ProofCapture, type ReviewDialog, type ReviewSheet, todayIn, useBookingReview } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useNginepCache, useNginepRefresh, type BookingAction } from './api';
@@ -132,15 +130,9 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
       )}
       dialogTexts={dialogTexts}
       sheetTexts={sheetTexts}
+      actions={(booking) => (canCancel(booking, canManage) ? [{ title: 'Batalkan pemesanan', icon: Ban, variant: 'ghost', sheet: 'cancel' }] : [])}
     >
-      {(booking) => (
-        <>
-          <BookingDetail booking={booking} qrToken={qrToken} today={today} format={format} />
-          {canCancel(booking, canManage) ? (
-            <Button title="Batalkan pemesanan" icon={Ban} variant="ghost" full disabled={busy !== null} onPress={() => review.openSheet('cancel')} />
-          ) : null}
-        </>
-      )}
+      {(booking) => <BookingDetail booking={booking} qrToken={qrToken} today={today} format={format} />}
     </BookingReviewFrame>
   );
 }

@@ -11,12 +11,12 @@ import { useSession } from '@/core/session';
 
 import { Button } from '@/ui';
 
-import { BookingReviewFrame, MitraGuard, type ProofBody, ProofCapture, type ReviewSheet, useBookingReview } from '@/mitra/kit';
+import { BookingReviewFrame, MitraGuard, type ProofBody, ProofCapture, type ReviewAction, type ReviewSheet, useBookingReview } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, usePemanduCache, usePemanduRefresh } from './api';
 import { BookingDetail, type Format } from './BookingSections';
 import { PEMANDU_PERM } from './labels';
-import { bookingActions, tripLabel, type ActionName } from './rules';
+import { bookingActions, tripLabel, type ActionName, type BookingActions } from './rules';
 import type { GuideBooking } from './types';
 
 type DialogAction = 'accept' | 'finish' | 'no-show';
@@ -65,6 +65,12 @@ const SHEETS: Record<
     toast: 'Cuaca buruk ditandai, pemesan diberi pilihan jadwal ulang atau batal',
   },
 };
+
+const SECONDARY: readonly (ReviewAction<DialogAction, SheetAction> & { name: BookingActions['secondary'][number] })[] = [
+  { name: 'weather', title: 'Tandai cuaca buruk', icon: CloudRain, variant: 'secondary', sheet: 'weather' },
+  { name: 'no-show', title: 'Pemesan tidak hadir', icon: UserX, variant: 'secondary', dialog: 'no-show' },
+  { name: 'cancel', title: 'Batalkan pemesanan', icon: Ban, variant: 'ghost', sheet: 'cancel' },
+];
 
 const REASON_MIN = 5;
 const STARTED = 'started';
@@ -170,28 +176,12 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
         return { ...texts, message: messages(booking)[action], done: toast };
       }}
       sheetTexts={sheetTexts}
-    >
-      {(booking) => {
+      actions={(booking) => {
         const { secondary } = bookingActions(booking, session.can);
-        return (
-          <>
-            <BookingDetail booking={booking} qrToken={qrToken} format={format} />
-            {secondary.length > 0 ? (
-              <View style={{ gap: 8 }}>
-                {secondary.includes('weather') ? (
-                  <Button title="Tandai cuaca buruk" icon={CloudRain} variant="secondary" full disabled={busy !== null} onPress={() => review.openSheet('weather')} />
-                ) : null}
-                {secondary.includes('no-show') ? (
-                  <Button title="Pemesan tidak hadir" icon={UserX} variant="secondary" full disabled={busy !== null} onPress={() => review.openDialog('no-show')} />
-                ) : null}
-                {secondary.includes('cancel') ? (
-                  <Button title="Batalkan pemesanan" icon={Ban} variant="ghost" full disabled={busy !== null} onPress={() => review.openSheet('cancel')} />
-                ) : null}
-              </View>
-            ) : null}
-          </>
-        );
+        return SECONDARY.filter((action) => secondary.includes(action.name));
       }}
+    >
+      {(booking) => <BookingDetail booking={booking} qrToken={qrToken} format={format} />}
     </BookingReviewFrame>
   );
 }

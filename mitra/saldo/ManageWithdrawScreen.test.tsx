@@ -14,11 +14,6 @@ import { ManageWithdrawScreen } from './ManageWithdrawScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
-// The renderer and React stay loaded over a restart, as the phone's runtime does; the app's own modules load anew.
-jest.mock('react', () => jest.requireActual('react'));
-jest.mock('react-native', () => jest.requireActual('react-native'));
-jest.mock('react-test-renderer', () => jest.requireActual('react-test-renderer'));
-jest.mock('@testing-library/react-native', () => jest.requireActual('@testing-library/react-native'));
 
 const fake = serveFakeApi();
 const PAYOUTS = 'panel/saldo/payouts';
@@ -100,6 +95,8 @@ describe('ManageWithdrawScreen', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
+  // The answer is cut off rather than the connection dropped: the server has made the payout by then, so a second
+  // key would make a second one.
   describe('a payout whose answer was lost after the server made it', () => {
     it('sends the same key from the screen opened again, and the server makes one payout', async () => {
       const before = await payoutsOnServer();
@@ -131,16 +128,19 @@ describe('ManageWithdrawScreen', () => {
       const first = launch(LOADED);
       await first.send('100000');
       expect(await first.screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
-      await first.close();
-      const again = launch(freshModules());
-      await again.send(amount);
-      expect(await again.screen.findByText('Penarikan diajukan')).toBeTruthy();
-      await again.settled();
+      first.close();
+
+      await afterRestart(async (app) => {
+        const again = launch(app);
+        await again.send(amount);
+        expect(await again.screen.findByText('Penarikan diajukan')).toBeTruthy();
+        await again.settled();
+        again.close();
+      });
       const keys = await sentKeys();
       expect(keys).toHaveLength(2);
       expect(keys[1] === keys[0]).toBe(sameKey);
       expect(await payoutsOnServer()).toBe(before + made);
-      await again.close();
     });
   });
 });
@@ -164,8 +164,9 @@ const LOADED: AppModules = { testUtils, testScreens, withdraw: { ManageWithdrawS
 
 /** The withdrawal on screen in one run of the app. */
 function launch({ testUtils: utils, testScreens: harness, withdraw }: AppModules) {
+  // Signed in on the phone, whose store both runs of the app read.
   signIn(WALLET_TOKENS.owner);
-  const { queryClient } = harness.renderScreens({ 'kelola/saldo/tarik': withdraw.ManageWithdrawScreen }, WITHDRAW_URL);
+  const { router, queryClient } = harness.renderScreens({ 'kelola/saldo/tarik': withdraw.ManageWithdrawScreen }, WITHDRAW_URL);
   const user = utils.setup();
   return {
     screen: utils.screen,
@@ -178,37 +179,43 @@ function launch({ testUtils: utils, testScreens: harness, withdraw }: AppModules
       await utils.waitForLists();
     },
     /** Unmounts the app, as closing it does. */
-    close: async () => {
-      utils.cleanup();
-      // The unmounted tree's last effects settle before another one mounts.
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    },
+    close: () => router.unmount(),
   };
 }
 
-// The app's modules loaded anew, as a phone that starts the app again. React, the renderer and the mocked platform
-// (the phone's store among it) stay loaded, as the runtime does; the fake server keeps what it made.
-function freshModules(): AppModules {
-  const skip = process.env.RNTL_SKIP_AUTO_CLEANUP;
-  // Expo's runtime loaded anew puts its own fetch in place of the one that reaches the fake server.
-  const { fetch: loopbackFetch } = globalThis;
-  // The shared testing library already cleans up after each test; a copy must not hook into a running test.
-  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-  let modules: AppModules | null = null;
+function putFetch(fetcher: typeof fetch): void {
+  Object.defineProperty(globalThis, 'fetch', { value: fetcher, writable: true, configurable: true, enumerable: true });
+}
+
+// The restart reloads the app, not the renderer: a second copy of React cannot draw under the first test renderer.
+const RENDERER = ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-test-renderer', '@testing-library/react-native'];
+
+/**
+ * Loads the app's modules afresh, as a start of the app does, and runs the rest of the test on them. The mocked
+ * platform (the phone's store among it) and the fake server keep what they hold.
+ */
+async function afterRestart(run: (app: AppModules) => Promise<void>): Promise<void> {
+  const serverFetch = globalThis.fetch;
+  const renderer = new Map(RENDERER.map((name) => [name, jest.requireActual<object>(name)]));
   try {
-    jest.isolateModules(() => {
-      modules = {
+    await jest.isolateModulesAsync(async () => {
+      for (const [name, loaded] of renderer) {
+        jest.doMock(name, () => loaded);
+      }
+      const app: AppModules = {
         testUtils: jest.requireActual<typeof testUtils>('@/core/testUtils'),
         testScreens: jest.requireActual<typeof testScreens>('@/ui/testScreens'),
         withdraw: jest.requireActual<AppModules['withdraw']>('./ManageWithdrawScreen'),
       };
+      expect(app.withdraw.ManageWithdrawScreen).not.toBe(ManageWithdrawScreen);
+      // A fresh load of the platform puts its own fetch on the global; the app keeps talking to the fake API.
+      putFetch(serverFetch);
+      await run(app);
     });
   } finally {
-    process.env.RNTL_SKIP_AUTO_CLEANUP = skip;
-    globalThis.fetch = loopbackFetch;
+    for (const name of RENDERER) {
+      jest.dontMock(name);
+    }
+    putFetch(serverFetch);
   }
-  if (modules === null) {
-    throw new Error('the app did not load');
-  }
-  return modules;
 }

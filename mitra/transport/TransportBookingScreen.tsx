@@ -1,15 +1,14 @@
 import Ban from 'lucide-react-native/icons/ban';
 import UserX from 'lucide-react-native/icons/user-x';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { fieldError, firstFieldError } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { Button, ImageViewer, useToast } from '@/ui';
+import { ImageViewer, useToast } from '@/ui';
 
-import { BookingReviewFrame, MitraGuard, type ProofBody, ProofCapture, type ReviewDialog, useBookingReview } from '@/mitra/kit';
+import { BookingReviewFrame, MitraGuard, type ProofBody, ProofCapture, type ReviewAction, type ReviewDialog, useBookingReview } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useBookingCache, useTransportRefresh, type ActionName } from './api';
 import { AssignSheet } from './AssignSheet';
@@ -45,6 +44,9 @@ const CAPTURE_TITLE: Record<CaptureMode, string> = {
   pickup: 'Serahkan kendaraan',
   return: 'Catat pengembalian',
 };
+
+const NO_SHOW: ReviewAction<DialogAction, ReasonAction> = { title: 'Pemesan tidak hadir', icon: UserX, variant: 'secondary', dialog: 'no-show' };
+const CANCEL: ReviewAction<DialogAction, ReasonAction> = { title: 'Batalkan pemesanan', icon: Ban, variant: 'ghost', sheet: 'cancel' };
 
 // The server's refusals of a driver or vehicle that the sheet can mend by another choice.
 const ASSIGN_CODES = new Set(['driver_busy', 'vehicle_busy', 'driver_not_eligible', 'vehicle_not_eligible']);
@@ -193,6 +195,13 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
         body: (text) => ({ reason: text }),
         done: REASON_TOAST[action],
       })}
+      actions={(shown) => {
+        const allowed = bookingActions(shown, mayAct, qrToken !== null);
+        return [
+          ...(allowed.noShow ? [NO_SHOW] : []),
+          ...(allowed.cancel ? [CANCEL] : []),
+        ];
+      }}
       overlays={
         <>
           {booking === undefined ? null : (
@@ -202,31 +211,16 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
         </>
       }
     >
-      {(shown) => {
-        const actions = bookingActions(shown, mayAct, qrToken !== null);
-        return (
-          <>
-            <BookingDetail
-              booking={shown}
-              qrToken={qrToken}
-              format={format}
-              mayAssign={actions.assign}
-              onAssign={() => setAssigning(true)}
-              onPhoto={(photos, index) => setViewer({ photos, index })}
-            />
-            {actions.noShow || actions.cancel ? (
-              <View style={{ gap: 8 }}>
-                {actions.noShow ? (
-                  <Button title="Pemesan tidak hadir" icon={UserX} variant="secondary" full disabled={busy !== null} onPress={() => review.openDialog('no-show')} />
-                ) : null}
-                {actions.cancel ? (
-                  <Button title="Batalkan pemesanan" icon={Ban} variant="ghost" full disabled={busy !== null} onPress={() => review.openSheet('cancel')} />
-                ) : null}
-              </View>
-            ) : null}
-          </>
-        );
-      }}
+      {(shown) => (
+        <BookingDetail
+          booking={shown}
+          qrToken={qrToken}
+          format={format}
+          mayAssign={bookingActions(shown, mayAct, qrToken !== null).assign}
+          onAssign={() => setAssigning(true)}
+          onPhoto={(photos, index) => setViewer({ photos, index })}
+        />
+      )}
     </BookingReviewFrame>
   );
 }
