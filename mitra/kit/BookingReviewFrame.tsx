@@ -4,11 +4,18 @@ import { View } from 'react-native';
 import { Button, ConfirmDialog, Screen, ScreenHeader, SuccessCheck, Text, type DetailShape, type IconComponent, type ReadState } from '@/ui';
 
 import { DeskRecord } from './DeskRecord';
+import { ProofCapture, type ProofCaptureProps } from './ProofCapture';
 import { ReasonSheet, type ReasonSheetProps } from './ReasonSheet';
 import type { BookingReview } from './useBookingReview';
 
-/** A capture page of the booking: its header and the desk's capture. */
-export type CapturePage = { title: string; subtitle: string; body: ReactNode };
+/** The customer's proof on a capture page: the desk's texts, the action it sends and the success page it leads to. */
+export type ReviewProof<A extends string> = Omit<ProofCaptureProps, 'busy' | 'problem' | 'onClearProblem' | 'onSubmit'> & {
+  action: A;
+  success: string;
+};
+
+/** A capture page of the booking: its header, and the customer's proof or a capture of the desk's own. */
+export type CapturePage<A extends string> = { title: string; subtitle: string } & ({ proof: ReviewProof<A> } | { body: ReactNode });
 
 /** A confirm dialog's texts, and the toast of its success. */
 export type ReviewDialog = { tone?: 'primary' | 'danger'; title: string; message: string; confirm: string; done: string };
@@ -35,7 +42,7 @@ export type BookingReviewFrameProps<A extends string, R, D extends A, S extends 
   keepShown?: boolean;
   placeholder: DetailShape;
   /** The open capture's page, or null while the booking does not allow it (the detail shows instead). */
-  capturePage: (mode: C, record: R) => CapturePage | null;
+  capturePage: (mode: C, record: R) => CapturePage<A> | null;
   /** The success page's title and line for the success the desk named. */
   successPage: (success: string, record: R) => { title: string; text: string };
   footer: (record: R) => ReactNode;
@@ -77,8 +84,21 @@ export function BookingReviewFrame<A extends string, R, D extends A, S extends A
   const capture = review.capture !== null && record !== undefined ? capturePage(review.capture, record) : null;
   let content: ReactNode;
   if (capture !== null) {
+    let body = 'body' in capture ? capture.body : null;
+    if ('proof' in capture) {
+      const { action, success, ...texts } = capture.proof;
+      body = (
+        <ProofCapture
+          {...texts}
+          busy={review.busy === action}
+          problem={review.problem}
+          onClearProblem={() => review.setProblem(null)}
+          onSubmit={(proof) => void review.prove(action, proof, { fromCapture: true, success })}
+        />
+      );
+    }
     content = (
-      <Screen header={<ScreenHeader title={capture.title} subtitle={capture.subtitle} back onBack={review.closeCapture} />}>{capture.body}</Screen>
+      <Screen header={<ScreenHeader title={capture.title} subtitle={capture.subtitle} back onBack={review.closeCapture} />}>{body}</Screen>
     );
   } else if (review.success !== null && record !== undefined) {
     const done = successPage(review.success, record);

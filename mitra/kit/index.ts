@@ -5,6 +5,7 @@ export {
   type CapturePage,
   type ReviewAction,
   type ReviewDialog,
+  type ReviewProof,
   type ReviewSheet,
 } from './BookingReviewFrame';
 export { ContactButtons, StatusPill, type ContactButtonsProps, type StatusPillProps } from './DeskParts';

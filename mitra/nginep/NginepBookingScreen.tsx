@@ -4,7 +4,7 @@ import { formatDate } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { BookingReviewFrame, MitraGuard, type ProofBody, ProofCapture, type ReviewDialog, type ReviewSheet, todayIn, useBookingReview } from '@/mitra/kit';
+import { BookingReviewFrame, MitraGuard, type ReviewDialog, type ReviewSheet, todayIn, useBookingReview } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useNginepCache, useNginepRefresh, type BookingAction } from './api';
 import { BookingDetail, FooterActions } from './BookingSections';
@@ -64,7 +64,6 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const today = todayIn(session.timezone);
   const canManage = session.can(NGINEP_PERM.manage);
 
-  const checkIn = (body: ProofBody, fromCapture: boolean) => review.prove('check-in', body, { fromCapture, success: CHECKED_IN });
 
   const dialogTexts = (action: DialogAction, booking: StayBooking | undefined): ReviewDialog =>
     action === 'confirm'
@@ -100,19 +99,15 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
           : {
               title: 'Check-in tamu',
               subtitle: `${booking.code} · ${booking.guest.name}`,
-              body: (
-                <ProofCapture
-                  codeTitle="Kode check-in 6 digit"
-                  instructions={`Minta ${booking.guest.name} menunjukkan QR atau menyebutkan kode check-in di halaman pemesanannya.`}
-                  scanHint="Arahkan ke QR check-in milik tamu"
-                  submitLabel="Check-in"
-                  busy={busy === 'check-in'}
-                  problem={review.problem}
-                  lockedUntil={booking.checkin_locked_until}
-                  onClearProblem={() => review.setProblem(null)}
-                  onSubmit={(body) => void checkIn(body, true)}
-                />
-              ),
+              proof: {
+                codeTitle: 'Kode check-in 6 digit',
+                instructions: `Minta ${booking.guest.name} menunjukkan QR atau menyebutkan kode check-in di halaman pemesanannya.`,
+                scanHint: 'Arahkan ke QR check-in milik tamu',
+                submitLabel: 'Check-in',
+                lockedUntil: booking.checkin_locked_until,
+                action: 'check-in',
+                success: CHECKED_IN,
+              },
             }
       }
       successPage={(_success, booking) => ({ title: `${booking.guest.name} sudah check-in`, text: checkedInText(booking, format) })}
@@ -122,7 +117,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
           busy={busy}
           onConfirm={() => review.openDialog('confirm')}
           onReject={() => review.openSheet('reject')}
-          onCheckInQr={() => void checkIn({ qr_token: qrToken ?? '' }, false)}
+          onCheckInQr={() => void review.prove('check-in', { qr_token: qrToken ?? '' }, { fromCapture: false, success: CHECKED_IN })}
           onOpenCapture={() => review.openCapture('check-in')}
           onReopenCapture={() => review.openCapture('check-in', true)}
           onCheckOut={() => review.openDialog('check-out')}

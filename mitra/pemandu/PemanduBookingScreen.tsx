@@ -11,7 +11,7 @@ import { useSession } from '@/core/session';
 
 import { Button } from '@/ui';
 
-import { BookingReviewFrame, MitraGuard, type ProofBody, ProofCapture, type ReviewAction, type ReviewSheet, useBookingReview } from '@/mitra/kit';
+import { BookingReviewFrame, MitraGuard, type ReviewAction, type ReviewSheet, useBookingReview } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, usePemanduCache, usePemanduRefresh } from './api';
 import { BookingDetail, type Format } from './BookingSections';
@@ -107,7 +107,6 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
 
   const format: Format = (value, mode) => formatDate(value, mode, session.timezone);
 
-  const start = (body: ProofBody, fromCapture: boolean) => review.prove('start', body, { fromCapture, success: STARTED });
 
   const messages = (booking: GuideBooking | undefined): Record<DialogAction, string> => ({
     accept:
@@ -141,19 +140,15 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
           : {
               title: 'Mulai perjalanan',
               subtitle: `${booking.code} · ${booking.customer.name}`,
-              body: (
-                <ProofCapture
-                  codeTitle="Kode mulai 6 digit"
-                  instructions={`Minta ${booking.customer.name} menunjukkan QR atau menyebutkan kode mulai di halaman pemesanannya. Perjalanan bisa dimulai paling cepat 2 jam sebelum jadwal.`}
-                  scanHint="Arahkan ke QR mulai milik pemesan"
-                  submitLabel="Mulai perjalanan"
-                  busy={busy === 'start'}
-                  problem={review.problem}
-                  lockedUntil={booking.start_locked_until}
-                  onClearProblem={() => review.setProblem(null)}
-                  onSubmit={(body) => void start(body, true)}
-                />
-              ),
+              proof: {
+                codeTitle: 'Kode mulai 6 digit',
+                instructions: `Minta ${booking.customer.name} menunjukkan QR atau menyebutkan kode mulai di halaman pemesanannya. Perjalanan bisa dimulai paling cepat 2 jam sebelum jadwal.`,
+                scanHint: 'Arahkan ke QR mulai milik pemesan',
+                submitLabel: 'Mulai perjalanan',
+                lockedUntil: booking.start_locked_until,
+                action: 'start',
+                success: STARTED,
+              },
             }
       }
       successPage={(_success, booking) => ({
@@ -167,7 +162,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
           qrToken={qrToken}
           onDialog={review.openDialog}
           onReject={() => review.openSheet('reject')}
-          onStart={() => void start({ qr_token: qrToken ?? '' }, false)}
+          onStart={() => void review.prove('start', { qr_token: qrToken ?? '' }, { fromCapture: false, success: STARTED })}
           onOpenProof={() => review.openCapture('start')}
         />
       )}

@@ -8,7 +8,7 @@ import { useSession } from '@/core/session';
 
 import { ImageViewer, useToast } from '@/ui';
 
-import { BookingReviewFrame, MitraGuard, type ProofBody, ProofCapture, type ReviewAction, type ReviewDialog, useBookingReview } from '@/mitra/kit';
+import { BookingReviewFrame, type CapturePage, MitraGuard, type ReviewAction, type ReviewDialog, useBookingReview } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useBookingCache, useTransportRefresh, type ActionName } from './api';
 import { AssignSheet } from './AssignSheet';
@@ -38,6 +38,8 @@ const REASON_TOAST: Record<ReasonAction, string> = {
   reject: 'Pemesanan ditolak, dana pemesan kembali penuh',
   cancel: 'Pemesanan dibatalkan, dana pemesan kembali penuh',
 };
+
+const BOARDED = 'Penumpang terverifikasi naik';
 
 const CAPTURE_TITLE: Record<CaptureMode, string> = {
   'check-in': 'Verifikasi naik',
@@ -91,8 +93,6 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const booking = query.data;
   const mayAct = session.can(TRANSPORT_PERM.fulfill);
 
-  const checkIn = (body: ProofBody, fromCapture: boolean) =>
-    review.prove('check-in', body, { fromCapture, success: 'Penumpang terverifikasi naik' });
 
   const assign = async (body: AssignBody): Promise<string | undefined> => {
     if (busy !== null) {
@@ -132,23 +132,25 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
     return { ...texts, message, done };
   };
 
-  const capturePage = (mode: CaptureMode, shown: TransportBooking) => ({
-    title: CAPTURE_TITLE[mode],
-    subtitle: `${shown.code} · ${shown.customer.name}`,
-    body:
-      mode === 'check-in' ? (
-        <ProofCapture
-          codeTitle="Kode naik 6 digit"
-          instructions={`Minta ${shown.customer.name} menunjukkan QR atau menyebutkan kode di halaman pemesanannya.`}
-          scanHint="Arahkan ke QR naik milik pemesan"
-          submitLabel="Verifikasi"
-          busy={busy === 'check-in'}
-          problem={review.problem}
-          lockedUntil={shown.boarding_locked_until}
-          onClearProblem={() => review.setProblem(null)}
-          onSubmit={(body) => void checkIn(body, true)}
-        />
-      ) : (
+  const capturePage = (mode: CaptureMode, shown: TransportBooking): CapturePage<ActionName> => {
+    const page = { title: CAPTURE_TITLE[mode], subtitle: `${shown.code} · ${shown.customer.name}` };
+    if (mode === 'check-in') {
+      return {
+        ...page,
+        proof: {
+          codeTitle: 'Kode naik 6 digit',
+          instructions: `Minta ${shown.customer.name} menunjukkan QR atau menyebutkan kode di halaman pemesanannya.`,
+          scanHint: 'Arahkan ke QR naik milik pemesan',
+          submitLabel: 'Verifikasi',
+          lockedUntil: shown.boarding_locked_until,
+          action: 'check-in',
+          success: BOARDED,
+        },
+      };
+    }
+    return {
+      ...page,
+      body: (
         <HandoverForm
           booking={shown}
           type={mode}
@@ -165,7 +167,8 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
           }}
         />
       ),
-  });
+    };
+  };
 
   return (
     <BookingReviewFrame
@@ -182,7 +185,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
           onDialog={review.openDialog}
           onReject={() => review.openSheet('reject')}
           onCapture={(mode) => review.openCapture(mode)}
-          onBoardScanned={() => void checkIn({ qr_token: qrToken ?? '' }, false)}
+          onBoardScanned={() => void review.prove('check-in', { qr_token: qrToken ?? '' }, { fromCapture: false, success: BOARDED })}
         />
       )}
       dialogTexts={dialogTexts}
