@@ -23,7 +23,6 @@ export type BookingReviewOptions<A extends string, R> = {
 export type BookingReview<A extends string, R, D extends A, S extends A, C extends string> = {
   busy: A | null;
   perform: (action: A, body?: Record<string, unknown>) => Promise<DeskOutcome<R>>;
-  reload: () => void;
   /** Toasts a failure (null: the sign-in sheet already opened) and re-reads a booking that moved on. */
   fail: (error: ApiError | null) => void;
   /** Toasts a failure and re-reads a booking that moved on. */
@@ -82,7 +81,6 @@ export function useBookingReview<A extends string, R, D extends A, S extends A, 
   return {
     busy,
     perform,
-    reload,
     fail: replies.fail,
     report: replies.report,
     dialog,
