@@ -8,15 +8,14 @@ import Users from 'lucide-react-native/icons/users';
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
 import { formatDate, formatMoney, formatNumber } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Button, Card, DetailStates, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text } from '@/ui';
+import { Button, Card, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text } from '@/ui';
 
-import { MitraGuard, StatusPill, useFocusRead } from '@/mitra/kit';
+import { DeskRecord, MitraGuard, StatusPill, useFocusRead } from '@/mitra/kit';
 
 import { useCheckinStats, useEvent, useEventStats } from './api';
 import { ACARA_PERM, EVENT_TONE } from './labels';
@@ -56,20 +55,11 @@ export function EventSales({ id }: { id: string }) {
     ]);
 
   return (
-    <DetailStates
+    <DeskRecord
       query={event}
       keepShown
-      pending={
-        <View style={{ gap: 12 }}>
-          <Skeleton height={120} />
-          <Skeleton height={200} />
-        </View>
-      }
-      failure={(error) =>
-        error instanceof ApiError && error.status === 404 ? (
-          <ErrorState title="Acara tidak ditemukan" error={error} onRetry={() => void event.refetch()} retrying={event.isRefetching} />
-        ) : null
-      }
+      placeholder={{ cards: [120, 200] }}
+      missingTitle="Acara tidak ditemukan"
       page={{ header: <ScreenHeader title={event.data?.title ?? 'Acara'} back />, gap: 16 }}
       onPull={refetchAll}
     >
@@ -80,7 +70,7 @@ export function EventSales({ id }: { id: string }) {
           checkins={mayAttendees ? (checkins.data ?? null) : null}
         />
       )}
-    </DetailStates>
+    </DeskRecord>
   );
 }
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { UNREACHABLE_MESSAGE } from '@/core/errors';
 import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
@@ -104,6 +105,21 @@ describe('order detail', () => {
     await confirm();
     expect(await screen.findByText('Alasan terlalu umum.')).toBeTruthy();
     expect(screen.getByLabelText('Alasan').props.value).toBe('Salah jadwal');
+  });
+
+  it('keeps the sheet and the reason when the refund finds no connection, and refunds once sent again', async () => {
+    await fake.control.override({ method: 'POST', path: `panel/acara/orders/${PAID_ORDER}/refund`, drop: true, times: 1 });
+    const { user, reason, confirm } = await openRefund();
+    await user.type(reason, 'Acara diundur');
+    await confirm();
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+    expect(screen.getByLabelText('Alasan').props.value).toBe('Acara diundur');
+    await confirm();
+    expect(await screen.findByText('Dana pesanan dikembalikan penuh, tiket dibatalkan')).toBeTruthy();
+    const sent = await requestsTo(fake.control, `panel/acara/orders/${PAID_ORDER}/refund`);
+    expect(sent.map((entry) => entry.body)).toEqual([{ reason: 'Acara diundur' }, { reason: 'Acara diundur' }]);
+    // A refund carries no key: the order's status turns a repeat away.
+    expect(sent.map((entry) => entry.headers['idempotency-key'])).toEqual([undefined, undefined]);
   });
 
   it('closes the sheet and reads the order again when it changed meanwhile', async () => {

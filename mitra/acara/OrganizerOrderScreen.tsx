@@ -3,14 +3,14 @@ import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 import { formatDate, formatMoney } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { Badge, Button, Card, ConfirmDialog, DetailStates, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text, useToast } from '@/ui';
+import { Badge, Button, Card, ConfirmDialog, Divider, Notice, ScreenHeader, SummaryRow, Text, useToast } from '@/ui';
 
-import { ContactButtons, isStale, MitraGuard, reasonError, ReasonSheet, StatusPill, useDeskAction, useFocusRead } from '@/mitra/kit';
+import { ContactButtons, DeskRecord, isStale, MitraGuard, ReasonSheet, StatusPill, useDeskAction, useDeskReplies, useFocusRead } from '@/mitra/kit';
 
 import { refundOrder, resendTickets, useOrder, useRefundSettled } from './api';
 import { ACARA_PERM, ORDER_TONE, TICKET_TONE } from './labels';
@@ -73,45 +73,19 @@ export function OrderDetail({ id }: { id: string }) {
     setDialogOpen(false);
   };
 
-  const doRefund = async (reason: string): Promise<string | undefined> => {
-    if (running !== null) {
-      return undefined;
-    }
-    const outcome = await perform('refund', { reason });
-    if ('record' in outcome) {
-      toast.success('Dana pesanan dikembalikan penuh, tiket dibatalkan');
-      setSheetOpen(false);
-      return undefined;
-    }
-    const message = reasonError(outcome.error);
-    if (message !== null) {
-      return message;
-    }
-    setSheetOpen(false);
-    if (outcome.error !== null) {
-      toast.error(errorMessage(outcome.error));
-      if (isStale(outcome.error) || outcome.error.status === 422) {
-        void refetch();
-      }
-    }
-    return undefined;
-  };
+  // The server's answer to the refund decides: a record that moved on, or a 422 (the order's own state may lie
+  // behind it), is read again with the sheet closed; a refused reason, or a send that failed, keeps the sheet open
+  // with the reason typed.
+  const replies = useDeskReplies({ busy: running, perform, reload: () => void refetch(), reloadOnInvalid: true });
+  const doRefund = (reason: string) =>
+    replies.withReason('refund', { reason }, { done: 'Dana pesanan dikembalikan penuh, tiket dibatalkan', close: () => setSheetOpen(false) });
 
   return (
-    <DetailStates
+    <DeskRecord
       query={query}
       keepShown
-      pending={
-        <View style={{ gap: 12 }}>
-          <Skeleton height={110} />
-          <Skeleton height={180} />
-        </View>
-      }
-      failure={(error) =>
-        error instanceof ApiError && error.status === 404 ? (
-          <ErrorState title="Pesanan tidak ditemukan" error={error} onRetry={() => void refetch()} retrying={query.isRefetching} />
-        ) : null
-      }
+      placeholder={{ cards: [110, 180] }}
+      missingTitle="Pesanan tidak ditemukan"
       page={{
         header: <ScreenHeader title={order === undefined ? 'Pesanan' : `Pesanan ${order.code}`} back />,
         gap: 16,
@@ -157,7 +131,7 @@ export function OrderDetail({ id }: { id: string }) {
           ) : null}
         </>
       )}
-    </DetailStates>
+    </DeskRecord>
   );
 }
 

@@ -11,7 +11,7 @@ import { useSubmit } from '@/core/submit';
 import { Button, CopyField, DatePicker, ErrorState, Input, Notice, Radio, Select, Sheet, Skeleton, Text, Textarea, useToast } from '@/ui';
 
 import { formatWeight } from '@/features/kirim/delivery';
-import { todayIn } from '@/mitra/kit';
+import { SendFailure, todayIn } from '@/mitra/kit';
 
 import { cancelPickupRequest, loadLabel, requestPickup, useKirimRefresh } from './api';
 import { CANCEL_REASONS, type CancelReason } from './labels';
@@ -109,10 +109,14 @@ export function RequestPickupSheet({ data, visible, onClose, onDone }: PanelShee
       dismissable={!send.isPending}
       title="Minta penjemputan"
       description={`${data.courier.name} ${data.courier.service_name} · ${formatWeight(data.weight_gram)}`}
-      footer={<Button title="Minta penjemputan" full loading={send.isPending} onPress={() => void submit()} />}
+      footer={
+        <View style={{ gap: 8 }}>
+          <SendFailure failure={notice} />
+          <Button title="Minta penjemputan" full loading={send.isPending} onPress={() => void submit()} />
+        </View>
+      }
     >
       <View style={{ gap: 16 }}>
-        {notice === null ? null : <Notice tone="danger">{notice}</Notice>}
         <Radio options={DELIVERY_TYPES} value={form.deliveryType} onChange={(deliveryType) => edit({ deliveryType })} />
         {form.deliveryType === 'scheduled' ? (
           <>
@@ -158,6 +162,7 @@ export function CancelRequestSheet({ data, visible, onClose, onDone }: PanelShee
   const [code, setCode] = useState<CancelReason>('pickup_delay');
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const send = useSubmit<{ reason_code: CancelReason; reason: string | null }, void>({
     fields: [],
     write: (body) => cancelPickupRequest(data.id, body),
@@ -166,9 +171,14 @@ export function CancelRequestSheet({ data, visible, onClose, onDone }: PanelShee
       onClose();
       onDone();
     },
-    onFailure: (failure) => {
-      setError(fieldError(failure, 'reason') ?? fieldError(failure, 'reason_code') ?? errorMessage(failure));
-      if (failure.code === 'invalid_transition') {
+    onFailure: (refused) => {
+      const field = fieldError(refused, 'reason') ?? fieldError(refused, 'reason_code');
+      if (field === undefined) {
+        setFailure(errorMessage(refused));
+      } else {
+        setError(field);
+      }
+      if (refused.code === 'invalid_transition') {
         onDone();
       }
     },
@@ -183,6 +193,7 @@ export function CancelRequestSheet({ data, visible, onClose, onDone }: PanelShee
       return;
     }
     setError(null);
+    setFailure(null);
     await send.submit(checked.body);
   };
   return (
@@ -192,7 +203,12 @@ export function CancelRequestSheet({ data, visible, onClose, onDone }: PanelShee
       dismissable={!send.isPending}
       title="Batalkan penjemputan"
       description="Kurir belum menjemput paket. Pengiriman kembali ke Perlu dijemput dan bisa diminta lagi."
-      footer={<Button title="Batalkan penjemputan" variant="danger" full loading={send.isPending} onPress={() => void submit()} />}
+      footer={
+        <View style={{ gap: 8 }}>
+          <SendFailure failure={failure} />
+          <Button title="Batalkan penjemputan" variant="danger" full loading={send.isPending} onPress={() => void submit()} />
+        </View>
+      }
     >
       <View style={{ gap: 16 }}>
         <Select label="Alasan" sheetTitle="Alasan" value={code} options={CANCEL_REASONS} onChange={(value) => setCode(value as CancelReason)} />

@@ -1,18 +1,17 @@
 import { useRouter, type Href } from 'expo-router';
 import PackageSearch from 'lucide-react-native/icons/package-search';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Button, Card, ErrorState, Screen, ScreenHeader, Skeleton, Text } from '@/ui';
+import { Badge, Button, Card, ScreenHeader, Text } from '@/ui';
 
-import { MitraGuard, useFocusRefetch } from '@/mitra/kit';
+import { DeskRecord, MitraGuard, useFocusRead } from '@/mitra/kit';
 
 import { useShipment } from './api';
 import { KIRIM_PERM } from './labels';
@@ -31,52 +30,26 @@ export function ShipmentScreen() {
 
 export type ShipmentDetailProps = { id: string };
 
-/** One shipment with its order and the panel; the panel's sheets sit above the switch to the error panel. */
+/** One shipment with its order and the panel; the panel's sheets sit beside the record's frame. */
 export function ShipmentDetail({ id }: ShipmentDetailProps) {
   const query = useShipment(id);
   const panel = usePanelHost();
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
-  const focusRead = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
-  useFocusRefetch(focusRead);
+  useFocusRead(refetch);
   const record = query.data;
   const code = record?.order?.code ?? '';
   const header = <ScreenHeader title={code === '' ? 'Pengiriman' : `Pengiriman ${code}`} back />;
-  let content: ReactNode;
-  if (query.isPending) {
-    content = (
-      <Screen header={header}>
-        <View style={{ gap: 12 }}>
-          <Skeleton height={96} />
-          <Skeleton height={240} />
-        </View>
-      </Screen>
-    );
-  } else if (query.isError || record === undefined) {
-    const notFound = query.error instanceof ApiError && query.error.status === 404;
-    content = (
-      <Screen header={header}>
-        <ErrorState
-          error={query.error ?? new ApiError(500, DEFAULT_ERROR_MESSAGE)}
-          title={notFound ? 'Pengiriman tidak ditemukan' : query.error === null ? 'Gagal memuat data' : undefined}
-          onRetry={reload}
-          retrying={query.isRefetching}
-        />
-      </Screen>
-    );
-  } else {
-    content = (
-      <Screen header={header} scroll onRefresh={reload} refreshing={query.isRefetching}>
-        <View style={{ gap: 12 }}>
-          {record.order === null ? null : <OrderCard record={record} />}
-          <ShipmentPanel data={cardFromShipment(record)} onChanged={reload} host={panel} />
-        </View>
-      </Screen>
-    );
-  }
   return (
     <>
-      {content}
+      <DeskRecord query={query} placeholder={{ cards: [96, 240] }} missingTitle="Pengiriman tidak ditemukan" page={{ header, gap: 12 }}>
+        {(shown) => (
+          <>
+            {shown.order === null ? null : <OrderCard record={shown} />}
+            <ShipmentPanel data={cardFromShipment(shown)} onChanged={reload} host={panel} />
+          </>
+        )}
+      </DeskRecord>
       <ShipmentSheets host={panel} data={record === undefined ? null : cardFromShipment(record)} onChanged={reload} />
     </>
   );

@@ -5,6 +5,7 @@ import { api, getData } from '@/core/api';
 import { ignoreFailure } from '@/core/ignoreFailure';
 import { pathSegment } from '@/core/pathSegments';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { recordOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -29,11 +30,6 @@ export const kirimKelolaKeys = {
   label: (id: string) => ['kirim', 'kelola', 'label', id] as const,
 };
 
-const textOrNull = (value: unknown): string | null => {
-  const text = textOf(value);
-  return text === '' ? null : text;
-};
-const recordAt = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 function parseHistory(row: Record<string, unknown>): ShipmentHistoryEntry {
   return { status: textOf(row.status), label: textOf(row.label), note: textOrNull(row.note), at: textOf(row.at) };
@@ -50,7 +46,7 @@ export function parseShipment(row: unknown): ShipmentRecord | null {
   }
   const order = isRecord(row.order) ? row.order : null;
   const destination = isRecord(row.destination) ? row.destination : null;
-  const courier = recordAt(row.courier);
+  const courier = recordOf(row.courier);
   const can = isRecord(row.can) ? row.can : null;
   return {
     id,
@@ -96,7 +92,7 @@ export function parseShipment(row: unknown): ShipmentRecord | null {
 }
 
 export function parseSummary(data: unknown): ShipmentSummary {
-  const record = recordAt(data);
+  const record = recordOf(data);
   return {
     awaiting_request: numberOf(record.awaiting_request),
     problems: numberOf(record.problems),
@@ -107,10 +103,10 @@ export function parseSummary(data: unknown): ShipmentSummary {
 }
 
 export function parseLabel(data: unknown): ShippingLabel {
-  const record = recordAt(data);
-  const courier = recordAt(record.courier);
-  const sender = recordAt(record.sender);
-  const recipient = recordAt(record.recipient);
+  const record = recordOf(data);
+  const courier = recordOf(record.courier);
+  const sender = recordOf(record.sender);
+  const recipient = recordOf(record.recipient);
   const field = (source: Record<string, unknown>, key: string): string | null =>
     source[key] === null || source[key] === undefined ? null : textOf(source[key]);
   return {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ListState } from '@/core/query';
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, textOf } from '@/core/records';
 
 import { DataList, EnterRow, Screen, ScreenHeader, SegmentedControl } from '@/ui';
@@ -11,11 +12,6 @@ import { ReplySheet, ReviewCard } from './ReviewParts';
 import type { DeskReview } from './rules';
 
 const ANIMATED_ROWS = 10;
-
-const textOrNull = (value: unknown): string | null => {
-  const text = textOf(value);
-  return text === '' ? null : text;
-};
 
 /**
  * A desk's review row as the kit's card draws it: the author from the desk's own field, and the context parts that

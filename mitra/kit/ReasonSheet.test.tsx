@@ -1,3 +1,4 @@
+import { ApiError, UNREACHABLE_MESSAGE } from '@/core/errors';
 import { fireEvent, render, screen, waitFor } from '@/core/testUtils';
 
 import { ReasonSheet } from './ReasonSheet';
@@ -62,5 +63,19 @@ describe('ReplySheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Simpan balasan' }));
     expect(screen.getByText('Tulis balasan lebih dulu.')).toBeTruthy();
     expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('keeps the sheet and the typed reply with the failure above its button when the send fails', async () => {
+    const onSave = jest.fn(async () => {
+      throw new ApiError(0, UNREACHABLE_MESSAGE);
+    });
+    const onClose = jest.fn();
+    render(<ReplySheet review={review} onClose={onClose} onSave={onSave} />, { withStores: false });
+    fireEvent.changeText(screen.getByLabelText('Balasan'), 'Sampai jumpa lagi');
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan balasan' }));
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+    expect(onSave).toHaveBeenCalledWith('Sampai jumpa lagi');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Balasan').props.value).toBe('Sampai jumpa lagi');
   });
 });

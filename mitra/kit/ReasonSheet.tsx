@@ -1,8 +1,17 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { Button, Sheet, Textarea } from '@/ui';
 
+import { SendFailure } from './SendFailure';
+
 const REASON_MAX = 500;
+
+/**
+ * What a reason sheet's send came to: nothing when the sheet may close, the server's message for the reason (a
+ * text), or a failure of the send itself, shown above the button with the reason kept for another try.
+ */
+export type ReasonReply = string | { failure: string } | null | undefined | void;
 
 export type ReasonSheetProps = {
   visible: boolean;
@@ -17,8 +26,7 @@ export type ReasonSheetProps = {
   optional?: boolean;
   tone?: 'danger' | 'primary';
   busy?: boolean;
-  /** Resolves to a message to keep under the field, or to nothing when the sheet may close. */
-  onSubmit: (text: string) => Promise<string | null | undefined | void>;
+  onSubmit: (text: string) => Promise<ReasonReply>;
 };
 
 /** Asks a reason (or an optional note) before a desk action; every opening starts blank. */
@@ -39,6 +47,7 @@ export function ReasonSheet({
 }: ReasonSheetProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const [wasVisible, setWasVisible] = useState(visible);
   // Hidden, the sheet forgets its text, so every opening starts blank.
   if (visible !== wasVisible) {
@@ -46,6 +55,7 @@ export function ReasonSheet({
     if (!visible) {
       setText('');
       setError(null);
+      setFailure(null);
     }
   }
 
@@ -59,9 +69,12 @@ export function ReasonSheet({
       return;
     }
     setError(null);
-    const problem = await onSubmit(trimmed);
-    if (typeof problem === 'string' && problem !== '') {
-      setError(problem);
+    setFailure(null);
+    const reply = await onSubmit(trimmed);
+    if (typeof reply === 'string' && reply !== '') {
+      setError(reply);
+    } else if (typeof reply === 'object' && reply !== null) {
+      setFailure(reply.failure);
     }
   };
 
@@ -73,13 +86,16 @@ export function ReasonSheet({
       description={description}
       dismissable={!busy}
       footer={
-        <Button
-          title={confirmLabel}
-          variant={tone === 'danger' ? 'danger' : 'primary'}
-          full
-          loading={busy}
-          onPress={() => void press()}
-        />
+        <View style={{ gap: 8 }}>
+          <SendFailure failure={failure} />
+          <Button
+            title={confirmLabel}
+            variant={tone === 'danger' ? 'danger' : 'primary'}
+            full
+            loading={busy}
+            onPress={() => void press()}
+          />
+        </View>
       }
     >
       <Textarea

@@ -2,12 +2,15 @@ import Star from 'lucide-react-native/icons/star';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
+import type { ApiError } from '@/core/errors';
+import { notifyError } from '@/core/haptics';
+import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Button, Card, DateText, RatingStars, Sheet, Text, Textarea, useToast } from '@/ui';
 
 import type { DeskReview } from './rules';
+import { SendFailure } from './SendFailure';
 
 const REPLY_MAX = 2000;
 
@@ -64,47 +67,49 @@ export type ReplySheetProps = {
   onSave: (reply: string | null) => Promise<void>;
 };
 
-/** Writes, changes or deletes the partner's reply to one review. */
+const REPLY_FIELDS = ['reply'];
+
+/** Writes, changes or deletes the partner's reply to one review; a failed send keeps the sheet and the text. */
 export function ReplySheet({ review, onClose, onSave }: ReplySheetProps) {
   const toast = useToast();
   const [text, setText] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<ApiError | null>(null);
   const [shownReview, setShownReview] = useState<DeskReview | null>(null);
-  // Each opening passes a new review: the field starts from its reply.
+  const send = useSubmit<string | null, void>({
+    fields: REPLY_FIELDS,
+    write: (reply) => onSave(reply),
+    onSuccess: (_saved, reply) => {
+      toast.success(reply === null ? 'Balasan dihapus' : 'Balasan tersimpan');
+      onClose();
+    },
+    onFailure: (error) => {
+      notifyError();
+      setFailure(error);
+    },
+  });
+  const { clearError, setLocalErrors } = send;
+  // Each opening passes a new review: the field starts from its reply, with no message left from before.
   if (review !== shownReview) {
     setShownReview(review);
     setText(review?.reply ?? '');
-    setError(null);
+    setFailure(null);
+    clearError();
+    setLocalErrors({});
   }
 
   const hasReply = Boolean(review?.reply);
   const isDelete = text.trim() === '' && hasReply;
 
-  const save = async () => {
-    if (saving || review === null) {
+  const save = () => {
+    if (send.isPending || review === null) {
       return;
     }
     const trimmed = text.trim();
-    if (trimmed === '' && !hasReply) {
-      setError('Tulis balasan lebih dulu.');
+    if (!send.check(trimmed === '' && !hasReply ? { reply: 'Tulis balasan lebih dulu.' } : {})) {
       return;
     }
-    setSaving(true);
-    try {
-      await onSave(trimmed === '' ? null : trimmed);
-      toast.success(trimmed === '' ? 'Balasan dihapus' : 'Balasan tersimpan');
-      onClose();
-    } catch (caught) {
-      const field = caught instanceof ApiError ? caught.field('reply') : undefined;
-      if (field !== undefined) {
-        setError(field);
-      } else {
-        toast.error(errorMessage(caught));
-      }
-    } finally {
-      setSaving(false);
-    }
+    setFailure(null);
+    void send.submit(trimmed === '' ? null : trimmed);
   };
 
   return (
@@ -113,15 +118,18 @@ export function ReplySheet({ review, onClose, onSave }: ReplySheetProps) {
       onClose={onClose}
       title={hasReply ? 'Ubah balasan' : 'Balas ulasan'}
       description="Balasan tampil di bawah ulasan pada halaman publik."
-      dismissable={!saving}
+      dismissable={!send.isPending}
       footer={
-        <Button
-          title={isDelete ? 'Hapus balasan' : 'Simpan balasan'}
-          variant={isDelete ? 'danger' : 'primary'}
-          full
-          loading={saving}
-          onPress={() => void save()}
-        />
+        <View style={{ gap: 8 }}>
+          <SendFailure failure={failure} />
+          <Button
+            title={isDelete ? 'Hapus balasan' : 'Simpan balasan'}
+            variant={isDelete ? 'danger' : 'primary'}
+            full
+            loading={send.isPending}
+            onPress={save}
+          />
+        </View>
       }
     >
       <View style={{ gap: 12 }}>
@@ -134,10 +142,11 @@ export function ReplySheet({ review, onClose, onSave }: ReplySheetProps) {
           value={text}
           onChangeText={(next) => {
             setText(next);
-            setError(null);
+            clearError();
+            setLocalErrors({});
           }}
           hint="Kosongkan lalu simpan untuk menghapus balasan."
-          error={error ?? undefined}
+          error={send.fieldError('reply')}
         />
       </View>
     </Sheet>

@@ -2,6 +2,7 @@ import { ApiError } from '@/core/errors';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { act, renderHook, screen } from '@/core/testUtils';
 
+import type { ReasonReply } from './ReasonSheet';
 import type { DeskOutcome } from './useDeskAction';
 import { useDeskReplies, type DeskRepliesOptions } from './useDeskReplies';
 
@@ -13,6 +14,7 @@ const STALE = new ApiError(409, 'Pemesanan sudah berubah.');
 const INVALID = new ApiError(422, 'Data tidak valid.');
 const WRONG_CODE = new ApiError(422, 'Kode salah.', undefined, { code: ['Kode check-in salah.'] });
 const SHORT_REASON = new ApiError(422, 'Data tidak valid.', undefined, { reason: ['Alasan terlalu pendek.'] });
+const OFFLINE = new ApiError(0, 'Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.');
 
 async function render(outcome: DeskOutcome<unknown>, options: Partial<DeskRepliesOptions<Action>> = {}) {
   const perform = jest.fn(async () => outcome);
@@ -50,24 +52,27 @@ describe('useDeskReplies', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('withReason: a refused reason stays in the open sheet; a success toasts and closes it', async () => {
-    const refused = await render({ error: SHORT_REASON });
+  it.each([
+    { name: 'a refused reason stays under the field', outcome: { error: SHORT_REASON }, options: {}, reply: 'Alasan terlalu pendek.', closes: false, reloads: false, shown: null, buzzes: 0 },
+    { name: 'a send without an answer stays beside the button', outcome: { error: OFFLINE }, options: {}, reply: { failure: OFFLINE.message }, closes: false, reloads: false, shown: null, buzzes: 1 },
+    { name: 'a record that moved on closes, toasts and is read again', outcome: { error: STALE }, options: {}, reply: undefined, closes: true, reloads: true, shown: STALE.message, buzzes: 1 },
+    { name: 'a 422 is read again where the desk asks', outcome: { error: INVALID }, options: { reloadOnInvalid: true }, reply: undefined, closes: true, reloads: true, shown: INVALID.message, buzzes: 1 },
+    { name: 'a success toasts and closes', outcome: { record: { status: 'rejected' } }, options: {}, reply: undefined, closes: true, reloads: false, shown: 'Ditolak', buzzes: 0 },
+  ])('withReason: $name', async ({ outcome, options, reply, closes, reloads, shown, buzzes }) => {
+    const { result, reload } = await render(outcome, options);
     const close = jest.fn();
-    let message: string | undefined;
+    let answer: ReasonReply;
     await act(async () => {
-      message = await refused.result.current.withReason('reject', { reason: 'x' }, { done: 'Ditolak', close });
+      answer = await result.current.withReason('reject', { reason: 'Penuh sekali' }, { done: 'Ditolak', close });
     });
-    expect(message).toBe('Alasan terlalu pendek.');
-    expect(close).not.toHaveBeenCalled();
-    refused.unmount();
-
-    const accepted = await render({ record: { status: 'rejected' } });
-    await act(async () => {
-      message = await accepted.result.current.withReason('reject', { reason: 'Penuh' }, { done: 'Ditolak', close });
-    });
-    expect(message).toBeUndefined();
-    expect(close).toHaveBeenCalled();
-    expect(await screen.findByText('Ditolak')).toBeTruthy();
+    expect(answer).toEqual(reply);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    if (shown !== null) {
+      expect(await screen.findByText(shown)).toBeTruthy();
+    }
+    // A failed send buzzes once, by its toast or beside the button.
+    expect(notifyError).toHaveBeenCalledTimes(buzzes);
   });
 
   it.each([

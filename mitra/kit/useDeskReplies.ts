@@ -3,6 +3,7 @@ import { notifyError, notifySuccess } from '@/core/haptics';
 
 import { useToast } from '@/ui';
 
+import type { ReasonReply } from './ReasonSheet';
 import { isProofError, isStale, proofProblem, reasonError, type ProofBody } from './rules';
 import type { DeskOutcome } from './useDeskAction';
 
@@ -35,10 +36,13 @@ export type ProofStep = {
 export function useDeskReplies<A extends string>({ busy, perform, reload, reloadOnInvalid = false }: DeskRepliesOptions<A>) {
   const toast = useToast();
 
+  // The record moved on under the desk, or its own state may lie behind a refusal: it is read again.
+  const movedOn = (error: ApiError) => isStale(error) || (reloadOnInvalid && error.status === 422);
+
   /** Toasts a failure and re-reads a record that moved on. */
   const report = (error: ApiError) => {
     toast.error(errorMessage(error));
-    if (isStale(error) || (reloadOnInvalid && error.status === 422)) {
+    if (movedOn(error)) {
       reload();
     }
   };
@@ -64,8 +68,12 @@ export function useDeskReplies<A extends string>({ busy, perform, reload, reload
     close();
   };
 
-  /** A reason sheet's action: a refused reason comes back as the sheet's message, with the sheet left open. */
-  const withReason = async (action: A | null, body: Record<string, unknown>, { done, close }: ReplySteps): Promise<string | undefined> => {
+  /**
+   * A reason sheet's action: a refused reason comes back as the sheet's message, and a failed send (no connection,
+   * the server's own fault) beside its button, both with the sheet left open and the reason kept. A record that moved
+   * on closes the sheet and is read again.
+   */
+  const withReason = async (action: A | null, body: Record<string, unknown>, { done, close }: ReplySteps): Promise<ReasonReply> => {
     if (action === null || busy !== null) {
       return undefined;
     }
@@ -75,13 +83,18 @@ export function useDeskReplies<A extends string>({ busy, perform, reload, reload
       close();
       return undefined;
     }
-    const message = reasonError(outcome.error);
+    const { error } = outcome;
+    const message = reasonError(error);
     if (message !== null) {
       return message;
     }
-    close();
-    fail(outcome.error);
-    return undefined;
+    if (error === null || movedOn(error)) {
+      close();
+      fail(error);
+      return undefined;
+    }
+    notifyError();
+    return { failure: errorMessage(error) };
   };
 
   /** A step that needs the customer's QR or code; a refused proof re-reads the record, which may carry a lock. */

@@ -14,7 +14,6 @@ import {
   ErrorState,
   Input,
   MonthHeader,
-  Notice,
   PressableScale,
   Screen,
   ScreenHeader,
@@ -26,7 +25,7 @@ import {
   useToast,
 } from '@/ui';
 
-import { MitraGuard, todayIn } from '@/mitra/kit';
+import { MitraGuard, SendFailure, todayIn } from '@/mitra/kit';
 
 import { saveCalendar, useNginepCache, usePropertyOptions, useRoomCalendar, useRoomTypes } from './api';
 import { NGINEP_PERM } from './labels';
@@ -249,13 +248,16 @@ export function Availability() {
         description={calendar.data?.room_type.name}
         dismissable={!saving}
         footer={
-          <Button
-            title={action === 'close' ? 'Tutup tanggal' : 'Buka kembali'}
-            variant={action === 'close' ? 'danger' : 'primary'}
-            full
-            loading={saving}
-            onPress={submit}
-          />
+          <View style={{ gap: 8 }}>
+            <SendFailure failure={sheetError} />
+            <Button
+              title={action === 'close' ? 'Tutup tanggal' : 'Buka kembali'}
+              variant={action === 'close' ? 'danger' : 'primary'}
+              full
+              loading={saving}
+              onPress={submit}
+            />
+          </View>
         }
       >
         <View style={{ gap: 12 }}>
@@ -266,7 +268,6 @@ export function Availability() {
               : 'Tanggal terpilih kembali bisa dipesan sesuai unit yang tersedia.'}
           </Text>
           <Input label="Catatan" placeholder="Misalnya: renovasi, dipakai keluarga" maxLength={NOTE_MAX} value={note} onChangeText={setNote} />
-          {sheetError === null ? null : <Notice tone="danger">{sheetError}</Notice>}
         </View>
       </Sheet>
     </Screen>

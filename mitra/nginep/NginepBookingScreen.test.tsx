@@ -3,6 +3,7 @@
  */
 import { AppState } from 'react-native';
 
+import { UNREACHABLE_MESSAGE } from '@/core/errors';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
@@ -58,6 +59,21 @@ describe('NginepBookingScreen', () => {
     expect(await screen.findByText('Pemesanan ini sudah diputuskan dari perangkat lain.')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText(/Alasan/)).toBeNull());
     await waitFor(async () => expect(await reads(RINA_BOOKING)).toBeGreaterThan(before));
+  });
+
+  it('keeps the sheet and the reason when the answer is lost, with the failure above its button, and sends it again', async () => {
+    await fake.control.override({ method: 'POST', path: `panel/nginep/bookings/${SARI_BOOKING}/reject`, drop: true, times: 1 });
+    const { user } = open(`/kelola/penginapan/${SARI_BOOKING}`);
+    await screen.findByText('Pemesanan NGP-101');
+    await user.press(screen.getByRole('button', { name: 'Tolak' }));
+    await user.type(await screen.findByLabelText(/Alasan/), 'Kamar sedang diperbaiki');
+    await user.press(screen.getByRole('button', { name: 'Tolak pemesanan' }));
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+    expect(screen.getByLabelText(/Alasan/).props.value).toBe('Kamar sedang diperbaiki');
+    await user.press(screen.getByRole('button', { name: 'Tolak pemesanan' }));
+    expect(await screen.findByText('Pemesanan ditolak, dana tamu dikembalikan penuh')).toBeTruthy();
+    const sent = await requestsTo(fake.control, `panel/nginep/bookings/${SARI_BOOKING}/reject`);
+    expect(sent.map((entry) => entry.body)).toEqual([{ reason: 'Kamar sedang diperbaiki' }, { reason: 'Kamar sedang diperbaiki' }]);
   });
 
   it('toasts a 422 without a field and leaves the booking as shown', async () => {

@@ -20,7 +20,6 @@ import {
   ErrorState,
   IconButton,
   Input,
-  Notice,
   Screen,
   ScreenHeader,
   Select,
@@ -30,7 +29,7 @@ import {
   useToast,
 } from '@/ui';
 
-import { MitraGuard, todayIn } from '@/mitra/kit';
+import { MitraGuard, SendFailure, todayIn } from '@/mitra/kit';
 
 import { addTimeOff, removeTimeOff, useGuideOptions, usePemanduCache, useSchedule } from './api';
 import { PEMANDU_PERM } from './labels';
@@ -231,10 +230,14 @@ export function TimeOffs() {
         title="Tambah tanggal libur"
         description={schedule.data?.guide.name}
         dismissable={!saving}
-        footer={<Button title="Simpan libur" full loading={saving} onPress={save} />}
+        footer={
+          <View style={{ gap: 8 }}>
+            <SendFailure failure={adder.error} />
+            <Button title="Simpan libur" full loading={saving} onPress={save} />
+          </View>
+        }
       >
         <View style={{ gap: 12 }}>
-          {adder.error === null ? null : <Notice tone="danger">{errorMessage(adder.error)}</Notice>}
           <DatePicker
             label="Mulai"
             required

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/pathSegments';
 import { usePaginatedList } from '@/core/query';
+import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, textOf } from '@/core/records';
 
 import { VOUCHER_TABS, type VoucherAction, type VoucherTab } from './labels';
@@ -30,11 +31,6 @@ export type MerchantVoucher = {
   used_count: number;
   quota_total: number | null;
   reject_reason: string | null;
-};
-
-const textOrNull = (value: unknown): string | null => {
-  const text = textOf(value);
-  return text === '' ? null : text;
 };
 
 /** One voucher row; a row without an id is dropped. */

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
 import { useSubmit } from '@/core/submit';
 
-import { Button, Checkbox, Input, Notice, SegmentedControl, Select, Sheet, useToast } from '@/ui';
+import { Button, Checkbox, Input, SegmentedControl, Select, Sheet, useToast } from '@/ui';
+
+import { SendFailure } from '@/mitra/kit';
 
 import { saveAccount } from './api';
 import { OTHER_PROVIDER } from './labels';
@@ -67,10 +68,14 @@ export function AccountForm({ owner, form, onClose, onSaved }: AccountFormProps)
       onClose={onClose}
       dismissable={!save.isPending}
       title={isNew ? 'Tambah rekening' : 'Ubah rekening'}
-      footer={<Button title={isNew ? 'Simpan rekening' : 'Simpan perubahan'} full loading={save.isPending} onPress={submit} />}
+      footer={
+        <View style={{ gap: 8 }}>
+          <SendFailure failure={save.error} />
+          <Button title={isNew ? 'Simpan rekening' : 'Simpan perubahan'} full loading={save.isPending} onPress={submit} />
+        </View>
+      }
     >
       <View style={{ gap: 14 }}>
-        {save.error === null ? null : <Notice tone="danger">{errorMessage(save.error)}</Notice>}
         <SegmentedControl
           options={CHANNELS}
           value={values.channel}

@@ -3,10 +3,12 @@
  */
 import { UNREACHABLE_MESSAGE } from '@/core/errors';
 import { serveFakeApi } from '@/core/testFixtures';
+import * as testUtils from '@/core/testUtils';
 import { screen, setup, waitFor, waitForLists, waitForQueries } from '@/core/testUtils';
 
 import { WALLET_TOKENS } from '@/e2e/fake-api/saldo/data';
-import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import * as testScreens from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ManageWithdrawScreen } from './ManageWithdrawScreen';
 
@@ -16,6 +18,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 const fake = serveFakeApi();
 const PAYOUTS = 'panel/saldo/payouts';
 const SUMMARY = 'panel/saldo/wallets/merchant/9';
+const WITHDRAW_URL = '/kelola/saldo/tarik?owner_type=merchant&owner_id=9';
 
 let rendered: ReturnType<typeof renderScreens> | null = null;
 
@@ -91,4 +94,128 @@ describe('ManageWithdrawScreen', () => {
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
   });
+
+  // The answer is cut off rather than the connection dropped: the server has made the payout by then, so a second
+  // key would make a second one.
+  describe('a payout whose answer was lost after the server made it', () => {
+    it('sends the same key from the screen opened again, and the server makes one payout', async () => {
+      const before = await payoutsOnServer();
+      await fake.control.override({ method: 'POST', path: PAYOUTS, truncate: true, times: 1 });
+      signIn(WALLET_TOKENS.owner);
+      rendered = renderScreens({ 'kelola/saldo/tarik': ManageWithdrawScreen, 'kelola/saldo/index': landing('Saldo uji') }, WITHDRAW_URL);
+      const user = setup();
+      const [first, second] = await keysAcrossReopen(fake.control, {
+        path: PAYOUTS,
+        url: WITHDRAW_URL,
+        away: { url: '/kelola/saldo', text: 'Saldo uji' },
+        send: async () => {
+          await user.type(await screen.findByLabelText('Nominal'), '100000');
+          await user.press(screen.getByRole('button', { name: 'Ajukan penarikan' }));
+        },
+        done: 'Penarikan diajukan',
+      });
+      expect(second).toBe(first);
+      await settled();
+      expect(await payoutsOnServer()).toBe(before + 1);
+    });
+
+    it.each([
+      { name: 'the same amount sends the same key, and the server makes one payout', amount: '100000', sameKey: true, made: 1 },
+      { name: 'another amount takes a new key', amount: '150000', sameKey: false, made: 2 },
+    ])('after the app is closed and started again: $name', async ({ amount, sameKey, made }) => {
+      const before = await payoutsOnServer();
+      await fake.control.override({ method: 'POST', path: PAYOUTS, truncate: true, times: 1 });
+      const first = launch(LOADED);
+      await first.send('100000');
+      expect(await first.screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+      first.close();
+
+      await afterRestart(async (app) => {
+        const again = launch(app);
+        await again.send(amount);
+        expect(await again.screen.findByText('Penarikan diajukan')).toBeTruthy();
+        await again.settled();
+        again.close();
+      });
+      const keys = await sentKeys();
+      expect(keys).toHaveLength(2);
+      expect(keys[1] === keys[0]).toBe(sameKey);
+      expect(await payoutsOnServer()).toBe(before + made);
+    });
+  });
 });
+
+// The sample merchant's payouts as the server keeps them.
+async function payoutsOnServer(): Promise<number> {
+  const answer = await fetch(`${fake.apiRoot()}/${PAYOUTS}?owner_type=merchant&owner_id=9`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${WALLET_TOKENS.owner}` },
+  });
+  const body = (await answer.json()) as { meta?: { total?: number } };
+  return body.meta?.total ?? Number.NaN;
+}
+
+type AppModules = {
+  testUtils: typeof testUtils;
+  testScreens: typeof testScreens;
+  withdraw: { ManageWithdrawScreen: typeof ManageWithdrawScreen };
+};
+
+const LOADED: AppModules = { testUtils, testScreens, withdraw: { ManageWithdrawScreen } };
+
+/** The withdrawal on screen in one run of the app. */
+function launch({ testUtils: utils, testScreens: harness, withdraw }: AppModules) {
+  // Signed in on the phone, whose store both runs of the app read.
+  signIn(WALLET_TOKENS.owner);
+  const { router, queryClient } = harness.renderScreens({ 'kelola/saldo/tarik': withdraw.ManageWithdrawScreen }, WITHDRAW_URL);
+  const user = utils.setup();
+  return {
+    screen: utils.screen,
+    send: async (amount: string) => {
+      await user.type(await utils.screen.findByLabelText('Nominal'), amount);
+      await user.press(utils.screen.getByRole('button', { name: 'Ajukan penarikan' }));
+    },
+    settled: async () => {
+      await utils.waitForQueries(queryClient);
+      await utils.waitForLists();
+    },
+    /** Unmounts the app, as closing it does. */
+    close: () => router.unmount(),
+  };
+}
+
+function putFetch(fetcher: typeof fetch): void {
+  Object.defineProperty(globalThis, 'fetch', { value: fetcher, writable: true, configurable: true, enumerable: true });
+}
+
+// The restart reloads the app, not the renderer: a second copy of React cannot draw under the first test renderer.
+const RENDERER = ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-test-renderer', '@testing-library/react-native'];
+
+/**
+ * Loads the app's modules afresh, as a start of the app does, and runs the rest of the test on them. The mocked
+ * platform (the phone's store among it) and the fake server keep what they hold.
+ */
+async function afterRestart(run: (app: AppModules) => Promise<void>): Promise<void> {
+  const serverFetch = globalThis.fetch;
+  const renderer = new Map(RENDERER.map((name) => [name, jest.requireActual<object>(name)]));
+  try {
+    await jest.isolateModulesAsync(async () => {
+      for (const [name, loaded] of renderer) {
+        jest.doMock(name, () => loaded);
+      }
+      const app: AppModules = {
+        testUtils: jest.requireActual<typeof testUtils>('@/core/testUtils'),
+        testScreens: jest.requireActual<typeof testScreens>('@/ui/testScreens'),
+        withdraw: jest.requireActual<AppModules['withdraw']>('./ManageWithdrawScreen'),
+      };
+      expect(app.withdraw.ManageWithdrawScreen).not.toBe(ManageWithdrawScreen);
+      // A fresh load of the platform puts its own fetch on the global; the app keeps talking to the fake API.
+      putFetch(serverFetch);
+      await run(app);
+    });
+  } finally {
+    for (const name of RENDERER) {
+      jest.dontMock(name);
+    }
+    putFetch(serverFetch);
+  }
+}

@@ -12,7 +12,7 @@ import { useSubmit } from '@/core/submit';
 
 import { Button, EmptyState, ErrorState, Money, Screen, ScreenHeader, Select, Skeleton, SummaryRow } from '@/ui';
 
-import { MitraGuard } from '@/mitra/kit';
+import { MitraGuard, SendFailure } from '@/mitra/kit';
 
 import { requestPayout, usePayoutAccounts, useSaldoRefresh, useWalletOwners, useWalletSummary, type PayoutRequest } from './api';
 import { SALDO_PERM } from './labels';
@@ -23,6 +23,9 @@ import { WithdrawDone, WithdrawForm } from './WithdrawParts';
 
 const TITLE = 'Tarik dana';
 const FIELDS = ['amount', 'payout_account_id'];
+// A payout moves money and holds no order that runs out: a key whose answer was lost is kept on the phone for a day,
+// so the same request sent again after the screen or the app was closed makes no second payout.
+const PAYOUT_KEY = { area: 'saldo-payout', holdMinutes: 24 * 60 };
 
 /** The route's screen: the withdrawal behind the desk's guard. */
 export function ManageWithdrawScreen() {
@@ -38,7 +41,8 @@ export type WithdrawScreenProps = { initialOwnerId: string | null };
 
 /**
  * Asks for one payout. The amount, the account and the request's key live here, above the read states, so a failed
- * re-read and its "Coba lagi" come back to the same request with the same key.
+ * re-read and its "Coba lagi" come back to the same request with the same key; the key is also kept on the phone
+ * until the server makes or refuses the payout.
  */
 export function WithdrawScreen({ initialOwnerId }: WithdrawScreenProps) {
   const router = useRouter();
@@ -60,6 +64,7 @@ export function WithdrawScreen({ initialOwnerId }: WithdrawScreenProps) {
   // The values are the request itself (owner, account and amount), so a resend of the same request keeps its key.
   const send = useSubmit({
     withKey: true,
+    keyStore: PAYOUT_KEY,
     fields: FIELDS,
     write: async (body: PayoutRequest, { idempotencyKey }) => {
       try {
@@ -143,6 +148,7 @@ export function WithdrawScreen({ initialOwnerId }: WithdrawScreenProps) {
             />
           ))
         : null}
+      <SendFailure failure={send.error} />
       <Button title="Ajukan penarikan" icon={Banknote} full loading={send.isPending} disabled={!canSend} onPress={submit} />
     </View>
   );

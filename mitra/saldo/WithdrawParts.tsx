@@ -2,7 +2,6 @@ import Banknote from 'lucide-react-native/icons/banknote';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { type ApiError, errorMessage } from '@/core/errors';
 import { formatMoney, formatNumber } from '@/core/format';
 
 import { Button, Card, Chip, Input, Money, Notice, Radio, Screen, StatusBadge, SuccessCheck, SummaryRow, Text } from '@/ui';
@@ -17,7 +16,7 @@ export type WithdrawFormProps = {
   accounts: PayoutAccount[];
   accountId: string | null;
   onAccount: (id: string) => void;
-  send: { error: ApiError | null; fieldError: (name: string) => string | undefined };
+  send: { fieldError: (name: string) => string | undefined };
 };
 
 export function WithdrawForm({ summary, amountText, onAmount, accounts, accountId, onAccount, send }: WithdrawFormProps) {
@@ -43,7 +42,6 @@ export function WithdrawForm({ summary, amountText, onAmount, accounts, accountI
       {summary.can.request_payout ? null : (
         <Notice tone="warning">Akun Anda tidak memiliki izin mengajukan penarikan untuk saldo ini.</Notice>
       )}
-      {send.error === null ? null : <Notice tone="danger">{errorMessage(send.error)}</Notice>}
       <Input
         label="Nominal"
         required

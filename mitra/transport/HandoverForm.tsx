@@ -3,12 +3,15 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
-import { ApiError, errorMessage, fieldError, firstFieldError } from '@/core/errors';
+import { errorMessage, fieldError, firstFieldError, validationError, type ApiError } from '@/core/errors';
 import { formatDate, formatMoney } from '@/core/format';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { useSession } from '@/core/session';
+import { useSubmit } from '@/core/submit';
 
 import { Button, Input, Notice, PhotosField, QrScanner, SegmentedControl, Text, Textarea, useCountdown } from '@/ui';
+
+import { SendFailure } from '@/mitra/kit';
 
 import { postHandover } from './api';
 import {
@@ -18,6 +21,7 @@ import {
   handoverFields,
   MONEY_DIGITS,
   ODOMETER_DIGITS,
+  type HandoverFields,
 } from './rules';
 import type { TransportBooking } from './types';
 
@@ -54,21 +58,54 @@ export function HandoverForm({ booking, type, initialQrToken, onDone, onStale }:
   const [damageFee, setDamageFee] = useState('');
   const [lateFee, setLateFee] = useState('');
   const [photos, setPhotos] = useState<LocalFile[]>([]);
-  const [submitting, setSubmitting] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
-  const [formError, setFormError] = useState<ApiError | Error | null>(null);
+  const [formError, setFormError] = useState<ApiError | null>(null);
   const [proofError, setProofError] = useState<string | null>(null);
   const left = useCountdown(pickup ? booking.boarding_locked_until : null);
   const locked = pickup && left !== undefined && left > 0;
   const untilEnd = useCountdown(pickup ? null : booking.ends_at);
   const overdue = !pickup && untilEnd !== undefined && untilEnd <= 0;
 
+  // Every failure but an ended session comes back here: a refused proof goes to the proof, a booking that moved on
+  // to the page, the rest to the fields and beside the button.
+  const send = useSubmit<{ fields: HandoverFields; photos: LocalFile[] }, TransportBooking>({
+    fields: [],
+    write: async (body) => {
+      try {
+        return await postHandover(booking.id, body, setProgress);
+      } finally {
+        setProgress(null);
+      }
+    },
+    onSuccess: (answer) => {
+      notifySuccess();
+      onDone(answer);
+    },
+    onFailure: (error) => {
+      notifyError();
+      const proof = fieldError(error, 'code') ?? fieldError(error, 'qr_token');
+      if (proof !== undefined || (error.code !== undefined && PROOF_CODES.has(error.code))) {
+        setProofError(proof ?? errorMessage(error));
+        if (token !== null) {
+          // A refused token is spent: the proof choice shows again, on the scanner.
+          setToken(null);
+          setMode('scan');
+        }
+      } else if (error.code === 'invalid_transition' || error.status === 409) {
+        onStale(error);
+      } else {
+        setFormError(error);
+      }
+    },
+  });
+  const submitting = send.isPending;
+
   const fieldText = (name: string): string | undefined => (formError === null ? undefined : fieldError(formError, name));
   const photoError = formError === null ? undefined : (fieldError(formError, 'photos') ?? firstFieldError(formError, 'photos.'));
   const anyFieldError = READING_FIELDS.some((name) => fieldText(name) !== undefined) || photoError !== undefined;
-  const general = formError !== null && !anyFieldError ? formError.message : null;
+  const general = formError !== null && !anyFieldError ? formError : null;
 
-  const submit = async () => {
+  const submit = () => {
     if (submitting) {
       return;
     }
@@ -78,36 +115,12 @@ export function HandoverForm({ booking, type, initialQrToken, onDone, onStale }:
       return;
     }
     if ('form' in built) {
-      setFormError(new Error(built.form));
+      setFormError(validationError({}, built.form));
       return;
     }
-    setSubmitting(true);
     setFormError(null);
     setProofError(null);
-    try {
-      const answer = await postHandover(booking.id, { fields: built.fields, photos }, setProgress);
-      notifySuccess();
-      onDone(answer);
-    } catch (error) {
-      notifyError();
-      const apiError = error instanceof ApiError ? error : null;
-      const proof = fieldError(error, 'code') ?? fieldError(error, 'qr_token');
-      if (proof !== undefined || (apiError?.code !== undefined && PROOF_CODES.has(apiError.code))) {
-        setProofError(proof ?? errorMessage(error));
-        if (token !== null) {
-          // A refused token is spent: the proof choice shows again, on the scanner.
-          setToken(null);
-          setMode('scan');
-        }
-      } else if (apiError !== null && (apiError.code === 'invalid_transition' || apiError.status === 409)) {
-        onStale(apiError);
-      } else {
-        setFormError(error instanceof Error ? error : new Error(errorMessage(error)));
-      }
-    } finally {
-      setSubmitting(false);
-      setProgress(null);
-    }
+    void send.submit({ fields: built.fields, photos });
   };
 
   const lockTime = booking.boarding_locked_until === null ? '' : formatDate(booking.boarding_locked_until, 'time', timezone);
@@ -122,7 +135,6 @@ export function HandoverForm({ booking, type, initialQrToken, onDone, onStale }:
           ? `Cocokkan identitas dan SIM ${booking.customer.name}, lalu catat kondisi kendaraan saat diserahkan.`
           : `Catat kondisi kendaraan saat kembali. Batas kembali ${booking.ends_at === null ? '-' : formatDate(booking.ends_at, 'datetime', timezone)}.`}
       </Text>
-      {general === null ? null : <Notice tone="danger">{general}</Notice>}
       {pickup ? (
         <View style={{ gap: 12 }}>
           {locked ? (
@@ -280,13 +292,14 @@ export function HandoverForm({ booking, type, initialQrToken, onDone, onStale }:
         disabled={submitting}
         error={photoError}
       />
+      <SendFailure failure={general} />
       <Button
         title={buttonTitle}
         size="lg"
         full
         loading={submitting ? progress === null : false}
         disabled={locked || submitting}
-        onPress={() => void submit()}
+        onPress={submit}
       />
     </ScrollView>
   );

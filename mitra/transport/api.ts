@@ -5,6 +5,7 @@ import { api, buildForm, type LocalFile, type Query } from '@/core/api';
 import { ignoreFailure } from '@/core/ignoreFailure';
 import { pathSegment } from '@/core/pathSegments';
 import { useApiQuery, usePaginatedList } from '@/core/query';
+import { countOf, recordOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -28,12 +29,6 @@ export const transportKelolaKeys = {
 /** Every review list of the desk, both filters. */
 export const TRANSPORT_REVIEWS_PREFIX = ['transport', 'kelola', 'reviews'] as const;
 
-const textOrNull = (value: unknown): string | null => {
-  const text = textOf(value);
-  return text === '' ? null : text;
-};
-const recordAt = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const amount = (value: unknown): number => numberOf(value) ?? 0;
 
 function parseVehicle(row: Record<string, unknown>): AssignedVehicle | null {
   const id = textOf(row.id);
@@ -49,9 +44,9 @@ function parseHandover(row: Record<string, unknown>): Handover {
     odometer_km: numberOf(row.odometer_km),
     fuel_level: numberOf(row.fuel_level),
     condition_notes: textOrNull(row.condition_notes),
-    deposit_amount: amount(row.deposit_amount),
-    damage_fee: amount(row.damage_fee),
-    late_fee: amount(row.late_fee),
+    deposit_amount: countOf(row.deposit_amount),
+    damage_fee: countOf(row.damage_fee),
+    late_fee: countOf(row.late_fee),
     late_minutes: numberOf(row.late_minutes),
     photos: Array.isArray(row.photos) ? row.photos.map(textOf).filter((url) => url !== '') : [],
   };
@@ -66,10 +61,10 @@ export function parseBooking(row: unknown): TransportBooking | null {
   if (id === '') {
     return null;
   }
-  const service = recordAt(row.service);
+  const service = recordOf(row.service);
   const origin = isRecord(service.origin) ? { name: textOrNull(service.origin.name), address: textOrNull(service.origin.address) } : null;
-  const customer = recordAt(row.customer);
-  const pricing = recordAt(row.pricing);
+  const customer = recordOf(row.customer);
+  const pricing = recordOf(row.pricing);
   const pickup = isRecord(row.pickup) && textOf(row.pickup.address) !== ''
     ? { address: textOf(row.pickup.address), latitude: numberOf(row.pickup.latitude), longitude: numberOf(row.pickup.longitude) }
     : null;
@@ -77,11 +72,11 @@ export function parseBooking(row: unknown): TransportBooking | null {
   const complaint = isRecord(row.complaint)
     ? { status: textOrNull(row.complaint.status), reason: textOrNull(row.complaint.reason), resolution: textOrNull(row.complaint.resolution) }
     : null;
-  const assignment = recordAt(row.assignment);
+  const assignment = recordOf(row.assignment);
   const driver = isRecord(assignment.driver) && textOf(assignment.driver.id) !== ''
     ? { id: textOf(assignment.driver.id), name: textOf(assignment.driver.name), phone: textOrNull(assignment.driver.phone) }
     : null;
-  const money = recordAt(row.money);
+  const money = recordOf(row.money);
   return {
     id,
     code: textOf(row.code),
@@ -105,20 +100,20 @@ export function parseBooking(row: unknown): TransportBooking | null {
     cancel_reason: textOrNull(row.cancel_reason),
     complaint,
     is_overdue: row.is_overdue === true,
-    merchant_id: textOrNull(recordAt(row.merchant).id),
+    merchant_id: textOrNull(recordOf(row.merchant).id),
     assignment: { driver, vehicles: rowsOf(assignment.vehicles, parseVehicle) },
     assignment_note: textOrNull(row.assignment_note),
     handovers: rowsOf(row.handovers, parseHandover),
     money: {
-      subtotal: amount(money.subtotal),
-      service_fee: amount(money.service_fee),
+      subtotal: countOf(money.subtotal),
+      service_fee: countOf(money.service_fee),
       fee_bearer: textOrNull(money.fee_bearer),
-      payout_amount: amount(money.payout_amount),
-      total: amount(money.total),
-      refund_amount: amount(money.refund_amount),
+      payout_amount: countOf(money.payout_amount),
+      total: countOf(money.total),
+      refund_amount: countOf(money.refund_amount),
     },
-    deposit_amount: amount(row.deposit_amount),
-    late_fee: amount(row.late_fee),
+    deposit_amount: countOf(row.deposit_amount),
+    late_fee: countOf(row.late_fee),
     timeline: rowsOf(row.timeline, (entry) => ({ status: textOf(entry.status), label: textOf(entry.label), at: textOrNull(entry.at) })),
     boarding_locked_until: textOrNull(row.boarding_locked_until),
   };
@@ -146,7 +141,7 @@ function parseFleetVehicle(row: Record<string, unknown>): FleetVehicle | null {
 
 /** A transport review row as the kit's card draws it. */
 export function transportReview(row: Record<string, unknown>): DeskReview | null {
-  return deskReviewOf(row, row.author_name, [recordAt(row.service).name, recordAt(row.booking).code]);
+  return deskReviewOf(row, row.author_name, [recordOf(row.service).name, recordOf(row.booking).code]);
 }
 
 const bookingPath = (id: string) => `panel/transport/bookings/${pathSegment(id)}`;

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { UNREACHABLE_MESSAGE } from '@/core/errors';
 import { formatDate } from '@/core/format';
 import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
@@ -50,6 +51,23 @@ describe('ManageOrderScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Tolak pesanan' }));
     expect(await screen.findByText('Tulis alasan penolakan, minimal 3 huruf.')).toBeTruthy();
     expect(await requestsTo(fake.control, 'panel/umkm/orders/o-501/reject')).toHaveLength(0);
+  });
+
+  it('keeps the reject sheet and its reason when the answer is lost, and rejects once sent again', async () => {
+    await fake.control.override({ method: 'POST', path: 'panel/umkm/orders/o-501/reject', drop: true, times: 1 });
+    open('/kelola/umkm/pesanan/o-501');
+    const user = setup();
+    await user.press(await screen.findByRole('button', { name: 'Tolak' }));
+    await user.type(await screen.findByLabelText(/Alasan penolakan/), 'Bahan habis');
+    await user.press(screen.getByRole('button', { name: 'Tolak pesanan' }));
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+    expect(screen.getByLabelText(/Alasan penolakan/).props.value).toBe('Bahan habis');
+    await user.press(screen.getByRole('button', { name: 'Tolak pesanan' }));
+    expect(await screen.findByText('Pesanan ditolak, dana pembeli dikembalikan')).toBeTruthy();
+    expect((await requestsTo(fake.control, 'panel/umkm/orders/o-501/reject')).map((entry) => entry.body)).toEqual([
+      { reason: 'Bahan habis' },
+      { reason: 'Bahan habis' },
+    ]);
   });
 
   describe('the hand-over', () => {

@@ -4,29 +4,28 @@ import ScanLine from 'lucide-react-native/icons/scan-line';
 import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage, fieldError } from '@/core/errors';
+import { errorMessage, fieldError, type ApiError } from '@/core/errors';
 import { formatDate } from '@/core/format';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import {
-  Button,
-  ConfirmDialog,
-  ErrorState,
-  ImageViewer,
-  Notice,
-  Screen,
-  ScreenHeader,
-  Sheet,
-  Skeleton,
-  Textarea,
-  useToast,
-} from '@/ui';
+import { Button, ConfirmDialog, ImageViewer, Notice, Screen, ScreenHeader, Sheet, Textarea, useToast } from '@/ui';
 
 import { cardFromDelivery } from '@/mitra/kirim/rules';
 import { ShipmentPanel, ShipmentSheets, usePanelHost } from '@/mitra/kirim/ShipmentPanel';
-import { isStale, type ProofBody, proofProblem, useBackClose, useDeskAction, useFocusRead, useLastShown } from '@/mitra/kit';
+import {
+  DeskRecord,
+  isStale,
+  type ProofBody,
+  proofProblem,
+  SendFailure,
+  useBackClose,
+  useDeskAction,
+  useDeskReplies,
+  useFocusRead,
+  useLastShown,
+} from '@/mitra/kit';
 
 import { postOrderAction, useOrder, useOrderCache, useUmkmRefresh, type DeskOrder, type OrderAction } from './api';
 import { Handover } from './Handover';
@@ -84,6 +83,7 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
   const [reasonError, setReasonError] = useState<string | null>(null);
+  const [rejectFailure, setRejectFailure] = useState<string | null>(null);
   const [handingOver, setHandingOver] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const [handedOver, setHandedOver] = useState(false);
@@ -104,29 +104,17 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
     },
   });
 
-  const fail = (error: ApiError | null) => {
-    if (error === null) {
-      return;
-    }
-    toast.error(errorMessage(error));
-    if (isStale(error)) {
-      reload();
-    }
+  const replies = useDeskReplies({ busy, perform, reload });
+
+  const confirm = (action: Dialog) => replies.confirm(action, { done: DIALOG_TEXT[action].toast, close: () => setDialog(null) });
+
+  const openReject = () => {
+    setRejectFailure(null);
+    setRejecting(true);
   };
 
-  const confirm = async (action: Dialog) => {
-    if (busy !== null) {
-      return;
-    }
-    const outcome = await perform(action);
-    if ('record' in outcome) {
-      toast.success(DIALOG_TEXT[action].toast);
-    } else {
-      fail(outcome.error);
-    }
-    setDialog(null);
-  };
-
+  // A refused reason stays under the field and a failed send above the button, with the reason kept; a success, or
+  // an order that moved on, closes the sheet.
   const reject = async () => {
     if (busy !== null) {
       return;
@@ -136,21 +124,24 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
       setReasonError(refused);
       return;
     }
-    const outcome = await perform('reject', { reason: reason.trim() });
-    if ('record' in outcome) {
-      toast.success('Pesanan ditolak, dana pembeli dikembalikan');
-      setRejecting(false);
-      setReason('');
-      setReasonError(null);
-      return;
+    setRejectFailure(null);
+    const reply = await replies.withReason(
+      'reject',
+      { reason: reason.trim() },
+      {
+        done: 'Pesanan ditolak, dana pembeli dikembalikan',
+        close: () => {
+          setRejecting(false);
+          setReason('');
+          setReasonError(null);
+        },
+      },
+    );
+    if (typeof reply === 'string') {
+      setReasonError(reply);
+    } else if (typeof reply === 'object' && reply !== null) {
+      setRejectFailure(reply.failure);
     }
-    const message = fieldError(outcome.error, 'reason');
-    if (message !== undefined) {
-      setReasonError(message);
-      return;
-    }
-    setRejecting(false);
-    fail(outcome.error);
   };
 
   const handOver = async (proof: ProofBody, fromScreen: boolean) => {
@@ -169,15 +160,21 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
     if (error === null) {
       return;
     }
-    notifyError();
-    const show = (text: string) => (fromScreen ? setProblem(text) : toast.error(text));
+    // One buzz per failure: a toast buzzes by itself, the hand-over screen's problem here.
+    const show = (text: string) => {
+      if (fromScreen) {
+        notifyError();
+        setProblem(text);
+      } else {
+        toast.error(text);
+      }
+    };
     if (isProofFailure(error)) {
       reload();
       show(proofProblem(error, proof));
     } else if (isStale(error)) {
       setHandingOver(false);
-      toast.error(errorMessage(error));
-      reload();
+      replies.report(error);
     } else {
       show(errorMessage(error));
     }
@@ -207,63 +204,52 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
     );
   } else if (handedOver && order !== undefined) {
     content = <HandedOver order={order} format={format} header={header} onDetail={() => setHandedOver(false)} onList={() => (router.canGoBack() ? router.back() : router.replace('/kelola/umkm/pesanan'))} />;
-  } else if (query.isPending) {
-    content = (
-      <Screen header={header}>
-        <View style={{ gap: 12 }}>
-          <Skeleton height={120} />
-          <Skeleton height={96} />
-          <Skeleton height={180} />
-        </View>
-      </Screen>
-    );
-  } else if (query.isError || order === undefined) {
-    const notFound = query.error instanceof ApiError && query.error.status === 404;
-    content = (
-      <Screen header={header}>
-        <ErrorState error={query.error} title={notFound ? 'Pesanan tidak ditemukan' : undefined} onRetry={reload} retrying={query.isRefetching} />
-      </Screen>
-    );
   } else {
-    const isDelivery = order.fulfillment === 'delivery';
     content = (
-      <Screen
-        header={header}
-        scroll
-        onRefresh={reload}
-        refreshing={query.isRefetching ? busy === null : false}
-        footer={
-          session.can(UMKM_PERM.ordersFulfill) ? (
-            <Footer
-              order={order}
-              busy={busy}
-              qrToken={qrToken}
-              onAccept={() => setDialog('accept')}
-              onReady={() => setDialog('ready')}
-              onReject={() => setRejecting(true)}
-              onHandOver={() => void handOver({ qr_token: qrToken ?? '' }, false)}
-              onOpenHandover={openHandover}
-            />
-          ) : undefined
-        }
+      <DeskRecord
+        query={query}
+        placeholder={{ cards: [120, 96, 180] }}
+        missingTitle="Pesanan tidak ditemukan"
+        page={{
+          header,
+          gap: 12,
+          footer: (shown) =>
+            session.can(UMKM_PERM.ordersFulfill) ? (
+              <Footer
+                order={shown}
+                busy={busy}
+                qrToken={qrToken}
+                onAccept={() => setDialog('accept')}
+                onReady={() => setDialog('ready')}
+                onReject={openReject}
+                onHandOver={() => void handOver({ qr_token: qrToken ?? '' }, false)}
+                onOpenHandover={openHandover}
+              />
+            ) : undefined,
+        }}
       >
-        <View style={{ gap: 12 }}>
-          <StatusCard order={order} format={format} />
-          {qrToken === null ? null : <ScanNotice order={order} />}
-          <BuyerCard order={order} />
-          <ItemsCard order={order} />
-          {isDelivery && panelData !== null ? <ShipmentPanel data={panelData} onChanged={reload} host={panel} /> : null}
-          {isDelivery && panelData === null ? (
-            <Notice tone="info" title="Pengiriman">
-              Data pengiriman belum tersedia.
-            </Notice>
-          ) : null}
-          {isDelivery ? null : <PickupCard order={order} format={format} />}
-          {isDelivery && order.note !== null ? <NoteCard note={order.note} /> : null}
-          <DisputeCard order={order} format={format} onPhoto={setPhoto} />
-          <HistoryCard order={order} />
-        </View>
-      </Screen>
+        {(shown) => {
+          const isDelivery = shown.fulfillment === 'delivery';
+          return (
+            <>
+              <StatusCard order={shown} format={format} />
+              {qrToken === null ? null : <ScanNotice order={shown} />}
+              <BuyerCard order={shown} />
+              <ItemsCard order={shown} />
+              {isDelivery && panelData !== null ? <ShipmentPanel data={panelData} onChanged={reload} host={panel} /> : null}
+              {isDelivery && panelData === null ? (
+                <Notice tone="info" title="Pengiriman">
+                  Data pengiriman belum tersedia.
+                </Notice>
+              ) : null}
+              {isDelivery ? null : <PickupCard order={shown} format={format} />}
+              {isDelivery && shown.note !== null ? <NoteCard note={shown.note} /> : null}
+              <DisputeCard order={shown} format={format} onPhoto={setPhoto} />
+              <HistoryCard order={shown} />
+            </>
+          );
+        }}
+      </DeskRecord>
     );
   }
 
@@ -300,7 +286,12 @@ export function OrderReview({ id, qrToken }: OrderReviewProps) {
         dismissable={busy !== 'reject'}
         title="Tolak pesanan"
         description="Dana pembeli dikembalikan penuh dan stok barang kembali. Penolakan tidak bisa dibatalkan."
-        footer={<Button title="Tolak pesanan" variant="danger" full loading={busy === 'reject'} onPress={() => void reject()} />}
+        footer={
+          <View style={{ gap: 8 }}>
+            <SendFailure failure={rejectFailure} />
+            <Button title="Tolak pesanan" variant="danger" full loading={busy === 'reject'} onPress={() => void reject()} />
+          </View>
+        }
       >
         <Textarea
           label="Alasan penolakan"

@@ -9,7 +9,9 @@ import { useParam } from '@/core/params';
 import { useFeatures } from '@/core/publicConfig';
 import { useSubmit } from '@/core/submit';
 
-import { Button, ConfirmDialog, ErrorState, Notice, PhotosField, Screen, ScreenHeader, Skeleton, Text, useToast } from '@/ui';
+import { Button, ConfirmDialog, ErrorState, Notice, PhotosField, Screen, ScreenHeader, Text, useToast } from '@/ui';
+
+import { DeskRecord, SendFailure } from '@/mitra/kit';
 
 import { createProduct, deleteProduct, updateProduct, uploadProductPhoto, useProduct, useProductCache, useUmkmRefresh, type ShopProduct } from './api';
 import { PRODUCT_FIELDS, UMKM_PERM } from './labels';
@@ -145,30 +147,6 @@ export function ProductForm({ productId, merchantId }: ProductFormProps) {
   };
 
   const header = <ScreenHeader title={productId === null ? 'Tambah produk' : 'Ubah produk'} back />;
-  if (productId !== null && product.isPending) {
-    return (
-      <Screen header={header} scroll>
-        <View style={{ gap: 12 }}>
-          {[84, 48, 48, 112].map((height, i) => (
-            <Skeleton key={String(i)} height={height} />
-          ))}
-        </View>
-      </Screen>
-    );
-  }
-  if (productId !== null && record === undefined) {
-    const isMissing = product.error instanceof ApiError && product.error.status === 404;
-    return (
-      <Screen header={header} scroll>
-        <ErrorState
-          error={product.error}
-          title={isMissing ? 'Produk tidak ditemukan' : undefined}
-          onRetry={() => void product.refetch()}
-          retrying={product.isRefetching}
-        />
-      </Screen>
-    );
-  }
   if (productId === null && merchantId === null) {
     return (
       <Screen header={header} scroll>
@@ -185,14 +163,15 @@ export function ProductForm({ productId, merchantId }: ProductFormProps) {
           {progressText}
         </Text>
       )}
+      <SendFailure failure={save.error} />
       <Button title={productId === null ? 'Simpan produk' : 'Simpan perubahan'} full loading={save.isPending} onPress={submit} />
     </View>
   );
-  return (
-    <Screen header={header} scroll keyboard footer={footer}>
-      {save.error === null ? null : <Notice tone="danger">{errorMessage(save.error)}</Notice>}
+  // The form's body, for a new product or the one read; the fields themselves live above the read's states.
+  const form = (shown: ShopProduct | undefined) => (
+    <>
       {merchantMessage === undefined ? null : <Notice tone="danger">{merchantMessage}</Notice>}
-      {record === undefined ? (
+      {shown === undefined ? (
         <PhotosField
           label="Foto produk"
           value={photos}
@@ -202,7 +181,7 @@ export function ProductForm({ productId, merchantId }: ProductFormProps) {
           hint={`Maksimal ${String(max)} foto. Foto diunggah setelah produk disimpan; foto pertama menjadi sampul.`}
         />
       ) : (
-        <ProductPhotos product={record} max={max} disabled={save.isPending} />
+        <ProductPhotos product={shown} max={max} disabled={save.isPending} />
       )}
       <ProductFormFields fields={fields} onChange={setFields} fieldError={save.fieldError} />
       {productId === null ? null : (
@@ -215,17 +194,37 @@ export function ProductForm({ productId, merchantId }: ProductFormProps) {
           style={{ alignSelf: 'center' }}
         />
       )}
-      <ConfirmDialog
-        visible={isDeleteOpen}
-        tone="danger"
-        title="Hapus produk ini?"
-        message="Produk hilang dari katalog. Pesanan yang sudah ada tidak terpengaruh."
-        confirmLabel="Hapus"
-        loading={deletion.isPending}
-        onConfirm={remove}
-        onCancel={() => setDeleteOpen(false)}
-      />
-    </Screen>
+    </>
+  );
+  const deleteDialog = (
+    <ConfirmDialog
+      visible={isDeleteOpen}
+      tone="danger"
+      title="Hapus produk ini?"
+      message="Produk hilang dari katalog. Pesanan yang sudah ada tidak terpengaruh."
+      confirmLabel="Hapus"
+      loading={deletion.isPending}
+      onConfirm={remove}
+      onCancel={() => setDeleteOpen(false)}
+    />
+  );
+  if (productId === null) {
+    return (
+      <Screen header={header} scroll keyboard footer={footer}>
+        {form(undefined)}
+      </Screen>
+    );
+  }
+  // A failed re-read (after a photo change, say) keeps the product and the edits on screen.
+  return (
+    <DeskRecord
+      query={product}
+      keepShown
+      placeholder={{ cards: [84, 48, 48, 112] }}
+      missingTitle="Produk tidak ditemukan"
+      page={{ header, keyboard: true, footer: () => footer, overlays: deleteDialog }}
+    >
+      {form}
+    </DeskRecord>
   );
 }
-

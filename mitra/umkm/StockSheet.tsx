@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
 import { useSubmit } from '@/core/submit';
 
-import { Button, Input, Notice, QtyStepper, Sheet, Switch, useToast } from '@/ui';
+import { Button, Input, QtyStepper, Sheet, Switch, useToast } from '@/ui';
+
+import { SendFailure } from '@/mitra/kit';
 
 import { putProductField, type ShopProduct } from './api';
 import { MAX_STOCK } from './labels';
@@ -58,10 +59,14 @@ export function StockSheet({ product, onClose, onSaved }: StockSheetProps) {
       title="Ubah stok"
       description={product?.name}
       dismissable={!isSaving}
-      footer={<Button title="Simpan stok" full loading={isSaving} onPress={send} />}
+      footer={
+        <View style={{ gap: 8 }}>
+          <SendFailure failure={save.error} />
+          <Button title="Simpan stok" full loading={isSaving} onPress={send} />
+        </View>
+      }
     >
       <View style={{ gap: 16 }}>
-        {save.error === null ? null : <Notice tone="danger">{errorMessage(save.error)}</Notice>}
         <Switch
           label="Stok tidak terbatas"
           description="Produk selalu bisa dipesan, tanpa hitungan stok."
