@@ -2,13 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { api, pathSegment } from '@/core/api';
+import { parseDestinationLink } from '@/core/destinationLinks';
 import { invalidResponse } from '@/core/errors';
 import { retryOnServerError, useApiQuery, usePollInterval } from '@/core/query';
 import { idOf, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
-
-import { parseDestinationLink } from '@/features/destinasi/parse';
 
 import type { ChoiceRequest } from './rules';
 
