@@ -186,7 +186,7 @@ export function devicePaymentToken(
 /** One device record of this phone, read anew on every show and after every write under "device". */
 export function useDeviceRecord(kind: DeviceRecordKind, code: string) {
   return useQuery({
-    queryKey: [...deviceKeys.all, kind, code.toUpperCase()],
+    queryKey: deviceKeys.record(kind, code),
     queryFn: async () => (await deviceRecords.find(kind, code)) ?? null,
     enabled: code.trim() !== '',
     staleTime: 0,

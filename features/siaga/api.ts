@@ -81,7 +81,8 @@ export const siagaKeys = {
   all: ['siaga'] as const,
   status: ['siaga', 'status'] as const,
   detail: (code: string) => ['siaga', 'detail', code] as const,
-  destination: (slug: string) => ['siaga', 'destination', slug] as const,
+  /** A destination's activation as of the status's `updated_at`, so a changed status reads it afresh. */
+  destination: (slug: string, updatedAt: string) => ['siaga', 'destination', slug, updatedAt] as const,
   compensation: (id: string) => ['siaga', 'compensation', id] as const,
   mine: ['siaga', 'mine'] as const,
 };
@@ -210,7 +211,7 @@ export function useSiagaStatus(poll = false) {
 export function useSiagaDestination(slug: string, updatedAt: string) {
   const { hasModule } = useSession();
   const path = recordPath('public/siaga/destinations', slug);
-  return useApiQuery([...siagaKeys.destination(slug), updatedAt], path, parseDestinationAnswer, {
+  return useApiQuery(siagaKeys.destination(slug, updatedAt), path, parseDestinationAnswer, {
     enabled: hasModule('siaga') && path !== null,
     staleTime: FRESH_MS,
     retry: retryOnServerError,
