@@ -78,8 +78,11 @@ function isTypeOnly(node) {
     clause.elements.every((element) => element.isTypeOnly));
 }
 
-/** The module names a source text imports when it runs, each with the line it is named on. */
-function importsOf(file, text) {
+/**
+ * The module names a source text imports when it runs, each with the line it is named on; with `withTypes`, the
+ * imports of types only as well.
+ */
+function importsOf(file, text, { withTypes = false } = {}) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, scriptKind(file));
   const found = [];
   const add = (literal) => {
@@ -88,7 +91,7 @@ function importsOf(file, text) {
   for (const statement of source.statements) {
     const isModuleStatement = ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement);
     if (isModuleStatement && statement.moduleSpecifier !== undefined && ts.isStringLiteral(statement.moduleSpecifier) &&
-      !isTypeOnly(statement)) {
+      (withTypes || !isTypeOnly(statement))) {
       add(statement.moduleSpecifier);
     }
   }
@@ -115,8 +118,11 @@ function isFile(candidate) {
   }
 }
 
-/** The project's import graph: for each file, the files it imports when it runs, kept fresh by modification time. */
-function createGraph(root = ROOT) {
+/**
+ * The project's import graph: for each file, the files it imports when it runs (with `withTypes`, for types only as
+ * well), kept fresh by modification time.
+ */
+function createGraph(root = ROOT, { withTypes = false } = {}) {
   const aliases = readAliases(root);
   const entries = new Map();
   // Where each imported path leads, for the present set of files.
@@ -150,7 +156,7 @@ function createGraph(root = ROOT) {
 
   function edgesOf(file, text) {
     const edges = [];
-    for (const { name, line } of importsOf(file, text)) {
+    for (const { name, line } of importsOf(file, text, { withTypes })) {
       const target = resolveImport(name, file);
       if (target !== null) {
         edges.push({ target, name, line });
@@ -298,7 +304,13 @@ function createGraph(root = ROOT) {
     return found;
   }
 
-  return { cyclesThrough, allCycles };
+  /** For each file, its imports: the file each leads to, the name and the line. */
+  function importsByFile() {
+    refresh();
+    return new Map([...entries].map(([file, { edges }]) => [file, edges]));
+  }
+
+  return { cyclesThrough, allCycles, importsByFile };
 }
 
 let shared = null;
