@@ -5,7 +5,7 @@
 // fixtures may drive any area and are left out. `node scripts/areaLoops.js` prints every loop.
 const path = require('node:path');
 
-const { createGraph } = require('./importCycles');
+const { createGraph, stronglyConnected } = require('./importCycles');
 
 const ROOT = path.join(__dirname, '..');
 const AREA = /^(features|kelola|mitra)\/([^/]+)\//;
@@ -45,48 +45,13 @@ function areaGraph(importsByFile) {
   return graph;
 }
 
-// The sets of areas that reach one another (Tarjan's strongly connected components), each sorted, of two or more.
+// The sets of two or more areas that reach one another, each sorted.
 function loopSets(graph) {
-  const index = new Map();
-  const low = new Map();
-  const stack = [];
-  const onStack = new Set();
-  const sets = [];
-  let counter = 0;
-  const visit = (area) => {
-    index.set(area, counter);
-    low.set(area, counter);
-    counter += 1;
-    stack.push(area);
-    onStack.add(area);
-    for (const next of [...(graph.get(area)?.keys() ?? [])].sort()) {
-      if (!index.has(next)) {
-        visit(next);
-        low.set(area, Math.min(low.get(area), low.get(next)));
-      } else if (onStack.has(next)) {
-        low.set(area, Math.min(low.get(area), index.get(next)));
-      }
-    }
-    if (low.get(area) === index.get(area)) {
-      const members = [];
-      let member;
-      do {
-        member = stack.pop();
-        onStack.delete(member);
-        members.push(member);
-      } while (member !== area);
-      if (members.length > 1) {
-        sets.push(members.sort());
-      }
-    }
-  };
-  // Areas are few (a few dozen), so the recursion stays shallow.
-  for (const area of [...graph.keys()].sort()) {
-    if (!index.has(area)) {
-      visit(area);
-    }
-  }
-  return sets.sort((a, b) => a[0].localeCompare(b[0]));
+  const areas = [...graph.keys()].sort();
+  return stronglyConnected(areas, (area) => [...(graph.get(area)?.keys() ?? [])].sort())
+    .filter((members) => members.length > 1)
+    .map((members) => members.sort())
+    .sort((a, b) => a[0].localeCompare(b[0]));
 }
 
 // The shortest way round from `start` back to itself inside `members`, as the list of areas passed.

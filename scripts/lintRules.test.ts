@@ -86,6 +86,13 @@ function lintAll(planted: readonly { file: string; source: string }[]): Finding[
   return JSON.parse(output) as Finding[][];
 }
 
+// A case's findings of one rule: none where nothing is banned, else `hits` of them, each naming the ban.
+function expectBan(found: Finding[] | undefined, { ruleId, banned, hits = 1 }: { ruleId: string; banned: string | null; hits?: number }) {
+  const restricted = (found ?? []).filter((finding) => finding.ruleId === ruleId);
+  const named = expect.objectContaining({ message: expect.stringContaining(banned ?? '') });
+  expect(restricted).toEqual(banned === null ? [] : Array.from({ length: hits }, () => named));
+}
+
 let findings: Finding[][] = [];
 
 beforeAll(() => {
@@ -94,12 +101,7 @@ beforeAll(() => {
 
 describe('the layer rule', () => {
   it.each(cases.map((planted, index) => ({ ...planted, index })))('$name', ({ index, banned }) => {
-    const restricted = (findings[index] ?? []).filter((finding) => finding.ruleId === 'no-restricted-imports');
-    if (banned === null) {
-      expect(restricted).toEqual([]);
-      return;
-    }
-    expect(restricted).toEqual([expect.objectContaining({ message: expect.stringContaining(banned) })]);
+    expectBan(findings[index], { ruleId: 'no-restricted-imports', banned });
   });
 });
 
@@ -125,12 +127,7 @@ describe('the escape rule', () => {
   }, 120_000);
 
   it.each(planted.map((entry, index) => ({ ...entry, index })))('$name', ({ index, banned }) => {
-    const restricted = (findings[index] ?? []).filter((finding) => finding.ruleId === 'no-restricted-syntax');
-    if (banned === null) {
-      expect(restricted).toEqual([]);
-      return;
-    }
-    expect(restricted).toEqual([expect.objectContaining({ message: expect.stringContaining(banned) })]);
+    expectBan(findings[index], { ruleId: 'no-restricted-syntax', banned });
   });
 });
 
@@ -153,12 +150,7 @@ describe('the send rule', () => {
     findings = lintAll(planted);
   }, 120_000);
 
-  it.each(planted.map((entry, index) => ({ ...entry, index })))('$name', ({ index, banned, hits = 1 }) => {
-    const restricted = (findings[index] ?? []).filter((finding) => finding.ruleId === 'no-restricted-syntax');
-    if (banned === null) {
-      expect(restricted).toEqual([]);
-      return;
-    }
-    expect(restricted).toEqual(Array.from({ length: hits }, () => expect.objectContaining({ message: expect.stringContaining(banned) })));
+  it.each(planted.map((entry, index) => ({ ...entry, index })))('$name', ({ index, banned, hits }) => {
+    expectBan(findings[index], { ruleId: 'no-restricted-syntax', banned, hits });
   });
 });
