@@ -42,6 +42,28 @@ const ENCODE_BAN = {
   message: 'Escape with `routeSegment`, `pathSegment` or `encodeText` from @/core/pathSegments.',
 };
 
+// Every write goes through `useSubmit` (core/submit.ts), which holds the pending state, ignores a second press and
+// keeps the idempotency key. A send made outside an area's api.ts, or a busy flag a component keeps for itself, is a
+// second path beside it that drops some of that.
+const SEND_BAN = {
+  selector: "CallExpression[callee.object.name='api'][callee.property.name=/^(post|put|patch|del|upload)$/]",
+  message: 'Send from the area api.ts, and run the write through `useSubmit` from @/core/submit.',
+};
+const BUSY_NAME = '/^(is)?(busy|sending|submitting|saving|posting|inFlight)$|^isPending$/i';
+const BUSY_MESSAGE = 'A write holds its pending state in `useSubmit` from @/core/submit, not in a flag of its own.';
+// `useState(…)` and `React.useState(…)` alike.
+const hookCall = (names) => `:matches([init.callee.name=${names}], [init.callee.property.name=${names}])`;
+const BUSY_FLAG_BANS = [
+  {
+    selector: `VariableDeclarator${hookCall('/^use(State|Ref)$/')} > ArrayPattern > Identifier:first-child[name=${BUSY_NAME}]`,
+    message: BUSY_MESSAGE,
+  },
+  {
+    selector: `VariableDeclarator${hookCall('/^useRef$/')} > Identifier.id[name=${BUSY_NAME}]`,
+    message: BUSY_MESSAGE,
+  },
+];
+
 const QUERY_BANS = {
   everywhere: 'Use the query layer in @/core/query or the area api.ts.',
   kit: 'Use the query layer in @/core/query.',
@@ -157,6 +179,20 @@ const LAYER_RULES = [
   },
 ];
 
+// The areas' send rules; tests are left to the block that follows for them.
+const SEND_RULES = [
+  {
+    files: AREAS.map((area) => `${area}/**`),
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN, SEND_BAN, ...BUSY_FLAG_BANS] },
+  },
+  {
+    // The area's write functions, and the officer device's signed client, which sends for the counters' api.ts.
+    files: [...AREAS.map((area) => `${area}/**/api.ts`), 'kelola/perangkat/deviceClient.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN, ...BUSY_FLAG_BANS] },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -232,6 +268,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-globals': 'off' },
   },
   ...LAYER_RULES,
+  ...SEND_RULES,
   {
     // The frame holds the app-wide cache, as core does.
     files: ['shell/**', 'app/**'],

@@ -32,6 +32,7 @@ export type GuestContact = { name: string; phone: string; email?: string };
 export const deviceKeys = {
   all: ['device'] as const,
   records: ['device', 'records'] as const,
+  record: (kind: string, code: string) => ['device', kind, code.toUpperCase()] as const,
 };
 
 const MAX_RECORDS = 30;

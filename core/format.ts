@@ -385,3 +385,19 @@ export function roundHalfUp(value: number, decimals = 0): number {
   const rounded = shifted(Math.round(scaled), -decimals);
   return value < 0 ? -rounded : rounded;
 }
+
+/** A distance in kilometres as a card shows it, or null when there is no finite number. */
+export function formatDistance(km: number | null | undefined): string | null {
+  if (typeof km !== 'number' || !Number.isFinite(km)) {
+    return null;
+  }
+  if (km < 1) {
+    // Tens of metres, so 0.9996 km may read 1000 m rather than jump to "1 km".
+    const metres = Math.max(10, Math.round(roundHalfUp(km, 2) * 100) * 10);
+    return `${metres} m`;
+  }
+  if (km < 20) {
+    return `${String(roundHalfUp(km, 1)).replace('.', ',')} km`;
+  }
+  return `${roundHalfUp(km, 0)} km`;
+}

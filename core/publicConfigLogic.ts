@@ -1,5 +1,6 @@
 import { DEFAULT_TIMEZONE, FALLBACK_APP_NAME, FALLBACK_TAGLINE } from './config';
 import { resolveFeatures, type ResolvedFeatures } from './features';
+import { textOrNull } from './recordFields';
 import { isRecord, rowsOf, textOf } from './records';
 
 export type PublicRegion = {
@@ -50,12 +51,6 @@ export type PublicConfig = {
 
 const MAX_EMERGENCY = 20;
 
-// Shown texts arrive from the server untyped: a number reads as its digits, anything else that is no text as none.
-function orNull(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
-}
-
 function recordOrNull<T>(value: unknown): T | null {
   return isRecord(value) ? (value as T) : null;
 }
@@ -65,7 +60,7 @@ function textsRecordOrNull<T>(value: unknown): T | null {
   if (!isRecord(value)) {
     return null;
   }
-  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, orNull(field)])) as T;
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, textOrNull(field)])) as T;
 }
 
 function emergencyOf(row: Record<string, unknown>): EmergencyContact {
@@ -86,20 +81,20 @@ export function slimPublicConfig(raw: unknown): PublicConfig | null {
   }
   const slim: PublicConfig = {
     app_name: typeof raw.app_name === 'string' ? raw.app_name : undefined,
-    tagline: orNull(raw.tagline),
-    description: orNull(raw.description),
-    government_name: orNull(raw.government_name),
+    tagline: textOrNull(raw.tagline),
+    description: textOrNull(raw.description),
+    government_name: textOrNull(raw.government_name),
     region: recordOrNull(raw.region),
     colors: recordOrNull(raw.colors),
-    logo_url: orNull(raw.logo_url),
-    logo_dark_url: orNull(raw.logo_dark_url),
+    logo_url: textOrNull(raw.logo_url),
+    logo_dark_url: textOrNull(raw.logo_dark_url),
     contact: textsRecordOrNull(raw.contact),
     social: textsRecordOrNull(raw.social),
     emergency: rowsOf(raw.emergency, emergencyOf).slice(0, MAX_EMERGENCY),
     modules: Array.isArray(raw.modules) ? raw.modules.filter((key): key is string => typeof key === 'string') : [],
     features: recordOrNull(raw.features),
-    timezone: orNull(raw.timezone),
-    locale: orNull(raw.locale),
+    timezone: textOrNull(raw.timezone),
+    locale: textOrNull(raw.locale),
   };
   if (raw.registration_open !== undefined) {
     slim.registration_open = raw.registration_open as boolean;

@@ -10,7 +10,7 @@ export type PushData = {
   urgent: boolean;
 };
 
-function textOrNull(value: unknown): string | null {
+function stringOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
@@ -48,9 +48,9 @@ export function readPushData(notice: PushNotice | null | undefined): PushData | 
     ...(isRecord(content.data) ? content.data : {}),
   };
   return {
-    type: textOrNull(merged.type),
-    link: textOrNull(merged.link),
-    notificationId: textOrNull(merged.notification_id),
+    type: stringOrNull(merged.type),
+    link: stringOrNull(merged.link),
+    notificationId: stringOrNull(merged.notification_id),
     data: parseObject(merged.payload),
     urgent: merged.channel === 'darurat',
   };

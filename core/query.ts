@@ -60,6 +60,9 @@ export const keys = {
   banners: (placement: string) => ['public', 'banners', placement] as const,
   page: (slug: string) => ['public', 'pages', slug] as const,
   faqs: ['public', 'faqs'] as const,
+  public: ['public'] as const,
+  regions: (parent: string | null, level: string | null) => ['public', 'regions', parent, level] as const,
+  home: ['home'] as const,
   homeSummary: (key: string) => ['home', 'summary', key] as const,
 };
 
@@ -340,7 +343,7 @@ export function useRegions(options: RegionOptions = {}): UseQueryResult<Region[]
   const parent = given(options.parent);
   const level = given(options.level);
   return useQuery({
-    queryKey: ['public', 'regions', parent, level],
+    queryKey: keys.regions(parent, level),
     queryFn: async () => {
       const data = await getData<unknown>('public/regions', { parent, level });
       return Array.isArray(data) ? (data as Region[]) : [];

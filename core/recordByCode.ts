@@ -4,6 +4,7 @@ import { api, type Query } from './api';
 import { deviceKeys, deviceRecords, type DeviceRecord, type DeviceRecordKind } from './deviceRecords';
 import { ApiError, invalidResponse } from './errors';
 import { shouldRetryRead, usePollInterval, useReadQuery, type ReadQueryResult } from './query';
+import { trimmedOrNull } from './requestParts';
 import { useSession } from './session';
 
 // How every order and booking area reads one record by its code, and how an action on it proves access.
@@ -52,11 +53,6 @@ export type ReadByCode<T> = { record: T; access: RecordAccess };
 
 const VIA_ACCOUNT: RecordAccess = { via: 'me', token: null, phone: null };
 
-function given(value: string | null | undefined): string | null {
-  const trimmed = typeof value === 'string' ? value.trim() : '';
-  return trimmed === '' ? null : trimmed;
-}
-
 function recordOf<T extends { status: string }>(pattern: BookingPattern<T>, envelope: unknown): T {
   const data = typeof envelope === 'object' && envelope !== null ? (envelope as { data?: unknown }).data : undefined;
   const record = pattern.parse(data ?? null);
@@ -95,8 +91,8 @@ export async function readByCode<T extends { status: string }>(
       return { record, access: VIA_ACCOUNT };
     }
   }
-  const token = given(input.token) ?? given((await deviceRecords.find(pattern.deviceKind, code))?.token);
-  const phone = token === null ? given(input.phone) : null;
+  const token = trimmedOrNull(input.token) ?? trimmedOrNull((await deviceRecords.find(pattern.deviceKind, code))?.token);
+  const phone = token === null ? trimmedOrNull(input.phone) : null;
   let query: Query | null = null;
   if (token !== null) {
     query = { token };
@@ -125,7 +121,7 @@ export function readByCodeKey<T extends { status: string }>(
   if (pattern.keyHasToken === false) {
     return who;
   }
-  return [...who, given(reader.token) === null ? '' : 'token'];
+  return [...who, trimmedOrNull(reader.token) === null ? '' : 'token'];
 }
 
 /**
@@ -179,9 +175,9 @@ export function devicePaymentToken(
   record: Pick<DeviceRecord, 'payment_code' | 'payment_token'> | null | undefined,
   paymentCode: string | null | undefined,
 ): string | null {
-  const wanted = given(paymentCode);
-  const token = given(record?.payment_token);
-  if (wanted === null || token === null || given(record?.payment_code) !== wanted) {
+  const wanted = trimmedOrNull(paymentCode);
+  const token = trimmedOrNull(record?.payment_token);
+  if (wanted === null || token === null || trimmedOrNull(record?.payment_code) !== wanted) {
     return null;
   }
   return token;
@@ -190,7 +186,7 @@ export function devicePaymentToken(
 /** One device record of this phone, read anew on every show and after every write under "device". */
 export function useDeviceRecord(kind: DeviceRecordKind, code: string) {
   return useQuery({
-    queryKey: [...deviceKeys.all, kind, code.toUpperCase()],
+    queryKey: deviceKeys.record(kind, code),
     queryFn: async () => (await deviceRecords.find(kind, code)) ?? null,
     enabled: code.trim() !== '',
     staleTime: 0,

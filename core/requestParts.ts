@@ -8,3 +8,9 @@ export function setValues(values: Readonly<Record<string, string | number | null
   }
   return query;
 }
+
+/** Typed text as the server takes it: trimmed, or null when nothing is left (or nothing was typed). */
+export function trimmedOrNull(text: string | null | undefined): string | null {
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  return trimmed === '' ? null : trimmed;
+}

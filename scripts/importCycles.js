@@ -59,6 +59,62 @@ function scriptKind(file) {
   return file.endsWith('.ts') ? ts.ScriptKind.TS : ts.ScriptKind.JSX;
 }
 
+/**
+ * The sets of nodes that reach one another along `next` (Tarjan's strongly connected components), a node on its own
+ * included, without recursion so that a deep chain cannot overflow the stack.
+ */
+function stronglyConnected(nodes, next) {
+  const index = new Map();
+  const low = new Map();
+  const onStack = new Set();
+  const stack = [];
+  const found = [];
+  let counter = 0;
+  const enter = (node) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter += 1;
+    stack.push(node);
+    onStack.add(node);
+    return { node, targets: next(node), at: 0 };
+  };
+  for (const start of nodes) {
+    if (index.has(start)) {
+      continue;
+    }
+    const work = [enter(start)];
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      if (frame.at < frame.targets.length) {
+        const target = frame.targets[frame.at];
+        frame.at += 1;
+        if (!index.has(target)) {
+          work.push(enter(target));
+        } else if (onStack.has(target)) {
+          low.set(frame.node, Math.min(low.get(frame.node), index.get(target)));
+        }
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1].node;
+        low.set(parent, Math.min(low.get(parent), low.get(frame.node)));
+      }
+      if (low.get(frame.node) === index.get(frame.node)) {
+        const members = [];
+        let member;
+        do {
+          member = stack.pop();
+          onStack.delete(member);
+          members.push(member);
+        } while (member !== frame.node);
+        found.push(members);
+      }
+    }
+  }
+  return found;
+}
+
 // True for `import type …`, `import { type A, type B } …` and their `export … from` forms.
 function isTypeOnly(node) {
   if (ts.isImportDeclaration(node)) {
@@ -78,8 +134,11 @@ function isTypeOnly(node) {
     clause.elements.every((element) => element.isTypeOnly));
 }
 
-/** The module names a source text imports when it runs, each with the line it is named on. */
-function importsOf(file, text) {
+/**
+ * The module names a source text imports when it runs, each with the line it is named on; with `withTypes`, the
+ * imports of types only as well.
+ */
+function importsOf(file, text, { withTypes = false } = {}) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, scriptKind(file));
   const found = [];
   const add = (literal) => {
@@ -88,7 +147,7 @@ function importsOf(file, text) {
   for (const statement of source.statements) {
     const isModuleStatement = ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement);
     if (isModuleStatement && statement.moduleSpecifier !== undefined && ts.isStringLiteral(statement.moduleSpecifier) &&
-      !isTypeOnly(statement)) {
+      (withTypes || !isTypeOnly(statement))) {
       add(statement.moduleSpecifier);
     }
   }
@@ -115,8 +174,11 @@ function isFile(candidate) {
   }
 }
 
-/** The project's import graph: for each file, the files it imports when it runs, kept fresh by modification time. */
-function createGraph(root = ROOT) {
+/**
+ * The project's import graph: for each file, the files it imports when it runs (with `withTypes`, for types only as
+ * well), kept fresh by modification time.
+ */
+function createGraph(root = ROOT, { withTypes = false } = {}) {
   const aliases = readAliases(root);
   const entries = new Map();
   // Where each imported path leads, for the present set of files.
@@ -150,7 +212,7 @@ function createGraph(root = ROOT) {
 
   function edgesOf(file, text) {
     const edges = [];
-    for (const { name, line } of importsOf(file, text)) {
+    for (const { name, line } of importsOf(file, text, { withTypes })) {
       const target = resolveImport(name, file);
       if (target !== null) {
         edges.push({ target, name, line });
@@ -237,68 +299,19 @@ function createGraph(root = ROOT) {
   /** Every set of files that import one another round, each as the files of the set. */
   function allCycles() {
     refresh();
-    // Tarjan's strongly connected components, without recursion so that a deep chain cannot overflow the stack.
-    const index = new Map();
-    const low = new Map();
-    const onStack = new Set();
-    const stack = [];
-    const found = [];
-    let counter = 0;
-    for (const start of entries.keys()) {
-      if (index.has(start)) {
-        continue;
-      }
-      const work = [{ file: start, next: 0 }];
-      index.set(start, counter);
-      low.set(start, counter);
-      counter += 1;
-      stack.push(start);
-      onStack.add(start);
-      while (work.length > 0) {
-        const frame = work[work.length - 1];
-        const edges = entries.get(frame.file)?.edges ?? [];
-        if (frame.next < edges.length) {
-          const { target } = edges[frame.next];
-          frame.next += 1;
-          if (!entries.has(target)) {
-            continue;
-          }
-          if (!index.has(target)) {
-            index.set(target, counter);
-            low.set(target, counter);
-            counter += 1;
-            stack.push(target);
-            onStack.add(target);
-            work.push({ file: target, next: 0 });
-          } else if (onStack.has(target)) {
-            low.set(frame.file, Math.min(low.get(frame.file), index.get(target)));
-          }
-          continue;
-        }
-        work.pop();
-        if (work.length > 0) {
-          const parent = work[work.length - 1].file;
-          low.set(parent, Math.min(low.get(parent), low.get(frame.file)));
-        }
-        if (low.get(frame.file) === index.get(frame.file)) {
-          const members = [];
-          let member;
-          do {
-            member = stack.pop();
-            onStack.delete(member);
-            members.push(member);
-          } while (member !== frame.file);
-          const importsItself = edges.some(({ target }) => target === frame.file);
-          if (members.length > 1 || importsItself) {
-            found.push(members.sort());
-          }
-        }
-      }
-    }
-    return found;
+    const targets = (file) => entries.get(file).edges.map(({ target }) => target).filter((target) => entries.has(target));
+    return stronglyConnected(entries.keys(), targets)
+      .filter((members) => members.length > 1 || targets(members[0]).includes(members[0]))
+      .map((members) => members.sort());
   }
 
-  return { cyclesThrough, allCycles };
+  /** For each file, its imports: the file each leads to, the name and the line. */
+  function importsByFile() {
+    refresh();
+    return new Map([...entries].map(([file, { edges }]) => [file, edges]));
+  }
+
+  return { cyclesThrough, allCycles, importsByFile };
 }
 
 let shared = null;
@@ -333,7 +346,7 @@ const noImportCycle = {
   },
 };
 
-module.exports = { createGraph, importsOf, plugin: { rules: { 'no-import-cycle': noImportCycle } } };
+module.exports = { createGraph, importsOf, stronglyConnected, plugin: { rules: { 'no-import-cycle': noImportCycle } } };
 
 if (require.main === module) {
   const cycles = createGraph(ROOT).allCycles();

@@ -86,6 +86,13 @@ function lintAll(planted: readonly { file: string; source: string }[]): Finding[
   return JSON.parse(output) as Finding[][];
 }
 
+// A case's findings of one rule: none where nothing is banned, else `hits` of them, each naming the ban.
+function expectBan(found: Finding[] | undefined, { ruleId, banned, hits = 1 }: { ruleId: string; banned: string | null; hits?: number }) {
+  const restricted = (found ?? []).filter((finding) => finding.ruleId === ruleId);
+  const named = expect.objectContaining({ message: expect.stringContaining(banned ?? '') });
+  expect(restricted).toEqual(banned === null ? [] : Array.from({ length: hits }, () => named));
+}
+
 let findings: Finding[][] = [];
 
 beforeAll(() => {
@@ -94,12 +101,7 @@ beforeAll(() => {
 
 describe('the layer rule', () => {
   it.each(cases.map((planted, index) => ({ ...planted, index })))('$name', ({ index, banned }) => {
-    const restricted = (findings[index] ?? []).filter((finding) => finding.ruleId === 'no-restricted-imports');
-    if (banned === null) {
-      expect(restricted).toEqual([]);
-      return;
-    }
-    expect(restricted).toEqual([expect.objectContaining({ message: expect.stringContaining(banned) })]);
+    expectBan(findings[index], { ruleId: 'no-restricted-imports', banned });
   });
 });
 
@@ -125,11 +127,30 @@ describe('the escape rule', () => {
   }, 120_000);
 
   it.each(planted.map((entry, index) => ({ ...entry, index })))('$name', ({ index, banned }) => {
-    const restricted = (findings[index] ?? []).filter((finding) => finding.ruleId === 'no-restricted-syntax');
-    if (banned === null) {
-      expect(restricted).toEqual([]);
-      return;
-    }
-    expect(restricted).toEqual([expect.objectContaining({ message: expect.stringContaining(banned) })]);
+    expectBan(findings[index], { ruleId: 'no-restricted-syntax', banned });
+  });
+});
+
+describe('the send rule', () => {
+  // `hits` counts the sends of a case that plants more than one.
+  const planted: (Planted & { hits?: number })[] = [
+    { name: 'a screen may not post by itself', file: 'features/info/Planted.tsx', source: "import { api } from '@/core/api';\nexport const send = () => api.post('me/feedback', {});", banned: 'api.ts' },
+    { name: 'nor upload, put, patch or delete', file: 'kelola/kepadatan/planted.ts', source: "import { api, buildForm } from '@/core/api';\nexport const sends = () => [api.upload('panel/x', buildForm({})), api.put('panel/x'), api.patch('panel/x'), api.del('panel/x')];", banned: 'api.ts', hits: 4 },
+    { name: 'an area api.ts may send', file: 'features/info/api.ts', source: "import { api } from '@/core/api';\nexport const send = () => api.post('me/feedback', {});", banned: null },
+    { name: 'the officer device client may send', file: 'kelola/perangkat/deviceClient.ts', source: "import { api } from '@/core/api';\nexport const send = () => api.put('device/x', {});", banned: null },
+    { name: 'a busy flag in state', file: 'mitra/saldo/Planted.tsx', source: "import { useState } from 'react';\nexport function usePlanted() {\n  const [isSaving, setSaving] = useState(false);\n  return { isSaving, setSaving };\n}", banned: 'pending state' },
+    { name: 'a busy flag in a ref, in an api.ts too', file: 'features/info/api.ts', source: "import { useRef } from 'react';\nexport function usePlanted() {\n  const inFlight = useRef(false);\n  return inFlight;\n}", banned: 'pending state' },
+    { name: 'a busy flag through the React namespace', file: 'features/info/Planted.tsx', source: "import React from 'react';\nexport function usePlanted() {\n  const [sending] = React.useState(false);\n  return sending;\n}", banned: 'pending state' },
+    { name: 'other state is left alone', file: 'features/info/Planted.tsx', source: "import { useRef, useState } from 'react';\nexport function usePlanted() {\n  const [isOpen] = useState(false);\n  const [savedAt] = useState(0);\n  const pending = useRef(null);\n  return { isOpen, savedAt, pending };\n}", banned: null },
+    { name: 'a test may post and keep flags', file: 'features/info/Planted.test.tsx', source: "import { useState } from 'react';\nimport { api } from '@/core/api';\nexport const send = () => api.post('me/feedback', {});\nexport function usePlanted() {\n  const [busy] = useState(false);\n  return busy;\n}", banned: null },
+  ];
+  let findings: Finding[][] = [];
+
+  beforeAll(() => {
+    findings = lintAll(planted);
+  }, 120_000);
+
+  it.each(planted.map((entry, index) => ({ ...entry, index })))('$name', ({ index, banned, hits }) => {
+    expectBan(findings[index], { ruleId: 'no-restricted-syntax', banned, hits });
   });
 });

@@ -15,6 +15,8 @@ import { destinasiKeys, parseDestination } from '@/features/destinasi/api';
 import { kontenKeys, parseArticle } from '@/features/kabar/api';
 import { nginepKeys } from '@/features/nginep/keys';
 import { parseProperty } from '@/features/nginep/parse';
+import { retribusiKeys } from '@/features/retribusi/api';
+import { siagaKeys } from '@/features/siaga/api';
 import { umkmKeys } from '@/features/umkm/keys';
 import { parseProduct } from '@/features/umkm/productRecords';
 
@@ -257,18 +259,18 @@ export function useHomeLatestNews() {
 
 /** Every key prefix a home refresh reads again: the public reads, the counters, the bell and each rail's module. */
 export const HOME_REFRESH_PREFIXES: readonly (readonly string[])[] = [
-  ['public'],
-  ['home'],
-  ['notifications', 'unread'],
-  ['siaga'],
-  ['destinasi'],
-  ['retribusi'],
-  ['acara'],
-  ['nginep'],
-  ['event'],
-  ['umkm'],
-  ['cctv'],
-  ['konten'],
+  keys.public,
+  keys.home,
+  keys.unread,
+  siagaKeys.all,
+  destinasiKeys.all,
+  retribusiKeys.all,
+  acaraKeys.all,
+  nginepKeys.all,
+  eventKeys.all,
+  umkmKeys.all,
+  cctvKeys.all,
+  kontenKeys.all,
 ];
 
 /**

@@ -39,6 +39,8 @@ export const cctvKeys = {
   home: ['cctv', 'home'] as const,
   related: (categorySlug: string) => ['cctv', 'related', categorySlug] as const,
   commandCenter: ['cctv', 'command-center'] as const,
+  /** The wall as one officer reads it: the prepared wall with its permission, else folded from the camera list. */
+  commandCenterView: (hasWall: boolean) => ['cctv', 'command-center', hasWall ? 'wall' : 'cameras'] as const,
 };
 
 const PER_PAGE = 20;

@@ -11,6 +11,7 @@ import CloudSun from 'lucide-react-native/icons/cloud-sun';
 import Moon from 'lucide-react-native/icons/moon';
 import Sun from 'lucide-react-native/icons/sun';
 
+import { weekdayOf } from '@/core/dates';
 import { DAYS, formatDate, partsIn, roundHalfUp, toDate } from '@/core/format';
 
 import type { IconComponent } from '@/ui';
@@ -109,8 +110,6 @@ export function cautionLimits(point: Pick<WeatherPoint, 'kind' | 'thresholds'>):
   return parts.length === 0 ? '-' : parts.join(', ');
 }
 
-const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * The name of a row of the seven-day list. The date is a calendar day, so its weekday is worked out from the
  * numbers alone: read as an instant, a zone west of the server's could move it to the day before.
@@ -122,12 +121,8 @@ export function dayName(date: string, index: number): string {
   if (index === 1) {
     return 'Besok';
   }
-  const match = CALENDAR_DATE.exec(date);
-  if (match === null) {
-    return date;
-  }
-  const weekday = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))).getUTCDay();
-  return DAYS[weekday] ?? date;
+  const weekday = weekdayOf(date);
+  return weekday === null ? date : (DAYS[weekday] ?? date);
 }
 
 const NBSP = '\u00a0';

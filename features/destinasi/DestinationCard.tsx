@@ -5,6 +5,7 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { formatDistance } from '@/core/format';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Card, RemoteImage, Text, resolveIcon } from '@/ui';
@@ -13,7 +14,7 @@ import { DestinationCrowdBadge } from '@/features/kepadatan/CrowdBadges';
 import { DestinationSiagaBadge } from '@/features/siaga/SiagaWidgets';
 
 import type { Destination } from './api';
-import { formatDistance, openState } from './format';
+import { openState } from './format';
 
 export type DestinationCardProps = {
   destination: Destination;

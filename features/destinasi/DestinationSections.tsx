@@ -17,24 +17,14 @@ import Animated from 'react-native-reanimated';
 import { formatNumber } from '@/core/format';
 import { callPhone, openDirections, openMap, openUrl, openWhatsApp } from '@/core/links';
 import { fadeIn } from '@/core/motion';
+import { DAY_KEYS, dayLabel, hasOpeningHours, hoursText, todayKey } from '@/core/openingHours';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Button, Card, Divider, IconCircle, ListItem, PressableScale, Section, SummaryRow, Text, toneColors, useToast } from '@/ui';
 
 import type { DestinationAccessibility, DestinationDetail } from './api';
-import {
-  accessibilityRows,
-  dayLabel,
-  hasOpeningHours,
-  hoursText,
-  locationTexts,
-  managerTexts,
-  openState,
-  todayKey,
-  websiteText,
-} from './format';
-import { DAY_KEYS } from './labels';
+import { accessibilityRows, locationTexts, managerTexts, openState, websiteText } from './format';
 
 /** The open state and today's hours, unfolding to the week when the hours are known. */
 export function OpeningHoursCard({ destination }: { destination: DestinationDetail }) {

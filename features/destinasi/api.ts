@@ -1,13 +1,12 @@
 import { type Query } from '@/core/api';
 import { ApiError } from '@/core/errors';
+import { parseOpeningHours, type OpeningHours } from '@/core/openingHours';
 import { useApiQuery, usePaginatedList } from '@/core/query';
 import { flagOrNull, idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import type { OpeningHours } from './format';
 import type { SortKey } from './labels';
-import { parseOpeningHours } from './parse';
 
 type Id = number | string;
 

@@ -24,9 +24,3 @@ export const TERRAIN_LABEL = {
   sand: 'Berpasir',
   cliff: 'Tebing / curam',
 } as const satisfies Readonly<Record<string, string>>;
-
-/** The days of the opening hours in display order, Monday first. */
-export const DAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
-
-export type DayKey = (typeof DAY_KEYS)[number];
-

@@ -1,5 +1,6 @@
 import { pathSegment } from '@/core/api';
 import { keys, useApiQuery } from '@/core/query';
+import { textOrNull } from '@/core/recordFields';
 import { isRecord } from '@/core/records';
 
 import { faqEntries } from './faq';
@@ -25,10 +26,6 @@ export const infoKeys = {
 /** The server's usable FAQ entries, in its order. */
 export function useFaqs() {
   return useApiQuery(infoKeys.faqs, 'public/faqs', faqEntries, { staleTime: FAQ_FRESH_MS });
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }
 
 /** A server page as the screen draws it; an answer that is no object counts as none. */

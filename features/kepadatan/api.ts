@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api, getData, getPage, pathSegment } from '@/core/api';
+import { parseDestinationLink } from '@/core/destinationLinks';
 import { retryOnServerError, useApiQuery, useStaticList } from '@/core/query';
 import { nameRef, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
-
-import { parseDestinationLink } from '@/features/destinasi/parse';
 
 import { createBadgeBatch, isBadgeSlug } from './badgeBatch';
 

@@ -13,7 +13,7 @@ import { isRecord } from '@/core/records';
 import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/bookingActions';
 import { checkoutReplyOf, type CheckoutReply } from '@/features/booking/checkout/api';
 import { paymentHandleOf } from '@/features/booking/parse';
-import { registerPaymentRelated } from '@/features/payment/api';
+import { paymentKeys, registerPaymentRelated } from '@/features/payment/api';
 
 
 import { parseBooking, parseQuote } from './booking/parse';
@@ -216,7 +216,7 @@ export function useBookingRefresh() {
     () => async () => {
       await Promise.all([
         client.invalidateQueries({ queryKey: nginepKeys.all }),
-        client.invalidateQueries({ queryKey: ['payment'] }),
+        client.invalidateQueries({ queryKey: paymentKeys.all }),
         client.invalidateQueries({ queryKey: deviceKeys.all }),
       ]);
     },
@@ -260,7 +260,7 @@ export async function requestNewInvoice({ booking, access, method, record }: New
 export function useDeviceStayReads(records: readonly DeviceRecord[]) {
   return useQueries({
     queries: records.slice(0, DEVICE_LIVE_READS).map((record) => ({
-      queryKey: [...nginepKeys.booking(record.code), 'device'],
+      queryKey: nginepKeys.deviceBooking(record.code),
       queryFn: async () => (await readByCode(STAY_BOOKING_PATTERN, record.code, { signedIn: false, token: record.token })).record,
       staleTime: DEVICE_READ_FRESH_MS,
       retry: false,
@@ -274,7 +274,7 @@ export function useMyStaysFocusRefresh(): void {
   const client = useQueryClient();
   useFocusEffect(
     useCallback(() => {
-      void client.invalidateQueries({ queryKey: ['nginep', 'my-stays'] });
+      void client.invalidateQueries({ queryKey: nginepKeys.myStaysAll });
     }, [client]),
   );
 }

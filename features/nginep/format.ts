@@ -1,12 +1,9 @@
+import { weekdayOf } from '@/core/dates';
 import { DAYS_SHORT, MONTHS } from '@/core/format';
 
 import { RATE_TYPE_LABEL } from './labels';
 
 export { bookingStatus } from './labels';
-
-function weekdayOf(date: string): number {
-  return new Date(Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)))).getUTCDay();
-}
 
 function monthName(date: string): string {
   return MONTHS[Number(date.slice(5, 7)) - 1] ?? '';
@@ -14,7 +11,8 @@ function monthName(date: string): string {
 
 /** "Sen, 5 Jan", or "Sen, 5 Jan 2026" with the year; the weekday is the calendar date's own, in no time zone. */
 export function dayLabel(date: string, withYear = false): string {
-  const day = `${DAYS_SHORT[weekdayOf(date)] ?? ''}, ${Number(date.slice(8, 10))} ${monthName(date).slice(0, 3)}`;
+  const weekday = weekdayOf(date);
+  const day = `${weekday === null ? '' : (DAYS_SHORT[weekday] ?? '')}, ${Number(date.slice(8, 10))} ${monthName(date).slice(0, 3)}`;
   return withYear ? `${day} ${date.slice(0, 4)}` : day;
 }
 

@@ -27,6 +27,9 @@ export const nginepKeys = {
   reviews: (slug: string) => ['nginep', 'reviews', slug] as const,
   quote: (body: QuoteBody) => ['nginep', 'quote', body] as const,
   booking: (code: string) => ['nginep', 'booking', code.toUpperCase()] as const,
+  /** A stay held on this phone, read live through the guest path; under `booking` so a refresh of it reaches this. */
+  deviceBooking: (code: string) => ['nginep', 'booking', code.toUpperCase(), 'device'] as const,
+  myStaysAll: ['nginep', 'my-stays'] as const,
   myStays: (when: MyStayFilter) => ['nginep', 'my-stays', when] as const,
   home: ['nginep', 'home'] as const,
 };

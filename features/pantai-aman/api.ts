@@ -1,7 +1,7 @@
 import { getData, getPage } from '@/core/api';
 import { roundHalfUp } from '@/core/format';
 import { retryOnServerError, useApiQuery, useStaticList } from '@/core/query';
-import { nameRef, recordPath, textOrNull } from '@/core/recordFields';
+import { idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 
 import { parseAttribution } from '@/features/cuaca/api';
@@ -39,10 +39,6 @@ const LIST_FRESH_MS = 30_000;
 const NEAREST_LIMIT = 3;
 const COORDINATE_DECIMALS = 5;
 
-function idOf(row: Record<string, unknown>, fallback: string): number | string {
-  return typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '') ? row.id : fallback;
-}
-
 /** A flag status; an absent one reads as "unknown", which is never shown as safe. */
 export function parseFlagStatus(value: unknown): BeachFlagStatus {
   const row = isRecord(value) ? value : {};
@@ -68,7 +64,7 @@ export function parsePost(row: Record<string, unknown>): BeachPost | null {
     return null;
   }
   return {
-    id: idOf(row, name),
+    id: idOf(row.id) ?? name,
     name,
     guard_status: textOf(row.guard_status),
     guard_label: textOf(row.guard_label),
@@ -88,7 +84,7 @@ function warning(row: Record<string, unknown>): BeachWarning | null {
     return null;
   }
   return {
-    id: idOf(row, title),
+    id: idOf(row.id) ?? title,
     level: textOf(row.level),
     level_label: textOf(row.level_label),
     title,
@@ -117,7 +113,7 @@ function zone(row: Record<string, unknown>): BeachZone | null {
     ? row.coordinates.map(pair).filter((entry): entry is [number, number] => entry !== null)
     : [];
   return {
-    id: idOf(row, name),
+    id: idOf(row.id) ?? name,
     kind: textOf(row.kind),
     kind_label: textOf(row.kind_label),
     name,
@@ -185,7 +181,7 @@ export function parseBeach(value: unknown): Beach | null {
     return null;
   }
   return {
-    id: idOf(value, slug),
+    id: idOf(value.id) ?? slug,
     slug,
     name,
     cover_url: textOrNull(value.cover_url),

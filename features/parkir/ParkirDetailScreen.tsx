@@ -9,6 +9,7 @@ import { View } from 'react-native';
 
 import { formatDate, formatNumber } from '@/core/format';
 import { openDirections, openMap } from '@/core/links';
+import { DAY_KEYS, dayLabel, hasOpeningHours, hoursText, todayKey } from '@/core/openingHours';
 import { useParam } from '@/core/params';
 import { useScreenFocus } from '@/core/screenFocus';
 import { useSession } from '@/core/session';
@@ -30,9 +31,6 @@ import {
   toneColors,
   useToast,
 } from '@/ui';
-
-import { hasOpeningHours, hoursText, dayLabel, todayKey } from '@/features/destinasi/format';
-import { DAY_KEYS } from '@/features/destinasi/labels';
 
 import { useParkingArea, type OccupancyType, type ParkingArea } from './api';
 import { availabilityText } from './format';

@@ -6,13 +6,12 @@ import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { errorMessage } from '@/core/errors';
+import { formatDistance } from '@/core/format';
 import { getCurrentCoordinates, type Coordinates } from '@/core/location';
 import { enterUp } from '@/core/motion';
 import { useDebounced, type ListState } from '@/core/query';
 
 import { Chip, DataList, ModuleScreen, RegionSelect, Screen, ScreenHeader, SearchBar, usePermission, useToast, listEmpty } from '@/ui';
-
-import { formatDistance } from '@/features/destinasi/format';
 
 import { useParkingList } from './api';
 import { STATUS_FILTERS, type StatusFilter } from './labels';

@@ -1,10 +1,8 @@
 import { getData } from '@/core/api';
+import { parseOpeningHours, type OpeningHours } from '@/core/openingHours';
 import { retryOnServerError, useApiQuery, usePollInterval, useStaticList } from '@/core/query';
 import { idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-
-import type { OpeningHours } from '@/features/destinasi/format';
-import { parseOpeningHours } from '@/features/destinasi/parse';
 
 type Id = number | string;
 

@@ -1,4 +1,4 @@
-import { formatDistance } from '@/features/destinasi/format';
+import { formatDistance } from '@/core/format';
 
 import { byStatus, nearestFirst } from './rules';
 import { parkingArea } from './testFixtures';

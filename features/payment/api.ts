@@ -6,7 +6,7 @@ import { api, buildForm, getData, pathSegment, type ApiEnvelope, type LocalFile 
 import { deviceRecords } from '@/core/deviceRecords';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
 import { notifySuccess } from '@/core/haptics';
-import { useApiQuery } from '@/core/query';
+import { keys, useApiQuery } from '@/core/query';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
@@ -21,6 +21,7 @@ const METHODS_FRESH_MS = 60_000;
 /** Query keys of the payment area. */
 export const paymentKeys = {
   all: ['payment'] as const,
+  methodsAll: ['payment', 'methods'] as const,
   methods: (context: string) => ['payment', 'methods', context] as const,
   public: (code: string) => ['payment', 'public', code] as const,
   /** One viewer's read of a payment: signed in or guest, with or without a token. */
@@ -281,12 +282,10 @@ export function registerPaymentRelated(root: readonly unknown[]): void {
 /** Marks stale everything a payment change touches, so whoever shows it reads it again. */
 export function invalidatePaymentRelated(client: QueryClient): void {
   // The payment's own reads first, the home tab's sums of them last.
-  for (const root of [paymentKeys.all, ...paymentRelated, HOME_ROOT]) {
+  for (const root of [paymentKeys.all, ...paymentRelated, keys.home]) {
     void client.invalidateQueries({ queryKey: root });
   }
 }
-
-const HOME_ROOT = ['home'] as const;
 
 /** `invalidatePaymentRelated` on the app's cache, stable for the life of the screen. */
 export function useInvalidatePaymentRelated(): () => void {

@@ -4,6 +4,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { weekdayOf } from '@/core/dates';
 import { tapLight } from '@/core/haptics';
 import { useTheme, type ColorToken } from '@/core/theme';
 
@@ -21,8 +22,7 @@ const WEEKDAYS = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'] as const;
 
 /** Blank cells before the 1st in a Monday-first week. */
 export function leadingBlanks(month: string): number {
-  const [year = 0, number = 1] = month.split('-').map(Number);
-  return (new Date(Date.UTC(year, number - 1, 1)).getUTCDay() + 6) % 7;
+  return ((weekdayOf(`${month}-01`) ?? 1) + 6) % 7;
 }
 
 /** The month `step` months after a "YYYY-MM" month. */

@@ -41,6 +41,8 @@ const BOOKING_POLL_MS = 20_000;
 const LIST_PAGE = 12;
 const REVIEWS_PAGE = 10;
 
+type AvailabilityRead = { packageId: Id | null; month: string | null; hours: number | null; refresh: number };
+
 /** Query keys of the guide area; invalidating `all` reaches every guide read. */
 export const pemanduKeys = {
   all: ['pemandu'] as const,
@@ -51,6 +53,9 @@ export const pemanduKeys = {
   terms: ['pemandu', 'terms'] as const,
   availability: (packageId: Id | null, month: string | null, hours: number | null) =>
     ['pemandu', 'availability', packageId ?? '', month ?? 'awal', hours ?? 0] as const,
+  /** The calendar's read of `availability`, with the count of re-reads asked for since a slot was taken. */
+  availabilityRead: ({ packageId, month, hours, refresh }: AvailabilityRead) =>
+    ['pemandu', 'availability', packageId ?? '', month ?? 'awal', hours ?? 0, refresh] as const,
   quote: (packageId: Id | null, participants: number, hours: number | null) =>
     ['pemandu', 'quote', packageId ?? '', participants, hours ?? 0] as const,
   mineAll: ['pemandu', 'mine'] as const,
@@ -124,7 +129,7 @@ function packagePath(packageId: Id, leaf: string): string {
 // eslint-disable-next-line max-params
 export function useAvailability(packageId: Id | null, month: string | null, hours: number | null, refreshKey = 0) {
   return useQuery({
-    queryKey: [...pemanduKeys.availability(packageId, month, hours), refreshKey],
+    queryKey: pemanduKeys.availabilityRead({ packageId, month, hours, refresh: refreshKey }),
     queryFn: async () =>
       parseAvailability(await getData(packagePath(packageId ?? '', 'availability'), { month, hours })),
     enabled: packageId !== null && packageId !== '',

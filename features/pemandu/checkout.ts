@@ -1,4 +1,5 @@
 import { ApiError, fieldError } from '@/core/errors';
+import { trimmedOrNull } from '@/core/requestParts';
 
 import type { SlotChoice } from './AvailabilityCalendar';
 import type { GuideBookingTerms, GuidePackage, GuideQuote, Id } from './types';
@@ -109,11 +110,6 @@ export function checkBooking(input: CheckoutInput): Record<string, string> {
   return errors;
 }
 
-const orNull = (text: string) => {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
-};
-
 /** The booking's request body, in the order the server documents; the risk answer only for a package with a risk statement. */
 export function bookingBody(input: CheckoutInput): Record<string, unknown> {
   const body: Record<string, unknown> = {
@@ -122,8 +118,8 @@ export function bookingBody(input: CheckoutInput): Record<string, unknown> {
     start_time: input.slot.time,
     participants: input.participants,
     hours: input.hours,
-    customer: { name: input.customer.name.trim(), phone: input.customer.phone.trim(), email: orNull(input.customer.email) },
-    note: orNull(input.note),
+    customer: { name: input.customer.name.trim(), phone: input.customer.phone.trim(), email: trimmedOrNull(input.customer.email) },
+    note: trimmedOrNull(input.note),
     payment_method: input.method,
     voucher_code: input.voucher ?? null,
     agree_terms: true,

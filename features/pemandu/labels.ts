@@ -13,6 +13,7 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import TimerOff from 'lucide-react-native/icons/timer-off';
 import UserX from 'lucide-react-native/icons/user-x';
 
+import { weekdayOf } from '@/core/dates';
 import { DAYS, DAYS_SHORT, formatNumber, MONTHS } from '@/core/format';
 import type { Tone } from '@/core/status';
 
@@ -152,11 +153,11 @@ export function formatDay(date: string | null | undefined, short = false): strin
   if (!date) {
     return '-';
   }
-  const [year, month, day] = date.slice(0, 10).split('-').map(Number);
-  if (!year || !month || !day) {
+  const weekday = weekdayOf(date.slice(0, 10));
+  if (weekday === null) {
     return date;
   }
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  const [year, month, day] = date.slice(0, 10).split('-').map(Number) as [number, number, number];
   return short
     ? `${DAYS_SHORT[weekday] ?? ''}, ${day} ${MONTHS_SHORT[month - 1] ?? ''} ${year}`
     : `${DAYS[weekday] ?? ''}, ${day} ${MONTHS[month - 1] ?? ''} ${year}`;

@@ -2,13 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { api, pathSegment } from '@/core/api';
+import { parseDestinationLink } from '@/core/destinationLinks';
 import { invalidResponse } from '@/core/errors';
 import { retryOnServerError, useApiQuery, usePollInterval } from '@/core/query';
 import { idOf, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
-
-import { parseDestinationLink } from '@/features/destinasi/parse';
 
 import type { ChoiceRequest } from './rules';
 
@@ -82,7 +81,8 @@ export const siagaKeys = {
   all: ['siaga'] as const,
   status: ['siaga', 'status'] as const,
   detail: (code: string) => ['siaga', 'detail', code] as const,
-  destination: (slug: string) => ['siaga', 'destination', slug] as const,
+  /** A destination's activation as of the status's `updated_at`, so a changed status reads it afresh. */
+  destination: (slug: string, updatedAt: string) => ['siaga', 'destination', slug, updatedAt] as const,
   compensation: (id: string) => ['siaga', 'compensation', id] as const,
   mine: ['siaga', 'mine'] as const,
 };
@@ -211,7 +211,7 @@ export function useSiagaStatus(poll = false) {
 export function useSiagaDestination(slug: string, updatedAt: string) {
   const { hasModule } = useSession();
   const path = recordPath('public/siaga/destinations', slug);
-  return useApiQuery([...siagaKeys.destination(slug), updatedAt], path, parseDestinationAnswer, {
+  return useApiQuery(siagaKeys.destination(slug, updatedAt), path, parseDestinationAnswer, {
     enabled: hasModule('siaga') && path !== null,
     staleTime: FRESH_MS,
     retry: retryOnServerError,

@@ -5,6 +5,7 @@ import Users from 'lucide-react-native/icons/users';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { addDays } from '@/core/dates';
 import { formatDate, formatMoney, formatNumber } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
@@ -29,7 +30,7 @@ import { useServiceAvailability, useTransportTerms } from './api';
 import { DRIVER_MODE_LABEL, UNIT_LABEL, wordOf } from './labels';
 import { departureReport, rentalWindow } from './pickerRules';
 import type { TransportDeparture, TransportService } from './types';
-import { addDays, TIME_OPTIONS, zonedToday } from './zoneTime';
+import { TIME_OPTIONS, zonedToday } from './zoneTime';
 
 /** What a picker reports to the service page. */
 export type PickerSelection = {

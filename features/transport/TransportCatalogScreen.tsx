@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCatalogFilters } from '@/core/catalogFilters';
+import { addDays } from '@/core/dates';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
@@ -34,7 +35,7 @@ import {
   type CatalogFilter,
 } from './catalogFilter';
 import { CAPACITIES, DRIVER_OPTIONS, KIND_TABS, PRICE_BUCKETS, SORTS, VEHICLE_TYPES } from './labels';
-import { addDays, zonedToday } from './zoneTime';
+import { zonedToday } from './zoneTime';
 
 type FilterSheetProps = FilterSheetOpenProps<CatalogFilter> & {
   kind: string;

@@ -50,6 +50,7 @@ export const transportKeys = {
   availability: (slug: string, params: AvailabilityParams | Record<string, never>) =>
     ['transport', 'availability', slug, params] as const,
   quote: (text: string) => ['transport', 'quote', text] as const,
+  mineAll: ['transport', 'mine'] as const,
   mine: (tab: string) => ['transport', 'mine', tab] as const,
   booking: (code: string) => ['transport', 'booking', code.toUpperCase()] as const,
 };

@@ -1,5 +1,6 @@
 import { ApiError, errorMessage } from '@/core/errors';
 import { formatNumber } from '@/core/format';
+import { trimmedOrNull } from '@/core/requestParts';
 
 import type { AddressValue } from '@/ui';
 
@@ -193,17 +194,12 @@ export type BodyInput = {
   requirementsConfirmed: boolean;
 };
 
-const nullIfEmpty = (text: string) => {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
-};
-
 /** The booking's request body: the selection, then the contact, payment, voucher and consents. */
 export function bookingBody({ selection, contact, method, voucher, requirementsConfirmed }: BodyInput): Record<string, unknown> {
   return {
     ...selection,
-    customer: { name: contact.name.trim(), phone: contact.phone.trim(), email: nullIfEmpty(contact.email) },
-    note: nullIfEmpty(contact.note),
+    customer: { name: contact.name.trim(), phone: contact.phone.trim(), email: trimmedOrNull(contact.email) },
+    note: trimmedOrNull(contact.note),
     payment_method: method,
     voucher_code: voucher,
     agree_terms: true,

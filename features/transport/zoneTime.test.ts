@@ -1,4 +1,4 @@
-import { addDays, spanText, TIME_OPTIONS, zonedToday, zonedToIso } from './zoneTime';
+import { spanText, TIME_OPTIONS, zonedToday, zonedToIso } from './zoneTime';
 
 describe('zonedToIso', () => {
   it.each([
@@ -36,19 +36,6 @@ describe('zonedToday', () => {
   ])('$name', ({ zone, days, date }) => {
     jest.useFakeTimers({ now: new Date('2025-03-06T16:30:00.000Z') });
     expect(zonedToday(zone, days)).toBe(date);
-  });
-});
-
-describe('addDays', () => {
-  it.each([
-    { name: 'across a month end', date: '2025-01-31', n: 1, result: '2025-02-01' },
-    { name: 'onto a leap day', date: '2024-02-28', n: 1, result: '2024-02-29' },
-    { name: 'past February in a common year', date: '2025-02-28', n: 1, result: '2025-03-01' },
-    { name: 'across a year end', date: '2025-12-31', n: 1, result: '2026-01-01' },
-    { name: 'back onto a leap day', date: '2024-03-01', n: -1, result: '2024-02-29' },
-    { name: 'ninety days ahead', date: '2025-03-06', n: 90, result: '2025-06-04' },
-  ])('$name', ({ date, n, result }) => {
-    expect(addDays(date, n)).toBe(result);
   });
 });
 

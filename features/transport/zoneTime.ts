@@ -47,16 +47,6 @@ export function zonedToIso(date: string, time: string, timeZone: string): string
   return Number.isNaN(result.getTime()) ? null : result.toISOString();
 }
 
-/** The date n calendar days later (earlier for a negative n); a text that is no date comes back unchanged. */
-export function addDays(date: string, n: number): string {
-  if (!DATE_FORM.test(date)) {
-    return date;
-  }
-  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
-  const moved = new Date(utcOf({ year, month, day: day + n, hour: 0, minute: 0, second: 0 }));
-  return `${moved.getUTCFullYear()}-${two(moved.getUTCMonth() + 1)}-${two(moved.getUTCDate())}`;
-}
-
 /** A span's length as "1 hari 1 jam 30 menit"; "-" when it is not positive or cannot be read. */
 export function spanText(start: string, end: string): string {
   const minutes = Math.round((Date.parse(end) - Date.parse(start)) / MINUTE_MS);

@@ -7,14 +7,18 @@ import type { Query } from '@/core/api';
 export const umkmKeys = {
   all: ['umkm'] as const,
   products: (query: Query) => ['umkm', 'products', query] as const,
+  productAll: ['umkm', 'product'] as const,
   product: (slug: string) => ['umkm', 'product', slug] as const,
   categories: ['umkm', 'categories'] as const,
   merchants: (query: Query) => ['umkm', 'merchants', query] as const,
   merchant: (slug: string) => ['umkm', 'merchant', slug] as const,
   pickupPoints: (merchantId: string) => ['umkm', 'pickup-points', merchantId] as const,
   terms: ['umkm', 'order-terms'] as const,
+  myOrdersAll: ['umkm', 'my-orders'] as const,
   myOrders: (segment: string) => ['umkm', 'my-orders', segment] as const,
   order: (code: string) => ['umkm', 'order', code.toUpperCase()] as const,
+  /** An order held on this phone, read live by its token; under `order` so a refresh of it reaches this. */
+  deviceOrder: (code: string) => ['umkm', 'order', code.toUpperCase(), 'device'] as const,
   myMerchants: ['umkm', 'my-merchants'] as const,
   homeFeatured: ['umkm', 'home-featured'] as const,
 };

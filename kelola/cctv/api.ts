@@ -161,7 +161,7 @@ async function readWall(): Promise<CommandCenterData> {
 export function useCommandCenter(refetchInterval: number | false) {
   const { can } = useSession();
   const hasWall = can(CCTV_PERM.wall);
-  return useReadQuery([...cctvKeys.commandCenter, hasWall ? 'wall' : 'cameras'], hasWall ? readWall : () => loadFromCameraList(), {
+  return useReadQuery(cctvKeys.commandCenterView(hasWall), hasWall ? readWall : () => loadFromCameraList(), {
     refetchInterval: () => refetchInterval,
   });
 }

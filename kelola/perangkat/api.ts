@@ -2,14 +2,13 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import {
-  DEVICE_POLICY_KEY,
-  THIS_DEVICE_KEY,
   fetchDevicePolicy,
   readThisDevice,
   type DevicePolicy,
   type OfficerDevicePayload,
   type OfficerDeviceState,
 } from './deviceClient';
+import { perangkatKeys } from './keys';
 
 const DEVICE_FRESH_MS = 60_000;
 const POLICY_FRESH_MS = 300_000;
@@ -17,7 +16,7 @@ const POLICY_FRESH_MS = 300_000;
 /** The cached device state; a failed read is tried once more, whatever the failure. */
 export function useThisDeviceQuery(enabled: boolean) {
   return useQuery<OfficerDeviceState>({
-    queryKey: THIS_DEVICE_KEY,
+    queryKey: perangkatKeys.thisDevice,
     queryFn: readThisDevice,
     enabled,
     staleTime: DEVICE_FRESH_MS,
@@ -28,7 +27,7 @@ export function useThisDeviceQuery(enabled: boolean) {
 /** The cached device policy of the server. */
 export function useDevicePolicy(enabled: boolean) {
   return useQuery<DevicePolicy>({
-    queryKey: DEVICE_POLICY_KEY,
+    queryKey: perangkatKeys.policy,
     queryFn: fetchDevicePolicy,
     enabled,
     staleTime: POLICY_FRESH_MS,
@@ -44,14 +43,14 @@ export function useSettleEnrolment() {
   const client = useQueryClient();
   return useCallback(
     (payload: OfficerDevicePayload) => {
-      client.setQueryData<OfficerDeviceState>(THIS_DEVICE_KEY, {
+      client.setQueryData<OfficerDeviceState>(perangkatKeys.thisDevice, {
         kind: 'registered',
         stored: null,
         payload,
         revoked: null,
         problem: null,
       });
-      void client.invalidateQueries({ queryKey: THIS_DEVICE_KEY });
+      void client.invalidateQueries({ queryKey: perangkatKeys.thisDevice });
     },
     [client],
   );

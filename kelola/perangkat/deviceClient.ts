@@ -37,6 +37,7 @@ import {
   syncServerTime,
   trustedTimestamp,
 } from './deviceStore';
+import { perangkatKeys } from './keys';
 import './p256Signer';
 
 export type { DeviceRevocation, OfficerDeviceRecord } from './deviceStore';
@@ -49,9 +50,6 @@ export type {
   PolicyMode,
   PrinterProfile,
 } from './devicePayload';
-
-export const THIS_DEVICE_KEY = ['perangkat', 'this-device'] as const;
-export const DEVICE_POLICY_KEY = ['perangkat', 'policy'] as const;
 
 export const DEVICE_ERROR_CODES = [
   'device_proof_missing',
@@ -160,7 +158,7 @@ async function handleRevocation(error: ApiError): Promise<void> {
     message: error.message,
     at: new Date().toISOString(),
   });
-  void queryClient.invalidateQueries({ queryKey: THIS_DEVICE_KEY });
+  void queryClient.invalidateQueries({ queryKey: perangkatKeys.thisDevice });
 }
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -239,7 +237,7 @@ export function sendHeartbeat(): Promise<OfficerDevicePayload> {
     try {
       const payload = parsePayload(dataOf(await deviceApi.post('device/heartbeat', await heartbeatBody())));
       applyPayload(payload);
-      queryClient.setQueryData<OfficerDeviceState>(THIS_DEVICE_KEY, (state) =>
+      queryClient.setQueryData<OfficerDeviceState>(perangkatKeys.thisDevice, (state) =>
         state ? { ...state, kind: 'registered', payload, problem: null } : state,
       );
       return payload;

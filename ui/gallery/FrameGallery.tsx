@@ -52,6 +52,11 @@ const BANNERS = [
 
 const noop = () => undefined;
 
+/** The gallery's own query keys, apart from every area's. */
+const galleryKeys = {
+  destinations: ['kit', 'destinations'] as const,
+};
+
 function Switches() {
   const [orders, setOrders] = useState('berjalan');
   const [desk, setDesk] = useState('antre');
@@ -99,7 +104,7 @@ function DestinationRow({ item, index }: { item: Destination; index: number }) {
 
 function DestinationList() {
   const theme = useTheme();
-  const list = usePaginatedList(['kit', 'destinations'], 'kit/destinations', (row) => row as Destination);
+  const list = usePaginatedList(galleryKeys.destinations, 'kit/destinations', (row) => row as Destination);
   return (
     <View
       style={{

@@ -1,5 +1,5 @@
 import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage, fieldError } from '@/core/errors';
-
+import { trimmedOrNull } from '@/core/requestParts';
 
 import { durationText } from '@/features/nginep/format';
 import type { StaySelection, StayTerms } from '@/features/nginep/types';
@@ -92,8 +92,6 @@ export function checkStayForm(values: CheckoutValues): Record<string, string> {
   return errors;
 }
 
-const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
-
 /** The booking request, its fields in the server's order; `voucher_code` only when a voucher is applied. */
 export function stayBookingBody(roomId: string, stay: StaySelection, values: CheckoutValues): Record<string, unknown> {
   const body: Record<string, unknown> = {
@@ -103,9 +101,9 @@ export function stayBookingBody(roomId: string, stay: StaySelection, values: Che
     adults: stay.adults,
     children: stay.children,
     units: stay.units,
-    guest: { name: values.name.trim(), phone: values.phone.trim(), email: orNull(values.email) },
+    guest: { name: values.name.trim(), phone: values.phone.trim(), email: trimmedOrNull(values.email) },
     arrival_time: values.arrival,
-    note: orNull(values.note),
+    note: trimmedOrNull(values.note),
     payment_method: values.method,
   };
   if (values.voucher !== null && values.voucher !== '') {

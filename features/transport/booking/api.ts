@@ -27,7 +27,7 @@ export function useBookingRefresh(code: string): () => Promise<void> {
   return useCallback(async () => {
     await Promise.all([
       client.invalidateQueries({ queryKey: transportKeys.booking(code) }),
-      client.invalidateQueries({ queryKey: ['transport', 'mine'] }),
+      client.invalidateQueries({ queryKey: transportKeys.mineAll }),
       client.invalidateQueries({ queryKey: deviceKeys.all }),
     ]);
   }, [client, code]);
@@ -39,7 +39,7 @@ export function useMineFocusRefresh(): void {
   const isFocused = useScreenFocus();
   useEffect(() => {
     if (isFocused) {
-      void client.invalidateQueries({ queryKey: ['transport', 'mine'] });
+      void client.invalidateQueries({ queryKey: transportKeys.mineAll });
     }
   }, [client, isFocused]);
 }

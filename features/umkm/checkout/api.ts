@@ -3,10 +3,12 @@ import { useMemo } from 'react';
 
 import { api, getData } from '@/core/api';
 import { deviceKeys } from '@/core/deviceRecords';
+import { keys } from '@/core/query';
 import { textOrNull } from '@/core/recordFields';
 import { isRecord, textOf } from '@/core/records';
 
 import { kirimKeys } from '@/features/kirim/delivery';
+import { paymentKeys } from '@/features/payment/api';
 import { parseProduct, segmentOrNull, umkmKeys } from '@/features/umkm/api';
 import type { ShopProduct } from '@/features/umkm/types';
 
@@ -69,12 +71,12 @@ export function useCheckoutInvalidation() {
   return useMemo(
     () => ({
       afterOrder: () => {
-        for (const prefix of [umkmKeys.all, ['home'], deviceKeys.all]) {
+        for (const prefix of [umkmKeys.all, keys.home, deviceKeys.all]) {
           void client.invalidateQueries({ queryKey: prefix });
         }
       },
-      products: () => void client.invalidateQueries({ queryKey: ['umkm', 'product'] }),
-      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
+      products: () => void client.invalidateQueries({ queryKey: umkmKeys.productAll }),
+      paymentMethods: () => void client.invalidateQueries({ queryKey: paymentKeys.methodsAll }),
       delivery: () => void client.invalidateQueries({ queryKey: kirimKeys.all }),
     }),
     [client],

@@ -1,6 +1,7 @@
 import { addDays, todayIn } from '@/core/dates';
 import { ApiError, errorMessage, fieldError } from '@/core/errors';
 import type { RecordId } from '@/core/recordFields';
+import { trimmedOrNull } from '@/core/requestParts';
 
 import { deliveryFee, deliveryPayload, quoteExpired, type DeliveryForm, type DeliveryPayload } from '@/features/kirim/delivery';
 import type { PromoQuote } from '@/features/promo/api';
@@ -185,11 +186,6 @@ export function checkCheckout(values: CheckoutValues, now: number = Date.now()):
     errors.agree = 'Setujui ketentuan pesanan untuk melanjutkan.';
   }
   return { errors, deliveryError, dropsQuote };
-}
-
-function trimmedOrNull(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
 }
 
 export type OrderBody = {

@@ -1,5 +1,6 @@
 import type { LocalFile } from '@/core/api';
 import { fieldError, validationError, type FieldErrors } from '@/core/errors';
+import { trimmedOrNull } from '@/core/requestParts';
 
 import type { AddressValue } from '@/ui';
 
@@ -102,11 +103,6 @@ export function checkApplication(values: MerchantFormValues): void {
   }
 }
 
-function orNull(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
-}
-
 /** The application as it is sent. */
 export function applicationBody(values: MerchantFormValues): MerchantApplication {
   const point = values.address;
@@ -114,10 +110,10 @@ export function applicationBody(values: MerchantFormValues): MerchantApplication
   return {
     name: values.name.trim(),
     type: values.type,
-    description: orNull(values.description),
+    description: trimmedOrNull(values.description),
     address: point.address.trim(),
     phone: values.phone.trim(),
-    whatsapp: orNull(values.whatsapp),
+    whatsapp: trimmedOrNull(values.whatsapp),
     region_id: values.regionId,
     latitude: hasPoint ? point.latitude : null,
     longitude: hasPoint ? point.longitude : null,

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { api, buildForm, getData, pathSegment, type LocalFile } from '@/core/api';
 import { deviceKeys, type DeviceRecord } from '@/core/deviceRecords';
 import { invalidResponse } from '@/core/errors';
-import { usePaginatedList, useRefocusRefetch } from '@/core/query';
+import { keys, usePaginatedList, useRefocusRefetch } from '@/core/query';
 import type { RecordAccess } from '@/core/recordByCode';
 import { isRecord, textOf } from '@/core/records';
 
@@ -34,7 +34,7 @@ export function useMyOrders(segment: OrderSegment) {
 /** Marks every account order list stale on each return to the tab, so the one on screen reads again. */
 export function useMyOrdersRefocus(): void {
   const client = useQueryClient();
-  useRefocusRefetch(useCallback(() => client.invalidateQueries({ queryKey: ['umkm', 'my-orders'] }), [client]));
+  useRefocusRefetch(useCallback(() => client.invalidateQueries({ queryKey: umkmKeys.myOrdersAll }), [client]));
 }
 
 export const DEVICE_LIVE_LIMIT = 8;
@@ -52,7 +52,7 @@ async function readDeviceOrder(record: DeviceRecord): Promise<ShopOrder> {
 export function useDeviceOrders(records: readonly DeviceRecord[]) {
   return useQueries({
     queries: records.slice(0, DEVICE_LIVE_LIMIT).map((record) => ({
-      queryKey: [...umkmKeys.order(record.code), 'device'] as const,
+      queryKey: umkmKeys.deviceOrder(record.code),
       queryFn: () => readDeviceOrder(record),
       staleTime: DEVICE_FRESH_MS,
       retry: false,
@@ -65,7 +65,7 @@ export function useOrderRefresh(code: string) {
   const client = useQueryClient();
   return useCallback(async () => {
     await Promise.all(
-      [umkmKeys.order(code), ['umkm', 'my-orders'], ['home'], deviceKeys.all].map((queryKey) => client.invalidateQueries({ queryKey })),
+      [umkmKeys.order(code), umkmKeys.myOrdersAll, keys.home, deviceKeys.all].map((queryKey) => client.invalidateQueries({ queryKey })),
     );
   }, [client, code]);
 }
