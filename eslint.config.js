@@ -42,6 +42,14 @@ const ENCODE_BAN = {
   message: 'Escape with `routeSegment`, `pathSegment` or `encodeText` from @/core/pathSegments.',
 };
 
+// Screens show times in the session's zone; the default zone is only that zone's last fallback, read where the public
+// configuration settles its own zone and where the formatters meet a blank or unknown one.
+const ZONE_BAN = {
+  selector: 'Identifier[name="DEFAULT_TIMEZONE"]',
+  message: "Show times in the session's zone, `useSession().timezone` from @/core/session.",
+};
+const ZONE_FILES = ['core/config.ts', 'core/publicConfigLogic.ts', 'core/format.ts'];
+
 const QUERY_BANS = {
   everywhere: 'Use the query layer in @/core/query or the area api.ts.',
   kit: 'Use the query layer in @/core/query.',
@@ -191,7 +199,7 @@ module.exports = defineConfig([
       'project/no-import-cycle': 'warn',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN],
+      'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN, ZONE_BAN],
       'react/jsx-no-leaked-render': ['error', { validStrategies: ['ternary', 'coerce'] }],
       'expo/no-dynamic-env-var': 'error',
       'expo/no-env-var-destructuring': 'error',
@@ -248,6 +256,15 @@ module.exports = defineConfig([
   {
     // The escapes themselves, and tests and tools that build addresses of their own.
     files: ['core/pathSegments.ts', ...TESTS, 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ZONE_BAN] },
+  },
+  {
+    files: ZONE_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN] },
+  },
+  {
+    // The tests of the modules that read the default zone, and of the build's configuration that sets it.
+    files: ZONE_FILES.map((file) => file.replace(/\.ts$/, '.test.ts')),
     rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS] },
   },
   {
