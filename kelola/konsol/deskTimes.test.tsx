@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SessionHold, type SessionValue } from '@/core/session';
-import { render, screen, waitForStores } from '@/core/testUtils';
+import { SessionHold } from '@/core/session';
+import { render, screen, sessionIn, waitForStores } from '@/core/testUtils';
 
 import { Timeline } from '@/ui';
 
@@ -54,25 +54,6 @@ function parsed<T>(value: T | null): T {
     throw new Error('the fixture is no record');
   }
   return value;
-}
-
-/** A signed-in session whose only part the desks' times read is its zone. */
-function sessionIn(timezone: string): SessionValue {
-  return {
-    status: 'ready',
-    me: null,
-    isSignedIn: true,
-    error: null,
-    timezone,
-    can: () => true,
-    canAny: () => true,
-    hasModule: () => true,
-    register: async () => undefined,
-    logout: async () => undefined,
-    adoptToken: async () => undefined,
-    refresh: async () => undefined,
-    retry: () => undefined,
-  };
 }
 
 const nothing = () => undefined;
