@@ -64,6 +64,14 @@ const BUSY_FLAG_BANS = [
   },
 ];
 
+// Screens show times in the session's zone; the default zone is only that zone's last fallback, read where the public
+// configuration settles its own zone and where the formatters meet a blank or unknown one.
+const ZONE_BAN = {
+  selector: 'Identifier[name="DEFAULT_TIMEZONE"]',
+  message: "Show times in the session's zone, `useSession().timezone` from @/core/session.",
+};
+const ZONE_FILES = ['core/config.ts', 'core/publicConfigLogic.ts', 'core/format.ts'];
+
 const QUERY_BANS = {
   everywhere: 'Use the query layer in @/core/query or the area api.ts.',
   kit: 'Use the query layer in @/core/query.',
@@ -184,12 +192,12 @@ const SEND_RULES = [
   {
     files: AREAS.map((area) => `${area}/**`),
     ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN, SEND_BAN, ...BUSY_FLAG_BANS] },
+    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN, ZONE_BAN, SEND_BAN, ...BUSY_FLAG_BANS] },
   },
   {
     // The area's write functions, and the officer device's signed client, which sends for the counters' api.ts.
     files: [...AREAS.map((area) => `${area}/**/api.ts`), 'kelola/perangkat/deviceClient.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN, ...BUSY_FLAG_BANS] },
+    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN, ZONE_BAN, ...BUSY_FLAG_BANS] },
   },
 ];
 
@@ -227,7 +235,7 @@ module.exports = defineConfig([
       'project/no-import-cycle': 'warn',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN],
+      'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN, ZONE_BAN],
       'react/jsx-no-leaked-render': ['error', { validStrategies: ['ternary', 'coerce'] }],
       'expo/no-dynamic-env-var': 'error',
       'expo/no-env-var-destructuring': 'error',
@@ -285,6 +293,15 @@ module.exports = defineConfig([
   {
     // The escapes themselves, and tests and tools that build addresses of their own.
     files: ['core/pathSegments.ts', ...TESTS, 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ZONE_BAN] },
+  },
+  {
+    files: ZONE_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ENCODE_BAN] },
+  },
+  {
+    // The tests of the modules that read the default zone, and of the build's configuration that sets it.
+    files: ZONE_FILES.map((file) => file.replace(/\.ts$/, '.test.ts')),
     rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS] },
   },
   {

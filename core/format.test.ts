@@ -1,7 +1,7 @@
+import { DEFAULT_TIMEZONE } from './config';
 import {
   DAYS,
   DAYS_SHORT,
-  DEFAULT_TIMEZONE,
   MONTHS,
   type CalendarParts,
   type DateMode,

@@ -1,8 +1,6 @@
 import { DEFAULT_TIMEZONE } from './config';
 import { textOf } from './records';
 
-export { DEFAULT_TIMEZONE };
-
 export const MONTHS = [
   'Januari',
   'Februari',

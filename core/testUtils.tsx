@@ -14,7 +14,7 @@ import { OverlayHost } from '@/ui/overlayFixtures';
 
 import { PublicConfigProvider, usePublicConfig } from './publicConfig';
 import { createQueryClient } from './query';
-import { SessionProvider, useSession } from './session';
+import { SessionProvider, useSession, type SessionValue } from './session';
 import { ThemeProvider } from './theme';
 
 export * from '@testing-library/react-native';
@@ -135,6 +135,28 @@ export function renderHook<Result, Props>(
   return {
     ...baseRenderHook(hook, { wrapper: makeWrapper(client, withStores, withOverlays), ...rest }),
     queryClient: client,
+  };
+}
+
+/**
+ * A signed-in session kept in the zone that may do everything, for `SessionHold` around a widget that reads the
+ * session's zone.
+ */
+export function sessionIn(timezone: string): SessionValue {
+  return {
+    status: 'ready',
+    me: null,
+    isSignedIn: true,
+    error: null,
+    timezone,
+    can: () => true,
+    canAny: () => true,
+    hasModule: () => true,
+    register: async () => undefined,
+    logout: async () => undefined,
+    adoptToken: async () => undefined,
+    refresh: async () => undefined,
+    retry: () => undefined,
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { COMPLAINT_DESK_TOKENS, COMPLAINT_NEW, COMPLAINT_WORKING } from './fake-api/aduan/panelData';
+import { COMPLAINT_DESK_TOKENS, COMPLAINT_MASKED, COMPLAINT_NEW, COMPLAINT_WORKING } from './fake-api/aduan/panelData';
 import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
 import { splashGone } from './support/splash';
@@ -13,6 +13,33 @@ async function open(page: Page, path: string) {
 
 async function reads(fakeApi: FakeApi, path: string) {
   return (await apiRequests(fakeApi, path)).filter((entry) => entry.method === 'GET');
+}
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+const DAY_MS = 86_400_000;
+
+/** The calendar day and the clock of an instant on the sample region's wall, Asia/Makassar. */
+function regionWall(instant: number) {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Makassar',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(instant);
+  const part = (type: string) => parts.find((entry) => entry.type === type)?.value ?? '';
+  return { day: `${Number(part('day'))} ${SHORT_MONTHS[Number(part('month')) - 1]} ${part('year')}`, clock: `${part('hour')}.${part('minute')}` };
+}
+
+/** The short form of an instant as the region reads it: today and yesterday by name, else the day and month. */
+function regionShort(instant: number) {
+  const { day, clock } = regionWall(instant);
+  if (day === regionWall(Date.now()).day) {
+    return `Hari ini, ${clock}`;
+  }
+  return day === regionWall(Date.now() - DAY_MS).day ? `Kemarin, ${clock}` : `${day.replace(/ \d+$/, '')}, ${clock}`;
 }
 
 test.describe('the complaint desk', () => {
@@ -70,3 +97,34 @@ test.describe('the complaint desk', () => {
     await expect(page.getByRole('button', { name: 'Selesaikan aduan' })).toHaveCount(0);
   });
 });
+
+// The desk's session keeps the region's zone; a browser kept in another zone must not move what the screen shows.
+for (const timezoneId of ['Asia/Makassar', 'UTC']) {
+  test.describe(`the complaint desk in a browser kept in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("shows one complaint's arrival on the region's clock in its inbox row, its header and its timeline", async ({ page }) => {
+      const answer = await page.request.get(`/api/v1/panel/aduan/complaints/${COMPLAINT_MASKED}`, {
+        headers: { authorization: `Bearer ${COMPLAINT_DESK_TOKENS.officer}` },
+      });
+      const { data } = (await answer.json()) as { data: { created_at: string; responses: { created_at: string }[] } };
+      // The sample's first timeline entry is the complaint's own arrival.
+      expect(data.responses[0]?.created_at).toBe(data.created_at);
+      const arrived = Date.parse(data.created_at);
+      const { day, clock } = regionWall(arrived);
+      const short = regionShort(arrived);
+
+      await open(page, '/kelola/aduan');
+      await expect(page.getByLabel('Aduan Pungutan liar di pintu masuk, Terkirim').getByText(short, { exact: true })).toBeVisible();
+
+      await page.getByLabel('Aduan Pungutan liar di pintu masuk, Terkirim').click();
+      await expect(page.getByText(`${day}, ${clock}`, { exact: true })).toBeVisible();
+      const timeline = page
+        .locator('div')
+        .filter({ has: page.getByRole('heading', { name: 'Linimasa' }) })
+        .filter({ hasText: 'Terkirim · Pelapor' })
+        .last();
+      await expect(timeline.getByText(short, { exact: true })).toBeVisible();
+    });
+  });
+}

@@ -112,14 +112,33 @@ describe('the cycle rule', () => {
   });
 });
 
-describe('the escape rule', () => {
-  const planted: Planted[] = [
-    { name: 'an area may not call encodeURIComponent', file: 'features/bantuan/Planted.tsx', source: 'export const href = (code: string) => `/bantuan/${encodeURIComponent(code)}`;', banned: 'routeSegment' },
-    { name: 'an officer console may not pass it on either', file: 'kelola/acara/planted.ts', source: 'export const escape = encodeURIComponent;', banned: 'routeSegment' },
-    { name: 'the kit may not call it', file: 'ui/Planted.tsx', source: "export const svg = `data:image/svg+xml,${encodeURIComponent('<svg/>')}`;", banned: 'routeSegment' },
-    { name: 'the escapes may', file: 'core/pathSegments.ts', source: 'export const escape = (text: string) => encodeURIComponent(text);', banned: null },
-    { name: 'the escapes from core pass', file: 'features/bantuan/Planted.tsx', source: "import { routeSegment } from '@/core/pathSegments';\nexport const href = (code: string) => `/bantuan/${routeSegment(code)}`;", banned: null },
-  ];
+// Each rule's cases plant one use of a banned name; `banned` is a word of the message that must name the ban.
+const syntaxRules: { rule: string; planted: Planted[] }[] = [
+  {
+    rule: 'the escape rule',
+    planted: [
+      { name: 'an area may not call encodeURIComponent', file: 'features/bantuan/Planted.tsx', source: 'export const href = (code: string) => `/bantuan/${encodeURIComponent(code)}`;', banned: 'routeSegment' },
+      { name: 'an officer console may not pass it on either', file: 'kelola/acara/planted.ts', source: 'export const escape = encodeURIComponent;', banned: 'routeSegment' },
+      { name: 'the kit may not call it', file: 'ui/Planted.tsx', source: "export const svg = `data:image/svg+xml,${encodeURIComponent('<svg/>')}`;", banned: 'routeSegment' },
+      { name: 'the escapes may', file: 'core/pathSegments.ts', source: 'export const escape = (text: string) => encodeURIComponent(text);', banned: null },
+      { name: 'the escapes from core pass', file: 'features/bantuan/Planted.tsx', source: "import { routeSegment } from '@/core/pathSegments';\nexport const href = (code: string) => `/bantuan/${routeSegment(code)}`;", banned: null },
+    ],
+  },
+  {
+    rule: 'the zone rule',
+    planted: [
+      { name: 'a desk may not write its times in the default zone', file: 'kelola/parkir/Planted.tsx', source: "import { DEFAULT_TIMEZONE as zone } from '@/core/config';\nexport const shown = zone;", banned: "session's zone" },
+      { name: 'nor read it off the build configuration', file: 'kelola/sos/planted.ts', source: "import { deriveConfig } from '@/core/config';\nexport const zone = deriveConfig({}).DEFAULT_TIMEZONE;", banned: "session's zone" },
+      { name: 'a public screen may not either', file: 'features/cari/planted.ts', source: "import { DEFAULT_TIMEZONE as zone } from '@/core/config';\nexport const shown = zone;", banned: "session's zone" },
+      { name: 'the kit may not either', file: 'ui/Planted.tsx', source: "import { DEFAULT_TIMEZONE as zone } from '@/core/config';\nexport const shown = zone;", banned: "session's zone" },
+      { name: 'a desk test may not pin it', file: 'kelola/siaga/Planted.test.tsx', source: "import { DEFAULT_TIMEZONE as zone } from '@/core/config';\nexport const shown = zone;", banned: "session's zone" },
+      { name: 'the public configuration settles its own zone with it', file: 'core/publicConfigLogic.ts', source: "import { DEFAULT_TIMEZONE as zone } from './config';\nexport const fallback = zone;", banned: null },
+      { name: "the session's zone passes", file: 'kelola/parkir/Planted.tsx', source: "import { useSession } from '@/core/session';\nexport const useZone = () => useSession().timezone;", banned: null },
+    ],
+  },
+];
+
+describe.each(syntaxRules)('$rule', ({ planted }) => {
   let findings: Finding[][] = [];
 
   beforeAll(() => {

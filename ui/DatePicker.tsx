@@ -2,9 +2,7 @@ import CalendarIcon from 'lucide-react-native/icons/calendar';
 import { useState } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { todayIn } from '@/core/dates';
-import { formatDate, toIsoDate } from '@/core/format';
-import { useSessionTimezone } from '@/core/session';
+import { formatDate } from '@/core/format';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -16,6 +14,7 @@ import {
   MonthHeader,
   monthBounds,
   shiftCursor,
+  useSessionToday,
   type MonthCursor,
 } from './calendar';
 import { Button, PressableScale, Text } from './Controls';
@@ -82,9 +81,7 @@ export function DatePicker({
   sheetTitle,
 }: DatePickerProps) {
   const theme = useTheme();
-  // Today is the session's day, the one the forms' limits are drawn in, not the phone's clock zone's.
-  const zone = useSessionTimezone();
-  const today = zone === null ? toIsoDate(new Date()) : todayIn(zone);
+  const today = useSessionToday();
   const chosen = isDateText(value) ? value.slice(0, 10) : null;
   const [isOpen, setOpen] = useState(false);
   const [cursor, setCursor] = useState<MonthCursor>(() => openingCursor(chosen, min, today));

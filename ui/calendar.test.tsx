@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { render, screen, setup } from '@/core/testUtils';
+import { SessionHold } from '@/core/session';
+import { render, screen, sessionIn, setup } from '@/core/testUtils';
 import { buildTheme } from '@/core/theme';
 
 import { cursorOf, monthCells, RangeCalendar, shiftCursor, type RangeCalendarProps } from './calendar';
@@ -136,6 +137,25 @@ describe('RangeCalendar', () => {
     expect(screen.getByLabelText('Bulan berikutnya')).toBeDisabled();
     expect(screen.getByLabelText('1 Mei 2026')).toBeEnabled();
     expect(screen.getByLabelText('2 Mei 2026')).toBeDisabled();
+  });
+
+  // Half past four in the afternoon of 31 March in UTC is already 1 April in Jayapura, whatever the phone's own zone.
+  it.each([
+    { zone: 'UTC', month: 'Maret 2026' },
+    { zone: 'Asia/Jayapura', month: 'April 2026' },
+  ])('without a start or a readable min opens on the month of today in a session kept in $zone', ({ zone, month }) => {
+    jest.useFakeTimers({ now: Date.parse('2026-03-31T16:30:00Z') });
+    try {
+      render(
+        <SessionHold value={sessionIn(zone)}>
+          <RangeCalendar start="" end="" min="" onChange={jest.fn()} />
+        </SessionHold>,
+        { withStores: false },
+      );
+      expect(screen.getByText(month)).toBeVisible();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens on the month of start when one is given, across a year end', async () => {

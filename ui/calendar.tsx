@@ -7,7 +7,9 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Fragment, useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { todayIn } from '@/core/dates';
 import { DAYS_SHORT, MONTHS, toIsoDate } from '@/core/format';
+import { useSessionTimezone } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { IconButton, PressableScale, Text } from './Controls';
@@ -21,6 +23,15 @@ export type MonthCell = string | null;
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}/;
 const DAY_MS = 86_400_000;
+
+/**
+ * Today as a date text in the session's zone, the day the forms' limits are drawn in, not the phone's clock zone's;
+ * the phone's own day for a grid drawn outside a session.
+ */
+export function useSessionToday(): string {
+  const zone = useSessionTimezone();
+  return zone === null ? toIsoDate(new Date()) : todayIn(zone);
+}
 
 /** True when the text begins with a year-month-day date. */
 export function isDateText(value: string | null | undefined): value is string {
@@ -256,16 +267,17 @@ export type RangeCalendarProps = {
   allowSameDay?: boolean;
 };
 
-function firstCursor(start: string, min: string): MonthCursor {
+function firstCursor(start: string, min: string, today: string): MonthCursor {
   if (isDateText(start)) {
     return cursorOf(start);
   }
-  return cursorOf(isDateText(min) ? min : toIsoDate(new Date()));
+  return cursorOf(isDateText(min) ? min : today);
 }
 
 /** A month grid drawn in place that picks a start and an end date; the caller keeps both. */
 export function RangeCalendar({ start, end, onChange, min, max, maxSpan, allowSameDay }: RangeCalendarProps) {
-  const [cursor, setCursor] = useState(() => firstCursor(start, min));
+  const today = useSessionToday();
+  const [cursor, setCursor] = useState(() => firstCursor(start, min, today));
   const { first, last } = monthBounds(cursor);
   const hasRange = start !== '' && end !== '';
   return (

@@ -3,7 +3,7 @@
  */
 import { serveFakeApi } from '@/core/testFixtures';
 
-import { searchArticles, searchDestinations, searchProducts, searchTicketedEvents, type SearchHit } from './api';
+import { searchArticles, searchDestinations, searchProducts, searchTicketedEvents, type SearchFor } from './api';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -15,7 +15,8 @@ type HitCase = {
   name: string;
   path: string;
   row: Record<string, unknown>;
-  search: (term: string) => Promise<SearchHit[]>;
+  search: SearchFor;
+  zone?: string;
   subtitle: string | null;
 };
 
@@ -36,12 +37,21 @@ describe('search hits', () => {
       subtitle: null,
     },
     {
-      // 23:30 in Jakarta is already the next day in the region's own zone; search keeps to Jakarta.
-      name: 'an event’s date is written in the default zone',
+      name: 'an event’s date is its day in Jakarta for a reader there',
       path: 'public/acara/events',
       row: { id: 3, slug: 'konser', title: 'Konser Senja', starts_at: '2026-12-31T16:30:00Z', venue_name: 'Alun-Alun' },
       search: searchTicketedEvents,
+      zone: 'Asia/Jakarta',
       subtitle: '31 Des 2026 · Alun-Alun',
+    },
+    {
+      // 23:30 in Jakarta is already half past midnight of the new year an hour east.
+      name: 'the same event is a day later for a reader in Makassar',
+      path: 'public/acara/events',
+      row: { id: 3, slug: 'konser', title: 'Konser Senja', starts_at: '2026-12-31T16:30:00Z', venue_name: 'Alun-Alun' },
+      search: searchTicketedEvents,
+      zone: 'Asia/Makassar',
+      subtitle: '1 Jan 2027 · Alun-Alun',
     },
     {
       name: 'an article with its category and date',
@@ -52,9 +62,9 @@ describe('search hits', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ path, row, search, subtitle }) => {
+  it.each(cases)('$name', async ({ path, row, search, zone = 'Asia/Makassar', subtitle }) => {
     await fake.control.override({ method: 'GET', path, body: { data: [row, { id: 9, name: 'Tanpa slug' }] } });
-    const hits = await search('uji');
+    const hits = await search('uji', zone);
     expect(hits).toHaveLength(1);
     expect(hits[0]?.subtitle).toBe(subtitle);
   });

@@ -2,8 +2,9 @@ import { useQueries } from '@tanstack/react-query';
 import type { Href } from 'expo-router';
 
 import { getPage, type Query } from '@/core/api';
-import { DEFAULT_TIMEZONE, formatDate, formatMoney } from '@/core/format';
+import { formatDate, formatMoney } from '@/core/format';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { useSession } from '@/core/session';
 
 /** One search result: a record of an area and the screen that shows it. */
 export type SearchHit = {
@@ -14,10 +15,10 @@ export type SearchHit = {
   route: Href;
 };
 
-/** Query keys of search; answers are kept per provider and term. */
+/** Query keys of search; answers are kept per provider, term and the zone their dates are written in. */
 export const searchKeys = {
   all: ['search'] as const,
-  provider: (provider: string, term: string) => ['search', provider, term] as const,
+  provider: (provider: string, term: string, zone: string) => ['search', provider, term, zone] as const,
 };
 
 const PER_PAGE = 5;
@@ -36,10 +37,9 @@ function subtitleOf(parts: readonly (string | null)[]): string | null {
   return kept.length === 0 ? null : kept.join(' · ');
 }
 
-// Search dates are written in the region's default zone, whoever is reading.
-function dateOf(value: unknown): string | null {
+function dateOf(value: unknown, zone: string): string | null {
   const when = text(value);
-  return when === null ? null : formatDate(when, 'date', DEFAULT_TIMEZONE);
+  return when === null ? null : formatDate(when, 'date', zone);
 }
 
 type HitParts = { title: unknown; subtitle: (string | null)[]; icon: string; pathname: string };
@@ -77,11 +77,11 @@ export async function searchDestinations(term: string): Promise<SearchHit[]> {
   }));
 }
 
-/** Coming ticketed events matching the term. */
-export async function searchTicketedEvents(term: string): Promise<SearchHit[]> {
+/** Coming ticketed events matching the term, dated in the zone. */
+export async function searchTicketedEvents(term: string, zone: string): Promise<SearchHit[]> {
   return hitsOf(await rowsFor('public/acara/events', { time: 'upcoming' }, term), (row) => ({
     title: row.title,
-    subtitle: [dateOf(row.starts_at), text(row.venue_name) ?? nameOf(row.region)],
+    subtitle: [dateOf(row.starts_at, zone), text(row.venue_name) ?? nameOf(row.region)],
     icon: 'party-popper',
     pathname: '/event/[slug]',
   }));
@@ -97,22 +97,22 @@ export async function searchStays(term: string): Promise<SearchHit[]> {
   }));
 }
 
-function agendaHits(rows: unknown[]): SearchHit[] {
+function agendaHits(rows: unknown[], zone: string): SearchHit[] {
   return hitsOf(rows, (row) => ({
     title: row.title,
-    subtitle: [dateOf(row.starts_at) ?? '-', text(row.location_name) ?? nameOf(row.destination)],
+    subtitle: [dateOf(row.starts_at, zone) ?? '-', text(row.location_name) ?? nameOf(row.destination)],
     icon: 'calendar-days',
     pathname: '/agenda/[slug]',
   }));
 }
 
-/** Running and coming agenda items matching the term, else past ones when none is running or coming. */
-export async function searchAgenda(term: string): Promise<SearchHit[]> {
+/** Running and coming agenda items matching the term, else past ones when none is running or coming; dated in the zone. */
+export async function searchAgenda(term: string, zone: string): Promise<SearchHit[]> {
   const current = await rowsFor('public/events', { when: 'ongoing,upcoming' }, term);
   if (current.length > 0) {
-    return agendaHits(current);
+    return agendaHits(current, zone);
   }
-  return agendaHits(await rowsFor('public/events', { when: 'past' }, term));
+  return agendaHits(await rowsFor('public/events', { when: 'past' }, term), zone);
 }
 
 /** Products matching the term. */
@@ -128,30 +128,34 @@ export async function searchProducts(term: string): Promise<SearchHit[]> {
   });
 }
 
-/** News articles matching the term. */
-export async function searchArticles(term: string): Promise<SearchHit[]> {
+/** News articles matching the term, dated in the zone. */
+export async function searchArticles(term: string, zone: string): Promise<SearchHit[]> {
   return hitsOf(await rowsFor('public/articles', {}, term), (row) => ({
     title: row.title,
-    subtitle: [nameOf(row.category), dateOf(row.published_at)],
+    subtitle: [nameOf(row.category), dateOf(row.published_at, zone)],
     icon: 'newspaper',
     pathname: '/kabar/[slug]',
   }));
 }
 
+/** A provider's search of a term, its dates written in the zone. */
+export type SearchFor = (term: string, zone: string) => Promise<SearchHit[]>;
+
 /** What a provider's read needs: its key and its search. */
-export type ProviderRead = { key: string; search: (term: string) => Promise<SearchHit[]> };
+export type ProviderRead = { key: string; search: SearchFor };
 
 /** One provider's state for the settled term. */
 export type ProviderResult = { key: string; hits: SearchHit[]; isFetching: boolean };
 
 const FRESH_MS = 60_000;
 
-/** Every provider's read of the term, side by side; none runs while the term is not wanted. */
+/** Every provider's read of the term, side by side, dated in the session's zone; none runs while the term is not wanted. */
 export function useProviderResults(providers: readonly ProviderRead[], term: string, enabled: boolean): ProviderResult[] {
+  const { timezone } = useSession();
   return useQueries({
     queries: providers.map((provider) => ({
-      queryKey: searchKeys.provider(provider.key, term),
-      queryFn: () => provider.search(term),
+      queryKey: searchKeys.provider(provider.key, term, timezone),
+      queryFn: () => provider.search(term, timezone),
       enabled,
       staleTime: FRESH_MS,
     })),

@@ -7,7 +7,7 @@ import {
   searchProducts,
   searchStays,
   searchTicketedEvents,
-  type SearchHit,
+  type SearchFor,
 } from './api';
 
 /** One area searched on the server, shown as its own section. */
@@ -16,7 +16,7 @@ export type SearchProvider = {
   /** The module that must be on; none means always searched. */
   module?: string;
   label: string;
-  search: (term: string) => Promise<SearchHit[]>;
+  search: SearchFor;
 };
 
 /** The areas search asks, in the order their sections show. */

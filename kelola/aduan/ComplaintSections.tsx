@@ -12,10 +12,11 @@ import User from 'lucide-react-native/icons/user';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { DEFAULT_TIMEZONE, formatDate } from '@/core/format';
+import { formatDate } from '@/core/format';
 import { callPhone, openEmail } from '@/core/links';
 import { enterUp } from '@/core/motion';
 import { routeSegment } from '@/core/pathSegments';
+import { useSession } from '@/core/session';
 
 import { Badge, Button, Card, CopyField, InfoRow, ListItem, Notice, RatingStars, Section, StatusBadge, Text, useToast } from '@/ui';
 
@@ -29,8 +30,6 @@ import { slaEntry } from '@/features/aduan/rules';
 import { deadlineLabel, isFinished, pauseNote } from './actions';
 import type { Complaint, LinkedComplaint } from './api';
 
-const deskTime = (value: string) => formatDate(value, 'datetime', DEFAULT_TIMEZONE);
-
 function channelText(channel: string): string {
   const label = Object.hasOwn(CHANNEL, channel) ? CHANNEL[channel as keyof typeof CHANNEL] : channel;
   return label.toLowerCase();
@@ -41,6 +40,7 @@ export function complaintHref(id: string): Href {
 }
 
 function HeadCard({ complaint }: { complaint: Complaint }) {
+  const { timezone } = useSession();
   const isDone = isFinished(complaint.status);
   return (
     <Animated.View entering={enterUp(0)}>
@@ -61,7 +61,7 @@ function HeadCard({ complaint }: { complaint: Complaint }) {
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
             <Text variant="caption" tone="muted">{`Masuk lewat ${channelText(complaint.channel)}`}</Text>
             <Text variant="caption" tone="muted">
-              {deskTime(complaint.created_at)}
+              {formatDate(complaint.created_at, 'datetime', timezone)}
             </Text>
           </View>
         </View>
@@ -155,6 +155,7 @@ function Reporter({ complaint }: { complaint: Complaint }) {
 }
 
 function Handling({ complaint }: { complaint: Complaint }) {
+  const { timezone } = useSession();
   const isDone = isFinished(complaint.status);
   const state = slaEntry(complaint.sla_state);
   let tone: 'muted' | 'danger' | 'warning' | 'brand' = 'brand';
@@ -182,7 +183,7 @@ function Handling({ complaint }: { complaint: Complaint }) {
               icon={Clock}
               tone={tone}
               label={deadlineLabel(complaint.sla_hours)}
-              value={<Text variant="bodyStrong">{deskTime(complaint.sla_due_at)}</Text>}
+              value={<Text variant="bodyStrong">{formatDate(complaint.sla_due_at, 'datetime', timezone)}</Text>}
               note={pause === null ? state.label : `${state.label} · ${pause}`}
             />
           )}
@@ -191,7 +192,7 @@ function Handling({ complaint }: { complaint: Complaint }) {
               icon={CircleCheck}
               tone="success"
               label="Dinyatakan selesai"
-              value={<Text variant="bodyStrong">{deskTime(complaint.resolved_at)}</Text>}
+              value={<Text variant="bodyStrong">{formatDate(complaint.resolved_at, 'datetime', timezone)}</Text>}
             />
           )}
         </View>

@@ -9,9 +9,10 @@ import Phone from 'lucide-react-native/icons/phone';
 import Timer from 'lucide-react-native/icons/timer';
 import { View } from 'react-native';
 
-import { DEFAULT_TIMEZONE, formatDate } from '@/core/format';
+import { formatDate } from '@/core/format';
 import { callPhone, isWebLink, openEmail, openWebLink } from '@/core/links';
 import { routeSegment } from '@/core/pathSegments';
+import { useSession } from '@/core/session';
 
 import { Badge, Button, Card, InfoRow, Section, Text, useToast } from '@/ui';
 
@@ -20,30 +21,26 @@ import { MessageBubble } from '@/features/helpdesk/TicketDetailScreen';
 import type { TeamMessage, TeamTicket } from './api';
 import { channelLabel, eventText, slaLineState, teamPriority, teamStatus } from './labels';
 
-/** A time in the short form of the desk's default zone. */
-export function deskShort(value: string): string {
-  return formatDate(value, 'short', DEFAULT_TIMEZONE);
-}
-
 export type SlaLineProps = { label: string; dueAt: string; metAt: string; state: string };
 
-/** The caption of a deadline line: when it was met, else when it is due, else "-". */
-export function slaCaption({ dueAt, metAt, state }: Omit<SlaLineProps, 'label'>): string {
+/** The caption of a deadline line in the zone: when it was met, else when it is due, else "-". */
+export function slaCaption({ dueAt, metAt, state, zone }: Omit<SlaLineProps, 'label'> & { zone: string }): string {
   if (metAt !== '' && (state === 'met' || state === 'breached')) {
-    return `Dipenuhi ${deskShort(metAt)}`;
+    return `Dipenuhi ${formatDate(metAt, 'short', zone)}`;
   }
-  return dueAt === '' ? '-' : `Tenggat ${deskShort(dueAt)}`;
+  return dueAt === '' ? '-' : `Tenggat ${formatDate(dueAt, 'short', zone)}`;
 }
 
 /** One of the ticket's two deadlines with its state. */
 export function SlaLine({ label, dueAt, metAt, state }: SlaLineProps) {
+  const { timezone } = useSession();
   const entry = slaLineState(state);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
       <View style={{ flex: 1, gap: 2 }}>
         <Text variant="bodyStrong">{label}</Text>
         <Text variant="caption" tone="muted">
-          {slaCaption({ dueAt, metAt, state })}
+          {slaCaption({ dueAt, metAt, state, zone: timezone })}
         </Text>
       </View>
       <Badge label={entry.label} tone={entry.tone} />
@@ -51,22 +48,23 @@ export function SlaLine({ label, dueAt, metAt, state }: SlaLineProps) {
   );
 }
 
-/** The one line of a system event. */
-export function eventLine(message: TeamMessage): string {
+/** The one line of a system event, its time in the zone. */
+export function eventLine(message: TeamMessage, zone: string): string {
   const name = message.user?.name ?? '';
   const by = name === '' ? '' : ` oleh ${name}`;
   const body = message.body.trim() === '' ? '' : `: ${message.body.trim()}`;
-  return `${eventText(message.event, message.meta)}${by}${body} · ${deskShort(message.created_at)}`;
+  return `${eventText(message.event, message.meta)}${by}${body} · ${formatDate(message.created_at, 'short', zone)}`;
 }
 
 export type MessageRowProps = { message: TeamMessage; meId: string | null };
 
 /** One entry of the conversation: an event line, an internal note, the requester's or an officer's message. */
 export function MessageRow({ message, meId }: MessageRowProps) {
+  const { timezone } = useSession();
   if (message.kind === 'event') {
     return (
       <Text variant="caption" tone="muted" align="center">
-        {eventLine(message)}
+        {eventLine(message, timezone)}
       </Text>
     );
   }
@@ -162,6 +160,7 @@ export type HeaderCardProps = { ticket: TeamTicket; meId: string | null; isTakin
 
 /** The ticket's state, who handles it, and the take and status buttons. */
 export function HeaderCard({ ticket, meId, isTaking, onTake, onStatus }: HeaderCardProps) {
+  const { timezone } = useSession();
   const status = teamStatus(ticket.status);
   const priority = teamPriority(ticket.priority);
   const handler = ticket.assigned_user;
@@ -170,7 +169,7 @@ export function HeaderCard({ ticket, meId, isTaking, onTake, onStatus }: HeaderC
   if (handler !== null) {
     handledBy = `Ditangani ${isMine ? 'Anda' : handler.name}`;
   }
-  const caption = [ticket.number, ticket.category_name, channelLabel(ticket.channel), ticket.created_at === '' ? '' : deskShort(ticket.created_at)];
+  const caption = [ticket.number, ticket.category_name, channelLabel(ticket.channel), ticket.created_at === '' ? '' : formatDate(ticket.created_at, 'short', timezone)];
   return (
     <Card>
       <View style={{ gap: 10 }}>

@@ -6,9 +6,10 @@ import VideoOff from 'lucide-react-native/icons/video-off';
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 
-import { DEFAULT_TIMEZONE, formatDate } from '@/core/format';
+import { formatDate } from '@/core/format';
 import { useAskedRefresh, usePollInterval } from '@/core/query';
 import { useScreenFocus } from '@/core/screenFocus';
+import { useSession } from '@/core/session';
 import type { Tone } from '@/core/status';
 import { useTheme } from '@/core/theme';
 
@@ -59,6 +60,7 @@ function GroupHeader({ group }: { group: WallGroup }) {
 
 function CameraRow({ camera, onOpen }: { camera: DeskCamera; onOpen: (camera: DeskCamera) => void }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const status = cameraStatus(camera.status);
   const playable = canPlay(camera);
   return (
@@ -83,7 +85,7 @@ function CameraRow({ camera, onOpen }: { camera: DeskCamera; onOpen: (camera: De
         </Text>
         <Badge label={status.label} tone={status.tone} dot />
         {camera.status !== 'online' && camera.last_online_at !== null ? (
-          <Text variant="caption" tone="muted">{`online terakhir ${formatDate(camera.last_online_at, 'relative', DEFAULT_TIMEZONE)}`}</Text>
+          <Text variant="caption" tone="muted">{`online terakhir ${formatDate(camera.last_online_at, 'relative', timezone)}`}</Text>
         ) : null}
         {camera.status === 'offline' && camera.status_note !== null ? (
           <Text variant="caption" tone="muted" numberOfLines={1}>

@@ -1,7 +1,8 @@
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { View } from 'react-native';
 
-import { DEFAULT_TIMEZONE, formatDate } from '@/core/format';
+import { formatDate } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Sheet, Text } from '@/ui';
@@ -24,6 +25,7 @@ export type PlayerSheetProps = {
 /** A camera's live stream with its state and place. */
 export function PlayerSheet({ camera, visible, active, onClose, onReload }: PlayerSheetProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   if (camera === null) {
     return null;
   }
@@ -36,7 +38,7 @@ export function PlayerSheet({ camera, visible, active, onClose, onReload }: Play
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
           <Badge label={status.label} tone={status.tone} dot />
           {camera.last_checked_at === null ? null : (
-            <Text variant="caption" tone="muted">{`diperiksa ${formatDate(camera.last_checked_at, 'relative', DEFAULT_TIMEZONE)}`}</Text>
+            <Text variant="caption" tone="muted">{`diperiksa ${formatDate(camera.last_checked_at, 'relative', timezone)}`}</Text>
           )}
         </View>
         {camera.status !== 'online' && camera.status_note !== null ? <Text variant="caption">{camera.status_note}</Text> : null}

@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { idempotencyKey } from '@/core/api';
 import { errorMessage, validationError, type ApiError } from '@/core/errors';
-import { DEFAULT_TIMEZONE, formatDate, formatNumber } from '@/core/format';
+import { formatDate, formatNumber } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
+import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
@@ -221,10 +222,9 @@ export function CountForm({ destination }: { destination: CrowdDestination }) {
   );
 }
 
-const timeOf = (value: string | null) => (value === null ? '-' : formatDate(value, 'time', DEFAULT_TIMEZONE));
-
-/** The caption of one count: when, until when, the note and the void reason. */
-export function countCaption(count: FieldCount): string {
+/** The caption of one count in the zone: when, until when, the note and the void reason. */
+export function countCaption(count: FieldCount, zone: string): string {
+  const timeOf = (value: string | null) => (value === null ? '-' : formatDate(value, 'time', zone));
   const note = count.note === null ? '' : ` · ${count.note}`;
   const voided = count.void_reason === null ? '' : ` · dibatalkan: ${count.void_reason}`;
   return `Dihitung ${timeOf(count.counted_at)} · berlaku sampai ${timeOf(count.valid_until)}${note}${voided}`;
@@ -233,6 +233,7 @@ export function countCaption(count: FieldCount): string {
 /** One of the officer's counts, with the void sheet for an own count in force. */
 export function CountRow({ count }: { count: FieldCount }) {
   const toast = useToast();
+  const { timezone } = useSession();
   const staleDesk = useStaleDesk();
   const [isOpen, setOpen] = useState(false);
   const [reason, setReason] = useState('');
@@ -270,7 +271,7 @@ export function CountRow({ count }: { count: FieldCount }) {
           <Badge label={badge.label} tone={badge.tone} />
         </View>
         <Text variant="caption" tone="muted">
-          {countCaption(count)}
+          {countCaption(count, timezone)}
         </Text>
         {count.is_mine && count.state === 'active' ? (
           <Button

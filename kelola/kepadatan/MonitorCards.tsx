@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
-import { DEFAULT_TIMEZONE, formatDate, formatNumber } from '@/core/format';
+import { formatDate, formatNumber } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
@@ -29,6 +30,7 @@ export function estimateLine(crowd: Pick<CrowdReading, 'estimate' | 'capacity' |
 /** The current estimate, tinted by its level. */
 export function CrowdCard({ crowd }: { crowd: CrowdReading }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const { bg, fg } = toneOf(theme.colors, levelTone(crowd.level));
   const line = estimateLine(crowd);
   return (
@@ -52,16 +54,16 @@ export function CrowdCard({ crowd }: { crowd: CrowdReading }) {
         {crowd.is_open ? null : <Badge label="Sedang tutup" tone="muted" />}
       </View>
       {crowd.updated_at === null ? null : (
-        <Text variant="caption" tone="muted">{`Data terakhir ${formatDate(crowd.updated_at, 'time', DEFAULT_TIMEZONE)}`}</Text>
+        <Text variant="caption" tone="muted">{`Data terakhir ${formatDate(crowd.updated_at, 'time', timezone)}`}</Text>
       )}
     </View>
   );
 }
 
-/** The body of an alert: what exists of its times, its percent and who handled it, then the standing advice. */
-export function alertBody(alert: CrowdAlert): string {
+/** The body of an alert in the zone: what exists of its times, its percent and who handled it, then the standing advice. */
+export function alertBody(alert: CrowdAlert, zone: string): string {
   const parts = [
-    alert.raised_at === null ? null : `Terbit ${formatDate(alert.raised_at, 'time', DEFAULT_TIMEZONE)}`,
+    alert.raised_at === null ? null : `Terbit ${formatDate(alert.raised_at, 'time', zone)}`,
     alert.percent === null ? null : `${alert.percent}% kapasitas`,
     alert.acknowledged_by === null ? null : `ditangani ${alert.acknowledged_by.name}`,
   ].filter((part): part is string => part !== null);
@@ -71,6 +73,7 @@ export function alertBody(alert: CrowdAlert): string {
 /** The destination's crowd alert, with "Tandai ditangani" for an open one when the officer may manage it. */
 export function AlertCard({ alert, destinationId, canManage }: { alert: CrowdAlert; destinationId: string; canManage: boolean }) {
   const toast = useToast();
+  const { timezone } = useSession();
   const staleMonitor = useStaleMonitor(destinationId);
   const [isOpen, setOpen] = useState(false);
   const [note, setNote] = useState('');
@@ -105,7 +108,7 @@ export function AlertCard({ alert, destinationId, canManage }: { alert: CrowdAle
         title={`Peringatan ${alert.level_label.toLowerCase()} · ${alert.status_label}`}
         action={canManage && isOpenAlert ? <Button title="Tandai ditangani" variant="secondary" size="sm" onPress={() => setOpen(true)} /> : null}
       >
-        {alertBody(alert)}
+        {alertBody(alert, timezone)}
       </Notice>
       <Sheet
         visible={isOpen}

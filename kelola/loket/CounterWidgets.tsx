@@ -8,8 +8,9 @@ import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
-import { DEFAULT_TIMEZONE, formatDate, formatMoney, formatNumber } from '@/core/format';
+import { formatDate, formatMoney, formatNumber } from '@/core/format';
 import { tapLight } from '@/core/haptics';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Button, Card, Chip, Input, Notice, PressableScale, Select, Sheet, Text, toneSolid, type IconComponent } from '@/ui';
@@ -205,6 +206,7 @@ export type ShiftBarProps = { shift: CounterShift; policies: ShiftPolicies | nul
 /** The open parking shift: where, which of the day, since when, and the server's overdue flag. */
 export function ShiftBar({ shift, policies }: ShiftBarProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const place = shift.area ? (shift.area.code ? `${shift.area.name} (${shift.area.code})` : shift.area.name) : 'Kantong parkir';
   const maxHours = policies?.shift_max_hours ?? null;
   return (
@@ -216,7 +218,7 @@ export function ShiftBar({ shift, policies }: ShiftBarProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
           <Clock size={12} color={theme.colors.muted} />
           <Text variant="caption" tone="muted">
-            {`Shift ke-${shift.day_sequence} · buka ${formatDate(shift.opened_at, 'short', DEFAULT_TIMEZONE)}`}
+            {`Shift ke-${shift.day_sequence} · buka ${formatDate(shift.opened_at, 'short', timezone)}`}
           </Text>
         </View>
       </View>

@@ -10,13 +10,15 @@ import ThumbsUp from 'lucide-react-native/icons/thumbs-up';
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { formatDate } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Button, Card, Divider, EmptyState, Section, Select, Text } from '@/ui';
 
 import type { BeachShift, ConsoleBeach, FlagSuggestion, PantaiConsoleData } from './api';
 import { chosenPost } from './consoleRules';
-import { deskTime, FlagPanel, SuggestionCard } from './DeskWidgets';
+import { FlagPanel, SuggestionCard } from './DeskWidgets';
 import { durationText, staffingLabel } from './labels';
 import type { ConsoleActions } from './useConsoleActions';
 
@@ -27,12 +29,13 @@ type ShiftCardProps = {
 };
 
 export function ShiftCard({ data, actions, onEnd }: ShiftCardProps) {
+  const { timezone } = useSession();
   const [picked, setPicked] = useState<string | null>(null);
   const shift = data.active_shift;
   const post = chosenPost(data, picked);
   let body;
   if (shift !== null) {
-    const started = shift.started_at === null ? '-' : deskTime(shift.started_at, 'time');
+    const started = shift.started_at === null ? '-' : formatDate(shift.started_at, 'time', timezone);
     body = (
       <View style={{ gap: 10 }}>
         <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
@@ -93,8 +96,8 @@ export function ShiftCard({ data, actions, onEnd }: ShiftCardProps) {
               </View>
               {data.upcoming_shifts.map((next) => (
                 <Text key={next.id} tone="muted">
-                  {`${next.post?.name ?? 'Pos'}: ${next.scheduled_start === null ? '-' : deskTime(next.scheduled_start, 'short')} sampai ${
-                    next.scheduled_end === null ? '-' : deskTime(next.scheduled_end, 'time')
+                  {`${next.post?.name ?? 'Pos'}: ${next.scheduled_start === null ? '-' : formatDate(next.scheduled_start, 'short', timezone)} sampai ${
+                    next.scheduled_end === null ? '-' : formatDate(next.scheduled_end, 'time', timezone)
                   }`}
                 </Text>
               ))}

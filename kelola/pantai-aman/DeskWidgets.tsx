@@ -4,20 +4,14 @@ import Siren from 'lucide-react-native/icons/siren';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { DEFAULT_TIMEZONE, formatDate } from '@/core/format';
+import { formatDate } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Card, PressableScale, Text } from '@/ui';
 
 import type { BeachFlagStatus, BeachIncident, FlagSuggestion } from './api';
 import { FLAGS, flagNameLower, flagRow, incidentStatus, severityOf, toneOf } from './labels';
-
-type TimeForm = 'short' | 'time' | 'relative';
-
-/** A desk time in the region's own zone. */
-export function deskTime(value: string | null | undefined, form: TimeForm): string {
-  return formatDate(value, form, DEFAULT_TIMEZONE);
-}
 
 /** The non-empty parts joined by " · ". */
 export function joinParts(parts: readonly (string | null | undefined | false)[]): string {
@@ -30,21 +24,22 @@ export type FlagPanelProps = {
   action?: ReactNode;
 };
 
-function flagCaption(status: BeachFlagStatus, setBy: string | null | undefined): string {
-  const setAt = status.set_at === null ? 'Belum pernah ditetapkan' : `Ditetapkan ${deskTime(status.set_at, 'short')}`;
+function flagCaption(status: BeachFlagStatus, setBy: string | null | undefined, zone: string): string {
+  const setAt = status.set_at === null ? 'Belum pernah ditetapkan' : `Ditetapkan ${formatDate(status.set_at, 'short', zone)}`;
   let by: string | null = null;
   if (setBy !== null && setBy !== undefined && setBy !== '') {
     by = `oleh ${setBy}`;
   } else if (status.source === 'weather') {
     by = 'otomatis dari cuaca';
   }
-  const until = status.expires_at !== null && !status.is_stale ? `berlaku sampai ${deskTime(status.expires_at, 'time')}` : null;
+  const until = status.expires_at !== null && !status.is_stale ? `berlaku sampai ${formatDate(status.expires_at, 'time', zone)}` : null;
   return joinParts([setAt, by, until]);
 }
 
 /** The flag block of one beach, tinted with its flag. */
 export function FlagPanel({ status, setBy, action }: FlagPanelProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const isUnknown = !Object.hasOwn(FLAGS, status.flag) || status.flag === 'unknown';
   const row = flagRow(status.flag);
   const { bg, fg } = toneOf(theme.colors, row.tone);
@@ -99,7 +94,7 @@ export function FlagPanel({ status, setBy, action }: FlagPanelProps) {
         </View>
       ) : null}
       <Text variant="caption" tone="muted">
-        {flagCaption(status, setBy)}
+        {flagCaption(status, setBy, timezone)}
       </Text>
       {action ?? null}
     </View>
@@ -111,9 +106,10 @@ export type SuggestionCardProps = { suggestion: FlagSuggestion; children?: React
 /** The server's weather suggestion to raise a beach's flag. */
 export function SuggestionCard({ suggestion, children }: SuggestionCardProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const caption =
-    `Masuk ${deskTime(suggestion.created_at, 'relative')}` +
-    (suggestion.expires_at === null ? '' : `, berlaku sampai ${deskTime(suggestion.expires_at, 'time')}`);
+    `Masuk ${formatDate(suggestion.created_at, 'relative', timezone)}` +
+    (suggestion.expires_at === null ? '' : `, berlaku sampai ${formatDate(suggestion.expires_at, 'time', timezone)}`);
   return (
     <Card style={{ borderWidth: 2, borderColor: theme.colors.warning }}>
       <View style={{ gap: 8 }}>
@@ -152,6 +148,7 @@ export type IncidentRowProps = { incident: BeachIncident; onPress: () => void };
 /** One incident in a list: type, severity, the facts and the status. */
 export function IncidentRow({ incident, onPress }: IncidentRowProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const status = incidentStatus(incident.status);
   const severity = severityOf(incident.severity, incident.severity_label);
   const { bg, fg } = toneOf(theme.colors, severity.tone);
@@ -159,7 +156,7 @@ export function IncidentRow({ incident, onPress }: IncidentRowProps) {
     incident.code,
     incident.beach?.name,
     incident.post?.name,
-    incident.occurred_at === null ? null : deskTime(incident.occurred_at, 'short'),
+    incident.occurred_at === null ? null : formatDate(incident.occurred_at, 'short', timezone),
     incident.victims_count > 0 ? `${incident.victims_count} korban` : null,
   ]);
   return (

@@ -2,12 +2,15 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import { View } from 'react-native';
 
+import { formatDate } from '@/core/format';
+import { useSession } from '@/core/session';
+
 import { Badge, Button, Card, InfoRow, PressableScale, RemoteImage, Section, Text, useToast, type TimelineItem } from '@/ui';
 
 import { navigateTo } from '@/kelola/konsol/alerts';
 
 import type { BeachIncident, IncidentUpdate } from './api';
-import { deskTime, joinParts } from './DeskWidgets';
+import { joinParts } from './DeskWidgets';
 import { incidentStatus, severityOf, SEVERITIES } from './labels';
 
 /** One update as a timeline step; the screen lists them newest first. */
@@ -35,6 +38,7 @@ export function updateItem(update: IncidentUpdate): TimelineItem {
 
 /** Status, severity, type, and where and when it happened. */
 export function HeadCard({ incident }: { incident: BeachIncident }) {
+  const { timezone } = useSession();
   const status = incidentStatus(incident.status);
   const severity = severityOf(incident.severity, incident.severity_label);
   return (
@@ -46,7 +50,7 @@ export function HeadCard({ incident }: { incident: BeachIncident }) {
         </View>
         <Text variant="title">{incident.type_label}</Text>
         <Text variant="caption" tone="muted" selectable>
-          {joinParts([incident.code, incident.beach?.name, incident.post?.name, incident.occurred_at === null ? null : deskTime(incident.occurred_at, 'short')])}
+          {joinParts([incident.code, incident.beach?.name, incident.post?.name, incident.occurred_at === null ? null : formatDate(incident.occurred_at, 'short', timezone)])}
         </Text>
         {incident.reported_by === null ? null : <Text variant="caption">{`Dicatat ${incident.reported_by.name}`}</Text>}
       </View>

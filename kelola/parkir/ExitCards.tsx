@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { DEFAULT_TIMEZONE, formatDate, formatMoney } from '@/core/format';
+import { formatDate, formatMoney } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Card, ErrorState, Skeleton, Spinner, Text } from '@/ui';
@@ -48,6 +49,7 @@ function Row({ label, value, note, large }: { label: string; value: string; note
 /** The open ticket: its vehicle, status and how it came in. */
 export function TicketCard({ ticket }: { ticket: ParkingTicket }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const status = ticketStatusMeta(ticket.status);
   return (
     <Card style={{ gap: 8 }}>
@@ -63,7 +65,7 @@ export function TicketCard({ ticket }: { ticket: ParkingTicket }) {
       </View>
       <Row
         label="Masuk"
-        value={formatDate(ticket.entered_at, 'datetime', DEFAULT_TIMEZONE)}
+        value={formatDate(ticket.entered_at, 'datetime', timezone)}
         note={ticket.entered_by?.name ? `oleh ${ticket.entered_by.name}` : null}
       />
       {ticket.is_free ? <Row label="Tarif" value="Abonemen (bebas tarif)" note={ticket.subscription?.holder_name} /> : null}
@@ -75,6 +77,7 @@ export function TicketCard({ ticket }: { ticket: ParkingTicket }) {
 
 /** The server's price of leaving now, with its parts. */
 export function QuoteCard({ quote }: { quote: ReturnType<typeof useParkingQuote> }) {
+  const { timezone } = useSession();
   if (quote.data === undefined) {
     return quote.isError ? (
       <ErrorState error={quote.error} compact onRetry={() => void quote.refetch()} />
@@ -98,7 +101,7 @@ export function QuoteCard({ quote }: { quote: ReturnType<typeof useParkingQuote>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
         {quote.isFetching ? <Spinner /> : null}
         <Text variant="caption" tone="muted">
-          {`Dihitung server per ${formatDate(data.exit_at, 'time', DEFAULT_TIMEZONE)}; diperbarui otomatis.`}
+          {`Dihitung server per ${formatDate(data.exit_at, 'time', timezone)}; diperbarui otomatis.`}
         </Text>
       </View>
     </Card>

@@ -8,10 +8,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
-import { DEFAULT_TIMEZONE, formatDate, formatMoney } from '@/core/format';
+import { formatDate, formatMoney } from '@/core/format';
 import { notifyError, notifySuccess } from '@/core/haptics';
 import { useDebounced } from '@/core/query';
 import type { RecordId } from '@/core/recordFields';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import {
@@ -60,6 +61,7 @@ export type TicketRowProps = { ticket: ParkingTicket; onPress: () => void };
 /** One found ticket: its vehicle, where it stands and when it came in. */
 export function TicketRow({ ticket, onPress }: TicketRowProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const status = ticketStatusMeta(ticket.status);
   return (
     <PressableScale
@@ -75,7 +77,7 @@ export function TicketRow({ ticket, onPress }: TicketRowProps) {
           {joined([ticket.vehicle_type.name, ticket.serial])}
         </Text>
         <Text variant="caption" tone="muted">
-          {formatDate(ticket.entered_at, 'short', DEFAULT_TIMEZONE)}
+          {formatDate(ticket.entered_at, 'short', timezone)}
         </Text>
       </View>
       <Badge label={status.label} tone={status.tone} />

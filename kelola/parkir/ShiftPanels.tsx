@@ -5,7 +5,8 @@ import SquareParking from 'lucide-react-native/icons/square-parking';
 import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_TIMEZONE, formatDate, formatMoney, formatNumber } from '@/core/format';
+import { formatDate, formatMoney, formatNumber } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Button, Card, EmptyState, ErrorState, PressableScale, Skeleton, Text } from '@/ui';
@@ -134,6 +135,7 @@ export function ShiftSummaryPanel({ shift, refreshing, onRefresh, onClose }: Shi
 
 function TransactionRow({ row, onOpen }: { row: ShiftTransaction; onOpen: (row: ShiftTransaction) => void }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const isVoided = row.voided_at !== null;
   const amount = formatMoney(row.amount);
   return (
@@ -149,7 +151,7 @@ function TransactionRow({ row, onOpen }: { row: ShiftTransaction; onOpen: (row: 
           {`${row.kind === 'entry' ? 'Bayar masuk' : 'Bayar keluar'} · ${methodLabel(row.method)} · ${row.number}`}
         </Text>
         <Text variant="caption" tone="muted">
-          {formatDate(row.paid_at, 'time', DEFAULT_TIMEZONE)}
+          {formatDate(row.paid_at, 'time', timezone)}
         </Text>
       </View>
       <View style={{ alignItems: 'flex-end', gap: 2 }}>

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { formatCountdown, formatDate, formatMoney } from '@/core/format';
 import { shareText } from '@/core/links';
-import { usePublicConfig } from '@/core/publicConfig';
 import { useSession } from '@/core/session';
 
 import { Badge, Button, Card, Divider, Notice, QrDisplay, SegmentedControl, Text, useCountdown, useToast, type IconComponent } from '@/ui';
@@ -72,8 +71,9 @@ export type PrintCardProps = { print: TicketPrint; isVoided: boolean };
 
 /** One print drawn on screen: the entry ticket with its QR, or the exit receipt. */
 export function PrintCard({ print, isVoided }: PrintCardProps) {
-  const config = usePublicConfig();
-  const zone = print.timezone || config.timezone;
+  const { timezone } = useSession();
+  // The print's own zone is the clock it was issued by; a print without one reads as the screen's other times.
+  const zone = print.timezone || timezone;
   const isEntry = print.kind === 'entry';
   const isExit = !isEntry;
   const isStruck = isVoided || print.voided_at !== null;
@@ -150,8 +150,7 @@ export type TicketReceiptProps = {
 
 /** A parking ticket as handed over: its print, the share outlet and, within the rules, the void. */
 export function TicketReceipt({ ticket, shift, onVoided, onReload, primaryLabel, primaryIcon, onPrimary }: TicketReceiptProps) {
-  const config = usePublicConfig();
-  const { me, can } = useSession();
+  const { me, can, timezone } = useSession();
   const toast = useToast();
   const hasExit = ticket.print.exit !== null;
   const start = hasExit ? 'exit' : 'entry';
@@ -180,7 +179,7 @@ export function TicketReceipt({ ticket, shift, onVoided, onReload, primaryLabel,
     if (print === null) {
       return;
     }
-    const zone = print.timezone || config.timezone;
+    const zone = print.timezone || timezone;
     const text = printText(print, {
       entered: formatDate(print.entered_at, 'datetime', zone),
       exited: print.exited_at ? formatDate(print.exited_at, 'datetime', zone) : null,

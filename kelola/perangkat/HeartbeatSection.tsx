@@ -2,7 +2,8 @@ import Heart from 'lucide-react-native/icons/heart';
 import Printer from 'lucide-react-native/icons/printer';
 import { View } from 'react-native';
 
-import { DEFAULT_TIMEZONE, formatDate } from '@/core/format';
+import { formatDate } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Button, Card, Divider, Section, SummaryRow, Text } from '@/ui';
@@ -16,9 +17,10 @@ export type HeartbeatSectionProps = { payload: OfficerDevicePayload; isSending: 
 /** The last heartbeat, the clock difference, the app version and the server's printer profile of this device. */
 export function HeartbeatSection({ payload, isSending, onBeat }: HeartbeatSectionProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const { device } = payload;
   const printer = device.printer_profile;
-  const lastSeen = device.last_seen_at ? formatDate(device.last_seen_at, 'relative', DEFAULT_TIMEZONE) : '-';
+  const lastSeen = device.last_seen_at ? formatDate(device.last_seen_at, 'relative', timezone) : '-';
   return (
     <Section title="Detak dan printer">
       <Card style={{ gap: 10 }}>

@@ -5,8 +5,9 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
 
-import { DEFAULT_TIMEZONE, formatDate } from '@/core/format';
+import { formatDate } from '@/core/format';
 import type { RecordId } from '@/core/recordFields';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Badge, ErrorState, Screen, ScreenHeader, Skeleton, Tabs, Text } from '@/ui';
@@ -41,6 +42,7 @@ export type ShiftBarProps = { shift: CounterShift; policies: ShiftPolicies | nul
 /** The open levy shift: the point, which of the day, since when, and the server's overdue flag. */
 export function ShiftBar({ shift, policies }: ShiftBarProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const point = shift.collection_point;
   const maxHours = policies?.shift_max_hours ?? null;
   return (
@@ -52,7 +54,7 @@ export function ShiftBar({ shift, policies }: ShiftBarProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
           <Clock size={12} color={theme.colors.muted} />
           <Text variant="caption" tone="muted">
-            {`Shift ke-${shift.day_sequence} · buka ${formatDate(shift.opened_at, 'short', DEFAULT_TIMEZONE)}`}
+            {`Shift ke-${shift.day_sequence} · buka ${formatDate(shift.opened_at, 'short', timezone)}`}
           </Text>
         </View>
       </View>

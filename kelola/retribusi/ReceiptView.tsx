@@ -5,8 +5,8 @@ import { View } from 'react-native';
 
 import { formatCountdown, formatDate, formatMoney } from '@/core/format';
 import { shareText } from '@/core/links';
-import { usePublicConfig } from '@/core/publicConfig';
 import type { RecordId } from '@/core/recordFields';
+import { useSession } from '@/core/session';
 
 import { Badge, Button, Card, Divider, QrDisplay, Text, useCountdown, useToast, type IconComponent } from '@/ui';
 
@@ -67,7 +67,7 @@ export type ReceiptViewProps = {
 
 /** A levy sale's receipt: its face, the share outlet and, within the server's window, the void. */
 export function ReceiptView({ sale, canVoid, onVoided, primaryLabel, primaryIcon, onPrimary }: ReceiptViewProps) {
-  const config = usePublicConfig();
+  const { timezone } = useSession();
   const toast = useToast();
   const receipt = sale.receipt_data;
   const isVoided = Boolean(receipt.voided_at) || sale.status === 'voided';
@@ -77,7 +77,8 @@ export function ReceiptView({ sale, canVoid, onVoided, primaryLabel, primaryIcon
   const [isVoidOpen, setVoidOpen] = useState(false);
   const [isVoidHeld, setVoidHeld] = useState(false);
   const isVoidShown = isVoidOpen && (mayVoid || isVoidHeld);
-  const zone = receipt.timezone || config.timezone;
+  // The receipt's own zone is the clock it was issued by; one without reads as the screen's other times.
+  const zone = receipt.timezone || timezone;
   const point = receipt.collection_point;
 
   function share() {

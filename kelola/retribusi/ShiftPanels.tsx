@@ -7,7 +7,8 @@ import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/core/errors';
-import { DEFAULT_TIMEZONE, formatDate, formatMoney, formatNumber } from '@/core/format';
+import { formatDate, formatMoney, formatNumber } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Button, Card, EmptyState, Notice, PressableScale, StatCard, StatusBadge, Text } from '@/ui';
@@ -85,6 +86,7 @@ export type ShiftSummaryPanelProps = {
 /** The open levy shift's figures as the server computed them. */
 export function ShiftSummaryPanel({ shift, refreshing, onRefresh, onClose }: ShiftSummaryPanelProps) {
   const insets = useSafeAreaInsets();
+  const { timezone } = useSession();
   const summary = shift.summary;
   const point = shift.collection_point;
   return (
@@ -144,7 +146,7 @@ export function ShiftSummaryPanel({ shift, refreshing, onRefresh, onClose }: Shi
         <ShiftLine label="TPR" value={point ? `${point.name} (${point.code ?? ''})` : '-'} />
         {point?.area ? <ShiftLine label="Kawasan" value={point.area.name} /> : null}
         <ShiftLine label="Shift" value={`Ke-${shift.day_sequence} hari ini`} />
-        <ShiftLine label="Dibuka" value={formatDate(shift.opened_at, 'datetime', DEFAULT_TIMEZONE)} />
+        <ShiftLine label="Dibuka" value={formatDate(shift.opened_at, 'datetime', timezone)} />
         {shift.device_label ? <ShiftLine label="Perangkat" value={shift.device_label} /> : null}
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
           <Text variant="body" tone="muted">
@@ -160,6 +162,7 @@ export function ShiftSummaryPanel({ shift, refreshing, onRefresh, onClose }: Shi
 
 function ReceiptRow({ row, onOpen }: { row: ShiftReceipt; onOpen: (row: ShiftReceipt) => void }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const isVoided = row.voided_at !== null;
   return (
     <PressableScale
@@ -197,7 +200,7 @@ function ReceiptRow({ row, onOpen }: { row: ShiftReceipt; onOpen: (row: ShiftRec
           {row.number}
         </Text>
         <Text variant="caption" tone="muted">
-          {`${row.pax_total} orang · ${formatDate(row.created_at, 'time', DEFAULT_TIMEZONE)}`}
+          {`${row.pax_total} orang · ${formatDate(row.created_at, 'time', timezone)}`}
         </Text>
       </View>
       <ChevronRight size={18} color={theme.colors.muted} />

@@ -7,7 +7,7 @@ import { BackHandler, View } from 'react-native';
 import { idempotencyKey } from '@/core/api';
 import { todayIn } from '@/core/dates';
 import { ApiError, errorMessage, hasFieldMessage } from '@/core/errors';
-import { DEFAULT_TIMEZONE, formatNumber } from '@/core/format';
+import { formatNumber } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { routeSegment } from '@/core/pathSegments';
@@ -100,8 +100,7 @@ export function activate(draft: ActivationDraft, zone: string, emergency: { tick
 export function ActivateScreen({ suggestionId }: { suggestionId?: string }) {
   const router = useRouter();
   const toast = useToast();
-  const { timezone } = useSession();
-  const zone = timezone ?? DEFAULT_TIMEZONE;
+  const { timezone: zone } = useSession();
   const invalidate = useInvalidateDesk();
   const [draft, setDraft] = useState<ActivationDraft>(BLANK_DRAFT);
   const [step, setStep] = useState<Step>('form');

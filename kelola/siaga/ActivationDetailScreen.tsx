@@ -8,6 +8,7 @@ import { ApiError, errorMessage } from '@/core/errors';
 import { formatNumber } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
+import { useSession } from '@/core/session';
 
 import { Badge, Button, Card, DetailStates, EmptyState, Notice, Section, Text, useToast } from '@/ui';
 
@@ -122,6 +123,7 @@ function Stats({ stats }: { stats: SiagaStats }) {
 
 function Record({ activation, onAction }: { activation: SiagaActivation; onAction: (action: SiagaAction) => void }) {
   const { abilities } = activation;
+  const { timezone } = useSession();
   const creator = activation.created_by === null ? '' : ` · dibuat ${activation.created_by.name}`;
   const areas = activation.ticket_areas.map((area) => (area.partial ? `${area.name} (sebagian)` : area.name)).join(', ');
   return (
@@ -139,7 +141,7 @@ function Record({ activation, onAction }: { activation: SiagaActivation; onActio
             {`${activation.code} · ${activation.hazard_label}${creator}`}
           </Text>
           <Row label="Cakupan" value={activation.scope_label ?? ''} />
-          <Row label="Waktu" value={periodText(activation.starts_at, activation.ends_at)} />
+          <Row label="Waktu" value={periodText(activation.starts_at, activation.ends_at, timezone)} />
           <Row label="Alasan" value={activation.reason ?? ''} />
           <Row label="Pesan publik" value={activation.public_message} />
           <Row label="Alasan darurat" value={activation.emergency_reason} />

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
+import { useSession } from '@/core/session';
 
 import { Badge, Card, Notice, Section, Text } from '@/ui';
 
@@ -11,6 +12,7 @@ import { periodText } from './SiagaListScreen';
 
 /** The review's summary card: level, scope, time and the targets the preview counted. */
 export function Summary({ draft, preview }: { draft: ActivationDraft; preview: SiagaPreview }) {
+  const { timezone } = useSession();
   const full = preview.ticket_areas.filter((area) => !area.partial).length;
   const regions = preview.regions_count === 0 ? '' : `, ${formatNumber(preview.regions_count)} wilayah`;
   const note = namesNote(preview.destinations.map((destination) => destination.name));
@@ -23,7 +25,7 @@ export function Summary({ draft, preview }: { draft: ActivationDraft; preview: S
         </View>
         <Text variant="bodyStrong">{draft.title.trim()}</Text>
         <Text>{`Cakupan: ${preview.scope_label}`}</Text>
-        <Text>{`Waktu: ${periodText(preview.starts_at, preview.ends_at)}`}</Text>
+        <Text>{`Waktu: ${periodText(preview.starts_at, preview.ends_at, timezone)}`}</Text>
         <Text>{`Sasaran: ${formatNumber(preview.destinations.length)} destinasi, ${formatNumber(full)} kawasan retribusi${regions}`}</Text>
         {note === null ? null : (
           <Text variant="caption" tone="muted">

@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
-import { DEFAULT_TIMEZONE, formatDate, formatNumber } from '@/core/format';
+import { formatDate, formatNumber } from '@/core/format';
 import { routeSegment } from '@/core/pathSegments';
 import { useAskedRefresh } from '@/core/query';
 import { useSession } from '@/core/session';
@@ -39,14 +39,15 @@ export function ScrollBody({ children, onRefresh, refreshing }: { children: Reac
   );
 }
 
-/** "{start} sampai {end}" of an activation or a preview. */
-export function periodText(startsAt: string | null, endsAt: string | null): string {
-  const start = startsAt === null ? '-' : formatDate(startsAt, 'short', DEFAULT_TIMEZONE);
-  const end = endsAt === null ? 'dicabut' : formatDate(endsAt, 'short', DEFAULT_TIMEZONE);
+/** "{start} sampai {end}" of an activation or a preview, in the zone. */
+export function periodText(startsAt: string | null, endsAt: string | null, zone: string): string {
+  const start = startsAt === null ? '-' : formatDate(startsAt, 'short', zone);
+  const end = endsAt === null ? 'dicabut' : formatDate(endsAt, 'short', zone);
   return `${start} sampai ${end}`;
 }
 
 export function ActivationCard({ activation, onPress }: { activation: SiagaActivation; onPress: () => void }) {
+  const { timezone } = useSession();
   return (
     <Card onPress={onPress} accessibilityLabel={`Siaga ${activation.title}, ${activation.status_label}`}>
       <View style={{ gap: 8 }}>
@@ -61,7 +62,7 @@ export function ActivationCard({ activation, onPress }: { activation: SiagaActiv
           {`${activation.code} · ${activation.hazard_label} · ${activation.scope_label ?? ''}`}
         </Text>
         <Text variant="caption" tone="muted">
-          {periodText(activation.starts_at, activation.ends_at)}
+          {periodText(activation.starts_at, activation.ends_at, timezone)}
         </Text>
       </View>
     </Card>
@@ -71,7 +72,8 @@ export function ActivationCard({ activation, onPress }: { activation: SiagaActiv
 function SuggestionCard({ suggestion, canAct, onDismiss }: { suggestion: SiagaSuggestion; canAct: boolean; onDismiss: () => void }) {
   const theme = useTheme();
   const router = useRouter();
-  const expires = suggestion.expires_at === null ? '' : `, kedaluwarsa ${formatDate(suggestion.expires_at, 'short', DEFAULT_TIMEZONE)}`;
+  const { timezone } = useSession();
+  const expires = suggestion.expires_at === null ? '' : `, kedaluwarsa ${formatDate(suggestion.expires_at, 'short', timezone)}`;
   return (
     <Card>
       <View style={{ gap: 8 }}>
@@ -91,7 +93,7 @@ function SuggestionCard({ suggestion, canAct, onDismiss }: { suggestion: SiagaSu
           <Text variant="caption">{suggestion.destinations.map((destination) => destination.name).join(', ')}</Text>
         ) : null}
         <Text variant="caption" tone="muted">
-          {`Masuk ${formatDate(suggestion.created_at, 'relative', DEFAULT_TIMEZONE)}${expires}. Usulan tidak pernah mengaktifkan siaga sendiri.`}
+          {`Masuk ${formatDate(suggestion.created_at, 'relative', timezone)}${expires}. Usulan tidak pernah mengaktifkan siaga sendiri.`}
         </Text>
         {canAct && suggestion.is_pending ? (
           <View style={{ flexDirection: 'row', gap: 8 }}>

@@ -7,8 +7,10 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
+import { formatDate } from '@/core/format';
 import { routeSegment } from '@/core/pathSegments';
 import { useAskedRefresh } from '@/core/query';
+import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
@@ -22,7 +24,7 @@ import { formatDistance, secondsUntil } from '@/kelola/konsol/liveText';
 import { useDuty, useSetDuty, type SosOffer, type SosReport, type SosUnit } from './api';
 import { ReportActions } from './ReportActions';
 import { ReportCard } from './ReportCard';
-import { deskTime, joinParts, newIds, newOffersText, offerLine } from './rules';
+import { joinParts, newIds, newOffersText, offerLine } from './rules';
 import { useServerClock } from './serverClock';
 import { usePositionSharing, type PositionSharing } from './usePositionSharing';
 
@@ -82,6 +84,7 @@ export function OfferCard({ offer, report, now }: { offer: SosOffer; report: Sos
 /** One of the officer's units with its duty switch. */
 export function UnitCard({ unit }: { unit: SosUnit }) {
   const toast = useToast();
+  const { timezone } = useSession();
   const setDuty = useSetDuty();
   const change = useSubmit<boolean, void>({
     write: (onDuty) => setDuty(unit, onDuty),
@@ -102,14 +105,14 @@ export function UnitCard({ unit }: { unit: SosUnit }) {
         />
         {unit.is_active ? null : <Notice tone="warning">Unit ini dinonaktifkan admin.</Notice>}
         {unit.duty_changed_at !== null ? (
-          <Text variant="caption" tone="muted">{`Status jaga diubah ${deskTime(unit.duty_changed_at, 'short')}`}</Text>
+          <Text variant="caption" tone="muted">{`Status jaga diubah ${formatDate(unit.duty_changed_at, 'short', timezone)}`}</Text>
         ) : null}
       </View>
     </Card>
   );
 }
 
-function positionCaption(position: PositionSharing): string {
+function positionCaption(position: PositionSharing, zone: string): string {
   if (!position.sharing) {
     return 'Bagikan posisi agar laporan ditawarkan ke unit terdekat dan pelapor melihat perkiraan tiba.';
   }
@@ -117,13 +120,14 @@ function positionCaption(position: PositionSharing): string {
     return 'Posisi belum terkirim. Periksa GPS dan koneksi; layar mencoba lagi tiap 30 detik.';
   }
   if (position.lastSentAt !== null) {
-    return `Terakhir terkirim ${deskTime(new Date(position.lastSentAt).toISOString(), 'time')}. Dikirim tiap 30 detik selama layar ini terbuka.`;
+    return `Terakhir terkirim ${formatDate(new Date(position.lastSentAt).toISOString(), 'time', zone)}. Dikirim tiap 30 detik selama layar ini terbuka.`;
   }
   return 'Menunggu posisi GPS…';
 }
 
 function PositionCard({ position }: { position: PositionSharing }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   return (
     <Card>
       <View style={{ gap: 10 }}>
@@ -139,7 +143,7 @@ function PositionCard({ position }: { position: PositionSharing }) {
           )}
         </View>
         <Text variant="caption" tone="muted">
-          {positionCaption(position)}
+          {positionCaption(position, timezone)}
         </Text>
         {position.sharing ? (
           <Button title="Berhenti bagikan" variant="ghost" size="sm" onPress={position.stop} />
@@ -157,6 +161,7 @@ const NO_OFFERS: SosOffer[] = [];
 /** The responder's screen: offers to answer, reports in hand and the units' duty. */
 export function DutyScreen() {
   const toast = useToast();
+  const { timezone } = useSession();
   const openReport = useOpenReport();
   const duty = useDuty();
   const { data, isPending, isError, error, refetch } = duty;
@@ -245,7 +250,7 @@ export function DutyScreen() {
               <ReportCard key={report.id} report={report} now={now}>
                 {report.location?.updated_at ? (
                   <Text variant="caption" tone="muted">
-                    {`Lokasi pelapor diperbarui ${deskTime(report.location.updated_at, 'time')}${
+                    {`Lokasi pelapor diperbarui ${formatDate(report.location.updated_at, 'time', timezone)}${
                       report.location.accuracy_m !== null ? ` (±${Math.round(report.location.accuracy_m)} m)` : ''
                     }`}
                   </Text>

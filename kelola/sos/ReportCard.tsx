@@ -2,6 +2,8 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { formatDate } from '@/core/format';
+import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
 import { Badge, Card, Text } from '@/ui';
@@ -11,7 +13,7 @@ import { formatDuration, secondsSince } from '@/kelola/konsol/liveText';
 
 import type { SosReport } from './api';
 import { priorityMeta, reportStatus } from './labels';
-import { deskTime, joinParts } from './rules';
+import { joinParts } from './rules';
 
 /** The icon of a kind of emergency; the siren when the name is missing or unknown. */
 export const TypeIcon = SosTypeIcon;
@@ -26,16 +28,16 @@ export type ReportCardProps = {
   onPress?: () => void;
 };
 
-function acceptedLine(report: SosReport): string | null {
+function acceptedLine(report: SosReport, zone: string): string | null {
   if (report.status === 'triggered' || report.accepted_at === null) {
     return null;
   }
-  let line = `Diterima ${deskTime(report.accepted_at, 'time')}`;
+  let line = `Diterima ${formatDate(report.accepted_at, 'time', zone)}`;
   if (report.unit !== null) {
     line += ` oleh ${report.unit.name}`;
   }
   if (report.eta_at !== null && report.status !== 'on_scene') {
-    line += ` · perkiraan tiba ${deskTime(report.eta_at, 'time')}`;
+    line += ` · perkiraan tiba ${formatDate(report.eta_at, 'time', zone)}`;
   }
   return line;
 }
@@ -43,13 +45,14 @@ function acceptedLine(report: SosReport): string | null {
 /** One report on the console or the duty screen: kind, code, badges, facts and the waiting time. */
 export function ReportCard({ report, now, highlight = false, subtitle, children, onPress }: ReportCardProps) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const status = reportStatus(report.status);
   const priority = priorityMeta(report.priority);
   const isCritical = report.priority === 'critical';
   const typeName = report.type?.name ?? null;
   const caption = joinParts([report.code, subtitle, report.region?.name]);
   const isTriggered = report.status === 'triggered';
-  const accepted = acceptedLine(report);
+  const accepted = acceptedLine(report, timezone);
   return (
     <Card
       onPress={onPress}

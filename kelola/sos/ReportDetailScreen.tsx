@@ -10,6 +10,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
+import { formatDate } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
@@ -39,7 +40,7 @@ import { ScrollBody } from './DutyScreen';
 import { channelLabel, priorityMeta, REPORT_STATUS, reportStatus } from './labels';
 import { callOrSay, ReportActions } from './ReportActions';
 import { TypeIcon } from './ReportCard';
-import { deskTime, joinParts } from './rules';
+import { joinParts } from './rules';
 
 /** One timeline entry as the kit's timeline draws it. */
 export function timelineItem(entry: SosTimelineEntry): TimelineItem {
@@ -75,9 +76,9 @@ export function timelineItem(entry: SosTimelineEntry): TimelineItem {
   };
 }
 
-function closingText(report: SosReport): string {
+function closingText(report: SosReport, zone: string): string {
   return [
-    report.closed_at !== null ? `Ditutup ${deskTime(report.closed_at, 'short')}.` : null,
+    report.closed_at !== null ? `Ditutup ${formatDate(report.closed_at, 'short', zone)}.` : null,
     report.action_taken !== null ? `Tindakan: ${report.action_taken}` : null,
     report.referred_to !== null ? `Dirujuk ke ${report.referred_to}.` : null,
     report.close_reason !== null ? `Alasan: ${report.close_reason}` : null,
@@ -88,6 +89,7 @@ function closingText(report: SosReport): string {
 
 function HeadCard({ report, now }: { report: SosReport; now: number }) {
   const theme = useTheme();
+  const { timezone } = useSession();
   const status = reportStatus(report.status);
   const priority = priorityMeta(report.priority);
   const waited = formatDuration(secondsSince(report.created_at, now));
@@ -110,7 +112,7 @@ function HeadCard({ report, now }: { report: SosReport; now: number }) {
           <View style={{ flex: 1, gap: 2 }}>
             <Text variant="subtitle">{report.type?.name ?? 'Keadaan darurat'}</Text>
             <Text variant="caption" tone="muted" selectable>
-              {joinParts([report.code, channelLabel(report.channel), deskTime(report.created_at, 'short')])}
+              {joinParts([report.code, channelLabel(report.channel), formatDate(report.created_at, 'short', timezone)])}
             </Text>
           </View>
         </View>
@@ -144,6 +146,7 @@ function HeadCard({ report, now }: { report: SosReport; now: number }) {
 
 function ReporterCard({ report }: { report: SosReport }) {
   const toast = useToast();
+  const { timezone } = useSession();
   const { location } = report;
   const openPoint = async () => {
     if (location !== null && !(await navigateTo(location.latitude, location.longitude))) {
@@ -177,7 +180,7 @@ function ReporterCard({ report }: { report: SosReport }) {
               note={joinParts([
                 location.accuracy_m ? `±${Math.round(location.accuracy_m)} m` : null,
                 location.source === 'map' ? 'dipilih di peta' : 'GPS',
-                location.updated_at !== null ? `diperbarui ${deskTime(location.updated_at, 'time')}` : null,
+                location.updated_at !== null ? `diperbarui ${formatDate(location.updated_at, 'time', timezone)}` : null,
               ])}
               onPress={() => void openPoint()}
             />
@@ -206,6 +209,7 @@ function ReporterCard({ report }: { report: SosReport }) {
 
 function UnitSection({ report }: { report: SosReport }) {
   const toast = useToast();
+  const { timezone } = useSession();
   const { unit } = report;
   if (unit === null) {
     return null;
@@ -219,7 +223,7 @@ function UnitSection({ report }: { report: SosReport }) {
             <InfoRow icon={Phone} label="Telepon unit" value={unit.phone} onPress={() => void callOrSay(unit.phone, toast)} />
           ) : null}
           {report.eta_at !== null && report.status !== 'on_scene' && report.is_active ? (
-            <InfoRow label="Perkiraan tiba" value={deskTime(report.eta_at, 'time')} />
+            <InfoRow label="Perkiraan tiba" value={formatDate(report.eta_at, 'time', timezone)} />
           ) : null}
           {report.ack_seconds !== null ? (
             <InfoRow tone="muted" label="Waktu sampai diterima" value={formatDuration(report.ack_seconds)} />
@@ -234,6 +238,7 @@ function UnitSection({ report }: { report: SosReport }) {
 }
 
 function OffersSection({ report }: { report: SosReport }) {
+  const { timezone } = useSession();
   if (report.offers.length === 0) {
     return null;
   }
@@ -252,7 +257,7 @@ function OffersSection({ report }: { report: SosReport }) {
               joinParts([
                 formatDistance(offer.distance_m),
                 offer.mode === 'manual' ? 'penugasan manual' : 'otomatis',
-                offer.offered_at !== null ? deskTime(offer.offered_at, 'time') : null,
+                offer.offered_at !== null ? formatDate(offer.offered_at, 'time', timezone) : null,
               ]) + (offer.reason !== null ? ` · ${offer.reason}` : '');
             return (
               <View key={offer.id} style={{ gap: 4 }}>
@@ -299,7 +304,7 @@ export function ReportDetail({ id }: { id: string }) {
 }
 
 function ReportBody({ report }: { report: SosReport }) {
-  const { can } = useSession();
+  const { can, timezone } = useSession();
   const now = useNow(1000);
   const timeline = useMemo(() => [...report.timeline].reverse().map(timelineItem), [report]);
   const isResponder = can('sos.incidents.respond');
@@ -317,7 +322,7 @@ function ReportBody({ report }: { report: SosReport }) {
       ) : null}
       {report.is_active ? null : (
         <Notice tone={report.status === 'resolved' ? 'success' : 'info'} title={report.status_label || reportStatus(report.status).label}>
-          {closingText(report)}
+          {closingText(report, timezone)}
         </Notice>
       )}
       <ReporterCard report={report} />

@@ -1,6 +1,3 @@
-import { DEFAULT_TIMEZONE } from '@/core/config';
-import { formatDate } from '@/core/format';
-
 /** The ids of this snapshot that the previous one lacked; every id is new when there was none before. */
 export function newIds(previous: ReadonlySet<string> | null, ids: readonly string[]): string[] {
   return previous === null ? [...ids] : ids.filter((id) => !previous.has(id));
@@ -27,11 +24,6 @@ export function newOffersText(count: number): string {
 /** A text of parts joined by a separator, the empty ones left out. */
 export function joinParts(parts: readonly (string | null | undefined | false)[], separator = ' · '): string {
   return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(separator);
-}
-
-/** A time on the desk's own rows, in the formatter's default zone (the region's own clock, not the officer's). */
-export function deskTime(value: string | null | undefined, form: 'time' | 'short'): string {
-  return formatDate(value, form, DEFAULT_TIMEZONE);
 }
 
 export type ActionButtonKey = 'accept' | 'decline' | 'depart' | 'arrive' | 'resolve' | 'assign';
