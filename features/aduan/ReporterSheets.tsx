@@ -201,10 +201,11 @@ type SheetFrameProps = ReporterSheetProps & {
 
 // The body mounts afresh on every opening, so its fields and its error start empty each time.
 function SheetFrame({ visible, onClose, title, description, Body, ...body }: SheetFrameProps) {
-  const [isSaving, setSaving] = useState(false);
+  // The body's write keeps its own pending state; the frame only holds the sheet shut while it runs.
+  const [isLocked, setLocked] = useState(false);
   return (
-    <Sheet visible={visible} onClose={onClose} title={title} description={description} dismissable={!isSaving}>
-      {visible ? <Body {...body} onSaving={setSaving} /> : null}
+    <Sheet visible={visible} onClose={onClose} title={title} description={description} dismissable={!isLocked}>
+      {visible ? <Body {...body} onSaving={setLocked} /> : null}
     </Sheet>
   );
 }

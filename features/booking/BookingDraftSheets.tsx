@@ -3,7 +3,8 @@ import type { DeviceRecordKind } from '@/core/deviceRecords';
 import { notifySuccess } from '@/core/haptics';
 import type { RecordAccess } from '@/core/recordByCode';
 
-import { cancelBody, sendNewBill, type BookingDrafts, type PostBookingAction, type SettlingCodes } from './bookingActions';
+import type { PostBookingAction } from './api';
+import { cancelBody, sendNewBill, type BookingDrafts, type SettlingCodes } from './bookingActions';
 import { CancelBookingDialog, ComplaintSheet, NewBillSheet, StarReviewSheet, type ComplaintTexts, type StarReviewSheetProps } from './BookingActionSheets';
 
 // A booking's overlays wired to the drafts its screen keeps and to the area's action poster; the area gives its texts.

@@ -3,7 +3,8 @@ import { ApiError } from '@/core/errors';
 import type { RecordAccess } from '@/core/recordByCode';
 import { serveFakeApi } from '@/core/testFixtures';
 
-import { bookingActionPoster, keepNewBill, settledText, type SettlingCodes } from './bookingActions';
+import { bookingActionPoster } from './api';
+import { keepNewBill, settledText, type SettlingCodes } from './bookingActions';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 

@@ -10,7 +10,7 @@ import { useApiQuery, usePaginatedList } from '@/core/query';
 import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
 import { isRecord } from '@/core/records';
 
-import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/bookingActions';
+import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/api';
 import { checkoutReplyOf, type CheckoutReply } from '@/features/booking/checkout/api';
 import { paymentHandleOf } from '@/features/booking/parse';
 import { paymentKeys, registerPaymentRelated } from '@/features/payment/api';

@@ -11,7 +11,7 @@ import { recordPath } from '@/core/recordFields';
 import { setValues } from '@/core/requestParts';
 
 
-import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/bookingActions';
+import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/api';
 import { checkoutReplyOf, type CheckoutReply } from '@/features/booking/checkout/api';
 import type { PaymentHandle } from '@/features/booking/parse';
 import { registerPaymentRelated } from '@/features/payment/api';

@@ -48,6 +48,9 @@ export function useEmergencySend(options: EmergencySendOptions) {
   const [lastReport, setLastReport] = useState<SavedSosReport | null>(null);
   const [pending, setPending] = useState<PendingSosReport | null>(null);
   const [deviceId, setDeviceId] = useState('');
+  // The SOS report is the one write resent on its own until the server takes it, on a schedule of its own, so it
+  // keeps its own in-flight guard rather than a form's send path.
+  // eslint-disable-next-line no-restricted-syntax
   const isInFlight = useRef(false);
   const isShown = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -9,7 +9,7 @@ import { recordPath } from '@/core/recordFields';
 import { isRecord } from '@/core/records';
 import { setValues } from '@/core/requestParts';
 
-import { bookingActionPaths, type BookingFamilies } from '@/features/booking/bookingActions';
+import { bookingActionPaths, type BookingFamilies } from '@/features/booking/api';
 import { registerPaymentRelated } from '@/features/payment/api';
 
 

@@ -18,36 +18,32 @@ export type DeskActionOptions<A extends string, R> = {
  * opens the sign-in sheet) comes back to the caller of `perform`, which decides on toasts, sheets and reloads.
  */
 export function useDeskAction<A extends string, R>({ write, onSuccess }: DeskActionOptions<A, R>) {
-  const [busy, setBusy] = useState<A | null>(null);
+  // Which action the running write is; set inside the write, so a press the hook turns away never marks itself.
+  const [runningAction, setRunningAction] = useState<A | null>(null);
   const failure = useRef<ApiError | null>(null);
-  const running = useRef(false);
   const send = useSubmit<{ action: A; body: Record<string, unknown> }, R>({
     fields: [],
-    write: ({ action, body }) => write(action, body),
+    write: async ({ action, body }) => {
+      setRunningAction(action);
+      try {
+        return await write(action, body);
+      } finally {
+        setRunningAction(null);
+      }
+    },
     onSuccess: (record) => onSuccess(record),
     onFailure: (error) => {
       failure.current = error;
     },
   });
-  const { submit } = send;
+  const { submit, isPending } = send;
   const perform = useCallback(
     async (action: A, body: Record<string, unknown> = {}): Promise<DeskOutcome<R>> => {
-      // A second press before the screen drew the first as busy is dropped, and leaves the first one's mark alone.
-      if (running.current) {
-        return { error: null };
-      }
-      running.current = true;
-      setBusy(action);
       failure.current = null;
-      try {
-        const answer = await submit({ action, body });
-        return answer === undefined ? { error: failure.current } : { record: answer };
-      } finally {
-        running.current = false;
-        setBusy(null);
-      }
+      const answer = await submit({ action, body });
+      return answer === undefined ? { error: failure.current } : { record: answer };
     },
     [submit],
   );
-  return { busy, perform };
+  return { busy: isPending ? runningAction : null, perform };
 }

@@ -7,7 +7,7 @@ import { api } from '@/core/api';
 import { deviceKeys, deviceRecords } from '@/core/deviceRecords';
 import { useScreenFocus } from '@/core/screenFocus';
 
-import { bookingActionPoster } from '@/features/booking/bookingActions';
+import { bookingActionPoster } from '@/features/booking/api';
 import { checkoutReplyOf, type CheckoutReply } from '@/features/booking/checkout/api';
 import { DEVICE_KIND, TRANSPORT_FAMILIES, transportKeys } from '@/features/transport/api';
 
