@@ -176,11 +176,8 @@ export const kelolaRoutes: Route[] = [
       if (desk !== null) {
         return desk;
       }
-      const active = ACTIVATIONS.filter((row) => row.is_current);
-      return ok({
-        active,
-        links: Object.fromEntries(active.map((row, index) => [row.code, `/panel/siaga/aktivasi/${index + 7}`])),
-      });
+      // An officer outside the siaga desk gets no desk links: its pages would refuse him, so rows open the public detail.
+      return ok({ active: ACTIVATIONS.filter((row) => row.is_current), links: {} });
     }),
   ),
   route(
