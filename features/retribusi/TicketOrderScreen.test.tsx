@@ -10,6 +10,7 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 import { buildTheme } from '@/core/themeTokens';
 
+import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { formatVisitDate } from './texts';
@@ -20,7 +21,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 
 const loopback = serveFakeApi();
 
-const TODAY = todayIn('Asia/Jakarta');
+const TODAY = todayIn(REGION_CONFIG.timezone ?? 'Asia/Makassar');
 const PAID = 'TKT-261220-R5T9W';
 const PAID_PHONE = '081234567003';
 
