@@ -1,53 +1,15 @@
 /**
  * @jest-environment node
  */
-import { runInThisContext } from 'node:vm';
-
 import { SAMPLE_TOKENS } from '../auth/data';
 import { REGION_CONFIG } from '../config/data';
-import { fakeApiControl } from '../controlClient';
-import { startFakeApi, type FakeApi } from '../server';
+import { serveForTests, type Call } from '../testServer';
 
 import { COUNTER_AREA_ID } from './panelData';
 
-// Node's own fetch: the test environment's is the app's, which does not run under Node.
-const nodeFetch = runInThisContext('fetch') as typeof fetch;
-
-let api: FakeApi;
-const control = fakeApiControl(() => api.url);
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  api = await startFakeApi({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-type Answer = { status: number; headers: Headers; data: Record<string, unknown> };
-
-let keys = 0;
-
-async function post(path: string, body: unknown): Promise<Answer> {
-  keys += 1;
-  const response = await fetch(`${api.url}/api/v1/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SAMPLE_TOKENS.parking}`, 'Idempotency-Key': `uji-${keys}` },
-    body: JSON.stringify(body),
-  });
-  const json = (await response.json()) as { data: Record<string, unknown> };
-  return { status: response.status, headers: response.headers, data: json.data };
-}
-
-async function get(path: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${api.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${SAMPLE_TOKENS.parking}` } });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
+const { call } = serveForTests();
+const post = (path: string, body: unknown) => call('POST', path, { token: SAMPLE_TOKENS.parking, body } satisfies Call);
+const get = async (path: string) => (await call('GET', path, { token: SAMPLE_TOKENS.parking })).data;
 
 type Catalog = { vehicle_types: { id: number; name: string; tariff: { payment_timing: string; entry_amount: number; first_hour_amount: number } }[] };
 

@@ -1,50 +1,15 @@
 /**
  * @jest-environment node
  */
-import { runInThisContext } from 'node:vm';
-
 import { SAMPLE_TOKENS } from '../auth/data';
 import { REGION_CONFIG } from '../config/data';
-import { fakeApiControl } from '../controlClient';
-import { startFakeApi, type FakeApi } from '../server';
+import { serveForTests } from '../testServer';
 
 import { regionDay } from './data';
 import { COLLECTION_POINTS } from './panelData';
 
-// Node's own fetch: the test environment's is the app's, which does not run under Node.
-const nodeFetch = runInThisContext('fetch') as typeof fetch;
-
-let api: FakeApi;
-const control = fakeApiControl(() => api.url);
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  api = await startFakeApi({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-type Answer = { status: number; headers: Headers; data: Record<string, unknown> };
-
-let keys = 0;
-
-async function post(path: string, body: unknown): Promise<Answer> {
-  keys += 1;
-  const response = await fetch(`${api.url}/api/v1/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SAMPLE_TOKENS.cashier}`, 'Idempotency-Key': `uji-${keys}` },
-    body: JSON.stringify(body),
-  });
-  const json = (await response.json()) as { data: Record<string, unknown> };
-  return { status: response.status, headers: response.headers, data: json.data };
-}
-
+const { call } = serveForTests();
+const post = (path: string, body: unknown) => call('POST', path, { token: SAMPLE_TOKENS.cashier, body });
 
 describe('the levy counter of a phone not enrolled', () => {
   it('opens the shift unchecked, sells with a warning, and heads the receipt with the regency in its own zone', async () => {
