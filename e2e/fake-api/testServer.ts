@@ -6,12 +6,12 @@ import { startFakeApi, type FakeApi } from './server';
 
 export type Answer = { status: number; headers: Headers; data: Record<string, unknown>; code: string | null };
 
-export type Call = { token?: string; body?: unknown; key?: string };
+export type Call = { token?: string; body?: unknown; form?: FormData; key?: string };
 
 // Node's own fetch: the test environment's is the app's, which does not run under Node.
 const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
-/** Serves the fake API for the file's tests; `call` sends one request to its API root. */
+/** Serves the fake API for the file's tests; `call` sends one request to its API root, `origin` gives its address. */
 export function serveForTests() {
   let api: FakeApi | null = null;
   const url = () => api?.url ?? '';
@@ -29,19 +29,21 @@ export function serveForTests() {
     await control.reset();
   });
 
-  async function call(method: string, path: string, { token, body, key }: Call = {}): Promise<Answer> {
+  async function call(method: string, path: string, { token, body, form, key }: Call = {}): Promise<Answer> {
     keys += 1;
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    // A form sets its own multipart type with the boundary.
+    const headers: Record<string, string> = form === undefined ? { Accept: 'application/json', 'Content-Type': 'application/json' } : { Accept: 'application/json' };
     if (token !== undefined) {
       headers.Authorization = `Bearer ${token}`;
     }
     if (method !== 'GET') {
       headers['Idempotency-Key'] = key ?? `uji-${keys}`;
     }
-    const response = await nodeFetch(`${url()}/api/v1/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const sent = form ?? (body === undefined ? undefined : JSON.stringify(body));
+    const response = await nodeFetch(`${url()}/api/v1/${path}`, { method, headers, body: sent });
     const json = (await response.json().catch(() => ({}))) as { data?: Record<string, unknown>; code?: string };
     return { status: response.status, headers: response.headers, data: json.data ?? {}, code: json.code ?? null };
   }
 
-  return { call, control };
+  return { call, control, origin: url };
 }

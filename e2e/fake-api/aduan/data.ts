@@ -88,6 +88,9 @@ export const COMPLAINT_CATEGORIES: SampleCategory[] = [
 const UNIT_PARKIR = 'UPT Perparkiran Dinas Perhubungan';
 const UNIT_DISPAR = 'Bidang Destinasi Dinas Pariwisata';
 
+/** The day the complaints below are written around; the server moves them to lie around its own today. */
+export const ADUAN_ANCHOR = '2026-12-28';
+
 export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
   {
     code: 'ADU-0042',
