@@ -16,7 +16,7 @@ const { call, origin } = serveForTests();
 // A picture's first bytes, which are not text: a server that read them as text would hand back other bytes.
 const PICTURE = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x80, 0xfe, 0x0d, 0x0a]);
 
-function complaintForm(photo: { bytes: Uint8Array; type: string; name: string }) {
+function complaintForm(photo: { bytes: Uint8Array<ArrayBuffer>; type: string; name: string }) {
   const form = new NodeFormData();
   form.append('category_id', '1');
   form.append('title', 'Lampu taman padam');
@@ -25,7 +25,7 @@ function complaintForm(photo: { bytes: Uint8Array; type: string; name: string })
   return form;
 }
 
-async function filed(photo: { bytes: Uint8Array; type: string; name: string }): Promise<string> {
+async function filed(photo: { bytes: Uint8Array<ArrayBuffer>; type: string; name: string }): Promise<string> {
   const sent = await call('POST', 'public/complaints', { token: SAMPLE_TOKENS.citizen, form: complaintForm(photo) });
   expect(sent.status).toBe(201);
   const [url] = sent.data.photos as string[];
