@@ -137,7 +137,8 @@ describe('a user record without its user object', () => {
 
 describe('hasModule', () => {
   it('follows the public modules while the user loads, then the user’s own list', async () => {
-    await control.override({ method: 'GET', path: 'auth/me', delayMs: 400, times: 1 });
+    const record = { user: { id: 201, name: 'I Gede Wirawan' }, modules: ['sos'] };
+    await control.override({ method: 'GET', path: 'auth/me', delayMs: 400, times: 1, body: { data: record } });
     memorySecureStore.items.set('zenu_token', OFFICER_TOKEN);
     const { result } = renderSession();
     await waitFor(() => expect(result.current.config.config).not.toBeNull());

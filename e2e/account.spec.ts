@@ -25,7 +25,8 @@ test.describe('as the sample officer', () => {
     await expect(page.getByText('Petugas Loket · Loket Air Terjun Sendang')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Buka menu Kelola' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Notifikasi', exact: true })).toContainText('1');
-    await expect(page.getByRole('button', { name: /^Usaha Saya/ })).toHaveCount(0);
+    // Staff keep the citizen app: an officer with no business of his own is invited to register one.
+    await expect(page.getByRole('button', { name: 'Usaha Saya, Daftarkan usaha untuk berjualan oleh-oleh' })).toBeVisible();
   });
 });
 

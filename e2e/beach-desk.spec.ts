@@ -20,7 +20,7 @@ test.describe('a lifeguard at the beach post console', () => {
   test('starts a shift with the position and lowers the red flag with a reason', async ({ page, fakeApi }) => {
     await page.addInitScript((token) => globalThis.localStorage.setItem('zenu_token', token), BEACH_DESK_TOKENS.guard);
     await page.goto('/kelola/pantai-aman');
-    await expect(page.getByText('Pantai Parangtritis').first()).toBeVisible();
+    await expect(page.getByText('Pantai Kali Jernih').first()).toBeVisible();
     await splashGone(page);
     await expectNoCriticalFindings(page);
 
@@ -62,7 +62,7 @@ test.describe('a lifeguard at the beach post console', () => {
 
     // The form opens with the shift's beach and post already named.
     await page.getByRole('button', { name: 'Catat kejadian' }).click();
-    await expect(page.getByRole('button', { name: 'Pantai, Pantai Parangtritis' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pantai, Pantai Kali Jernih' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pos terdekat, Pos Timur 1' })).toBeVisible();
     await page.getByLabel('Kronologi').fill('Wisatawan terseret arus balik di zona renang.');
     await page.getByRole('button', { name: 'Tambah', exact: true }).click();

@@ -21,7 +21,7 @@ test('a guest tracks a complaint by its code and phone and opens it', async ({ p
   await page.getByRole('button', { name: 'Lacak', exact: true }).click();
 
   await expect(page).toHaveURL(new RegExp(`/aduan/${GUEST_CODE}\\?phone=${GUEST_PHONE}$`));
-  await expect(page.getByRole('heading', { name: 'Pungutan liar di gerbang Bukit Pergasingan' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pungutan liar di gerbang Bukit Pandan Wangi' })).toBeVisible();
   await expect(page.getByText('Petugas meminta informasi tambahan')).toBeVisible();
   await expectNoCriticalFindings(page);
   const reads = await apiRequests(fakeApi, `public/complaints/${GUEST_CODE}`);

@@ -29,9 +29,10 @@ test('the crowd list counts each level on its chip and asks the server for the l
 });
 
 test('a crowd page draws its hourly chart around the page clock', async ({ page, fakeApi }) => {
-  // 14.30 in Asia/Jakarta: the sample day has data from 06.00 to 20.00, so the chart runs from 05.00 to 21.00.
-  await page.clock.install({ time: new Date('2026-12-28T07:30:00Z') });
-  await fakeApi.clock(new Date('2026-12-28T07:30:00Z'));
+  // 14.30 in the region's zone (Asia/Makassar): the sample day has data from 06.00 to 20.00, so the chart runs
+  // from 05.00 to 21.00.
+  await page.clock.install({ time: new Date('2026-12-28T06:30:00Z') });
+  await fakeApi.clock(new Date('2026-12-28T06:30:00Z'));
   await open(page, '/kepadatan/pantai-seruni');
   const chart = page.getByRole('img', { name: /^Grafik keramaian per jam hari ini, / });
   await expect(chart).toBeVisible();

@@ -15,10 +15,10 @@ test.describe('a field officer counting the crowd', () => {
     await splashGone(page);
 
     await page.getByRole('button', { name: 'Destinasi', exact: true }).click();
-    await page.getByRole('button', { name: 'Pantai A' }).click();
+    await page.getByRole('button', { name: 'Pantai Pasir Putih' }).click();
     await expect(page.getByText('Padat 92%')).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Destinasi, Pantai A' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Destinasi, Pantai Pasir Putih' })).toBeVisible();
     await expect(page.getByText('Padat 92%')).toBeVisible();
     await expectNoCriticalFindings(page);
 

@@ -188,7 +188,7 @@ test.describe('a coordinator at the console', () => {
     await page.getByRole('button', { name: 'Tugaskan unit' }).nth(1).click();
     await expect(page.getByText('Tugaskan unit untuk SOS-2042')).toBeVisible();
     await page.getByRole('button', { name: 'Unit', exact: true }).click();
-    await page.getByRole('button', { name: 'Damkar Pos Kota (DMK-01)' }).click();
+    await page.getByRole('button', { name: 'Damkar Pos Tirta Sari Kota (DMK-01)' }).click();
     await page.getByRole('checkbox', { name: 'Unit sudah menyanggupi (lewat radio/telepon)' }).click();
     await page.getByRole('button', { name: 'Tugaskan', exact: true }).click();
     await expect(page.getByText('Unit ditugaskan dan dinyatakan menerima.')).toBeVisible();

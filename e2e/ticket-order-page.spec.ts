@@ -1,3 +1,4 @@
+import { regionDay } from './fake-api/retribusi/data';
 import { expectNoCriticalFindings } from './support/axe';
 import { seedDeviceRecords } from './support/deviceRecords';
 import { apiRequests, expect, test } from './support/fixtures';
@@ -6,9 +7,9 @@ import { splashGone } from './support/splash';
 const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 
-// The calendar's spoken name of the region's day `days` from today (the region keeps Jakarta time).
+// The calendar's spoken name of the region's day `days` from today, in the region's own zone.
 function regionDayLabel(days: number): string {
-  const day = new Date(Date.now() + 7 * 3_600_000 + days * 86_400_000);
+  const day = new Date(`${regionDay(days)}T00:00:00Z`);
   return `${DAYS[day.getUTCDay()] ?? ''}, ${String(day.getUTCDate())} ${MONTHS[day.getUTCMonth()] ?? ''} ${String(day.getUTCFullYear())}`;
 }
 

@@ -139,6 +139,8 @@ describe('ModuleGate', () => {
     name: string;
     token: string | null;
     modules: string[];
+    /** The modules of the user record, where it lists fewer than the region. */
+    userModules?: string[];
     module: string;
     isShown: boolean;
   };
@@ -149,6 +151,7 @@ describe('ModuleGate', () => {
       name: 'hides a feature the user record lacks even when the region has it on',
       token: SAMPLE_TOKENS.officer,
       modules: ['umkm', 'sos'],
+      userModules: ['sos'],
       module: 'umkm',
       isShown: false,
     },
@@ -156,14 +159,18 @@ describe('ModuleGate', () => {
       name: 'shows a feature the user record holds',
       token: SAMPLE_TOKENS.officer,
       modules: ['umkm', 'sos'],
+      userModules: ['sos'],
       module: 'sos',
       isShown: true,
     },
   ];
 
-  it.each(cases)('$name', async ({ token, modules, module, isShown }) => {
+  it.each(cases)('$name', async ({ token, modules, userModules, module, isShown }) => {
     if (token !== null) {
       signedInAs(token);
+    }
+    if (userModules !== undefined) {
+      await control.override({ method: 'GET', path: 'auth/me', body: { data: { user: { id: 201, name: 'I Gede Wirawan' }, modules: userModules } } });
     }
     await configWith({ modules });
     render(

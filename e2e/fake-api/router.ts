@@ -15,6 +15,8 @@ export type RequestContext = {
   /** Parsed JSON body, or null when the body was empty or not JSON. */
   body: unknown;
   rawBody: string;
+  /** The body's bytes as sent, for the files of an upload; absent where no request carried them (a unit test's). */
+  bodyBytes?: Buffer;
   state: FakeState;
 };
 

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { CONTROL_ROUTES, ROUTES } from './areas';
 import { createControl, type Control, type Override } from './control';
 import { serveSampleMedia, withSampleMedia } from './media/pictures';
+import { serveUpload } from './media/uploads';
 import { createRouter, fail, notFound, trimPath, type Query, type Reply, type Router } from './router';
 import { createStore, type StateStore } from './state';
 import { createStaticServer, type StaticServer } from './static';
@@ -70,13 +71,17 @@ function createSleeper(): Sleeper {
   };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBytes(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readBytes(req)).toString('utf8');
 }
 
 function parseJson(raw: string): unknown {
@@ -157,13 +162,13 @@ type ApiRequest = {
   rawBody: string;
 };
 
-async function dispatch(ctx: Context, request: ApiRequest): Promise<Reply> {
+async function dispatch(ctx: Context, request: ApiRequest, bodyBytes: Buffer): Promise<Reply> {
   const found = ctx.router.match(request.method, request.path);
   if (!found) {
     return notFound();
   }
   try {
-    return await found.handler({ ...request, params: found.params, state: ctx.store.state });
+    return await found.handler({ ...request, bodyBytes, params: found.params, state: ctx.store.state });
   } catch (error) {
     console.error(
       `Fake API handler failed on ${request.method} ${request.path}:`,
@@ -187,7 +192,8 @@ function overrideReply(override: Override): Reply | null {
 type Exchange = { req: IncomingMessage; res: ServerResponse; url: URL };
 
 async function handleApi(ctx: Context, { req, res, url }: Exchange): Promise<void> {
-  const rawBody = await readBody(req);
+  const bodyBytes = await readBytes(req);
+  const rawBody = bodyBytes.toString('utf8');
   const request: ApiRequest = {
     method: (req.method ?? 'GET').toUpperCase(),
     path: trimPath(url.pathname.slice(API_PREFIX.length)),
@@ -211,7 +217,7 @@ async function handleApi(ctx: Context, { req, res, url }: Exchange): Promise<voi
     req.socket.destroy();
     return;
   }
-  const answered = (override && overrideReply(override)) ?? (await dispatch(ctx, request));
+  const answered = (override && overrideReply(override)) ?? (await dispatch(ctx, request, bodyBytes));
   const reply = override ? { ...answered, headers: { ...answered.headers, ...override.headers } } : answered;
   send(res, { ...reply, body: withSampleMedia(reply.body, ctx.origin) }, override?.truncate ?? false);
 }
@@ -259,7 +265,7 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
     return;
   }
   const isRead = req.method === 'GET' || req.method === 'HEAD';
-  if (isRead && (serveTile(req, res, pathname) || serveSampleMedia(req, res, pathname))) {
+  if (isRead && (serveTile(req, res, pathname) || serveUpload(req, res, { pathname, state: ctx.store.state }) || serveSampleMedia(req, res, pathname))) {
     return;
   }
   if (ctx.serveStatic && isRead) {

@@ -49,7 +49,7 @@ describe('opening a complaint', () => {
   it('opens a complaint kept on this device with its token, without asking for the phone', async () => {
     await deviceRecords.put({ kind: 'complaint', code: GUEST_CODE, token: 'k7mpqGuestToken2611abc' });
     openDetail(`/aduan/${GUEST_CODE.toLowerCase()}`);
-    expect(await screen.findByText('Pungutan liar di gerbang Bukit Pergasingan')).toBeTruthy();
+    expect(await screen.findByText('Pungutan liar di gerbang Bukit Pandan Wangi')).toBeTruthy();
     expect(screen.queryByText('Buka dengan nomor HP')).toBeNull();
     expect((await requests(`public/complaints/${GUEST_CODE}`)).map((entry) => entry.query)).toEqual([
       { token: 'k7mpqGuestToken2611abc' },

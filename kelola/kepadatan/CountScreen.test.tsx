@@ -16,7 +16,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 
 const fake = serveFakeApi();
 
-const BEACH_A = { id: DEST_BEACH_A, label: 'Pantai A', slug: 'pantai-a' };
+const BEACH_A = { id: DEST_BEACH_A, label: 'Pantai Pasir Putih', slug: 'pantai-pasir-putih' };
 
 function open(token: string, path = '/kelola/kepadatan', stored: unknown = BEACH_A) {
   if (stored !== null) {
@@ -44,7 +44,7 @@ describe('ManageCrowdCountScreen', () => {
   });
 
   it('reads no reading for a count-only officer at a destination without a slug', async () => {
-    open(CROWD_DESK_TOKENS.counter, '/kelola/kepadatan', { id: DEST_HILL_C, label: 'Bukit C' });
+    open(CROWD_DESK_TOKENS.counter, '/kelola/kepadatan', { id: DEST_HILL_C, label: 'Bukit Watu Lawang' });
     expect(await screen.findByText('Catat hitungan')).toBeTruthy();
     expect(await screen.findByText('Belum ada hitungan')).toBeTruthy();
     const log = await fake.control.log();
@@ -55,7 +55,7 @@ describe('ManageCrowdCountScreen', () => {
   it('tells a count-only officer that a destination is not published yet when its public page answers 404', async () => {
     open(CROWD_DESK_TOKENS.counter);
     expect(await screen.findByText(/Destinasi ini belum dipantau atau belum terbit/)).toBeTruthy();
-    expect(await readsOf('public/crowd/pantai-a')).toHaveLength(1);
+    expect(await readsOf('public/crowd/pantai-pasir-putih')).toHaveLength(1);
     expect(screen.queryByText(/^Peringatan padat ·/)).toBeNull();
   });
 
@@ -71,8 +71,8 @@ describe('ManageCrowdCountScreen', () => {
     const user = open(CROWD_DESK_TOKENS.officer, `/kelola/kepadatan?destination=${DEST_BEACH_A}`, null);
     expect(await screen.findByText('Padat 92%')).toBeTruthy();
     expect(memorySecureStore.items.has(DESTINATION_KEY)).toBe(false);
-    await user.press(screen.getByRole('button', { name: 'Destinasi, Pantai A' }));
-    await user.press((await screen.findAllByRole('button', { name: 'Pantai A' })).at(-1) ?? screen.getByText('Pantai A'));
+    await user.press(screen.getByRole('button', { name: 'Destinasi, Pantai Pasir Putih' }));
+    await user.press((await screen.findAllByRole('button', { name: 'Pantai Pasir Putih' })).at(-1) ?? screen.getByText('Pantai Pasir Putih'));
     await waitFor(() => expect(JSON.parse(memorySecureStore.items.get(DESTINATION_KEY) ?? 'null')).toEqual(BEACH_A));
   });
 

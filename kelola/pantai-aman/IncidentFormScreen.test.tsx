@@ -34,7 +34,7 @@ const fake = serveFakeApi();
 uploadOverLoopback();
 
 const CREATE = 'panel/pantai-aman/incidents';
-const FROM_CONSOLE = `/kelola/pantai-aman/kejadian/baru?beach_id=${RED_BEACH}&beach=Pantai%20Parangtritis&post_id=${POST_EAST}&post=Pos%20Timur%201`;
+const FROM_CONSOLE = `/kelola/pantai-aman/kejadian/baru?beach_id=${RED_BEACH}&beach=Pantai%20Kali%20Jernih&post_id=${POST_EAST}&post=Pos%20Timur%201`;
 
 async function open(url: string = FROM_CONSOLE, token: string = BEACH_DESK_TOKENS.plain) {
   signIn(token);
@@ -94,7 +94,7 @@ describe('ManageBeachNewIncidentScreen', () => {
 
   it('sends a victim aged 150 as 120 without personal keys, then the photos, and opens the detail', async () => {
     const user = await open();
-    expect(screen.getByRole('button', { name: 'Pantai, Pantai Parangtritis' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pantai, Pantai Kali Jernih' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pos terdekat, Pos Timur 1' })).toBeTruthy();
     expect(screen.getByText('Akun Anda tidak memegang izin data pribadi korban, jadi yang dicatat hanya kondisi, umur, jenis kelamin, dan asal negara.')).toBeTruthy();
     await fillChronology(user);
@@ -207,11 +207,11 @@ describe('ManageBeachNewIncidentScreen', () => {
 
   it('keeps the post when the same beach is chosen again, and drops it for another beach', async () => {
     const user = await open();
-    await user.press(screen.getByRole('button', { name: 'Pantai, Pantai Parangtritis' }));
-    await user.press(await option('Pantai Parangtritis'));
+    await user.press(screen.getByRole('button', { name: 'Pantai, Pantai Kali Jernih' }));
+    await user.press(await option('Pantai Kali Jernih'));
     expect(await screen.findByRole('button', { name: 'Pos terdekat, Pos Timur 1' })).toBeTruthy();
-    await user.press(screen.getByRole('button', { name: 'Pantai, Pantai Parangtritis' }));
-    await user.press(await option('Pantai Depok'));
+    await user.press(screen.getByRole('button', { name: 'Pantai, Pantai Kali Jernih' }));
+    await user.press(await option('Pantai Pasir Putih'));
     expect(await screen.findByRole('button', { name: 'Pos terdekat' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Kosongkan pos' })).toBeNull();
   });

@@ -276,7 +276,8 @@ describe('ParkingCounterScreen', () => {
     });
     await user.press(screen.getByRole('button', { name: 'Buka shift' }));
     expect(await screen.findByText('Ditolak pemeriksaan perangkat')).toBeTruthy();
-    expect(screen.getByText(/Transaksi di sini wajib memakai perangkat terdaftar\. Aktifkan ponsel ini/)).toBeTruthy();
+    // Once an earlier write was answered with the policy's warning, the notice above carries the same advice.
+    expect(screen.getAllByText(/Transaksi di sini wajib memakai perangkat terdaftar\. Aktifkan ponsel ini/).length).toBeGreaterThan(0);
     // The device notice above the form and the refusal both lead to the device screen.
     expect(screen.getAllByRole('button', { name: 'Buka Perangkat Ini' })).toHaveLength(2);
   });

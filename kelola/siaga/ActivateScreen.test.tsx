@@ -40,8 +40,8 @@ describe('ManageSiagaActivateScreen', () => {
   it('merges the looked-up region labels into the prefilled draft', async () => {
     signIn(SIAGA_DESK_TOKENS.activator);
     renderScreens(SCREENS, `/kelola/siaga/aktifkan?suggestion=${SUGGESTION_REGIONS}`);
-    expect(await screen.findByText('Kecamatan Batukliang Utara')).toBeTruthy();
-    expect(screen.getByText('Kecamatan Kopang')).toBeTruthy();
+    expect(await screen.findByText('Kecamatan Lereng Sendang')).toBeTruthy();
+    expect(screen.getByText('Kecamatan Kali Jernih')).toBeTruthy();
     expect(screen.queryByText('Wilayah dari usulan')).toBeNull();
     expect(screen.getByDisplayValue('Hujan lebat di kecamatan utara')).toBeTruthy();
   });

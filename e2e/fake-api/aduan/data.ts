@@ -88,6 +88,9 @@ export const COMPLAINT_CATEGORIES: SampleCategory[] = [
 const UNIT_PARKIR = 'UPT Perparkiran Dinas Perhubungan';
 const UNIT_DISPAR = 'Bidang Destinasi Dinas Pariwisata';
 
+/** The day the complaints below are written around; the server moves them to lie around its own today. */
+export const ADUAN_ANCHOR = '2026-12-28';
+
 export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
   {
     code: 'ADU-0042',
@@ -112,7 +115,7 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     rating: null,
     rating_note: null,
     photos: [],
-    address: 'Parkiran timur Pantai Seruni, Desa Seruni Mumbul',
+    address: 'Parkiran timur Pantai Seruni, Desa Pantai Seruni',
     latitude: -8.612345,
     longitude: 116.451234,
     destination_id: 1,
@@ -158,7 +161,7 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     access_token: 'adu0038tokenTirtaSari02',
     reporter_phone: '081234560101',
     title: 'Toilet umum Taman Kota terkunci',
-    description: 'Toilet umum di sisi utara Taman Kota Tirta Sari terkunci sejak pagi, pengunjung tidak bisa memakai.',
+    description: 'Toilet umum di sisi utara Taman Kota Karang Anyar terkunci sejak pagi, pengunjung tidak bisa memakai.',
     status: 'resolved',
     category_id: 3,
     priority: 'normal',
@@ -174,7 +177,7 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     rating: null,
     rating_note: null,
     photos: [],
-    address: 'Taman Kota Tirta Sari, sisi utara',
+    address: 'Taman Kota Karang Anyar, sisi utara',
     latitude: null,
     longitude: null,
     destination_id: null,
@@ -240,7 +243,7 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     owner_id: null,
     access_token: 'k7mpqGuestToken2611abc',
     reporter_phone: '081298765432',
-    title: 'Pungutan liar di gerbang Bukit Pergasingan',
+    title: 'Pungutan liar di gerbang Bukit Pandan Wangi',
     description:
       'Ada orang yang menarik Rp10.000 per orang di gerbang bawah tanpa karcis resmi, padahal tiket sudah dibeli di loket.',
     status: 'waiting_reporter',
@@ -258,7 +261,7 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     rating: null,
     rating_note: null,
     photos: [],
-    address: 'Gerbang bawah Bukit Pergasingan, Sembalun',
+    address: 'Gerbang bawah Bukit Pandan Wangi, Pandan Wangi',
     latitude: -8.356789,
     longitude: 116.532101,
     destination_id: 3,

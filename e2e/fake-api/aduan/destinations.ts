@@ -2,12 +2,12 @@ import { page, queryValue, route, type Route } from '../router';
 
 // The few destinations the complaint form can point at, until the destinations area serves its own list.
 const DESTINATIONS = [
-  { id: 1, slug: 'pantai-seruni', name: 'Pantai Seruni', region: { name: 'Kecamatan Pringgabaya' } },
-  { id: 2, slug: 'air-terjun-tiu-kelep', name: 'Air Terjun Tiu Kelep', region: { name: 'Kecamatan Senaru' } },
-  { id: 3, slug: 'bukit-pergasingan', name: 'Bukit Pergasingan', region: { name: 'Kecamatan Sembalun' } },
-  { id: 4, slug: 'danau-sendang-biru', name: 'Danau Sendang Biru', region: { name: 'Kecamatan Sendang' } },
-  { id: 5, slug: 'taman-kota-tirta-sari', name: 'Taman Kota Tirta Sari', region: { name: 'Kecamatan Tirta Sari' } },
-  { id: 6, slug: 'pantai-tanjung-biru', name: 'Pantai Tanjung Biru', region: { name: 'Kecamatan Pringgabaya' } },
+  { id: 1, slug: 'pantai-seruni', name: 'Pantai Seruni', region: { name: 'Kecamatan Segara Indah' } },
+  { id: 2, slug: 'air-terjun-tiu-kelep', name: 'Air Terjun Tiu Kelep', region: { name: 'Kecamatan Lereng Sendang' } },
+  { id: 3, slug: 'bukit-pandan-wangi', name: 'Bukit Pandan Wangi', region: { name: 'Kecamatan Pandan Wangi' } },
+  { id: 4, slug: 'danau-sendang-biru', name: 'Danau Sendang Biru', region: { name: 'Kecamatan Lereng Sendang' } },
+  { id: 5, slug: 'taman-kota-karang-anyar', name: 'Taman Kota Karang Anyar', region: { name: 'Kecamatan Tirta Sari Kota' } },
+  { id: 6, slug: 'pantai-tanjung-biru', name: 'Pantai Tanjung Biru', region: { name: 'Kecamatan Segara Indah' } },
 ];
 
 export const destinationLookupRoutes: Route[] = [

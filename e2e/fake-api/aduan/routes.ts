@@ -4,9 +4,10 @@ import { areaState, signedIn } from '../area';
 import { currentUser, localPhone } from '../auth/accounts';
 import type { SampleUser } from '../auth/data';
 import { fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { datedAround } from '../sampleDates';
 import type { FakeState } from '../state';
 
-import { COMPLAINT_CATEGORIES, SAMPLE_COMPLAINTS, maskPhone, type SampleComplaint, type SampleEntry } from './data';
+import { ADUAN_ANCHOR, COMPLAINT_CATEGORIES, SAMPLE_COMPLAINTS, maskPhone, type SampleComplaint, type SampleEntry } from './data';
 import { readForm, type ReadForm } from './form';
 
 type AduanState = {
@@ -16,8 +17,8 @@ type AduanState = {
   serial: number;
 };
 
-const aduanOf = areaState<AduanState>(() => ({
-  complaints: structuredClone(SAMPLE_COMPLAINTS),
+const aduanOf = areaState<AduanState>((state) => ({
+  complaints: datedAround(ADUAN_ANCHOR, SAMPLE_COMPLAINTS, state),
   created: new Map(),
   serial: 0,
 }));
@@ -63,7 +64,7 @@ function moved(message: string): Reply {
   return fail(409, message, 'invalid_transition');
 }
 
-function entry(row: SampleComplaint, over: Partial<SampleEntry>): SampleEntry {
+function entry(row: SampleComplaint, at: string, over: Partial<SampleEntry>): SampleEntry {
   return {
     id: `e-${row.code}-${row.timeline.length + 1}`,
     type: 'message',
@@ -72,17 +73,14 @@ function entry(row: SampleComplaint, over: Partial<SampleEntry>): SampleEntry {
     status_to: null,
     body: null,
     attachments: null,
-    created_at: new Date().toISOString(),
+    created_at: at,
     ...over,
   };
 }
 
-const PHOTO_BASE = 'https://media.tirtasari.example/aduan';
-
+// Each upload gets a name of its own, so a second reply with a file of the same name keeps the first one.
 function photoUrls(form: ReadForm, code: string): string[] {
-  return form.files
-    .filter((file) => file.name === 'photos[]')
-    .map((file, index) => `${PHOTO_BASE}/${code.toLowerCase()}-${index + 1}-${file.filename}`);
+  return form.keep('photos[]', `aduan-${code}-${randomBytes(3).toString('hex')}`);
 }
 
 type Action = (row: SampleComplaint, form: ReadForm) => Reply;
@@ -97,8 +95,8 @@ const ACTIONS: Record<string, Action> = {
       return invalid({ message: ['Balasan minimal 2 karakter.'] });
     }
     const photos = photoUrls(form, row.code);
-    row.timeline.push(entry(row, { body: message, attachments: photos.length > 0 ? photos : null }));
-    row.timeline.push(entry(row, { type: 'system', author: 'reporter', status_to: 'in_progress' }));
+    row.timeline.push(entry(row, form.at, { body: message, attachments: photos.length > 0 ? photos : null }));
+    row.timeline.push(entry(row, form.at, { type: 'system', author: 'reporter', status_to: 'in_progress' }));
     row.status = 'in_progress';
     row.sla_state = 'on_track';
     row.can_reply = false;
@@ -126,7 +124,7 @@ const ACTIONS: Record<string, Action> = {
     if (reason.length < 5) {
       return invalid({ reason: ['Alasan minimal 5 karakter.'] });
     }
-    row.timeline.push(entry(row, { type: 'system', status_to: 'reopened', body: reason }));
+    row.timeline.push(entry(row, form.at, { type: 'system', status_to: 'reopened', body: reason }));
     row.status = 'reopened';
     row.sla_state = 'on_track';
     row.rating = null;
@@ -202,7 +200,7 @@ function create(ctx: RequestContext): Reply {
   }
   const code = newCode(area);
   const category = COMPLAINT_CATEGORIES.find((entry) => String(entry.id) === fields.category_id);
-  const now = new Date();
+  const now = new Date(form.at);
   const row: SampleComplaint = {
     code,
     owner_id: user?.id ?? null,
@@ -234,7 +232,7 @@ function create(ctx: RequestContext): Reply {
     is_anonymous: isTrue(fields.is_anonymous),
     timeline: [],
   };
-  row.timeline.push(entry(row, { type: 'system', status_to: 'submitted', body: 'Aduan dikirim lewat aplikasi.' }));
+  row.timeline.push(entry(row, form.at, { type: 'system', status_to: 'submitted', body: 'Aduan dikirim lewat aplikasi.' }));
   area.complaints.unshift(row);
   if (key !== '') {
     area.created.set(key, code);

@@ -18,6 +18,7 @@ import { TRANSPORT_DESK_TOKEN_ENTRIES, TRANSPORT_DESK_USERS } from '../transport
 import { SHOP_DESK_TOKEN_ENTRIES, SHOP_DESK_USERS } from '../umkm/panelData';
 
 import { SAMPLE_TOKENS, SAMPLE_USERS, CASHIER, CITIZEN, GATE_OFFICER, GUIDE_MANAGER, GUIDE_PARTNER, LEARNER, OFFICER, PARKING_OFFICER, PARTNER, type SampleUser } from './data';
+import { menusOf } from './menus';
 import { GUARDED } from './samples';
 
 /** Accounts and issued tokens of one fake server run. */
@@ -88,8 +89,9 @@ export function unauthenticated(): Reply {
   return fail(401, 'Sesi berakhir. Silakan masuk lagi.', 'unauthenticated');
 }
 
-/** The user record as "auth/me" sends it. */
+/** The user record as "auth/me" sends it: the region's modules for every account, and the menus of its desks. */
 export function meRecord(user: SampleUser, state: FakeState) {
+  const menus = menusOf(user, state.config.modules);
   return {
     user: {
       id: user.id,
@@ -100,14 +102,11 @@ export function meRecord(user: SampleUser, state: FakeState) {
       timezone: user.timezone,
     },
     permissions: user.permissions,
-    modules: user.modules ?? state.config.modules,
+    modules: [...state.config.modules],
     merchants: user.merchants,
     assignments: user.assignments,
     has_panel_access: user.has_panel_access,
-    has_admin_access: user.has_admin_access,
-    has_partner_access: user.has_partner_access,
-    navigation: user.navigation,
-    partner_navigation: user.partner_navigation,
+    ...menus,
   };
 }
 

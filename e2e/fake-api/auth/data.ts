@@ -13,13 +13,17 @@ export type SampleUser = {
   avatar_url: string | null;
   timezone: string | null;
   permissions: string[];
-  /** Null: the user gets the public configuration's modules. */
+  /**
+   * The modules of the desks the account works at, which the fake's desk routes check; null for none in particular.
+   * "auth/me" sends every account the region's modules, as a region's server does.
+   */
   modules: string[] | null;
   merchants: { id: number; name: string; status: string }[];
   assignments: MeAssignment[];
   has_panel_access: boolean;
   has_admin_access: boolean;
   has_partner_access: boolean;
+  /** A menu written out by the sample; empty, the server builds it from the account's desks (`menusOf`). */
   navigation: NavGroup[];
   partner_navigation: NavGroup[];
 };
@@ -61,43 +65,23 @@ export const OFFICER: SampleUser = sampleUser({
   phone: '081234560201',
   timezone: 'Asia/Makassar',
   permissions: [
-    'sos.reports.view',
-    'sos.reports.dispatch',
+    'sos.incidents.view',
+    'sos.incidents.dispatch',
     'pantai_aman.flags.set',
     'pantai_aman.incidents.create',
     'retribusi.tickets.scan',
-    'acara.tickets.scan',
-    'aduan.complaints.respond',
+    'aduan.complaints.view',
+    'aduan.complaints.handle',
     'payment.payments.view',
     'payment.payments.verify',
   ],
-  modules: ['sos', 'pantai-aman', 'retribusi', 'aduan', 'cuaca', 'kepadatan', 'perangkat', 'payment'],
+  modules: ['sos', 'pantai-aman', 'retribusi', 'aduan', 'perangkat', 'payment'],
   assignments: [
     { id: 31, role: { name: 'Petugas Pos Pantai' }, scope: { type: 'beach_post', label: 'Pos Pantai Segara Indah' } },
     { id: 32, role: { name: 'Petugas Loket' }, scope: { type: 'collection_point', label: 'Loket Air Terjun Sendang' } },
   ],
   has_panel_access: true,
   has_admin_access: true,
-  navigation: [
-    {
-      group: 'Layanan Darurat',
-      items: [
-        { key: 'sos', label: 'Konsol SOS', icon: 'siren', route: '/panel/sos', badge: 2 },
-        { key: 'pantai', label: 'Pantai Aman', icon: 'waves', route: '/panel/pantai-aman', badge: null },
-      ],
-    },
-    {
-      group: 'Retribusi',
-      items: [
-        { key: 'pindai', label: 'Pindai Tiket', icon: 'scan-line', route: '/panel/retribusi/pindai', badge: null },
-        { key: 'aduan', label: 'Meja Aduan', icon: 'message-square-warning', route: '/panel/aduan', badge: 5 },
-      ],
-    },
-    {
-      group: 'Pembayaran',
-      items: [{ key: 'pembayaran', label: 'Verifikasi Pembayaran', icon: 'receipt', route: '/panel/payment/pembayaran', badge: 2 }],
-    },
-  ],
 });
 
 export const PARTNER: SampleUser = sampleUser({
@@ -105,7 +89,7 @@ export const PARTNER: SampleUser = sampleUser({
   name: 'Komang Sri Wahyuni',
   email: 'sri.wahyuni@contoh.id',
   phone: '081234560301',
-  permissions: ['umkm.orders.fulfill', 'umkm.products.manage', 'saldo.payouts.request'],
+  permissions: ['umkm.orders.view', 'umkm.orders.fulfill', 'umkm.products.view', 'umkm.products.manage', 'saldo.wallet.view', 'saldo.payouts.request'],
   modules: ['umkm', 'kirim', 'saldo', 'promo', 'payment'],
   merchants: [
     { id: 41, name: 'Tenun Ikat Sari Wangi', status: 'active' },
@@ -113,16 +97,6 @@ export const PARTNER: SampleUser = sampleUser({
   ],
   has_panel_access: true,
   has_partner_access: true,
-  partner_navigation: [
-    {
-      group: 'Toko',
-      items: [
-        { key: 'pesanan', label: 'Pesanan', icon: 'shopping-bag', route: '/panel/umkm/pesanan', badge: 3 },
-        { key: 'produk', label: 'Produk', icon: 'package', route: '/panel/umkm/produk', badge: null },
-        { key: 'dompet', label: 'Dompet', icon: 'wallet', route: '/panel/saldo/dompet', badge: null },
-      ],
-    },
-  ],
 });
 
 export const GATE_OFFICER: SampleUser = sampleUser({
@@ -132,21 +106,11 @@ export const GATE_OFFICER: SampleUser = sampleUser({
   phone: '081234560202',
   timezone: 'Asia/Makassar',
   permissions: ['acara.tickets.scan'],
-  modules: ['acara', 'siaga'],
+  modules: ['acara'],
   assignments: [{ id: 33, role: { name: 'Petugas Gerbang Acara' }, scope: { type: 'event', label: 'Festival Jazz Senja Tirta Sari' } }],
   has_panel_access: true,
   has_admin_access: true,
-  navigation: [
-    {
-      group: 'Acara',
-      items: [
-        { key: 'acara-pindai', label: 'Pindai Tiket Acara', icon: 'scan-line', route: '/panel/acara/pindai', badge: null },
-        { key: 'acara-laporan', label: 'Laporan Kehadiran', icon: 'chart-column', route: '/panel/acara/laporan', badge: 'baru' },
-      ],
-    },
-  ],
 });
-
 
 // A homestay owner enrolled as a partner of the academy: panel access, no desks of its own.
 export const LEARNER: SampleUser = sampleUser({

@@ -43,6 +43,15 @@ const STREAM_HOST = 'stream.diskominfo-tirtasari.example';
 
 const CHECKED = '2026-12-28T06:45:00+08:00';
 
+// The camera samples read as of this moment: an answer moves their times by the distance from it to the server's
+// now, so a check a quarter of an hour old stays a quarter of an hour old.
+const AS_OF = Date.parse('2026-12-28T07:00:00+08:00');
+
+/** A sample time moved to lie as far before the server's now as it lay before the samples' moment. */
+export function sampleTime(iso: string | null, now: number): string | null {
+  return iso === null ? null : new Date(Date.parse(iso) - AS_OF + now).toISOString();
+}
+
 function embed(path: string, host = TRAFFIC_HOST) {
   return { source_type: 'embed' as const, youtube_video_id: null, embed_url: `https://${host}/embed/${path}`, watch_url: null, stream_url: null };
 }

@@ -2,7 +2,7 @@
 // the public samples first, then made-up roadside cameras without a stream. Every person and place here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
 
-import { CAMERA_CATEGORIES, CAMERAS, regionName } from './data';
+import { CAMERA_CATEGORIES, CAMERAS, regionName, sampleTime } from './data';
 
 const cctvDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
   sampleUser({ modules: ['cctv'], has_panel_access: true, ...fields });
@@ -109,12 +109,16 @@ function filler(index: number): DeskCameraRow {
 }
 
 /** The first `count` active cameras of the desk list. */
-export function deskCameras(count: number): DeskCameraRow[] {
+export function deskCameras(count: number, now: number = Date.now()): DeskCameraRow[] {
   const rows = NAMED.slice(0, count);
   for (let index = rows.length + 1; rows.length < count; index += 1) {
     rows.push(filler(index));
   }
-  return rows;
+  return rows.map((row) => ({
+    ...row,
+    last_checked_at: sampleTime(row.last_checked_at as string | null, now),
+    last_online_at: sampleTime(row.last_online_at as string | null, now),
+  }));
 }
 
 /** The counts the server sends with page 1; a state it does not name is counted as not checked. */

@@ -1,6 +1,7 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { fail, ok, queryValue, route, type Route } from '../router';
+import { serverNow } from '../state';
 
 import {
   cameraCounts,
@@ -34,11 +35,11 @@ export const cctvPanelRoutes: Route[] = [
   route(
     'GET',
     'panel/command-center',
-    signedIn((_ctx, user) => {
+    signedIn((ctx, user) => {
       if (!has(user, CCTV_PERM.wall)) {
         return forbidden();
       }
-      const cameras = deskCameras(WALL_CAMERAS);
+      const cameras = deskCameras(WALL_CAMERAS, serverNow(ctx.state));
       return ok({ stats: cameraCounts(cameras), categories: categoriesOf(cameras), cameras });
     }),
   ),
@@ -49,7 +50,7 @@ export const cctvPanelRoutes: Route[] = [
       if (!has(user, CCTV_PERM.cameras)) {
         return forbidden();
       }
-      const all = deskCameras(user.id === CCTV_PROVINCE_OFFICER.id ? PROVINCE_CAMERA_COUNT : REGION_CAMERA_COUNT);
+      const all = deskCameras(user.id === CCTV_PROVINCE_OFFICER.id ? PROVINCE_CAMERA_COUNT : REGION_CAMERA_COUNT, serverNow(ctx.state));
       const perPage = Math.min(MAX_PER_PAGE, Math.max(1, Number(queryValue(ctx.query, 'per_page') ?? 15) || 15));
       const lastPage = Math.max(1, Math.ceil(all.length / perPage));
       const page = Math.min(lastPage, Math.max(1, Number(queryValue(ctx.query, 'page') ?? 1) || 1));

@@ -1,10 +1,11 @@
 import { fail, notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
+import { serverNow } from '../state';
 
-import { CAMERA_CATEGORIES, CAMERAS, categoryRow, destinationRef, regionName, type CameraRow } from './data';
+import { CAMERA_CATEGORIES, CAMERAS, categoryRow, destinationRef, regionName, sampleTime, type CameraRow } from './data';
 
 const PER_PAGE = 20;
 
-function cameraRecord(row: CameraRow) {
+function cameraRecord(row: CameraRow, now: number) {
   return {
     id: row.id,
     slug: row.slug,
@@ -17,7 +18,7 @@ function cameraRecord(row: CameraRow) {
     longitude: row.longitude,
     destination: destinationRef(row.destination),
     thumbnail_url: null,
-    last_checked_at: row.last_checked_at,
+    last_checked_at: sampleTime(row.last_checked_at, now),
     source_type: row.source_type,
     youtube_video_id: row.youtube_video_id,
     embed_url: row.embed_url,
@@ -47,15 +48,15 @@ function matches(row: CameraRow, query: Query): boolean {
 }
 
 export const cctvRoutes: Route[] = [
-  route('GET', 'public/cctv', ({ query }) =>
+  route('GET', 'public/cctv', ({ query, state }) =>
     page(
-      CAMERAS.filter((row) => matches(row, query)).map(cameraRecord),
+      CAMERAS.filter((row) => matches(row, query)).map((row) => cameraRecord(row, serverNow(state))),
       query,
       PER_PAGE,
     ),
   ),
   route('GET', 'public/cctv/categories', () => ok(CAMERA_CATEGORIES)),
-  route('GET', 'public/cctv/:slug', ({ params }) => {
+  route('GET', 'public/cctv/:slug', ({ params, state }) => {
     const row = CAMERAS.find((entry) => entry.slug === params.slug);
     if (row === undefined) {
       return notFound();
@@ -63,6 +64,6 @@ export const cctvRoutes: Route[] = [
     if (row.restricted === true) {
       return fail(403, 'Kamera ini hanya untuk petugas.', 'forbidden');
     }
-    return ok(cameraRecord(row));
+    return ok(cameraRecord(row, serverNow(state)));
   }),
 ];

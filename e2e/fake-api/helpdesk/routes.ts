@@ -1,5 +1,6 @@
 import { areaState, signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
+import { keepUpload, uploadedFiles } from '../media/uploads';
 import { readMultipart } from '../multipart';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 
@@ -88,11 +89,12 @@ function input(ctx: RequestContext, area: HelpdeskArea): { fields: Record<string
   if (!multipart) {
     return { fields: bodyObject(ctx.body), photos: [] };
   }
-  const photos = multipart.files
+  const photos = uploadedFiles(ctx)
     .filter((file) => file.field === 'attachments[]')
     .map((file) => {
       area.nextId += 1;
-      return { id: area.nextId, name: file.filename, url: `/sample/${file.filename}`, size: file.size, is_image: true };
+      const url = keepUpload(ctx.state, `bantuan-${String(area.nextId)}-${file.filename}`, file);
+      return { id: area.nextId, name: file.filename, url, size: file.bytes.length, is_image: file.type.startsWith('image/') };
     });
   return { fields: multipart.fields, photos };
 }

@@ -3,8 +3,8 @@ import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type Route } from '../router';
 import { regionClock } from '../sampleDates';
-import { ACTIVATIONS } from '../siaga/data';
 import { siagaDeskBanner } from '../siaga/panelRoutes';
+import { statusActivations } from '../siaga/routes';
 import { areaState } from '../state';
 
 import { EARLIER_CHECKINS, GATE_TICKETS, gateEvents, SOLD_PER_SESSION, type GateEventRow, type GateTicket } from './data';
@@ -176,11 +176,8 @@ export const kelolaRoutes: Route[] = [
       if (desk !== null) {
         return desk;
       }
-      const active = ACTIVATIONS.filter((row) => row.is_current);
-      return ok({
-        active,
-        links: Object.fromEntries(active.map((row, index) => [row.code, `/panel/siaga/aktivasi/${index + 7}`])),
-      });
+      // An officer outside the siaga desk gets no desk links: its pages would refuse him, so rows open the public detail.
+      return ok({ active: statusActivations(ctx.state).filter((row) => row.is_current), links: {} });
     }),
   ),
   route(

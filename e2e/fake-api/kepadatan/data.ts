@@ -34,7 +34,8 @@ export const CROWD: readonly CrowdSeed[] = [
   { slug: 'pantai-tanjung-biru', level: 'busy', percent: 63, is_open: true, typical: 'moderate', best_today: { from: '06:00', to: '08:00' } },
 ];
 
-export const CROWD_COMPUTED_AT = '2026-12-28T02:00:00Z';
+/** How long before the server's now the estimates were last worked out. */
+export const CROWD_COMPUTED_MINUTES_AGO = 10;
 
 /** What the detail form adds to a monitored destination's row. */
 export type CrowdDetailSeed = {

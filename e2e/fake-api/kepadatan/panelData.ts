@@ -61,10 +61,10 @@ export const OPEN_ALERT = 'al-1';
 export type CrowdLookupRow = { id: string; label: string; slug: string | null; region: string | null; countable: boolean };
 
 export const CROWD_DESTINATIONS: readonly CrowdLookupRow[] = [
-  { id: DEST_BEACH_A, label: 'Pantai A', slug: 'pantai-a', region: 'Kecamatan Pesisir Selatan', countable: true },
-  { id: DEST_BEACH_B, label: 'Pantai B', slug: 'pantai-seruni', region: 'Kecamatan Pesisir Timur', countable: true },
-  { id: DEST_HILL_C, label: 'Bukit C', slug: null, region: null, countable: true },
-  { id: DEST_MUSEUM_D, label: 'Museum D', slug: 'museum-d', region: 'Kota Lama', countable: false },
+  { id: DEST_BEACH_A, label: 'Pantai Pasir Putih', slug: 'pantai-pasir-putih', region: 'Kecamatan Pandan Wangi', countable: true },
+  { id: DEST_BEACH_B, label: 'Pantai Seruni', slug: 'pantai-seruni', region: 'Kecamatan Segara Indah', countable: true },
+  { id: DEST_HILL_C, label: 'Bukit Watu Lawang', slug: null, region: null, countable: true },
+  { id: DEST_MUSEUM_D, label: 'Museum Bahari Segara', slug: 'museum-bahari-segara', region: 'Kecamatan Segara Indah', countable: false },
 ];
 
 const MINUTE = 60_000;

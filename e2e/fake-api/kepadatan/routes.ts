@@ -1,13 +1,15 @@
 import { areaState } from '../area';
 import { currentUser } from '../auth/accounts';
+import { regionWallClock, regionZone } from '../config/region';
 import { CATEGORIES, DESTINATIONS } from '../destinasi/data';
 import { destinationCover } from '../destinasi/pictures';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Query, type Route } from '../router';
+import { serverNow, type FakeState } from '../state';
 
 import {
   BUSY_WINDOWS,
   CROWD,
-  CROWD_COMPUTED_AT,
+  CROWD_COMPUTED_MINUTES_AGO,
   CROWD_DETAIL,
   CROWD_DETAIL_DEFAULT,
   CROWD_LABEL,
@@ -66,21 +68,25 @@ function selected(query: Query): { rows: CrowdRow[]; beforeLevel: CrowdRow[] } {
   return { rows: beforeLevel.filter((row) => !level || row.level === level), beforeLevel };
 }
 
-// Public holidays of the sample region around the sample date, by the local (Asia/Jakarta) day.
+// Public holidays of the sample region, by the region's own calendar day: a calendar's dates, not sample records.
 const HOLIDAYS: Readonly<Record<string, string>> = {
   '2026-12-25': 'Hari Raya Natal',
   '2026-12-26': 'Cuti Bersama Natal',
   '2027-01-01': 'Tahun Baru 2027 Masehi',
 };
 
-function jakartaNow(): { day: string; hour: number } {
-  const shifted = new Date(Date.now() + 7 * 3_600_000);
-  return { day: shifted.toISOString().slice(0, 10), hour: shifted.getUTCHours() };
+function regionNow(state: FakeState): { day: string; hour: number } {
+  return regionWallClock(state, serverNow(state));
 }
 
-function holidayToday(): { name: string } | null {
-  const name = HOLIDAYS[jakartaNow().day];
+function holidayToday(state: FakeState): { name: string } | null {
+  const name = HOLIDAYS[regionNow(state).day];
   return name === undefined ? null : { name };
+}
+
+// The estimates were last worked out a few minutes before the server's now.
+function computedAt(state: FakeState): string {
+  return new Date(serverNow(state) - CROWD_COMPUTED_MINUTES_AGO * 60_000).toISOString();
 }
 
 const RANK: Readonly<Record<CrowdSeed['level'], number>> = { unknown: 0, quiet: 1, moderate: 2, busy: 3, crowded: 4, full: 5 };
@@ -106,9 +112,9 @@ function hourPoint(hour: number, percent: number | null) {
 }
 
 // Today's observed points run up to the present hour; the usual pattern and the forecast cover 06.00 to 20.00.
-function patternOf(seed: CrowdSeed, detail: typeof CROWD_DETAIL_DEFAULT) {
-  const { hour: now } = jakartaNow();
-  const holiday = holidayToday();
+function patternOf(state: FakeState, seed: CrowdSeed, detail: typeof CROWD_DETAIL_DEFAULT) {
+  const { hour: now } = regionNow(state);
+  const holiday = holidayToday(state);
   const usual = (hour: number) => (hour >= 6 && hour <= 20 ? (detail.typical[hour - 6] ?? null) : null);
   const ratio = seed.percent === null ? null : seed.percent / Math.max(1, usual(now) ?? seed.percent);
   const observed = (hour: number) => {
@@ -118,7 +124,7 @@ function patternOf(seed: CrowdSeed, detail: typeof CROWD_DETAIL_DEFAULT) {
   const hours = Array.from({ length: 24 }, (_, hour) => hour);
   const windows = seed.best_today === null ? null : { ...seed.best_today, level_label: CROWD_LABEL[seed.typical] };
   return {
-    timezone: 'Asia/Jakarta',
+    timezone: regionZone(state),
     day_label: holiday === null ? 'Hari kerja' : 'Hari libur',
     is_holiday: holiday !== null,
     holiday,
@@ -165,7 +171,7 @@ function alternativesOf(seed: CrowdSeed) {
     .slice(0, 3);
 }
 
-function detailOf(slug: string) {
+function detailOf(state: FakeState, slug: string) {
   const seed = CROWD.find((row) => row.slug === slug);
   const row = ROWS.find((entry) => entry.destination.slug === slug);
   if (seed === undefined || row === undefined) {
@@ -180,7 +186,7 @@ function detailOf(slug: string) {
     confidence: isKnown ? { label: detail.confidence } : null,
     sources: isKnown ? detail.sources.map((label) => ({ label })) : [],
     show_numbers: detail.show_numbers,
-    pattern: isKnown ? patternOf(seed, detail) : null,
+    pattern: isKnown ? patternOf(state, seed, detail) : null,
     alternatives: alternativesOf(seed),
     reports: {
       enabled: true,
@@ -188,7 +194,7 @@ function detailOf(slug: string) {
       cooldown_minutes: REPORT_COOLDOWN_MINUTES,
       choices: REPORT_CHOICES,
     },
-    computed_at: CROWD_COMPUTED_AT,
+    computed_at: computedAt(state),
   };
 }
 
@@ -196,22 +202,22 @@ function detailOf(slug: string) {
 const reportsOf = areaState(() => ({ taken: new Set<string>() }));
 
 export const kepadatanRoutes: Route[] = [
-  route('GET', 'public/crowd', ({ query }) => {
+  route('GET', 'public/crowd', ({ query, state }) => {
     const { rows, beforeLevel } = selected(query);
     // The chips count every level of the search and region, so choosing one level keeps the others' counts.
     const counts: Record<string, number> = {};
     for (const row of beforeLevel) {
       counts[row.level] = (counts[row.level] ?? 0) + 1;
     }
-    const holiday = holidayToday();
-    return ok(rows, { show_numbers: true, counts, is_holiday: holiday !== null, holiday, computed_at: CROWD_COMPUTED_AT });
+    const holiday = holidayToday(state);
+    return ok(rows, { show_numbers: true, counts, is_holiday: holiday !== null, holiday, computed_at: computedAt(state) });
   }),
-  route('GET', 'public/crowd/:slug', ({ params }) => {
-    const detail = detailOf(params.slug ?? '');
+  route('GET', 'public/crowd/:slug', ({ params, state }) => {
+    const detail = detailOf(state, params.slug ?? '');
     return detail === null ? notFound() : ok(detail);
   }),
   route('POST', 'public/crowd/:slug/reports', (ctx) => {
-    const detail = detailOf(ctx.params.slug ?? '');
+    const detail = detailOf(ctx.state, ctx.params.slug ?? '');
     if (detail === null) {
       return notFound();
     }

@@ -88,14 +88,14 @@ export function sampleDesk(now: number): BeachDesk {
     beaches: [
       {
         id: RED_BEACH,
-        name: 'Pantai Parangtritis',
+        name: 'Pantai Kali Jernih',
         status: flagStatus('red', { reason: 'Ombak besar.', set_at: hoursAgo(3), expires_at: new Date(now + 5 * 3_600_000).toISOString() }),
         flag_set_by: { name: 'Dwi Santoso' },
         suggestion: null,
       },
       {
         id: STALE_BEACH,
-        name: 'Pantai Depok',
+        name: 'Pantai Pasir Putih',
         status: flagStatus('yellow', { is_stale: true, set_at: hoursAgo(26) }),
         flag_set_by: null,
         suggestion: {
@@ -116,7 +116,7 @@ export const POSTS = [
     id: POST_EAST,
     name: 'Pos Timur 1',
     beach_id: RED_BEACH,
-    beach: { name: 'Pantai Parangtritis' },
+    beach: { name: 'Pantai Kali Jernih' },
     staffing: { status: 'understaffed', label: 'Kurang petugas' },
   },
 ];
@@ -156,12 +156,12 @@ export const MOVES: Readonly<Record<string, readonly string[]>> = {
 /** The pick lists of the incident form: beaches, their posts and their zones. */
 export const LOOKUPS = {
   beaches: [
-    { id: RED_BEACH, label: 'Pantai Parangtritis' },
-    { id: STALE_BEACH, label: 'Pantai Depok' },
+    { id: RED_BEACH, label: 'Pantai Kali Jernih' },
+    { id: STALE_BEACH, label: 'Pantai Pasir Putih' },
   ],
   posts: {
     [RED_BEACH]: [{ id: POST_EAST, label: 'Pos Timur 1' }],
-    [STALE_BEACH]: [{ id: 'p-depok', label: 'Pos Depok Utama' }],
+    [STALE_BEACH]: [{ id: 'p-pasir-putih', label: 'Pos Pasir Putih Utama' }],
   } as Readonly<Record<string, readonly { id: string; label: string }[]>>,
   zones: {
     [RED_BEACH]: [
@@ -176,7 +176,7 @@ export function sampleIncidents(now: number): Record<string, unknown>[] {
   const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
   const base = {
     beach_id: RED_BEACH,
-    beach: { name: 'Pantai Parangtritis' },
+    beach: { name: 'Pantai Kali Jernih' },
     zone: null,
     reported_by: { name: 'Dwi Santoso' },
     reporter_id: BEACH_GUARD.id,

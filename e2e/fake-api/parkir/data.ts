@@ -41,7 +41,6 @@ export type ParkingAreaRow = {
   description: string | null;
   open_24h: boolean;
   opening_hours: Record<string, DayHours> | null;
-  updated_at: string;
   destination: { name: string; slug: string } | null;
   is_active: boolean;
 };
@@ -92,10 +91,10 @@ const PANTAI_SERUNI = { name: 'Pantai Seruni', slug: 'pantai-seruni' };
 const GILI_TENANG = { name: 'Gili Tenang', slug: 'gili-tenang' };
 const SENDANG_GILE = { name: 'Air Terjun Sendang Gile', slug: 'air-terjun-sendang-gile' };
 
-/** When the counters last changed the figures; relative times on the pages count from here. */
-export const PARKING_UPDATED_AT = '2026-12-28T06:45:00Z';
+/** How long before the server's now the counters last changed the figures. */
+export const PARKING_UPDATED_MINUTES_AGO = 15;
 
-type Seed = Omit<ParkingAreaRow, 'region' | 'occupancy' | 'updated_at' | 'is_active'> & {
+type Seed = Omit<ParkingAreaRow, 'region' | 'occupancy' | 'is_active'> & {
   types: OccupancyTypeRow[];
   is_active?: boolean;
 };
@@ -294,7 +293,6 @@ export const PARKING_AREAS: readonly ParkingAreaRow[] = SEEDS.map(({ types, is_a
   ...seed,
   region: { name: DISTRICTS[seed.region_id] ?? 'Kabupaten Tirta Sari' },
   occupancy: occupancyOf(types),
-  updated_at: PARKING_UPDATED_AT,
   is_active: is_active ?? true,
 }));
 

@@ -1,5 +1,4 @@
 import type { SampleUser } from '../auth/data';
-import { checkProof, transactionReply } from '../perangkat/routes';
 import { bodyObject, fail, type Reply, type RequestContext } from '../router';
 import { serverNow } from '../state';
 
@@ -78,10 +77,6 @@ function invalid(field: string, message: string): Reply {
 
 // Takes a vehicle in: the server prices it, checks the space left and the plate, and knows subscription plates.
 export function enter(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
   const area = counterOf(ctx.state);
   const key = ctx.headers['idempotency-key'] ?? '';
   const repeated = key === '' ? undefined : area.answers.get(key);
@@ -176,7 +171,7 @@ export function enter(ctx: RequestContext, user: SampleUser): Reply {
     });
     area.nextPaymentId += 1;
   }
-  const reply = transactionReply({ status: 201, body: { data: ticketView(area, ticket) } }, proof);
+  const reply: Reply = { status: 201, body: { data: ticketView(area, ticket) } };
   if (key !== '') {
     area.answers.set(key, reply);
   }

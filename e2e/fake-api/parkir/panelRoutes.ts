@@ -1,6 +1,6 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
-import { checkProof } from '../perangkat/routes';
+import { underDevicePolicy } from '../perangkat/routes';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow } from '../state';
 
@@ -38,10 +38,6 @@ function current(ctx: RequestContext, user: SampleUser): Reply {
 }
 
 function openShift(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
   const area = counterOf(ctx.state);
   if (openShiftOf(area, user)) {
     return fail(409, 'Anda masih punya shift terbuka.', 'shift_already_open');
@@ -78,10 +74,6 @@ function openShift(ctx: RequestContext, user: SampleUser): Reply {
 }
 
 function closeShift(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
   const area = counterOf(ctx.state);
   const shift = area.shifts.find((row) => String(row.id) === ctx.params.id && row.user_id === user.id);
   if (!shift) {
@@ -154,10 +146,6 @@ function ticketOf(ctx: RequestContext): Ticket | null {
 }
 
 function exitTicket(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
   const area = counterOf(ctx.state);
   const key = ctx.headers['idempotency-key'] ?? '';
   const repeated = key === '' ? undefined : area.answers.get(key);
@@ -231,10 +219,6 @@ function exitTicket(ctx: RequestContext, user: SampleUser): Reply {
 }
 
 function voidTicket(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
   const area = counterOf(ctx.state);
   const key = ctx.headers['idempotency-key'] ?? '';
   const repeated = key === '' ? undefined : area.answers.get(key);
@@ -283,10 +267,10 @@ export const parkirPanelRoutes: Route[] = [
   ),
   route('GET', 'panel/lookups/parking-officers', signedIn(officers)),
   route('GET', 'panel/parkir/shifts/current', signedIn(current)),
-  route('POST', 'panel/parkir/shifts/open', signedIn(openShift)),
-  route('POST', 'panel/parkir/shifts/:id/close', signedIn(closeShift)),
+  route('POST', 'panel/parkir/shifts/open', signedIn(underDevicePolicy('parkir.shift', openShift))),
+  route('POST', 'panel/parkir/shifts/:id/close', signedIn(underDevicePolicy('parkir.shift', closeShift))),
   route('GET', 'panel/parkir/tickets/catalog', signedIn(catalog)),
-  route('POST', 'panel/parkir/tickets', signedIn(enter)),
+  route('POST', 'panel/parkir/tickets', signedIn(underDevicePolicy('parkir.transaction', enter))),
   route('GET', 'panel/parkir/tickets/lookup', signedIn(lookup)),
   route(
     'GET',
@@ -304,8 +288,8 @@ export const parkirPanelRoutes: Route[] = [
       return ticket ? ok(quoteOf(ctx, ticket, queryValue(ctx.query, 'lost') === '1')) : notFound();
     }),
   ),
-  route('POST', 'panel/parkir/tickets/:id/exit', signedIn(exitTicket)),
-  route('POST', 'panel/parkir/tickets/:id/void', signedIn(voidTicket)),
+  route('POST', 'panel/parkir/tickets/:id/exit', signedIn(underDevicePolicy('parkir.transaction', exitTicket))),
+  route('POST', 'panel/parkir/tickets/:id/void', signedIn(underDevicePolicy('parkir.transaction', voidTicket))),
 ];
 
 function isRefusal(code: string): code is EntryRefusal {

@@ -1,5 +1,6 @@
 import { areaState } from '../area';
 import type { SampleUser } from '../auth/data';
+import { regionGovernment, regionZone } from '../config/region';
 import type { Reply, RequestContext } from '../router';
 import { serverNow } from '../state';
 
@@ -68,6 +69,8 @@ export const ENTRY_REFUSALS = {
 export type EntryRefusal = keyof typeof ENTRY_REFUSALS;
 
 export type CounterArea = {
+  /** The region's government and zone, as the prints name them. */
+  region: { government: string; timezone: string };
   tickets: Ticket[];
   payments: Payment[];
   shifts: Shift[];
@@ -80,6 +83,7 @@ export type CounterArea = {
 };
 
 export const counterOf = areaState<CounterArea>((state) => ({
+  region: { government: regionGovernment(state), timezone: regionZone(state) },
   tickets: sampleTickets(serverNow(state)).map((ticket) => ({
     ...ticket,
     entry_shift_id: null,
@@ -130,11 +134,24 @@ export function quoteOf(ctx: RequestContext, ticket: Ticket, isLost: boolean) {
   return { minutes, in_grace: ticket.base === 0, nights: 0, base: ticket.base, overnight: 0, fine, paid: 0, due, exit_at: exitAt };
 }
 
+function rupiah(amount: number): string {
+  return `Rp ${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+}
+
+/** The tariff line of a karcis, in the words of the counter's own tariff. */
+export function tariffText(type: SampleVehicleType): string {
+  return type.payment_timing === 'entry' ? `${rupiah(type.entry_amount)} dibayar di muka` : `${rupiah(type.first_hour_amount)} jam pertama`;
+}
+
+function receiptNumber(payment: Payment): string {
+  return `PKR-${String(payment.sequence).padStart(4, '0')}`;
+}
+
 function printsOf(area: CounterArea, ticket: Ticket) {
   const type = typeOf(ticket);
   const place = areaOf(ticket.parking_area_id);
   const face = {
-    government_name: 'Pemerintah Kabupaten',
+    government_name: area.region.government,
     area: place ? { name: place.name, code: place.code } : null,
     serial: ticket.serial,
     code: ticket.code,
@@ -142,11 +159,11 @@ function printsOf(area: CounterArea, ticket: Ticket) {
     vehicle_type: type.name,
     entered_at: ticket.entered_at,
     officer: { name: ticket.entered_by.name },
-    tariff_text: 'Rp 5.000 per jam',
+    tariff_text: tariffText(type),
     voided_at: ticket.voided_at,
     is_free: ticket.subscription !== null,
     payment_timing: type.payment_timing,
-    timezone: 'Asia/Makassar',
+    timezone: area.region.timezone,
     footer: 'Terima kasih. Hati-hati di jalan.',
   };
   const paidIn = paymentsOf(area, ticket).find((row) => row.kind === 'entry');
@@ -155,6 +172,7 @@ function printsOf(area: CounterArea, ticket: Ticket) {
     kind: 'entry',
     qr_payload: ticket.code,
     items: paidIn ? [{ label: 'Tarif masuk', amount: paidIn.amount }] : [],
+    receipt_number: paidIn ? receiptNumber(paidIn) : null,
     paid_now: paidIn?.amount ?? 0,
     method_label: paidIn ? (METHOD_LABELS[paidIn.method] ?? paidIn.method) : null,
     cash_received: paidIn?.cash_received ?? null,
@@ -180,7 +198,7 @@ function printsOf(area: CounterArea, ticket: Ticket) {
       { label: 'Tarif parkir', amount: ticket.base },
       ...(ticket.exit_kind === 'lost' ? [{ label: 'Denda karcis hilang', amount: LOST_TICKET_FINE }] : []),
     ],
-    receipt_number: `PKR-${String(payment.sequence).padStart(4, '0')}`,
+    receipt_number: receiptNumber(payment),
     paid_before: paidIn?.amount ?? 0,
     paid_now: payment.amount,
     method_label: payment.amount > 0 ? (METHOD_LABELS[payment.method] ?? payment.method) : null,
@@ -282,7 +300,7 @@ export function shiftView(area: CounterArea, shift: Shift) {
       return {
         id: payment.id,
         sequence: payment.sequence,
-        number: `PKR-${String(payment.sequence).padStart(4, '0')}`,
+        number: receiptNumber(payment),
         amount: payment.amount,
         plate: ticket?.plate ?? '',
         ticket_code: ticket?.code ?? '',

@@ -1,10 +1,11 @@
 import { notFound, ok, queryValue, route, type Query, type Route } from '../router';
+import { serverNow, type FakeState } from '../state';
 
-import { PARKING_AREAS, type ParkingAreaRow } from './data';
+import { PARKING_AREAS, PARKING_UPDATED_MINUTES_AGO, type ParkingAreaRow } from './data';
 
-// The public record leaves the server's own bookkeeping out.
-function publicArea({ region_id: _region, is_active: _active, ...area }: ParkingAreaRow) {
-  return area;
+// The public record leaves the server's own bookkeeping out; the figures were last changed shortly before now.
+function publicArea(state: FakeState, { region_id: _region, is_active: _active, ...area }: ParkingAreaRow) {
+  return { ...area, updated_at: new Date(serverNow(state) - PARKING_UPDATED_MINUTES_AGO * 60_000).toISOString() };
 }
 
 function selected(query: Query): ParkingAreaRow[] {
@@ -23,9 +24,9 @@ function selected(query: Query): ParkingAreaRow[] {
 }
 
 export const parkirRoutes: Route[] = [
-  route('GET', 'public/parking-areas', ({ query }) => ok(selected(query).map(publicArea))),
-  route('GET', 'public/parking-areas/:slug', ({ params }) => {
+  route('GET', 'public/parking-areas', ({ query, state }) => ok(selected(query).map((area) => publicArea(state, area)))),
+  route('GET', 'public/parking-areas/:slug', ({ params, state }) => {
     const area = PARKING_AREAS.find((row) => row.slug === params.slug && row.is_active);
-    return area === undefined ? notFound() : ok(publicArea(area));
+    return area === undefined ? notFound() : ok(publicArea(state, area));
   }),
 ];

@@ -14,9 +14,10 @@ export const SAMPLE_ENROLLMENT_CODES: Record<string, EnrollmentGrant> = {
   'MNPQR-23456': { location: 'Parkir Utama Pantai Seruni', holder: 'Gede Wiratama', status: 'pending' },
 };
 
+/** The device policy of the sample region, which the counters' writes are held to as announced. */
 export const SAMPLE_OPERATIONS: DeviceOperation[] = [
   { key: 'parkir.transaction', label: 'Transaksi parkir', mode: 'warn' },
-  { key: 'parkir.shift', label: 'Shift parkir', mode: 'enforce' },
+  { key: 'parkir.shift', label: 'Shift parkir', mode: 'warn' },
   { key: 'retribusi.sale', label: 'Penjualan tiket masuk', mode: 'warn' },
   { key: 'retribusi.shift', label: 'Shift loket tiket', mode: 'off' },
   { key: 'retribusi.scan', label: 'Pindai tiket', mode: 'off' },

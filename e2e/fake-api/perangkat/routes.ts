@@ -1,6 +1,9 @@
 import { createHash, createPublicKey, verify, type KeyObject } from 'node:crypto';
 
+import type { DeviceOperation } from '@/kelola/perangkat/deviceClient';
+
 import { areaState, signedIn } from '../area';
+import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
 
 import { HEARTBEAT_INTERVAL_MINUTES, SAMPLE_ENROLLMENT_CODES, SAMPLE_OPERATIONS, SEEDED_DEVICE, type EnrollmentGrant } from './data';
@@ -17,6 +20,8 @@ export type FakeDevice = {
 
 type DeviceArea = {
   codes: Map<string, EnrollmentGrant>;
+  /** The policy the server announces and applies, one mode per operation. */
+  operations: DeviceOperation[];
   devices: Map<string, FakeDevice>;
   nonces: Set<string>;
   nextId: number;
@@ -30,8 +35,9 @@ function seededDevices(): Map<string, FakeDevice> {
   return new Map(device ? [[device.id, device]] : []);
 }
 
-const devicesOf = areaState<DeviceArea>(() => ({
+export const devicesOf = areaState<DeviceArea>(() => ({
   codes: new Map(Object.entries(SAMPLE_ENROLLMENT_CODES)),
+  operations: structuredClone(SAMPLE_OPERATIONS),
   devices: seededDevices(),
   nonces: new Set(),
   nextId: 42,
@@ -132,7 +138,7 @@ export function checkProof(ctx: RequestContext): Proof {
   return { device, error: null };
 }
 
-function payloadOf(device: FakeDevice) {
+function payloadOf(device: FakeDevice, operations: DeviceOperation[]) {
   return {
     device: {
       id: device.id,
@@ -145,7 +151,7 @@ function payloadOf(device: FakeDevice) {
       last_seen_at: device.lastSeenAt,
       printer_profile: null,
     },
-    operations: SAMPLE_OPERATIONS,
+    operations,
     outdated: false,
     min_app_version: null,
     alerts: [],
@@ -183,7 +189,7 @@ function activate(ctx: RequestContext): Reply {
     lastSeenAt: null,
   };
   area.devices.set(id, device);
-  return withServerTime(ok(payloadOf(device)));
+  return withServerTime(ok(payloadOf(device, area.operations)));
 }
 
 function signedDevice(handler: (ctx: RequestContext, device: FakeDevice) => Reply): (ctx: RequestContext) => Reply {
@@ -199,13 +205,36 @@ function signedDevice(handler: (ctx: RequestContext, device: FakeDevice) => Repl
   };
 }
 
+function modeOf(state: RequestContext['state'], operation: string): DeviceOperation['mode'] {
+  return devicesOf(state).operations.find((entry) => entry.key === operation)?.mode ?? 'off';
+}
+
 /**
- * A parking transaction's answer as the sample policy shapes it: with the server's time, and in warn mode an unsigned
- * write passes with a warning.
+ * A counter write under the device policy the server announces for its operation. A device whose headers fail is
+ * refused whatever the mode; without a device, "enforce" refuses the write, "warn" takes it with a warning header and
+ * "off" takes it. "Enforce" also wants the device active. Every answer carries the server's time.
  */
-export function transactionReply(reply: Reply, proof: Proof): Reply {
-  const timed = withServerTime(reply);
-  return proof.device ? timed : { ...timed, headers: { ...timed.headers, 'X-Device-Warning': 'device_proof_missing' } };
+export function underDevicePolicy(
+  operation: string,
+  handler: (ctx: RequestContext, user: SampleUser) => Reply,
+): (ctx: RequestContext, user: SampleUser) => Reply {
+  return (ctx, user) => {
+    const proof = checkProof(ctx);
+    if (proof.error) {
+      return proof.error;
+    }
+    const mode = modeOf(ctx.state, operation);
+    if (mode === 'enforce' && proof.device === null) {
+      return deviceError(403, 'device_proof_missing', 'Permintaan ini wajib memakai perangkat terdaftar.');
+    }
+    if (mode === 'enforce' && proof.device?.status === 'pending') {
+      return deviceError(403, 'device_pending', 'Perangkat ini menunggu persetujuan admin perangkat.');
+    }
+    const reply = withServerTime(handler(ctx, user));
+    return mode === 'warn' && proof.device === null
+      ? { ...reply, headers: { ...reply.headers, 'X-Device-Warning': 'device_proof_missing' } }
+      : reply;
+  };
 }
 
 // A signed write that accepts any body, for the device client's own checks of signing, warnings and refusals.
@@ -218,7 +247,8 @@ function echo(ctx: RequestContext): Reply {
   area.echoes += 1;
   const body = bodyObject(ctx.body);
   const data = { id: area.echoes, plate: typeof body.plate === 'string' ? body.plate : '', device_id: proof.device?.id ?? null };
-  return transactionReply({ status: 201, body: { data } }, proof);
+  const timed = withServerTime({ status: 201, body: { data } });
+  return proof.device ? timed : { ...timed, headers: { ...timed.headers, 'X-Device-Warning': 'device_proof_missing' } };
 }
 
 export const perangkatRoutes: Route[] = [
@@ -226,22 +256,22 @@ export const perangkatRoutes: Route[] = [
   route(
     'GET',
     'device/me',
-    signedIn(signedDevice((_ctx, device) => ok(payloadOf(device)))),
+    signedIn(signedDevice((ctx, device) => ok(payloadOf(device, devicesOf(ctx.state).operations)))),
   ),
   route(
     'POST',
     'device/heartbeat',
     signedIn(
-      signedDevice((_ctx, device) => {
+      signedDevice((ctx, device) => {
         device.lastSeenAt = new Date().toISOString();
-        return ok(payloadOf(device));
+        return ok(payloadOf(device, devicesOf(ctx.state).operations));
       }),
     ),
   ),
   route(
     'GET',
     'device/policy',
-    signedIn(() => withServerTime(ok({ operations: SAMPLE_OPERATIONS, server_timestamp: nowSeconds() }))),
+    signedIn((ctx) => withServerTime(ok({ operations: devicesOf(ctx.state).operations, server_timestamp: nowSeconds() }))),
   ),
   route('POST', 'device/echo', signedIn(echo)),
 ];

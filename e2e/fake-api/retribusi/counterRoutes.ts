@@ -1,9 +1,11 @@
 import { areaState, signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
-import { checkProof } from '../perangkat/routes';
+import { regionGovernment, regionWallClock, regionZone } from '../config/region';
+import { underDevicePolicy } from '../perangkat/routes';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { serverNow } from '../state';
 
-import { COLLECTION_POINTS, regencyDay } from './panelData';
+import { COLLECTION_POINTS } from './panelData';
 
 // The levy counter: one officer's shift, the day's catalog, and sales and voids kept by their idempotency key.
 
@@ -145,10 +147,6 @@ function current(ctx: RequestContext, user: SampleUser): Reply {
 }
 
 function openShift(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
   const area = counterOf(ctx.state);
   if (openShiftOf(area, user)) {
     return fail(409, 'Anda masih punya shift terbuka.', 'shift_already_open');
@@ -168,7 +166,7 @@ function openShift(ctx: RequestContext, user: SampleUser): Reply {
     status: 'open',
     collection_point_id: pointId,
     day_sequence: area.shifts.filter((row) => row.user_id === user.id).length + 1,
-    opened_at: new Date().toISOString(),
+    opened_at: new Date(serverNow(ctx.state)).toISOString(),
     opening_cash: cash,
     device_label: typeof body.device_label === 'string' ? body.device_label : null,
     declared_cash: null,
@@ -181,10 +179,6 @@ function openShift(ctx: RequestContext, user: SampleUser): Reply {
 }
 
 function closeShift(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
   const area = counterOf(ctx.state);
   const shift = area.shifts.find((row) => String(row.id) === ctx.params.id && row.user_id === user.id);
   if (!shift) {
@@ -208,7 +202,7 @@ function closeShift(ctx: RequestContext, user: SampleUser): Reply {
   shift.status = 'closed';
   shift.declared_cash = declared;
   shift.difference_note = note;
-  shift.closed_at = new Date().toISOString();
+  shift.closed_at = new Date(serverNow(ctx.state)).toISOString();
   return ok(shiftView(area, shift));
 }
 
@@ -229,10 +223,6 @@ function catalog(ctx: RequestContext): Reply {
 }
 
 function sell(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
   const area = counterOf(ctx.state);
   const key = ctx.headers['idempotency-key'] ?? '';
   const repeated = key === '' ? undefined : area.answers.get(key);
@@ -263,7 +253,7 @@ function sell(ctx: RequestContext, user: SampleUser): Reply {
   if (received !== null && received < total) {
     return fail(422, 'Uang kurang.', 'validation_error', { cash_received: ['Uang diterima kurang dari total.'] });
   }
-  const now = Date.now();
+  const now = serverNow(ctx.state);
   const id = area.nextSaleId;
   area.nextSaleId += 1;
   const sequence = area.sales.filter((sale) => sale.shift_id === shift.id).length + 1;
@@ -275,14 +265,14 @@ function sell(ctx: RequestContext, user: SampleUser): Reply {
     sequence,
     void_until: new Date(now + VOID_WINDOW_MS).toISOString(),
     receipt_data: {
-      government_name: 'Pemerintah Kabupaten',
+      government_name: regionGovernment(ctx.state),
       area: { name: pointView(shift.collection_point_id)?.area.name ?? '' },
       collection_point: pointView(shift.collection_point_id),
       number: `TPR-${String(sequence).padStart(4, '0')}`,
       serial_number: null,
       paid_at: new Date(now).toISOString(),
-      visit_date: regencyDay(now),
-      timezone: 'Asia/Jakarta',
+      visit_date: regionWallClock(ctx.state, now).day,
+      timezone: regionZone(ctx.state),
       officer: { name: user.name },
       device_label: shift.device_label,
       items: lines.map((line) => ({
@@ -322,10 +312,6 @@ function saleOf(ctx: RequestContext, user: SampleUser): Sale | null {
 }
 
 function voidOne(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
   const area = counterOf(ctx.state);
   const key = ctx.headers['idempotency-key'] ?? '';
   const repeated = key === '' ? undefined : area.answers.get(key);
@@ -339,7 +325,7 @@ function voidOne(ctx: RequestContext, user: SampleUser): Reply {
   if (sale.status === 'voided') {
     return fail(409, 'Transaksi ini sudah di-void.', 'invalid_transition');
   }
-  if (Date.now() > Date.parse(sale.void_until)) {
+  if (serverNow(ctx.state) > Date.parse(sale.void_until)) {
     return fail(403, 'Batas waktu void sudah lewat.', 'forbidden');
   }
   const reason = String(bodyObject(ctx.body).reason ?? '').trim();
@@ -347,7 +333,7 @@ function voidOne(ctx: RequestContext, user: SampleUser): Reply {
     return fail(422, 'Alasan terlalu pendek.', 'validation_error', { reason: ['Tulis alasan minimal 5 karakter.'] });
   }
   sale.status = 'voided';
-  sale.receipt_data.voided_at = new Date().toISOString();
+  sale.receipt_data.voided_at = new Date(serverNow(ctx.state)).toISOString();
   const reply = ok(sale);
   if (key !== '') {
     area.answers.set(key, reply);
@@ -357,10 +343,10 @@ function voidOne(ctx: RequestContext, user: SampleUser): Reply {
 
 export const retribusiCounterRoutes: Route[] = [
   route('GET', 'panel/retribusi/shifts/current', signedIn(current)),
-  route('POST', 'panel/retribusi/shifts/open', signedIn(openShift)),
-  route('POST', 'panel/retribusi/shifts/:id/close', signedIn(closeShift)),
+  route('POST', 'panel/retribusi/shifts/open', signedIn(underDevicePolicy('retribusi.shift', openShift))),
+  route('POST', 'panel/retribusi/shifts/:id/close', signedIn(underDevicePolicy('retribusi.shift', closeShift))),
   route('GET', 'panel/retribusi/sales/catalog', signedIn(catalog)),
-  route('POST', 'panel/retribusi/sales', signedIn(sell)),
+  route('POST', 'panel/retribusi/sales', signedIn(underDevicePolicy('retribusi.sale', sell))),
   route(
     'GET',
     'panel/retribusi/sales/:id',
@@ -369,5 +355,5 @@ export const retribusiCounterRoutes: Route[] = [
       return sale ? ok(sale) : notFound();
     }),
   ),
-  route('POST', 'panel/retribusi/sales/:id/void', signedIn(voidOne)),
+  route('POST', 'panel/retribusi/sales/:id/void', signedIn(underDevicePolicy('retribusi.sale', voidOne))),
 ];

@@ -1,5 +1,8 @@
 // Sample ticket areas and entry-ticket orders of the region "Kabupaten Tirta Sari". Every name, code and number
 // here is made up.
+import { REGION_CONFIG } from '../config/data';
+import { regionWallClock, wallClock } from '../config/region';
+import { serverNow, type FakeState } from '../state';
 
 export type AreaRecord = {
   id: string;
@@ -132,29 +135,30 @@ export const QUOTA_DAYS: Readonly<Record<number, number>> = { 4: 0, 5: 40 };
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
-// The region keeps Asia/Makassar time; visit dates are that zone's calendar days.
-const REGION_OFFSET_MS = 8 * HOUR_MS;
 
-/** The region's calendar day `days` from today, as "YYYY-MM-DD". */
+/** The region's calendar day `days` from today on the real clock, for tests that write orders of their own. */
 export function regionDay(days = 0): string {
-  return new Date(Date.now() + REGION_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
+  return wallClock(REGION_CONFIG.timezone ?? 'Asia/Jakarta', Date.now() + days * DAY_MS).day;
 }
 
-function at(offsetMs: number): string {
-  return new Date(Date.now() + offsetMs).toISOString();
+/** The region's calendar day `days` from the server's today, as "YYYY-MM-DD"; visit dates are such days. */
+export function visitDay(state: FakeState, days = 0): string {
+  return regionWallClock(state, serverNow(state) + days * DAY_MS).day;
 }
 
 const ACCOUNT = 101;
 
 type Fields = Partial<TicketOrderRecord> & Pick<TicketOrderRecord, 'code' | 'status'>;
 
-function order(fields: Fields): TicketOrderRecord {
+type Clock = { day: (days: number) => string; at: (offsetMs: number) => string };
+
+function sampleOrder(clock: Clock, fields: Fields): TicketOrderRecord {
   return {
     access_token: `tkt-${fields.code.toLowerCase()}`,
     user_id: ACCOUNT,
     buyer_phone: '081234560101',
     area_slug: 'pantai-batu-lumut',
-    visit_date: regionDay(3),
+    visit_date: clock.day(3),
     pax_total: 2,
     vehicle_total: 0,
     total: 35000,
@@ -165,7 +169,7 @@ function order(fields: Fields): TicketOrderRecord {
     buyer_name: 'Ayu Lestari',
     items: [{ name: 'Dewasa', qty: fields.pax_total ?? 2, price: 17500, subtotal: (fields.pax_total ?? 2) * 17500 }],
     serial_number: null,
-    created_at: at(-DAY_MS),
+    created_at: clock.at(-DAY_MS),
     refund_mode: 'none',
     rescheduled_to: null,
     rescheduled_from: null,
@@ -173,8 +177,13 @@ function order(fields: Fields): TicketOrderRecord {
   };
 }
 
-/** Fresh sample orders in every status; dates are counted from the moment of the reset. */
-export function sampleTicketOrders(): TicketOrderRecord[] {
+/** Fresh sample orders in every status; dates are counted from the server's today when its state was made. */
+export function sampleTicketOrders(state: FakeState): TicketOrderRecord[] {
+  const now = serverNow(state);
+  const clock: Clock = { day: (days) => visitDay(state, days), at: (offsetMs) => new Date(now + offsetMs).toISOString() };
+  const regionDay = clock.day;
+  const at = clock.at;
+  const order = (fields: Fields) => sampleOrder(clock, fields);
   return [
     // A guest's unpaid order whose pending payment is the first sample payment.
     order({

@@ -1,5 +1,8 @@
 // The levy gates of the sample regency: two collection points of one tourist area and the entry tickets their
 // officers scan, dated around today. Every name and code here is made up.
+import { regionWallClock } from '../config/region';
+import { serverNow, type FakeState } from '../state';
+
 
 export type CollectionPointRow = { id: number; label: string; code: string; area: string };
 
@@ -24,17 +27,14 @@ export type GateTicketRow = {
 };
 
 const HOUR_MS = 60 * 60 * 1000;
-// The sample regency's zone, Asia/Makassar, is eight hours ahead of UTC all year.
-const ZONE_OFFSET_MS = 8 * HOUR_MS;
 
-/** The calendar day in the regency at `now`, moved by `days`. */
-export function regencyDay(now: number, days = 0): string {
-  return new Date(now + ZONE_OFFSET_MS + days * 24 * HOUR_MS).toISOString().slice(0, 10);
-}
-
-/** The tickets as they stand at `now`: one fresh, one with a second entry left of three, one used, one for tomorrow. */
-export function gateTickets(now: number): GateTicketRow[] {
-  const today = regencyDay(now);
+/**
+ * The tickets as they stand at the server's now: one fresh, one with a second entry left of three, one used, one for
+ * tomorrow in the region.
+ */
+export function gateTickets(state: FakeState): GateTicketRow[] {
+  const now = serverNow(state);
+  const today = regionWallClock(state, now).day;
   const earlier = new Date(now - 2 * HOUR_MS).toISOString();
   const family = { items: [{ type: 'visitor', qty: 2, name: 'Dewasa' }, { type: 'visitor', qty: 1, name: 'Anak-anak' }] };
   return [
@@ -83,7 +83,7 @@ export function gateTickets(now: number): GateTicketRow[] {
       pax_total: 4,
       ...family,
       vehicles: [],
-      visit_date: regencyDay(now, 1),
+      visit_date: regionWallClock(state, now + 24 * HOUR_MS).day,
       buyer_name: 'Made Oka',
       channel: 'mobile',
       entries_allowed: 1,

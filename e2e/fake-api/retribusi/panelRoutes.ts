@@ -1,9 +1,11 @@
 import { areaState, signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
-import { checkProof } from '../perangkat/routes';
+import { regionWallClock } from '../config/region';
+import { underDevicePolicy } from '../perangkat/routes';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { serverNow, type FakeState } from '../state';
 
-import { COLLECTION_POINTS, gateTickets, regencyDay, type CollectionPointRow, type GateTicketRow } from './panelData';
+import { COLLECTION_POINTS, gateTickets, type CollectionPointRow, type GateTicketRow } from './panelData';
 
 // The officers' side of the levy: the collection points, the scanner's verdicts and look-ups, and the own scans.
 
@@ -24,8 +26,8 @@ type GateArea = {
   nextScanId: number;
 };
 
-const gateOf = areaState<GateArea>(() => ({
-  tickets: gateTickets(Date.now()),
+const gateOf = areaState<GateArea>((state) => ({
+  tickets: gateTickets(state),
   scans: [],
   answers: new Map(),
   nextScanId: 9001,
@@ -74,15 +76,11 @@ function verdictBody(verdict: Verdict) {
   };
 }
 
-function todayOf(): string {
-  return regencyDay(Date.now());
+function todayOf(state: FakeState): string {
+  return regionWallClock(state, serverNow(state)).day;
 }
 
 function scanTicket(ctx: RequestContext, user: SampleUser): Reply {
-  const proof = checkProof(ctx);
-  if (proof.error) {
-    return proof.error;
-  }
   const area = gateOf(ctx.state);
   const key = ctx.headers['idempotency-key'] ?? '';
   const repeated = key === '' ? undefined : area.answers.get(key);
@@ -99,7 +97,7 @@ function scanTicket(ctx: RequestContext, user: SampleUser): Reply {
   if (qr === undefined && code === undefined) {
     return fail(422, 'Kirim QR atau kode tiket.', 'validation_error', { qr: ['Kirim QR atau kode tiket.'] });
   }
-  const verdict = judge(area, { qr, code }, todayOf());
+  const verdict = judge(area, { qr, code }, todayOf(ctx.state));
   const now = new Date().toISOString();
   if (verdict.result === 'VALID' && verdict.ticket) {
     verdict.ticket.entries_used += 1;
@@ -129,7 +127,7 @@ function lookup(ctx: RequestContext): Reply {
     return fail(403, 'Anda tidak bertugas di TPR ini.', 'forbidden');
   }
   const code = (queryValue(ctx.query, 'code') ?? '').trim().toUpperCase();
-  return ok(verdictBody(judge(gateOf(ctx.state), { code }, todayOf())));
+  return ok(verdictBody(judge(gateOf(ctx.state), { code }, todayOf(ctx.state))));
 }
 
 function ownScans(ctx: RequestContext, user: SampleUser): Reply {
@@ -158,7 +156,7 @@ export const retribusiPanelRoutes: Route[] = [
         : notFound();
     }),
   ),
-  route('POST', 'panel/retribusi/scans', signedIn(scanTicket)),
+  route('POST', 'panel/retribusi/scans', signedIn(underDevicePolicy('retribusi.scan', scanTicket))),
   route('GET', 'panel/retribusi/scans', signedIn(ownScans)),
   route('GET', 'panel/retribusi/tickets/lookup', signedIn(lookup)),
 ];

@@ -3,12 +3,12 @@ import { currentUser } from '../auth/accounts';
 import { unpaidFields } from '../payment/data';
 import { paymentsOf } from '../payment/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
-import type { FakeState } from '../state';
+import { serverNow, type FakeState } from '../state';
 
-import { QUOTA_DAYS, regionDay, sampleTicketOrders, TICKET_AREAS, type AreaRecord, type TicketOrderRecord } from './data';
+import { QUOTA_DAYS, sampleTicketOrders, TICKET_AREAS, visitDay, type AreaRecord, type TicketOrderRecord } from './data';
 
 /** The entry-ticket orders of this fake server, fresh after every reset. */
-export const ticketOrdersOf = areaState(() => sampleTicketOrders());
+export const ticketOrdersOf = areaState((state) => sampleTicketOrders(state));
 
 const HOLD_MS = 2 * 3_600_000;
 
@@ -50,8 +50,8 @@ function plusDays(date: string, days: number): string {
 }
 
 // What the server lets the reader do now, from the order's state and its area's refund rule.
-function abilities(order: TicketOrderRecord) {
-  const today = regionDay(0);
+function abilities(state: FakeState, order: TicketOrderRecord) {
+  const today = visitDay(state);
   const isLiveTicket = order.status === 'paid' && order.ticket?.status === 'active' && order.visit_date >= today;
   const canReschedule = isLiveTicket && order.refund_mode === 'reschedule' && !order.rescheduled_from;
   return {
@@ -64,7 +64,7 @@ function abilities(order: TicketOrderRecord) {
 }
 
 /** An order as the server answers it, with what its reader may do next. */
-export function orderView(order: TicketOrderRecord): Record<string, unknown> {
+export function orderView(state: FakeState, order: TicketOrderRecord): Record<string, unknown> {
   const {
     access_token: _token,
     user_id: _user,
@@ -81,7 +81,7 @@ export function orderView(order: TicketOrderRecord): Record<string, unknown> {
     promo_discount: null,
     promo: null,
     area: area ? { id: area.id, slug: area.slug, name: area.name } : null,
-    can: abilities(order),
+    can: abilities(state, order),
   };
 }
 
@@ -129,11 +129,11 @@ function newPayment(state: FakeState, order: TicketOrderRecord): Reply {
   if (order.payment?.needs_verification === true) {
     return fail(409, 'Bukti pembayaran sedang diperiksa.', 'proof_pending');
   }
-  if (order.hold_expires_at !== null && Date.parse(order.hold_expires_at) < Date.now()) {
+  if (order.hold_expires_at !== null && Date.parse(order.hold_expires_at) < serverNow(state)) {
     return fail(422, 'Batas waktu pembayaran pesanan ini sudah lewat. Silakan buat pesanan baru.', 'order_expired');
   }
   const payment = billFor(state, order, 'manual_transfer');
-  return ok({ payment, order: orderView(order) });
+  return ok({ payment, order: orderView(state, order) });
 }
 
 // A new pending bill for the order, kept among the payments; the order points at it.
@@ -141,7 +141,7 @@ function billFor(state: FakeState, order: TicketOrderRecord, method: string): { 
   const number = nextPaymentNumber(state);
   const code = `PAY-${number}`;
   const accessToken = `tok-tkt-${number}`;
-  const now = new Date().toISOString();
+  const now = new Date(serverNow(state)).toISOString();
   const area = areaOf(order.area_slug);
   paymentsOf(state).push({
     code,
@@ -158,7 +158,7 @@ function billFor(state: FakeState, order: TicketOrderRecord, method: string): { 
     method_type: 'manual',
     customer_name: null,
     created_at: now,
-    expires_at: new Date(Date.now() + HOLD_MS).toISOString(),
+    expires_at: new Date(serverNow(state) + HOLD_MS).toISOString(),
     ...unpaidFields(code, now),
   });
   order.payment = { code, status: 'pending', needs_verification: false };
@@ -173,7 +173,7 @@ function remainingOn(state: FakeState, area: AreaRecord, date: string): number |
   if (area.capacity === null) {
     return null;
   }
-  const offset = Math.round((Date.parse(`${date}T00:00:00Z`) - Date.parse(`${regionDay(0)}T00:00:00Z`)) / 86_400_000);
+  const offset = Math.round((Date.parse(`${date}T00:00:00Z`) - Date.parse(`${visitDay(state)}T00:00:00Z`)) / 86_400_000);
   const fixed = QUOTA_DAYS[offset];
   if (fixed !== undefined) {
     return fixed;
@@ -186,7 +186,7 @@ function remainingOn(state: FakeState, area: AreaRecord, date: string): number |
 
 function nextOrderCode(state: FakeState): string {
   const serial = String(ticketOrdersOf(state).length + 1).padStart(5, '0');
-  return `TKT-${regionDay(0).slice(2).replace(/-/g, '')}-N${serial}`;
+  return `TKT-${visitDay(state).slice(2).replace(/-/g, '')}-N${serial}`;
 }
 
 /** A new entry-ticket order; a repeated key answers with the order it made before. */
@@ -200,7 +200,7 @@ function createOrder(ctx: RequestContext): Reply {
   if (repeated) {
     // The same bill as the first answer, with the token the payment store holds for it.
     const bill = repeated.payment && paymentsOf(state).find((entry) => entry.code === repeated.payment?.code);
-    return ok({ order: orderView(repeated), access_token: repeated.access_token, payment: bill ? { code: bill.code, access_token: bill.access_token } : null });
+    return ok({ order: orderView(state, repeated), access_token: repeated.access_token, payment: bill ? { code: bill.code, access_token: bill.access_token } : null });
   }
   const body = bodyObject(ctx.body);
   const area = TICKET_AREAS.find((entry) => entry.id === String(body.ticket_area_id));
@@ -236,7 +236,7 @@ function createOrder(ctx: RequestContext): Reply {
     pax_total: pax,
     vehicle_total: lines.filter((line) => line.tariff.type !== 'visitor').reduce((sum, line) => sum + line.qty, 0),
     total,
-    hold_expires_at: new Date(Date.now() + HOLD_MS).toISOString(),
+    hold_expires_at: new Date(serverNow(state) + HOLD_MS).toISOString(),
     cancel_reason: null,
     payment: null,
     ticket: null,
@@ -250,14 +250,14 @@ function createOrder(ctx: RequestContext): Reply {
   };
   ticketOrdersOf(state).push(order);
   const payment = billFor(state, order, text(body.payment_method) || 'manual_transfer');
-  return ok({ order: orderView(order), access_token: order.access_token, payment });
+  return ok({ order: orderView(state, order), access_token: order.access_token, payment });
 }
 
 const CLOSING_CODES = { rescheduled: 'already_rescheduled', inactive: 'ticket_not_active' } as const;
 
 /** The actions of an order page on either family, once the reader is known to hold the order. */
 function orderAction(ctx: RequestContext, order: TicketOrderRecord, action: string): Reply {
-  const can = abilities(order);
+  const can = abilities(ctx.state, order);
   const body = bodyObject(ctx.body);
   switch (action) {
     case 'payment':
@@ -266,7 +266,7 @@ function orderAction(ctx: RequestContext, order: TicketOrderRecord, action: stri
       if (can.cancel) {
         order.status = 'cancelled';
         order.cancel_reason = 'Dibatalkan pemesan.';
-        return ok(orderView(order));
+        return ok(orderView(ctx.state, order));
       }
       if (can.refund && order.payment) {
         order.status = 'refund_pending';
@@ -279,7 +279,7 @@ function orderAction(ctx: RequestContext, order: TicketOrderRecord, action: stri
           can_set_destination: true,
           needs_destination: true,
         };
-        return ok(orderView(order));
+        return ok(orderView(ctx.state, order));
       }
       return fail(409, 'Pesanan ini tidak bisa dibatalkan.', 'invalid_transition');
     case 'reschedule': {
@@ -290,7 +290,7 @@ function orderAction(ctx: RequestContext, order: TicketOrderRecord, action: stri
         return fail(409, 'Tiket ini tidak bisa dijadwal ulang.', CLOSING_CODES.inactive);
       }
       const date = text(body.visit_date);
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || date < regionDay(0) || (can.reschedule_until !== null && date > can.reschedule_until)) {
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || date < visitDay(ctx.state) || (can.reschedule_until !== null && date > can.reschedule_until)) {
         return fail(422, 'Tanggal tidak tersedia.', 'validation_error', { visit_date: ['Pilih tanggal dalam batas jadwal ulang.'] });
       }
       const code = nextOrderCode(ctx.state);
@@ -307,7 +307,7 @@ function orderAction(ctx: RequestContext, order: TicketOrderRecord, action: stri
       order.ticket = order.ticket && { ...order.ticket, status: 'replaced' };
       order.rescheduled_to = { code, visit_date: date };
       ticketOrdersOf(ctx.state).push(replacement);
-      return ok(orderView(replacement));
+      return ok(orderView(ctx.state, replacement));
     }
     case 'refund-destination': {
       const refund = order.payment?.refund;
@@ -332,9 +332,9 @@ export const retribusiRoutes: Route[] = [
     if (!area) {
       return fail(404, 'Kawasan wisata tidak ditemukan.', 'not_found');
     }
-    const date = queryValue(ctx.query, 'date') ?? regionDay(0);
-    const minDate = regionDay(0);
-    const maxDate = regionDay(30);
+    const date = queryValue(ctx.query, 'date') ?? visitDay(ctx.state);
+    const minDate = visitDay(ctx.state);
+    const maxDate = visitDay(ctx.state, 30);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || date < minDate || date > maxDate) {
       return fail(422, 'Tanggal kunjungan tidak tersedia.', 'validation_error', { date: ['Pilih tanggal lain.'] });
     }
@@ -359,10 +359,10 @@ export const retribusiRoutes: Route[] = [
     'me/tickets',
     signedIn((ctx, user) => {
       const status = queryValue(ctx.query, 'status') ?? '';
-      const today = regionDay(0);
+      const today = visitDay(ctx.state);
       const rows = ticketOrdersOf(ctx.state)
         .filter((order) => order.user_id === user.id && matchesStatus(order, status, today))
-        .map((order) => orderView(withPayment(ctx.state, order)));
+        .map((order) => orderView(ctx.state, withPayment(ctx.state, order)));
       return page(rows, ctx.query);
     }),
   ),
@@ -372,7 +372,7 @@ export const retribusiRoutes: Route[] = [
     'me/tickets/:code',
     signedIn((ctx, user) => {
       const order = findOrder(ctx.state, ctx.params.code ?? '');
-      return order && order.user_id === user.id ? ok(orderView(order)) : missing();
+      return order && order.user_id === user.id ? ok(orderView(ctx.state, order)) : missing();
     }),
   ),
 
@@ -390,7 +390,7 @@ export const retribusiRoutes: Route[] = [
   route('GET', 'public/ticket-orders/:code', (ctx) => {
     const order = findOrder(ctx.state, ctx.params.code ?? '');
     const access = { token: queryValue(ctx.query, 'token') ?? '', phone: queryValue(ctx.query, 'phone') ?? '' };
-    return order && hasGuestAccess(order, access) ? ok(orderView(order)) : missing();
+    return order && hasGuestAccess(order, access) ? ok(orderView(ctx.state, order)) : missing();
   }),
 
   route('POST', 'public/ticket-orders/:code/:action', (ctx) => {

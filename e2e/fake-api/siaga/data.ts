@@ -57,6 +57,9 @@ export const ACTIVATIONS: readonly ActivationRow[] = [
 
 export const STATUS_UPDATED_AT = '2026-12-28T02:00:00Z';
 
+/** The day the activations above are written around; the server moves them to lie around its own today. */
+export const SIAGA_ANCHOR = '2026-12-28';
+
 /** Places near a closed destination that stay open, as the server ranks them. */
 export const ALTERNATIVES: Record<string, readonly unknown[]> = {
   'pantai-seruni': [

@@ -98,22 +98,24 @@ function checkDraft(body: Record<string, unknown>): Reply | null {
   return Object.keys(errors).length === 0 ? null : fail(422, 'Periksa isian.', 'validation_error', errors);
 }
 
+// A scope past one destination (several, a category, a region or all) is wide: a second officer must approve it.
 function previewOf(body: Record<string, unknown>): Record<string, unknown> {
   const ids = Array.isArray(body.scope_ids) ? body.scope_ids.map(String) : [];
   const names = SIAGA_LOOKUPS['siaga-destinations']?.filter((row) => ids.includes(row.id)).map((row) => ({ name: row.label })) ?? [];
+  const isWide = body.scope_type !== 'destination' || ids.length > 1;
   return {
     scope_label: names.map((entry) => entry.name).join(', ') || 'Cakupan terpilih',
-    wide: body.scope_type === 'all' || body.scope_type === 'category' || body.scope_type === 'region',
+    wide: isWide,
     starts_at: typeof body.starts_at === 'string' ? body.starts_at : new Date().toISOString(),
     ends_at: null,
     destinations: names,
-    ticket_areas: [{ name: 'Kawasan Selatan', partial: true }],
+    ticket_areas: names.map((entry) => ({ name: `Kawasan ${entry.name}`, partial: true })),
     regions_count: 0,
-    impacts: { retribusi: 120, acara: 4 },
-    impacts_total: 124,
+    impacts: { retribusi: 60 * Math.max(names.length, 1), acara: isWide ? 4 : 0 },
+    impacts_total: 60 * Math.max(names.length, 1) + (isWide ? 4 : 0),
     contacts: 3,
     compensation: 'choice',
-    requires_approval: true,
+    requires_approval: isWide,
     can_emergency: false,
   };
 }
@@ -186,8 +188,11 @@ export const siagaPanelRoutes: Route[] = [
         level: body.level === 'warning' ? 'warning' : 'closed',
         level_label: body.level === 'warning' ? 'Waspada' : 'Tutup sementara',
         hazard_label: 'Gelombang tinggi',
-        status: 'pending_approval',
-        status_label: 'Menunggu persetujuan',
+        ...(preview.requires_approval === true
+          ? { status: 'pending_approval', status_label: 'Menunggu persetujuan' }
+          : body.start_mode === 'scheduled'
+            ? { status: 'scheduled', status_label: 'Terjadwal' }
+            : { status: 'active', status_label: 'Berlaku', is_current: true }),
         emergency: false,
         is_wide: preview.wide,
         scope_label: preview.scope_label,

@@ -1,12 +1,16 @@
 import { areaState, signedIn } from '../area';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { datedAround } from '../sampleDates';
+import { serverNow, type FakeState } from '../state';
 
 import {
   ACTIVATIONS,
   ALTERNATIVES,
   PAST_ACTIVATIONS,
+  SIAGA_ANCHOR,
   STATUS_UPDATED_AT,
   sampleImpacts,
+  type ActivationRow,
   type ImpactRow,
 } from './data';
 
@@ -19,20 +23,32 @@ type SiagaState = {
   serial: number;
 };
 
-const siagaOf = areaState<SiagaState>(() => ({ impacts: sampleImpacts(), answered: new Map(), serial: 0 }));
+const siagaOf = areaState<SiagaState>((state) => ({ impacts: sampleImpacts(new Date(serverNow(state))), answered: new Map(), serial: 0 }));
 
-function activation(code: string) {
+type PublicSiaga = { active: ActivationRow[]; past: ActivationRow[]; updatedAt: string };
+
+const publicOf = areaState<PublicSiaga>((state) =>
+  datedAround(SIAGA_ANCHOR, { active: [...ACTIVATIONS], past: [...PAST_ACTIVATIONS], updatedAt: STATUS_UPDATED_AT }, state),
+);
+
+/** The activations of the public status, dated around the server's today. */
+export function statusActivations(state: FakeState): ActivationRow[] {
+  return publicOf(state).active;
+}
+
+function activation(state: FakeState, code: string) {
   const wanted = code.trim().toUpperCase();
-  return [...ACTIVATIONS, ...PAST_ACTIVATIONS].find((row) => row.code === wanted);
+  const { active, past } = publicOf(state);
+  return [...active, ...past].find((row) => row.code === wanted);
 }
 
 function alternativesOf(row: { destinations: readonly { slug: string }[] }): readonly unknown[] {
   return row.destinations.flatMap((place) => ALTERNATIVES[place.slug] ?? []);
 }
 
-function publicImpact(row: ImpactRow) {
+function publicImpact(state: FakeState, row: ImpactRow) {
   const { owner_id: _owner, token, closes_on_choice: _closes, siaga_code: code, ...view } = row;
-  const siaga = activation(code);
+  const siaga = activation(state, code);
   return {
     ...view,
     siaga: siaga ?? null,
@@ -118,26 +134,26 @@ function choose(ctx: RequestContext): Reply {
     }
   }
   completed(row, area, { action, visitDate });
-  const answer = ok(publicImpact(row));
+  const answer = ok(publicImpact(ctx.state, row));
   area.answered.set(key, answer);
   return answer;
 }
 
 export const siagaRoutes: Route[] = [
-  route('GET', 'public/siaga/status', () => ok({ active: ACTIVATIONS, updated_at: STATUS_UPDATED_AT })),
+  route('GET', 'public/siaga/status', (ctx) => ok({ active: publicOf(ctx.state).active, updated_at: publicOf(ctx.state).updatedAt })),
   // The activation in force for one destination, with the open places nearby; none gives an empty answer.
-  route('GET', 'public/siaga/destinations/:slug', ({ params }) => {
+  route('GET', 'public/siaga/destinations/:slug', ({ params, state }) => {
     const slug = params.slug ?? '';
-    const siaga = ACTIVATIONS.find((row) => row.is_current && row.destinations.some((place) => place.slug === slug));
+    const siaga = statusActivations(state).find((row) => row.is_current && row.destinations.some((place) => place.slug === slug));
     return ok({ siaga: siaga ?? null, alternatives: siaga === undefined ? [] : (ALTERNATIVES[slug] ?? []) });
   }),
-  route('GET', 'public/siaga/activations/:code', ({ params }) => {
-    const row = activation(params.code ?? '');
+  route('GET', 'public/siaga/activations/:code', ({ params, state }) => {
+    const row = activation(state, params.code ?? '');
     return row === undefined ? notFound() : ok({ ...row, alternatives: alternativesOf(row) });
   }),
   route('GET', 'public/siaga/compensations/:id', (ctx) => {
     const row = opened(ctx, queryValue(ctx.query, 't') ?? '');
-    return row === undefined ? NOT_FOUND : ok(publicImpact(row));
+    return row === undefined ? NOT_FOUND : ok(publicImpact(ctx.state, row));
   }),
   route('POST', 'public/siaga/compensations/:id', choose),
   route(
@@ -145,7 +161,7 @@ export const siagaRoutes: Route[] = [
     'me/siaga/impacts',
     signedIn((ctx, user) => {
       const mine = siagaOf(ctx.state).impacts.filter((row) => row.owner_id === user.id);
-      return page(mine.map(publicImpact), ctx.query);
+      return page(mine.map((row) => publicImpact(ctx.state, row)), ctx.query);
     }),
   ),
 ];

@@ -59,10 +59,10 @@ export const SOS_SAMPLE_UNIT = { name: 'Tim SAR Segara 1', kind_label: 'SAR', ph
 /** Code number of the first report the fake server makes (earlier codes belong to other reporters). */
 export const FIRST_REPORT_NUMBER = 9;
 
-/** A report of the citizen sample account, sent earlier. */
+/** A report of the citizen sample account, sent some weeks before the server's today. */
 export const CITIZEN_PAST_REPORT = {
   code: 'SOS-4',
   status: 'resolved',
   type_id: 3,
-  created_at: '2026-11-02T03:14:00.000Z',
+  daysAgo: 56,
 };

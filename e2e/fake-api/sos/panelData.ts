@@ -72,7 +72,7 @@ export function sampleUnits(now: number): DeskUnit[] {
   return [
     {
       id: UNIT_AMBULANCE,
-      name: 'Ambulans Puskesmas Tanjung',
+      name: 'Ambulans Puskesmas Segara Indah',
       code: 'AMB-01',
       kind_label: 'Ambulans',
       phone: '081234561001',
@@ -84,7 +84,7 @@ export function sampleUnits(now: number): DeskUnit[] {
     },
     {
       id: UNIT_SAR,
-      name: 'Tim SAR Pantai Senggigi',
+      name: 'Tim SAR Pantai Tanjung Biru',
       code: 'SAR-02',
       kind_label: 'SAR',
       phone: '081234561002',
@@ -96,7 +96,7 @@ export function sampleUnits(now: number): DeskUnit[] {
     },
     {
       id: UNIT_FIRE,
-      name: 'Damkar Pos Kota',
+      name: 'Damkar Pos Tirta Sari Kota',
       code: 'DMK-01',
       kind_label: 'Pemadam kebakaran',
       phone: '081234561003',
@@ -169,7 +169,7 @@ export const DESK_REPORTS: readonly DeskReportSeed[] = [
     escalation_level: 0,
     reporter: { name: 'Made Arsana', phone: '081234567001', user_id: 101, flagged: false },
     location: { latitude: -8.5004, longitude: 116.0412, accuracy_m: 9, source: 'gps' },
-    landmark: 'Depan Pura Batu Bolong',
+    landmark: 'Depan Pura Segara Seruni',
     victims_count: 1,
     note: 'Anak terseret arus dekat batu karang.',
     // Offered to the ambulance by the switch "sos-desk/reports/{id}/offer", as the server's dispatcher would.
@@ -224,7 +224,7 @@ export const DESK_REPORTS: readonly DeskReportSeed[] = [
     escalation_level: 0,
     reporter: { name: 'Wayan Darma', phone: '081234567004', user_id: 101, flagged: false },
     location: { latitude: -8.5632, longitude: 116.0701, accuracy_m: 15, source: 'gps' },
-    landmark: 'Pasar Kebon Roek',
+    landmark: 'Pasar Karang Anyar',
     victims_count: 1,
     note: null,
     unitId: UNIT_FIRE,

@@ -4,6 +4,7 @@ import { areaState, signedIn } from '../area';
 import { currentUser } from '../auth/accounts';
 import { CITIZEN } from '../auth/data';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { serverNow } from '../state';
 
 import {
   CITIZEN_PAST_REPORT,
@@ -38,7 +39,7 @@ type FakeReport = {
 
 type SosArea = { reports: Map<string, FakeReport>; byClientRef: Map<string, string>; next: number; nextEntry: number };
 
-const sosOf = areaState<SosArea>(() => {
+const sosOf = areaState<SosArea>((state) => {
   const past: FakeReport = {
     code: CITIZEN_PAST_REPORT.code,
     token: token(),
@@ -54,7 +55,7 @@ const sosOf = areaState<SosArea>(() => {
     hasPhoto: false,
     unit: SOS_SAMPLE_UNIT,
     etaAt: null,
-    createdAt: CITIZEN_PAST_REPORT.created_at,
+    createdAt: new Date(serverNow(state) - CITIZEN_PAST_REPORT.daysAgo * 86_400_000).toISOString(),
     timeline: [],
   };
   return {
@@ -114,7 +115,7 @@ function numberOrNull(value: unknown): number | null {
 
 function addEntry(ctx: RequestContext, report: FakeReport, entry: Omit<TimelineEntry, 'id' | 'created_at'>): void {
   const area = sosOf(ctx.state);
-  report.timeline.push({ ...entry, id: area.nextEntry, created_at: new Date().toISOString() });
+  report.timeline.push({ ...entry, id: area.nextEntry, created_at: new Date(serverNow(ctx.state)).toISOString() });
   area.nextEntry += 1;
 }
 
@@ -156,7 +157,7 @@ function createReport(ctx: RequestContext): Reply {
     hasPhoto: false,
     unit: SOS_SAMPLE_UNIT,
     etaAt: null,
-    createdAt: new Date().toISOString(),
+    createdAt: new Date(serverNow(ctx.state)).toISOString(),
     timeline: [],
   };
   area.next += 1;
@@ -201,7 +202,7 @@ function whileOpen(handler: (ctx: RequestContext, report: FakeReport) => Reply):
 function setStatus(ctx: RequestContext, report: FakeReport, status: string): void {
   report.status = status;
   if (status === 'en_route') {
-    report.etaAt = new Date(Date.now() + 12 * 60_000).toISOString();
+    report.etaAt = new Date(serverNow(ctx.state) + 12 * 60_000).toISOString();
   }
   addEntry(ctx, report, { type: 'status', from: 'system', title: SOS_STATUS_LABELS[status] ?? status, body: null });
 }
