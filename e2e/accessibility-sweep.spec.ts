@@ -4,10 +4,12 @@ import { seriousFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { splashGone } from './support/splash';
 
-// The first screen of every area, as a guest finds it; a signed-in phone adds the areas behind the sign-in.
+// The first screen of every area, as a guest finds it, and a destination's page, which opens on its photo strip; a
+// signed-in phone adds the areas behind the sign-in.
 const GUEST_SCREENS = [
   '/',
   '/explore',
+  '/destinasi/pantai-seruni',
   '/tickets',
   '/orders',
   '/account',

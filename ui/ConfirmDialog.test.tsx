@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@/core/testUtils';
 
 import { ConfirmDialog, matchesConfirmText, type ConfirmDialogProps } from './ConfirmDialog';
 import { pressBack } from './fakeBackPress';
-import { OverlayHost } from './overlayFixtures';
+import { OverlayHost, scrims } from './overlayFixtures';
 
 jest.mock('./backPress', () => jest.requireActual('./fakeBackPress'));
 
@@ -64,7 +64,7 @@ describe('ConfirmDialog', () => {
     act(() => {
       pressBack();
     });
-    fireEvent.press(screen.getByLabelText('Tutup'));
+    fireEvent.press(scrims()[0] as never);
     fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ya, lanjutkan' }));
     expect(onCancel).not.toHaveBeenCalled();

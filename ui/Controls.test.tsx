@@ -316,4 +316,34 @@ describe('PressableScale', () => {
     expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
     expect(impact).not.toHaveBeenCalled();
   });
+
+  describe('a chosen state given the older way', () => {
+    const choices = [
+      { name: 'a chosen radio is checked, not selected', role: 'radio', isChosen: true },
+      { name: 'a radio not chosen is unchecked', role: 'radio', isChosen: false },
+      { name: 'a chosen checkbox is checked, not selected', role: 'checkbox', isChosen: true },
+    ] as const;
+
+    it.each(choices)('$name', ({ role, isChosen }) => {
+      draw(<PressableScale accessibilityRole={role} accessibilityLabel="Motor" accessibilityState={{ selected: isChosen }} />);
+      const choice = screen.getByRole(role, { name: 'Motor' });
+      if (isChosen) {
+        expect(choice).toBeChecked();
+      } else {
+        expect(choice).not.toBeChecked();
+      }
+      expect(choice).not.toBeSelected();
+    });
+
+    it('keeps a tab selected, and a checked state given as well wins on a radio', () => {
+      draw(
+        <>
+          <PressableScale accessibilityRole="tab" accessibilityLabel="Masuk" accessibilityState={{ selected: true }} />
+          <PressableScale accessibilityRole="radio" accessibilityLabel="Mobil" accessibilityState={{ selected: true, checked: false }} />
+        </>,
+      );
+      expect(screen.getByRole('tab', { name: 'Masuk' })).toBeSelected();
+      expect(screen.getByRole('radio', { name: 'Mobil' })).not.toBeChecked();
+    });
+  });
 });

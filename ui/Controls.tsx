@@ -18,6 +18,8 @@ import { tapLight } from '@/core/haptics';
 import { usePressScale } from '@/core/motion';
 import { useTheme, type ColorToken, type FontWeightToken, type SizeToken, type Theme } from '@/core/theme';
 
+import { ariaOfState } from './ariaOfState';
+import { pressRole } from './pressRole';
 import { useIsReaderHidden } from './ReaderHidden';
 
 /** An icon of the icon set: drawn at a size, in a colour, with a stroke width. */
@@ -133,25 +135,6 @@ export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
 };
 
-type AccessibilityState = NonNullable<PressableProps['accessibilityState']>;
-
-/**
- * A state given the older way, as the `aria-*` props that the browser reads too (react-native-web drops
- * `accessibilityState`); props given as `aria-*` themselves still win.
- */
-function ariaOfState(state: AccessibilityState | undefined) {
-  if (state === undefined) {
-    return {};
-  }
-  return {
-    'aria-checked': state.checked,
-    'aria-selected': state.selected,
-    'aria-expanded': state.expanded,
-    'aria-disabled': state.disabled,
-    'aria-busy': state.busy,
-  };
-}
-
 /** A pressable that shrinks while held; the caller's handlers run after its own step. */
 export function PressableScale({
   scaleTo = 0.98,
@@ -162,6 +145,7 @@ export function PressableScale({
   style,
   children,
   accessibilityState,
+  accessibilityRole,
   ...rest
 }: PressableScaleProps) {
   const { style: scaleStyle, onPressIn: shrink, onPressOut: grow } = usePressScale(scaleTo);
@@ -191,8 +175,9 @@ export function PressableScale({
   );
   return (
     <AnimatedPressable
-      {...ariaOfState(accessibilityState)}
+      {...ariaOfState(accessibilityState, rest.role ?? accessibilityRole)}
       {...rest}
+      accessibilityRole={pressRole(accessibilityRole)}
       focusable={isReaderHidden ? false : rest.focusable}
       onPress={pressed}
       onPressIn={pressIn}

@@ -6,6 +6,7 @@ import { useTheme } from '@/core/theme';
 import { Text, type IconComponent } from './Controls';
 import { captionOf, type ViewerImage } from './ImageViewer';
 import { clampPage, useSettledPage } from './pager';
+import { pressRole } from './pressRole';
 import { RemoteImage } from './RemoteImage';
 
 const ICON_SIZE = 40;
@@ -58,7 +59,7 @@ export function Gallery({ images, height, icon, onPressImage, style, testID }: G
             return (
               <Pressable
                 key={`${String(i)}-${image.url}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole={pressRole('imagebutton')}
                 accessibilityLabel={label}
                 aria-disabled={!isPressable}
                 disabled={!isPressable}

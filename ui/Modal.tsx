@@ -1,13 +1,15 @@
 import X from 'lucide-react-native/icons/x';
 import { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useTheme } from '@/core/theme';
 
 import { IconButton, Text } from './Controls';
+import { OpeningGuard } from './OpeningGuard';
 import { useBackPressClose, useOverlayPresence } from './overlayState';
 import { LAYERS, Portal } from './Portal';
+import { Scrim } from './Scrim';
 
 const MODAL_DURATIONS = { open: 200, close: 150 };
 
@@ -28,9 +30,9 @@ export type ModalProps = {
   dismissable?: boolean;
 };
 
-type ModalViewProps = Omit<ModalProps, 'visible'> & { dismissable: boolean; progress: SharedValue<number> };
+type ModalViewProps = ModalProps & { dismissable: boolean; progress: SharedValue<number> };
 
-function ModalView({ progress, onClose, title, label = title, description, children, footer, dismissable }: ModalViewProps) {
+function ModalView({ visible, progress, onClose, title, label = title, description, children, footer, dismissable }: ModalViewProps) {
   const theme = useTheme();
   const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
   const cardStyle = useAnimatedStyle(() => ({
@@ -39,10 +41,8 @@ function ModalView({ progress, onClose, title, label = title, description, child
   }));
   const canClose = dismissable && onClose !== undefined;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityLabel="Tutup" style={StyleSheet.absoluteFill} onPress={dismissable ? onClose : undefined}>
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.scrim }, backdropStyle]} />
-      </Pressable>
+    <OpeningGuard visible={visible}>
+      <Scrim style={backdropStyle} onPress={dismissable ? onClose : undefined} />
       <KeyboardAvoidingView
         behavior="padding"
         pointerEvents="box-none"
@@ -94,7 +94,7 @@ function ModalView({ progress, onClose, title, label = title, description, child
           {footer === undefined ? null : <View style={{ flexDirection: 'row', gap: 12 }}>{footer}</View>}
         </Animated.View>
       </KeyboardAvoidingView>
-    </View>
+    </OpeningGuard>
   );
 }
 
@@ -107,7 +107,7 @@ export function Modal({ visible, dismissable = true, onClose, ...rest }: ModalPr
   }
   return (
     <Portal layer={LAYERS.sheet}>
-      <ModalView {...rest} onClose={onClose} dismissable={dismissable} progress={progress} />
+      <ModalView {...rest} visible={visible} onClose={onClose} dismissable={dismissable} progress={progress} />
     </Portal>
   );
 }

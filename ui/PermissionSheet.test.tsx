@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 
 import { act, fireEvent, render, screen, waitFor } from '@/core/testUtils';
 
-import { OverlayHost } from './overlayFixtures';
+import { OverlayHost, scrims } from './overlayFixtures';
 import { usePermission, type PermissionExplainCopy, type PermissionPrompt } from './PermissionSheet';
 
 jest.mock('./backPress', () => jest.requireActual('./fakeBackPress'));
@@ -165,7 +165,7 @@ describe('usePermission', () => {
     readState.mockResolvedValue(ASKABLE);
     renderScreen();
     const { answer } = await startEnsure();
-    fireEvent.press(screen.getByLabelText('Tutup'));
+    fireEvent.press(scrims()[0] as never);
     await expect(answer).resolves.toBe(false);
   });
 

@@ -2,7 +2,6 @@ import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -20,9 +19,11 @@ import { useTheme } from '@/core/theme';
 
 import { IconButton, Text } from './Controls';
 import type { ModalProps } from './Modal';
+import { OpeningGuard } from './OpeningGuard';
 import { useBackPressClose, useOverlayPresence } from './overlayState';
 import { LAYERS, Portal } from './Portal';
 import { useSafeInsets } from './safeInsets';
+import { Scrim } from './Scrim';
 
 const SHEET_DURATIONS = { open: 250, close: 180 };
 
@@ -41,7 +42,7 @@ export type SheetProps = ModalProps & {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-type SheetViewProps = Omit<SheetProps, 'visible' | 'onClose'> & {
+type SheetViewProps = Omit<SheetProps, 'onClose'> & {
   dismissable: boolean;
   progress: SharedValue<number>;
   drag: SharedValue<number>;
@@ -49,6 +50,7 @@ type SheetViewProps = Omit<SheetProps, 'visible' | 'onClose'> & {
 };
 
 function SheetView({
+  visible,
   progress,
   drag,
   requestClose,
@@ -125,81 +127,77 @@ function SheetView({
   const bodyStyle = [{ gap: 12, paddingHorizontal: theme.space(5) }, contentStyle];
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessibilityLabel="Tutup"
-        style={StyleSheet.absoluteFill}
-        onPress={dismissable ? requestClose : undefined}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.scrim }, backdropStyle]} />
-      </Pressable>
-      <KeyboardAvoidingView behavior="padding" pointerEvents="box-none" style={{ flex: 1, justifyContent: 'flex-end' }}>
-        <Animated.View
-          accessibilityViewIsModal
-          onLayout={measured}
-          style={[
-            {
-              maxHeight: window.height * 0.9,
-              paddingBottom: insets.bottom + 16,
-              backgroundColor: theme.colors.surface,
-              borderTopLeftRadius: theme.radius.hero,
-              borderTopRightRadius: theme.radius.hero,
-              ...theme.shadow,
-              elevation: 16,
-            },
-            panelStyle,
-          ]}
-        >
-          <GestureDetector gesture={pan}>
-            <View>
-              <View style={{ paddingVertical: 10, alignItems: 'center' }}>
-                <View style={{ width: 40, height: 4, borderRadius: 2, backgroundColor: theme.colors.border }} />
-              </View>
-              {title === undefined ? null : (
-                <View
-                  style={{
-                    flexDirection: 'row',
-                    alignItems: 'flex-start',
-                    gap: 12,
-                    paddingHorizontal: theme.space(5),
-                    paddingBottom: 12,
-                  }}
-                >
-                  <View style={{ flex: 1, gap: 2 }}>
-                    <Text variant="subtitle" accessibilityRole="header">
-                      {title}
-                    </Text>
-                    {description === undefined ? null : (
-                      <Text variant="caption" tone="muted">
-                        {description}
-                      </Text>
-                    )}
-                  </View>
-                  {dismissable ? (
-                    <IconButton icon={X} accessibilityLabel="Tutup" size={36} variant="ghost" onPress={requestClose} />
-                  ) : null}
+      <OpeningGuard visible={visible}>
+        <Scrim style={backdropStyle} onPress={dismissable ? requestClose : undefined} />
+        <KeyboardAvoidingView behavior="padding" pointerEvents="box-none" style={{ flex: 1, justifyContent: 'flex-end' }}>
+          <Animated.View
+            accessibilityViewIsModal
+            onLayout={measured}
+            style={[
+              {
+                maxHeight: window.height * 0.9,
+                paddingBottom: insets.bottom + 16,
+                backgroundColor: theme.colors.surface,
+                borderTopLeftRadius: theme.radius.hero,
+                borderTopRightRadius: theme.radius.hero,
+                ...theme.shadow,
+                elevation: 16,
+              },
+              panelStyle,
+            ]}
+          >
+            <GestureDetector gesture={pan}>
+              <View>
+                <View style={{ paddingVertical: 10, alignItems: 'center' }}>
+                  <View style={{ width: 40, height: 4, borderRadius: 2, backgroundColor: theme.colors.border }} />
                 </View>
-              )}
-            </View>
-          </GestureDetector>
-          {scroll ? (
-            <ScrollView
-              bounces={false}
-              overScrollMode="never"
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              style={{ flexGrow: 0, flexShrink: 1 }}
-              contentContainerStyle={bodyStyle}
-            >
-              {children}
-            </ScrollView>
-          ) : (
-            <View style={[{ flexShrink: 1 }, bodyStyle]}>{children}</View>
-          )}
-          {footer === undefined ? null : (
-            <View style={{ gap: 10, paddingHorizontal: theme.space(5), paddingTop: 16 }}>{footer}</View>
-          )}
-        </Animated.View>
-      </KeyboardAvoidingView>
+                {title === undefined ? null : (
+                  <View
+                    style={{
+                      flexDirection: 'row',
+                      alignItems: 'flex-start',
+                      gap: 12,
+                      paddingHorizontal: theme.space(5),
+                      paddingBottom: 12,
+                    }}
+                  >
+                    <View style={{ flex: 1, gap: 2 }}>
+                      <Text variant="subtitle" accessibilityRole="header">
+                        {title}
+                      </Text>
+                      {description === undefined ? null : (
+                        <Text variant="caption" tone="muted">
+                          {description}
+                        </Text>
+                      )}
+                    </View>
+                    {dismissable ? (
+                      <IconButton icon={X} accessibilityLabel="Tutup" size={36} variant="ghost" onPress={requestClose} />
+                    ) : null}
+                  </View>
+                )}
+              </View>
+            </GestureDetector>
+            {scroll ? (
+              <ScrollView
+                bounces={false}
+                overScrollMode="never"
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                style={{ flexGrow: 0, flexShrink: 1 }}
+                contentContainerStyle={bodyStyle}
+              >
+                {children}
+              </ScrollView>
+            ) : (
+              <View style={[{ flexShrink: 1 }, bodyStyle]}>{children}</View>
+            )}
+            {footer === undefined ? null : (
+              <View style={{ gap: 10, paddingHorizontal: theme.space(5), paddingTop: 16 }}>{footer}</View>
+            )}
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </OpeningGuard>
     </GestureHandlerRootView>
   );
 }
@@ -227,7 +225,7 @@ export function Sheet({ visible, dismissable = true, onClose, ...rest }: SheetPr
   }
   return (
     <Portal layer={LAYERS.sheet}>
-      <SheetView {...rest} dismissable={dismissable} progress={progress} drag={drag} requestClose={requestClose} />
+      <SheetView {...rest} visible={visible} dismissable={dismissable} progress={progress} drag={drag} requestClose={requestClose} />
     </Portal>
   );
 }

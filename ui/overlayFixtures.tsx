@@ -1,4 +1,6 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PortalOutlet, PortalProvider } from './Portal';
 import { ToastProvider } from './Toasts';
@@ -13,4 +15,27 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       </ToastProvider>
     </PortalProvider>
   );
+}
+
+/** The scrims on screen, oldest first; assistive technology does not see them, so the query looks past that. */
+export function scrims() {
+  return screen.getAllByTestId('overlay-scrim', { includeHiddenElements: true });
+}
+
+/**
+ * Taps an element the way the phone's touch system does, which `fireEvent.press` skips: every view around it, the
+ * outermost first, may claim the touch for itself, and a claimed touch never reaches the element.
+ */
+export function tapAsTouch(element: ReactTestInstance) {
+  const around: ReactTestInstance[] = [];
+  for (let node: ReactTestInstance | null = element.parent; node !== null; node = node.parent) {
+    around.unshift(node);
+  }
+  const isClaimed = around.some((node) => {
+    const claim: unknown = node.props.onStartShouldSetResponderCapture;
+    return typeof claim === 'function' && claim() === true;
+  });
+  if (!isClaimed) {
+    fireEvent.press(element);
+  }
 }

@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@/core/testUtils';
 
+import { Button } from './Controls';
 import { backHandlerCount, pressBack } from './fakeBackPress';
 import { Modal, type ModalProps } from './Modal';
-import { OverlayHost } from './overlayFixtures';
+import { OverlayHost, scrims, tapAsTouch } from './overlayFixtures';
+import { OPENING_GUARD_MS } from './overlayState';
 import { Sheet } from './Sheet';
 
 jest.mock('./backPress', () => jest.requireActual('./fakeBackPress'));
@@ -77,10 +79,8 @@ describe.each(containers)('$name', ({ Overlay, unmountMs }) => {
     });
     expect(taken).toBe(true);
     expect(screen.getByText('pertama terbuka, kedua terbuka')).toBeTruthy();
-    // The first overlay's backdrop and close button, then the second's backdrop.
-    const closers = screen.getAllByLabelText('Tutup');
-    expect(closers).toHaveLength(3);
-    fireEvent.press(closers[2] as never);
+    expect(scrims()).toHaveLength(2);
+    fireEvent.press(scrims()[1] as never);
     expect(screen.getByText('pertama terbuka, kedua terbuka')).toBeTruthy();
   });
 
@@ -150,8 +150,88 @@ describe.each(containers)('$name', ({ Overlay, unmountMs }) => {
       </OverlayHost>,
       { withStores: false },
     );
-    fireEvent.press(screen.getByLabelText('Tutup'));
+    fireEvent.press(scrims()[0] as never);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a double tap on the button that opens it', () => {
+    function Opener({ onConfirm }: { onConfirm: () => void }) {
+      const [isOpen, setOpen] = useState(false);
+      return (
+        <>
+          <Button title="Buka" onPress={() => setOpen(true)} />
+          <Text>{isOpen ? 'terbuka' : 'tertutup'}</Text>
+          <Overlay
+            visible={isOpen}
+            title="Judul"
+            onClose={() => setOpen(false)}
+            footer={<Button title="Setujui" onPress={onConfirm} />}
+          >
+            <Text>isi</Text>
+          </Overlay>
+        </>
+      );
+    }
+
+    // The second tap of a double tap comes this long after the first, on whatever the overlay drew under the finger.
+    const DOUBLE_TAP_GAP_MS = 150;
+
+    function renderOpener() {
+      jest.useFakeTimers();
+      const onConfirm = jest.fn();
+      render(
+        <OverlayHost>
+          <Opener onConfirm={onConfirm} />
+        </OverlayHost>,
+        { withStores: false },
+      );
+      return onConfirm;
+    }
+
+    function wait(ms: number) {
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+    }
+
+    const underTheFinger = [
+      {
+        name: 'the backdrop, which closes it once settled',
+        target: () => scrims()[0],
+        hasActed: () => screen.queryByText('tertutup') !== null,
+      },
+      {
+        name: 'a button of the overlay, which works once settled',
+        target: () => screen.getByRole('button', { name: 'Setujui' }),
+        hasActed: (onConfirm: jest.Mock) => onConfirm.mock.calls.length === 1,
+      },
+    ];
+
+    it.each(underTheFinger)('lands nowhere when its second tap hits $name', ({ target, hasActed }) => {
+      const onConfirm = renderOpener();
+      fireEvent.press(screen.getByRole('button', { name: 'Buka' }));
+      wait(DOUBLE_TAP_GAP_MS);
+      tapAsTouch(target() as never);
+      expect(screen.getByText('terbuka')).toBeTruthy();
+      expect(onConfirm).not.toHaveBeenCalled();
+
+      wait(OPENING_GUARD_MS);
+      tapAsTouch(target() as never);
+      expect(hasActed(onConfirm)).toBe(true);
+    });
+
+    it('holds a second tap again when it is opened anew while still closing', () => {
+      renderOpener();
+      fireEvent.press(screen.getByRole('button', { name: 'Buka' }));
+      wait(OPENING_GUARD_MS);
+      tapAsTouch(scrims()[0] as never);
+      expect(screen.getByText('tertutup')).toBeTruthy();
+      // Within the closing animation the overlay is still drawn, so the same backdrop takes the second tap.
+      fireEvent.press(screen.getByRole('button', { name: 'Buka' }));
+      wait(DOUBLE_TAP_GAP_MS);
+      tapAsTouch(scrims()[0] as never);
+      expect(screen.getByText('terbuka')).toBeTruthy();
+    });
   });
 });
 
@@ -168,8 +248,9 @@ describe('close button', () => {
       </OverlayHost>,
       { withStores: false },
     );
-    // Only the two backdrops carry the label.
-    expect(screen.getAllByLabelText('Tutup')).toHaveLength(2);
-    expect(screen.queryAllByRole('button', { name: 'Tutup' })).toHaveLength(0);
+    // The backdrops are there for the finger only: nothing named "Tutup" is left for assistive technology.
+    expect(scrims()).toHaveLength(2);
+    expect(screen.queryAllByTestId('overlay-scrim')).toHaveLength(0);
+    expect(screen.queryAllByLabelText('Tutup')).toHaveLength(0);
   });
 });

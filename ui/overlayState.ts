@@ -8,6 +8,12 @@ import { onBackPress } from './backPress';
 /** How long an overlay takes to open and to close, in milliseconds. */
 export type OverlayDurations = { open: number; close: number };
 
+/**
+ * How long after opening a sheet or dialog takes no tap: longer than the opening animations and than the gap between
+ * the two taps of a double tap, whose second tap would otherwise land on what has just been drawn under the finger.
+ */
+export const OPENING_GUARD_MS = 400;
+
 /** Extra time after the closing animation before the overlay is unmounted. */
 const UNMOUNT_GRACE_MS = 20;
 

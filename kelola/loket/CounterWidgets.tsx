@@ -243,7 +243,9 @@ export function FillBar({ percent, status }: { percent: number; status: string }
   const filled = barPercent(percent);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={`Terisi ${filled} persen`}
       aria-valuenow={filled}
       style={{ height: 6, borderRadius: 3, backgroundColor: theme.colors.surface2, overflow: 'hidden' }}
     >

@@ -94,6 +94,7 @@ describe('OccupancyCard', () => {
     expect(screen.getByText(figure)).toBeTruthy();
     expect(screen.getAllByText(badge).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('occupancy-fill')).toHaveLength(bars);
+    expect(screen.queryAllByRole('progressbar', { name: /^Terisi \d+ persen$/ })).toHaveLength(bars);
   });
 });
 
