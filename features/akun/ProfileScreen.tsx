@@ -69,6 +69,7 @@ function UploadProgress({ fraction }: { fraction: number }) {
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={`Mengunggah foto ${percent} persen`}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       style={{ width: 120, height: 4, borderRadius: 2, backgroundColor: theme.colors.border, overflow: 'hidden' }}
     >
