@@ -76,7 +76,7 @@ describe('SuggestionCard and IncidentRow', () => {
       severity: 'critical',
       severity_label: 'Kritis',
       type_label: 'Tenggelam',
-      beach: { name: 'Parangtritis' },
+      beach: { name: 'Kali Jernih' },
       victims_count: 0,
     });
     if (incident === null) {
@@ -85,6 +85,6 @@ describe('SuggestionCard and IncidentRow', () => {
     render(<IncidentRow incident={incident} onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Kejadian KJ-1, Tenggelam, weird' })).toBeTruthy();
     expect(screen.getByText('Tenggelam · Kritis')).toBeTruthy();
-    expect(screen.getByText('KJ-1 · Parangtritis')).toBeTruthy();
+    expect(screen.getByText('KJ-1 · Kali Jernih')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ export function statusWith(fields: Record<string, unknown>): BeachFlagStatus {
 }
 
 /** A console beach whose status holds the given fields. */
-export function beachWith(fields: Record<string, unknown>, name = 'Pantai Parangtritis'): ConsoleBeach {
+export function beachWith(fields: Record<string, unknown>, name = 'Pantai Kali Jernih'): ConsoleBeach {
   return {
     id: 'b1',
     name,

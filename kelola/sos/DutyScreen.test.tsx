@@ -23,7 +23,7 @@ jest.mock('expo-audio', () => ({
 const fake = serveFakeApi();
 
 const DUTY = `panel/sos/units/${UNIT_AMBULANCE}/duty`;
-const SWITCH = 'Status jaga Ambulans Puskesmas Tanjung';
+const SWITCH = 'Status jaga Ambulans Puskesmas Segara Indah';
 
 async function openDuty() {
   signIn(SOS_DESK_TOKENS.responder);
@@ -39,7 +39,7 @@ describe('ManageSosDutyScreen', () => {
     const user = await openDuty();
     await user.press(screen.getByRole('switch', { name: SWITCH }));
     await user.press(screen.getByRole('switch', { name: SWITCH }));
-    expect(await screen.findByText('Ambulans Puskesmas Tanjung selesai jaga. Tawaran yang menunggu dialihkan.')).toBeTruthy();
+    expect(await screen.findByText('Ambulans Puskesmas Segara Indah selesai jaga. Tawaran yang menunggu dialihkan.')).toBeTruthy();
     expect((await requestsTo(fake.control, DUTY)).map((entry) => entry.body)).toEqual([{ on_duty: false }]);
     await waitFor(() => expect(screen.getByRole('switch', { name: SWITCH, checked: false })).toBeTruthy());
   });
