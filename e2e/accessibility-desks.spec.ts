@@ -24,8 +24,8 @@ type Desk = {
   path: string;
   /** Something the desk's first screen shows once its read has answered. */
   ready: (page: Page) => Locator;
-  /** Opens the desk's usual sheet or dialog (a filter, a reason, a decision) and gives what shows in it. */
-  openSheet: (page: Page) => Promise<Locator>;
+  /** Opens the desk's usual sheet or dialog (a filter, a reason, a decision) and gives what shows in it; none for a menu. */
+  openSheet?: (page: Page) => Promise<Locator>;
 };
 
 type Account = {
@@ -72,7 +72,6 @@ const ACCOUNTS: Account[] = [
       {
         path: '/kelola',
         ready: (page) => button(page, 'Konsol SOS'),
-        openSheet: sheetBehind(/^Pantai Aman/, 'Fitur ini tersedia di dashboard web'),
       },
       {
         path: '/kelola/retribusi/pindai',
@@ -320,6 +319,9 @@ async function sweepDesks(page: Page, desks: readonly Desk[]): Promise<string[]>
     await page.waitForTimeout(SETTLE_MS);
     findings.push(...(await seriousFindings(page)).map((line) => `${desk.path}: ${line}`));
 
+    if (desk.openSheet === undefined) {
+      continue;
+    }
     await expect(await desk.openSheet(page)).toBeVisible();
     await page.waitForTimeout(SETTLE_MS);
     findings.push(...(await seriousFindings(page)).map((line) => `${desk.path}, its sheet: ${line}`));
