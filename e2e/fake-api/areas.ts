@@ -22,7 +22,7 @@ import { kabarRoutes } from './kabar/routes';
 import { kelolaRoutes } from './kelola/routes';
 import { kepadatanPanelRoutes } from './kepadatan/panelRoutes';
 import { kepadatanRoutes } from './kepadatan/routes';
-import { kirimPanelRoutes } from './kirim/panelRoutes';
+import { kirimControlRoutes, kirimPanelRoutes } from './kirim/panelRoutes';
 import { kirimRoutes } from './kirim/routes';
 import { nginepPanelRoutes } from './nginep/panelRoutes';
 import { nginepRoutes } from './nginep/routes';
@@ -127,6 +127,7 @@ export const CONTROL_ROUTES: Route[] = [
   ...sosPanelControlRoutes,
   ...akademiControlRoutes,
   ...umkmControlRoutes,
+  ...kirimControlRoutes,
   ...transportBookingControlRoutes,
   ...parkirPanelControlRoutes,
 ];

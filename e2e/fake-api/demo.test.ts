@@ -10,7 +10,7 @@ import { SAMPLE_TODAY as EVENTS_DAY } from './acara/data';
 import { fakeApiControl } from './controlClient';
 import { regionDay } from './sampleDates';
 import { startFakeApi, type FakeApi } from './server';
-import { PRODUCTS } from './umkm/data';
+import { PRODUCTS } from './umkm/productData';
 
 let api: FakeApi;
 const control = fakeApiControl(() => api.url);
@@ -84,7 +84,7 @@ const CHECKOUTS: {
     path: 'public/orders',
     body: () => ({
       merchant_id: 41,
-      items: [{ product_id: PRODUCTS.find((row) => row.merchant_id === 41 && row.stock !== null)?.id, qty: 1 }],
+      items: [{ product_id: PRODUCTS.find((row) => row.merchant_id === 41 && row.status === 'active' && row.stock !== null)?.id, qty: 1 }],
       buyer: guest,
       pickup_point_id: 72,
       pickup_date: inDays(3),
