@@ -24,7 +24,7 @@ import { kepadatanPanelRoutes } from './kepadatan/panelRoutes';
 import { kepadatanRoutes } from './kepadatan/routes';
 import { kirimControlRoutes, kirimPanelRoutes } from './kirim/panelRoutes';
 import { kirimRoutes } from './kirim/routes';
-import { nginepPanelRoutes } from './nginep/panelRoutes';
+import { nginepControlRoutes, nginepPanelRoutes } from './nginep/panelRoutes';
 import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
 import { pantaiPanelRoutes } from './pantai-aman/panelRoutes';
@@ -128,6 +128,7 @@ export const CONTROL_ROUTES: Route[] = [
   ...akademiControlRoutes,
   ...umkmControlRoutes,
   ...kirimControlRoutes,
+  ...nginepControlRoutes,
   ...transportBookingControlRoutes,
   ...parkirPanelControlRoutes,
 ];
