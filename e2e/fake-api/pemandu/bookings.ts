@@ -8,16 +8,8 @@ import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Rout
 import { plusDays, shiftDates, weeksSince } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import {
-  BOOKING_POLICY,
-  bookedPackage,
-  dayOf,
-  guideOfPackage,
-  packageById,
-  sampleGuideBookings,
-  SAMPLE_TODAY,
-  type GuideBookingRecord,
-} from './data';
+import { BOOKING_POLICY, bookedPackage, sampleGuideBookings, type GuideBookingRecord } from './bookingData';
+import { dayOf, guideOfPackage, packageById, SAMPLE_TODAY } from './data';
 import { DESK_BOOKINGS } from './panelData';
 
 /** The guide bookings of this fake server, its customers' and its desk's alike, fresh after every reset. */
@@ -93,25 +85,9 @@ const STARTABLE = new Set(['confirmed']);
 export function shownBooking(state: FakeState, booking: GuideBookingRecord): Record<string, unknown> {
   settled(state, booking);
   const payment = paymentOf(state, booking);
-  const {
-    access_token: _token,
-    user_id: _user,
-    payment_code: _payment,
-    rescheduled,
-    id: _id,
-    guide_id: _guide,
-    start_code: code,
-    qr_token: qr,
-    wrong_starts: _wrong,
-    start_locked_until: _lock,
-    accept_deadline_at: _deadline,
-    partner_net: _net,
-    fee_bearer: _bearer,
-    refund_amount: _refund,
-    risk_accepted: _risk,
-    weather,
-    ...shown
-  } = booking;
+  const { access_token: _token, user_id: _user, payment_code: _payment, rescheduled, id: _id, guide_id: _guide, ...kept } = booking;
+  const { start_code: code, qr_token: qr, wrong_starts: _wrong, start_locked_until: _lock, accept_deadline_at: _deadline, ...rest } = kept;
+  const { partner_net: _net, fee_bearer: _bearer, refund_amount: _refund, risk_accepted: _risk, weather, ...shown } = rest;
   const isPending = booking.status === 'pending_payment';
   return {
     ...shown,

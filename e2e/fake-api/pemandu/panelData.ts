@@ -1,7 +1,8 @@
 // The guide desk's sample business, Pemandu Lembah Hijau: its two guides' bookings around 20 December 2025, in the
 // guide area's booking shape (its guests and the desk read the same records), and the guides' days off. Every person
 // and number here is made up.
-import { BOOKING_POLICY, bookedPackage, GUIDES, PERGASINGAN_PACKAGE, SENDANG_PACKAGE, type GuideBookingRecord } from './data';
+import { BOOKING_POLICY, bookedPackage, type GuideBookingRecord } from './bookingData';
+import { GUIDES, PERGASINGAN_PACKAGE, SENDANG_PACKAGE } from './data';
 
 export type DeskBooking = GuideBookingRecord;
 

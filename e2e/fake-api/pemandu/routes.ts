@@ -4,7 +4,6 @@ import { fail, notFound, ok, page, queryValue, route, type Query, type Route } f
 import { daysOfMonth, plusDays } from '../sampleDates';
 
 import { bookingActionRoutes, bookingsOf, createBookingRoute, guideDayShift, missingBooking, sameCode, shownBooking } from './bookings';
-import { publishedReviewsOf } from './reviewRoutes';
 import {
   AVAILABILITY_BOUNDS,
   BOOKING_TERMS,
@@ -15,6 +14,7 @@ import {
   REVIEWS,
   type GuideRecord,
 } from './data';
+import { publishedReviewsOf } from './reviewRoutes';
 
 
 /** A guide as the server shows it: without the fields the fake uses to filter. */
