@@ -51,7 +51,7 @@ import { siagaPanelRoutes } from './siaga/panelRoutes';
 import { siagaRoutes } from './siaga/routes';
 import { sosPanelControlRoutes, sosPanelRoutes } from './sos/panelRoutes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
-import { transportPanelRoutes } from './transport/panelRoutes';
+import { transportPanelControlRoutes, transportPanelRoutes } from './transport/panelRoutes';
 import { transportRoutes } from './transport/routes';
 import { transportBookingControlRoutes, transportBookingRoutes } from './transport-booking/routes';
 import { umkmPanelRoutes } from './umkm/panelRoutes';
@@ -129,6 +129,7 @@ export const CONTROL_ROUTES: Route[] = [
   ...umkmControlRoutes,
   ...kirimControlRoutes,
   ...nginepControlRoutes,
+  ...transportPanelControlRoutes,
   ...transportBookingControlRoutes,
   ...parkirPanelControlRoutes,
 ];
