@@ -6,23 +6,21 @@
 // does not move with the clock belongs to a record that is meant to be old.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { runInThisContext } from 'node:vm';
 
 import { ORGANISER_TOKENS } from './acara/panelData';
 import { COMPLAINT_DESK_TOKENS } from './aduan/panelData';
 import { SAMPLE_TOKENS } from './auth/data';
 import { CCTV_DESK_TOKENS } from './cctv/panelData';
-import { fakeApiControl } from './controlClient';
 import { HELPDESK_DESK_TOKENS } from './helpdesk/panelData';
 import { CROWD_DESK_TOKENS } from './kepadatan/panelData';
 import { STAY_DESK_TOKENS } from './nginep/panelData';
 import { BEACH_DESK_TOKENS } from './pantai-aman/panelData';
 import { WALLET_TOKENS } from './saldo/data';
 import { movedAround, regionDay, shiftDates } from './sampleDates';
-import { startFakeApi, type FakeApi } from './server';
 import { SIAGA_DESK_TOKENS } from './siaga/panelData';
 import { SOS_DESK_TOKENS } from './sos/panelData';
 import { createStore } from './state';
+import { startedFakeApi } from './testFixtures';
 import { TRANSPORT_DESK_TOKENS } from './transport/panelData';
 import { SHOP_DESK_TOKENS } from './umkm/panelData';
 
@@ -88,18 +86,7 @@ const CLOCKS = [
   { name: 'a clock fixed years ahead', at: '2031-08-20T03:00:00.000Z' },
 ];
 
-let api: FakeApi;
-const control = fakeApiControl(() => api.url);
-
-beforeAll(async () => {
-  // Node's own fetch: the test environment's is the app's, which does not run under Node.
-  globalThis.fetch = runInThisContext('fetch') as typeof fetch;
-  api = await startFakeApi({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
+const { control, url } = startedFakeApi();
 
 type Found = { where: string; value: string };
 
@@ -120,7 +107,7 @@ function datesIn(value: unknown, where = ''): Found[] {
 const keyOf = (where: string) => where.replace(/\[\d+\]/g, '').split('.').pop() ?? '';
 
 async function read({ path: listPath, token }: List): Promise<unknown> {
-  const response = await fetch(`${api.url}/api/v1/${listPath}`, { headers: token === undefined ? {} : { Authorization: `Bearer ${token}` } });
+  const response = await fetch(`${url()}/api/v1/${listPath}`, { headers: token === undefined ? {} : { Authorization: `Bearer ${token}` } });
   expect(response.status).toBe(200);
   return ((await response.json()) as { data?: unknown }).data;
 }

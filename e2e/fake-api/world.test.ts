@@ -7,27 +7,15 @@ import { runInThisContext } from 'node:vm';
 
 import { ORGANISER_TOKENS } from './acara/panelData';
 import { SAMPLE_TOKENS } from './auth/data';
-import { fakeApiControl } from './controlClient';
 import { SHIPMENT_AWAITING } from './kirim/panelData';
 import { STAY_DESK_TOKENS } from './nginep/panelData';
 import { regionDay } from './sampleDates';
-import { startFakeApi, type FakeApi } from './server';
+import { GUEST as guest, startedFakeApi, stayBooking, transportBooking } from './testFixtures';
 import { TRANSPORT_DESK_TOKENS } from './transport/panelData';
 import { SHOP_DESK_TOKENS } from './umkm/panelData';
 import { PRODUCT_DRAFT } from './umkm/productData';
 
-let api: FakeApi;
-const control = fakeApiControl(() => api.url);
-
-beforeAll(async () => {
-  // Node's own fetch and forms: the test environment's are the app's, which do not run under Node.
-  globalThis.fetch = runInThisContext('fetch') as typeof fetch;
-  api = await startFakeApi({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
+const { control, url } = startedFakeApi();
 
 beforeEach(async () => {
   await control.reset();
@@ -40,14 +28,13 @@ async function call(method: string, path: string, { token, body }: { token?: str
   if (token !== undefined) {
     headers.Authorization = `Bearer ${token}`;
   }
-  const response = await fetch(`${api.url}/api/v1/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const response = await fetch(`${url()}/api/v1/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   const json = (await response.json().catch(() => ({}))) as { data?: Answer['data'] };
   return { status: response.status, data: json.data ?? ({} as Answer['data']) };
 }
 
 const codes = (rows: Answer['data']) => rows.map((row) => String(row.code));
 const inDays = (days: number) => regionDay(Date.now() + days * 86_400_000);
-const guest = { name: 'Kadek Surya', phone: '081355512345', email: null };
 
 describe('a shop order', () => {
   async function buy() {
@@ -74,10 +61,11 @@ describe('a shop order', () => {
 
   it('keeps its uploaded proof on the payment desk after the approval', async () => {
     const { payment } = await buy();
+    // Node's own forms: the test environment's are the app's, which do not run under Node.
     const form = new (runInThisContext('FormData') as typeof FormData)();
     form.set('token', `tok-${payment.toLowerCase()}`);
     form.set('proof', new (runInThisContext('Blob') as typeof Blob)([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'bukti.png');
-    expect((await fetch(`${api.url}/api/v1/public/payments/${payment}/proof`, { method: 'POST', body: form })).status).toBe(200);
+    expect((await fetch(`${url()}/api/v1/public/payments/${payment}/proof`, { method: 'POST', body: form })).status).toBe(200);
     const queued = (await call('GET', 'panel/payment/payments?needs_verification=1', { token: SAMPLE_TOKENS.officer })).data.find((row) => row.code === payment);
     const path = `panel/payment/payments/${String(queued?.id)}`;
     expect((await call('GET', path, { token: SAMPLE_TOKENS.officer })).data.proof_url).toEqual(expect.any(String));
@@ -129,7 +117,7 @@ describe('a guest’s booking', () => {
     {
       name: 'of the host’s villa waits on its desk for a decision once paid',
       path: 'public/nginep/bookings',
-      body: { room_type_id: '51', check_in: inDays(30), check_out: inDays(32), adults: 2, children: 0, units: 1, guest, arrival_time: null, note: null, payment_method: 'qris_static', channel: 'mobile', agree_terms: true },
+      body: stayBooking('51', inDays(30), inDays(32)),
       desk: 'panel/nginep/bookings?view=needs_confirmation&per_page=50',
       token: STAY_DESK_TOKENS.host,
       shown: { status: 'paid', guest: { name: guest.name } },
@@ -137,21 +125,7 @@ describe('a guest’s booking', () => {
     {
       name: 'of the rental’s car waits on its desk to be accepted once paid',
       path: 'public/transport/bookings',
-      body: {
-        service_id: 1,
-        starts_at: `${inDays(5)}T01:00:00.000Z`,
-        ends_at: `${inDays(7)}T01:00:00.000Z`,
-        with_driver: false,
-        pickup: null,
-        dropoff: null,
-        customer: guest,
-        note: null,
-        payment_method: 'qris_static',
-        voucher_code: null,
-        agree_terms: true,
-        requirements_confirmed: true,
-        channel: 'mobile',
-      },
+      body: transportBooking(`${inDays(5)}T01:00:00.000Z`, `${inDays(7)}T01:00:00.000Z`),
       desk: 'panel/transport/bookings?needs_action=1&per_page=50',
       token: TRANSPORT_DESK_TOKENS.operator,
       shown: { status: 'paid', customer: { name: guest.name } },

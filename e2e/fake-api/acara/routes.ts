@@ -1,6 +1,6 @@
 import { signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
-import { findPayment } from '../payment/routes';
+import { withStoredPayment } from '../payment/routes';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
 import { regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
@@ -150,23 +150,8 @@ function matches(row: SampleEvent, query: Query, now: number): boolean {
   return !(Number.isFinite(max) && max > 0 && lowest > max);
 }
 
-// The order's payment as the payment store holds it now, so a proof upload or a settled bill shows on the order.
 function paymentOf(state: FakeState, order: SampleOrder): SampleOrderPayment | null {
-  const embedded = order.page?.payment ?? null;
-  const stored = embedded === null ? undefined : findPayment(state, embedded.code);
-  if (embedded === null || stored === undefined) {
-    return embedded;
-  }
-  return {
-    ...embedded,
-    status: stored.status,
-    method: stored.method,
-    method_label: stored.method_label ?? embedded.method_label,
-    total: stored.total,
-    expires_at: stored.expires_at,
-    has_proof: stored.has_proof,
-    needs_verification: stored.needs_verification,
-  };
+  return withStoredPayment(state, order.page?.payment ?? null);
 }
 
 function orderView(state: FakeState, order: SampleOrder) {

@@ -82,6 +82,29 @@ export function openPayment(state: FakeState, { code: given, ...fields }: NewPay
   return payment;
 }
 
+/**
+ * An area's embedded bill as the payment store holds it now, so that a proof upload, an approval or a settled bill
+ * shows on the order that embeds it; a bill the store does not hold stays as embedded.
+ */
+export function withStoredPayment<T extends { code: string; method_label?: unknown }>(state: FakeState, embedded: T | null): T | null {
+  const stored = embedded === null ? undefined : findPayment(state, embedded.code);
+  if (embedded === null || stored === undefined) {
+    return embedded;
+  }
+  return {
+    ...embedded,
+    status: stored.status,
+    method: stored.method,
+    method_label: stored.method_label ?? embedded.method_label,
+    amount: stored.amount,
+    total: stored.total,
+    paid_at: stored.paid_at,
+    expires_at: stored.expires_at,
+    has_proof: stored.has_proof,
+    needs_verification: stored.needs_verification,
+  };
+}
+
 /** The public view of a payment, as the server answers it. */
 export function publicPayment(payment: PaymentRecord): Record<string, unknown> {
   const { access_token: _token, user_id: _user, gateway_url: gatewayUrl, proof_url: _proof, ...shown } = payment;

@@ -1,6 +1,6 @@
 // What each side reads of one shop order: the buyer's order page and the shop desk's order card project the same
 // record, each with its own words and fields; the courier parcel reads from the shipment it names.
-import { findPayment } from '../payment/routes';
+import { withStoredPayment } from '../payment/routes';
 import { serverNow, type FakeState } from '../state';
 
 import { ORDER_TERMS } from './data';
@@ -87,25 +87,8 @@ function deliveryOf(shipment: Shipment, order: ShopOrder): Record<string, unknow
   };
 }
 
-// The order's bill as the payment store holds it now, so an uploaded proof or an approval shows on the order.
 function paymentOf(state: FakeState, order: ShopOrder): Record<string, unknown> | null {
-  const embedded = order.payment;
-  const stored = embedded === null ? undefined : findPayment(state, embedded.code);
-  if (embedded === null || stored === undefined) {
-    return embedded;
-  }
-  return {
-    ...embedded,
-    status: stored.status,
-    method: stored.method,
-    method_label: stored.method_label,
-    amount: stored.amount,
-    total: stored.total,
-    paid_at: stored.paid_at,
-    expires_at: stored.expires_at,
-    has_proof: stored.has_proof,
-    needs_verification: stored.needs_verification,
-  };
+  return withStoredPayment(state, order.payment);
 }
 
 const CANCELLABLE = new Set(['pending_payment', 'paid', 'accepted']);
