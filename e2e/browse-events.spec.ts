@@ -24,7 +24,7 @@ async function openAt(page: Page, path: string) {
 
 test('a visitor narrows the events by search, category and this weekend', async ({ page, fakeApi }) => {
   await openAt(page, '/event');
-  await expect(page.getByText('3 acara', { exact: true })).toBeVisible();
+  await expect(page.getByText('4 acara', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Festival Layang-Layang Pantai Kuta Tirta, .*, tiket habis$/ })).toBeVisible();
   await expectNoCriticalFindings(page);
 
@@ -32,13 +32,13 @@ test('a visitor narrows the events by search, category and this weekend', async 
   await expect(page.getByText('1 acara', { exact: true })).toBeVisible();
   await expect.poll(async () => (await listQueries(fakeApi)).map((query) => query.search ?? null)).toEqual([null, 'jazz']);
   await page.getByRole('textbox', { name: 'Cari konser, festival, lokakarya' }).fill('');
-  await expect(page.getByText('3 acara', { exact: true })).toBeVisible();
+  await expect(page.getByText('4 acara', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Lokakarya', exact: true }).click();
   await expect(page.getByText('1 acara', { exact: true })).toBeVisible();
   expect((await listQueries(fakeApi)).at(-1)).toMatchObject({ category: 'lokakarya', time: 'upcoming' });
   await page.getByRole('button', { name: 'Semua', exact: true }).click();
-  await expect(page.getByText('3 acara', { exact: true })).toBeVisible();
+  await expect(page.getByText('4 acara', { exact: true })).toBeVisible();
 
   await fakeApi.clearLog();
   await page.getByRole('button', { name: 'Filter acara' }).click();
@@ -54,7 +54,7 @@ test('a visitor narrows the events by search, category and this weekend', async 
   const dates = page.getByRole('button', { name: '11 Jul – 13 Jul', exact: true });
   await expect(dates).toBeVisible();
   await dates.click();
-  await expect(page.getByText('3 acara', { exact: true })).toBeVisible();
+  await expect(page.getByText('4 acara', { exact: true })).toBeVisible();
   await expect(dates).toHaveCount(0);
 });
 

@@ -18,7 +18,7 @@ test('the guide directory searches after a pause, filters certified guides and t
 }) => {
   await page.clock.install();
   await page.goto('/pemandu');
-  await expect(page.getByText('2 pemandu', { exact: true })).toBeVisible();
+  await expect(page.getByText('3 pemandu', { exact: true })).toBeVisible();
   await expectNoCriticalFindings(page);
   await page.clock.pauseAt(Date.now() + 60_000);
   await fakeApi.clearLog();
@@ -31,7 +31,7 @@ test('the guide directory searches after a pause, filters certified guides and t
   await page.clock.resume();
   await expect(page.getByText('Tidak ada pemandu yang cocok')).toBeVisible();
   await page.getByRole('button', { name: 'Hapus filter' }).click();
-  await expect(page.getByText('2 pemandu', { exact: true })).toBeVisible();
+  await expect(page.getByText('3 pemandu', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Filter pemandu' }).click();
   await page.getByRole('switch', { name: 'Tersertifikasi saja' }).click();
@@ -41,7 +41,7 @@ test('the guide directory searches after a pause, filters certified guides and t
   expect((await listReads(fakeApi)).at(-1)?.query.certified).toBe('1');
 
   await page.getByRole('button', { name: /Tersertifikasi saja/ }).click();
-  await expect(page.getByText('2 pemandu', { exact: true })).toBeVisible();
+  await expect(page.getByText('3 pemandu', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Filter pemandu', exact: true })).toBeVisible();
   expect((await listReads(fakeApi)).at(-1)?.query.certified).toBeUndefined();
 });

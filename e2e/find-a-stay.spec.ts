@@ -43,7 +43,7 @@ test('a guest filters the stays, opens a villa, changes the dates, reads a room 
 }) => {
   await page.goto('/penginapan');
   await splashGone(page);
-  await expect(page.getByText('3 penginapan tersedia untuk 1 malam')).toBeVisible();
+  await expect(page.getByText('5 penginapan tersedia untuk 1 malam')).toBeVisible();
   await expectNoCriticalFindings(page);
   expect(queryOf((await listReads(fakeApi))[0] as LoggedRequest, 'check_in')).toBe('2031-05-04');
 

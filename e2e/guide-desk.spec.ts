@@ -11,13 +11,14 @@ test.use({
 
 type SeamWindow = { __viloScanSeam?: { scan: (text: string) => number } };
 
-// The sample bookings sit around this morning; the start lock of the fake ends five minutes later.
+// The sample bookings are written around this morning; the start lock of the fake ends five minutes after it is set.
 const MORNING = new Date('2025-12-20T02:00:00.000Z');
 
 test.describe('a guide partner', () => {
   test.use({ signedInAs: 'guide' });
 
   test('confirms a booking, starts trips by code and by the customer QR, and takes days off', async ({ page, context, fakeApi }) => {
+    await fakeApi.clock(MORNING);
     await context.grantPermissions(['camera']);
     await page.clock.install({ time: MORNING });
     await page.goto('/kelola/pemandu');
@@ -78,7 +79,7 @@ test.describe('a guide partner', () => {
     await page.getByRole('button', { name: 'Simpan libur' }).click();
     await expect(page.getByText(/^Libur tersimpan\. Ada 2 pemesanan /)).toBeVisible();
     await expect(page.getByText('30 Des \u2013 2 Jan 2026')).toBeVisible();
-    const [added] = await apiRequests(fakeApi, 'panel/pemandu/guides/g-11/time-offs');
+    const [added] = await apiRequests(fakeApi, 'panel/pemandu/guides/33/time-offs');
     expect(added?.body).toEqual({ date_from: '2025-12-30', date_to: '2026-01-02', reason: null });
   });
 });

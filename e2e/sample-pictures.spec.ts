@@ -85,7 +85,7 @@ test('home, explore and shop draw their pictures with no failed picture request'
   const screens = [
     { path: '/', ready: page.getByRole('tab', { name: 'Beranda' }) },
     { path: '/explore', ready: page.getByRole('button', { name: /^Pantai Seruni/ }).first() },
-    { path: '/oleh-oleh', ready: page.getByText('18 produk · Terbaru') },
+    { path: '/oleh-oleh', ready: page.getByText('19 produk · Terbaru') },
   ];
   for (const { path, ready } of screens) {
     await page.goto(path);

@@ -8,7 +8,7 @@ async function productReads(fakeApi: FakeApi) {
 test('the catalogue searches 400 ms after typing and sorts from its sheet', async ({ page, fakeApi }) => {
   await page.clock.install();
   await page.goto('/oleh-oleh');
-  await expect(page.getByText('18 produk · Terbaru')).toBeVisible();
+  await expect(page.getByText('19 produk · Terbaru')).toBeVisible();
   await expectNoCriticalFindings(page);
   await page.clock.pauseAt(Date.now() + 60_000);
   await fakeApi.clearLog();

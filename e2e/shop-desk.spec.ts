@@ -3,11 +3,13 @@ import { ORDER_COURIER, ORDER_PAID, SHOP_DESK_TOKENS } from './fake-api/umkm/pan
 import { apiRequests, expect, test } from './support/fixtures';
 import { sharedTexts, stubShare } from './support/share';
 
-// The sample orders sit around this Saturday morning; a wrong pickup code locks the hand-over until five past ten.
+// The sample orders are written around this Saturday morning; three wrong pickup codes lock the hand-over for five
+// minutes.
 const MORNING = new Date('2025-05-10T02:00:00.000Z');
 
 test.describe('a shop owner at the order desk', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, fakeApi }) => {
+    await fakeApi.clock(MORNING);
     await page.addInitScript((token) => globalThis.localStorage.setItem('zenu_token', token), SHOP_DESK_TOKENS.owner);
     await page.clock.install({ time: MORNING });
   });
@@ -33,8 +35,13 @@ test.describe('a shop owner at the order desk', () => {
     await page.getByRole('tab', { name: 'Ketik kode' }).click();
     const code = page.getByLabel('Kode ambil 6 digit');
     const submit = page.getByRole('button', { name: 'Serahkan pesanan', exact: true });
-    await code.fill('111111');
-    await submit.click();
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      await code.fill('111111');
+      await submit.click();
+      if (attempt < 3) {
+        await expect(page.getByText('Kode ambil salah. Periksa lagi kode di halaman pesanan pembeli.')).toBeVisible();
+      }
+    }
     await expect(page.getByText('Verifikasi dikunci sementara')).toBeVisible();
     await expect(page.getByText('Terlalu banyak percobaan salah. Coba lagi setelah 10.05.')).toBeVisible();
     await expect(submit).toBeDisabled();
@@ -45,10 +52,11 @@ test.describe('a shop owner at the order desk', () => {
     await submit.click();
     await expect(page.getByText('Pesanan diserahkan')).toBeVisible();
     const pickups = await apiRequests(fakeApi, `panel/umkm/orders/${ORDER_PAID}/pickup`);
-    expect(pickups.map((entry) => entry.body)).toEqual([{ code: '111111' }, { code: '246810' }]);
+    expect(pickups.map((entry) => entry.body)).toEqual([{ code: '111111' }, { code: '111111' }, { code: '111111' }, { code: '246810' }]);
   });
 
   test('asks the courier for a pickup at a time, shares the label and finds the problem tab', async ({ page, fakeApi }) => {
+    await fakeApi.trigger(`kirim/shipments/${SHIPMENT_AWAITING}/busy-once`);
     await stubShare(page);
     await page.goto(`/kelola/umkm/pesanan/${ORDER_COURIER}`);
     await expect(page.getByText('Kemas lalu minta penjemputan')).toBeVisible();

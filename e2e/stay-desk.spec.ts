@@ -89,7 +89,7 @@ test.describe('a lodging host', () => {
     await expect(page.getByText('12 Jun \u2013 14 Jun')).toBeVisible();
     await page.getByRole('button', { name: 'Tutup tanggal' }).click();
     await expect(page.getByText('3 tanggal ditutup untuk Deluxe.')).toBeVisible();
-    const [saved] = (await apiRequests(fakeApi, 'panel/nginep/room-types/rt-11/calendar')).filter((entry) => entry.method === 'PUT');
+    const [saved] = (await apiRequests(fakeApi, 'panel/nginep/room-types/51/calendar')).filter((entry) => entry.method === 'PUT');
     expect(saved?.rawBody).toBe('{"date_from":"2025-06-12","date_to":"2025-06-14","is_closed":true,"note":null}');
     await expect(page.getByRole('button', { name: 'Kamis, 12 Juni 2025: ditutup' })).toBeVisible();
   });

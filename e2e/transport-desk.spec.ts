@@ -21,6 +21,7 @@ const PHOTO = Buffer.from(
 
 test.describe('a transport operator', () => {
   test('accepts a shuttle and assigns its driver, then hands a rental over from the customer QR', async ({ page, context, fakeApi }) => {
+    await fakeApi.trigger('transport/drivers/d2/busy-once');
     await context.grantPermissions(['camera']);
     await page.addInitScript((token) => globalThis.localStorage.setItem('zenu_token', token), TRANSPORT_DESK_TOKENS.operator);
     await page.goto('/kelola/transportasi');

@@ -22,9 +22,9 @@ import { kabarRoutes } from './kabar/routes';
 import { kelolaRoutes } from './kelola/routes';
 import { kepadatanPanelRoutes } from './kepadatan/panelRoutes';
 import { kepadatanRoutes } from './kepadatan/routes';
-import { kirimPanelRoutes } from './kirim/panelRoutes';
+import { kirimControlRoutes, kirimPanelRoutes } from './kirim/panelRoutes';
 import { kirimRoutes } from './kirim/routes';
-import { nginepPanelRoutes } from './nginep/panelRoutes';
+import { nginepControlRoutes, nginepPanelRoutes } from './nginep/panelRoutes';
 import { nginepRoutes } from './nginep/routes';
 import { notificationRoutes } from './notifikasi/routes';
 import { pantaiPanelRoutes } from './pantai-aman/panelRoutes';
@@ -51,7 +51,7 @@ import { siagaPanelRoutes } from './siaga/panelRoutes';
 import { siagaRoutes } from './siaga/routes';
 import { sosPanelControlRoutes, sosPanelRoutes } from './sos/panelRoutes';
 import { sosControlRoutes, sosRoutes } from './sos/routes';
-import { transportPanelRoutes } from './transport/panelRoutes';
+import { transportPanelControlRoutes, transportPanelRoutes } from './transport/panelRoutes';
 import { transportRoutes } from './transport/routes';
 import { transportBookingControlRoutes, transportBookingRoutes } from './transport-booking/routes';
 import { umkmPanelRoutes } from './umkm/panelRoutes';
@@ -127,6 +127,9 @@ export const CONTROL_ROUTES: Route[] = [
   ...sosPanelControlRoutes,
   ...akademiControlRoutes,
   ...umkmControlRoutes,
+  ...kirimControlRoutes,
+  ...nginepControlRoutes,
+  ...transportPanelControlRoutes,
   ...transportBookingControlRoutes,
   ...parkirPanelControlRoutes,
 ];

@@ -7,27 +7,15 @@
 import { runInThisContext } from 'node:vm';
 
 import { SAMPLE_TODAY as EVENTS_DAY } from './acara/data';
-import { fakeApiControl } from './controlClient';
 import { regionDay } from './sampleDates';
-import { startFakeApi, type FakeApi } from './server';
-import { PRODUCTS } from './umkm/data';
+import { GUEST, startedFakeApi, stayBooking, transportBooking } from './testFixtures';
+import { PRODUCTS } from './umkm/productData';
 
-let api: FakeApi;
-const control = fakeApiControl(() => api.url);
+const { control, url } = startedFakeApi();
 
-// Node's own fetch and forms: the test environment's are the app's, which do not run under Node.
-const nodeFetch = runInThisContext('fetch') as typeof fetch;
+// Node's own forms: the test environment's are the app's, which do not run under Node.
 const NodeFormData = runInThisContext('FormData') as typeof FormData;
 const NodeBlob = runInThisContext('Blob') as typeof Blob;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  api = await startFakeApi({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
 
 beforeEach(async () => {
   await control.reset();
@@ -42,7 +30,7 @@ async function call(method: string, path: string, { body, key }: Send = {}): Pro
   if (key !== undefined) {
     headers['Idempotency-Key'] = key;
   }
-  const response = await fetch(`${api.url}/api/v1/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const response = await fetch(`${url()}/api/v1/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   const json = (await response.json().catch(() => ({}))) as { data?: Record<string, unknown> };
   return { status: response.status, data: json.data ?? (json as Record<string, unknown>) };
 }
@@ -55,7 +43,7 @@ function field(record: unknown, name: string): string {
 const today = () => regionDay(Date.now());
 const inDays = (days: number) => regionDay(Date.now() + days * 86_400_000);
 
-const guest = { name: 'Kadek Surya', phone: '081355512345', email: null };
+const guest = GUEST;
 
 // One checkout of each kind, the path that reads its order back, and where the answer keeps the order's code.
 const CHECKOUTS: {
@@ -84,7 +72,7 @@ const CHECKOUTS: {
     path: 'public/orders',
     body: () => ({
       merchant_id: 41,
-      items: [{ product_id: PRODUCTS.find((row) => row.merchant_id === 41 && row.stock !== null)?.id, qty: 1 }],
+      items: [{ product_id: PRODUCTS.find((row) => row.merchant_id === 41 && row.status === 'active' && row.stock !== null)?.id, qty: 1 }],
       buyer: guest,
       pickup_point_id: 72,
       pickup_date: inDays(3),
@@ -96,41 +84,14 @@ const CHECKOUTS: {
   {
     name: 'a stay booking',
     path: 'public/nginep/bookings',
-    body: () => ({
-      room_type_id: '31',
-      check_in: inDays(10),
-      check_out: inDays(12),
-      adults: 2,
-      children: 0,
-      units: 1,
-      guest,
-      arrival_time: null,
-      note: null,
-      payment_method: 'manual_transfer',
-      channel: 'mobile',
-      agree_terms: true,
-    }),
+    body: () => stayBooking('31', inDays(10), inDays(12)),
     read: 'public/nginep/bookings',
     codeOf: (data) => field(data.booking, 'code') || field(data, 'code'),
   },
   {
     name: 'a transport booking',
     path: 'public/transport/bookings',
-    body: () => ({
-      service_id: 1,
-      starts_at: `${inDays(5)}T01:00:00.000Z`,
-      ends_at: `${inDays(7)}T01:00:00.000Z`,
-      with_driver: false,
-      pickup: null,
-      dropoff: null,
-      customer: guest,
-      note: null,
-      payment_method: 'qris_static',
-      voucher_code: null,
-      agree_terms: true,
-      requirements_confirmed: true,
-      channel: 'mobile',
-    }),
+    body: () => transportBooking(`${inDays(5)}T01:00:00.000Z`, `${inDays(7)}T01:00:00.000Z`),
     read: 'public/transport/bookings',
     codeOf: (data) => field(data.booking, 'code') || field(data, 'code'),
   },
@@ -191,7 +152,7 @@ describe('every checkout keeps what it answers with', () => {
     const form = new NodeFormData();
     form.set('token', 'tok');
     form.set('proof', new NodeBlob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'bukti.png');
-    const upload = await fetch(`${api.url}/api/v1/public/payments/PAY-1/proof`, { method: 'POST', body: form });
+    const upload = await fetch(`${url()}/api/v1/public/payments/PAY-1/proof`, { method: 'POST', body: form });
     expect(upload.status).toBe(200);
     const order = await call('GET', 'public/ticket-orders/TKT-1?token=tkt-tok-1');
     expect(order.data.payment).toMatchObject({ code: 'PAY-1', needs_verification: true });

@@ -55,6 +55,49 @@ export function datedAround<T>(anchor: string, samples: T, state: FakeState): T 
   return shiftDates(samples, daysSince(anchor, state));
 }
 
+const OFFSET = /(Z|[+-]\d{2}:?\d{2})$/;
+
+// A date-time text of the same form as `like`: UTC in ISO form, or the wall clock of its own fixed offset.
+function sameForm(ms: number, like: string): string {
+  const offset = OFFSET.exec(like)?.[1] ?? 'Z';
+  const hasSeconds = /T\d{2}:\d{2}:\d{2}/.test(like);
+  const hasFraction = /\.\d+/.test(like);
+  const minutes = offset === 'Z' ? 0 : (offset.startsWith('-') ? -1 : 1) * (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(-2)));
+  const wall = new Date(ms + minutes * 60_000).toISOString();
+  const clock = hasFraction ? wall.slice(11, 23) : hasSeconds ? wall.slice(11, 19) : wall.slice(11, 16);
+  return `${wall.slice(0, 10)}T${clock}${offset}`;
+}
+
+/**
+ * The samples of an area written as if the server's clock stood at the moment `anchorAt`, moved so that they stand
+ * the same way to the server's clock now: a date-time by the exact time between the two (rounded to whole minutes),
+ * so that a deadline four hours ahead stays four hours ahead, and a date by the days between the two region days.
+ * A test that fixes the clock at `anchorAt` gets the samples as written.
+ */
+export function movedAround<T>(anchorAt: string, samples: T, state: FakeState): T {
+  const anchorMs = Date.parse(anchorAt);
+  const offsetMs = Math.round((serverNow(state) - anchorMs) / 60_000) * 60_000;
+  const days = Math.round((Date.parse(serverToday(state)) - Date.parse(regionDay(anchorMs))) / DAY_MS);
+  const walk = (item: unknown): unknown => {
+    if (typeof item === 'string') {
+      const match = DATED.exec(item);
+      if (match?.[1] === undefined) {
+        return item;
+      }
+      // A date, or a wall-clock time without a zone, moves by whole days; a moment moves by the exact time.
+      return match[5] === undefined ? shiftDay(match[1], days) + item.slice(10) : sameForm(Date.parse(item) + offsetMs, item);
+    }
+    if (Array.isArray(item)) {
+      return item.map(walk);
+    }
+    if (item !== null && typeof item === 'object') {
+      return Object.fromEntries(Object.entries(item).map(([key, entry]) => [key, walk(entry)]));
+    }
+    return item;
+  };
+  return walk(samples) as T;
+}
+
 /** A date text of the samples moved like them, for a module that reads one date outside its records. */
 export function shiftedDay(anchor: string, day: string, state: FakeState): string {
   return shiftDay(day, daysSince(anchor, state));

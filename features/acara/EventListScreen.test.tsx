@@ -28,7 +28,7 @@ async function lastListQuery() {
 describe('EventListScreen', () => {
   it('counts the upcoming events and shows only the active categories that have events', async () => {
     openList();
-    expect(await screen.findByText('3 acara')).toBeTruthy();
+    expect(await screen.findByText('4 acara')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Festival' }).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Olahraga' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Pameran' })).toBeNull();
@@ -36,7 +36,7 @@ describe('EventListScreen', () => {
 
   it('drops a chosen highest price when "Gratis" is chosen and shows one removable chip for it', async () => {
     const user = openList();
-    await screen.findByText('3 acara');
+    await screen.findByText('4 acara');
     await user.press(screen.getByRole('button', { name: 'Filter acara' }));
     await user.press(await screen.findByRole('button', { name: 'Sampai Rp 100.000' }));
     await user.press(screen.getByRole('button', { name: 'Gratis' }));
@@ -47,20 +47,20 @@ describe('EventListScreen', () => {
     expect(screen.queryByText('Sampai Rp 100.000')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Hapus semua filter' }));
-    expect(await screen.findByText('3 acara')).toBeTruthy();
+    expect(await screen.findByText('4 acara')).toBeTruthy();
     expect(await lastListQuery()).toEqual({ time: 'upcoming', page: '1', per_page: '12' });
   });
 
   it('lists past events under their own count and takes the past chip away again', async () => {
     const user = openList();
-    await screen.findByText('3 acara');
+    await screen.findByText('4 acara');
     await user.press(screen.getByRole('button', { name: 'Filter acara' }));
     await user.press(await screen.findByRole('tab', { name: 'Sudah lewat' }));
     expect(screen.queryByText('Akhir pekan ini')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Terapkan' }));
-    expect(await screen.findByText('1 acara yang sudah lewat')).toBeTruthy();
+    expect(await screen.findByText('3 acara yang sudah lewat')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Sudah lewat' }));
-    expect(await screen.findByText('3 acara')).toBeTruthy();
+    expect(await screen.findByText('4 acara')).toBeTruthy();
   });
 
   it('shows the gate and reads nothing with the module off', async () => {

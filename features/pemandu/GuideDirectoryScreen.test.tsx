@@ -33,7 +33,7 @@ describe('GuideDirectoryScreen', () => {
   it('keeps the applied filter after "Atur ulang" and a close, and applies a certified filter', async () => {
     renderScreens({ 'pemandu/index': GuideDirectoryScreen }, '/pemandu');
     const user = setup();
-    expect(await screen.findByText('2 pemandu')).toBeTruthy();
+    expect(await screen.findByText('3 pemandu')).toBeTruthy();
 
     await user.press(screen.getByRole('button', { name: 'Filter pemandu' }));
     await user.press(await screen.findByRole('switch', { name: 'Tersertifikasi saja' }));

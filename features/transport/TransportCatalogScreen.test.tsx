@@ -56,7 +56,7 @@ describe('TransportCatalogScreen', () => {
   it('keeps the applied filter after "Atur ulang" and a close', async () => {
     openCatalog();
     const user = setup();
-    await screen.findByText('14 layanan');
+    await screen.findByText('16 layanan');
     await user.press(screen.getByRole('button', { name: 'Filter layanan' }));
     await user.press(await screen.findByRole('radio', { name: 'Di atas Rp 600.000' }));
     await user.press(screen.getByRole('button', { name: 'Terapkan' }));
@@ -83,7 +83,7 @@ describe('TransportCatalogScreen', () => {
   it('clears the search and filters but keeps the tab on "Hapus filter"', async () => {
     openCatalog('/transportasi?jenis=shuttle');
     const user = setup();
-    await screen.findByText('1 layanan');
+    await screen.findByText('2 layanan');
     await user.type(screen.getByPlaceholderText('Cari layanan, kendaraan, atau rute'), 'zzz');
     expect(await screen.findByText('Tidak ada layanan yang cocok')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Hapus filter' }));
@@ -97,7 +97,7 @@ describe('TransportCatalogScreen', () => {
     try {
       openCatalog();
       const user = setup();
-      await screen.findByText('14 layanan');
+      await screen.findByText('16 layanan');
       await user.press(screen.getByRole('button', { name: 'Filter layanan' }));
       await user.press(await screen.findByRole('button', { name: /^Tersedia pada tanggal/ }));
       expect(await screen.findByLabelText('Rabu, 5 Maret 2025')).toBeDisabled();

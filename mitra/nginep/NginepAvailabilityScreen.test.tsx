@@ -42,7 +42,7 @@ describe('NginepAvailabilityScreen', () => {
     await user.type(screen.getByLabelText('Catatan'), '   ');
     await user.press(screen.getByRole('button', { name: 'Tutup tanggal' }));
     expect(await screen.findByText('1 tanggal ditutup untuk Deluxe.')).toBeTruthy();
-    const [sent] = await requestsTo(fake.control, 'panel/nginep/room-types/rt-11/calendar', 'PUT');
+    const [sent] = await requestsTo(fake.control, 'panel/nginep/room-types/51/calendar', 'PUT');
     expect(sent?.body).toEqual({ date_from: today, date_to: today, is_closed: true, note: null });
     expect(sent?.headers['idempotency-key']).toBeUndefined();
     expect(await screen.findByRole('button', { name: `${todayLabel}: ditutup` })).toBeTruthy();
@@ -55,7 +55,7 @@ describe('NginepAvailabilityScreen', () => {
     await user.press(day);
     await fake.control.override({
       method: 'PUT',
-      path: 'panel/nginep/room-types/rt-11/calendar',
+      path: 'panel/nginep/room-types/51/calendar',
       status: 422,
       body: { message: 'Periksa isian.', errors: { note: ['Catatan ditolak.'], date_to: ['Rentang terlalu panjang.'] } },
     });

@@ -46,6 +46,7 @@ const reads = async (id: string) => (await requestsTo(fake.control, `panel/ngine
 
 describe('NginepBookingScreen', () => {
   it('keeps a reason the server refuses in the sheet, then closes it on a 409, toasts and reads the booking again', async () => {
+    await fake.control.trigger(`nginep/bookings/${RINA_BOOKING}/decided-elsewhere`);
     const { user } = open(`/kelola/penginapan/${RINA_BOOKING}`);
     await screen.findByText('Pemesanan NGP-102');
     await user.press(screen.getByRole('button', { name: 'Tolak' }));

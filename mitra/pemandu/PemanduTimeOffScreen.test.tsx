@@ -13,7 +13,7 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').confi
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
-const TIME_OFFS = 'panel/pemandu/guides/g-11/time-offs';
+const TIME_OFFS = 'panel/pemandu/guides/33/time-offs';
 
 beforeEach(() => {
   holdDate('2025-12-20T02:00:00.000Z');
@@ -67,7 +67,7 @@ describe('PemanduTimeOffScreen', () => {
   it('reads the schedule again after a deletion whose answer has no data', async () => {
     await fake.control.override({ method: 'DELETE', path: `${TIME_OFFS}/to-2`, status: 200, body: {} });
     const user = await open();
-    const reads = async () => (await requestsTo(fake.control, 'panel/pemandu/guides/g-11/schedule', 'GET')).length;
+    const reads = async () => (await requestsTo(fake.control, 'panel/pemandu/guides/33/schedule', 'GET')).length;
     const before = await reads();
     await user.press(screen.getByRole('button', { name: 'Hapus tanggal libur' }));
     await user.press(await screen.findByRole('button', { name: 'Hapus' }));

@@ -32,6 +32,7 @@ function open(url: string, token: string = TRANSPORT_DESK_TOKENS.operator) {
 
 describe('TransportBookingScreen', () => {
   it('keeps the sheet open on a busy driver and starts afresh when reopened', async () => {
+    await fake.control.trigger('transport/drivers/d2/busy-once');
     open('/kelola/transportasi/tb-701');
     const user = setup();
     await screen.findByText('Pemesanan TRX-701');

@@ -23,7 +23,7 @@ describe('TransportBookingsScreen', () => {
   it('counts the first three tabs from the counters and flags the shuttle without a driver', async () => {
     open();
     expect(await screen.findByRole('tab', { name: 'Perlu tindakan (1)' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Mendatang (2)' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Mendatang (3)' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Berjalan (1)' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Selesai' })).toBeTruthy();
     expect(await screen.findByLabelText('Pemesanan TRX-701 atas nama Sari Wulandari')).toBeTruthy();

@@ -34,7 +34,7 @@ describe('ManageOrderScreen', () => {
     expect(screen.getByText('Biaya layanan (2,5%)')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Terima pesanan' }));
     expect(await screen.findByText('Terima pesanan ini?')).toBeTruthy();
-    expect(screen.getByText(/^Anda menyanggupi menyiapkan 3 barang untuk diambil .+ 2025\.$/)).toBeTruthy();
+    expect(screen.getByText(/^Anda menyanggupi menyiapkan 3 barang untuk diambil .+ \d{4}\.$/)).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Terima' }));
     expect(await screen.findByText('Pesanan diterima')).toBeTruthy();
     const [sent] = await requestsTo(fake.control, 'panel/umkm/orders/o-501/accept');
@@ -117,6 +117,7 @@ describe('ManageOrderScreen', () => {
 
   describe('a courier order', () => {
     it('keeps the request key after request_in_progress, and makes a new one after a time change or a success', async () => {
+      await fake.control.trigger('kirim/shipments/s-701/busy-once');
       await fake.control.override({
         method: 'POST',
         path: 'panel/kirim/shipments/s-701/request-pickup',

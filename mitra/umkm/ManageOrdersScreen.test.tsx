@@ -65,7 +65,7 @@ describe('ManageOrdersScreen', () => {
     await user.press(await screen.findByText('Dodol Rumput Laut Segara'));
     expect(await screen.findByLabelText('Pesanan UMK-601 dari Hj. Siti Aminah')).toBeTruthy();
     const [last] = (await lists()).slice(-1);
-    expect(last?.query?.merchant_id).toBe('43');
+    expect(last?.query?.merchant_id).toBe('46');
   });
 
   // The pick lives as long as the app process: the test before this one chose the second merchant.

@@ -1,5 +1,6 @@
-// Ticketed events of the sample regency "Kabupaten Tirta Sari" around July 2025: one on sale, one sold out, one
-// cancelled, and one already held. Times are in UTC; the region's clock is eight hours ahead (WITA).
+// Ticketed events of the sample regency "Kabupaten Tirta Sari" around July 2025, of two organisers: the arts
+// community's (one on sale, one sold out, one cancelled, one already held) and the organiser desk's (panelData.ts).
+// Times are in UTC; the region's clock is eight hours ahead (WITA).
 
 import { samplePicture } from '../media/pictures';
 
@@ -14,6 +15,10 @@ export type SampleTicketType = {
   price: number;
   description: string | null;
   session_label: string;
+  /** The session the ticket admits to, by id; null for every session. */
+  session_id: string | null;
+  /** Tickets the organiser offers; null when it keeps no count, and `remaining` says what is left. */
+  quota: number | null;
   sale_state: string;
   sales_start_at: string | null;
   sales_end_at: string | null;
@@ -24,19 +29,24 @@ export type SampleTicketType = {
   max_per_buyer: number | null;
 };
 
+export type SampleSession = { id: string; label: string };
+
 export type SampleEvent = {
   id: number;
   slug: string;
+  /** The organiser, by slug. */
+  organizer: string;
   title: string;
   summary: string;
   category: string;
-  venue_name: string;
-  venue_address: string;
-  latitude: number;
-  longitude: number;
-  starts_at: string;
-  ends_at: string;
-  status: 'published' | 'postponed' | 'completed' | 'cancelled';
+  venue_name: string | null;
+  venue_address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  /** Null while an event has no date: a draft, or one postponed without a new one. */
+  starts_at: string | null;
+  ends_at: string | null;
+  status: 'draft' | 'pending_review' | 'rejected' | 'published' | 'postponed' | 'completed' | 'cancelled';
   is_featured: boolean;
   is_past: boolean;
   min_age: number;
@@ -44,19 +54,49 @@ export type SampleEvent = {
   is_sold_out: boolean;
   cancel_reason: string | null;
   photos: string[];
+  /** The sessions the tickets are sold for; none for an event that is one whole. */
+  sessions: SampleSession[];
   ticket_types: SampleTicketType[];
+  tickets_quota: number;
   max_tickets_per_order: number | null;
+  /** Who bears the service fee and how much of the tickets it is. */
+  fee: { bearer: 'buyer' | 'organizer'; percent: number };
 };
 
-export const ORGANIZER = {
-  slug: 'sanggar-nada-tirta',
-  display_name: 'Sanggar Nada Tirta',
-  logo_url: null,
-  verified_at: '2024-11-02T02:00:00Z',
-  description: 'Komunitas seni pertunjukan Kabupaten Tirta Sari sejak 2012: konser pantai, festival, dan lokakarya budaya.',
-  website: 'https://sanggarnada.tirtasari.example',
-  instagram: '@sanggarnadatirta',
+export type SampleOrganizer = {
+  slug: string;
+  display_name: string;
+  logo_url: string | null;
+  verified_at: string;
+  description: string;
+  website: string | null;
+  instagram: string | null;
+  /** The organiser's business, as its desk staff's accounts and the event pages name it. */
+  merchant_id: number;
 };
+
+export const ORGANIZERS: readonly SampleOrganizer[] = [
+  {
+    slug: 'sanggar-nada-tirta',
+    display_name: 'Sanggar Nada Tirta',
+    logo_url: null,
+    verified_at: '2024-11-02T02:00:00Z',
+    description: 'Komunitas seni pertunjukan Kabupaten Tirta Sari sejak 2012: konser pantai, festival, dan lokakarya budaya.',
+    website: 'https://sanggarnada.tirtasari.example',
+    instagram: '@sanggarnadatirta',
+    merchant_id: 82,
+  },
+  {
+    slug: 'sanggar-seni-seruni',
+    display_name: 'Sanggar Seni Seruni',
+    logo_url: null,
+    verified_at: '2024-08-15T02:00:00Z',
+    description: 'Penyelenggara festival kuliner, lomba perahu, dan pentas seni di pesisir Seruni.',
+    website: null,
+    instagram: '@sanggarseruni',
+    merchant_id: 81,
+  },
+];
 
 export const EVENT_CATEGORIES: readonly SampleCategory[] = [
   { id: 1, slug: 'musik', name: 'Musik', icon: 'music', is_active: true },
@@ -67,10 +107,12 @@ export const EVENT_CATEGORIES: readonly SampleCategory[] = [
   { id: 5, slug: 'pameran', name: 'Pameran', icon: 'image', is_active: false },
 ];
 
-function type(over: Partial<SampleTicketType> & Pick<SampleTicketType, 'id' | 'name' | 'price'>): SampleTicketType {
+export function type(over: Partial<SampleTicketType> & Pick<SampleTicketType, 'id' | 'name' | 'price'>): SampleTicketType {
   return {
     description: null,
     session_label: 'Semua jadwal',
+    session_id: null,
+    quota: null,
     sale_state: 'on_sale',
     sales_start_at: null,
     sales_end_at: null,
@@ -83,8 +125,12 @@ function type(over: Partial<SampleTicketType> & Pick<SampleTicketType, 'id' | 'n
   };
 }
 
-export const SAMPLE_EVENTS: readonly SampleEvent[] = [
+const ARTS: Pick<SampleEvent, 'organizer' | 'sessions' | 'tickets_quota' | 'fee'> = { organizer: 'sanggar-nada-tirta', sessions: [], tickets_quota: 0, fee: { bearer: 'buyer', percent: 2.5 } };
+
+/** The arts community's events. */
+export const ARTS_EVENTS: readonly SampleEvent[] = [
   {
+    ...ARTS,
     id: 501,
     slug: 'jazz',
     title: 'Tirta Sari Jazz di Pantai',
@@ -113,6 +159,7 @@ export const SAMPLE_EVENTS: readonly SampleEvent[] = [
     max_tickets_per_order: null,
   },
   {
+    ...ARTS,
     id: 502,
     slug: 'festival-layang-layang',
     title: 'Festival Layang-Layang Pantai Kuta Tirta',
@@ -139,6 +186,7 @@ export const SAMPLE_EVENTS: readonly SampleEvent[] = [
     max_tickets_per_order: 4,
   },
   {
+    ...ARTS,
     id: 503,
     slug: 'lokakarya-tenun',
     title: 'Lokakarya Tenun Ikat Desa Sade',
@@ -162,6 +210,7 @@ export const SAMPLE_EVENTS: readonly SampleEvent[] = [
     max_tickets_per_order: null,
   },
   {
+    ...ARTS,
     id: 504,
     slug: 'malam-budaya-2025',
     title: 'Malam Budaya Tirta Sari 2025',
@@ -187,14 +236,16 @@ export const SAMPLE_EVENTS: readonly SampleEvent[] = [
 ];
 
 export type SampleTicket = {
-  id: number;
+  id: number | string;
   code: string;
   holder_name: string;
   order_item_id: number;
   session_label: string;
+  /** "valid" once paid, "pending" before, "void" once refunded. */
   status: string;
   qr: string;
-  checkins: { at: string }[];
+  /** Entries through the gate, with the officer who let the holder in where the gate names one. */
+  checkins: { at: string; officer?: string | null }[];
 };
 
 export type SampleOrderPayment = {
@@ -216,16 +267,23 @@ export type SampleOrderPayment = {
 };
 
 export type SampleOrder = {
+  /** The organiser desk's id of the order; the buyer knows it by its code. */
+  id: string;
   code: string;
   owner_id: number | null;
   access_token: string;
   buyer: { name: string; phone: string; email: string | null };
   event_slug: string;
   status: string;
-  items: { id: number; name: string; quantity: number; price: number }[];
+  items: { id: number; type_id: number; name: string; quantity: number; price: number }[];
   tickets: SampleTicket[];
   total: number;
   created_at: string;
+  /** The desk's side of the money: a voucher's cut, who bore the fee, a refund. */
+  promo_discount?: number;
+  fee_bearer?: 'buyer' | 'organizer';
+  cancel_reason?: string | null;
+  desk_refund?: { amount: number; refunded_at: string | null } | null;
   /** What the order page reads beyond the lists' row; absent on the list-only samples. */
   page?: {
     payment?: SampleOrderPayment | null;
@@ -242,13 +300,14 @@ export type SampleOrder = {
 function guestOrder(index: number): SampleOrder {
   const serial = String(index).padStart(3, '0');
   return {
+    id: `ord-g${serial}`,
     code: `EVT-250708-G${serial}`,
     owner_id: null,
     access_token: `evt-guest-token-${serial}`,
     buyer: { name: 'Tamu Tirta Sari', phone: '081377770000', email: null },
     event_slug: 'jazz',
     status: index % 2 === 0 ? 'pending_payment' : 'paid',
-    items: [{ id: 9000 + index, name: 'Festival', quantity: 1, price: 75000 }],
+    items: [{ id: 9000 + index, type_id: 5011, name: 'Festival', quantity: 1, price: 75000 }],
     tickets:
       index % 2 === 0
         ? []
@@ -259,15 +318,16 @@ function guestOrder(index: number): SampleOrder {
 }
 
 /** Orders of the sample accounts and of guests on a phone. */
-export const SAMPLE_ORDERS: readonly SampleOrder[] = [
+export const ARTS_ORDERS: readonly SampleOrder[] = [
   {
+    id: 'ord-250701-jz7k',
     code: 'EVT-250701-JZ7K',
     owner_id: 101,
     access_token: 'evt-jz7k-akses-2507',
     buyer: { name: 'Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
     event_slug: 'jazz',
     status: 'paid',
-    items: [{ id: 7001, name: 'VIP', quantity: 2, price: 250000 }],
+    items: [{ id: 7001, type_id: 5012, name: 'VIP', quantity: 2, price: 250000 }],
     tickets: [
       { id: 70011, code: 'TKT-JZ7K-1', holder_name: 'Ayu Lestari', order_item_id: 7001, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:JZ7K:1:9f2c', checkins: [] },
       { id: 70012, code: 'TKT-JZ7K-2', holder_name: 'Made Arsana', order_item_id: 7001, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:JZ7K:2:41ab', checkins: [] },
@@ -276,25 +336,27 @@ export const SAMPLE_ORDERS: readonly SampleOrder[] = [
     created_at: '2025-07-01T04:12:00Z',
   },
   {
+    id: 'ord-250705-ly3m',
     code: 'EVT-250705-LY3M',
     owner_id: 101,
     access_token: 'evt-ly3m-akses-2507',
     buyer: { name: 'Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
     event_slug: 'festival-layang-layang',
     status: 'pending_payment',
-    items: [{ id: 7101, name: 'Hari pertama', quantity: 1, price: 25000 }],
+    items: [{ id: 7101, type_id: 5021, name: 'Hari pertama', quantity: 1, price: 25000 }],
     tickets: [],
     total: 25000,
     created_at: '2025-07-05T09:30:00Z',
   },
   {
+    id: 'ord-250602-mb4q',
     code: 'EVT-250602-MB4Q',
     owner_id: 101,
     access_token: 'evt-mb4q-akses-2506',
     buyer: { name: 'Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
     event_slug: 'malam-budaya-2025',
     status: 'paid',
-    items: [{ id: 7201, name: 'Umum', quantity: 1, price: 0 }],
+    items: [{ id: 7201, type_id: 5041, name: 'Umum', quantity: 1, price: 0 }],
     tickets: [{ id: 72011, code: 'TKT-MB4Q-1', holder_name: 'Ayu Lestari', order_item_id: 7201, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:MB4Q:1:77de', checkins: [{ at: '2025-06-14T10:41:00Z' }] }],
     total: 0,
     created_at: '2025-06-02T01:00:00Z',
@@ -302,13 +364,14 @@ export const SAMPLE_ORDERS: readonly SampleOrder[] = [
   ...Array.from({ length: 9 }, (_, index) => guestOrder(index + 1)),
   // A guest's paid order with two e-tickets, opened by the token "t" of a shared link.
   {
+    id: 'ord-1',
     code: 'EVT-1',
     owner_id: null,
     access_token: 't',
     buyer: { name: 'Kadek Wulandari', phone: '081355501234', email: 'kadek.wulan@contoh.id' },
     event_slug: 'jazz',
     status: 'paid',
-    items: [{ id: 8101, name: 'Festival', quantity: 2, price: 75000 }],
+    items: [{ id: 8101, type_id: 5011, name: 'Festival', quantity: 2, price: 75000 }],
     tickets: [
       { id: 81011, code: 'ETK-EVT1-01', holder_name: 'Kadek Wulandari', order_item_id: 8101, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:EVT1:1:c41d', checkins: [] },
       { id: 81012, code: 'ETK-EVT1-02', holder_name: '', order_item_id: 8101, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:EVT1:2:7be0', checkins: [] },
@@ -328,13 +391,14 @@ export const SAMPLE_ORDERS: readonly SampleOrder[] = [
   },
   // A guest's unpaid order waiting on its QRIS bill.
   {
+    id: 'ord-3',
     code: 'EVT-3',
     owner_id: null,
     access_token: 'evt-3-akses',
     buyer: { name: 'Nyoman Surya', phone: '081355505678', email: null },
     event_slug: 'festival-layang-layang',
     status: 'pending_payment',
-    items: [{ id: 8301, name: 'Hari pertama', quantity: 2, price: 25000 }],
+    items: [{ id: 8301, type_id: 5021, name: 'Hari pertama', quantity: 2, price: 25000 }],
     tickets: [],
     total: 51250,
     created_at: '2025-07-06T02:00:00Z',
@@ -348,13 +412,14 @@ export const SAMPLE_ORDERS: readonly SampleOrder[] = [
   },
   // A paid order of a postponed event: the buyer may still cancel for a full refund.
   {
+    id: 'ord-4',
     code: 'EVT-4',
     owner_id: null,
     access_token: 'evt-4-akses',
     buyer: { name: 'Luh Sekar', phone: '081355509012', email: 'luh.sekar@contoh.id' },
     event_slug: 'jazz',
     status: 'paid',
-    items: [{ id: 8401, name: 'VIP', quantity: 1, price: 250000 }],
+    items: [{ id: 8401, type_id: 5012, name: 'VIP', quantity: 1, price: 250000 }],
     tickets: [{ id: 84011, code: 'ETK-EVT4-01', holder_name: 'Luh Sekar', order_item_id: 8401, session_label: 'Semua jadwal', status: 'valid', qr: 'EVTQR:EVT4:1:0a9f', checkins: [] }],
     total: 256250,
     created_at: '2025-07-03T05:00:00Z',
@@ -367,3 +432,4 @@ export const SAMPLE_ORDERS: readonly SampleOrder[] = [
     },
   },
 ];
+

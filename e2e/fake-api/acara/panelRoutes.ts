@@ -1,9 +1,11 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow, type FakeState } from '../state';
 
-import { deskEvents, deskOrders, type DeskEvent, type DeskOrder, type DeskTicket } from './panelData';
+import type { SampleEvent, SampleOrder, SampleTicket } from './data';
+import { DESK_ORGANIZER } from './panelData';
+import { amountsOf, eventOf, eventsOf, ordersOf, settled } from './store';
 
 const PERM = {
   events: 'acara.events.view',
@@ -13,14 +15,7 @@ const PERM = {
 } as const;
 const REASON_MIN = 5;
 const REASON_MAX = 500;
-const FEE_RATE = 0.05;
-
-type Desk = { events: DeskEvent[]; orders: DeskOrder[] };
-
-const deskOf = areaState<Desk>((state) => {
-  const now = serverNow(state);
-  return { events: deskEvents(now), orders: deskOrders(now) };
-});
+const SALES_DAYS = 30;
 
 const EVENT_LABELS: Record<string, string> = {
   draft: 'Draf',
@@ -49,71 +44,88 @@ function desk(permissions: readonly string[], handler: (ctx: RequestContext, use
   );
 }
 
-const priceOf = (event: DeskEvent | undefined, typeId: string) => event?.ticket_types.find((type) => type.id === typeId)?.price ?? 0;
-
-function amounts(desk: Desk, order: DeskOrder) {
-  const event = desk.events.find((row) => row.id === order.event_id);
-  const gross = order.tickets.reduce((sum, ticket) => sum + priceOf(event, ticket.type_id), 0) - order.promo_discount;
-  const fee = Math.round(gross * FEE_RATE);
-  return order.fee_bearer === 'buyer' ? { total: gross + fee, fee, net: gross } : { total: gross, fee, net: gross - fee };
+/** The desk organiser's events. */
+function deskEvents(state: FakeState): SampleEvent[] {
+  return eventsOf(state).filter((event) => event.organizer === DESK_ORGANIZER.slug);
 }
 
-const isHeld = (order: DeskOrder) => order.status === 'paid';
-
-function eventView(desk: Desk, event: DeskEvent): Record<string, unknown> {
-  const { ends_at: _ends, ticket_types: _types, ...rest } = event;
-  const sold = desk.orders.filter((order) => order.event_id === event.id && isHeld(order)).reduce((sum, order) => sum + order.tickets.length, 0);
-  return { ...rest, status_label: EVENT_LABELS[event.status] ?? event.status, tickets_sold: sold };
+/** The orders of the desk organiser's events, settled against the payment store. */
+function deskOrders(state: FakeState): SampleOrder[] {
+  const slugs = new Set(deskEvents(state).map((event) => event.slug));
+  return ordersOf(state)
+    .filter((order) => slugs.has(order.event_slug))
+    .map((order) => settled(state, order));
 }
 
-function orderView(desk: Desk, order: DeskOrder, full: boolean): Record<string, unknown> {
-  const event = desk.events.find((row) => row.id === order.event_id);
-  const sums = amounts(desk, order);
+const typeOf = (event: SampleEvent | undefined, order: SampleOrder, ticket: SampleTicket) =>
+  event?.ticket_types.find((type) => type.id === order.items.find((item) => item.id === ticket.order_item_id)?.type_id);
+
+const isHeld = (order: SampleOrder) => order.status === 'paid';
+
+const paidAtOf = (order: SampleOrder) => order.page?.paid_at ?? null;
+
+function eventView(state: FakeState, event: SampleEvent): Record<string, unknown> {
+  const sold = deskOrders(state)
+    .filter((order) => order.event_slug === event.slug && isHeld(order))
+    .reduce((sum, order) => sum + order.tickets.length, 0);
+  return {
+    id: String(event.id),
+    title: event.title,
+    cover_url: event.photos[0] ?? null,
+    starts_at: event.starts_at,
+    venue_name: event.venue_name,
+    status: event.status,
+    status_label: EVENT_LABELS[event.status] ?? event.status,
+    tickets_quota: event.tickets_quota,
+    sessions: event.sessions,
+    tickets_sold: sold,
+  };
+}
+
+function orderView(state: FakeState, order: SampleOrder, full: boolean): Record<string, unknown> {
+  const event = eventOf(state, order);
+  const sums = amountsOf(state, order);
   const base = {
     id: order.id,
     code: order.code,
     status: order.status,
     status_label: ORDER_LABELS[order.status] ?? order.status,
     event: event === undefined ? null : { title: event.title, starts_at: event.starts_at },
-    buyer: order.buyer,
-    ticket_count: order.tickets.length,
+    buyer: { name: order.buyer.name, phone: order.buyer.phone === '' ? null : order.buyer.phone, email: order.buyer.email },
+    ticket_count: order.tickets.length > 0 ? order.tickets.length : order.items.reduce((sum, item) => sum + item.quantity, 0),
     created_at: order.created_at,
-    paid_at: order.paid_at,
+    paid_at: paidAtOf(order),
     total: sums.total,
   };
   if (!full) {
     return base;
   }
-  const byType = new Map<string, number>();
-  for (const ticket of order.tickets) {
-    byType.set(ticket.type_id, (byType.get(ticket.type_id) ?? 0) + 1);
-  }
-  const sessionOf = (typeId: string) => {
+  const sessionOf = (typeId: number) => {
     const sessionId = event?.ticket_types.find((type) => type.id === typeId)?.session_id ?? null;
     return event?.sessions.find((session) => session.id === sessionId)?.label ?? null;
   };
   return {
     ...base,
-    items: [...byType].map(([typeId, qty]) => ({
-      id: `${order.id}-${typeId}`,
-      qty,
-      name: event?.ticket_types.find((type) => type.id === typeId)?.name ?? 'Tiket',
-      session_label: sessionOf(typeId),
-      subtotal: qty * priceOf(event, typeId),
+    items: order.items.map((item) => ({
+      id: `${order.id}-${item.type_id}`,
+      qty: item.quantity,
+      name: item.name,
+      session_label: sessionOf(item.type_id),
+      subtotal: item.quantity * item.price,
     })),
-    promo_discount: order.promo_discount,
-    fee_bearer: order.fee_bearer,
+    promo_discount: order.promo_discount ?? 0,
+    fee_bearer: order.fee_bearer ?? event?.fee.bearer ?? 'buyer',
     fee: sums.fee,
     net: sums.net,
-    cancel_reason: order.cancel_reason,
-    refund: order.refund,
+    cancel_reason: order.cancel_reason ?? null,
+    refund: order.desk_refund ?? null,
     tickets: order.tickets.map((ticket) => ({
-      id: ticket.id,
+      id: String(ticket.id),
       code: ticket.code,
       status: ticket.status,
       status_label: TICKET_LABELS[ticket.status] ?? ticket.status,
       holder_name: ticket.holder_name === '' ? null : ticket.holder_name,
-      session_label: sessionOf(ticket.type_id),
+      session_label: sessionOf(typeOf(event, order, ticket)?.id ?? 0),
       checkins: ticket.checkins.map((checkin) => ({ at: checkin.at })),
     })),
     can: { resend: order.status === 'paid', refund: order.status === 'paid' },
@@ -121,15 +133,14 @@ function orderView(desk: Desk, order: DeskOrder, full: boolean): Record<string, 
 }
 
 function listEvents(ctx: RequestContext): Reply {
-  const deskNow = deskOf(ctx.state);
   const now = serverNow(ctx.state);
   const time = queryValue(ctx.query, 'time');
-  const hasEnded = (event: DeskEvent) => event.ends_at !== null && Date.parse(event.ends_at) < now;
-  const rows = deskNow.events.filter((event) => (time === 'past' ? hasEnded(event) : time === 'upcoming' ? !hasEnded(event) : true));
+  const hasEnded = (event: SampleEvent) => event.ends_at !== null && Date.parse(event.ends_at) < now;
+  const rows = deskEvents(ctx.state).filter((event) => (time === 'past' ? hasEnded(event) : time === 'upcoming' ? !hasEnded(event) : true));
   const sort = queryValue(ctx.query, 'sort') ?? 'starts_at';
   const descending = sort.startsWith('-');
   // Events without a start come last either way.
-  const start = (event: DeskEvent) => (event.starts_at === null ? null : Date.parse(event.starts_at));
+  const start = (event: SampleEvent) => (event.starts_at === null ? null : Date.parse(event.starts_at));
   const sorted = [...rows].sort((a, b) => {
     const [x, y] = [start(a), start(b)];
     if (x === null || y === null) {
@@ -137,51 +148,53 @@ function listEvents(ctx: RequestContext): Reply {
     }
     return descending ? y - x : x - y;
   });
-  const { data, meta } = paginate(sorted.map((event) => eventView(deskNow, event)), ctx.query);
+  const { data, meta } = paginate(sorted.map((event) => eventView(ctx.state, event)), ctx.query);
   return ok(data, meta);
 }
 
-function eventOf(ctx: RequestContext): DeskEvent | undefined {
-  return deskOf(ctx.state).events.find((event) => event.id === ctx.params.id);
+function eventFor(ctx: RequestContext): SampleEvent | undefined {
+  return deskEvents(ctx.state).find((event) => String(event.id) === ctx.params.id);
 }
 
-function eventStats(state: FakeState, event: DeskEvent): Record<string, unknown> {
-  const current = deskOf(state);
-  const orders = current.orders.filter((order) => order.event_id === event.id);
+function eventStats(state: FakeState, event: SampleEvent): Record<string, unknown> {
+  const orders = deskOrders(state).filter((order) => order.event_slug === event.slug);
   const paid = orders.filter(isHeld);
-  const sum = (rows: DeskOrder[], field: 'total' | 'fee' | 'net') => rows.reduce((total, order) => total + amounts(current, order)[field], 0);
-  const soldOf = (typeId: string) => paid.flatMap((order) => order.tickets).filter((ticket) => ticket.type_id === typeId).length;
+  const sum = (rows: SampleOrder[], field: 'total' | 'fee' | 'net') => rows.reduce((total, order) => total + amountsOf(state, order)[field], 0);
+  const soldOf = (typeId: number) => paid.flatMap((order) => order.tickets.filter((ticket) => typeOf(event, order, ticket)?.id === typeId)).length;
+  const pending = orders.filter((order) => order.status === 'pending_payment');
   return {
     orders: paid.length,
     tickets_sold: paid.reduce((total, order) => total + order.tickets.length, 0),
     tickets_quota: event.tickets_quota,
-    tickets_reserved: orders.filter((order) => order.status === 'pending_payment').reduce((total, order) => total + order.tickets.length, 0),
+    tickets_reserved: pending.reduce((total, order) => total + order.items.reduce((seats, item) => seats + item.quantity, 0), 0),
     total: sum(paid, 'total'),
     fee: sum(paid, 'fee'),
     net: sum(paid, 'net'),
     held: event.status === 'completed' ? 0 : sum(paid, 'net'),
-    pending_orders: orders.filter((order) => order.status === 'pending_payment').length,
+    pending_orders: pending.length,
     refund_pending: orders.filter((order) => order.status === 'refund_pending').length,
     ticket_types: event.ticket_types.map((type) => ({
-      id: type.id,
+      id: String(type.id),
       name: type.name,
       session: event.sessions.find((session) => session.id === type.session_id)?.label ?? '',
       sold: soldOf(type.id),
-      quota: type.quota,
+      quota: type.quota ?? 0,
       gross: soldOf(type.id) * type.price,
-      available: Math.max(0, type.quota - soldOf(type.id)),
+      available: Math.max(0, (type.quota ?? 0) - soldOf(type.id)),
     })),
   };
 }
 
+type Entry = { ticket: SampleTicket; order: SampleOrder; sessionId: string | null };
+
 /** The valid tickets of one event, with the session each is for (null: every session). */
-function validTickets(current: Desk, event: DeskEvent): { ticket: DeskTicket; order: DeskOrder; sessionId: string | null }[] {
-  return current.orders
-    .filter((order) => order.event_id === event.id)
+function validTickets(state: FakeState, event: SampleEvent): Entry[] {
+  return deskOrders(state)
+    .filter((order) => order.event_slug === event.slug)
     .flatMap((order) =>
       order.tickets
         .filter((ticket) => ticket.status === 'valid')
-        .map((ticket) => ({ ticket, order, sessionId: event.ticket_types.find((type) => type.id === ticket.type_id)?.session_id ?? null })),
+        .map((ticket) => ({ ticket, order, sessionId: typeOf(event, order, ticket)?.session_id ?? null })),
     );
 }
 
@@ -189,13 +202,12 @@ const inSession = (sessionId: string | null, wanted: string | null) => wanted ==
 
 /** Attendance of an organiser's event, for the one check-in statistics route both desks read; null for no such event. */
 export function organiserCheckins(state: FakeState, id: string, sessionId: string | null): Reply | null {
-  const current = deskOf(state);
-  const event = current.events.find((row) => row.id === id);
+  const event = deskEvents(state).find((row) => String(row.id) === id);
   if (event === undefined) {
     return null;
   }
   const count = (wanted: string | null) => {
-    const tickets = validTickets(current, event).filter((entry) => inSession(entry.sessionId, wanted));
+    const tickets = validTickets(state, event).filter((entry) => inSession(entry.sessionId, wanted));
     const checkedIn = tickets.filter((entry) => entry.ticket.checkins.length > 0).length;
     return { checked_in: checkedIn, total: tickets.length };
   };
@@ -210,28 +222,28 @@ export function organiserCheckins(state: FakeState, id: string, sessionId: strin
 }
 
 function listOrders(ctx: RequestContext): Reply {
-  const current = deskOf(ctx.state);
   const eventId = queryValue(ctx.query, 'event_id');
+  const event = eventId === undefined ? undefined : deskEvents(ctx.state).find((row) => String(row.id) === eventId);
   const search = (queryValue(ctx.query, 'search') ?? '').trim().toLowerCase();
   const statuses = (queryValue(ctx.query, 'status') ?? '').split(',').filter((status) => status !== '');
-  const rows = current.orders
-    .filter((order) => eventId === undefined || order.event_id === eventId)
+  const rows = deskOrders(ctx.state)
+    .filter((order) => eventId === undefined || order.event_slug === event?.slug)
     .filter((order) =>
       search !== ''
-        ? [order.code, order.buyer.name, order.buyer.phone ?? '', ...order.tickets.map((ticket) => ticket.code)].join(' ').toLowerCase().includes(search)
+        ? [order.code, order.buyer.name, order.buyer.phone, ...order.tickets.map((ticket) => ticket.code)].join(' ').toLowerCase().includes(search)
         : statuses.length === 0 || statuses.includes(order.status),
     )
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
-  const { data, meta } = paginate(rows.map((order) => orderView(current, order, false)), ctx.query);
+  const { data, meta } = paginate(rows.map((order) => orderView(ctx.state, order, false)), ctx.query);
   return ok(data, meta);
 }
 
-function orderOf(ctx: RequestContext): DeskOrder | undefined {
-  return deskOf(ctx.state).orders.find((order) => order.id === ctx.params.id);
+function orderFor(ctx: RequestContext): SampleOrder | undefined {
+  return deskOrders(ctx.state).find((order) => order.id === ctx.params.id);
 }
 
 function refund(ctx: RequestContext): Reply {
-  const order = orderOf(ctx);
+  const order = orderFor(ctx);
   if (order === undefined) {
     return notFound();
   }
@@ -242,36 +254,38 @@ function refund(ctx: RequestContext): Reply {
   if (order.status !== 'paid') {
     return fail(422, 'Pesanan ini tidak bisa dikembalikan lagi.', 'invalid_transition');
   }
-  const { total } = amounts(deskOf(ctx.state), order);
+  const { total } = amountsOf(ctx.state, order);
+  const at = new Date(serverNow(ctx.state)).toISOString();
   order.status = 'refund_pending';
-  order.refund = { amount: total, refunded_at: null };
-  for (const ticket of order.tickets) {
-    ticket.status = 'void';
-  }
-  return ok(orderView(deskOf(ctx.state), order, true));
+  order.desk_refund = { amount: total, refunded_at: null };
+  order.tickets = order.tickets.map((ticket) => ({ ...ticket, status: 'void' }));
+  // The buyer's page tells the same: the organiser refunds in full and the tickets are void.
+  const extra = (order.page ??= {});
+  extra.refund = { kind: 'organizer', amount: total, refunded_at: null };
+  extra.timeline = [...(extra.timeline ?? []), { status: 'refund_pending', label: 'Dana dikembalikan penyelenggara', at }];
+  return ok(orderView(ctx.state, order, true));
 }
 
 function listAttendees(ctx: RequestContext): Reply {
-  const current = deskOf(ctx.state);
-  const event = current.events.find((row) => row.id === queryValue(ctx.query, 'event_id'));
+  const event = deskEvents(ctx.state).find((row) => String(row.id) === queryValue(ctx.query, 'event_id'));
   if (event === undefined) {
     return ok([], { current_page: 1, last_page: 1, per_page: 30, total: 0 });
   }
   const sessionId = queryValue(ctx.query, 'session_id') ?? null;
   const attendance = queryValue(ctx.query, 'attendance');
   const search = (queryValue(ctx.query, 'search') ?? '').trim().toLowerCase();
-  const rows = validTickets(current, event)
+  const rows = validTickets(ctx.state, event)
     .filter((entry) => inSession(entry.sessionId, sessionId))
     .filter((entry) => attendance === undefined || (attendance === 'present') === entry.ticket.checkins.length > 0)
     .filter(
       (entry) =>
         search === '' ||
-        [entry.ticket.holder_name, entry.order.buyer.name, entry.order.buyer.phone ?? '', entry.ticket.code].join(' ').toLowerCase().includes(search),
+        [entry.ticket.holder_name, entry.order.buyer.name, entry.order.buyer.phone, entry.ticket.code].join(' ').toLowerCase().includes(search),
     )
     .map(({ ticket, order, sessionId: ticketSession }) => {
-      const type = event.ticket_types.find((row) => row.id === ticket.type_id);
+      const type = typeOf(event, order, ticket);
       return {
-        id: ticket.id,
+        id: String(ticket.id),
         code: ticket.code,
         holder_name: ticket.holder_name,
         order: { buyer_name: order.buyer.name },
@@ -280,12 +294,23 @@ function listAttendees(ctx: RequestContext): Reply {
         status: ticket.status,
         status_label: TICKET_LABELS[ticket.status] ?? ticket.status,
         first_checked_in_at: ticket.checkins[0]?.at ?? null,
-        checkins: ticket.checkins.map((checkin) => ({ at: checkin.at, officer: checkin.officer === null ? null : { name: checkin.officer } })),
+        checkins: ticket.checkins.map((checkin) => ({ at: checkin.at, officer: checkin.officer ? { name: checkin.officer } : null })),
       };
     })
     .sort((a, b) => (a.holder_name || a.order.buyer_name).localeCompare(b.holder_name || b.order.buyer_name));
   const { data, meta } = paginate(rows, ctx.query, 30);
   return ok(data, meta);
+}
+
+/** The organiser's sales of the last 30 days. */
+function summary(ctx: RequestContext): Reply {
+  const since = serverNow(ctx.state) - SALES_DAYS * 86_400_000;
+  const paid = deskOrders(ctx.state).filter((order) => isHeld(order) && Date.parse(paidAtOf(order) ?? order.created_at) >= since);
+  const sum = (field: 'total' | 'net') => paid.reduce((total, order) => total + amountsOf(ctx.state, order)[field], 0);
+  const heldNet = paid
+    .filter((order) => eventOf(ctx.state, order)?.status !== 'completed')
+    .reduce((total, order) => total + amountsOf(ctx.state, order).net, 0);
+  return ok({ total: sum('total'), net: sum('net'), tickets: paid.reduce((total, order) => total + order.tickets.length, 0), held: heldNet });
 }
 
 export const acaraPanelRoutes: readonly Route[] = [
@@ -294,45 +319,33 @@ export const acaraPanelRoutes: readonly Route[] = [
     'GET',
     'panel/acara/events/:id',
     desk([PERM.events, PERM.attendees], (ctx) => {
-      const event = eventOf(ctx);
-      return event === undefined ? notFound() : ok(eventView(deskOf(ctx.state), event));
+      const event = eventFor(ctx);
+      return event === undefined ? notFound() : ok(eventView(ctx.state, event));
     }),
   ),
   route(
     'GET',
     'panel/acara/events/:id/stats',
     desk([PERM.orders], (ctx) => {
-      const event = eventOf(ctx);
+      const event = eventFor(ctx);
       return event === undefined ? notFound() : ok(eventStats(ctx.state, event));
     }),
   ),
-  route(
-    'GET',
-    'panel/acara/orders/summary',
-    desk([PERM.orders], (ctx) => {
-      const current = deskOf(ctx.state);
-      const paid = current.orders.filter(isHeld);
-      const sum = (field: 'total' | 'net') => paid.reduce((total, order) => total + amounts(current, order)[field], 0);
-      const heldNet = paid
-        .filter((order) => current.events.find((event) => event.id === order.event_id)?.status !== 'completed')
-        .reduce((total, order) => total + amounts(current, order).net, 0);
-      return ok({ total: sum('total'), net: sum('net'), tickets: paid.reduce((total, order) => total + order.tickets.length, 0), held: heldNet });
-    }),
-  ),
+  route('GET', 'panel/acara/orders/summary', desk([PERM.orders], summary)),
   route('GET', 'panel/acara/orders', desk([PERM.orders], listOrders)),
   route(
     'GET',
     'panel/acara/orders/:id',
     desk([PERM.orders], (ctx) => {
-      const order = orderOf(ctx);
-      return order === undefined ? notFound() : ok(orderView(deskOf(ctx.state), order, true));
+      const order = orderFor(ctx);
+      return order === undefined ? notFound() : ok(orderView(ctx.state, order, true));
     }),
   ),
   route(
     'POST',
     'panel/acara/orders/:id/resend',
     desk([PERM.orders], (ctx) => {
-      const order = orderOf(ctx);
+      const order = orderFor(ctx);
       if (order === undefined) {
         return notFound();
       }

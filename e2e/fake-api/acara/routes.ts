@@ -1,12 +1,12 @@
 import { signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
-import { findPayment } from '../payment/routes';
+import { withStoredPayment } from '../payment/routes';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
 import { regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import { EVENT_CATEGORIES, ORGANIZER, type SampleEvent, type SampleOrder, type SampleOrderPayment } from './data';
-import { billOrder, createOrder, eventById, eventOf, eventsOf, isPast, itemsOf, ordersOf, priced, settled, text } from './store';
+import { EVENT_CATEGORIES, ORGANIZERS, type SampleEvent, type SampleOrder, type SampleOrderPayment, type SampleOrganizer, type SampleTicketType } from './data';
+import { billOrder, createOrder, eventById, eventOf, eventsOf, isPast, isPublic, itemsOf, ordersOf, priced, settled, text } from './store';
 
 const EVENTS_PER_PAGE = 12;
 const ORDERS_PER_PAGE = 10;
@@ -28,9 +28,39 @@ function categoryOf(slug: string) {
   return row === undefined ? null : { name: row.name, icon: row.icon };
 }
 
-function organizerSummary() {
-  const { website: _website, instagram: _instagram, ...summary } = ORGANIZER;
+function organizerOf(row: SampleEvent): SampleOrganizer {
+  return ORGANIZERS.find((entry) => entry.slug === row.organizer) ?? (ORGANIZERS[0] as SampleOrganizer);
+}
+
+function organizerSummary(row: SampleEvent) {
+  const { website: _website, instagram: _instagram, merchant_id: _merchant, ...summary } = organizerOf(row);
   return summary;
+}
+
+/** The events the public pages list: every organiser's, once they are published with a date. */
+function publicEvents(state: FakeState): SampleEvent[] {
+  return eventsOf(state).filter(isPublic);
+}
+
+// Seats left of a type: what its quota leaves after the tickets held and reserved, else what the organiser says.
+function remainingOf(state: FakeState, row: SampleEvent, type: SampleTicketType): number | null {
+  if (type.quota === null) {
+    return type.remaining;
+  }
+  const taken = ordersOf(state)
+    .filter((order) => order.event_slug === row.slug && (order.status === 'paid' || order.status === 'pending_payment'))
+    .flatMap((order) => order.items)
+    .filter((item) => item.type_id === type.id)
+    .reduce((sum, item) => sum + item.quantity, 0);
+  return Math.max(0, type.quota - taken);
+}
+
+function shownTypes(state: FakeState, row: SampleEvent) {
+  return row.ticket_types.map((type) => {
+    const remaining = remainingOf(state, row, type);
+    const { quota: _quota, session_id: _session, ...shown } = type;
+    return { ...shown, remaining, purchasable: shown.purchasable && remaining !== 0, sale_state: remaining === 0 ? 'sold_out' : shown.sale_state };
+  });
 }
 
 function listRow(row: SampleEvent) {
@@ -52,11 +82,24 @@ function listRow(row: SampleEvent) {
     on_sale: row.on_sale,
     is_sold_out: row.is_sold_out,
     price_from: priceFrom(row),
-    organizer: organizerSummary(),
+    organizer: organizerSummary(row),
   };
 }
 
-function detailRow(row: SampleEvent) {
+function sessionsOf(row: SampleEvent) {
+  const whole = [{ id: String(row.id * 10), label: 'Semua jadwal' }];
+  return (row.sessions.length > 0 ? row.sessions : whole).map((session) => ({
+    id: session.id,
+    name: row.sessions.length > 0 ? session.label : null,
+    label: session.label,
+    starts_at: row.starts_at,
+    ends_at: row.ends_at,
+    gate_opens_at: row.starts_at,
+    original_starts_at: null,
+  }));
+}
+
+function detailRow(state: FakeState, row: SampleEvent) {
   return {
     ...listRow(row),
     summary: row.summary,
@@ -69,13 +112,13 @@ function detailRow(row: SampleEvent) {
     postpone_reason: null,
     rescheduled_at: null,
     refund_window_ends_at: null,
-    sessions: [{ id: row.id * 10, name: null, label: 'Semua jadwal', starts_at: row.starts_at, ends_at: row.ends_at, gate_opens_at: row.starts_at, original_starts_at: null }],
-    ticket_types: row.ticket_types,
+    sessions: sessionsOf(row),
+    ticket_types: shownTypes(state, row),
     max_tickets_per_order: row.max_tickets_per_order,
     requires_holder_details: true,
     refund: { policy: 'flexible', deadline_days: 3, fee_refundable: false },
-    fee: { bearer: 'buyer', percent: '2.5' },
-    merchant_id: 61,
+    fee: { bearer: row.fee.bearer, percent: String(row.fee.percent) },
+    merchant_id: organizerOf(row).merchant_id,
   };
 }
 
@@ -91,13 +134,13 @@ function matches(row: SampleEvent, query: Query, now: number): boolean {
   if (isPast(row, now) !== (queryValue(query, 'time') === 'past')) {
     return false;
   }
-  if (search !== '' && ![row.title, row.summary, row.venue_name].some((text) => text.toLowerCase().includes(search))) {
+  if (search !== '' && ![row.title, row.summary, row.venue_name ?? ''].some((text) => text.toLowerCase().includes(search))) {
     return false;
   }
-  if ((category && row.category !== category) || (organizer && organizer !== ORGANIZER.slug)) {
+  if ((category && row.category !== category) || (organizer && organizer !== row.organizer)) {
     return false;
   }
-  const day = regionDay(Date.parse(row.starts_at));
+  const day = regionDay(Date.parse(row.starts_at ?? ''));
   if ((from && day < from) || (to && day > to)) {
     return false;
   }
@@ -107,23 +150,8 @@ function matches(row: SampleEvent, query: Query, now: number): boolean {
   return !(Number.isFinite(max) && max > 0 && lowest > max);
 }
 
-// The order's payment as the payment store holds it now, so a proof upload or a settled bill shows on the order.
 function paymentOf(state: FakeState, order: SampleOrder): SampleOrderPayment | null {
-  const embedded = order.page?.payment ?? null;
-  const stored = embedded === null ? undefined : findPayment(state, embedded.code);
-  if (embedded === null || stored === undefined) {
-    return embedded;
-  }
-  return {
-    ...embedded,
-    status: stored.status,
-    method: stored.method,
-    method_label: stored.method_label ?? embedded.method_label,
-    total: stored.total,
-    expires_at: stored.expires_at,
-    has_proof: stored.has_proof,
-    needs_verification: stored.needs_verification,
-  };
+  return withStoredPayment(state, order.page?.payment ?? null);
 }
 
 function orderView(state: FakeState, order: SampleOrder) {
@@ -152,7 +180,7 @@ function orderView(state: FakeState, order: SampleOrder) {
             status: event.status,
             latitude: event.latitude,
             longitude: event.longitude,
-            organizer: { display_name: ORGANIZER.display_name },
+            organizer: { display_name: organizerOf(event).display_name },
             cancel_reason: event.cancel_reason,
             postpone_reason: null,
             rescheduled_at: null,
@@ -263,7 +291,7 @@ function orderMatchesScope(state: FakeState, order: SampleOrder, query: Query): 
 export const acaraRoutes: Route[] = [
   route('POST', 'public/acara/quote', ({ body, state }) => {
     const row = eventById(state, body);
-    return row === undefined ? notFound() : ok(priced(itemsOf(row, body)));
+    return row === undefined ? notFound() : ok(priced(row, itemsOf(row, body)));
   }),
   route('POST', 'public/acara/orders', (ctx) => {
     const { body, state } = ctx;
@@ -275,7 +303,8 @@ export const acaraRoutes: Route[] = [
     if (items.length === 0) {
       return fail(422, 'Pilih tiket lebih dulu.', 'validation_error', { items: ['Pilih tiket lebih dulu.'] });
     }
-    if (row.is_sold_out || items.some((item) => !item.type.purchasable)) {
+    const left = (type: SampleTicketType) => remainingOf(state, row, type);
+    if (row.is_sold_out || items.some((item) => !item.type.purchasable || (left(item.type) !== null && (left(item.type) ?? 0) < item.qty))) {
       return fail(409, 'Tiket yang dipilih sudah habis.', 'sold_out');
     }
     return createOrder(ctx, row, items);
@@ -283,26 +312,32 @@ export const acaraRoutes: Route[] = [
   route('GET', 'public/acara/events', ({ query, state }) => {
     const past = queryValue(query, 'time') === 'past';
     const now = serverNow(state);
-    const rows = eventsOf(state)
+    const start = (row: SampleEvent) => row.starts_at ?? '';
+    const rows = publicEvents(state)
       .filter((row) => matches(row, query, now))
-      .sort((a, b) => (past ? b.starts_at.localeCompare(a.starts_at) : a.starts_at.localeCompare(b.starts_at)));
+      .sort((a, b) => (past ? start(b).localeCompare(start(a)) : start(a).localeCompare(start(b))));
     return page(rows.map((row) => listRow(row)), query, EVENTS_PER_PAGE);
   }),
   route('GET', 'public/acara/events/:slug', ({ params, state }) => {
-    const row = eventsOf(state).find((entry) => entry.slug === params.slug);
-    return row === undefined ? fail(404, 'Acara tidak ditemukan.', 'not_found') : ok(detailRow(row));
+    const row = publicEvents(state).find((entry) => entry.slug === params.slug);
+    return row === undefined ? fail(404, 'Acara tidak ditemukan.', 'not_found') : ok(detailRow(state, row));
   }),
   route('GET', 'public/acara/categories', ({ state }) =>
     ok(
       EVENT_CATEGORIES.map((row) => ({
         ...row,
-        events_count: eventsOf(state).filter((entry) => entry.category === row.slug && !isPast(entry, serverNow(state))).length,
+        events_count: publicEvents(state).filter((entry) => entry.category === row.slug && !isPast(entry, serverNow(state))).length,
       })),
     ),
   ),
-  route('GET', 'public/acara/organizers/:slug', ({ params, state }) =>
-    params.slug === ORGANIZER.slug ? ok({ ...ORGANIZER, events_count: eventsOf(state).length }) : notFound(),
-  ),
+  route('GET', 'public/acara/organizers/:slug', ({ params, state }) => {
+    const found = ORGANIZERS.find((entry) => entry.slug === params.slug);
+    if (found === undefined) {
+      return notFound();
+    }
+    const { merchant_id: _merchant, ...organizer } = found;
+    return ok({ ...organizer, events_count: publicEvents(state).filter((row) => row.organizer === found.slug).length });
+  }),
   route('GET', 'public/acara/order-terms', () => ok({ allow_guest_checkout: true, hold_minutes: 15 })),
   route(
     'GET',

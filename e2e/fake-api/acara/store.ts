@@ -1,5 +1,5 @@
-// The event area's records on the fake server: events and orders dated around its today, and the checkout that adds
-// orders with their bills.
+// The event area's records on the fake server: the events and orders of every organiser dated around its today, which
+// the public pages and the organiser desk read alike, and the checkout that adds orders with their bills.
 import { areaState } from '../area';
 import { currentUser } from '../auth/accounts';
 import { findPayment, openPayment } from '../payment/routes';
@@ -7,7 +7,9 @@ import { bodyObject, ok, type Reply, type RequestContext } from '../router';
 import { datedAround, regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import { SAMPLE_EVENTS, SAMPLE_ORDERS, SAMPLE_TODAY, type SampleEvent, type SampleOrder } from './data';
+import { ARTS_EVENTS, ARTS_ORDERS, SAMPLE_TODAY, type SampleEvent, type SampleOrder } from './data';
+import { orderAmounts } from './money';
+import { DESK_EVENTS, deskOrders } from './panelData';
 
 const HOLD_MS = 15 * 60_000;
 
@@ -22,13 +24,25 @@ type EventsArea = {
 };
 
 /** The events and orders of this fake server, dated around its today and fresh after every reset. */
-const areaOf = areaState<EventsArea>((state) => ({
-  events: datedAround(SAMPLE_TODAY, SAMPLE_EVENTS, state) as SampleEvent[],
-  orders: datedAround(SAMPLE_TODAY, SAMPLE_ORDERS, state) as SampleOrder[],
-  nextOrder: 1,
-  created: new Map(),
-  holders: new Map(),
-}));
+const areaOf = areaState<EventsArea>((state) => {
+  const orders = datedAround(SAMPLE_TODAY, [...ARTS_ORDERS, ...deskOrders()], state);
+  // A sample bill still waiting is held from the reset on, as a new checkout's is.
+  for (const order of orders) {
+    if (order.status === 'pending_payment' && order.page?.expires_at) {
+      order.page.expires_at = new Date(serverNow(state) + HOLD_MS).toISOString();
+      if (order.page.payment) {
+        order.page.payment.expires_at = order.page.expires_at;
+      }
+    }
+  }
+  return {
+    events: datedAround(SAMPLE_TODAY, [...ARTS_EVENTS, ...DESK_EVENTS], state),
+    orders,
+    nextOrder: 1,
+    created: new Map(),
+    holders: new Map(),
+  };
+});
 
 export function eventsOf(state: FakeState): SampleEvent[] {
   return areaOf(state).events;
@@ -40,7 +54,17 @@ export function ordersOf(state: FakeState): SampleOrder[] {
 
 /** Whether the event is over by the server's clock; a held event is over whatever its times say. */
 export function isPast(row: SampleEvent, now: number): boolean {
-  return row.status === 'completed' || Date.parse(row.ends_at) < now;
+  return row.status === 'completed' || (row.ends_at !== null && Date.parse(row.ends_at) < now);
+}
+
+/** Whether the public pages show the event: one with a date that is past its organiser's drafts and review. */
+export function isPublic(row: SampleEvent): boolean {
+  return row.starts_at !== null && !['draft', 'pending_review', 'rejected'].includes(row.status);
+}
+
+/** The order's money by its event's fee. */
+export function amountsOf(state: FakeState, order: SampleOrder) {
+  return orderAmounts(eventOf(state, order), order);
 }
 
 export function eventOf(state: FakeState, order: SampleOrder): SampleEvent | undefined {
@@ -67,10 +91,10 @@ export function itemsOf(row: SampleEvent, body: unknown): QuotedItem[] {
   });
 }
 
-export function priced(items: readonly QuotedItem[]) {
+export function priced(row: SampleEvent, items: readonly QuotedItem[]) {
   const subtotal = items.reduce((sum, item) => sum + item.qty * item.type.price, 0);
-  // The sample events' buyers bear a 2.5 percent service fee, rounded down.
-  const serviceFee = Math.floor((subtotal * 25) / 1000);
+  // The event's buyers bear its service fee, rounded down, when the organiser does not.
+  const serviceFee = row.fee.bearer === 'buyer' ? Math.floor((subtotal * row.fee.percent) / 100) : 0;
   return { subtotal, service_fee: serviceFee, total: subtotal + serviceFee, hold_minutes: 15 };
 }
 
@@ -117,12 +141,14 @@ function holderName(body: unknown, index: number, fallback: string): string {
 function issueTickets(state: FakeState, order: SampleOrder): void {
   const names = areaOf(state).holders.get(order.code) ?? [];
   const serial = order.code.split('-').pop() ?? order.code;
+  const event = eventOf(state, order);
   let seat = 0;
   order.tickets = order.items.flatMap((item) =>
     Array.from({ length: item.quantity }, () => {
       seat += 1;
       const code = `ETK-${serial}-${String(seat).padStart(2, '0')}`;
-      return { id: item.id * 100 + seat, code, holder_name: names[seat - 1] ?? order.buyer.name, order_item_id: item.id, session_label: 'Semua jadwal', status: 'valid', qr: `EVTQR:${serial}:${seat}`, checkins: [] };
+      const sessionLabel = event?.ticket_types.find((row) => row.id === item.type_id)?.session_label ?? 'Semua jadwal';
+      return { id: item.id * 100 + seat, code, holder_name: names[seat - 1] ?? order.buyer.name, order_item_id: item.id, session_label: sessionLabel, status: 'valid', qr: `EVTQR:${serial}:${seat}`, checkins: [] };
     }),
   );
 }
@@ -135,7 +161,7 @@ export function settled(state: FakeState, order: SampleOrder): SampleOrder {
     const extra = (order.page ??= {});
     order.status = 'paid';
     extra.paid_at = stored.paid_at;
-    extra.timeline = [...(extra.timeline ?? []), { status: 'paid', label: 'Pembayaran diterima', at: stored.paid_at ?? new Date().toISOString() }];
+    extra.timeline = [...(extra.timeline ?? []), { status: 'paid', label: 'Pembayaran diterima', at: stored.paid_at ?? new Date(serverNow(state)).toISOString() }];
     issueTickets(state, order);
   }
   return order;
@@ -158,17 +184,18 @@ export function createOrder(ctx: RequestContext, row: SampleEvent, items: Quoted
   const serial = String(area.nextOrder).padStart(3, '0');
   area.nextOrder += 1;
   const code = `EVT-${stamp}-N${serial}`;
-  const { service_fee: serviceFee, total } = priced(items);
+  const { service_fee: serviceFee, total } = priced(row, items);
   const buyer = { name: text(given.name), phone: text(given.phone), email: text(given.email) || null };
   const created = new Date(now).toISOString();
   const order: SampleOrder = {
+    id: `ord-n${serial}`,
     code,
     owner_id: ownerId,
     access_token: `evt-n${serial}-akses-${stamp}`,
     buyer,
     event_slug: row.slug,
     status: total === 0 ? 'paid' : 'pending_payment',
-    items: items.map((item, index) => ({ id: 9500 + area.nextOrder * 10 + index, name: item.type.name, quantity: item.qty, price: item.type.price })),
+    items: items.map((item, index) => ({ id: 9500 + area.nextOrder * 10 + index, type_id: item.type.id, name: item.type.name, quantity: item.qty, price: item.type.price })),
     tickets: [],
     total,
     created_at: created,

@@ -2,8 +2,9 @@
 
 const DAY_MS = 86_400_000;
 
-function daysFromNow(days: number, hour = 9): string {
-  const date = new Date(Date.now() + days * DAY_MS);
+// A day from the server's clock, at a full hour of the region (eight hours ahead of UTC).
+function daysFrom(now: number, days: number, hour: number): string {
+  const date = new Date(now + days * DAY_MS);
   date.setUTCHours(hour - 8, 0, 0, 0);
   return date.toISOString();
 }
@@ -139,7 +140,9 @@ function session(fields: Pick<SampleSession, 'id' | 'title' | 'starts_at'> & Par
 }
 
 /** The courses as the server holds them at the start of a run. */
-export function sampleCourses(): SampleCourse[] {
+/** The sample courses, their class sessions dated from the server's clock at the reset. */
+export function sampleCourses(now: number): SampleCourse[] {
+  const daysFromNow = (days: number, hour = 9) => daysFrom(now, days, hour);
   return [
     {
       id: 11,
@@ -330,7 +333,7 @@ export function sampleCourses(): SampleCourse[] {
       enrollment: { status: 'completed', source: 'self', final_score: 88, last_lesson_id: 41 },
       enroll_blocker: null,
       prerequisite_slugs: [],
-      certificate: { id: 901, number: 'SRT/AKD/2026/0912', code: 'AB-12-CD', issued_at: '2026-11-20T03:00:00.000Z' },
+      certificate: { id: 901, number: 'SRT/AKD/2026/0912', code: 'AB-12-CD', issued_at: daysFromNow(-40, 11) },
       my_review: { rating: 5, comment: 'Materinya langsung bisa dipakai.' },
       curriculum: [
         {
@@ -396,6 +399,7 @@ export function sampleTickets(): SampleTicket[] {
   ];
 }
 
-export function sampleCertificates(): SampleCertificate[] {
-  return [{ id: 901, course_id: 14, number: 'SRT/AKD/2026/0912', code: 'AB-12-CD', score: 88, issued_at: '2026-11-20T03:00:00.000Z' }];
+/** The learner's certificate, issued some weeks before the server's clock. */
+export function sampleCertificates(now: number): SampleCertificate[] {
+  return [{ id: 901, course_id: 14, number: 'SRT/AKD/2026/0912', code: 'AB-12-CD', score: 88, issued_at: daysFrom(now, -40, 11) }];
 }

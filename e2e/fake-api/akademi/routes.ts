@@ -25,7 +25,7 @@ import {
   type SampleAttempt,
 } from './views';
 
-const CERTIFICATES = sampleCertificates();
+
 
 // Only partners and officers learn; the server refuses the learner paths to anyone else.
 function learner(handler: (ctx: RequestContext, area: AkademiArea) => Reply): ReturnType<typeof signedIn> {
@@ -111,7 +111,7 @@ export const akademiRoutes: Route[] = [
   route('GET', 'public/akademi/courses', (ctx) => {
     const area = akademiOf(ctx.state);
     const search = queryValue(ctx.query, 'search');
-    return page(area.courses.filter((course) => course.is_public && matches(course, search)).map((course) => ({ ...info(course), enrollment: undefined })), ctx.query);
+    return page(area.courses.filter((course) => course.is_public && matches(course, search)).map((course) => ({ ...info(course, area.now()), enrollment: undefined })), ctx.query);
   }),
   route('GET', 'public/akademi/courses/:slug', (ctx) => {
     const area = akademiOf(ctx.state);
@@ -123,33 +123,33 @@ export const akademiRoutes: Route[] = [
       mandatory_pending: area.courses.filter((course) => course.is_mandatory && course.enrollment?.status !== 'completed').length,
       active: area.courses.filter((course) => isEnrolled(course) && course.enrollment?.status !== 'completed').length,
       upcoming_sessions: area.tickets.filter((ticket) => ticket.status === 'registered' || ticket.status === 'waitlisted').length,
-      certificates: CERTIFICATES.length,
+      certificates: sampleCertificates(area.now()).length,
     }),
   )),
   route('GET', `${BASE}/courses`, learner((ctx, area) => {
     const search = queryValue(ctx.query, 'search');
     const mode = queryValue(ctx.query, 'mode');
     const rows = area.courses.filter((course) => matches(course, search) && (mode === undefined || course.mode === mode));
-    return page(rows.map((course) => info(course)), ctx.query);
+    return page(rows.map((course) => info(course, area.now())), ctx.query);
   })),
   route('GET', `${BASE}/my-courses`, learner((ctx, area) => {
     const isCompleted = queryValue(ctx.query, 'status') === 'completed';
     const rows = area.courses.filter(
       (course) => isEnrolled(course) && (course.enrollment?.status === 'completed') === isCompleted,
     );
-    return page(rows.map((course) => info(course)), ctx.query);
+    return page(rows.map((course) => info(course, area.now())), ctx.query);
   })),
   route('GET', `${BASE}/tickets`, learner((ctx, area) => {
     const isPast = queryValue(ctx.query, 'when') === 'past';
     const rows = area.tickets.filter((ticket) => {
       const starts = Date.parse(findSession(area, String(ticket.session_id))?.session.starts_at ?? '');
-      return (starts < Date.now()) === isPast;
+      return (starts < area.now()) === isPast;
     });
     return page(rows.map((ticket) => ticketRecord(ticket, area)), ctx.query);
   })),
   route('GET', `${BASE}/certificates`, learner((ctx, area) =>
     page(
-      CERTIFICATES.map((certificate) => {
+      sampleCertificates(area.now()).map((certificate) => {
         const course = area.courses.find((entry) => entry.id === certificate.course_id);
         return {
           ...certificate,
@@ -270,7 +270,7 @@ export const akademiControlRoutes: Route[] = [
       return notFound();
     }
     ticket.status = 'attended';
-    ticket.attended_at = new Date().toISOString();
+    ticket.attended_at = new Date(akademiOf(ctx.state).now()).toISOString();
     return ok({ id: ticket.id, status: ticket.status });
   }),
 ];

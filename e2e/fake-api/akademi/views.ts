@@ -1,5 +1,6 @@
 import { areaState } from '../area';
 import { bodyObject } from '../router';
+import { serverNow } from '../state';
 
 import { SAMPLE_QUIZ, sampleCourses, sampleTickets, type SampleCourse, type SampleLesson, type SampleSession, type SampleTicket } from './data';
 
@@ -23,10 +24,13 @@ export type AkademiArea = {
   attempts: SampleAttempt[];
   nextTicketId: number;
   nextAttemptId: number;
+  /** The server's clock of the state the area belongs to. */
+  now: () => number;
 };
 
-export const akademiOf = areaState<AkademiArea>(() => ({
-  courses: sampleCourses(),
+export const akademiOf = areaState<AkademiArea>((state) => ({
+  courses: sampleCourses(serverNow(state)),
+  now: () => serverNow(state),
   tickets: sampleTickets(),
   attempts: [],
   nextTicketId: 600,
@@ -49,8 +53,8 @@ export function progressOf(course: SampleCourse): number {
   return required.length === 0 ? 0 : Math.round((required.filter((l) => l.completed).length / required.length) * 100);
 }
 
-export function info(course: SampleCourse) {
-  const next = course.sessions.find((entry) => entry.status === 'scheduled' && Date.parse(entry.starts_at) > Date.now());
+export function info(course: SampleCourse, now: number) {
+  const next = course.sessions.find((entry) => entry.status === 'scheduled' && Date.parse(entry.starts_at) > now);
   return {
     id: course.id,
     slug: course.slug,
@@ -114,7 +118,7 @@ export function learnerSession(session: SampleSession, area: AkademiArea) {
 
 export function publicCourse(course: SampleCourse, area: AkademiArea) {
   return {
-    ...info(course),
+    ...info(course, area.now()),
     enrollment: undefined,
     outline: course.curriculum.map((section) => ({
       title: section.title,
@@ -143,7 +147,7 @@ export function learnerCourse(course: SampleCourse, area: AkademiArea) {
     .filter((entry): entry is SampleCourse => entry !== undefined)
     .map((entry) => ({ id: entry.id, slug: entry.slug, title: entry.title, completed: entry.enrollment?.status === 'completed' }));
   return {
-    course: info(course),
+    course: info(course, area.now()),
     enrollment: course.enrollment,
     requirements: enrolled
       ? {

@@ -1,4 +1,5 @@
 import { ok, queryValue, route, type Route } from '../router';
+import { serverNow } from '../state';
 
 import { ANNOUNCEMENTS, BANNERS } from './data';
 
@@ -10,8 +11,8 @@ export const berandaRoutes: Route[] = [
     const rows = BANNERS.filter((row) => placement === undefined || row.placement === placement);
     return ok(rows.map(({ placement: _placement, ...row }) => row));
   }),
-  route('GET', 'public/announcements', () => {
-    const now = Date.now();
+  route('GET', 'public/announcements', ({ state }) => {
+    const now = serverNow(state);
     return ok(
       ANNOUNCEMENTS.map(({ daysAgo, ...row }) => {
         const startsAt = new Date(now - daysAgo * DAY_MS).toISOString();

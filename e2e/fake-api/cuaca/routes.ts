@@ -1,4 +1,5 @@
 import { notFound, ok, paginate, queryValue, route, type Query, type Route } from '../router';
+import { serverNow } from '../state';
 
 import { ATTRIBUTION, POINTS, pointRecord, type PointSeed } from './data';
 
@@ -34,26 +35,26 @@ function hoursOf(query: Query): number {
 }
 
 export const cuacaRoutes: Route[] = [
-  route('GET', 'public/cuaca/summary', () => {
+  route('GET', 'public/cuaca/summary', ({ state }) => {
     const counts = { danger: 0, caution: 0, safe: 0, unknown: 0 } as Record<string, number>;
     for (const seed of POINTS) {
       const level = countedLevel(seed);
       counts[level] = (counts[level] ?? 0) + 1;
     }
-    return ok({ counts, updated_at: new Date(Date.now() - 10 * 60_000).toISOString(), attribution: ATTRIBUTION });
+    return ok({ counts, updated_at: new Date(serverNow(state) - 10 * 60_000).toISOString(), attribution: ATTRIBUTION });
   }),
-  route('GET', 'public/cuaca/points', ({ query }) => {
-    const now = Date.now();
+  route('GET', 'public/cuaca/points', ({ query, state }) => {
+    const now = serverNow(state);
     const rows = POINTS.filter((seed) => matches(seed, query)).map((seed) => pointRecord(seed, now, 0));
     const { data, meta } = paginate(rows, query, PER_PAGE);
     return ok(data, { ...meta, attribution: ATTRIBUTION });
   }),
-  route('GET', 'public/cuaca/points/:slug', ({ params, query }) => {
+  route('GET', 'public/cuaca/points/:slug', ({ params, query, state }) => {
     const seed = POINTS.find((row) => row.slug === params.slug);
-    return seed === undefined ? notFound() : ok(pointRecord(seed, Date.now(), hoursOf(query)));
+    return seed === undefined ? notFound() : ok(pointRecord(seed, serverNow(state), hoursOf(query)));
   }),
-  route('GET', 'public/cuaca/destinations/:slug', ({ params, query }) => {
+  route('GET', 'public/cuaca/destinations/:slug', ({ params, query, state }) => {
     const seed = POINTS.find((row) => row.destination?.slug === params.slug);
-    return ok(seed === undefined ? null : pointRecord(seed, Date.now(), hoursOf(query)));
+    return ok(seed === undefined ? null : pointRecord(seed, serverNow(state), hoursOf(query)));
   }),
 ];

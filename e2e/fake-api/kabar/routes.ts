@@ -1,4 +1,5 @@
 import { notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
+import { serverNow } from '../state';
 
 import { ARTICLE_CATEGORIES, ARTICLES, type ArticleRow } from './data';
 import { articleCover } from './pictures';
@@ -51,16 +52,16 @@ function matches(row: ArticleRow, query: Query): boolean {
 }
 
 export const kabarRoutes: Route[] = [
-  route('GET', 'public/articles', ({ query }) => {
-    const now = Date.now();
+  route('GET', 'public/articles', ({ query, state }) => {
+    const now = serverNow(state);
     const rows = ARTICLES.filter((row) => matches(row, query))
       .sort((a, b) => a.daysAgo - b.daysAgo)
       .map((row) => listRow(row, now));
     return page(rows, query, PER_PAGE);
   }),
-  route('GET', 'public/articles/:slug', ({ params }) => {
+  route('GET', 'public/articles/:slug', ({ params, state }) => {
     const row = ARTICLES.find((entry) => entry.slug === params.slug);
-    return row ? ok(detailRow(row, Date.now())) : notFound();
+    return row ? ok(detailRow(row, serverNow(state))) : notFound();
   }),
   route('GET', 'public/article-categories', () =>
     ok(

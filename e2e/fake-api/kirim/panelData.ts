@@ -1,7 +1,12 @@
-// Sample courier shipments of the shop desk, around Monday 12 May 2025. Every person, place and number is made up.
+// Sample courier shipments of the shop orders sent by courier, written around the shop's samples (Saturday 10 May
+// 2025) and moved with them. Every person, place and number is made up.
+import { CITIZEN } from '../auth/data';
+import { SHOP_MERCHANT_MAIN } from '../umkm/panelData';
 
 export type DeskShipmentSample = Record<string, unknown> & {
   id: string;
+  /** The shop whose parcel it is. */
+  merchant_id: number;
   /** The shop order it belongs to, by id; null for a shipment whose order is gone. */
   order_id: string | null;
   status: string;
@@ -11,6 +16,7 @@ export type DeskShipmentSample = Record<string, unknown> & {
 };
 
 const BASE = {
+  merchant_id: SHOP_MERCHANT_MAIN,
   courier: { name: 'JNE', service_name: 'REG' },
   duration: '2-3 hari',
   tracking_url: null,
@@ -85,6 +91,56 @@ export const DESK_SHIPMENTS: readonly DeskShipmentSample[] = [
   },
   {
     ...BASE,
+    id: 's-691',
+    order_id: 'o-302',
+    status: 'in_transit',
+    courier: { name: 'J&T', service_name: 'EZ' },
+    duration: '2-4 hari',
+    quoted_fee: 38_000,
+    weight_gram: 250,
+    waybill_id: 'JNT0098812231',
+    tracking_url: 'https://kurir.tirtasari.example/lacak/JNT0098812231',
+    requested_at: '2025-05-07T06:00:00.000Z',
+    created_at: '2025-05-07T01:10:00.000Z',
+    destination: { contact_name: 'Lalu Ahmad Fauzi', contact_phone: '081298760001', address: 'Jl. Langko No. 40, Ampenan', postal_code: '83114', latitude: null, longitude: null, note: null },
+    history: [
+      { at: '2025-05-07T06:00:00.000Z', status: 'requested', label: 'Kurir diminta menjemput', note: null },
+      { at: '2025-05-08T04:00:00.000Z', status: 'in_transit', label: 'Dalam perjalanan', note: 'Paket tiba di gudang Mataram.' },
+    ],
+  },
+  {
+    ...BASE,
+    id: 's-692',
+    order_id: 'o-306',
+    status: 'delivered',
+    weight_gram: 1250,
+    insured_value: 150_000,
+    quoted_fee: 33_000,
+    waybill_id: 'JNE0112358132',
+    tracking_url: 'https://kurir.tirtasari.example/lacak/JNE0112358132',
+    requested_at: '2025-05-06T14:00:00.000Z',
+    created_at: '2025-05-05T02:10:00.000Z',
+    destination: { contact_name: CITIZEN.name, contact_phone: CITIZEN.phone, address: 'Jl. Sriwijaya No. 7, Pagesangan Baru', postal_code: '83127', latitude: -8.5952, longitude: 116.1101, note: 'Pagar hijau' },
+    history: [
+      { at: '2025-05-06T02:00:00.000Z', status: 'awaiting_request', label: 'Paket dikemas', note: 'Usaha sedang mengemas paket.' },
+      { at: '2025-05-06T14:00:00.000Z', status: 'requested', label: 'Kurir diminta menjemput', note: null },
+      { at: '2025-05-07T02:00:00.000Z', status: 'in_transit', label: 'Dalam perjalanan', note: 'Paket tiba di gudang Mataram.' },
+      { at: '2025-05-09T02:00:00.000Z', status: 'delivered', label: 'Paket diterima', note: 'Diterima oleh Ayu (yang bersangkutan).' },
+    ],
+  },
+  {
+    ...BASE,
+    id: 's-693',
+    merchant_id: 11,
+    order_id: 'o-307',
+    status: 'awaiting_request',
+    weight_gram: 500,
+    quoted_fee: 24_000,
+    created_at: '2025-05-10T01:50:00.000Z',
+    destination: { contact_name: CITIZEN.name, contact_phone: CITIZEN.phone, address: 'Jl. Sriwijaya No. 7, Pagesangan Baru', postal_code: '83127', latitude: -8.5952, longitude: 116.1101, note: 'Pagar hijau' },
+  },
+  {
+    ...BASE,
     id: 's-705',
     order_id: null,
     status: 'requested',
@@ -105,6 +161,7 @@ export const DESK_SHIPMENTS: readonly DeskShipmentSample[] = [
 
 /** The sender printed on every label of the sample shops. */
 export const LABEL_SENDER = {
+  merchant_id: SHOP_MERCHANT_MAIN,
   name: 'Tenun Ikat Sari Wangi',
   contact_name: 'Ni Luh Putu Ariani',
   phone: '081234560311',

@@ -1,7 +1,7 @@
 import { areaState } from '../area';
 import { bodyObject, fail, ok, queryValue, route, type Reply, type Route } from '../router';
-import type { FakeState } from '../state';
-import { MERCHANTS, PRODUCTS } from '../umkm/data';
+import { serverNow, type FakeState } from '../state';
+import { merchantOf, productById } from '../umkm/store';
 
 import {
   COURIER_MERCHANTS,
@@ -30,8 +30,8 @@ export function findQuote(state: FakeState, id: unknown): QuoteRecord | undefine
 }
 
 /** Whether a courier collects this merchant's parcels. */
-export function deliversFor(merchantId: number): boolean {
-  const merchant = MERCHANTS.find((row) => row.id === merchantId);
+export function deliversFor(state: FakeState, merchantId: number): boolean {
+  const merchant = merchantOf(state, merchantId);
   return merchant !== undefined && COURIER_MERCHANTS[merchant.slug] !== undefined;
 }
 
@@ -59,14 +59,14 @@ function rates(state: FakeState, body: Record<string, unknown>): Reply {
   if (!/^\d{5}$/.test(text(destination.postal_code))) {
     errors['destination.postal_code'] = ['Kode pos harus 5 angka.'];
   }
-  const products = items.map((item) => ({ row: PRODUCTS.find((product) => String(product.id) === String(item.product_id)), qty: Number(item.qty) }));
+  const products = items.map((item) => ({ row: productById(state, item.product_id), qty: Number(item.qty) }));
   if (items.length === 0 || products.some(({ row, qty }) => !row || row.merchant_id !== merchantId || !(qty > 0))) {
     errors.items = ['Barang tidak bisa dihitung ongkirnya.'];
   }
   if (Object.keys(errors).length > 0) {
     return fail(422, 'Data tujuan belum lengkap.', 'validation_error', errors);
   }
-  if (!deliversFor(merchantId)) {
+  if (!deliversFor(state, merchantId)) {
     return fail(422, 'Usaha ini belum melayani pengiriman kurir.', 'delivery_unavailable');
   }
   const weight = products.reduce((sum, { row, qty }) => sum + (row?.weight_gram ?? 250) * qty, 0);
@@ -86,7 +86,7 @@ function rates(state: FakeState, body: Record<string, unknown>): Reply {
       : [],
     insurance: value >= REQUIRED_INSURANCE_FROM ? 'required' : 'optional',
     weight_gram: weight,
-    expires_at: new Date(Date.now() + QUOTE_LIFETIME_MS).toISOString(),
+    expires_at: new Date(serverNow(state) + QUOTE_LIFETIME_MS).toISOString(),
     destination,
   };
   area.next += 1;

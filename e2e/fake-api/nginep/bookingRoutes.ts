@@ -1,16 +1,12 @@
 import { areaState, signedIn } from '../area';
 import { currentUser, localPhone } from '../auth/accounts';
-import { unpaidFields } from '../payment/data';
-import { paymentsOf } from '../payment/routes';
+import { openPayment } from '../payment/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
-import { shiftDates, weeksSince } from '../sampleDates';
-import type { FakeState } from '../state';
+import { serverNow, type FakeState } from '../state';
 
-import { sampleBookings, SAMPLE_TODAY, type StayBookingRecord } from './bookingData';
+import { bookingsOf, note, releaseNights, settled, staysOf, type StayBooking } from './store';
 
-/** The stay bookings of this fake server, fresh after every reset. */
-// Moved by whole weeks, so that a booked weekend night stays a weekend night at its weekend rate.
-export const bookingsOf = areaState((state) => shiftDates(sampleBookings(), weeksSince(SAMPLE_TODAY, state)));
+type StayBookingRecord = StayBooking;
 
 /** The bookings made through this server, by idempotency key, so a repeated request gets the same booking back. */
 const createdOf = areaState(() => new Map<string, { signature: string; reply: Record<string, unknown> }>());
@@ -19,10 +15,41 @@ function missing(): Reply {
   return fail(404, 'Pemesanan tidak ditemukan.', 'not_found');
 }
 
-/** A booking as the server shows it: never with its access token or owner. */
-export function shownBooking(booking: StayBookingRecord): Record<string, unknown> {
-  const { access_token: _token, user_id: _user, ...shown } = booking;
-  return shown;
+const CANCELLABLE = new Set(['pending_payment', 'paid', 'confirmed']);
+const DONE = new Set(['checked_out', 'completed']);
+
+/** What the guest may do now, worked out from the booking's state as the server does. */
+function guestCan(booking: StayBooking): StayBooking['can'] {
+  return {
+    pay: booking.status === 'pending_payment',
+    cancel: CANCELLABLE.has(booking.status),
+    review: DONE.has(booking.status) && booking.review === null,
+  };
+}
+
+/** A booking as the guest's pages read it: never with its access token, its owner or what only the desk keeps. */
+export function shownBooking(booking: StayBooking): Record<string, unknown> {
+  const {
+    access_token: _token,
+    user_id: _user,
+    id: _id,
+    property_id: _property,
+    room_type_id: _room,
+    merchant_id: _merchant,
+    qr_token: qr,
+    checkin_code: code,
+    wrong_checkins: _wrong,
+    checkin_locked_until: _lock,
+    host_fee: _fee,
+    net: _net,
+    release_due_at: _release,
+    released_amount: _released,
+    next_statuses: _next,
+    scripted: _scripted,
+    ...shown
+  } = booking;
+  const checkin = booking.status === 'confirmed' ? (booking.checkin ?? (code !== null && qr !== null ? { code, qr_token: qr } : null)) : null;
+  return { ...shown, checkin, can: guestCan(booking) };
 }
 
 function sameCode(booking: StayBookingRecord, code: string): boolean {
@@ -44,49 +71,45 @@ function opensWith(booking: StayBookingRecord, token: string, phone: string): bo
 
 type Finder = (ctx: RequestContext) => StayBookingRecord | null;
 
+function findBooking(state: FakeState, code: string): StayBooking | undefined {
+  const found = staysOf(state).bookings.find((entry) => sameCode(entry, code));
+  return found === undefined ? undefined : settled(state, found);
+}
+
 const byAccount: Finder = (ctx) => {
   const user = currentUser(ctx);
-  const booking = bookingsOf(ctx.state).find((entry) => sameCode(entry, ctx.params.code ?? ''));
+  const booking = findBooking(ctx.state, ctx.params.code ?? '');
   return booking && user && booking.user_id === user.id ? booking : null;
 };
 
 // An action on the guest path proves access in its body, as a read does in its query.
 const byGuestBody: Finder = (ctx) => {
-  const booking = bookingsOf(ctx.state).find((entry) => sameCode(entry, ctx.params.code ?? ''));
+  const booking = findBooking(ctx.state, ctx.params.code ?? '');
   const body = bodyObject(ctx.body);
   return booking && opensWith(booking, text(body.token), text(body.phone)) ? booking : null;
 };
 
-const NOW = () => new Date().toISOString();
+const PAY_WINDOW_MS = 90 * 60_000;
 
 function addPayment(state: FakeState, booking: StayBookingRecord, method: string): { code: string; access_token: string } {
-  const payments = paymentsOf(state);
-  const code = `PAY-${booking.code.slice(4)}-${payments.length + 1}`;
-  const accessToken = `pay${Math.random().toString(36).slice(2, 14)}`;
-  payments.push({
-    code,
-    access_token: accessToken,
+  const serial = staysOf(state).nextBooking;
+  staysOf(state).nextBooking += 1;
+  const payment = openPayment(state, {
+    code: `PAY-${booking.code.slice(4)}-${serial}`,
     user_id: booking.user_id,
-    status: 'pending',
     amount: booking.total,
-    fee: 0,
-    total: booking.total,
     description: `${booking.property.name} · ${booking.room_name}`,
     payable: { type: 'stay_booking', code: booking.code, label: booking.property.name },
-    method,
-    method_label: method === 'qris_static' ? 'QRIS' : method === 'midtrans' ? 'Pembayaran online' : 'Transfer bank',
-    method_type: method === 'midtrans' ? 'gateway' : 'manual',
     customer_name: booking.guest.name,
-    created_at: NOW(),
-    expires_at: new Date(Date.now() + 90 * 60_000).toISOString(),
-    ...unpaidFields(code, NOW()),
+    expires_at: new Date(serverNow(state) + PAY_WINDOW_MS).toISOString(),
+    method,
   });
-  booking.payment = { code, status: 'pending', method, total: booking.total, has_proof: false, refund: null };
-  return { code, access_token: accessToken };
+  booking.payment = { code: payment.code, status: 'pending', method: payment.method, total: payment.total, has_proof: false, refund: null };
+  return { code: payment.code, access_token: payment.access_token };
 }
 
-function cancel(booking: StayBookingRecord, reason: unknown): Reply {
-  if (!booking.can.cancel) {
+function cancel(state: FakeState, booking: StayBookingRecord, reason: unknown): Reply {
+  if (!guestCan(booking).cancel) {
     return fail(409, 'Pemesanan ini tidak bisa dibatalkan lagi.', 'invalid_transition');
   }
   const wasPaid = booking.status !== 'pending_payment';
@@ -94,11 +117,13 @@ function cancel(booking: StayBookingRecord, reason: unknown): Reply {
   booking.status = 'cancelled';
   booking.cancelled_by = 'guest';
   booking.cancel_reason = reason === null ? null : text(reason) || null;
-  booking.can = { pay: false, cancel: false, review: false };
   booking.checkin = null;
-  booking.timeline.push({ status: 'cancelled', label: 'Dibatalkan tamu', at: NOW() });
+  booking.next_statuses = [];
+  const at = note(state, booking, { status: 'cancelled', label: 'Dibatalkan tamu' });
+  booking.cancelled_at = at;
+  releaseNights(state, booking);
   if (wasPaid && refund > 0) {
-    booking.refund = { amount: refund, percent: booking.cancellation.refund_percent_now, requested_at: NOW(), refunded_at: null };
+    booking.refund = { amount: refund, percent: booking.cancellation.refund_percent_now, requested_at: at, refunded_at: null };
     if (booking.payment) {
       booking.payment.refund = { destination: null, can_set_destination: true, needs_destination: true };
     }
@@ -110,7 +135,7 @@ function review(booking: StayBookingRecord, body: Record<string, unknown>): Repl
   if (booking.review !== null) {
     return fail(409, 'Anda sudah memberi ulasan untuk pemesanan ini.', 'already_reviewed');
   }
-  if (!booking.can.review) {
+  if (!guestCan(booking).review) {
     return fail(403, 'Ulasan belum bisa ditulis untuk pemesanan ini.', 'review_not_allowed');
   }
   const rating = body.rating;
@@ -118,7 +143,6 @@ function review(booking: StayBookingRecord, body: Record<string, unknown>): Repl
     return fail(422, 'Nilai belum benar.', 'validation_error', { rating: ['Pilih nilai 1 sampai 5.'] });
   }
   booking.review = { rating, comment: body.comment === null ? null : text(body.comment) || null, status: 'published', reply: null };
-  booking.can = { ...booking.can, review: false };
   return ok(shownBooking(booking));
 }
 
@@ -140,7 +164,7 @@ function newInvoice(state: FakeState, booking: StayBookingRecord, body: Record<s
   if (booking.payment?.has_proof) {
     return fail(409, 'Bukti pembayaran sedang diperiksa.', 'proof_pending');
   }
-  if (booking.status !== 'pending_payment' || !booking.can.pay) {
+  if (!guestCan(booking).pay) {
     return fail(409, 'Batas waktu pembayaran sudah lewat. Silakan pesan ulang.', 'booking_expired');
   }
   const method = text(body.payment_method);
@@ -159,7 +183,7 @@ function action(find: Finder): Route['handler'] {
     const body = bodyObject(ctx.body);
     switch (ctx.params.action) {
       case 'cancel':
-        return cancel(booking, body.reason);
+        return cancel(ctx.state, booking, body.reason);
       case 'review':
         return review(booking, body);
       case 'refund-destination':
@@ -193,13 +217,13 @@ export const bookingRoutes: Route[] = [
     'GET',
     'me/nginep/bookings/:code',
     signedIn((ctx, user) => {
-      const booking = bookingsOf(ctx.state).find((entry) => sameCode(entry, ctx.params.code ?? ''));
+      const booking = findBooking(ctx.state, ctx.params.code ?? '');
       return booking && booking.user_id === user.id ? ok(shownBooking(booking)) : missing();
     }),
   ),
 
   route('GET', 'public/nginep/bookings/:code', (ctx) => {
-    const booking = bookingsOf(ctx.state).find((entry) => sameCode(entry, ctx.params.code ?? ''));
+    const booking = findBooking(ctx.state, ctx.params.code ?? '');
     const token = (queryValue(ctx.query, 'token') ?? '').trim();
     const phone = (queryValue(ctx.query, 'phone') ?? '').trim();
     return booking && opensWith(booking, token, phone) ? ok(shownBooking(booking)) : missing();
@@ -209,7 +233,7 @@ export const bookingRoutes: Route[] = [
   route('POST', 'public/nginep/bookings/:code/:action', action(byGuestBody)),
 ];
 
-export type NewBooking = { state: FakeState; ctx: RequestContext; record: StayBookingRecord; method: string };
+export type NewBooking = { state: FakeState; ctx: RequestContext; record: StayBooking; method: string };
 
 /** Stores a booking made by the checkout and answers it with its access token and first payment. */
 export function storeNewBooking({ state, ctx, record, method }: NewBooking): Reply {
@@ -223,7 +247,7 @@ export function storeNewBooking({ state, ctx, record, method }: NewBooking): Rep
   if (earlier) {
     return earlier.signature === signature ? ok(earlier.reply) : fail(409, 'Kunci permintaan sudah dipakai untuk isi lain.', 'idempotency_conflict');
   }
-  bookingsOf(state).unshift(record);
+  staysOf(state).bookings.unshift(record);
   const payment = addPayment(state, record, method);
   const reply = {
     booking: shownBooking(record),

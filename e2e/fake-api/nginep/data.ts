@@ -26,6 +26,8 @@ export type RoomRow = {
   closed_days: number[];
   /** The server prices the room only once the host has opened it for bookings. */
   is_priced: boolean;
+  /** An inactive room type is kept on the host's desk and left off the public pages. */
+  status: 'active' | 'inactive';
 };
 
 export type PropertyRow = {
@@ -56,6 +58,8 @@ export type PropertyRow = {
   phone: string | null;
   whatsapp: string | null;
   created_at: string;
+  /** The host business that runs the property. */
+  merchant_id: number;
   rooms: RoomRow[];
 };
 
@@ -135,14 +139,19 @@ function room(patch: Partial<RoomRow> & Pick<RoomRow, 'id' | 'name' | 'base_pric
     full_days: [],
     closed_days: [],
     is_priced: true,
+    status: 'active',
     ...patch,
   };
 }
+
+/** The host business whose desk the sample staff work (panelData.ts). */
+export const HOST_MERCHANT = { id: 44, name: 'Vila Lembah Sembalun' } as const;
 
 export const PROPERTIES: PropertyRow[] = [
   {
     id: 1,
     slug: 'villa-sawah-tirta',
+    merchant_id: 501,
     name: 'Villa Sawah Tirta',
     summary: 'Villa kayu di tengah sawah berundak, lima menit dari Air Terjun Sendang.',
     type: 'villa',
@@ -224,6 +233,7 @@ export const PROPERTIES: PropertyRow[] = [
   {
     id: 2,
     slug: 'homestay-kampung-nelayan',
+    merchant_id: 502,
     name: 'Homestay Kampung Nelayan',
     summary: 'Rumah panggung keluarga nelayan di tepi Pantai Seruni.',
     type: 'homestay',
@@ -257,6 +267,7 @@ export const PROPERTIES: PropertyRow[] = [
   {
     id: 3,
     slug: 'guest-house-lereng-sari',
+    merchant_id: 503,
     name: 'Guest House Lereng Sari',
     summary: 'Penginapan sederhana dekat Pasar Kota Tirta Sari.',
     type: 'guesthouse',
@@ -287,6 +298,7 @@ export const PROPERTIES: PropertyRow[] = [
   {
     id: 4,
     slug: 'glamping-bukit-kabut',
+    merchant_id: 504,
     name: 'Glamping Bukit Kabut',
     summary: 'Tenda glamping di punggung bukit Sembalun Asri.',
     type: 'glamping',
@@ -323,27 +335,69 @@ export const PROPERTIES: PropertyRow[] = [
       }),
     ],
   },
-];
-
-const REVIEW_TEXTS: [string, number, string | null, string | null][] = [
-  ['Gede Arimbawa', 5, 'Pemandangan sawahnya luar biasa, sarapannya enak.', 'Terima kasih, Pak Gede. Ditunggu kunjungan berikutnya!'],
-  ['Lina Marlina', 4, 'Kamar bersih, hanya jalan masuknya agak sempit.', null],
-  ['Yohanes Ndun', 3, null, null],
-  ['Siti Rahmawati', 5, 'Anak-anak senang berenang di kolam.', null],
-];
-
-const REVIEW_DATES = ['2026-12-05T05:00:00Z', '2026-11-04T05:00:00Z', '2026-10-03T05:00:00Z', '2026-09-02T05:00:00Z'];
-
-export const REVIEWS: ReviewRow[] = [
-  ...REVIEW_TEXTS.map(([guest, rating, comment, reply], index) => ({
-    id: 100 + index,
-    property_slug: 'villa-sawah-tirta',
-    guest_name: guest,
-    created_at: REVIEW_DATES[index] ?? '2026-12-01T05:00:00Z',
-    rating,
-    comment,
-    reply,
-  })),
-  { id: 200, property_slug: 'homestay-kampung-nelayan', guest_name: 'Made Sudarsana', created_at: '2026-08-15T04:00:00Z', rating: 5, comment: 'Ikan bakarnya juara.', reply: null },
-  { id: 201, property_slug: 'homestay-kampung-nelayan', guest_name: 'Rina Kurniasih', created_at: '2026-09-20T04:00:00Z', rating: 5, comment: null, reply: null },
+  {
+    id: 5,
+    slug: 'vila-lembah-sembalun',
+    merchant_id: HOST_MERCHANT.id,
+    name: 'Vila Lembah Sembalun',
+    summary: 'Vila kayu di kaki bukit Sembalun, sarapan dengan pemandangan kebun stroberi.',
+    type: 'villa',
+    type_label: 'Villa',
+    cover_url: samplePicture('villa-teras'),
+    photos: [{ url: samplePicture('villa-teras'), caption: 'Teras' }],
+    is_featured: false,
+    rating_avg: null,
+    rating_count: 0,
+    region_id: 7,
+    address: 'Jl. Pariwisata Sembalun Lawang No. 3',
+    latitude: -8.3561,
+    longitude: 116.5301,
+    destination: null,
+    facility_ids: [2, 13],
+    booking_mode: 'request',
+    description_html: null,
+    check_in_time: '14:00',
+    check_out_time: '12:00',
+    house_rules: 'Jam tenang mulai pukul 21.00.',
+    cancellation_level: 'moderate',
+    cancellation_label: 'Sedang',
+    phone: '081234560331',
+    whatsapp: '081234560331',
+    created_at: '2026-03-01T02:00:00Z',
+    rooms: [
+      room({ id: 51, name: 'Deluxe', base_price: 450000, weekend_price: 550000, units: 4, breakfast_included: true, bed_info: '1 ranjang queen' }),
+      room({ id: 52, name: 'Family', base_price: 700000, units: 2, max_adults: 4, max_children: 2, status: 'inactive' }),
+    ],
+  },
+  {
+    id: 6,
+    slug: 'homestay-tetebatu',
+    merchant_id: HOST_MERCHANT.id,
+    name: 'Homestay Tetebatu',
+    summary: 'Rumah keluarga di tengah sawah Tetebatu, dekat air terjun.',
+    type: 'homestay',
+    type_label: 'Homestay',
+    cover_url: samplePicture('homestay-nelayan'),
+    photos: [],
+    is_featured: false,
+    rating_avg: 5,
+    rating_count: 1,
+    region_id: 7,
+    address: 'Dusun Tetebatu, Sikur',
+    latitude: null,
+    longitude: null,
+    destination: null,
+    facility_ids: [2],
+    booking_mode: 'instant',
+    description_html: null,
+    check_in_time: '14:00',
+    check_out_time: '12:00',
+    house_rules: null,
+    cancellation_level: 'flexible',
+    cancellation_label: 'Fleksibel',
+    phone: '081234560331',
+    whatsapp: null,
+    created_at: '2026-04-01T02:00:00Z',
+    rooms: [room({ id: 61, name: 'Standar', base_price: 300000, units: 3, max_adults: 2, max_children: 1 })],
+  },
 ];

@@ -1,12 +1,16 @@
-// Sample records of the lodging host's stay desk: its accounts, bookings around 10 June 2025, two properties with
-// their room types, the calendar's closed and booked days and the guests' reviews. Every person, place and number here is made up.
+// Sample records of the lodging host's stay desk: its accounts, the bookings of its two properties (data.ts, where
+// the public pages list them) around 10 June 2025, the calendar's closed and booked days and the guests' reviews. The
+// bookings are the stays area's own (store.ts), which the guests and the desk read alike. Every person, place and
+// number here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
+
+import { HOST_MERCHANT } from './data';
 
 const stayDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'> & Partial<SampleUser>) =>
   sampleUser({
     modules: ['nginep', 'saldo'],
     timezone: 'Asia/Makassar',
-    merchants: [{ id: 44, name: 'Vila Lembah Sembalun', status: 'active' }],
+    merchants: [{ id: HOST_MERCHANT.id, name: HOST_MERCHANT.name, status: 'active' }],
     has_panel_access: true,
     has_partner_access: true,
     ...fields,
@@ -61,6 +65,11 @@ export const DEWI_BOOKING = 'sb-104';
 /** A scripted refusal: the next `action` on the booking answers so, once. */
 export type ScriptedReply = { action: string; status: number; message: string; code: string; errors?: Record<string, string[]> };
 
+/** The host's room types, by the ids the public pages give them. */
+export const DELUXE_ROOM = '51';
+export const FAMILY_ROOM = '52';
+export const STANDARD_ROOM = '61';
+
 export type StayDeskBooking = Record<string, unknown> & {
   id: string;
   code: string;
@@ -68,6 +77,7 @@ export type StayDeskBooking = Record<string, unknown> & {
   check_in: string;
   check_out: string;
   guest: { name: string; phone: string | null };
+  property_id: number;
   room_type_id: string;
   qr_token: string | null;
   checkin_code: string;
@@ -79,11 +89,14 @@ export type StayDeskBooking = Record<string, unknown> & {
 
 const SEMBALUN = { name: 'Vila Lembah Sembalun' };
 const TETEBATU = { name: 'Homestay Tetebatu' };
+const SEMBALUN_ID = 5;
+const TETEBATU_ID = 6;
 
 function booking(fields: Partial<StayDeskBooking> & Pick<StayDeskBooking, 'id' | 'code' | 'status' | 'check_in' | 'check_out' | 'guest'>): StayDeskBooking {
   return {
     property: SEMBALUN,
-    room_type_id: 'rt-11',
+    property_id: SEMBALUN_ID,
+    room_type_id: DELUXE_ROOM,
     room_name: 'Deluxe',
     booking_mode: 'instant',
     confirm_deadline_at: null,
@@ -150,7 +163,8 @@ export const STAY_DESK_BOOKINGS: StayDeskBooking[] = [
     code: 'NGP-102',
     status: 'paid',
     property: TETEBATU,
-    room_type_id: 'rt-21',
+    property_id: TETEBATU_ID,
+    room_type_id: STANDARD_ROOM,
     room_name: 'Standar',
     guest: { name: 'Rina Maharani', phone: '081377700102' },
     check_in: '2025-06-20',
@@ -166,17 +180,6 @@ export const STAY_DESK_BOOKINGS: StayDeskBooking[] = [
     net: 600000,
     total: 618000,
     next_statuses: ['confirmed', 'rejected'],
-    // The server refuses the first reason as too vague, then finds the booking decided elsewhere.
-    scripted: [
-      {
-        action: 'reject',
-        status: 422,
-        message: 'Periksa alasan penolakan.',
-        code: 'validation_failed',
-        errors: { reason: ['Jelaskan alasannya lebih rinci untuk tamu.'] },
-      },
-      { action: 'reject', status: 409, message: 'Pemesanan ini sudah diputuskan dari perangkat lain.', code: 'invalid_transition' },
-    ],
   }),
   booking({
     id: BUDI_BOOKING,
@@ -200,7 +203,8 @@ export const STAY_DESK_BOOKINGS: StayDeskBooking[] = [
     code: 'NGP-104',
     status: 'checked_out',
     property: TETEBATU,
-    room_type_id: 'rt-21',
+    property_id: TETEBATU_ID,
+    room_type_id: STANDARD_ROOM,
     room_name: 'Standar',
     guest: { name: 'Dewi Lestari', phone: null },
     check_in: '2025-06-05',
@@ -246,27 +250,29 @@ export const STAY_DESK_REVIEWS: StayDeskReview[] = [
   },
 ];
 
-export const STAY_PROPERTIES = [
-  { id: 'p-1', label: 'Vila Lembah Sembalun' },
-  { id: 'p-2', label: 'Homestay Tetebatu' },
-] as const;
-
-export type StayRoomType = { id: string; property_id: string; name: string; total_units: number; status: string };
-
-export const STAY_ROOM_TYPES: readonly StayRoomType[] = [
-  { id: 'rt-11', property_id: 'p-1', name: 'Deluxe', total_units: 4, status: 'active' },
-  { id: 'rt-12', property_id: 'p-1', name: 'Family', total_units: 2, status: 'inactive' },
-  { id: 'rt-21', property_id: 'p-2', name: 'Standar', total_units: 3, status: 'active' },
+/**
+ * The refusals a journey can turn on for a paid booking's rejection: the server finds the first reason too vague,
+ * then the booking decided elsewhere.
+ */
+export const DECIDED_ELSEWHERE: readonly ScriptedReply[] = [
+  {
+    action: 'reject',
+    status: 422,
+    message: 'Periksa alasan penolakan.',
+    code: 'validation_failed',
+    errors: { reason: ['Jelaskan alasannya lebih rinci untuk tamu.'] },
+  },
+  { action: 'reject', status: 409, message: 'Pemesanan ini sudah diputuskan dari perangkat lain.', code: 'invalid_transition' },
 ];
 
 /** Closed days and booked units per room type, written around the anchor: the 20th closed, the 14th full. */
 export const STAY_CALENDAR_SEED = {
-  closed: { 'rt-11': ['2025-06-20'] } as Record<string, string[]>,
+  closed: { [DELUXE_ROOM]: ['2025-06-20'] } as Record<string, string[]>,
   booked: [
-    { room_type_id: 'rt-11', date: '2025-06-10', units: 1 },
-    { room_type_id: 'rt-11', date: '2025-06-11', units: 1 },
-    { room_type_id: 'rt-11', date: '2025-06-14', units: 4 },
-    { room_type_id: 'rt-11', date: '2025-06-15', units: 1 },
-    { room_type_id: 'rt-21', date: '2025-06-20', units: 2 },
+    { room_type_id: DELUXE_ROOM, date: '2025-06-10', units: 1 },
+    { room_type_id: DELUXE_ROOM, date: '2025-06-11', units: 1 },
+    { room_type_id: DELUXE_ROOM, date: '2025-06-14', units: 4 },
+    { room_type_id: DELUXE_ROOM, date: '2025-06-15', units: 1 },
+    { room_type_id: STANDARD_ROOM, date: '2025-06-20', units: 2 },
   ],
 };

@@ -50,7 +50,7 @@ describe('the stay desk fake', () => {
 
   it('reads a closed range back, and refuses an end before the start', async () => {
     const call = caller();
-    const path = 'panel/nginep/room-types/rt-11/calendar';
+    const path = 'panel/nginep/room-types/51/calendar';
     const refused = await call('PUT', path, { body: { date_from: '2030-01-05', date_to: '2030-01-04', is_closed: true, note: null } });
     expect(refused.body.errors).toHaveProperty('date_to');
     const saved = await call('PUT', path, { body: { date_from: '2030-01-05', date_to: '2030-01-06', is_closed: true, note: null } });

@@ -1,19 +1,14 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
-import { datedAround, plusDays, serverToday } from '../sampleDates';
-import { areaState, serverNow, type FakeState } from '../state';
+import { plusDays, serverToday } from '../sampleDates';
+import { serverNow, type FakeState } from '../state';
 
-import {
-  STAY_ANCHOR,
-  STAY_CALENDAR_SEED,
-  STAY_DESK_BOOKINGS,
-  STAY_DESK_REVIEWS,
-  STAY_PROPERTIES,
-  STAY_ROOM_TYPES,
-  type StayDeskBooking,
-  type StayDeskReview,
-} from './panelData';
+import { PROPERTIES } from './data';
+import { DECIDED_ELSEWHERE } from './panelData';
+import { bookingsOf, note, releaseNights, staysOf, type StayBooking } from './store';
+
+type StayDeskBooking = StayBooking;
 
 const PERM = {
   view: 'nginep.bookings.view',
@@ -31,22 +26,23 @@ const WRONG_CHECKINS_BEFORE_LOCK = 3;
 const LOCK_MS = 5 * 60_000;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-type Desk = {
-  bookings: StayDeskBooking[];
-  reviews: StayDeskReview[];
-  closed: Map<string, Set<string>>;
-  booked: { room_type_id: string; date: string; units: number }[];
-};
+/** The bookings on a host's desk: those of the properties of the host's business, once they are paid. */
+function deskBookings(state: FakeState, user: SampleUser): StayDeskBooking[] {
+  const hosts = new Set(user.merchants.map((merchant) => merchant.id));
+  return bookingsOf(state).filter((row) => hosts.has(row.merchant_id) && row.paid_at !== null);
+}
 
-const deskOf = areaState<Desk>((state) => {
-  const seed = datedAround(STAY_ANCHOR, { bookings: STAY_DESK_BOOKINGS, reviews: STAY_DESK_REVIEWS, calendar: STAY_CALENDAR_SEED }, state);
-  return {
-    bookings: seed.bookings,
-    reviews: seed.reviews,
-    closed: new Map(Object.entries(seed.calendar.closed).map(([id, days]) => [id, new Set(days)])),
-    booked: seed.calendar.booked,
-  };
-});
+/** The host's properties and their room types, as the calendar desk picks them. */
+function propertiesOf(user: SampleUser) {
+  const hosts = new Set(user.merchants.map((merchant) => merchant.id));
+  return PROPERTIES.filter((property) => hosts.has(property.merchant_id));
+}
+
+function roomTypesOf(user: SampleUser) {
+  return propertiesOf(user).flatMap((property) =>
+    property.rooms.map((room) => ({ id: String(room.id), property_id: String(property.id), name: room.name, total_units: room.units, status: room.status })),
+  );
+}
 
 const STATUS_LABELS: Record<string, string> = {
   pending_payment: 'Menunggu pembayaran',
@@ -61,10 +57,49 @@ const STATUS_LABELS: Record<string, string> = {
   no_show: 'Tidak datang',
 };
 
-/** A booking as the desk reads it: without the proofs and scripts the fake keeps to itself. */
+const STAMPS = ['confirmed_at', 'checked_in_at', 'checked_out_at', 'rejected_at', 'cancelled_at'] as const;
+
+/** A booking as the desk reads it: the host's money on it, without the proofs and scripts the fake keeps to itself. */
 function shown(booking: StayDeskBooking): Record<string, unknown> {
-  const { qr_token: _qr, checkin_code: _code, wrong_checkins: _wrong, scripted: _scripted, room_type_id: _room, ...rest } = booking;
-  return { ...rest, status_label: STATUS_LABELS[booking.status] ?? booking.status };
+  const stamps = Object.fromEntries(STAMPS.filter((name) => booking[name] !== undefined).map((name) => [name, booking[name]]));
+  return {
+    id: booking.id,
+    code: booking.code,
+    status: booking.status,
+    status_label: STATUS_LABELS[booking.status] ?? booking.status,
+    property: { name: booking.property.name },
+    room_name: booking.room_name,
+    booking_mode: booking.booking_mode,
+    confirm_deadline_at: booking.status === 'paid' ? booking.confirm_deadline_at : null,
+    checkin_locked_until: booking.checkin_locked_until,
+    release_due_at: booking.release_due_at,
+    reject_reason: booking.reject_reason,
+    cancel_reason: booking.cancel_reason,
+    guest: { name: booking.guest.name, phone: booking.guest.phone === '' ? null : booking.guest.phone },
+    units: booking.units,
+    nights: booking.nights,
+    adults: booking.adults,
+    children: booking.children,
+    check_in: booking.check_in,
+    check_out: booking.check_out,
+    check_in_time: booking.check_in_time,
+    check_out_time: booking.check_out_time,
+    arrival_time: booking.arrival_time,
+    breakfast_included: booking.breakfast_included,
+    note: booking.note,
+    breakdown: booking.breakdown.map(({ date, rate_label, units, amount }) => ({ date, rate_label, units, amount })),
+    subtotal: booking.subtotal,
+    host_fee: booking.host_fee,
+    net: booking.net,
+    total: booking.total,
+    refund: booking.refund === null ? null : { amount: booking.refund.amount, requested_at: booking.refund.requested_at, refunded_at: booking.refund.refunded_at },
+    released_amount: booking.released_amount,
+    review: booking.review === null ? null : { rating: booking.review.rating, comment: booking.review.comment, reply: booking.review.reply },
+    next_statuses: booking.next_statuses,
+    created_at: booking.created_at,
+    paid_at: booking.paid_at,
+    ...stamps,
+  };
 }
 
 function forbidden(): Reply {
@@ -97,8 +132,8 @@ function sortedBy<Row extends Record<string, unknown>>(rows: Row[], sort: string
   return [...rows].sort((a, b) => (descending ? value(b).localeCompare(value(a)) : value(a).localeCompare(value(b))));
 }
 
-function listBookings(ctx: RequestContext): Reply {
-  const { bookings } = deskOf(ctx.state);
+function listBookings(ctx: RequestContext, user: SampleUser): Reply {
+  const bookings = deskBookings(ctx.state, user);
   const today = serverToday(ctx.state);
   const search = (queryValue(ctx.query, 'search') ?? '').trim().toLowerCase();
   const view = queryValue(ctx.query, 'view') ?? '';
@@ -116,8 +151,8 @@ function listBookings(ctx: RequestContext): Reply {
   return ok(data, { ...meta, counts });
 }
 
-function bookingOf(ctx: RequestContext): StayDeskBooking | undefined {
-  return deskOf(ctx.state).bookings.find((row) => row.id === ctx.params.id);
+function bookingOf(ctx: RequestContext, user: SampleUser): StayDeskBooking | undefined {
+  return deskBookings(ctx.state, user).find((row) => row.id === ctx.params.id);
 }
 
 function invalidTransition(): Reply {
@@ -153,19 +188,18 @@ function checkIn(booking: StayDeskBooking, body: Record<string, unknown>, state:
   return fail(422, message, 'invalid_proof', { [field]: [message] });
 }
 
-/** Applies one action to the booking; a reply on refusal, null on success. */
-function apply(booking: StayDeskBooking, action: string, { body, state }: { body: Record<string, unknown>; state: FakeState }): Reply | null {
-  const now = new Date(serverNow(state)).toISOString();
+type Acting = { body: Record<string, unknown>; state: FakeState };
+
+/** Applies one action to the booking; a reply on refusal, null on success. The guest's page reads the same record. */
+function apply(booking: StayDeskBooking, action: string, { body, state }: Acting): Reply | null {
   const isAt = (...statuses: string[]) => statuses.includes(booking.status);
   switch (action) {
     case 'confirm':
       if (!isAt('paid')) {return invalidTransition();}
-      Object.assign(booking, {
-        status: 'confirmed',
-        confirmed_at: now,
-        qr_token: booking.qr_token ?? `QR-${booking.code}`,
-        next_statuses: ['checked_in', 'no_show', 'cancelled'],
-      });
+      booking.status = 'confirmed';
+      booking.confirmed_at = note(state, booking, { status: 'confirmed', label: 'Dikonfirmasi pengelola' });
+      booking.qr_token = booking.qr_token ?? `QR-${booking.code}`;
+      booking.next_statuses = ['checked_in', 'no_show', 'cancelled'];
       return null;
     case 'reject':
     case 'cancel': {
@@ -173,30 +207,35 @@ function apply(booking: StayDeskBooking, action: string, { body, state }: { body
       if (!allowed) {return invalidTransition();}
       const reason = reasonOf(body);
       if (typeof reason !== 'string') {return reason;}
-      const refund = { amount: booking.total, requested_at: now, refunded_at: null };
-      Object.assign(
-        booking,
-        action === 'reject'
-          ? { status: 'rejected', rejected_at: now, reject_reason: reason, refund, next_statuses: [] }
-          : { status: 'cancelled', cancelled_at: now, cancel_reason: reason, refund, next_statuses: [] },
-      );
+      const at = note(state, booking, action === 'reject' ? { status: 'rejected', label: 'Ditolak pengelola' } : { status: 'cancelled', label: 'Dibatalkan pengelola' });
+      booking.refund = { amount: booking.total, percent: 100, requested_at: at, refunded_at: null };
+      if (booking.payment) {
+        booking.payment.refund = { destination: null, can_set_destination: true, needs_destination: true };
+      }
+      booking.next_statuses = [];
+      if (action === 'reject') {
+        Object.assign(booking, { status: 'rejected', rejected_at: at, reject_reason: reason });
+      } else {
+        Object.assign(booking, { status: 'cancelled', cancelled_at: at, cancel_reason: reason, cancelled_by: 'host' });
+      }
+      releaseNights(state, booking);
       return null;
     }
     case 'check-in': {
       if (!isAt('confirmed')) {return invalidTransition();}
       const refused = checkIn(booking, body, state);
       if (refused !== null) {return refused;}
-      Object.assign(booking, { status: 'checked_in', checked_in_at: now, checkin_locked_until: null, wrong_checkins: 0, next_statuses: ['checked_out'] });
+      booking.status = 'checked_in';
+      booking.checked_in_at = note(state, booking, { status: 'checked_in', label: 'Check-in' });
+      Object.assign(booking, { checkin_locked_until: null, wrong_checkins: 0, next_statuses: ['checked_out'] });
       return null;
     }
     case 'check-out':
       if (!isAt('checked_in')) {return invalidTransition();}
-      Object.assign(booking, {
-        status: 'checked_out',
-        checked_out_at: now,
-        release_due_at: new Date(serverNow(state) + 3 * 86_400_000).toISOString(),
-        next_statuses: [],
-      });
+      booking.status = 'checked_out';
+      booking.checked_out_at = note(state, booking, { status: 'checked_out', label: 'Check-out' });
+      booking.release_due_at = new Date(serverNow(state) + 3 * 86_400_000).toISOString();
+      booking.next_statuses = [];
       return null;
     default:
       return notFound();
@@ -207,7 +246,7 @@ function act(ctx: RequestContext, user: SampleUser): Reply {
   if (!user.permissions.includes(PERM.manage)) {
     return forbidden();
   }
-  const booking = bookingOf(ctx);
+  const booking = bookingOf(ctx, user);
   if (booking === undefined) {
     return notFound();
   }
@@ -222,8 +261,8 @@ function act(ctx: RequestContext, user: SampleUser): Reply {
   return apply(booking, action, { body: bodyObject(ctx.body), state: ctx.state }) ?? ok(shown(booking));
 }
 
-function roomTypeOf(ctx: RequestContext) {
-  return STAY_ROOM_TYPES.find((entry) => entry.id === ctx.params.id);
+function roomTypeOf(ctx: RequestContext, user: SampleUser) {
+  return roomTypesOf(user).find((entry) => entry.id === ctx.params.id);
 }
 
 function daysFrom(from: string, to: string): string[] {
@@ -234,8 +273,8 @@ function daysFrom(from: string, to: string): string[] {
   return days;
 }
 
-function calendar(ctx: RequestContext): Reply {
-  const roomType = roomTypeOf(ctx);
+function calendar(ctx: RequestContext, user: SampleUser): Reply {
+  const roomType = roomTypeOf(ctx, user);
   if (roomType === undefined) {
     return notFound();
   }
@@ -244,7 +283,7 @@ function calendar(ctx: RequestContext): Reply {
   if (!DATE.test(from) || !DATE.test(to) || to < from) {
     return fail(422, 'Rentang tanggal tidak valid.', 'validation_failed', { from: ['Rentang tanggal tidak valid.'] });
   }
-  const state = deskOf(ctx.state);
+  const state = staysOf(ctx.state);
   const closed = state.closed.get(roomType.id) ?? new Set<string>();
   const days = daysFrom(from, to).map((date) => {
     const booked = state.booked.filter((entry) => entry.room_type_id === roomType.id && entry.date === date).reduce((sum, entry) => sum + entry.units, 0);
@@ -253,8 +292,8 @@ function calendar(ctx: RequestContext): Reply {
   return ok({ room_type: { id: roomType.id, name: roomType.name }, days });
 }
 
-function saveCalendar(ctx: RequestContext): Reply {
-  const roomType = roomTypeOf(ctx);
+function saveCalendar(ctx: RequestContext, user: SampleUser): Reply {
+  const roomType = roomTypeOf(ctx, user);
   if (roomType === undefined) {
     return notFound();
   }
@@ -271,7 +310,7 @@ function saveCalendar(ctx: RequestContext): Reply {
   if (Object.keys(errors).length > 0) {
     return fail(422, 'Periksa isian ketersediaan.', 'validation_failed', errors);
   }
-  const state = deskOf(ctx.state);
+  const state = staysOf(ctx.state);
   const closed = state.closed.get(roomType.id) ?? new Set<string>();
   state.closed.set(roomType.id, closed);
   const days = daysFrom(from, to);
@@ -287,7 +326,7 @@ function saveCalendar(ctx: RequestContext): Reply {
 }
 
 function listReviews(ctx: RequestContext): Reply {
-  const { reviews } = deskOf(ctx.state);
+  const { reviews } = staysOf(ctx.state);
   const replied = queryValue(ctx.query, 'replied');
   const rows = replied === '0' || replied === '1' ? reviews.filter((row) => (row.reply !== null) === (replied === '1')) : reviews;
   const { data, meta } = paginate(sortedBy(rows, queryValue(ctx.query, 'sort') ?? '-created_at'), ctx.query);
@@ -295,7 +334,7 @@ function listReviews(ctx: RequestContext): Reply {
 }
 
 function reply(ctx: RequestContext): Reply {
-  const review = deskOf(ctx.state).reviews.find((row) => row.id === ctx.params.id);
+  const review = staysOf(ctx.state).reviews.find((row) => row.id === ctx.params.id);
   if (review === undefined) {
     return notFound();
   }
@@ -313,28 +352,32 @@ export const nginepPanelRoutes: Route[] = [
   route(
     'GET',
     'panel/nginep/bookings/lookup',
-    desk(PERM.manage, (ctx) => {
+    desk(PERM.manage, (ctx, user) => {
       const token = (queryValue(ctx.query, 'qr_token') ?? '').trim();
-      const found = deskOf(ctx.state).bookings.find((row) => token !== '' && row.qr_token === token);
+      const found = deskBookings(ctx.state, user).find((row) => token !== '' && row.qr_token === token);
       return found === undefined ? fail(404, 'QR tidak dikenal.', 'not_found') : ok(shown(found));
     }),
   ),
   route(
     'GET',
     'panel/nginep/bookings/:id',
-    desk(PERM.view, (ctx) => {
-      const found = bookingOf(ctx);
+    desk(PERM.view, (ctx, user) => {
+      const found = bookingOf(ctx, user);
       return found === undefined ? notFound() : ok(shown(found));
     }),
   ),
   route('POST', 'panel/nginep/bookings/:id/:action', desk(PERM.view, act)),
-  route('GET', 'panel/lookups/nginep-properties', desk(PERM.availability, () => ok(STAY_PROPERTIES))),
+  route(
+    'GET',
+    'panel/lookups/nginep-properties',
+    desk(PERM.availability, (_ctx, user) => ok(propertiesOf(user).map((property) => ({ id: String(property.id), label: property.name })))),
+  ),
   route(
     'GET',
     'panel/nginep/properties/:id/room-types',
-    desk(PERM.availability, (ctx) =>
-      STAY_PROPERTIES.some((entry) => entry.id === ctx.params.id)
-        ? ok(STAY_ROOM_TYPES.filter((entry) => entry.property_id === ctx.params.id).map(({ property_id: _p, ...entry }) => entry))
+    desk(PERM.availability, (ctx, user) =>
+      propertiesOf(user).some((entry) => String(entry.id) === ctx.params.id)
+        ? ok(roomTypesOf(user).filter((entry) => entry.property_id === ctx.params.id).map(({ property_id: _p, ...entry }) => entry))
         : notFound(),
     ),
   ),
@@ -342,4 +385,19 @@ export const nginepPanelRoutes: Route[] = [
   route('PUT', 'panel/nginep/room-types/:id/calendar', desk(PERM.availability, saveCalendar)),
   route('GET', 'panel/nginep/reviews', desk(PERM.reviews, listReviews)),
   route('POST', 'panel/nginep/reviews/:id/reply', desk(PERM.reply, reply)),
+];
+
+/**
+ * Test switch: "POST /__control/nginep/bookings/{id}/decided-elsewhere" has the next two rejections of the booking
+ * refused, the first reason as too vague and then the booking as decided on another device.
+ */
+export const nginepControlRoutes: Route[] = [
+  route('POST', 'nginep/bookings/:id/decided-elsewhere', (ctx) => {
+    const booking = staysOf(ctx.state).bookings.find((row) => row.id === ctx.params.id);
+    if (booking === undefined) {
+      return notFound();
+    }
+    booking.scripted.push(...structuredClone([...DECIDED_ELSEWHERE]));
+    return ok({ armed: booking.id });
+  }),
 ];

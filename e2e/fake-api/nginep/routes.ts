@@ -1,11 +1,11 @@
 import { currentUser } from '../auth/accounts';
 import { REGIONS } from '../regions/data';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Query, type RequestContext, type Route } from '../router';
-import { serverNow } from '../state';
+import { serverNow, type FakeState } from '../state';
 
-import type { StayBookingRecord } from './bookingData';
 import { bookingRoutes, storeNewBooking } from './bookingRoutes';
-import { PROPERTIES, REVIEWS, STAY_FACILITIES, STAY_TERMS, STAY_TYPES, type PropertyRow, type RoomRow } from './data';
+import { PROPERTIES, STAY_FACILITIES, STAY_TERMS, STAY_TYPES, type PropertyRow, type RoomRow } from './data';
+import { REVIEWS } from './reviewData';
 import {
   addDays,
   cheapestOffer,
@@ -16,8 +16,11 @@ import {
   offerOf,
   serverToday,
   shownOffer,
+  type Asking,
+  type Calendar,
   type StayAsked,
 } from './stayRules';
+import { bookedProperty, bookedUnits, hasCalendar, HOST_FEE_RATE, isClosed, nowText, roomById, staysOf, type StayBooking } from './store';
 
 const MAX_CALENDAR_DAYS = 62;
 
@@ -59,8 +62,22 @@ function facilitiesOf(property: PropertyRow) {
   }));
 }
 
-function listRow(property: PropertyRow, stay: StayAsked | null, today: string) {
-  const best = stay ? cheapestOffer(property, stay, today) : null;
+/** The host's calendar, for the rooms whose nights its desk keeps. */
+function calendarOf(state: FakeState): Calendar {
+  return {
+    has: hasCalendar,
+    booked: (roomId, date) => bookedUnits(state, roomId, date),
+    closed: (roomId, date) => isClosed(state, roomId, date),
+  };
+}
+
+/** A property as the public pages show it: without the room types its host keeps off them. */
+function shownProperty(property: PropertyRow): PropertyRow {
+  return { ...property, rooms: property.rooms.filter((room) => room.status === 'active') };
+}
+
+function listRow(property: PropertyRow, stay: StayAsked | null, asking: Asking) {
+  const best = stay ? cheapestOffer(property, stay, asking) : null;
   return {
     id: property.id,
     slug: property.slug,
@@ -87,20 +104,20 @@ function listRow(property: PropertyRow, stay: StayAsked | null, today: string) {
   };
 }
 
-function roomRow(room: RoomRow, stay: StayAsked | null, today: string) {
-  const offer = stay ? offerOf(room, stay, today) : null;
-  const { weekend_price: _weekend, units: _units, full_days: _full, closed_days: _closed, is_priced: _priced, ...shown } = room;
+function roomRow(room: RoomRow, stay: StayAsked | null, asking: Asking) {
+  const offer = stay ? offerOf(room, stay, asking) : null;
+  const { weekend_price: _weekend, units: _units, full_days: _full, closed_days: _closed, is_priced: _priced, status: _status, ...shown } = room;
   return offer ? { ...shown, stay: shownOffer(offer) } : shown;
 }
 
-function propertyRecord(property: PropertyRow, stay: StayAsked | null, today: string) {
-  const { rooms, region_id: _region, facility_ids: _facilities, type: _type, created_at: _created, ...shown } = property;
+function propertyRecord(property: PropertyRow, stay: StayAsked | null, asking: Asking) {
+  const { rooms, region_id: _region, facility_ids: _facilities, type: _type, created_at: _created, merchant_id: _merchant, ...shown } = property;
   return {
     ...shown,
     region: regionOf(property),
     facilities: facilitiesOf(property),
     min_price: minPrice(property),
-    room_types: rooms.map((room) => roomRow(room, stay, today)),
+    room_types: rooms.map((room) => roomRow(room, stay, asking)),
   };
 }
 
@@ -134,20 +151,15 @@ function recommended(a: ListRow, b: ListRow): number {
 }
 
 function findRoom(roomTypeId: unknown): { property: PropertyRow; room: RoomRow } | null {
-  for (const property of PROPERTIES) {
-    const room = property.rooms.find((entry) => String(entry.id) === String(roomTypeId));
-    if (room) {
-      return { property, room };
-    }
-  }
-  return null;
+  const found = roomById(roomTypeId);
+  return found?.room.status === 'active' ? found : null;
 }
 
-function quoteOf({ property, room }: { property: PropertyRow; room: RoomRow }, stay: StayAsked, today: string) {
-  const offer = offerOf(room, stay, today);
+function quoteOf({ property, room }: { property: PropertyRow; room: RoomRow }, stay: StayAsked, asking: Asking) {
+  const offer = offerOf(room, stay, asking);
   const level = STAY_TERMS.cancellation_levels.find((entry) => entry.level === property.cancellation_level);
   return {
-    property: { name: property.name, slug: property.slug, merchant_id: 500 + property.id, destination_id: property.destination ? 12 : null },
+    property: { name: property.name, slug: property.slug, merchant_id: property.merchant_id, destination_id: property.destination ? 12 : null },
     room_type: { id: room.id, name: room.name },
     ...stay,
     nights: offer?.nights.length ?? 0,
@@ -174,7 +186,8 @@ function quoteOf({ property, room }: { property: PropertyRow; room: RoomRow }, s
 }
 
 function findProperty(slug: string | undefined): PropertyRow | undefined {
-  return PROPERTIES.find((property) => property.slug === slug);
+  const found = PROPERTIES.find((property) => property.slug === slug);
+  return found === undefined ? undefined : shownProperty(found);
 }
 
 export const nginepRoutes: Route[] = [
@@ -186,8 +199,10 @@ export const nginepRoutes: Route[] = [
   route('GET', 'public/nginep/properties', ({ query, state }) => {
     const today = serverToday(serverNow(state));
     const stay = queryStay(query);
-    const rows: ListRow[] = PROPERTIES.filter((property) => matchesFilters(property, query))
-      .map((property) => ({ ...listRow(property, stay, today), created_at: property.created_at }))
+    const calendar = calendarOf(state);
+    const rows: ListRow[] = PROPERTIES.map(shownProperty)
+      .filter((property) => matchesFilters(property, query))
+      .map((property) => ({ ...listRow(property, stay, { today, calendar }), created_at: property.created_at }))
       .filter((row) => stay === null || row.offer !== null);
     rows.sort(SORTS[queryValue(query, 'sort') ?? ''] ?? recommended);
     const { data, meta } = paginate(
@@ -200,7 +215,7 @@ export const nginepRoutes: Route[] = [
 
   route('GET', 'public/nginep/properties/:slug', ({ params, query, state }) => {
     const property = findProperty(params.slug);
-    return property ? ok(propertyRecord(property, queryStay(query), serverToday(serverNow(state)))) : fail(404, 'Penginapan tidak ditemukan.', 'not_found');
+    return property ? ok(propertyRecord(property, queryStay(query), { today: serverToday(serverNow(state)), calendar: calendarOf(state) })) : fail(404, 'Penginapan tidak ditemukan.', 'not_found');
   }),
 
   route('GET', 'public/nginep/properties/:slug/calendar', ({ params, query, state }) => {
@@ -215,19 +230,24 @@ export const nginepRoutes: Route[] = [
       return fail(422, 'Rentang tanggal tidak valid.', 'validation_error', { from: ['Rentang tanggal tidak valid.'] });
     }
     const today = serverToday(serverNow(state));
+    const calendar = calendarOf(state);
     const days = [];
     for (let date = from; date <= to && days.length < MAX_CALENDAR_DAYS; date = addDays(date, 1)) {
-      days.push(nightOf(room, date, today));
+      days.push(nightOf(room, date, { today, calendar }));
     }
     return ok({ room_type: { id: room.id, name: room.name, min_nights: room.min_nights }, days });
   }),
 
-  route('GET', 'public/nginep/properties/:slug/reviews', ({ params, query }) => {
+  route('GET', 'public/nginep/properties/:slug/reviews', ({ params, query, state }) => {
     const property = findProperty(params.slug);
     if (!property) {
       return notFound();
     }
-    const rows = REVIEWS.filter((review) => review.property_slug === property.slug).sort((a, b) =>
+    // The host's desk answers its guests' reviews; the published ones are the property's public reviews too.
+    const fromDesk = staysOf(state)
+      .reviews.filter((review) => review.status === 'published' && (review.property as { name?: string }).name === property.name)
+      .map((review) => ({ id: review.id, property_slug: property.slug, guest_name: String(review.guest_name), created_at: review.created_at, rating: Number(review.rating), comment: (review.comment as string | null) ?? null, reply: review.reply }));
+    const rows = [...REVIEWS.filter((review) => review.property_slug === property.slug), ...fromDesk].sort((a, b) =>
       b.created_at.localeCompare(a.created_at),
     );
     const distribution: Record<string, number> = {};
@@ -256,7 +276,7 @@ export const nginepRoutes: Route[] = [
     if (!found.room.is_priced) {
       return fail(409, 'Kamar ini belum dibuka untuk pemesanan.', 'unavailable');
     }
-    return ok(quoteOf(found, stay, serverToday(serverNow(state))));
+    return ok(quoteOf(found, stay, { today: serverToday(serverNow(state)), calendar: calendarOf(state) }));
   }),
 
   route('POST', 'public/nginep/bookings', createBooking),
@@ -312,13 +332,13 @@ function bookingErrors(body: Record<string, unknown>): Record<string, string[]> 
   return errors;
 }
 
-let bookingSerial = 0;
-
-function newCode(today: string): string {
-  bookingSerial += 1;
-  const tail = (Date.now().toString(36).slice(-3) + String(bookingSerial)).toUpperCase().padStart(5, 'X').slice(-5);
+function newCode(state: FakeState, today: string): string {
+  const serial = staysOf(state).nextBooking;
+  const tail = (serverNow(state).toString(36).slice(-3) + String(serial)).toUpperCase().padStart(5, 'X').slice(-5);
   return `NGP-${today.slice(2, 4)}${today.slice(5, 7)}${today.slice(8, 10)}-${tail}`;
 }
+
+const CHECKIN_DIGITS = 1_000_000;
 
 function createBooking(ctx: RequestContext) {
   const body = bodyObject(ctx.body);
@@ -332,30 +352,40 @@ function createBooking(ctx: RequestContext) {
     return fail(422, 'Tanggal menginap tidak valid.', 'validation_error', { check_in: ['Tanggal menginap tidak valid.'] });
   }
   const today = serverToday(serverNow(ctx.state));
-  const quote = quoteOf(found, stay, today);
+  const quote = quoteOf(found, stay, { today, calendar: calendarOf(ctx.state) });
   if (!found.room.is_priced || !quote.is_available) {
     return fail(409, 'Kamar ini baru saja habis untuk tanggal tersebut.', 'unavailable');
   }
   const guest = bodyObject(body.guest);
   const user = currentUser(ctx);
-  const code = newCode(today);
-  const record: StayBookingRecord = {
+  const code = newCode(ctx.state, today);
+  const world = staysOf(ctx.state);
+  const serial = world.nextBooking;
+  world.nextBooking += 1;
+  const now = nowText(ctx.state);
+  const record: StayBooking = {
+    id: `sb-${500 + serial}`,
+    property_id: found.property.id,
+    room_type_id: String(found.room.id),
+    merchant_id: found.property.merchant_id,
+    booking_mode: found.property.booking_mode,
+    qr_token: `QR-${code}`,
+    checkin_code: String(100_000 + ((serial * 7919) % (CHECKIN_DIGITS - 100_000))),
+    wrong_checkins: 0,
+    checkin_locked_until: null,
+    host_fee: Math.round(quote.subtotal * HOST_FEE_RATE),
+    net: quote.subtotal - Math.round(quote.subtotal * HOST_FEE_RATE),
+    release_due_at: null,
+    released_amount: null,
+    next_statuses: [],
+    scripted: [],
+    paid_at: null,
     code,
-    access_token: `ngp${Math.random().toString(36).slice(2, 12)}${bookingSerial}`,
+    access_token: `ngp${Math.random().toString(36).slice(2, 12)}${serial}`,
     user_id: user?.id ?? null,
     status: 'pending_payment',
     status_label: null,
-    property: {
-      name: found.property.name,
-      slug: found.property.slug,
-      address: found.property.address,
-      latitude: found.property.latitude,
-      longitude: found.property.longitude,
-      whatsapp: found.property.whatsapp,
-      phone: found.property.phone,
-      house_rules: found.property.house_rules,
-      cover_url: found.property.cover_url,
-    },
+    property: bookedProperty(found.property),
     room_name: found.room.name,
     check_in: stay.check_in,
     check_out: stay.check_out,
@@ -375,7 +405,7 @@ function createBooking(ctx: RequestContext) {
     total: quote.total,
     promo: null,
     payment: null,
-    expires_at: new Date(Date.now() + 90 * 60_000).toISOString(),
+    expires_at: nowText(ctx.state, 90 * 60_000),
     confirm_deadline_at: null,
     checkin: null,
     cancellation: { refund_amount_now: null, refund_percent_now: null, tiers: quote.cancellation.tiers.map((tier) => ({ ...tier, until: tier.until ?? null })) },
@@ -385,9 +415,16 @@ function createBooking(ctx: RequestContext) {
     refund: null,
     review: null,
     can: { pay: true, cancel: true, review: false },
-    timeline: [{ status: 'pending_payment', label: 'Pemesanan dibuat', at: new Date().toISOString() }],
-    created_at: new Date().toISOString(),
+    timeline: [{ status: 'pending_payment', label: 'Pemesanan dibuat', at: now }],
+    created_at: now,
   };
-  return storeNewBooking({ state: ctx.state, ctx, record, method: String(body.payment_method) });
+  const reply = storeNewBooking({ state: ctx.state, ctx, record, method: String(body.payment_method) });
+  // The nights are held on the host's calendar from the booking on, as long as it stands.
+  if (reply.status < 300 && hasCalendar(record.room_type_id) && world.bookings.includes(record)) {
+    for (const night of quote.breakdown) {
+      world.booked.push({ room_type_id: record.room_type_id, date: night.date, units: stay.units, booking: code });
+    }
+  }
+  return reply;
 }
 

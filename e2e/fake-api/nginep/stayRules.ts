@@ -19,17 +19,32 @@ export function isDate(value: unknown): value is string {
 
 export type Night = { date: string; price: number; available: number; is_past: boolean; is_closed: boolean; rate_type: string };
 
-/** One night of a room type: Friday and Saturday nights at the weekend rate. */
-export function nightOf(room: RoomRow, date: string, today: string): Night {
+/** The host desk's calendar: the rooms it keeps, their booked units and closed nights. */
+export type Calendar = {
+  has: (roomId: string) => boolean;
+  booked: (roomId: string, date: string) => number;
+  closed: (roomId: string, date: string) => boolean;
+};
+
+/** The day a stay is asked on and the host's calendar it is read against. */
+export type Asking = { today: string; calendar: Calendar };
+
+/**
+ * One night of a room type: Friday and Saturday nights at the weekend rate. A room on its host's calendar is free and
+ * closed as the calendar says; the others follow their monthly pattern.
+ */
+export function nightOf(room: RoomRow, date: string, { today, calendar }: Asking): Night {
   const day = Number(date.slice(8, 10));
   const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
   const isWeekend = weekday === 5 || weekday === 6;
+  const id = String(room.id);
+  const kept = calendar.has(id);
   return {
     date,
     price: isWeekend ? room.weekend_price : room.base_price,
-    available: room.full_days.includes(day) ? 0 : room.units,
+    available: kept ? Math.max(0, room.units - calendar.booked(id, date)) : room.full_days.includes(day) ? 0 : room.units,
     is_past: date < today,
-    is_closed: room.closed_days.includes(day),
+    is_closed: kept ? calendar.closed(id, date) : room.closed_days.includes(day),
     rate_type: isWeekend && room.weekend_price !== room.base_price ? 'weekend' : 'base',
   };
 }
@@ -76,11 +91,11 @@ function refusal(room: RoomRow, stay: StayAsked, nights: Night[]): string | null
 }
 
 /** The server's price of a room type for a stay; null for a room the host has not opened for bookings. */
-export function offerOf(room: RoomRow, stay: StayAsked, today: string): Offer | null {
+export function offerOf(room: RoomRow, stay: StayAsked, asking: Asking): Offer | null {
   if (!room.is_priced) {
     return null;
   }
-  const nights = nightsOf(stay).map((date) => nightOf(room, date, today));
+  const nights = nightsOf(stay).map((date) => nightOf(room, date, asking));
   const reason = refusal(room, stay, nights);
   const subtotal = nights.reduce((sum, night) => sum + night.price * stay.units, 0);
   const fee = Math.round((subtotal * GUEST_FEE_RATE) / 100);
@@ -104,10 +119,10 @@ export function shownOffer(offer: Offer): Record<string, unknown> {
 }
 
 /** The cheapest open room of a property for the stay, in the property's order (the first of equal totals). */
-export function cheapestOffer(property: PropertyRow, stay: StayAsked, today: string): { room: RoomRow; offer: Offer } | null {
+export function cheapestOffer(property: PropertyRow, stay: StayAsked, asking: Asking): { room: RoomRow; offer: Offer } | null {
   let best: { room: RoomRow; offer: Offer } | null = null;
   for (const room of property.rooms) {
-    const offer = offerOf(room, stay, today);
+    const offer = offerOf(room, stay, asking);
     if (offer?.is_available && (best === null || offer.total < best.offer.total)) {
       best = { room, offer };
     }

@@ -28,6 +28,8 @@ export type PaymentRecord = {
   needs_verification: boolean;
   has_proof: boolean;
   proof_uploaded_at: string | null;
+  /** Where the uploaded proof is kept; null until one is uploaded. */
+  proof_url: string | null;
   reject_reason: string | null;
   is_duplicate: boolean;
   /** Where the gateway sends the payer when this payment is switched to it. */
@@ -69,10 +71,6 @@ export const TRANSFER_NOTE = 'Transfer dari rekening atas nama pemesan agar peme
 
 const HOUR = 3_600_000;
 
-function at(offsetMs: number): string {
-  return new Date(Date.now() + offsetMs).toISOString();
-}
-
 function created(now: string): HistoryRecord {
   return { event: 'created', label: 'Tagihan dibuat', note: null, created_at: now };
 }
@@ -83,6 +81,7 @@ type UnpaidFields = Pick<
   | 'needs_verification'
   | 'has_proof'
   | 'proof_uploaded_at'
+  | 'proof_url'
   | 'reject_reason'
   | 'is_duplicate'
   | 'gateway_url'
@@ -97,6 +96,7 @@ export function unpaidFields(code: string, createdAt: string): UnpaidFields {
     needs_verification: false,
     has_proof: false,
     proof_uploaded_at: null,
+    proof_url: null,
     reject_reason: null,
     is_duplicate: false,
     gateway_url: `https://pay.tirtasari.example/snap/${code}`,
@@ -105,8 +105,9 @@ export function unpaidFields(code: string, createdAt: string): UnpaidFields {
   };
 }
 
-/** Fresh sample payments; deadlines are counted from the moment of the reset. */
-export function samplePayments(): PaymentRecord[] {
+/** Fresh sample payments, dated back and ahead from the server's clock at the reset. */
+export function samplePayments(nowMs: number): PaymentRecord[] {
+  const at = (offsetMs: number) => new Date(nowMs + offsetMs).toISOString();
   const now = at(-10 * 60_000);
   const base = {
     user_id: null,
@@ -118,6 +119,7 @@ export function samplePayments(): PaymentRecord[] {
     needs_verification: false,
     has_proof: false,
     proof_uploaded_at: null,
+    proof_url: null,
     reject_reason: null,
     is_duplicate: false,
     refund: null,

@@ -5,7 +5,7 @@ import { bodyObject, fail, ok, paginate, queryValue, route, type Reply, type Req
 
 import type { PaymentRecord } from './data';
 import { DESK_EXTRAS } from './panelData';
-import { paymentsOf, publicPayment } from './routes';
+import { paymentNow, paymentsOf, publicPayment } from './routes';
 
 const VIEW = 'payment.payments.view';
 const VERIFY = 'payment.payments.verify';
@@ -34,7 +34,7 @@ function deskView(payment: PaymentRecord): Record<string, unknown> {
     id: idOf(payment),
     customer: { name: payment.customer_name, phone: extras?.customer.phone ?? null, email: extras?.customer.email ?? null },
     channel: extras?.channel ?? 'mobile',
-    proof_url: payment.has_proof ? (extras?.proof_url ?? null) : null,
+    proof_url: payment.has_proof ? (payment.proof_url ?? extras?.proof_url ?? null) : null,
     is_late: isLate(payment),
     provider_ref: extras?.provider_ref ?? null,
     revenue_owner: extras?.revenue_owner ? { name: extras.revenue_owner } : null,
@@ -149,7 +149,7 @@ export const paymentPanelRoutes: Route[] = [
       if (note.length > NOTE_MAX) {
         return fail(422, 'Periksa kembali isian Anda.', 'validation_error', { note: ['Catatan paling banyak 500 karakter.'] });
       }
-      const now = new Date().toISOString();
+      const now = paymentNow(ctx.state);
       payment.status = 'paid';
       payment.paid_at = now;
       payment.needs_verification = false;
@@ -174,7 +174,7 @@ export const paymentPanelRoutes: Route[] = [
       if (reason.length < 3 || reason.length > NOTE_MAX) {
         return fail(422, 'Periksa kembali isian Anda.', 'validation_error', { reason: ['Alasan 3 sampai 500 karakter.'] });
       }
-      const now = new Date().toISOString();
+      const now = paymentNow(ctx.state);
       payment.needs_verification = false;
       payment.has_proof = false;
       payment.reject_reason = reason;

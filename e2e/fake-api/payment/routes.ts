@@ -1,8 +1,9 @@
 import { areaState } from '../area';
 import { currentUser } from '../auth/accounts';
+import { samplePicture } from '../media/pictures';
 import { readMultipart } from '../multipart';
 import { bodyObject, fail, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
-import type { FakeState } from '../state';
+import { serverNow, type FakeState } from '../state';
 
 import {
   PAYMENT_METHODS,
@@ -15,7 +16,7 @@ import {
 } from './data';
 
 /** The payments of this fake server, fresh after every reset. */
-export const paymentsOf = areaState(() => samplePayments());
+export const paymentsOf = areaState((state) => samplePayments(serverNow(state)));
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -37,6 +38,9 @@ function instructionsOf(payment: PaymentRecord): unknown {
   }
 }
 
+/** What an uploaded proof reads back as. */
+const UPLOADED_PROOF = samplePicture('bukti-transfer');
+
 const MANUAL_METHODS = new Set(['manual_transfer', 'qris_static']);
 
 /** The next free "PAY-<n>" code of the payment store. */
@@ -47,13 +51,20 @@ export function nextPaymentCode(state: FakeState): string {
 
 type NewPayment = Pick<PaymentRecord, 'user_id' | 'amount' | 'description' | 'payable' | 'customer_name' | 'expires_at'> & {
   method: string;
+  /** The area's own code for the bill; the store's next "PAY-<n>" when left out. */
+  code?: string;
 };
 
+/** The server's clock now, as a date-time text. */
+export function paymentNow(state: FakeState): string {
+  return new Date(serverNow(state)).toISOString();
+}
+
 /** A new pending payment in the store, readable by the code and token it answers with. */
-export function openPayment(state: FakeState, fields: NewPayment): PaymentRecord {
-  const code = nextPaymentCode(state);
+export function openPayment(state: FakeState, { code: given, ...fields }: NewPayment): PaymentRecord {
+  const code = given ?? nextPaymentCode(state);
   const chosen = PAYMENT_METHODS.find((entry) => entry.key === fields.method) ?? PAYMENT_METHODS[0];
-  const created = new Date().toISOString();
+  const created = paymentNow(state);
   const payment: PaymentRecord = {
     ...fields,
     code,
@@ -71,9 +82,32 @@ export function openPayment(state: FakeState, fields: NewPayment): PaymentRecord
   return payment;
 }
 
+/**
+ * An area's embedded bill as the payment store holds it now, so that a proof upload, an approval or a settled bill
+ * shows on the order that embeds it; a bill the store does not hold stays as embedded.
+ */
+export function withStoredPayment<T extends { code: string; method_label?: unknown }>(state: FakeState, embedded: T | null): T | null {
+  const stored = embedded === null ? undefined : findPayment(state, embedded.code);
+  if (embedded === null || stored === undefined) {
+    return embedded;
+  }
+  return {
+    ...embedded,
+    status: stored.status,
+    method: stored.method,
+    method_label: stored.method_label ?? embedded.method_label,
+    amount: stored.amount,
+    total: stored.total,
+    paid_at: stored.paid_at,
+    expires_at: stored.expires_at,
+    has_proof: stored.has_proof,
+    needs_verification: stored.needs_verification,
+  };
+}
+
 /** The public view of a payment, as the server answers it. */
 export function publicPayment(payment: PaymentRecord): Record<string, unknown> {
-  const { access_token: _token, user_id: _user, gateway_url: gatewayUrl, ...shown } = payment;
+  const { access_token: _token, user_id: _user, gateway_url: gatewayUrl, proof_url: _proof, ...shown } = payment;
   const isPending = payment.status === 'pending';
   return {
     ...shown,
@@ -100,8 +134,8 @@ function missing(): Reply {
   return fail(404, 'Pembayaran tidak ditemukan.', 'not_found');
 }
 
-function note(payment: PaymentRecord, entry: { event: string; label: string }): void {
-  payment.history.push({ ...entry, note: null, created_at: new Date().toISOString() });
+function note(state: FakeState, payment: PaymentRecord, entry: { event: string; label: string }): void {
+  payment.history.push({ ...entry, note: null, created_at: paymentNow(state) });
 }
 
 // The token of a multipart body travels as a text part.
@@ -160,18 +194,19 @@ export const paymentRoutes: Route[] = [
       if (!hasImagePart(ctx, 'proof')) {
         return fail(422, 'Periksa kembali isian Anda.', 'validation_error', { proof: ['Pilih gambar bukti pembayaran.'] });
       }
-      const now = new Date().toISOString();
       payment.has_proof = true;
       payment.needs_verification = true;
-      payment.proof_uploaded_at = now;
+      payment.proof_uploaded_at = paymentNow(ctx.state);
+      // The fake keeps no file it is sent: the desk is shown a sample picture of a transfer slip in its place.
+      payment.proof_url = UPLOADED_PROOF;
       payment.reject_reason = null;
-      note(payment, { event: 'proof_uploaded', label: 'Bukti pembayaran diunggah' });
+      note(ctx.state, payment, { event: 'proof_uploaded', label: 'Bukti pembayaran diunggah' });
       return ok(publicPayment(payment));
     },
     (ctx) => formField(ctx, 'token'),
   ),
 
-  action('change-method', (_ctx, payment, body) => {
+  action('change-method', (ctx, payment, body) => {
     const refused = pending(payment);
     if (refused) {
       return refused;
@@ -188,17 +223,17 @@ export const paymentRoutes: Route[] = [
     payment.method_type = chosen.type;
     payment.fee = chosen.fee;
     payment.total = payment.amount + chosen.fee;
-    note(payment, { event: 'method_changed', label: `Metode diganti ke ${chosen.label}` });
+    note(ctx.state, payment, { event: 'method_changed', label: `Metode diganti ke ${chosen.label}` });
     return ok(publicPayment(payment));
   }),
 
-  action('cancel', (_ctx, payment) => {
+  action('cancel', (ctx, payment) => {
     const refused = pending(payment);
     if (refused) {
       return refused;
     }
     payment.status = 'cancelled';
-    note(payment, { event: 'cancelled', label: 'Pembayaran dibatalkan pemesan' });
+    note(ctx.state, payment, { event: 'cancelled', label: 'Pembayaran dibatalkan pemesan' });
     return ok(publicPayment(payment));
   }),
 
@@ -241,9 +276,9 @@ export const paymentControlRoutes: Route[] = [
       return missing();
     }
     payment.status = 'paid';
-    payment.paid_at = new Date().toISOString();
+    payment.paid_at = paymentNow(ctx.state);
     payment.needs_verification = false;
-    note(payment, { event: 'paid', label: 'Pembayaran diterima' });
+    note(ctx.state, payment, { event: 'paid', label: 'Pembayaran diterima' });
     return ok(publicPayment(payment));
   }),
 ];

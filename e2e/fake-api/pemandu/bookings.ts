@@ -6,21 +6,16 @@ import { PAYMENT_METHODS, unpaidFields, type PaymentRecord } from '../payment/da
 import { paymentsOf, publicPayment } from '../payment/routes';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
 import { plusDays, shiftDates, weeksSince } from '../sampleDates';
-import type { FakeState } from '../state';
+import { serverNow, type FakeState } from '../state';
 
-import {
-  BOOKING_POLICY,
-  bookedPackage,
-  dayOf,
-  guideOfPackage,
-  packageById,
-  sampleGuideBookings,
-  SAMPLE_TODAY,
-  type GuideBookingRecord,
-} from './data';
+import { BOOKING_POLICY, bookedPackage, sampleGuideBookings, type GuideBookingRecord } from './bookingData';
+import { dayOf, guideOfPackage, packageById, SAMPLE_TODAY } from './data';
+import { DESK_BOOKINGS } from './panelData';
 
-/** The guide bookings of this fake server, fresh after every reset. */
-export const bookingsOf = areaState((state) => shiftDates(sampleGuideBookings(), guideDayShift(state)));
+/** The guide bookings of this fake server, its customers' and its desk's alike, fresh after every reset. */
+export const bookingsOf = areaState((state) => shiftDates([...sampleGuideBookings(), ...DESK_BOOKINGS], guideDayShift(state)));
+
+const nowText = (state: FakeState, offsetMs = 0) => new Date(serverNow(state) + offsetMs).toISOString();
 
 /** Days from the guide samples' own calendar to the server's, in whole weeks. */
 export function guideDayShift(state: FakeState): number {
@@ -55,22 +50,49 @@ function paymentOf(state: FakeState, booking: GuideBookingRecord): PaymentRecord
   return paymentsOf(state).find((entry) => entry.code === booking.payment_code) ?? null;
 }
 
-function note(booking: GuideBookingRecord, status: string, label: string): void {
-  booking.timeline.push({ status, label, at: new Date().toISOString() });
+/** Adds a step to the booking's timeline, stamped now, and gives its time. */
+export function note(state: FakeState, booking: GuideBookingRecord, step: { status: string; label: string }): string {
+  const at = nowText(state);
+  booking.timeline.push({ ...step, at });
+  return at;
 }
 
-/** A booking as the server shows it: its bill embedded, the allowed actions worked out from its state. */
-export function shownBooking(state: FakeState, booking: GuideBookingRecord): Record<string, unknown> {
+const ACCEPT_SLA_MS = BOOKING_POLICY.accept_sla_hours * 3_600_000;
+
+/** The booking as the server holds it now: a bill settled on the payment side moves it on, as the server's listener would. */
+export function settled(state: FakeState, booking: GuideBookingRecord): GuideBookingRecord {
   const payment = paymentOf(state, booking);
-  // A bill settled on the payment side moves the booking on, as the server's listener would.
   if (booking.status === 'pending_payment' && payment?.status === 'paid') {
+    const at = payment.paid_at ?? nowText(state);
     booking.status = 'paid';
-    note(booking, 'paid', 'Pembayaran diterima');
+    booking.paid_at = at;
+    booking.timeline.push({ status: 'paid', label: 'Pembayaran diterima', at });
+    if (booking.instant_confirm) {
+      booking.status = 'confirmed';
+      booking.confirmed_at = at;
+      booking.qr_token = booking.qr_token ?? `QR-${booking.code}`;
+      booking.timeline.push({ status: 'confirmed', label: 'Dikonfirmasi otomatis', at });
+    } else {
+      booking.accept_deadline_at = new Date(Date.parse(at) + ACCEPT_SLA_MS).toISOString();
+    }
   }
-  const { access_token: _token, user_id: _user, payment_code: _payment, rescheduled, ...shown } = booking;
+  return booking;
+}
+
+const STARTABLE = new Set(['confirmed']);
+
+/** A booking as the customer's pages read it: its bill embedded, the allowed actions worked out from its state. */
+export function shownBooking(state: FakeState, booking: GuideBookingRecord): Record<string, unknown> {
+  settled(state, booking);
+  const payment = paymentOf(state, booking);
+  const { access_token: _token, user_id: _user, payment_code: _payment, rescheduled, id: _id, guide_id: _guide, ...kept } = booking;
+  const { start_code: code, qr_token: qr, wrong_starts: _wrong, start_locked_until: _lock, accept_deadline_at: _deadline, ...rest } = kept;
+  const { partner_net: _net, fee_bearer: _bearer, refund_amount: _refund, risk_accepted: _risk, weather, ...shown } = rest;
   const isPending = booking.status === 'pending_payment';
   return {
     ...shown,
+    weather: weather?.flagged_at ? { note: weather.note } : null,
+    start: STARTABLE.has(booking.status) ? (booking.start ?? (code !== null && qr !== null ? { code, qr_token: qr } : null)) : null,
     payment: payment === null ? null : publicPayment(payment),
     expires_at: isPending ? (payment?.expires_at ?? null) : null,
     cancel_preview: cancelPreview(booking),
@@ -88,7 +110,7 @@ type Bill = { code: string; token: string; total: number; method: string; userId
 
 function newBill(state: FakeState, bill: Bill): void {
   const method = PAYMENT_METHODS.find((entry) => entry.key === bill.method) ?? PAYMENT_METHODS[0];
-  const now = new Date().toISOString();
+  const now = nowText(state);
   paymentsOf(state).push({
     code: bill.code,
     access_token: bill.token,
@@ -104,7 +126,7 @@ function newBill(state: FakeState, bill: Bill): void {
     method_type: method?.type ?? 'manual',
     customer_name: null,
     created_at: now,
-    expires_at: new Date(Date.now() + HOLD_MS).toISOString(),
+    expires_at: nowText(state, HOLD_MS),
     ...unpaidFields(bill.code, now),
   });
 }
@@ -185,7 +207,21 @@ function createBooking(ctx: RequestContext): Reply {
   const bill = { code: `PAY${number}`, token: `ptok${suffix}`, total: price, method: String(body.payment_method), booking: code };
   const user = currentUser(ctx);
   newBill(ctx.state, { ...bill, userId: user?.id ?? null });
+  const now = nowText(ctx.state);
   const booking: GuideBookingRecord = {
+    id: `b-${1000 + number}`,
+    guide_id: String(guide?.id ?? ''),
+    start_code: String(100_000 + ((number * 7919) % 900_000)),
+    qr_token: null,
+    start: null,
+    wrong_starts: 0,
+    start_locked_until: null,
+    accept_deadline_at: null,
+    paid_at: null,
+    fee_bearer: 'customer',
+    partner_net: price,
+    refund_amount: 0,
+    risk_accepted: body.agree_risk === true,
     code,
     status: 'pending_payment',
     status_label: null,
@@ -200,7 +236,7 @@ function createBooking(ctx: RequestContext): Reply {
     hours,
     customer: { name: text(customer.name), phone: text(customer.phone), email: text(customer.email) || null },
     note: text(body.note) || null,
-    created_at: new Date().toISOString(),
+    created_at: now,
     price,
     service_fee: 0,
     promo: null,
@@ -208,7 +244,6 @@ function createBooking(ctx: RequestContext): Reply {
     instant_confirm: pkg?.instant_confirm === true,
     policy: BOOKING_POLICY,
     payment_code: bill.code,
-    start: null,
     weather: null,
     dispute: null,
     review: null,
@@ -216,7 +251,7 @@ function createBooking(ctx: RequestContext): Reply {
     cancelled_by: null,
     cancel_reason: null,
     reject_reason: null,
-    timeline: [{ status: 'pending_payment', label: 'Pemesanan dibuat', at: new Date().toISOString() }],
+    timeline: [{ status: 'pending_payment', label: 'Pemesanan dibuat', at: now }],
   };
   bookingsOf(ctx.state).unshift(booking);
   const reply = ok({
@@ -271,13 +306,14 @@ function cancel(ctx: RequestContext, booking: GuideBookingRecord, fields: Record
   if (payment && payment.status === 'pending') {
     payment.status = 'cancelled';
   } else if (payment && preview && preview.refund_amount > 0) {
-    payment.refund = { amount: preview.refund_amount, reason: 'Pembatalan oleh pemesan', requested_at: new Date().toISOString(), refunded_at: null, needs_destination: true, destination: null };
+    payment.refund = { amount: preview.refund_amount, reason: 'Pembatalan oleh pemesan', requested_at: nowText(ctx.state), refunded_at: null, needs_destination: true, destination: null };
+    booking.refund_amount = preview.refund_amount;
     booking.refund_percent = preview.refund_percent;
   }
   booking.status = 'cancelled';
   booking.cancelled_by = 'customer';
   booking.cancel_reason = text(fields.reason) || null;
-  note(booking, 'cancelled', 'Dibatalkan pemesan');
+  note(ctx.state, booking, { status: 'cancelled', label: 'Dibatalkan pemesan' });
   return done(ctx, booking);
 }
 
@@ -301,8 +337,9 @@ function reschedule(ctx: RequestContext, booking: GuideBookingRecord, fields: Re
   if (!booking.instant_confirm) {
     booking.status = 'paid';
     booking.start = null;
+    booking.accept_deadline_at = nowText(ctx.state, ACCEPT_SLA_MS);
   }
-  note(booking, 'rescheduled', 'Jadwal dipindahkan');
+  note(ctx.state, booking, { status: 'rescheduled', label: 'Jadwal dipindahkan' });
   return done(ctx, booking);
 }
 
@@ -329,7 +366,7 @@ function dispute(ctx: RequestContext, booking: GuideBookingRecord, fields: Recor
     resolution_note: null,
   };
   booking.status = 'disputed';
-  note(booking, 'disputed', 'Keluhan diajukan');
+  note(ctx.state, booking, { status: 'disputed', label: 'Keluhan diajukan' });
   return done(ctx, booking);
 }
 

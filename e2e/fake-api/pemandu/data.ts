@@ -3,12 +3,16 @@
 
 import { samplePicture } from '../media/pictures';
 
-type Package = Record<string, unknown> & { id: number; price: number; price_type: string; duration_type: string };
+export type Package = Record<string, unknown> & { id: number; price: number; price_type: string; duration_type: string };
 
 export type GuideRecord = Record<string, unknown> & {
   id: number;
   slug: string;
   name: string;
+  /** An inactive guide stays on the business's desk and off the public directory. */
+  status: 'active' | 'inactive';
+  /** The guide business the guide works for. */
+  merchant: { id: number; name: string; slug: string } | null;
   is_certified: boolean;
   price_from: number | null;
   specialty_slugs: string[];
@@ -74,11 +78,54 @@ const PACKAGE_VILLAGE: Package = {
   min_age: null,
 };
 
+/** The guide business whose desk the sample partner works (panelData.ts). */
+export const GUIDE_BUSINESS = { id: 43, name: 'Pemandu Lembah Hijau', slug: 'pemandu-lembah-hijau' } as const;
+
+const PACKAGE_SENDANG: Package = {
+  ...PACKAGE_SUNRISE,
+  id: 9,
+  name: 'Trekking Air Terjun Sendang',
+  description: 'Menyusuri hutan dan sungai menuju dua air terjun Sendang Gile dan Tiu Kelep.',
+  photos: [{ url: samplePicture('air-terjun') }],
+  duration_type: 'fixed',
+  min_hours: null,
+  max_hours: null,
+  max_participants: 8,
+  price: 225_000,
+  duration_label: 'Setengah hari',
+  meeting_address: 'Parkir Air Terjun Sendang Gile, Senaru',
+  meeting_latitude: -8.3056,
+  meeting_longitude: '116.4062',
+  includes: ['Pemandu berlisensi', 'Tiket masuk'],
+  excludes: ['Makan siang'],
+  destination_id: null,
+  risk_statement: 'Jalur licin saat hujan; peserta wajib alas kaki tertutup.',
+  requirements: 'Alas kaki tertutup.',
+  min_age: 8,
+};
+
+const PACKAGE_PERGASINGAN: Package = {
+  ...PACKAGE_SUNRISE,
+  id: 10,
+  name: 'Sunrise Bukit Pergasingan',
+  photos: [],
+  duration_type: 'fixed',
+  min_hours: null,
+  max_hours: null,
+  price: 225_000,
+  duration_label: 'Pagi',
+  meeting_address: 'Basecamp Pergasingan, Sembalun',
+  meeting_latitude: null,
+  meeting_longitude: null,
+  risk_statement: null,
+};
+
 export const GUIDES: readonly GuideRecord[] = [
   {
     id: 31,
     slug: 'wayan-suarta',
     name: 'Wayan Suarta',
+    status: 'active',
     photo_url: samplePicture('wajah-1'),
     headline: 'Pendaki Rinjani 15 tahun, ramah untuk keluarga dan pemula.',
     is_certified: true,
@@ -108,7 +155,7 @@ export const GUIDES: readonly GuideRecord[] = [
       { rating: 4, count: 110 },
       { rating: 3, count: 24 },
     ],
-    merchant: { id: 41, name: 'Sembalun Trek Lestari', slug: 'sembalun-trek-lestari' },
+    merchant: { id: 51, name: 'Sembalun Trek Lestari', slug: 'sembalun-trek-lestari' },
     about: 'Lahir dan besar di kaki Rinjani. Mengenal setiap jalur, cuaca, dan cerita desa di sekitarnya.',
     experience: 'Memandu lebih dari dua ribu perjalanan, termasuk rombongan sekolah dan peneliti.',
     destinations: [{ id: 104, name: 'Bukit Pergasingan', slug: 'bukit-pergasingan' }],
@@ -123,6 +170,7 @@ export const GUIDES: readonly GuideRecord[] = [
     id: 32,
     slug: 'ni-luh-sekar',
     name: 'Ni Luh Sekar',
+    status: 'active',
     photo_url: null,
     headline: 'Pemandu budaya dan tenun ikat.',
     is_certified: false,
@@ -150,6 +198,72 @@ export const GUIDES: readonly GuideRecord[] = [
     certificates: [],
     verified_at: null,
     created_at: '2025-09-10T08:00:00+08:00',
+  },
+  {
+    id: 33,
+    slug: 'wayan-sudarma',
+    name: 'Wayan Sudarma',
+    status: 'active',
+    photo_url: samplePicture('wajah-2'),
+    headline: 'Pemandu air terjun dan bukit di utara Tirta Sari.',
+    is_certified: false,
+    is_featured: false,
+    rating: { average: 5, count: 1 },
+    trips_count: 140,
+    experience_years: 6,
+    specialties: [{ id: 1, name: 'Pendakian' }],
+    specialty_slugs: ['pendakian'],
+    languages: [{ name: 'Indonesia' }],
+    language_codes: ['id'],
+    base_region: { name: 'Sajang' },
+    regions: [{ name: 'Sajang' }, { name: 'Sembalun' }],
+    region_ids: [11, 12],
+    price_from: 225_000,
+    accepting_bookings: true,
+    bookable: true,
+    unbookable_reason: null,
+    packages: [PACKAGE_SENDANG, PACKAGE_PERGASINGAN],
+    rating_distribution: [{ rating: 5, count: 1 }],
+    merchant: GUIDE_BUSINESS,
+    about: 'Tumbuh di Senaru, hafal jalur air terjun dan cerita desa-desa di sekitarnya.',
+    experience: 'Memandu rombongan keluarga dan sekolah sejak enam tahun lalu.',
+    destinations: [],
+    certificates: [],
+    verified_at: '2025-06-01T09:00:00+08:00',
+    created_at: '2025-05-20T08:00:00+08:00',
+  },
+  {
+    id: 34,
+    slug: 'made-arini',
+    name: 'Made Arini',
+    status: 'inactive',
+    photo_url: null,
+    headline: 'Pemandu budaya desa adat.',
+    is_certified: false,
+    is_featured: false,
+    rating: { average: 4, count: 1 },
+    trips_count: 12,
+    experience_years: 2,
+    specialties: [],
+    specialty_slugs: [],
+    languages: [{ name: 'Indonesia' }],
+    language_codes: ['id'],
+    base_region: null,
+    regions: [],
+    region_ids: [],
+    price_from: null,
+    accepting_bookings: false,
+    bookable: false,
+    unbookable_reason: 'Pemandu sedang cuti.',
+    packages: [],
+    rating_distribution: [],
+    merchant: GUIDE_BUSINESS,
+    about: null,
+    experience: null,
+    destinations: [],
+    certificates: [],
+    verified_at: null,
+    created_at: '2025-08-01T08:00:00+08:00',
   },
 ];
 
@@ -196,6 +310,11 @@ export const BOOKING_TERMS = {
 export const packageById = (id: string | undefined) =>
   GUIDES.flatMap((guide) => guide.packages).find((pkg) => String(pkg.id) === id);
 
+/** The bookable package as a booking keeps it, by its id. */
+export const SENDANG_PACKAGE = PACKAGE_SENDANG;
+export const SUNRISE_PACKAGE = PACKAGE_SUNRISE;
+export const PERGASINGAN_PACKAGE = PACKAGE_PERGASINGAN;
+
 /** The guide a package belongs to. */
 export const guideOfPackage = (id: unknown) => GUIDES.find((guide) => guide.packages.some((pkg) => String(pkg.id) === String(id)));
 
@@ -224,141 +343,4 @@ export function dayOf(date: string): { date: string; status: string; slots: { ti
     return { date, status: 'full', slots: slots([false, false, false]) };
   }
   return { date, status: 'available', slots: slots([true, true, false]) };
-}
-
-export type GuideBookingRecord = Record<string, unknown> & {
-  code: string;
-  status: string;
-  access_token: string;
-  user_id: number | null;
-  customer: { name: string; phone: string; email: string | null };
-  package: { id: number | null; name: string } & Record<string, unknown>;
-  trip_date: string;
-  start_time: string;
-  total: number;
-  /** The code of the booking's current bill in the payment area, or null. */
-  payment_code: string | null;
-  timeline: { status: string; label: string; at: string }[];
-  dispute: Record<string, unknown> | null;
-  review: Record<string, unknown> | null;
-  weather: { note: string | null } | null;
-  rescheduled: boolean;
-};
-
-const { allow_guest_checkout: _guests, ...POLICY } = BOOKING_TERMS;
-
-/** The terms a new booking keeps, as the server copies them onto it. */
-export const BOOKING_POLICY = POLICY;
-
-/** The package part a booking carries. */
-export function bookedPackage(pkg: Package): GuideBookingRecord['package'] {
-  const { id, name, meeting_address, meeting_latitude, meeting_longitude, includes, excludes } = pkg;
-  return { id, name: String(name), meeting_address, meeting_latitude, meeting_longitude, includes, excludes };
-}
-
-export const SUNRISE_PACKAGE = PACKAGE_SUNRISE;
-
-const WAYAN = { name: 'Wayan Suarta', slug: 'wayan-suarta', photo_url: samplePicture('wajah-1'), is_certified: true };
-
-export function sampleGuideBookings(): GuideBookingRecord[] {
-  const base = {
-    package: bookedPackage(PACKAGE_SUNRISE),
-    guide: WAYAN,
-    merchant: { name: 'Sembalun Trek Lestari' },
-    trip_date: '2026-01-12',
-    start_time: '05:00:00',
-    hours: 4,
-    price: 600_000,
-    service_fee: 0,
-    promo: null,
-    total: 600_000,
-    note: null,
-    created_at: '2025-12-18T08:00:00+08:00',
-    instant_confirm: false,
-    policy: POLICY,
-    payment_code: null,
-    dispute: null,
-    review: null,
-    weather: null,
-    rescheduled: false,
-    start: null,
-    cancelled_by: null,
-    cancel_reason: null,
-    reject_reason: null,
-  };
-  const booked = { status: 'pending_payment', label: 'Pemesanan dibuat', at: '2025-12-18T08:00:00+08:00' };
-  const paid = { status: 'paid', label: 'Pembayaran diterima', at: '2025-12-18T08:20:00+08:00' };
-  const confirmed = { status: 'confirmed', label: 'Dikonfirmasi pemandu', at: '2025-12-18T10:00:00+08:00' };
-  return [
-    {
-      ...base,
-      code: 'GB-2512-0031',
-      status: 'confirmed',
-      status_label: null,
-      participants: 1,
-      access_token: 'gbt-31-8f2c',
-      user_id: 101,
-      customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
-      start: { code: '482915', qr_token: 'gbs:GB-2512-0031:482915' },
-      timeline: [booked, paid, confirmed],
-    },
-    {
-      ...base,
-      code: 'GB-2512-0032',
-      status: 'pending_payment',
-      status_label: null,
-      participants: 2,
-      price: 1_200_000,
-      total: 1_200_000,
-      access_token: 'gbt-32-51aa',
-      user_id: null,
-      customer: { name: 'Komang Tamu', phone: '081298760032', email: null },
-      timeline: [booked],
-    },
-    {
-      ...base,
-      code: 'GB-2512-0033',
-      status: 'paid',
-      status_label: null,
-      participants: 2,
-      price: 300_000,
-      total: 300_000,
-      trip_date: '2026-01-06',
-      access_token: 'gbt-33-c0de',
-      user_id: 101,
-      customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
-      weather: { note: 'Hujan lebat dan angin kencang diperkirakan di jalur Sembalun.' },
-      timeline: [booked, paid, { status: 'weather', label: 'Pemandu melaporkan cuaca buruk', at: '2025-12-19T07:00:00+08:00' }],
-    },
-    {
-      ...base,
-      code: 'GB-2511-0007',
-      status: 'completed',
-      status_label: null,
-      participants: 3,
-      price: 1_800_000,
-      total: 1_800_000,
-      trip_date: '2025-11-20',
-      access_token: 'gbt-07-77aa',
-      user_id: 101,
-      customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
-      review: { rating: 5, comment: 'Pemandu sabar, sarapan di puncak luar biasa.', status: 'published', reply: 'Terima kasih, Bu Ayu!' },
-      timeline: [booked, paid, confirmed, { status: 'completed', label: 'Perjalanan selesai', at: '2025-11-20T10:00:00+08:00' }],
-    },
-    {
-      ...base,
-      code: 'GB-2511-0008',
-      status: 'disputed',
-      status_label: null,
-      participants: 2,
-      price: 1_200_000,
-      total: 1_200_000,
-      trip_date: '2025-11-25',
-      access_token: 'gbt-08-d15p',
-      user_id: 101,
-      customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
-      dispute: { status: 'open', reason: 'Pemandu datang terlambat dua jam sehingga matahari terbit terlewat.', photos: [samplePicture('gunung'), ''], resolution_note: null },
-      timeline: [booked, paid, confirmed, { status: 'disputed', label: 'Keluhan diajukan', at: '2025-11-25T12:00:00+08:00' }],
-    },
-  ];
 }

@@ -1,66 +1,55 @@
-// The guide desk's sample business: bookings around 20 December 2025, two guides and their days off.
+// The guide desk's sample business, Pemandu Lembah Hijau: its two guides' bookings around 20 December 2025, in the
+// guide area's booking shape (its guests and the desk read the same records), and the guides' days off. Every person
+// and number here is made up.
+import { BOOKING_POLICY, bookedPackage, type GuideBookingRecord } from './bookingData';
+import { GUIDES, PERGASINGAN_PACKAGE, SENDANG_PACKAGE } from './data';
 
-export type DeskBooking = Record<string, unknown> & {
-  id: string;
-  code: string;
-  status: string;
-  guide_id: string;
-  trip_date: string;
-  customer: { name: string; phone: string | null };
-  package: Record<string, unknown> & { name: string };
-  qr_token: string | null;
-  start_code: string;
-  wrong_starts: number;
-  start_locked_until: string | null;
-};
+export type DeskBooking = GuideBookingRecord;
 
-export const DESK_GUIDES = [
-  { id: 'g-11', label: 'Wayan Sudarma', status: 'active' },
-  { id: 'g-12', label: 'Made Arini', status: 'inactive' },
-] as const;
+const SUDARMA = GUIDES.find((guide) => guide.slug === 'wayan-sudarma');
+const ARINI = GUIDES.find((guide) => guide.slug === 'made-arini');
+
+/** The business's guides as its desk lists them. */
+export const DESK_GUIDES = [SUDARMA, ARINI].map((guide) => ({ id: String(guide?.id), label: guide?.name ?? '', status: guide?.status ?? 'inactive' }));
+
+export const SUDARMA_ID = String(SUDARMA?.id);
 
 export type DeskTimeOff = { id: string; guide_id: string; date_from: string; date_to: string | null; reason: string | null };
 
 export const DESK_TIME_OFFS: DeskTimeOff[] = [
-  { id: 'to-1', guide_id: 'g-11', date_from: '2025-12-08', date_to: '2025-12-09', reason: 'Upacara adat' },
-  { id: 'to-2', guide_id: 'g-11', date_from: '2026-01-12', date_to: null, reason: null },
+  { id: 'to-1', guide_id: SUDARMA_ID, date_from: '2025-12-08', date_to: '2025-12-09', reason: 'Upacara adat' },
+  { id: 'to-2', guide_id: SUDARMA_ID, date_from: '2026-01-12', date_to: null, reason: null },
 ];
 
-/** The lock a third wrong start code sets: five minutes past the journeys' morning clock. */
-export const START_LOCK_UNTIL = '2025-12-20T02:05:00.000Z';
+/** How long a third wrong start code locks the start. */
+export const START_LOCK_MS = 5 * 60_000;
 export const START_CODE = '123456';
 
-const TREKKING = {
-  name: 'Trekking Air Terjun Sendang',
-  duration_label: 'Setengah hari',
-  meeting_address: 'Parkir Air Terjun Sendang Gile, Senaru',
-  meeting_latitude: '-8.3056',
-  meeting_longitude: '116.4062',
-  risk_statement: 'Jalur licin saat hujan; peserta wajib alas kaki tertutup.',
-};
-const SUNRISE = {
-  name: 'Sunrise Bukit Pergasingan',
-  duration_label: 'Pagi',
-  meeting_address: 'Basecamp Pergasingan, Sembalun',
-  meeting_latitude: null,
-  meeting_longitude: '',
-  risk_statement: null,
-};
+const TREKKING = { ...bookedPackage(SENDANG_PACKAGE), duration_label: 'Setengah hari', risk_statement: SENDANG_PACKAGE.risk_statement };
+const SUNRISE = { ...bookedPackage(PERGASINGAN_PACKAGE), duration_label: 'Pagi', risk_statement: null };
 
-function booking(fields: Partial<DeskBooking> & Pick<DeskBooking, 'id' | 'code' | 'status' | 'trip_date' | 'customer'>): DeskBooking {
+type DeskSeed = Partial<DeskBooking> &
+  Pick<DeskBooking, 'id' | 'code' | 'status' | 'trip_date'> & { guest: { name: string; phone: string | null }; guideOf?: typeof SUDARMA };
+
+function booking({ guest, guideOf = SUDARMA, ...fields }: DeskSeed): DeskBooking {
+  const created = typeof fields.created_at === 'string' ? fields.created_at : '2025-12-18T03:00:00.000Z';
+  const paidAt = typeof fields.paid_at === 'string' ? fields.paid_at : '2025-12-18T03:10:00.000Z';
   return {
-    guide_id: 'g-11',
+    guide_id: String(guideOf?.id),
+    guide: { name: guideOf?.name ?? '', slug: guideOf?.slug ?? '', photo_url: guideOf?.photo_url ?? null, is_certified: guideOf?.is_certified === true },
+    merchant: { name: guideOf?.merchant?.name ?? '' },
     package: TREKKING,
     qr_token: null,
     start_code: START_CODE,
+    start: null,
     wrong_starts: 0,
     start_locked_until: null,
-    start_time: '08:30',
+    start_time: '08:30:00',
     participants: 2,
-    hours: 4,
+    hours: null,
     instant_confirm: false,
     accept_deadline_at: null,
-    weather: { flagged_at: null, note: null },
+    weather: null,
     price: 450000,
     fee_bearer: 'customer',
     service_fee: 13500,
@@ -69,8 +58,25 @@ function booking(fields: Partial<DeskBooking> & Pick<DeskBooking, 'id' | 'code' 
     refund_amount: 0,
     risk_accepted: true,
     note: null,
-    created_at: '2025-12-18T03:00:00.000Z',
-    paid_at: '2025-12-18T03:10:00.000Z',
+    promo: null,
+    policy: BOOKING_POLICY,
+    payment_code: null,
+    dispute: null,
+    review: null,
+    rescheduled: false,
+    cancelled_by: null,
+    cancel_reason: null,
+    reject_reason: null,
+    status_label: null,
+    access_token: `gbt-${fields.id}`,
+    user_id: null,
+    customer: { name: guest.name, phone: guest.phone ?? '', email: null },
+    created_at: created,
+    paid_at: paidAt,
+    timeline: [
+      { status: 'pending_payment', label: 'Pemesanan dibuat', at: created },
+      { status: 'paid', label: 'Pembayaran diterima', at: paidAt },
+    ],
     ...fields,
   };
 }
@@ -81,7 +87,7 @@ export const DESK_BOOKINGS: DeskBooking[] = [
     code: 'PMD-001',
     status: 'paid',
     trip_date: '2025-12-22',
-    customer: { name: 'Sari', phone: '081355500111' },
+    guest: { name: 'Sari', phone: '081355500111' },
     accept_deadline_at: '2025-12-20T09:00:00.000Z',
     note: 'Membawa anak usia 10 tahun.',
     paid_at: '2025-12-19T23:30:00.000Z',
@@ -91,8 +97,8 @@ export const DESK_BOOKINGS: DeskBooking[] = [
     code: 'PMD-002',
     status: 'confirmed',
     trip_date: '2025-12-20',
-    start_time: '09:00',
-    customer: { name: 'Bima Saputra', phone: '081355500222' },
+    start_time: '09:00:00',
+    guest: { name: 'Bima Saputra', phone: '081355500222' },
     package: SUNRISE,
     qr_token: 'QR-START-2',
     confirmed_at: '2025-12-18T05:00:00.000Z',
@@ -102,7 +108,7 @@ export const DESK_BOOKINGS: DeskBooking[] = [
     code: 'PMD-003',
     status: 'paid',
     trip_date: '2025-12-21',
-    customer: { name: 'Rina Oktaviani', phone: '081355500333' },
+    guest: { name: 'Rina Oktaviani', phone: '081355500333' },
     accept_deadline_at: '2025-12-19T12:00:00.000Z',
     paid_at: '2025-12-18T12:00:00.000Z',
   }),
@@ -111,7 +117,7 @@ export const DESK_BOOKINGS: DeskBooking[] = [
     code: 'PMD-004',
     status: 'paid',
     trip_date: '2025-12-30',
-    customer: { name: 'Dimas Pratama', phone: null },
+    guest: { name: 'Dimas Pratama', phone: null },
     accept_deadline_at: '2025-12-21T03:00:00.000Z',
     paid_at: '2025-12-19T03:00:00.000Z',
   }),
@@ -120,7 +126,7 @@ export const DESK_BOOKINGS: DeskBooking[] = [
     code: 'PMD-005',
     status: 'confirmed',
     trip_date: '2026-01-01',
-    customer: { name: 'Yohana Lestari', phone: '081355500555' },
+    guest: { name: 'Yohana Lestari', phone: '081355500555' },
     confirmed_at: '2025-12-19T02:00:00.000Z',
   }),
   booking({
@@ -128,7 +134,7 @@ export const DESK_BOOKINGS: DeskBooking[] = [
     code: 'PMD-006',
     status: 'completed',
     trip_date: '2025-12-14',
-    customer: { name: 'Agus Wijaya', phone: '081355500666' },
+    guest: { name: 'Agus Wijaya', phone: '081355500666' },
     confirmed_at: '2025-12-10T02:00:00.000Z',
     started_at: '2025-12-14T00:40:00.000Z',
     completed_at: '2025-12-14T05:00:00.000Z',
@@ -140,8 +146,8 @@ export const DESK_BOOKINGS: DeskBooking[] = [
     code: 'PMD-007',
     status: 'cancelled',
     trip_date: '2025-12-16',
-    guide_id: 'g-12',
-    customer: { name: 'Hendra Kusuma', phone: '081355500777' },
+    guideOf: ARINI,
+    guest: { name: 'Hendra Kusuma', phone: '081355500777' },
     cancelled_at: '2025-12-15T02:00:00.000Z',
     cancel_reason: 'Pemandu sakit mendadak.',
     refund_amount: 463500,

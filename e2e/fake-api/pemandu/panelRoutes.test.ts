@@ -8,8 +8,11 @@ const router = createRouter(pemanduPanelRoutes);
 
 type Answer = { status: number; body: { data?: unknown; meta?: Record<string, unknown>; message?: string; code?: string; errors?: Record<string, string[]> } };
 
+// The server's clock stands where the guide samples are written, so they read as written.
+const SAMPLE_MOMENT = Date.parse('2025-12-20T02:00:00.000Z');
+
 function caller(token: string = SAMPLE_TOKENS.guide) {
-  const state: FakeState = createStore().state;
+  const state: FakeState = createStore(SAMPLE_MOMENT).state;
   return async (method: string, path: string, options: { query?: Query; body?: unknown } = {}): Promise<Answer> => {
     const found = router.match(method, path);
     if (found === null) {
@@ -55,7 +58,9 @@ describe('the guide desk bookings', () => {
       statuses.push((await call('POST', path, { body: { code } })).status);
     }
     expect(statuses).toEqual([422, 422, 429]);
-    expect((await call('GET', 'panel/pemandu/bookings/b-902')).body.data).toMatchObject({ start_locked_until: '2025-12-20T02:05:00.000Z' });
+    const locked = (await call('GET', 'panel/pemandu/bookings/b-902')).body.data as { start_locked_until: string };
+    // Five minutes on from the server's clock.
+    expect(Math.round((Date.parse(locked.start_locked_until) - SAMPLE_MOMENT) / 60_000)).toBe(5);
     expect((await call('POST', path, { body: { code: '123456' } })).body.data).toMatchObject({ status: 'in_progress' });
   });
 
@@ -70,26 +75,26 @@ describe('the guide desk bookings', () => {
     expect((await call('POST', 'panel/pemandu/bookings/b-902/no-show', { body: {} })).status).toBe(403);
     expect((await call('POST', 'panel/pemandu/bookings/b-902/weather', { body: { note: null } })).status).toBe(200);
     expect((await call('GET', 'panel/lookups/guides', { query: { status: 'all' } })).status).toBe(200);
-    expect((await call('GET', 'panel/pemandu/guides/g-11/schedule')).status).toBe(403);
+    expect((await call('GET', 'panel/pemandu/guides/33/schedule')).status).toBe(403);
   });
 });
 
 describe('the guide days off', () => {
   it('counts the bookings inside a new range and reads the entry back', async () => {
     const call = caller();
-    const added = await call('POST', 'panel/pemandu/guides/g-11/time-offs', {
+    const added = await call('POST', 'panel/pemandu/guides/33/time-offs', {
       body: { date_from: '2025-12-30', date_to: '2026-01-02', reason: null },
     });
     expect(added.body.data).toMatchObject({ conflicts: 2 });
-    const read = await call('GET', 'panel/pemandu/guides/g-11/schedule');
+    const read = await call('GET', 'panel/pemandu/guides/33/schedule');
     expect(read.body.data).toMatchObject({ time_offs: expect.arrayContaining([expect.objectContaining({ date_from: '2025-12-30', date_to: '2026-01-02' })]) });
   });
 
   it('refuses an end before the start under its field and deletes an entry', async () => {
     const call = caller();
-    const refused = await call('POST', 'panel/pemandu/guides/g-11/time-offs', { body: { date_from: '2026-01-05', date_to: '2026-01-02' } });
+    const refused = await call('POST', 'panel/pemandu/guides/33/time-offs', { body: { date_from: '2026-01-05', date_to: '2026-01-02' } });
     expect(refused.body.errors).toHaveProperty('date_to');
-    expect((await call('DELETE', 'panel/pemandu/guides/g-11/time-offs/to-2')).status).toBe(200);
-    expect((await call('DELETE', 'panel/pemandu/guides/g-11/time-offs/to-2')).status).toBe(404);
+    expect((await call('DELETE', 'panel/pemandu/guides/33/time-offs/to-2')).status).toBe(200);
+    expect((await call('DELETE', 'panel/pemandu/guides/33/time-offs/to-2')).status).toBe(404);
   });
 });

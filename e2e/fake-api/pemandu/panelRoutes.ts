@@ -1,15 +1,11 @@
 import { areaState, signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { shiftDates } from '../sampleDates';
+import { serverNow, type FakeState } from '../state';
 
-import {
-  DESK_BOOKINGS,
-  DESK_GUIDES,
-  DESK_TIME_OFFS,
-  START_LOCK_UNTIL,
-  type DeskBooking,
-  type DeskTimeOff,
-} from './panelData';
+import { bookingsOf, guideDayShift, note, settled } from './bookings';
+import { DESK_GUIDES, DESK_TIME_OFFS, START_LOCK_MS, type DeskBooking, type DeskTimeOff } from './panelData';
 
 const PERM = {
   view: 'pemandu.bookings.view',
@@ -25,13 +21,21 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 // Bookings that still run count against a new day off.
 const IN_FORCE = new Set(['paid', 'confirmed', 'in_progress']);
 
-type Desk = { bookings: DeskBooking[]; timeOffs: DeskTimeOff[]; nextTimeOff: number };
+type Desk = { timeOffs: DeskTimeOff[]; nextTimeOff: number };
 
-const deskOf = areaState<Desk>(() => ({
-  bookings: structuredClone(DESK_BOOKINGS),
-  timeOffs: structuredClone(DESK_TIME_OFFS),
+const deskOf = areaState<Desk>((state) => ({
+  timeOffs: shiftDates(DESK_TIME_OFFS, guideDayShift(state)),
   nextTimeOff: 100,
 }));
+
+const DESK_GUIDE_IDS = new Set(DESK_GUIDES.map((guide) => guide.id));
+
+/** The bookings on the business's desk: its guides' ones once they are paid. */
+function deskBookings(state: FakeState): DeskBooking[] {
+  return bookingsOf(state)
+    .map((row) => settled(state, row))
+    .filter((row) => DESK_GUIDE_IDS.has(row.guide_id) && row.paid_at !== null);
+}
 
 const STATUS_LABELS: Record<string, string> = {
   pending_payment: 'Menunggu pembayaran',
@@ -54,19 +58,47 @@ function canOf(booking: DeskBooking): Record<string, boolean> {
     finish: status === 'in_progress',
     no_show: status === 'confirmed',
     cancel: status === 'confirmed',
-    weather: status === 'confirmed' && (booking.weather as { flagged_at: unknown }).flagged_at === null,
+    weather: status === 'confirmed' && !booking.weather?.flagged_at,
   };
 }
 
-/** A booking as the desk reads it: without the proofs the fake checks against. */
+const STAMPS = ['confirmed_at', 'started_at', 'completed_at', 'rejected_at', 'cancelled_at', 'no_show_at', 'auto_completed', 'complaint_deadline_at'] as const;
+
+/** A booking as the desk reads it: the business's money on it, without the proofs the fake checks against. */
 function shown(booking: DeskBooking): Record<string, unknown> {
-  const { qr_token: _qr, start_code: _code, wrong_starts: _wrong, guide_id: guideId, ...rest } = booking;
-  const guide = DESK_GUIDES.find((entry) => entry.id === guideId);
+  const guide = DESK_GUIDES.find((entry) => entry.id === booking.guide_id);
+  const time = booking.start_time.slice(0, 5);
+  const stamps = Object.fromEntries(STAMPS.filter((name) => booking[name] !== undefined).map((name) => [name, booking[name]]));
   return {
-    ...rest,
+    id: booking.id,
+    code: booking.code,
+    status: booking.status,
     status_label: STATUS_LABELS[booking.status] ?? booking.status,
     guide: guide === undefined ? null : { name: guide.label },
-    starts_at: `${booking.trip_date}T${String(booking.start_time ?? '08:00')}:00+08:00`,
+    package: booking.package,
+    customer: { name: booking.customer.name, phone: booking.customer.phone === '' ? null : booking.customer.phone },
+    trip_date: booking.trip_date,
+    start_time: time,
+    starts_at: `${booking.trip_date}T${time}:00+08:00`,
+    participants: booking.participants,
+    hours: booking.hours,
+    instant_confirm: booking.instant_confirm,
+    accept_deadline_at: booking.status === 'paid' ? booking.accept_deadline_at : null,
+    weather: { flagged_at: booking.weather?.flagged_at ?? null, note: booking.weather?.note ?? null },
+    price: booking.price,
+    fee_bearer: booking.fee_bearer,
+    service_fee: booking.service_fee,
+    partner_net: booking.partner_net,
+    total: booking.total,
+    refund_amount: booking.refund_amount,
+    risk_accepted: booking.risk_accepted,
+    note: booking.note,
+    cancel_reason: booking.cancel_reason,
+    reject_reason: booking.reject_reason,
+    start_locked_until: booking.start_locked_until,
+    created_at: booking.created_at,
+    paid_at: booking.paid_at,
+    ...stamps,
     can: canOf(booking),
   };
 }
@@ -96,7 +128,7 @@ function sortedBy(rows: DeskBooking[], sort: string): DeskBooking[] {
 }
 
 function listBookings(ctx: RequestContext): Reply {
-  const { bookings } = deskOf(ctx.state);
+  const bookings = deskBookings(ctx.state);
   const search = (queryValue(ctx.query, 'search') ?? '').trim();
   const statuses = (queryValue(ctx.query, 'status') ?? '').split(',').filter((status) => status !== '');
   const rows = bookings.filter((row) =>
@@ -107,7 +139,7 @@ function listBookings(ctx: RequestContext): Reply {
 }
 
 function bookingOf(ctx: RequestContext): DeskBooking | undefined {
-  return deskOf(ctx.state).bookings.find((row) => row.id === ctx.params.id);
+  return deskBookings(ctx.state).find((row) => row.id === ctx.params.id);
 }
 
 function invalidTransition(): Reply {
@@ -122,7 +154,7 @@ function reasonOf(body: Record<string, unknown>, field: 'reason'): Reply | strin
   return text;
 }
 
-function start(booking: DeskBooking, body: Record<string, unknown>): Reply | null {
+function start(state: FakeState, booking: DeskBooking, body: Record<string, unknown>): Reply | null {
   const qr = typeof body.qr_token === 'string' ? body.qr_token.trim() : null;
   const code = typeof body.code === 'string' ? body.code : null;
   if (qr !== null ? qr === booking.qr_token : code === booking.start_code) {
@@ -130,7 +162,7 @@ function start(booking: DeskBooking, body: Record<string, unknown>): Reply | nul
   }
   booking.wrong_starts += 1;
   if (booking.wrong_starts >= WRONG_STARTS_BEFORE_LOCK) {
-    booking.start_locked_until = START_LOCK_UNTIL;
+    booking.start_locked_until = new Date(serverNow(state) + START_LOCK_MS).toISOString();
     return fail(429, 'Terlalu banyak percobaan salah. Tunggu sebentar lalu coba lagi.', 'too_many_attempts');
   }
   const field = qr === null ? 'code' : 'qr_token';
@@ -138,50 +170,58 @@ function start(booking: DeskBooking, body: Record<string, unknown>): Reply | nul
   return fail(422, message, 'invalid_proof', { [field]: [message] });
 }
 
-/** Applies one action to the booking; a reply on refusal, null on success. */
-function apply(booking: DeskBooking, action: string, body: Record<string, unknown>): Reply | null {
+type Acting = { state: FakeState; booking: DeskBooking; action: string; body: Record<string, unknown> };
+
+/** Applies one action to the booking; a reply on refusal, null on success. The customer's page reads the same record. */
+function apply({ state, booking, action, body }: Acting): Reply | null {
   const can = canOf(booking);
-  const now = new Date().toISOString();
   switch (action) {
     case 'accept':
       if (!can.accept) {return invalidTransition();}
-      Object.assign(booking, { status: 'confirmed', confirmed_at: now, qr_token: booking.qr_token ?? `QR-${booking.code}` });
+      booking.status = 'confirmed';
+      booking.confirmed_at = note(state, booking, { status: 'confirmed', label: 'Dikonfirmasi pemandu' });
+      booking.qr_token = booking.qr_token ?? `QR-${booking.code}`;
       return null;
     case 'reject':
     case 'cancel': {
       if (!(action === 'reject' ? can.reject : can.cancel)) {return invalidTransition();}
       const reason = reasonOf(body, 'reason');
       if (typeof reason !== 'string') {return reason;}
-      Object.assign(
-        booking,
-        action === 'reject'
-          ? { status: 'rejected', rejected_at: now, reject_reason: reason, refund_amount: booking.total }
-          : { status: 'cancelled', cancelled_at: now, cancel_reason: reason, refund_amount: booking.total },
-      );
+      booking.refund_amount = booking.total;
+      booking.cancelled_by = action === 'reject' ? null : 'guide';
+      if (action === 'reject') {
+        Object.assign(booking, { status: 'rejected', reject_reason: reason, rejected_at: note(state, booking, { status: 'rejected', label: 'Ditolak pemandu' }) });
+      } else {
+        Object.assign(booking, { status: 'cancelled', cancel_reason: reason, cancelled_at: note(state, booking, { status: 'cancelled', label: 'Dibatalkan pemandu' }) });
+      }
       return null;
     }
     case 'start': {
       if (!can.start) {return invalidTransition();}
-      const refused = start(booking, body);
+      const refused = start(state, booking, body);
       if (refused !== null) {return refused;}
-      Object.assign(booking, { status: 'in_progress', started_at: now, start_locked_until: null, wrong_starts: 0 });
+      booking.status = 'in_progress';
+      booking.started_at = note(state, booking, { status: 'in_progress', label: 'Perjalanan dimulai' });
+      Object.assign(booking, { start_locked_until: null, wrong_starts: 0 });
       return null;
     }
     case 'finish':
       if (!can.finish) {return invalidTransition();}
-      Object.assign(booking, { status: 'completed', completed_at: now });
+      booking.status = 'completed';
+      booking.completed_at = note(state, booking, { status: 'completed', label: 'Perjalanan selesai' });
       return null;
     case 'no-show':
       if (!can.no_show) {return invalidTransition();}
-      Object.assign(booking, { status: 'no_show', no_show_at: now });
+      booking.status = 'no_show';
+      booking.no_show_at = note(state, booking, { status: 'no_show', label: 'Pemesan tidak hadir' });
       return null;
     case 'weather': {
       if (!can.weather) {return invalidTransition();}
-      const note = typeof body.note === 'string' ? body.note.trim() : '';
-      if (note.length > REASON_MAX) {
+      const text = typeof body.note === 'string' ? body.note.trim() : '';
+      if (text.length > REASON_MAX) {
         return fail(422, 'Catatan terlalu panjang.', 'validation_failed', { note: ['Catatan paling banyak 500 huruf.'] });
       }
-      booking.weather = { flagged_at: now, note: note === '' ? null : note };
+      booking.weather = { flagged_at: note(state, booking, { status: 'weather', label: 'Pemandu melaporkan cuaca buruk' }), note: text === '' ? null : text };
       return null;
     }
     default:
@@ -199,7 +239,7 @@ function act(ctx: RequestContext, user: SampleUser): Reply {
   if (booking === undefined) {
     return notFound();
   }
-  return apply(booking, action, bodyObject(ctx.body)) ?? ok(shown(booking));
+  return apply({ state: ctx.state, booking, action, body: bodyObject(ctx.body) }) ?? ok(shown(booking));
 }
 
 function schedule(desk: Desk, guideId: string, conflicts?: number): Record<string, unknown> {
@@ -232,7 +272,7 @@ function addTimeOff(ctx: RequestContext): Reply {
   desk.nextTimeOff += 1;
   desk.timeOffs.push({ id: `to-${desk.nextTimeOff}`, guide_id: guideId, date_from: from, date_to: to, reason });
   const last = to ?? from;
-  const conflicts = desk.bookings.filter(
+  const conflicts = deskBookings(ctx.state).filter(
     (row) => row.guide_id === guideId && IN_FORCE.has(row.status) && row.trip_date >= from && row.trip_date <= last,
   ).length;
   return ok(schedule(desk, guideId, conflicts));
@@ -255,7 +295,7 @@ export const pemanduPanelRoutes: Route[] = [
     'panel/pemandu/bookings/lookup',
     desk([PERM.fulfill], (ctx) => {
       const token = (queryValue(ctx.query, 'qr_token') ?? '').trim();
-      const found = deskOf(ctx.state).bookings.find((row) => token !== '' && row.qr_token === token);
+      const found = deskBookings(ctx.state).find((row) => token !== '' && row.qr_token === token);
       return found === undefined ? fail(404, 'QR tidak dikenal.', 'not_found') : ok(shown(found));
     }),
   ),

@@ -1,8 +1,12 @@
 import { areaState, signedIn } from '../area';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { shiftDates } from '../sampleDates';
+import { serverNow, type FakeState } from '../state';
 
-// The guide desk's reviews of finished trips; every name here is made up.
-type GuideReviewRow = Record<string, unknown> & { id: string; reply: string | null };
+import { guideDayShift } from './bookings';
+
+// The guide desk's reviews of finished trips, written around the guide samples' day; every name here is made up.
+type GuideReviewRow = Record<string, unknown> & { id: string; reply: string | null; status: string; guide: { name: string } };
 
 const REPLY_MAX = 2000;
 
@@ -37,7 +41,22 @@ function sampleGuideReviews(): GuideReviewRow[] {
   ];
 }
 
-const reviewsOf = areaState(() => sampleGuideReviews());
+const reviewsOf = areaState((state) => shiftDates(sampleGuideReviews(), guideDayShift(state)));
+
+/** The published reviews of a guide of the desk's business, as the guide's public page lists them. */
+export function publishedReviewsOf(state: FakeState, guideName: string): Record<string, unknown>[] {
+  return reviewsOf(state)
+    .filter((row) => row.status === 'published' && row.guide.name === guideName)
+    .map((row) => ({
+      id: row.id,
+      author_name: row.author_name,
+      rating: row.rating,
+      created_at: row.created_at,
+      package_name: (row.package as { name?: string } | null)?.name ?? null,
+      comment: row.comment,
+      reply: row.reply,
+    }));
+}
 
 const VIEW = 'pemandu.reviews.view';
 const REPLY = 'pemandu.reviews.reply';
@@ -66,7 +85,7 @@ function putReply(ctx: RequestContext): Reply {
     return fail(422, 'Balasan belum sesuai.', 'validation_failed', { reply: ['Balasan paling banyak 2000 huruf.'] });
   }
   review.reply = text === null ? null : text.trim();
-  review.replied_at = text === null ? null : new Date().toISOString();
+  review.replied_at = text === null ? null : new Date(serverNow(ctx.state)).toISOString();
   return ok(review);
 }
 

@@ -14,13 +14,17 @@ import {
   REVIEWS,
   type GuideRecord,
 } from './data';
+import { publishedReviewsOf } from './reviewRoutes';
 
 
 /** A guide as the server shows it: without the fields the fake uses to filter. */
 function shownGuide(guide: GuideRecord): Record<string, unknown> {
-  const { specialty_slugs: _s, language_codes: _l, region_ids: _r, created_at: _c, ...shown } = guide;
+  const { specialty_slugs: _s, language_codes: _l, region_ids: _r, created_at: _c, status: _status, ...shown } = guide;
   return shown;
 }
+
+/** The guides the public directory lists: the active ones of every business. */
+const PUBLIC_GUIDES = GUIDES.filter((guide) => guide.status === 'active');
 
 function matches(guide: GuideRecord, query: Query): boolean {
   const search = (queryValue(query, 'search') ?? '').toLowerCase();
@@ -55,13 +59,13 @@ function sorted(guides: GuideRecord[], sort: string | undefined): GuideRecord[] 
   }
 }
 
-const guideBySlug = (slug: string | undefined) => GUIDES.find((guide) => guide.slug === slug);
+const guideBySlug = (slug: string | undefined) => PUBLIC_GUIDES.find((guide) => guide.slug === slug);
 
 export const pemanduRoutes: Route[] = [
   route('GET', 'public/guides', (ctx) =>
     page(
       sorted(
-        GUIDES.filter((guide) => matches(guide, ctx.query)),
+        PUBLIC_GUIDES.filter((guide) => matches(guide, ctx.query)),
         queryValue(ctx.query, 'sort'),
       ).map(shownGuide),
       ctx.query,
@@ -78,7 +82,7 @@ export const pemanduRoutes: Route[] = [
     if (!guide) {
       return notFound();
     }
-    return page(guide.slug === 'wayan-suarta' ? REVIEWS : [], ctx.query, 10);
+    return page(guide.slug === 'wayan-suarta' ? REVIEWS : publishedReviewsOf(ctx.state, guide.name), ctx.query, 10);
   }),
   route('GET', 'public/guide-booking-terms', () => ok(BOOKING_TERMS)),
   route('GET', 'public/guide-packages/:id/availability', (ctx) => {

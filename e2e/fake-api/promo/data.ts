@@ -105,7 +105,7 @@ export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
     specific_destinations: false,
     remaining_percent: null,
     starts_at: '2025-06-01T00:00:00Z',
-    ends_at: '2025-09-30T16:59:00Z',
+    ends_at: '2025-08-31T16:59:00Z',
     flat: null,
     percent: 20,
   },
@@ -158,7 +158,7 @@ export const PERSONAL_VOUCHER: SampleCampaign = {
   specific_destinations: false,
   remaining_percent: null,
   starts_at: '2025-06-01T00:00:00Z',
-  ends_at: '2025-12-31T16:59:00Z',
+  ends_at: '2025-08-31T16:59:00Z',
   flat: 25000,
   percent: null,
 };

@@ -78,7 +78,7 @@ export const DESK_VOUCHERS: readonly DeskVoucherSample[] = [
     benefit_label: 'Potongan Rp 20.000 untuk belanja Rp 200.000',
     code: 'HEMAT20',
     starts_at: '2025-05-10T00:00:00.000Z',
-    ends_at: '2025-08-10T15:59:00.000Z',
+    ends_at: '2025-07-10T15:59:00.000Z',
     quota_total: 50,
     reject_reason: 'Periode voucher melewati batas kampanye kabupaten.',
     created_at: '2025-05-05T02:00:00.000Z',

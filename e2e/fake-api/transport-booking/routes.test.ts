@@ -1,5 +1,6 @@
 import { createRouter, type Query, type RequestContext } from '../router';
 import { createStore, type FakeState } from '../state';
+import { transportBooking } from '../testFixtures';
 import { transportRoutes } from '../transport/routes';
 
 import { transportBookingControlRoutes, transportBookingRoutes } from './routes';
@@ -20,21 +21,7 @@ async function call(state: FakeState, target: string, { body = null, query = {},
   return (await found.handler(ctx)) as Answer;
 }
 
-const BOOKING = {
-  service_id: 1,
-  starts_at: '2030-03-07T01:00:00.000Z',
-  ends_at: '2030-03-09T01:00:00.000Z',
-  with_driver: false,
-  pickup: null,
-  dropoff: null,
-  customer: { name: 'Kadek Surya', phone: '081355512345', email: null },
-  note: null,
-  payment_method: 'qris_static',
-  voucher_code: null,
-  agree_terms: true,
-  requirements_confirmed: true,
-  channel: 'mobile',
-};
+const BOOKING = transportBooking('2030-03-07T01:00:00.000Z', '2030-03-09T01:00:00.000Z');
 
 function book(state: FakeState, key: string, body: Record<string, unknown> = BOOKING) {
   return call(state, 'POST public/transport/bookings', { body, headers: { 'idempotency-key': key } });

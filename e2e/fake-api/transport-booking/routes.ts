@@ -2,11 +2,12 @@ import { areaState, signedIn } from '../area';
 import { currentUser, localPhone } from '../auth/accounts';
 import { PAYMENT_METHODS } from '../payment/data';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
-import type { FakeState } from '../state';
-import { SERVICES, TERMS, type BookingRecord, type ServiceRecord } from '../transport/data';
-import { bookingsOf, quoteOf } from '../transport/routes';
+import { serverNow, type FakeState } from '../state';
+import { SERVICES, TERMS, type ServiceRecord } from '../transport/data';
+import { quoteOf } from '../transport/routes';
+import { moneyOf, settledBookings as bookingsOf, type TransportBooking as BookingRecord } from '../transport/store';
 
-import { bill, paymentRecordOf, refresh } from './billing';
+import { bill, customerView, paymentRecordOf, refresh } from './billing';
 import { SAMPLE_ASSIGNMENT, sampleHandovers } from './data';
 
 type Store = {
@@ -47,17 +48,16 @@ function findBooking(state: FakeState, code: string): BookingRecord | undefined 
   return bookingsOf(state).find((booking) => booking.code.toLowerCase() === code.trim().toLowerCase());
 }
 
-function now(): string {
-  return new Date().toISOString();
+function now(state: FakeState): string {
+  return new Date(serverNow(state)).toISOString();
 }
 
-function note(booking: BookingRecord, status: string, label: string): void {
-  const timeline = Array.isArray(booking.timeline) ? booking.timeline : [];
-  booking.timeline = [...timeline, { status, label, at: now() }];
+function note(state: FakeState, booking: BookingRecord, step: { status: string; label: string }): void {
+  booking.timeline = [...booking.timeline, { ...step, at: now(state) }];
 }
 
-function isFuture(value: unknown): boolean {
-  return typeof value === 'string' && Date.parse(value) > Date.now();
+function isFuture(state: FakeState, value: unknown): boolean {
+  return typeof value === 'string' && Date.parse(value) > serverNow(state);
 }
 
 function placeOf(value: unknown): Place | null {
@@ -113,8 +113,25 @@ function newBooking(ctx: RequestContext, service: ServiceRecord, quote: Quote, b
   const isRental = service.kind === 'rental';
   const quantity = isRental ? 1 : Number(body.quantity ?? 1);
   const base = lineAmount(quote, 'base');
-  const created = now();
+  const created = now(ctx.state);
+  const pricing = {
+    price_unit: service.price_unit,
+    duration_label: isRental ? `${Math.max(1, Math.round(base / service.price))} hari` : null,
+    unit_price: service.price,
+    base_amount: base,
+    driver_fee: lineAmount(quote, 'driver'),
+    pickup_fee: lineAmount(quote, 'pickup'),
+    service_fee: quote.pricing.customer_fee,
+    total: quote.pricing.total,
+  };
   const booking: BookingRecord = {
+    id: `tb-${1000 + number}`,
+    merchant_id: Number(service.merchant_id),
+    qr_token: `QR-TRL-${number}`,
+    proof_code: String(100_000 + ((number * 7919) % 900_000)),
+    boarding_locked_until: null,
+    paid_at: null,
+    money: moneyOf(pricing),
     code: `TRL-${number}`,
     access_token: `tok-trl-${number}`,
     user_id: user?.id ?? null,
@@ -135,16 +152,7 @@ function newBooking(ctx: RequestContext, service: ServiceRecord, quote: Quote, b
     customer: { name: text(customer.name), phone: text(customer.phone), email: text(customer.email) || null },
     note: text(body.note) || null,
     created_at: created,
-    pricing: {
-      price_unit: service.price_unit,
-      duration_label: isRental ? `${Math.max(1, Math.round(base / service.price))} hari` : null,
-      unit_price: service.price,
-      base_amount: base,
-      driver_fee: lineAmount(quote, 'driver'),
-      pickup_fee: lineAmount(quote, 'pickup'),
-      service_fee: quote.pricing.customer_fee,
-      total: quote.pricing.total,
-    },
+    pricing,
     promo: null,
     deposit_amount: quote.pricing.deposit_amount,
     late_fee: 0,
@@ -153,7 +161,7 @@ function newBooking(ctx: RequestContext, service: ServiceRecord, quote: Quote, b
     complaint: null,
     review: null,
     complaint_deadline_at: null,
-    expires_at: new Date(Date.now() + PAYMENT_HOLD_MS).toISOString(),
+    expires_at: new Date(serverNow(ctx.state) + PAYMENT_HOLD_MS).toISOString(),
     confirm_deadline_at: null,
     timeline: [{ status: 'pending_payment', label: 'Pemesanan dibuat', at: created }],
     policy: TERMS,
@@ -167,11 +175,6 @@ function newBooking(ctx: RequestContext, service: ServiceRecord, quote: Quote, b
   return booking;
 }
 
-/** A booking as the server shows it to its customer: never with its access token or owner. */
-function shown(booking: BookingRecord): Record<string, unknown> {
-  const { access_token: _token, user_id: _user, ...rest } = booking;
-  return rest;
-}
 
 function createBooking(ctx: RequestContext): Reply {
   const key = ctx.headers['idempotency-key'] ?? '';
@@ -204,7 +207,7 @@ function createBooking(ctx: RequestContext): Reply {
   bookingsOf(ctx.state).push(booking);
   const payment = bill(ctx.state, booking, text(body.payment_method));
   const reply = ok({
-    booking: shown(booking),
+    booking: customerView(ctx.state, booking),
     access_token: booking.user_id === null ? booking.access_token : null,
     payment: { code: payment.code, status: 'pending', access_token: payment.access_token },
   });
@@ -228,7 +231,7 @@ const ACTIONS: Record<string, Action> = {
     if (booking.status !== 'pending_payment') {
       return invalidTransition();
     }
-    if (!isFuture(booking.expires_at)) {
+    if (!isFuture(ctx.state, booking.expires_at)) {
       return fail(409, 'Batas waktu pembayaran sudah habis.', 'booking_expired');
     }
     if (paymentRecordOf(ctx.state, booking)?.has_proof === true) {
@@ -249,9 +252,9 @@ const ACTIONS: Record<string, Action> = {
     booking.cancelled_by = 'customer';
     booking.cancel_reason = text(body.reason) || null;
     booking.boarding = null;
-    note(booking, 'cancelled', 'Dibatalkan pemesan');
+    note(ctx.state, booking, { status: 'cancelled', label: 'Dibatalkan pemesan' });
     refresh(ctx.state, booking);
-    return ok(shown(booking));
+    return ok(customerView(ctx.state, booking));
   },
   complaint: (ctx, booking, body) => {
     if (booking.complaint !== null && booking.complaint !== undefined) {
@@ -260,7 +263,7 @@ const ACTIONS: Record<string, Action> = {
     if (booking.status !== 'completed') {
       return invalidTransition();
     }
-    if (!isFuture(booking.complaint_deadline_at)) {
+    if (!isFuture(ctx.state, booking.complaint_deadline_at)) {
       return fail(409, 'Batas waktu pengajuan keluhan sudah lewat.', 'complaint_window_closed');
     }
     const reason = text(body.reason);
@@ -268,9 +271,9 @@ const ACTIONS: Record<string, Action> = {
       return fail(422, 'Periksa kembali isian.', 'validation_error', { reason: ['Keluhan minimal 10 karakter.'] });
     }
     booking.complaint = { status: 'open', reason, resolution: null };
-    note(booking, 'complained', 'Keluhan diajukan');
+    note(ctx.state, booking, { status: 'complained', label: 'Keluhan diajukan' });
     refresh(ctx.state, booking);
-    return ok(shown(booking));
+    return ok(customerView(ctx.state, booking));
   },
   review: (ctx, booking, body) => {
     if (booking.review !== null && booking.review !== undefined) {
@@ -288,7 +291,7 @@ const ACTIONS: Record<string, Action> = {
     }
     booking.review = { rating, comment: text(body.comment) || null, reply: null };
     refresh(ctx.state, booking);
-    return ok(shown(booking));
+    return ok(customerView(ctx.state, booking));
   },
   'refund-destination': (ctx, booking, body) => {
     const payment = paymentRecordOf(ctx.state, booking);
@@ -302,7 +305,7 @@ const ACTIONS: Record<string, Action> = {
     payment.refund.destination = { channel: text(body.channel), provider: text(body.provider), last_four: number.slice(-4), holder_name: text(body.holder_name) };
     payment.refund.needs_destination = false;
     refresh(ctx.state, booking);
-    return ok(shown(booking));
+    return ok(customerView(ctx.state, booking));
   },
 };
 
@@ -332,6 +335,8 @@ export const transportBookingRoutes: Route[] = [
 
 type Switch = (state: FakeState, booking: BookingRecord) => void;
 
+const stamp = (state: FakeState, booking: BookingRecord, step: { status: string; label: string }) => note(state, booking, step);
+
 // Moves a booking on as its operator would, for a journey to see the next step.
 const SWITCHES: Record<string, Switch> = {
   boarding: (state, booking) => {
@@ -340,7 +345,7 @@ const SWITCHES: Record<string, Switch> = {
     if (booking.status === 'pending_payment' || booking.status === 'paid') {
       booking.status = 'confirmed';
       booking.assignment = SAMPLE_ASSIGNMENT;
-      note(booking, 'confirmed', 'Dikonfirmasi operator');
+      stamp(state, booking, { status: 'confirmed', label: 'Dikonfirmasi operator' });
     }
     refresh(state, booking);
   },
@@ -348,8 +353,8 @@ const SWITCHES: Record<string, Switch> = {
     booking.status = 'completed';
     booking.boarding = null;
     booking.handovers = booking.kind === 'rental' ? sampleHandovers(String(booking.starts_at), String(booking.ends_at)) : [];
-    booking.complaint_deadline_at = new Date(Date.now() + TERMS.complaint_window_hours * HOUR).toISOString();
-    note(booking, 'completed', 'Layanan selesai');
+    booking.complaint_deadline_at = new Date(serverNow(state) + TERMS.complaint_window_hours * HOUR).toISOString();
+    stamp(state, booking, { status: 'completed', label: 'Layanan selesai' });
     refresh(state, booking);
   },
 };
@@ -375,7 +380,7 @@ export const transportBookingControlRoutes: Route[] = [
         return missing();
       }
       run(ctx.state, booking);
-      return ok(shown(booking));
+      return ok(customerView(ctx.state, booking));
     }),
   ),
 ];

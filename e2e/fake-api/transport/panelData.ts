@@ -1,15 +1,19 @@
-// The transport desk's sample business: its accounts, bookings around 20 December 2025, drivers, vehicles and
-// reviews. Every person, place and number here is made up.
+// The transport desk's sample business, the rental Rinjani Rental Tirta Sari: its accounts, its bookings around 20
+// December 2025 (the transport area keeps them with its customers' ones, store.ts), drivers, vehicles and reviews.
+// Every person, place and number here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
 import { samplePicture } from '../media/pictures';
 
+import { SERVICES, type ServiceRecord } from './data';
+
 export const DESK_ANCHOR = '2025-12-20';
-export const OPERATOR_ID = 61;
+/** The rental whose desk the sample staff work: its services are on the public catalogue (data.ts). */
+export const OPERATOR_ID = 31;
 
 const transportDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'> & Partial<SampleUser>) =>
   sampleUser({
     modules: ['transport-lokal', 'saldo'],
-    merchants: [{ id: OPERATOR_ID, name: 'Rinjani Trans', status: 'active' }],
+    merchants: [{ id: OPERATOR_ID, name: 'Rinjani Rental Tirta Sari', status: 'active' }],
     timezone: 'Asia/Makassar',
     has_panel_access: true,
     has_partner_access: true,
@@ -59,7 +63,7 @@ export const CONFIRMED_TOUR = 'tb-704';
 export const SELF_DRIVE_QR = 'QR-SEWA-702';
 export const TOUR_QR = 'QR-NAIK-704';
 export const HANDOVER_CODE = '246810';
-/** A driver the server refuses once as busy, so a journey sees the message and saves again. */
+/** The driver a journey has the server refuse once as busy (a test switch), so it sees the message and saves again. */
 export const BUSY_ONCE_DRIVER = 'd2';
 
 export type DeskBooking = Record<string, unknown> & {
@@ -89,13 +93,14 @@ export const DESK_VEHICLES = [
   { id: 'v9', label: 'Honda Brio', plate_number: 'DR 9090 EF', capacity: 5, is_bookable: true, ineligible_reason: null },
 ];
 
-const SHUTTLE = {
-  name: 'Shuttle Bandara - Senggigi',
-  origin: { name: 'Bandara Lombok', address: 'Jl. Bypass BIL, Praya' },
+const serviceOf = (slug: string) => {
+  const found = SERVICES.find((row) => row.slug === slug) as ServiceRecord;
+  return { id: found.id, name: found.name, slug: found.slug, cover_url: found.cover_url, origin: found.origin };
 };
-const RENTAL = { name: 'Sewa Avanza Lepas Kunci', origin: null };
-const RENTAL_DRIVER = { name: 'Sewa Hiace dengan Sopir', origin: null };
-const TOUR = { name: 'Tur Pantai Selatan', origin: { name: null, address: 'Pelabuhan Lembar' } };
+const SHUTTLE = serviceOf('shuttle-bandara-senggigi');
+const RENTAL = serviceOf('sewa-avanza-lepas-kunci');
+const RENTAL_DRIVER = serviceOf('sewa-innova-dengan-sopir');
+const TOUR = serviceOf('tur-pantai-selatan');
 
 const money = (total: number) => ({
   subtotal: total,

@@ -1,10 +1,10 @@
 import { createRouter, type Query } from '../router';
 import { createStore, type FakeState } from '../state';
 
-import { HANDOVER_CODE, PAID_SHUTTLE, SELF_DRIVE, TRANSPORT_DESK_TOKENS } from './panelData';
-import { transportPanelRoutes } from './panelRoutes';
+import { BUSY_ONCE_DRIVER, HANDOVER_CODE, PAID_SHUTTLE, SELF_DRIVE, TRANSPORT_DESK_TOKENS } from './panelData';
+import { transportPanelControlRoutes, transportPanelRoutes } from './panelRoutes';
 
-const router = createRouter(transportPanelRoutes);
+const router = createRouter([...transportPanelRoutes, ...transportPanelControlRoutes]);
 
 type Answer = { status: number; body: { data?: unknown; meta?: Record<string, unknown>; message?: string; code?: string; errors?: Record<string, string[]> } };
 type Call = { query?: Query; body?: unknown; multipart?: Record<string, string> };
@@ -45,12 +45,14 @@ describe('the transport desk fake', () => {
   it('lists the tab that needs action with the counters of every stage', async () => {
     const answer = await caller()('GET', 'panel/transport/bookings', { query: { needs_action: '1', sort: 'paid_at' } });
     expect((answer.body.data as { id: string }[]).map((row) => row.id)).toEqual([PAID_SHUTTLE]);
-    expect(answer.body.meta).toMatchObject({ counters: { needs_action: 1, upcoming: 2, ongoing: 1 } });
+    // The resident's rental of the same business is upcoming too.
+    expect(answer.body.meta).toMatchObject({ counters: { needs_action: 1, upcoming: 3, ongoing: 1 } });
   });
 
-  it('refuses the busy driver once, then assigns them', async () => {
+  it('refuses the busy driver once when a journey asks, then assigns them', async () => {
     const call = caller();
     const path = `panel/transport/bookings/${PAID_SHUTTLE}/assign`;
+    await call('POST', `transport/drivers/${BUSY_ONCE_DRIVER}/busy-once`);
     const first = await call('POST', path, { body: { driver_id: 'd2', note: null } });
     expect(first).toMatchObject({ status: 422, body: { code: 'driver_busy' } });
     const second = await call('POST', path, { body: { driver_id: 'd2', note: null } });

@@ -3,19 +3,12 @@ import type { SampleUser } from '../auth/data';
 import { readMultipart } from '../multipart';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { datedAround } from '../sampleDates';
-import { serverNow } from '../state';
+import { serverNow, type FakeState } from '../state';
 
-import {
-  BUSY_ONCE_DRIVER,
-  DESK_ANCHOR,
-  DESK_DRIVERS,
-  DESK_VEHICLES,
-  OPERATOR_ID,
-  sampleDeskBookings,
-  sampleTransportReviews,
-  type DeskBooking,
-  type DeskReviewRow,
-} from './panelData';
+import { DESK_ANCHOR, DESK_DRIVERS, DESK_VEHICLES, OPERATOR_ID, sampleTransportReviews, type DeskReviewRow } from './panelData';
+import { settledBookings, type TransportBooking } from './store';
+
+type DeskBooking = TransportBooking;
 
 const PERM = {
   view: 'transport_lokal.bookings.view',
@@ -33,15 +26,28 @@ const MAX_PHOTOS = 8;
 const WRONG_PROOFS_BEFORE_LOCK = 3;
 const LOCK_MS = 5 * 60_000;
 
-type Desk = { bookings: DeskBooking[]; reviews: DeskReviewRow[]; busyRefused: boolean; wrongProofs: Record<string, number>; nextHandover: number };
+type Desk = {
+  reviews: DeskReviewRow[];
+  /** Drivers the server refuses once as busy (a test switch). */
+  busyDrivers: Set<string>;
+  wrongProofs: Record<string, number>;
+  nextHandover: number;
+};
 
 const deskOf = areaState<Desk>((state) => ({
-  bookings: datedAround(DESK_ANCHOR, sampleDeskBookings(), state),
   reviews: datedAround(DESK_ANCHOR, sampleTransportReviews(), state),
-  busyRefused: false,
+  busyDrivers: new Set(),
   wrongProofs: {},
   nextHandover: 10,
 }));
+
+/** The bookings on an operator's desk: those of its own services, once they are paid. */
+function deskBookings(state: FakeState, user: SampleUser): DeskBooking[] {
+  const operators = new Set(user.merchants.map((merchant) => merchant.id));
+  return settledBookings(state).filter((row) => operators.has(row.merchant_id) && row.paid_at !== null);
+}
+
+const UNIT_LABELS: Record<string, string> = { day: 'hari', hour: 'jam', seat: 'kursi', trip: 'perjalanan' };
 
 const STATUS_LABELS: Record<string, string> = {
   pending_payment: 'Menunggu pembayaran',
@@ -58,10 +64,25 @@ const STATUS_LABELS: Record<string, string> = {
 const isOverdue = (booking: DeskBooking, now: number) =>
   booking.kind === 'rental' && booking.status === 'ongoing' && Date.parse(String(booking.ends_at)) < now;
 
-/** A booking as the desk reads it: without the proofs the fake checks against. */
+const KEPT = ['kind', 'kind_label', 'with_driver', 'starts_at', 'ends_at', 'passengers', 'quantity', 'pickup', 'dropoff', 'note', 'confirm_deadline_at', 'reject_reason', 'cancel_reason', 'complaint', 'assignment', 'assignment_note', 'handovers', 'money', 'deposit_amount', 'late_fee', 'timeline', 'boarding_locked_until', 'created_at', 'paid_at'] as const;
+
+/** A booking as the desk reads it: the operator's money on it, without the proofs the fake checks against. */
 function shown(booking: DeskBooking, now: number): Record<string, unknown> {
-  const { qr_token: _qr, proof_code: _code, ...rest } = booking;
-  return { ...rest, status_label: STATUS_LABELS[booking.status] ?? booking.status, is_overdue: isOverdue(booking, now) };
+  const pricing = (booking.pricing ?? {}) as Record<string, unknown>;
+  const service = (booking.service ?? {}) as Record<string, unknown>;
+  return {
+    id: booking.id,
+    code: booking.code,
+    status: booking.status,
+    status_label: STATUS_LABELS[booking.status] ?? booking.status,
+    ...Object.fromEntries(KEPT.map((name) => [name, booking[name] ?? null])),
+    service: { name: service.name ?? '', origin: service.origin ?? null },
+    customer: { name: booking.customer.name, phone: booking.customer.phone === '' ? null : booking.customer.phone },
+    pricing: { duration_label: pricing.duration_label ?? null, price_unit_label: pricing.price_unit_label ?? UNIT_LABELS[String(pricing.price_unit)] ?? null },
+    merchant: { id: booking.merchant_id },
+    handovers: booking.handovers,
+    is_overdue: isOverdue(booking, now),
+  };
 }
 
 function forbidden(): Reply {
@@ -93,15 +114,15 @@ function sortedBy(rows: DeskBooking[], sort: string): DeskBooking[] {
   return [...rows].sort((a, b) => (descending ? value(b).localeCompare(value(a)) : value(a).localeCompare(value(b))));
 }
 
-function listBookings(ctx: RequestContext): Reply {
-  const { bookings } = deskOf(ctx.state);
+function listBookings(ctx: RequestContext, user: SampleUser): Reply {
+  const bookings = deskBookings(ctx.state, user);
   const now = serverNow(ctx.state);
   const search = (queryValue(ctx.query, 'search') ?? '').trim().toLowerCase();
   const statuses = (queryValue(ctx.query, 'status') ?? '').split(',').filter((status) => status !== '');
   const needsAction = queryValue(ctx.query, 'needs_action') === '1';
   const rows = bookings.filter((row) => {
     if (search !== '') {
-      return [row.code, row.customer.name, row.customer.phone ?? '', row.service.name].join(' ').toLowerCase().includes(search);
+      return [row.code, row.customer.name, row.customer.phone, String((row.service as { name?: string }).name ?? '')].join(' ').toLowerCase().includes(search);
     }
     if (needsAction) {
       return row.status === 'paid';
@@ -112,17 +133,17 @@ function listBookings(ctx: RequestContext): Reply {
   return ok(data, { ...meta, counters: counters(bookings) });
 }
 
-function bookingOf(ctx: RequestContext): DeskBooking | undefined {
-  return deskOf(ctx.state).bookings.find((row) => row.id === ctx.params.id);
+function bookingOf(ctx: RequestContext, user: SampleUser): DeskBooking | undefined {
+  return deskBookings(ctx.state, user).find((row) => row.id === ctx.params.id);
 }
 
 function invalidTransition(): Reply {
   return fail(422, 'Pemesanan ini sudah berubah status. Muat ulang untuk melihat keadaannya.', 'invalid_transition');
 }
 
-function stamp(booking: DeskBooking, status: string, label: string): void {
-  booking.status = status;
-  booking.timeline.push({ status, label, at: new Date().toISOString() });
+function stamp(state: FakeState, booking: DeskBooking, step: { status: string; label: string }): void {
+  booking.status = step.status;
+  booking.timeline.push({ ...step, at: new Date(serverNow(state)).toISOString() });
 }
 
 /** Checks a boarding or hand-over proof; a refusal counts toward the lock. */
@@ -174,8 +195,8 @@ function assign(ctx: RequestContext, booking: DeskBooking, body: Record<string, 
     if (driver !== undefined && !driver.is_assignable) {
       return fail(422, 'Sopir ini tidak bisa ditugaskan.', 'driver_not_eligible');
     }
-    if (driver?.id === BUSY_ONCE_DRIVER && !desk.busyRefused) {
-      desk.busyRefused = true;
+    // A journey may have the server find the driver busy once at the same time.
+    if (driver !== undefined && desk.busyDrivers.delete(driver.id)) {
       return fail(422, 'Sopir sedang bertugas pada waktu yang bertabrakan.', 'driver_busy');
     }
     booking.assignment.driver = driver === undefined ? null : { id: driver.id, name: driver.name, phone: driver.phone };
@@ -203,7 +224,7 @@ function apply(ctx: RequestContext, booking: DeskBooking): Reply | null {
   switch (action) {
     case 'accept':
       if (status !== 'paid') {return invalidTransition();}
-      stamp(booking, 'confirmed', 'Diterima operator');
+      stamp(ctx.state, booking, { status: 'confirmed', label: 'Diterima operator' });
       return null;
     case 'reject':
     case 'cancel': {
@@ -213,10 +234,10 @@ function apply(ctx: RequestContext, booking: DeskBooking): Reply | null {
       if (typeof reason !== 'string') {return reason;}
       if (action === 'reject') {
         booking.reject_reason = reason;
-        stamp(booking, 'rejected', 'Ditolak operator');
+        stamp(ctx.state, booking, { status: 'rejected', label: 'Ditolak operator' });
       } else {
         booking.cancel_reason = reason;
-        stamp(booking, 'cancelled', 'Dibatalkan operator');
+        stamp(ctx.state, booking, { status: 'cancelled', label: 'Dibatalkan operator' });
       }
       return null;
     }
@@ -224,26 +245,26 @@ function apply(ctx: RequestContext, booking: DeskBooking): Reply | null {
       if (status !== 'confirmed' || booking.kind === 'rental') {return invalidTransition();}
       const refused = checkProof(ctx, booking, body);
       if (refused !== null) {return refused;}
-      stamp(booking, 'ongoing', 'Penumpang naik');
+      stamp(ctx.state, booking, { status: 'ongoing', label: 'Penumpang naik' });
       return null;
     }
     case 'assign':
       return assign(ctx, booking, body);
     case 'complete':
       if (status !== 'ongoing' || booking.kind === 'rental') {return invalidTransition();}
-      stamp(booking, 'completed', 'Selesai');
+      stamp(ctx.state, booking, { status: 'completed', label: 'Selesai' });
       return null;
     case 'no-show':
       if (status !== 'confirmed') {return invalidTransition();}
-      stamp(booking, 'no_show', 'Pemesan tidak hadir');
+      stamp(ctx.state, booking, { status: 'no_show', label: 'Pemesan tidak hadir' });
       return null;
     default:
       return notFound();
   }
 }
 
-function act(ctx: RequestContext): Reply {
-  const booking = bookingOf(ctx);
+function act(ctx: RequestContext, user: SampleUser): Reply {
+  const booking = bookingOf(ctx, user);
   if (booking === undefined) {
     return notFound();
   }
@@ -253,8 +274,8 @@ function act(ctx: RequestContext): Reply {
 const NUMBER_FIELDS = ['odometer_km', 'fuel_level', 'deposit_amount', 'damage_fee', 'late_fee'] as const;
 
 /** The multipart pickup or return: checks the proof at pickup, records the readings and the photos. */
-function handover(ctx: RequestContext): Reply {
-  const booking = bookingOf(ctx);
+function handover(ctx: RequestContext, user: SampleUser): Reply {
+  const booking = bookingOf(ctx, user);
   if (booking === undefined) {
     return notFound();
   }
@@ -286,7 +307,7 @@ function handover(ctx: RequestContext): Reply {
   }
   const desk = deskOf(ctx.state);
   desk.nextHandover += 1;
-  const now = new Date().toISOString();
+  const now = new Date(serverNow(ctx.state)).toISOString();
   const car = booking.assignment.vehicles[0];
   booking.handovers.push({
     id: `ho-${desk.nextHandover}`,
@@ -304,9 +325,9 @@ function handover(ctx: RequestContext): Reply {
     photos: photos.map(() => '/sample-media/mobil.jpg'),
   });
   if (type === 'pickup') {
-    stamp(booking, 'ongoing', 'Kendaraan diserahkan');
+    stamp(ctx.state, booking, { status: 'ongoing', label: 'Kendaraan diserahkan' });
   } else {
-    stamp(booking, 'completed', 'Kendaraan dikembalikan');
+    stamp(ctx.state, booking, { status: 'completed', label: 'Kendaraan dikembalikan' });
   }
   return ok(shown(booking, serverNow(ctx.state)));
 }
@@ -333,7 +354,7 @@ function reply(ctx: RequestContext): Reply {
     return fail(422, 'Balasan belum sesuai.', 'validation_failed', { reply: ['Balasan paling banyak 2000 huruf.'] });
   }
   review.reply = text === null ? null : text.trim();
-  review.replied_at = text === null ? null : new Date().toISOString();
+  review.replied_at = text === null ? null : new Date(serverNow(ctx.state)).toISOString();
   return ok(review);
 }
 
@@ -342,17 +363,17 @@ export const transportPanelRoutes: Route[] = [
   route(
     'GET',
     'panel/transport/bookings/lookup',
-    desk([PERM.fulfill], (ctx) => {
+    desk([PERM.fulfill], (ctx, user) => {
       const token = (queryValue(ctx.query, 'qr_token') ?? '').trim();
-      const found = deskOf(ctx.state).bookings.find((row) => token !== '' && row.qr_token === token);
+      const found = deskBookings(ctx.state, user).find((row) => token !== '' && row.qr_token === token);
       return found === undefined ? fail(404, 'QR tidak dikenal.', 'not_found') : ok(shown(found, serverNow(ctx.state)));
     }),
   ),
   route(
     'GET',
     'panel/transport/bookings/:id',
-    desk([PERM.view], (ctx) => {
-      const found = bookingOf(ctx);
+    desk([PERM.view], (ctx, user) => {
+      const found = bookingOf(ctx, user);
       return found === undefined ? notFound() : ok(shown(found, serverNow(ctx.state)));
     }),
   ),
@@ -362,4 +383,16 @@ export const transportPanelRoutes: Route[] = [
   route('GET', 'panel/transport/vehicles', desk(PERM.vehicles, fleet(DESK_VEHICLES))),
   route('GET', 'panel/transport/reviews', desk(PERM.reviews, listReviews)),
   route('POST', 'panel/transport/reviews/:id/reply', desk([PERM.reply], reply)),
+];
+
+/** Test switch: "POST /__control/transport/drivers/{id}/busy-once" has the server find the driver busy at the next assignment. */
+export const transportPanelControlRoutes: Route[] = [
+  route('POST', 'transport/drivers/:id/busy-once', (ctx) => {
+    const driver = DESK_DRIVERS.find((entry) => entry.id === ctx.params.id);
+    if (driver === undefined) {
+      return notFound();
+    }
+    deskOf(ctx.state).busyDrivers.add(driver.id);
+    return ok({ armed: driver.id });
+  }),
 ];

@@ -1,21 +1,18 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
-import { datedAround } from '../sampleDates';
+import { customerView } from '../transport-booking/billing';
 
 import {
   departuresOf,
   FREE_UNITS,
   REVIEWS,
-  sampleBookings,
-  SAMPLE_TODAY,
   SERVICES,
   TERMS,
   type BookingRecord,
   type ServiceRecord,
 } from './data';
-
-export const bookingsOf = areaState((state) => datedAround(SAMPLE_TODAY, sampleBookings(), state));
+import { settledBookings as bookingsOf } from './store';
 
 const CUSTOMER_FEE = 5_000;
 
@@ -144,10 +141,6 @@ function missingBooking(): Reply {
   return fail(404, 'Pemesanan tidak ditemukan.', 'not_found');
 }
 
-function shownBooking(booking: BookingRecord): Record<string, unknown> {
-  const { access_token: _token, user_id: _user, ...shown } = booking;
-  return shown;
-}
 
 const sameCode = (booking: BookingRecord, code: string | undefined) =>
   booking.code.toUpperCase() === (code ?? '').trim().toUpperCase();
@@ -196,7 +189,7 @@ export const transportRoutes: Route[] = [
       const mine = bookingsOf(ctx.state).filter(
         (booking) => booking.user_id === user.id && (statuses.length === 0 || statuses.includes(booking.status)),
       );
-      return page(mine.map(shownBooking), ctx.query, 15);
+      return page(mine.map((booking) => customerView(ctx.state, booking)), ctx.query, 15);
     }),
   ),
   route(
@@ -208,7 +201,7 @@ export const transportRoutes: Route[] = [
         return missingBooking();
       }
       // Another customer's booking is refused, not hidden, so the app moves on to the guest path.
-      return booking.user_id === user.id ? ok(shownBooking(booking)) : fail(403, 'Pemesanan ini bukan milik akun Anda.', 'forbidden');
+      return booking.user_id === user.id ? ok(customerView(ctx.state, booking)) : fail(403, 'Pemesanan ini bukan milik akun Anda.', 'forbidden');
     }),
   ),
   route('GET', 'public/transport/bookings/:code', (ctx) => {
@@ -217,6 +210,6 @@ export const transportRoutes: Route[] = [
     const phone = (queryValue(ctx.query, 'phone') ?? '').trim();
     const opens =
       token !== '' ? token === booking?.access_token : phone !== '' && localPhone(phone) === localPhone(booking?.customer.phone ?? '');
-    return booking && opens ? ok(shownBooking(booking)) : missingBooking();
+    return booking && opens ? ok(customerView(ctx.state, booking)) : missingBooking();
   }),
 ];

@@ -1,23 +1,19 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import { currentUser } from '../auth/accounts';
 import type { SampleUser } from '../auth/data';
 import { deliversFor, findQuote } from '../kirim/routes';
 import { readMultipart } from '../multipart';
-import { PAYMENT_METHODS, unpaidFields } from '../payment/data';
-import { paymentsOf } from '../payment/routes';
+import { PAYMENT_METHODS } from '../payment/data';
+import { openPayment } from '../payment/routes';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { serverToday } from '../sampleDates';
+import { serverNow, type FakeState } from '../state';
 
-import { MERCHANTS, PICKUP_POINTS, PRODUCTS, type MerchantRow, type ProductRow } from './data';
-import { ORDERS, type OrderRow } from './orderData';
-
-type OrdersArea = {
-  orders: OrderRow[];
-  nextOrder: number;
-  /** The reply of each order created, by its idempotency key, so a retry gets the same order. */
-  created: Record<string, Reply>;
-};
-
-const ordersOf = areaState<OrdersArea>(() => ({ orders: structuredClone([...ORDERS]), nextOrder: 1, created: {} }));
+import { orderPoint, PICKUP_POINTS } from './data';
+import type { OrderItem, ShopOrder } from './orderData';
+import type { ProductRow } from './productData';
+import { activeMerchants, merchantOf, note, nowText, orderByCode, ordersOf, productById, shopOf } from './store';
+import { buyerCan, buyerOrder } from './views';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -27,25 +23,11 @@ function inStock(row: ProductRow): boolean {
   return row.stock === null || row.stock > 0;
 }
 
-function activeMerchants(): MerchantRow[] {
-  return MERCHANTS.filter((row) => row.status === 'active');
-}
 function digits(value: string): string {
   return value.replace(/\D/g, '').replace(/^62/, '0');
 }
 
-function findOrder(ctx: RequestContext, code: string | undefined): OrderRow | undefined {
-  const wanted = (code ?? '').trim().toUpperCase();
-  return ordersOf(ctx.state).orders.find((row) => row.code === wanted);
-}
-
-function orderBody(row: OrderRow) {
-  const { user_id: _user, access_token: _token, ...order } = row;
-  return order;
-}
-
-
-function hasGuestAccess(row: OrderRow, token: string | undefined, phone: string | undefined): boolean {
+function hasGuestAccess(row: ShopOrder, token: string | undefined, phone: string | undefined): boolean {
   if (token) {
     return token === row.access_token;
   }
@@ -54,14 +36,10 @@ function hasGuestAccess(row: OrderRow, token: string | undefined, phone: string 
 
 type Body = Record<string, unknown>;
 
-function regionToday(): string {
-  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
-}
-
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-function newOrderCode(serial: number): string {
-  const day = regionToday().slice(2).replace(/-/g, '');
+function newOrderCode(state: FakeState, serial: number): string {
+  const day = serverToday(state).slice(2).replace(/-/g, '');
   const tail = Array.from({ length: 5 }, (_, index) => CODE_LETTERS[(serial * 7 + index * 13) % CODE_LETTERS.length]).join('');
   return `ORD-${day}-${tail}`;
 }
@@ -70,7 +48,7 @@ type Line = { product: ProductRow; qty: number };
 
 function orderRefusal(ctx: RequestContext, body: Body, lines: Line[] | null): Reply | null {
   const errors: Record<string, string[]> = {};
-  const merchant = activeMerchants().find((row) => String(row.id) === String(body.merchant_id));
+  const merchant = activeMerchants(ctx.state).find((row) => String(row.id) === String(body.merchant_id));
   if (!merchant) {
     errors.merchant_id = ['Usaha tidak ditemukan atau tidak aktif.'];
   }
@@ -93,7 +71,7 @@ function orderRefusal(ctx: RequestContext, body: Body, lines: Line[] | null): Re
       errors.pickup_point_id = ['Titik ambil tidak tersedia untuk usaha ini.'];
     }
     const date = text(body.pickup_date);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || date < regionToday()) {
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || date < serverToday(ctx.state)) {
       errors.pickup_date = ['Tanggal ambil tidak valid.'];
     }
   } else if (body.fulfillment !== 'delivery') {
@@ -113,7 +91,7 @@ function orderRefusal(ctx: RequestContext, body: Body, lines: Line[] | null): Re
 }
 
 function deliveryRefusal(ctx: RequestContext, body: Body): Reply | null {
-  if (!deliversFor(Number(body.merchant_id))) {
+  if (!deliversFor(ctx.state, Number(body.merchant_id))) {
     return fail(422, 'Pengiriman kurir tidak tersedia untuk usaha ini.', 'delivery_unavailable');
   }
   const delivery = bodyObject(body.delivery);
@@ -131,22 +109,22 @@ function deliveryRefusal(ctx: RequestContext, body: Body): Reply | null {
   if (!quote || quote.merchant_id !== Number(body.merchant_id) || !quote.options.some((rate) => rate.key === delivery.rate_key)) {
     return fail(422, 'Ongkir tidak cocok dengan pesanan. Hitung ulang ongkir.', 'quote_mismatch');
   }
-  if (Date.parse(quote.expires_at) <= Date.now()) {
+  if (Date.parse(quote.expires_at) <= serverNow(ctx.state)) {
     return fail(422, 'Ongkir sudah kedaluwarsa. Hitung ulang ongkir.', 'quote_expired');
   }
   return null;
 }
 
-function linesOf(body: Body): Line[] | null {
+function linesOf(ctx: RequestContext, body: Body): Line[] | null {
   if (!Array.isArray(body.items)) {
     return null;
   }
   const lines: Line[] = [];
   for (const item of body.items as unknown[]) {
     const entry = bodyObject(item);
-    const product = PRODUCTS.find((row) => String(row.id) === String(entry.product_id));
+    const product = productById(ctx.state, entry.product_id);
     const qty = Number(entry.qty);
-    if (!product || !Number.isInteger(qty) || qty < 1) {
+    if (!product || product.status !== 'active' || !Number.isInteger(qty) || qty < 1) {
       return null;
     }
     lines.push({ product, qty });
@@ -156,71 +134,98 @@ function linesOf(body: Body): Line[] | null {
 
 const PAY_WINDOW_MS = 2 * 3_600_000;
 
-function pushPayment(ctx: RequestContext, row: OrderRow, method: string): { code: string; access_token: string } {
-  const area = ordersOf(ctx.state);
-  const code = `PAY-${row.code}-${area.nextOrder}`;
-  area.nextOrder += 1;
-  const accessToken = `tok-${code.toLowerCase()}`;
-  const chosen = PAYMENT_METHODS.find((entry) => entry.key === method) ?? PAYMENT_METHODS[0];
-  const now = new Date().toISOString();
-  const total = Number(row.total);
-  paymentsOf(ctx.state).push({
+/** A new bill of the order in the payment store, embedded in the order as its payment. */
+function billOrder(state: FakeState, row: ShopOrder, method: string): { code: string; access_token: string } {
+  const world = shopOf(state);
+  const code = `PAY-${row.code}-${world.nextPayment}`;
+  world.nextPayment += 1;
+  const payment = openPayment(state, {
     code,
-    access_token: accessToken,
     user_id: row.user_id,
-    status: 'pending',
-    amount: total,
-    fee: chosen?.fee ?? 0,
-    total: total + (chosen?.fee ?? 0),
+    amount: row.total,
     description: `Pesanan oleh-oleh ${row.code}`,
-    payable: { type: 'order', code: row.code, label: `Oleh-oleh ${bodyObject(row.merchant).name ?? ''}` },
-    method: chosen?.key ?? 'manual_transfer',
-    method_label: chosen?.label ?? null,
-    method_type: chosen?.type ?? 'manual',
+    payable: { type: 'order', code: row.code, label: `Oleh-oleh ${merchantOf(state, row.merchant_id)?.name ?? ''}` },
     customer_name: row.buyer.name,
-    created_at: now,
-    expires_at: typeof row.expires_at === 'string' ? row.expires_at : new Date(Date.now() + PAY_WINDOW_MS).toISOString(),
-    ...unpaidFields(code, now),
+    expires_at: row.expires_at,
+    method,
   });
-  row.payment = { code, status: 'pending', method: chosen?.key, method_label: chosen?.label, amount: total, total, expires_at: row.expires_at };
-  return { code, access_token: accessToken };
+  row.payment = { code, status: 'pending', method: payment.method, method_label: payment.method_label, amount: row.total, total: payment.total, expires_at: row.expires_at };
+  return { code, access_token: payment.access_token };
+}
+
+/** Six digits and a QR text for a pickup, as the server hands out at checkout. */
+function pickupProofs(serial: number): { code: string; qr: string } {
+  return { code: String(100_000 + ((serial * 7919) % 900_000)), qr: `pk.${serial}.${(serial * 48271).toString(36)}` };
+}
+
+function deliveryRequest(ctx: RequestContext, body: Body): Record<string, unknown> | null {
+  if (body.fulfillment !== 'delivery') {
+    return null;
+  }
+  const delivery = bodyObject(body.delivery);
+  const quote = findQuote(ctx.state, delivery.quote_id);
+  const rate = quote?.options.find((entry) => entry.key === delivery.rate_key);
+  const destination = bodyObject(quote?.destination);
+  return {
+    price: rate === undefined ? 0 : rate.price + (delivery.insurance === true ? rate.insurance_fee : 0),
+    courier: rate === undefined ? null : { name: rate.courier_name, service_name: rate.service_name },
+    duration: rate?.duration ?? null,
+    weight_gram: quote?.weight_gram ?? null,
+    insured: delivery.insurance === true,
+    destination: {
+      contact_name: text(delivery.recipient_name),
+      contact_phone: text(delivery.recipient_phone),
+      address: destination.address ?? null,
+      postal_code: destination.postal_code ?? null,
+      latitude: destination.latitude ?? null,
+      longitude: destination.longitude ?? null,
+      note: text(delivery.note) || null,
+    },
+  };
 }
 
 function createOrder(ctx: RequestContext): Reply {
-  const area = ordersOf(ctx.state);
+  const world = shopOf(ctx.state);
   const key = ctx.headers['idempotency-key'] ?? '';
-  const earlier = key === '' ? undefined : area.created[key];
+  const earlier = key === '' ? undefined : (world.created.get(`order:${key}`) as Reply | undefined);
   if (earlier) {
     return earlier;
   }
   const body = bodyObject(ctx.body);
-  const lines = linesOf(body);
+  const lines = linesOf(ctx, body);
   const refusal = orderRefusal(ctx, body, lines);
   if (refusal) {
     return refusal;
   }
   const user = currentUser(ctx);
-  const merchant = activeMerchants().find((row) => String(row.id) === String(body.merchant_id)) as MerchantRow;
-  const isDelivery = body.fulfillment === 'delivery';
-  const delivery = bodyObject(body.delivery);
-  const quote = isDelivery ? findQuote(ctx.state, delivery.quote_id) : undefined;
-  const rate = quote?.options.find((entry) => entry.key === delivery.rate_key);
-  const shipping = rate ? rate.price + (delivery.insurance === true ? rate.insurance_fee : 0) : null;
-  const subtotal = (lines ?? []).reduce((sum, line) => sum + line.product.price * line.qty, 0);
+  const merchantId = Number(body.merchant_id);
+  const request = deliveryRequest(ctx, body);
+  const shipping = request === null ? null : Number(request.price);
+  const items: OrderItem[] = (lines ?? []).map(({ product, qty }) => ({
+    product_id: String(product.id),
+    name: product.name,
+    qty,
+    price: product.price,
+    unit: product.unit,
+    subtotal: product.price * qty,
+  }));
+  const subtotal = items.reduce((sum, item) => sum + item.subtotal, 0);
   const buyer = bodyObject(body.buyer);
-  const point = PICKUP_POINTS.find((row) => String(row.id) === String(body.pickup_point_id));
-  const code = newOrderCode(area.nextOrder + area.orders.length);
-  const now = new Date().toISOString();
-  const row: OrderRow = {
+  const serial = world.nextOrder;
+  world.nextOrder += 1;
+  const code = newOrderCode(ctx.state, serial + world.orders.length);
+  const now = nowText(ctx.state);
+  const proofs = pickupProofs(serial);
+  const row: ShopOrder = {
+    id: `o-${1000 + serial}`,
     code,
+    merchant_id: merchantId,
     status: 'pending_payment',
-    status_label: 'Menunggu pembayaran',
-    fulfillment: isDelivery ? 'delivery' : 'pickup',
+    fulfillment: request === null ? 'pickup' : 'delivery',
     user_id: user?.id ?? null,
     access_token: `ord-token-${code.toLowerCase()}`,
     buyer: { name: text(buyer.name), phone: text(buyer.phone), email: text(buyer.email) || null },
-    merchant: { name: merchant.name, slug: merchant.slug, logo_url: null, whatsapp: merchant.whatsapp, phone: merchant.phone },
-    items: (lines ?? []).map((line) => ({ product_id: String(line.product.id), name: line.product.name, qty: line.qty, unit: line.product.unit, subtotal: line.product.price * line.qty })),
+    items,
     subtotal,
     promo_discount: 0,
     promo: null,
@@ -228,24 +233,30 @@ function createOrder(ctx: RequestContext): Reply {
     total: subtotal + (shipping ?? 0),
     note: text(body.note) || null,
     no_show: false,
-    expires_at: new Date(Date.now() + PAY_WINDOW_MS).toISOString(),
-    pickup_date: isDelivery ? null : text(body.pickup_date),
-    pickup_window: isDelivery ? null : text(body.pickup_window) || null,
-    pickup_point: point && !isDelivery ? { type: point.type, name: point.name, address: point.address, latitude: point.latitude, longitude: point.longitude } : null,
-    pickup: null,
-    delivery: null,
+    pickup_date: request === null ? text(body.pickup_date) : null,
+    pickup_window: request === null ? text(body.pickup_window) || null : null,
+    pickup_point: request === null ? orderPoint(Number(body.pickup_point_id)) : null,
+    pickup_code: request === null ? proofs.code : null,
+    pickup_qr: request === null ? proofs.qr : null,
+    pickup_locked_until: null,
+    payment: null,
+    shipment_id: null,
     dispute: null,
     reject_reason: null,
     cancel_reason: null,
+    expires_at: nowText(ctx.state, PAY_WINDOW_MS),
+    accept_deadline_at: null,
+    complaint_deadline_at: null,
     timeline: [{ status: 'pending_payment', label: 'Pesanan dibuat', at: now }],
-    policy: { accept_sla_minutes: 120, cancel_after_accept: 'refund_full', pickup_no_show: 'complete', complaint_window_hours: 24 },
-    can: { pay: true, cancel: true, dispute: false },
+    created_at: now,
+    paid_at: null,
+    delivery_request: request,
   };
-  area.orders.unshift(row);
-  const payment = pushPayment(ctx, row, String(body.payment_method));
-  const reply: Reply = { status: 201, body: { data: { order: orderBody(row), access_token: row.access_token, payment } } };
+  world.orders.unshift(row);
+  const payment = billOrder(ctx.state, row, String(body.payment_method));
+  const reply: Reply = { status: 201, body: { data: { order: buyerOrder(ctx.state, row), access_token: row.access_token, payment } } };
   if (key !== '') {
-    area.created[key] = reply;
+    world.created.set(`order:${key}`, reply);
   }
   return reply;
 }
@@ -267,38 +278,35 @@ function moved(message: string): Reply {
 }
 
 function runAction(ctx: RequestContext, action: OrderAction, user: SampleUser | null): Reply {
-  const row = findOrder(ctx, ctx.params.code);
+  const { state } = ctx;
+  const row = orderByCode(state, ctx.params.code);
   const { fields, photos } = actionFields(ctx);
   const isAllowed = row !== undefined && (user ? row.user_id === user.id : hasGuestAccess(row, text(fields.token) || undefined, text(fields.phone) || undefined));
   if (!row || !isAllowed) {
     return notFound();
   }
-  const can = bodyObject(row.can);
-  const now = new Date().toISOString();
-  const timeline = Array.isArray(row.timeline) ? (row.timeline as unknown[]) : [];
+  const can = buyerCan(state, row);
   switch (action) {
     case 'payment': {
-      if (can.pay !== true) {
+      if (!can.pay) {
         return moved('Pesanan ini sudah tidak menunggu pembayaran.');
       }
       if (!PAYMENT_METHODS.some((method) => method.key === fields.payment_method)) {
         return fail(422, 'Metode pembayaran tidak tersedia.', 'validation_error', { payment_method: ['Pilih metode pembayaran yang aktif.'] });
       }
-      return ok({ payment: pushPayment(ctx, row, String(fields.payment_method)) });
+      return ok({ payment: billOrder(state, row, String(fields.payment_method)) });
     }
     case 'cancel': {
-      if (can.cancel !== true) {
+      if (!can.cancel) {
         return moved('Pesanan ini sudah tidak bisa dibatalkan.');
       }
       row.status = 'cancelled';
-      row.status_label = 'Dibatalkan';
       row.cancel_reason = text(fields.reason) || null;
-      row.can = { pay: false, cancel: false, dispute: false };
-      row.timeline = [...timeline, { status: 'cancelled', label: 'Dibatalkan pembeli', at: now }];
-      return ok({ order: orderBody(row) });
+      row.cancelled_at = note(state, row, { status: 'cancelled', label: 'Dibatalkan pembeli' });
+      return ok({ order: buyerOrder(state, row) });
     }
     case 'dispute': {
-      if (can.dispute !== true) {
+      if (!can.dispute) {
         return fail(409, 'Batas waktu komplain sudah lewat.', 'complaint_window_closed');
       }
       const reason = text(fields.reason);
@@ -309,15 +317,12 @@ function runAction(ctx: RequestContext, action: OrderAction, user: SampleUser | 
         return fail(422, 'Foto terlalu banyak.', 'validation_error', { photos: ['Maksimal 3 foto.'] });
       }
       row.status = 'disputed';
-      row.status_label = 'Dikomplain';
-      row.dispute = { status: 'open', created_at: now, reason, photos: [], resolution_note: null };
-      row.can = { pay: false, cancel: false, dispute: false };
-      row.timeline = [...timeline, { status: 'disputed', label: 'Komplain diajukan', at: now }];
-      return ok({ order: orderBody(row) });
+      const at = note(state, row, { status: 'disputed', label: 'Komplain diajukan' });
+      row.dispute = { status: 'open', created_at: at, reason, photos: [], resolution_note: null };
+      return ok({ order: buyerOrder(state, row) });
     }
     case 'refund-destination': {
-      const payment = bodyObject(row.payment);
-      const refund = bodyObject(payment.refund);
+      const refund = bodyObject(row.payment?.refund);
       if (refund.can_set_destination !== true) {
         return moved('Rekening tujuan sudah tidak bisa diubah.');
       }
@@ -329,30 +334,27 @@ function runAction(ctx: RequestContext, action: OrderAction, user: SampleUser | 
   }
 }
 
-
 export const orderRoutes: Route[] = [
   route(
     'GET',
     'me/orders/:code',
     signedIn((ctx, user) => {
-      const row = findOrder(ctx, ctx.params.code);
-      return row && row.user_id === user.id ? ok(orderBody(row)) : notFound();
+      const row = orderByCode(ctx.state, ctx.params.code);
+      return row && row.user_id === user.id ? ok(buyerOrder(ctx.state, row)) : notFound();
     }),
   ),
   route('GET', 'public/orders/:code', (ctx) => {
-    const row = findOrder(ctx, ctx.params.code);
+    const row = orderByCode(ctx.state, ctx.params.code);
     const isAllowed = row !== undefined && hasGuestAccess(row, queryValue(ctx.query, 'token'), queryValue(ctx.query, 'phone'));
-    return row && isAllowed ? ok(orderBody(row)) : notFound();
+    return row && isAllowed ? ok(buyerOrder(ctx.state, row)) : notFound();
   }),
   route(
     'GET',
     'me/orders',
     signedIn((ctx, user) => {
       const statuses = (queryValue(ctx.query, 'status') ?? '').split(',').filter((status) => status !== '');
-      const rows = ordersOf(ctx.state).orders.filter(
-        (row) => row.user_id === user.id && (statuses.length === 0 || statuses.includes(row.status)),
-      );
-      return page(rows.map(orderBody), ctx.query);
+      const rows = ordersOf(ctx.state).filter((row) => row.user_id === user.id && (statuses.length === 0 || statuses.includes(row.status)));
+      return page(rows.map((row) => buyerOrder(ctx.state, row)), ctx.query);
     }),
   ),
   route('POST', 'public/orders', createOrder),

@@ -1,4 +1,3 @@
-import { areaState } from '../area';
 import type { SampleUser } from '../auth/data';
 import { readMultipart } from '../multipart';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
@@ -6,46 +5,38 @@ import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply
 import { desk, forbidden, merchantsOf } from './panelRoutes';
 import {
   BROKEN_PHOTO_MARK,
-  DESK_PRODUCTS,
   PRODUCT_CATEGORY_ROWS,
   PRODUCT_PHOTO_LIMIT,
   UPLOADED_PICTURE,
-  type DeskProductSample,
+  type ProductRow,
 } from './productData';
+import { nowText, productById, shopOf } from './store';
 
 const PERM = { view: 'umkm.products.view', manage: 'umkm.products.manage' } as const;
 const LOW_STOCK = 5;
 const MAX_STOCK = 1_000_000;
 const STATUSES = ['draft', 'active', 'inactive'];
 
-type ProductDesk = {
-  products: DeskProductSample[];
-  nextId: number;
-  nextPhoto: number;
-  /** Create answers by idempotency key, so a resent create lands once. */
-  byKey: Map<string, string>;
-};
-
-const productDeskOf = areaState<ProductDesk>(() => ({
-  products: structuredClone([...DESK_PRODUCTS]),
-  nextId: 900,
-  nextPhoto: 900,
-  byKey: new Map(),
-}));
+type DeskProduct = ProductRow;
 
 /** A product as the desk reads it, with its category's name and its cover. */
-export function shownProduct(product: DeskProductSample): Record<string, unknown> {
+export function shownProduct(product: DeskProduct): Record<string, unknown> {
   const category = PRODUCT_CATEGORY_ROWS.find((row) => row.id === product.category_id);
+  const { slug: _slug, is_featured: _featured, weight_gram: _weight, created_at: _created, ...kept } = product;
   return {
-    ...product,
+    ...kept,
     category: category === undefined ? null : { id: category.id, name: category.label },
     cover_url: product.photos[0]?.url ?? null,
   };
 }
 
-function productFor(ctx: RequestContext, user: SampleUser): DeskProductSample | undefined {
-  const product = productDeskOf(ctx.state).products.find((row) => row.id === ctx.params.id);
+function productFor(ctx: RequestContext, user: SampleUser): DeskProduct | undefined {
+  const product = productById(ctx.state, ctx.params.id);
   return product !== undefined && merchantsOf(user).includes(product.merchant_id) ? product : undefined;
+}
+
+function slugOf(name: string, id: number): string {
+  return `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}-${id}`;
 }
 
 function invalid(errors: Record<string, string[]>): Reply {
@@ -60,7 +51,7 @@ function listProducts(ctx: RequestContext, user: SampleUser): Reply {
   const search = (queryValue(ctx.query, 'search') ?? '').trim().toLowerCase();
   const status = queryValue(ctx.query, 'status') ?? '';
   const low = queryValue(ctx.query, 'low_stock') === '1';
-  const rows = productDeskOf(ctx.state)
+  const rows = shopOf(ctx.state)
     .products.filter(
       (row) =>
         row.merchant_id === merchantId &&
@@ -77,9 +68,9 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 /** The fields of a create or an update that are present, checked as the server checks them. */
-function readFields(body: Record<string, unknown>, creating: boolean): { fields: Partial<DeskProductSample> } | { reply: Reply } {
+function readFields(body: Record<string, unknown>, creating: boolean): { fields: Partial<DeskProduct> } | { reply: Reply } {
   const errors: Record<string, string[]> = {};
-  const fields: Partial<DeskProductSample> = {};
+  const fields: Partial<DeskProduct> = {};
   const has = (name: string) => creating || name in body;
   if (has('name')) {
     const name = typeof body.name === 'string' ? body.name.trim() : '';
@@ -137,9 +128,9 @@ function readFields(body: Record<string, unknown>, creating: boolean): { fields:
 }
 
 function createProduct(ctx: RequestContext, user: SampleUser): Reply {
-  const state = productDeskOf(ctx.state);
+  const state = shopOf(ctx.state);
   const key = ctx.headers['idempotency-key'] ?? '';
-  const kept = key === '' ? undefined : state.products.find((row) => row.id === state.byKey.get(key));
+  const kept = key === '' ? undefined : state.products.find((row) => row.id === state.created.get(`product:${key}`));
   if (kept !== undefined) {
     return ok(shownProduct(kept));
   }
@@ -152,18 +143,24 @@ function createProduct(ctx: RequestContext, user: SampleUser): Reply {
   if ('reply' in read) {
     return read.reply;
   }
-  state.nextId += 1;
-  const defaults: Partial<DeskProductSample> = { unit: null, description: null, is_preorder: false, prep_minutes: 0, min_order: 1, max_order: null };
-  const product: DeskProductSample = {
-    ...(defaults as DeskProductSample),
+  state.nextProduct += 1;
+  const id = state.nextProduct;
+  const defaults: Partial<DeskProduct> = { unit: null, description: null, is_preorder: false, prep_minutes: 0, min_order: 1, max_order: null, stock: null, status: 'draft' };
+  const product: DeskProduct = {
+    ...(defaults as DeskProduct),
     ...read.fields,
-    id: `pr-${String(state.nextId)}`,
+    id,
+    slug: slugOf(read.fields.name ?? '', id),
     merchant_id: merchantId,
+    is_featured: false,
+    weight_gram: null,
+    category_id: read.fields.category_id ?? null,
     photos: [],
+    created_at: nowText(ctx.state),
   };
   state.products.push(product);
   if (key !== '') {
-    state.byKey.set(key, product.id);
+    state.created.set(`product:${key}`, product.id);
   }
   return { status: 201, body: { data: shownProduct(product) } };
 }
@@ -196,7 +193,7 @@ function uploadPhoto(ctx: RequestContext, user: SampleUser): Reply {
   if (file.filename.includes(BROKEN_PHOTO_MARK)) {
     return fail(422, 'Foto tidak bisa dibaca.', 'validation_failed', { file: ['Foto tidak bisa dibaca. Pilih foto lain.'] });
   }
-  const state = productDeskOf(ctx.state);
+  const state = shopOf(ctx.state);
   state.nextPhoto += 1;
   product.photos.push({ id: `ph-${String(state.nextPhoto)}`, url: UPLOADED_PICTURE });
   return { status: 201, body: { data: shownProduct(product) } };
@@ -227,7 +224,7 @@ export const productRoutes: Route[] = [
       if (product === undefined) {
         return notFound();
       }
-      const state = productDeskOf(ctx.state);
+      const state = shopOf(ctx.state);
       state.products = state.products.filter((row) => row !== product);
       return ok({ id: product.id, deleted: true });
     }),

@@ -1,4 +1,4 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { readMultipart } from '../multipart';
 import { REGIONS } from '../regions/data';
@@ -15,27 +15,17 @@ import {
   type RequestContext,
   type Route,
 } from '../router';
+import { serverNow } from '../state';
 
-import {
-  CATEGORIES,
-  MERCHANTS,
-  ORDER_TERMS,
-  PICKUP_POINTS,
-  PRODUCTS,
-  type HoursRow,
-  type MerchantRow,
-  type ProductRow,
-} from './data';
+import { CATEGORIES, MERCHANTS, ORDER_TERMS, PICKUP_POINTS, type HoursRow, type MerchantRow } from './data';
 import { orderRoutes } from './orderRoutes';
-import { productCover, productPhotos } from './pictures';
+import type { ProductRow } from './productData';
+import { activeMerchants as openMerchants, catalogue, nowText, shopOf } from './store';
 
 const PRODUCTS_PER_PAGE = 16;
 const MERCHANT_TYPES = ['umkm', 'kios', 'kuliner', 'kerajinan', 'jasa', 'lainnya'];
 const DOCUMENT_TYPES = ['ktp', 'nib', 'foto_usaha'];
 
-type UmkmArea = { merchants: MerchantRow[]; nextId: number };
-
-const umkmOf = areaState<UmkmArea>(() => ({ merchants: structuredClone([...MERCHANTS]), nextId: 100 }));
 
 function regionOf(id: number | null) {
   const region = REGIONS.find((row) => row.id === id);
@@ -46,26 +36,27 @@ export function inStock(row: ProductRow): boolean {
   return row.stock === null || row.stock > 0;
 }
 
+/** A product as the catalogue shows it: the shop's limits only where they bind. */
 function productRow(row: ProductRow, merchants: readonly MerchantRow[]) {
   const merchant = merchants.find((entry) => entry.id === row.merchant_id);
-  const category = CATEGORIES.find((entry) => entry.slug === row.category);
+  const category = CATEGORIES.find((entry) => entry.id === row.category_id);
   return {
     id: row.id,
     slug: row.slug,
     name: row.name,
     price: row.price,
     unit: row.unit,
-    cover_url: productCover(row.slug),
-    photos: productPhotos(row.slug),
+    cover_url: row.photos[0]?.url ?? null,
+    photos: row.photos.map(({ url }) => ({ url })),
     stock: row.stock,
     in_stock: inStock(row),
-    min_order: row.min_order,
+    min_order: row.min_order > 1 ? row.min_order : null,
     max_order: row.max_order,
     is_preorder: row.is_preorder,
-    prep_minutes: row.prep_minutes,
+    prep_minutes: row.is_preorder ? row.prep_minutes : null,
     is_featured: row.is_featured,
     weight_gram: row.weight_gram,
-    description: row.description,
+    description: row.description ?? '',
     category: category ? { name: category.name } : null,
     merchant: merchant
       ? { id: merchant.id, slug: merchant.slug, name: merchant.name, logo_url: null, address: merchant.address, whatsapp: merchant.whatsapp }
@@ -73,18 +64,14 @@ function productRow(row: ProductRow, merchants: readonly MerchantRow[]) {
   };
 }
 
-function publicProducts(merchants: readonly MerchantRow[]): ProductRow[] {
-  return PRODUCTS.filter((row) => merchants.some((merchant) => merchant.id === row.merchant_id && merchant.status === 'active'));
-}
-
 function matchesProduct(row: ProductRow, query: Query, merchants: readonly MerchantRow[]): boolean {
   const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
   const category = queryValue(query, 'category');
   const merchant = queryValue(query, 'merchant');
-  if (search !== '' && ![row.name, row.description].some((text) => text.toLowerCase().includes(search))) {
+  if (search !== '' && ![row.name, row.description ?? ''].some((text) => text.toLowerCase().includes(search))) {
     return false;
   }
-  if (category && row.category !== category) {
+  if (category && CATEGORIES.find((entry) => entry.id === row.category_id)?.slug !== category) {
     return false;
   }
   if (merchant) {
@@ -112,7 +99,7 @@ function sortProducts(rows: ProductRow[], sort: string | undefined): ProductRow[
   }
 }
 
-function merchantRow(row: MerchantRow) {
+function merchantRow(row: MerchantRow, products: readonly ProductRow[]) {
   return {
     id: row.id,
     slug: row.slug,
@@ -122,7 +109,7 @@ function merchantRow(row: MerchantRow) {
     logo_url: null,
     cover_url: null,
     is_featured: row.is_featured,
-    products_count: PRODUCTS.filter((product) => product.merchant_id === row.id).length,
+    products_count: products.filter((product) => product.merchant_id === row.id).length,
     region: regionOf(row.region_id),
     address: row.address,
     ...(row.latitude !== null && row.longitude !== null ? { latitude: row.latitude, longitude: row.longitude } : {}),
@@ -132,12 +119,12 @@ function merchantRow(row: MerchantRow) {
   };
 }
 
-function ownRow(row: MerchantRow) {
-  return { ...merchantRow(row), status: row.status, reject_reason: row.reject_reason, region_id: row.region_id, created_at: row.created_at };
+function ownRow(row: MerchantRow, products: readonly ProductRow[]) {
+  return { ...merchantRow(row, products), status: row.status, reject_reason: row.reject_reason, region_id: row.region_id, created_at: row.created_at };
 }
 
 function activeMerchants(ctx: RequestContext): MerchantRow[] {
-  return umkmOf(ctx.state).merchants.filter((row) => row.status === 'active');
+  return openMerchants(ctx.state);
 }
 
 function text(value: unknown): string {
@@ -235,23 +222,23 @@ function createMerchant(ctx: RequestContext, user: SampleUser): Reply {
   if (Object.keys(errors).length > 0) {
     return fail(422, 'Data pendaftaran belum lengkap.', 'validation_error', errors);
   }
-  const area = umkmOf(ctx.state);
-  area.nextId += 1;
+  const area = shopOf(ctx.state);
+  area.nextMerchant += 1;
   const base: MerchantRow = {
     ...MERCHANTS[0],
-    id: area.nextId,
-    slug: slugOf(text(application.fields.name), area.nextId),
+    id: area.nextMerchant,
+    slug: slugOf(text(application.fields.name), area.nextMerchant),
     is_featured: false,
     owner_id: user.id,
-    created_at: new Date().toISOString(),
+    created_at: nowText(ctx.state),
   } as MerchantRow;
   const row = applied(base, application);
   area.merchants.push(row);
-  return { status: 201, body: { data: ownRow(row) } };
+  return { status: 201, body: { data: ownRow(row, area.products) } };
 }
 
 function updateMerchant(ctx: RequestContext, user: SampleUser): Reply {
-  const area = umkmOf(ctx.state);
+  const area = shopOf(ctx.state);
   const index = area.merchants.findIndex((row) => String(row.id) === ctx.params.id && row.owner_id === user.id);
   const current = area.merchants[index];
   if (!current) {
@@ -264,7 +251,7 @@ function updateMerchant(ctx: RequestContext, user: SampleUser): Reply {
   }
   const row = applied(current, application);
   area.merchants[index] = row;
-  return ok(ownRow(row));
+  return ok(ownRow(row, area.products));
 }
 
 
@@ -274,7 +261,7 @@ export const umkmRoutes: Route[] = [
   route('GET', 'public/products', (ctx) => {
     const merchants = activeMerchants(ctx);
     const rows = sortProducts(
-      publicProducts(merchants).filter((row) => matchesProduct(row, ctx.query, merchants)),
+      catalogue(ctx.state).filter((row) => matchesProduct(row, ctx.query, merchants)),
       queryValue(ctx.query, 'sort'),
     );
     return page(
@@ -285,13 +272,13 @@ export const umkmRoutes: Route[] = [
   }),
   route('GET', 'public/products/:slug', (ctx) => {
     const merchants = activeMerchants(ctx);
-    const row = publicProducts(merchants).find((entry) => entry.slug === ctx.params.slug);
+    const row = catalogue(ctx.state).find((entry) => entry.slug === ctx.params.slug);
     return row ? ok(productRow(row, merchants)) : notFound();
   }),
   route('GET', 'public/product-categories', (ctx) => {
-    const products = publicProducts(activeMerchants(ctx));
+    const products = catalogue(ctx.state);
     return ok(
-      CATEGORIES.map((row) => ({ ...row, products_count: products.filter((product) => product.category === row.slug).length })),
+      CATEGORIES.map((row) => ({ ...row, products_count: products.filter((product) => product.category_id === row.id).length })),
     );
   }),
   route('GET', 'public/merchants', (ctx) => {
@@ -302,7 +289,8 @@ export const umkmRoutes: Route[] = [
         (search === '' || `${row.name} ${row.description}`.toLowerCase().includes(search)) &&
         (!region || String(row.region_id) === region),
     );
-    return page(rows.map(merchantRow), ctx.query);
+    const products = catalogue(ctx.state);
+    return page(rows.map((row) => merchantRow(row, products)), ctx.query);
   }),
   route('GET', 'public/merchants/:slug', (ctx) => {
     const merchants = activeMerchants(ctx);
@@ -310,8 +298,9 @@ export const umkmRoutes: Route[] = [
     if (!row) {
       return notFound();
     }
-    const products = PRODUCTS.filter((product) => product.merchant_id === row.id).map((product) => productRow(product, merchants));
-    return ok({ ...merchantRow(row), products });
+    const sold = catalogue(ctx.state);
+    const products = sold.filter((product) => product.merchant_id === row.id).map((product) => productRow(product, merchants));
+    return ok({ ...merchantRow(row, sold), products });
   }),
   route('GET', 'public/pickup-points', ({ query }) => {
     const merchant = Number(queryValue(query, 'merchant'));
@@ -322,10 +311,9 @@ export const umkmRoutes: Route[] = [
     'GET',
     'me/merchants',
     signedIn((ctx, user) => {
-      const rows = umkmOf(ctx.state)
-        .merchants.filter((row) => row.owner_id === user.id)
-        .sort((a, b) => b.created_at.localeCompare(a.created_at));
-      return page(rows.map(ownRow), ctx.query);
+      const area = shopOf(ctx.state);
+      const rows = area.merchants.filter((row) => row.owner_id === user.id).sort((a, b) => b.created_at.localeCompare(a.created_at));
+      return page(rows.map((row) => ownRow(row, catalogue(ctx.state))), ctx.query);
     }),
   ),
   route('POST', 'me/merchants', signedIn(createMerchant)),
@@ -336,19 +324,20 @@ export const umkmRoutes: Route[] = [
 /** Test switches: give a user more applications than one page holds. */
 export const umkmControlRoutes: Route[] = [
   route('POST', 'umkm/users/:id/merchants', (ctx) => {
-    const area = umkmOf(ctx.state);
+    const area = shopOf(ctx.state);
     const count = Number(bodyObject(ctx.body).count) || 1;
+    // Older than the samples, so they list after them, oldest last.
+    const before = serverNow(ctx.state) - 5 * 365 * 86_400_000;
     for (let index = 0; index < count; index += 1) {
-      area.nextId += 1;
+      area.nextMerchant += 1;
       area.merchants.push({
         ...(MERCHANTS[0] as MerchantRow),
-        id: area.nextId,
-        slug: `usaha-uji-${area.nextId}`,
-        name: `Usaha Uji ${area.nextId}`,
+        id: area.nextMerchant,
+        slug: `usaha-uji-${area.nextMerchant}`,
+        name: `Usaha Uji ${area.nextMerchant}`,
         owner_id: Number(ctx.params.id),
         status: 'pending',
-        // Older than the samples, so they list after them, oldest last.
-        created_at: new Date(Date.UTC(2025, 0, 1) - area.nextId * 60_000).toISOString(),
+        created_at: new Date(before - area.nextMerchant * 60_000).toISOString(),
       });
     }
     return ok({ count });

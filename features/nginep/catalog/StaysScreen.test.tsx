@@ -20,7 +20,7 @@ const FAR_STAY = 'check_in=2031-05-04&check_out=2031-05-06&adults=2&children=0&u
 
 async function openList(url = `/penginapan?${FAR_STAY}`) {
   renderScreens({ 'penginapan/index': StaysScreen, 'penginapan/[slug]': landing('Halaman penginapan') }, url);
-  await screen.findByText('3 penginapan tersedia untuk 2 malam');
+  await screen.findByText('5 penginapan tersedia untuk 2 malam');
 }
 
 async function listQueries() {
@@ -111,7 +111,7 @@ describe('the stays list', () => {
     await user.type(screen.getByPlaceholderText('Cari nama atau alamat penginapan'), 'kastil');
     expect(await screen.findByText('Tidak ada penginapan yang cocok')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Hapus semua filter' }));
-    expect(await screen.findByText('3 penginapan tersedia untuk 2 malam')).toBeTruthy();
+    expect(await screen.findByText('5 penginapan tersedia untuk 2 malam')).toBeTruthy();
     expect(screen.getByPlaceholderText('Cari nama atau alamat penginapan').props.value).toBe('');
   });
 
@@ -160,7 +160,7 @@ describe('the filter sheet', () => {
     expect(await screen.findByText('Mencari kamar yang tersedia')).toBeTruthy();
     await openFilters();
     await user.press(chip('Terbaru'));
-    expect(await screen.findByText('3 penginapan tersedia untuk 2 malam')).toBeTruthy();
+    expect(await screen.findByText('5 penginapan tersedia untuk 2 malam')).toBeTruthy();
     expect(chip('Terbaru')).toBeSelected();
   });
 

@@ -19,7 +19,7 @@ async function productQueries() {
 
 async function openCatalog() {
   renderScreens({ 'oleh-oleh/index': SouvenirCatalogScreen }, '/oleh-oleh');
-  await screen.findByText(/^18 produk · Terbaru$/);
+  await screen.findByText(/^19 produk · Terbaru$/);
   return setup();
 }
 
@@ -29,13 +29,13 @@ describe('SouvenirCatalogScreen products', () => {
     await user.press(screen.getByRole('button', { name: 'Urutkan dan saring produk' }));
     await user.press(await screen.findByText('Harga terendah'));
     await user.press(screen.getByRole('button', { name: 'Terapkan' }));
-    expect(await screen.findByText('18 produk · Harga terendah')).toBeTruthy();
+    expect(await screen.findByText('19 produk · Harga terendah')).toBeTruthy();
 
     await fake.control.clearLog();
     fireEvent.changeText(screen.getByPlaceholderText('Cari oleh-oleh'), 'tidak ada sama sekali');
     expect(await screen.findByText('Tidak ada produk yang cocok')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Hapus saringan' }));
-    expect(await screen.findByText('18 produk · Harga terendah')).toBeTruthy();
+    expect(await screen.findByText('19 produk · Harga terendah')).toBeTruthy();
     expect(screen.getByPlaceholderText('Cari oleh-oleh').props.value).toBe('');
 
     // Every read after the sort was applied kept it, the searches and the one after clearing alike.
@@ -49,7 +49,7 @@ describe('SouvenirCatalogScreen products', () => {
     await user.press(await screen.findByText('Hanya stok tersedia'));
     await user.press(screen.getByRole('button', { name: /Tutup/ }));
     await waitFor(() => expect(screen.queryByText('Urutkan & saring')).toBeNull());
-    expect(screen.getByText('18 produk · Terbaru')).toBeTruthy();
+    expect(screen.getByText('19 produk · Terbaru')).toBeTruthy();
     expect((await productQueries()).every((query) => query.in_stock === undefined)).toBe(true);
   });
 
@@ -58,7 +58,7 @@ describe('SouvenirCatalogScreen products', () => {
     await user.press(screen.getByText('Perhiasan mutiara'));
     expect(await screen.findByText('3 produk · Terbaru')).toBeTruthy();
     await user.press(screen.getByText('Perhiasan mutiara'));
-    expect(await screen.findByText('18 produk · Terbaru')).toBeTruthy();
+    expect(await screen.findByText('19 produk · Terbaru')).toBeTruthy();
     expect((await productQueries()).map((query) => query.category ?? null)).toEqual([null, 'perhiasan', null]);
   });
 });

@@ -172,7 +172,7 @@ describe('EditLoader', () => {
   });
 
   it("shows the admin's note on a rejected application", async () => {
-    await openForm('/usaha-saya/daftar?id=43');
+    await openForm('/usaha-saya/daftar?id=47');
     expect(await screen.findByText('Catatan admin')).toBeTruthy();
     expect(screen.getByText('Foto tempat usaha belum terlihat jelas. Unggah ulang dengan pencahayaan yang cukup.')).toBeTruthy();
   });

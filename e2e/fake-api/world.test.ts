@@ -1,0 +1,178 @@
+/**
+ * @jest-environment node
+ */
+// The fake server holds one region's records: what a citizen buys or books is what its desk lists, what a desk
+// keeps is what the public pages show, and the refusals the journeys script answer only once a journey asks.
+import { runInThisContext } from 'node:vm';
+
+import { ORGANISER_TOKENS } from './acara/panelData';
+import { SAMPLE_TOKENS } from './auth/data';
+import { SHIPMENT_AWAITING } from './kirim/panelData';
+import { STAY_DESK_TOKENS } from './nginep/panelData';
+import { regionDay } from './sampleDates';
+import { GUEST as guest, startedFakeApi, stayBooking, transportBooking } from './testFixtures';
+import { TRANSPORT_DESK_TOKENS } from './transport/panelData';
+import { SHOP_DESK_TOKENS } from './umkm/panelData';
+import { PRODUCT_DRAFT } from './umkm/productData';
+
+const { control, url } = startedFakeApi();
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+type Answer = { status: number; data: Record<string, unknown> & Record<string, unknown>[] };
+
+async function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}): Promise<Answer> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Idempotency-Key': `m-1a2b-${Math.random().toString(16).slice(2, 18).padEnd(16, '0')}` };
+  if (token !== undefined) {
+    headers.Authorization = `Bearer ${token}`;
+  }
+  const response = await fetch(`${url()}/api/v1/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const json = (await response.json().catch(() => ({}))) as { data?: Answer['data'] };
+  return { status: response.status, data: json.data ?? ({} as Answer['data']) };
+}
+
+const codes = (rows: Answer['data']) => rows.map((row) => String(row.code));
+const inDays = (days: number) => regionDay(Date.now() + days * 86_400_000);
+
+describe('a shop order', () => {
+  async function buy() {
+    const made = await call('POST', 'public/orders', {
+      body: { merchant_id: 41, items: [{ product_id: 509, qty: 1 }], buyer: guest, pickup_point_id: 74, pickup_date: inDays(2), payment_method: 'manual_transfer' },
+    });
+    const order = made.data.order as Record<string, unknown>;
+    return { code: String(order.code), token: String(made.data.access_token), payment: String((made.data.payment as Record<string, unknown>).code) };
+  }
+
+  const desk = async () => (await call('GET', 'panel/umkm/orders?merchant_id=41&per_page=50', { token: SHOP_DESK_TOKENS.owner })).data;
+
+  it('reaches its shop’s desk once paid, and the desk’s steps reach the buyer', async () => {
+    const { code, token, payment } = await buy();
+    expect(codes(await desk())).not.toContain(code);
+    await control.trigger(`payment/payments/${payment}/pay`);
+    const found = (await desk()).find((row) => row.code === code);
+    expect(found).toMatchObject({ status: 'paid', status_label: 'Menunggu diterima', buyer: { name: guest.name } });
+    await call('POST', `panel/umkm/orders/${String(found?.id)}/accept`, { token: SHOP_DESK_TOKENS.owner, body: {} });
+    const read = await call('GET', `public/orders/${code}?token=${token}`);
+    expect(read.data).toMatchObject({ status: 'accepted', payment: { status: 'paid' } });
+    expect((read.data.timeline as { status: string }[]).map((step) => step.status)).toEqual(['pending_payment', 'paid', 'accepted']);
+  });
+
+  it('keeps its uploaded proof on the payment desk after the approval', async () => {
+    const { payment } = await buy();
+    // Node's own forms: the test environment's are the app's, which do not run under Node.
+    const form = new (runInThisContext('FormData') as typeof FormData)();
+    form.set('token', `tok-${payment.toLowerCase()}`);
+    form.set('proof', new (runInThisContext('Blob') as typeof Blob)([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'bukti.png');
+    expect((await fetch(`${url()}/api/v1/public/payments/${payment}/proof`, { method: 'POST', body: form })).status).toBe(200);
+    const queued = (await call('GET', 'panel/payment/payments?needs_verification=1', { token: SAMPLE_TOKENS.officer })).data.find((row) => row.code === payment);
+    const path = `panel/payment/payments/${String(queued?.id)}`;
+    expect((await call('GET', path, { token: SAMPLE_TOKENS.officer })).data.proof_url).toEqual(expect.any(String));
+    await call('POST', `${path}/verify`, { token: SAMPLE_TOKENS.officer, body: { note: null } });
+    expect((await call('GET', path, { token: SAMPLE_TOKENS.officer })).data).toMatchObject({ status: 'paid', has_proof: true, proof_url: expect.any(String) });
+  });
+
+  it('names its order on the shipment desk in the desk’s words', async () => {
+    const shipment = await call('GET', 'panel/kirim/shipments/s-702', { token: SHOP_DESK_TOKENS.owner });
+    expect(shipment.data.order).toMatchObject({ code: 'UMK-507', status: 'paid', status_label: 'Menunggu diterima' });
+  });
+});
+
+describe('a shop product', () => {
+  it('reaches the catalogue only once the desk switches it on, at the desk’s price and stock', async () => {
+    expect((await call('GET', 'public/products/kain-tenun-songket-merah')).status).toBe(404);
+    await call('PUT', `panel/umkm/products/${PRODUCT_DRAFT}`, { token: SHOP_DESK_TOKENS.owner, body: { status: 'active', stock: 6 } });
+    expect((await call('GET', 'public/products/kain-tenun-songket-merah')).data).toMatchObject({ price: 450_000, stock: 6, merchant: { name: 'Tenun Ikat Sari Wangi' } });
+  });
+});
+
+describe('the desks’ records on the public pages', () => {
+  it.each([
+    { name: 'the organiser’s festival', path: 'public/acara/events?time=upcoming', field: 'slug', value: 'festival-kuliner-pantai-seruni' },
+    { name: 'the host’s villa', path: 'public/nginep/properties', field: 'slug', value: 'vila-lembah-sembalun' },
+    { name: 'the guide business’s guide', path: 'public/guides', field: 'slug', value: 'wayan-sudarma' },
+    { name: 'the transport desk’s shuttle', path: 'public/transport/services?kind=shuttle', field: 'slug', value: 'shuttle-bandara-senggigi' },
+  ])('list $name', async ({ path, field, value }) => {
+    expect((await call('GET', path)).data.map((row) => row[field])).toContain(value);
+  });
+
+  it('leave the organiser’s draft and the host’s inactive room type off', async () => {
+    expect((await call('GET', 'public/acara/events/pentas-tari-kolosal-rinjani')).status).toBe(404);
+    const villa = (await call('GET', 'public/nginep/properties/vila-lembah-sembalun')).data;
+    expect((villa.room_types as { name: string }[]).map((room) => room.name)).toEqual(['Deluxe']);
+  });
+});
+
+describe('a guest’s booking', () => {
+  it('of the organiser’s festival shows on the organiser’s orders once made', async () => {
+    const made = await call('POST', 'public/acara/orders', { body: { event_id: 511, items: [{ ticket_type_id: 5113, qty: 1 }], buyer: guest, payment_method: 'qris_static' } });
+    const code = String((made.data.order as Record<string, unknown>).code);
+    await control.trigger(`payment/payments/${String((made.data.payment as Record<string, unknown>).code)}/pay`);
+    const listed = (await call('GET', 'panel/acara/orders?per_page=50', { token: ORGANISER_TOKENS.organiser })).data.find((row) => row.code === code);
+    expect(listed).toMatchObject({ status: 'paid', buyer: { name: guest.name }, ticket_count: 1 });
+  });
+
+  it.each([
+    {
+      name: 'of the host’s villa waits on its desk for a decision once paid',
+      path: 'public/nginep/bookings',
+      body: stayBooking('51', inDays(30), inDays(32)),
+      desk: 'panel/nginep/bookings?view=needs_confirmation&per_page=50',
+      token: STAY_DESK_TOKENS.host,
+      shown: { status: 'paid', guest: { name: guest.name } },
+    },
+    {
+      name: 'of the rental’s car waits on its desk to be accepted once paid',
+      path: 'public/transport/bookings',
+      body: transportBooking(`${inDays(5)}T01:00:00.000Z`, `${inDays(7)}T01:00:00.000Z`),
+      desk: 'panel/transport/bookings?needs_action=1&per_page=50',
+      token: TRANSPORT_DESK_TOKENS.operator,
+      shown: { status: 'paid', customer: { name: guest.name } },
+    },
+  ])('$name', async ({ path, body, desk, token, shown }) => {
+    const made = await call('POST', path, { body });
+    const booking = made.data.booking as Record<string, unknown>;
+    const code = String(booking.code);
+    expect(codes((await call('GET', desk, { token })).data)).not.toContain(code);
+    await control.trigger(`payment/payments/${String((made.data.payment as Record<string, unknown>).code)}/pay`);
+    expect((await call('GET', desk, { token })).data.find((row) => row.code === code)).toMatchObject(shown);
+  });
+});
+
+describe('the refusals journeys script', () => {
+  it.each([
+    {
+      name: 'a courier still booking the pickup',
+      arm: `kirim/shipments/${SHIPMENT_AWAITING}/busy-once`,
+      path: `panel/kirim/shipments/${SHIPMENT_AWAITING}/request-pickup`,
+      body: { delivery_type: 'now' },
+      token: SHOP_DESK_TOKENS.owner,
+      refused: 409,
+    },
+    {
+      name: 'a driver busy at the time',
+      arm: 'transport/drivers/d2/busy-once',
+      path: 'panel/transport/bookings/tb-701/assign',
+      body: { driver_id: 'd2', note: null },
+      token: TRANSPORT_DESK_TOKENS.operator,
+      refused: 422,
+    },
+  ])('answer $name once a journey asks, and not before', async ({ arm, path, body, token, refused }) => {
+    expect((await call('POST', path, { token, body })).status).toBe(200);
+    await control.reset();
+    await control.trigger(arm);
+    expect((await call('POST', path, { token, body })).status).toBe(refused);
+    expect((await call('POST', path, { token, body })).status).toBe(200);
+  });
+
+  it('refuse a stay rejection twice once a journey asks, then let it through', async () => {
+    const path = 'panel/nginep/bookings/sb-102/reject';
+    await control.trigger('nginep/bookings/sb-102/decided-elsewhere');
+    const answers = [];
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      answers.push((await call('POST', path, { token: STAY_DESK_TOKENS.host, body: { reason: 'Kamar sedang diperbaiki.' } })).status);
+    }
+    expect(answers).toEqual([422, 409, 200]);
+  });
+});
