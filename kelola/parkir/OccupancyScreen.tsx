@@ -11,10 +11,11 @@ import { useSubmit } from '@/core/submit';
 
 import { Badge, Button, Card, DataList, Input, Screen, ScreenHeader, SearchBar, Select, Sheet, Text, Textarea, useToast } from '@/ui';
 
-import { CounterError, FillBar, OccupancyTypes } from '@/kelola/loket/CounterWidgets';
+import { CounterError } from '@/kelola/loket/CounterWidgets';
 import { ManageGuard } from '@/kelola/manage/ManageGuard';
 
 import { useAdjustOccupancy, useOccupancyList } from './api';
+import { FillBar, OccupancyTypes } from './AreaWidgets';
 import { occupancyMeta } from './labels';
 import type { AreaOccupancy, RecordId, TypeOccupancy } from './types';
 

@@ -9,12 +9,13 @@ import type { RecordId } from '@/core/recordFields';
 import { ErrorState, Screen, ScreenHeader, SegmentedControl, Skeleton, Notice } from '@/ui';
 import { useBackPressClose } from '@/ui/overlayState';
 
-import { OccupancyStrip, ShiftBar } from '@/kelola/loket/CounterWidgets';
+import { ShiftBar } from '@/kelola/loket/CounterWidgets';
 import type { CounterShift } from '@/kelola/loket/shiftRecords';
 import { ManageGuard } from '@/kelola/manage/ManageGuard';
 import { DeviceNotice } from '@/kelola/perangkat/deviceState';
 
 import { useCurrentParkingShift, useParkingCatalog, useParkingShiftCache, useParkingTicket, useParkirRefresh } from './api';
+import { OccupancyStrip } from './AreaWidgets';
 import { EntryPanel } from './EntryPanel';
 import { ExitPanel } from './ExitPanel';
 import { CloseShiftSheet, ShiftClosed } from './ShiftClose';
@@ -29,6 +30,13 @@ type Tab = 'entry' | 'exit' | 'shift' | 'receipts';
 
 /** The receipt over the tabs: a ticket just written here (fresh), or one opened by id from a list. */
 export type Pane = { fresh: boolean; ticket: ParkingTicket | null; ticketId: RecordId | null };
+
+function shiftPlace({ area }: CounterShift): string {
+  if (!area) {
+    return 'Kantong parkir';
+  }
+  return area.code ? `${area.name} (${area.code})` : area.name;
+}
 
 /** The route's screen: the parking counter behind the console's guard. */
 export function ManageParkingCounterScreen() {
@@ -234,7 +242,7 @@ export function ParkingCounterScreen() {
       return (
         <View style={{ flex: 1, gap: 12 }}>
           <DeviceNotice operations={PARKING_OPERATIONS} />
-          <ShiftBar shift={shift} policies={data.policies} />
+          <ShiftBar shift={shift} policies={data.policies} place={shiftPlace(shift)} />
           <OccupancyStrip
             occupancy={catalog.data?.occupancy}
             refreshing={isCatalogReread}
