@@ -11,7 +11,7 @@ import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import { registerPaymentRelated } from '@/features/payment/api';
+import { paymentKeys, registerPaymentRelated } from '@/features/payment/api';
 import type { RefundDestination } from '@/features/payment/rules';
 
 import { acaraKeys } from './keys';
@@ -320,8 +320,8 @@ export function useCheckoutInvalidation() {
         void client.invalidateQueries({ queryKey: acaraKeys.all });
         void client.invalidateQueries({ queryKey: deviceKeys.all });
       },
-      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
-      quote: () => void client.invalidateQueries({ queryKey: ['acara', 'quote'] }),
+      paymentMethods: () => void client.invalidateQueries({ queryKey: paymentKeys.methodsAll }),
+      quote: () => void client.invalidateQueries({ queryKey: acaraKeys.quoteAll }),
     }),
     [client],
   );
@@ -345,7 +345,7 @@ export function useEventOrderActions(code: string, access: RecordAccess) {
       refresh: async () => {
         await Promise.all([
           client.invalidateQueries({ queryKey: acaraKeys.all }),
-          client.invalidateQueries({ queryKey: ['payment'] }),
+          client.invalidateQueries({ queryKey: paymentKeys.all }),
           client.invalidateQueries({ queryKey: deviceKeys.all }),
         ]);
       },

@@ -5,12 +5,12 @@ import { useCallback, useMemo, useRef } from 'react';
 import { api, getData, pathSegment } from '@/core/api';
 import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
-import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
+import { keys, useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
 import type { RecordAccess } from '@/core/recordByCode';
 import { isRecord, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
-import { registerPaymentRelated } from '@/features/payment/api';
+import { paymentKeys, registerPaymentRelated } from '@/features/payment/api';
 import type { PaymentLink } from '@/features/payment/payable';
 import type { RefundDestination } from '@/features/payment/rules';
 
@@ -213,7 +213,7 @@ function newPaymentOf(data: unknown): { code: string; access_token: string | nul
 function invalidateAfterPayment(client: QueryClient): Promise<unknown> {
   return Promise.all([
     client.invalidateQueries({ queryKey: retribusiKeys.all }),
-    client.invalidateQueries({ queryKey: ['payment'] }),
+    client.invalidateQueries({ queryKey: paymentKeys.all }),
     client.invalidateQueries({ queryKey: deviceKeys.all }),
   ]);
 }
@@ -292,10 +292,10 @@ export function usePurchaseInvalidation() {
     () => ({
       afterOrder: () => {
         void client.invalidateQueries({ queryKey: retribusiKeys.all });
-        void client.invalidateQueries({ queryKey: ['home'] });
+        void client.invalidateQueries({ queryKey: keys.home });
         void client.invalidateQueries({ queryKey: deviceKeys.all });
       },
-      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
+      paymentMethods: () => void client.invalidateQueries({ queryKey: paymentKeys.methodsAll }),
     }),
     [client],
   );
@@ -310,7 +310,7 @@ export function useTicketOrderActions(code: string, access: RecordAccess) {
     return {
       refresh: async () => {
         await Promise.all(
-          [retribusiKeys.all, ['payment'], ['home'], deviceKeys.all].map((queryKey) => client.invalidateQueries({ queryKey })),
+          [retribusiKeys.all, paymentKeys.all, keys.home, deviceKeys.all].map((queryKey) => client.invalidateQueries({ queryKey })),
         );
       },
       cancel: async () => {
