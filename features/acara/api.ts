@@ -9,6 +9,7 @@ import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useRea
 import { readByCode, readByCodeKey, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
 import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { trimmedOrNull } from '@/core/requestParts';
 import { useSession } from '@/core/session';
 
 import { paymentKeys, registerPaymentRelated } from '@/features/payment/api';
@@ -197,11 +198,6 @@ export async function fetchEventOrder(code: string, proof: EventOrderProof, read
   return { order: record, access };
 }
 
-function given(value: string | null | undefined): string | null {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text === '' ? null : text;
-}
-
 export type EventOrderOptions = { poll?: boolean };
 
 /** One event order as the order page reads it; polled every 10 s while it waits for payment and `poll` holds. */
@@ -210,7 +206,7 @@ export function useEventOrder(code: string | null, proof: EventOrderProof = {}, 
   const owner = useOfflineOwner();
   const interval = usePollInterval(ORDER_POLL_MS, options.poll ?? false);
   return useReadQuery(
-    readByCodeKey(EVENT_ORDER_PATTERN, code ?? '', { signedIn: isSignedIn, token: proof.token, phone: given(proof.phone) }),
+    readByCodeKey(EVENT_ORDER_PATTERN, code ?? '', { signedIn: isSignedIn, token: proof.token, phone: trimmedOrNull(proof.phone) }),
     () => fetchEventOrder(code ?? '', proof, { isSignedIn, owner }),
     {
       // Waits for the session, so a member's order is never first read as a guest's.
