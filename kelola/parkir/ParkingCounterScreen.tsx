@@ -6,12 +6,11 @@ import { ScrollView, View } from 'react-native';
 import { useRefocusRefetch } from '@/core/query';
 import type { RecordId } from '@/core/recordFields';
 
-import { ErrorState, Screen, ScreenHeader, SegmentedControl, Skeleton, Notice } from '@/ui';
+import { ConsoleGuard, ErrorState, Screen, ScreenHeader, SegmentedControl, Skeleton, Notice } from '@/ui';
 import { useBackPressClose } from '@/ui/overlayState';
 
 import { ShiftBar } from '@/kelola/loket/CounterWidgets';
 import type { CounterShift } from '@/kelola/loket/shiftRecords';
-import { ManageGuard } from '@/kelola/manage/ManageGuard';
 import { DeviceNotice } from '@/kelola/perangkat/deviceState';
 
 import { useCurrentParkingShift, useParkingCatalog, useParkingShiftCache, useParkingTicket, useParkirRefresh } from './api';
@@ -41,9 +40,9 @@ function shiftPlace({ area }: CounterShift): string {
 /** The route's screen: the parking counter behind the console's guard. */
 export function ManageParkingCounterScreen() {
   return (
-    <ManageGuard title={TITLE} module="parkir" permission="parkir.tickets.operate">
+    <ConsoleGuard title={TITLE} module="parkir" permission="parkir.tickets.operate">
       <ParkingCounterScreen />
-    </ManageGuard>
+    </ConsoleGuard>
   );
 }
 

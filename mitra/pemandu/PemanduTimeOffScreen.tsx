@@ -12,6 +12,7 @@ import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import {
+  ConsoleGuard,
   Button,
   Card,
   ConfirmDialog,
@@ -29,7 +30,7 @@ import {
   useToast,
 } from '@/ui';
 
-import { MitraGuard, SendFailure, todayIn } from '@/mitra/kit';
+import { SendFailure, todayIn } from '@/mitra/kit';
 
 import { addTimeOff, removeTimeOff, useGuideOptions, usePemanduCache, useSchedule } from './api';
 import { PEMANDU_PERM } from './labels';
@@ -43,9 +44,9 @@ const FIELDS = ['date_from', 'date_to', 'reason'];
 /** The route's screen: a guide's days off behind the desk's guard. */
 export function PemanduTimeOffScreen() {
   return (
-    <MitraGuard title={TITLE} module="pemandu" permission={PEMANDU_PERM.schedules}>
+    <ConsoleGuard title={TITLE} module="pemandu" permission={PEMANDU_PERM.schedules}>
       <TimeOffs />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 
