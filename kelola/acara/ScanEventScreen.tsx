@@ -7,8 +7,8 @@ import { View } from 'react-native';
 import { useScreenFocus } from '@/core/screenFocus';
 
 import {
-  ConsoleGuard,
   ConfirmDialog,
+  ConsoleGuard,
   EmptyState,
   ErrorState,
   QrScanner,

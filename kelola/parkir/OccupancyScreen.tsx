@@ -9,7 +9,7 @@ import { notifySuccess } from '@/core/haptics';
 import { useDebounced } from '@/core/query';
 import { useSubmit } from '@/core/submit';
 
-import { ConsoleGuard, Badge, Button, Card, DataList, Input, Screen, ScreenHeader, SearchBar, Select, Sheet, Text, Textarea, useToast } from '@/ui';
+import { Badge, Button, Card, ConsoleGuard, DataList, Input, Screen, ScreenHeader, SearchBar, Select, Sheet, Text, Textarea, useToast } from '@/ui';
 
 import { CounterError } from '@/kelola/loket/CounterWidgets';
 

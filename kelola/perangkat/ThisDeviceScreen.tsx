@@ -12,7 +12,7 @@ import { notifyError, notifySuccess } from '@/core/haptics';
 import { useAskedRefresh } from '@/core/query';
 import { useSubmit } from '@/core/submit';
 
-import { ConsoleGuard, Button, Card, ConfirmDialog, ErrorState, IconCircle, Input, Notice, QrScanner, Screen, ScreenHeader, Skeleton, Text, useBackPressClose, useToast } from '@/ui';
+import { Button, Card, ConfirmDialog, ConsoleGuard, ErrorState, IconCircle, Input, Notice, QrScanner, Screen, ScreenHeader, Skeleton, Text, useBackPressClose, useToast } from '@/ui';
 
 
 import { useSettleEnrolment } from './api';

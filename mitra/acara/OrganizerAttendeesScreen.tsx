@@ -13,11 +13,11 @@ import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 
 import {
-  ConsoleGuard,
   Badge,
   Button,
   Card,
   Chip,
+  ConsoleGuard,
   DataList,
   EmptyState,
   ErrorState,

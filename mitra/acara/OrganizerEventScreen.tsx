@@ -13,7 +13,7 @@ import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { ConsoleGuard, Button, Card, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text } from '@/ui';
+import { Button, Card, ConsoleGuard, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text } from '@/ui';
 
 import { DeskRecord, StatusPill, useFocusRead } from '@/mitra/kit';
 

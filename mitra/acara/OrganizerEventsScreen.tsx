@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 
-import { ConsoleGuard, Button, DataList, EnterRow, Screen, ScreenHeader, SegmentedControl } from '@/ui';
+import { Button, ConsoleGuard, DataList, EnterRow, Screen, ScreenHeader, SegmentedControl } from '@/ui';
 
 
 import { useEventList } from './api';

@@ -8,7 +8,7 @@ import { formatDate, formatMoney } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { ConsoleGuard, Badge, Button, Card, ConfirmDialog, Divider, Notice, ScreenHeader, SummaryRow, Text, useToast } from '@/ui';
+import { Badge, Button, Card, ConfirmDialog, ConsoleGuard, Divider, Notice, ScreenHeader, SummaryRow, Text, useToast } from '@/ui';
 
 import { ContactButtons, DeskRecord, isStale, ReasonSheet, StatusPill, useDeskAction, useDeskReplies, useFocusRead } from '@/mitra/kit';
 

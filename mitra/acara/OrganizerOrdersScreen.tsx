@@ -12,7 +12,7 @@ import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { ConsoleGuard, Card, DataList, Divider, EnterRow, Money, Screen, ScreenHeader, SearchBar, SegmentedControl, Text } from '@/ui';
+import { Card, ConsoleGuard, DataList, Divider, EnterRow, Money, Screen, ScreenHeader, SearchBar, SegmentedControl, Text } from '@/ui';
 
 import { StatusPill } from '@/mitra/kit';
 

@@ -9,7 +9,7 @@ import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { ConsoleGuard, Badge, Button, Card, ScreenHeader, Text } from '@/ui';
+import { Badge, Button, Card, ConsoleGuard, ScreenHeader, Text } from '@/ui';
 
 import { DeskRecord, useFocusRead } from '@/mitra/kit';
 

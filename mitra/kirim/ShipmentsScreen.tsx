@@ -13,7 +13,7 @@ import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { ConsoleGuard, Badge, Card, DataList, Divider, EnterRow, Money, Screen, ScreenHeader, SearchBar, SegmentedControl, Text } from '@/ui';
+import { Badge, Card, ConsoleGuard, DataList, Divider, EnterRow, Money, Screen, ScreenHeader, SearchBar, SegmentedControl, Text } from '@/ui';
 
 import { formatWeight, shipmentTone } from '@/features/kirim/delivery';
 import { withCount } from '@/mitra/kit';

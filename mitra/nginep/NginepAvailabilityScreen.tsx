@@ -9,8 +9,8 @@ import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import {
-  ConsoleGuard,
   Button,
+  ConsoleGuard,
   EmptyState,
   ErrorState,
   Input,

@@ -11,7 +11,7 @@ import { formatDate } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { ConsoleGuard, Card, Countdown, Divider, Money, Text } from '@/ui';
+import { Card, ConsoleGuard, Countdown, Divider, Money, Text } from '@/ui';
 
 import { DeskQueue, recordHref, StatusPill, useDeskQueue, type DeskQueueLink } from '@/mitra/kit';
 

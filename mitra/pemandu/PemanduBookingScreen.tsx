@@ -9,7 +9,7 @@ import { formatDate } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { ConsoleGuard, Button } from '@/ui';
+import { Button, ConsoleGuard } from '@/ui';
 
 import { BookingReviewFrame, type ReviewAction, type ReviewSheet, useBookingReview } from '@/mitra/kit';
 

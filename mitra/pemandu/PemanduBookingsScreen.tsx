@@ -11,7 +11,7 @@ import { formatDate, type DateInput, type DateMode } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { ConsoleGuard, Badge, Card, Countdown, Divider, Money, Text } from '@/ui';
+import { Badge, Card, ConsoleGuard, Countdown, Divider, Money, Text } from '@/ui';
 
 import { DeskQueue, metaCount, recordHref, StatusPill, useDeskQueue, withCount, type DeskQueueLink } from '@/mitra/kit';
 

@@ -12,10 +12,10 @@ import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
 import {
-  ConsoleGuard,
   Button,
   Card,
   ConfirmDialog,
+  ConsoleGuard,
   DatePicker,
   EmptyState,
   ErrorState,

@@ -11,7 +11,7 @@ import { formatDate } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 
-import { ConsoleGuard, Button, Card, ConfirmDialog, DataList, Notice, Screen, ScreenHeader, SegmentedControl, SummaryRow, Text, useToast } from '@/ui';
+import { Button, Card, ConfirmDialog, ConsoleGuard, DataList, Notice, Screen, ScreenHeader, SegmentedControl, SummaryRow, Text, useToast } from '@/ui';
 
 import { isStale, StatusPill } from '@/mitra/kit';
 

@@ -14,11 +14,11 @@ import { useAskedRefresh } from '@/core/query';
 import { useSubmit } from '@/core/submit';
 
 import {
-  ConsoleGuard,
   Badge,
   Button,
   Card,
   ConfirmDialog,
+  ConsoleGuard,
   DateText,
   EmptyState,
   EnterRow,

@@ -10,7 +10,7 @@ import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useSubmit } from '@/core/submit';
 
-import { ConsoleGuard, Button, EmptyState, ErrorState, Money, Screen, ScreenHeader, Select, Skeleton, SummaryRow } from '@/ui';
+import { Button, ConsoleGuard, EmptyState, ErrorState, Money, Screen, ScreenHeader, Select, Skeleton, SummaryRow } from '@/ui';
 
 import { SendFailure } from '@/mitra/kit';
 
