@@ -8,15 +8,16 @@ import { Text } from 'react-native';
 import { api } from '@/core/api';
 import { usePublicConfig } from '@/core/publicConfig';
 import { useSession, type SessionValue } from '@/core/session';
+import type { MeRecord } from '@/core/sessionLogic';
 import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
 import { act, render, screen, setup, waitFor } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
-import { renderScreens } from '@/ui/testScreens';
+import { landing, renderScreens, signIn } from '@/ui/testScreens';
 
 
-import { ModuleGate, RequireAuth, SignInPrompt } from './Gates';
+import { ConsoleGuard, ModuleGate, RequireAuth, SignInPrompt } from './Gates';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
 
@@ -254,5 +255,58 @@ describe('SignInPrompt', () => {
     await screen.findByText('stores settled');
     expect(screen.getByRole('button', { name: 'Masuk' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Daftar' }) !== null).toBe(isOffered);
+  });
+});
+
+const me = (fields: Partial<MeRecord>): MeRecord => ({
+  user: { id: 901, name: 'Wayan Sukerta' },
+  permissions: [],
+  modules: ['siaga'],
+  ...fields,
+});
+
+/** Signs in as a sample account whose user record the server answers as given. */
+async function signInAs(record: MeRecord) {
+  await control.override({ method: 'GET', path: 'auth/me', status: 200, body: { data: record } });
+  signIn(SAMPLE_TOKENS.officer);
+}
+
+describe('ConsoleGuard', () => {
+  function Guarded() {
+    return (
+      <ConsoleGuard title="Pindai Tiket Acara" module="acara" permission={['acara.tickets.scan', 'acara.checkins.view']}>
+        {landing('Konsol gerbang')()}
+      </ConsoleGuard>
+    );
+  }
+
+  it.each([
+    { name: 'a guest', token: null, text: 'Masuk untuk mengelola' },
+    { name: 'an officer with the permission but not the module', token: SAMPLE_TOKENS.officer, text: 'Tidak punya akses' },
+    { name: 'a citizen', token: SAMPLE_TOKENS.citizen, text: 'Tidak punya akses' },
+    { name: 'the gate officer', token: SAMPLE_TOKENS.gate, text: 'Konsol gerbang' },
+  ])('shows $name "$text"', async ({ token, text }) => {
+    if (token !== null) {
+      signIn(token);
+    }
+    renderScreens({ 'kelola/acara/pindai': Guarded }, '/kelola/acara/pindai');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Fitur belum tersedia')).toBeNull();
+  });
+
+  it('passes with any one of its permissions', async () => {
+    await signInAs(me({ modules: ['acara'], permissions: ['acara.checkins.view'] }));
+    renderScreens({ 'kelola/acara/pindai': Guarded }, '/kelola/acara/pindai');
+    expect(await screen.findByText('Konsol gerbang')).toBeTruthy();
+  });
+
+  it('offers a retry when the session cannot load', async () => {
+    await control.override({ method: 'GET', path: 'auth/me', status: 500, times: 1 });
+    signIn(SAMPLE_TOKENS.gate);
+    renderScreens({ 'kelola/acara/pindai': Guarded }, '/kelola/acara/pindai');
+    expect(await screen.findByText('Sesi tidak bisa dimuat')).toBeTruthy();
+    const user = setup();
+    await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Konsol gerbang')).toBeTruthy();
   });
 });

@@ -13,7 +13,8 @@ import { SessionEndedContext } from '@/core/submit';
 import { SkeletonList } from './Badge';
 import { Button, Text, type IconComponent } from './Controls';
 import { IconCircle } from './IconCircle';
-import { EmptyState, ErrorState } from './Layout';
+import { EmptyState, ErrorState, NoAccess } from './Layout';
+import { Screen, ScreenHeader } from './Scaffold';
 
 
 export const SIGN_IN_PROMPT_TITLE = 'Masuk untuk melanjutkan';
@@ -173,4 +174,45 @@ export function ModuleGate({ module, children }: ModuleGateProps) {
       description="Fitur ini sedang tidak diaktifkan untuk daerah ini."
     />
   );
+}
+
+export type ConsoleGuardProps = {
+  title: string;
+  module: string;
+  /** One permission or a non-empty list, of which the user must hold at least one; an empty list lets no one in. */
+  permission: string | readonly string[];
+  children?: ReactNode;
+};
+
+/**
+ * The gate of a console or partner desk screen: only a signed-in user whose own modules hold the screen's module and
+ * who holds one of its permissions sees it. A module switched off for the user reads as missing access, since to an
+ * officer both mean the same thing.
+ */
+export function ConsoleGuard(props: ConsoleGuardProps) {
+  // A session that ends under the console keeps it on screen, with the sign-in sheet over it.
+  return (
+    <HoldSession>
+      <ConsoleGate {...props} />
+    </HoldSession>
+  );
+}
+
+function ConsoleGate({ title, module, permission, children }: ConsoleGuardProps) {
+  const session = useSession();
+  const permissions = typeof permission === 'string' ? [permission] : [...permission];
+  if (session.isSignedIn && session.hasModule(module) && session.canAny(...permissions)) {
+    return <>{children}</>;
+  }
+  let body;
+  if (session.status === 'loading') {
+    body = <SkeletonList rows={4} />;
+  } else if (session.status === 'error') {
+    body = <ErrorState error={session.error} title="Sesi tidak bisa dimuat" onRetry={session.retry} />;
+  } else if (!session.isSignedIn) {
+    body = <SignInPrompt title="Masuk untuk mengelola" />;
+  } else {
+    body = <NoAccess />;
+  }
+  return <Screen header={<ScreenHeader title={title} back />}>{body}</Screen>;
 }

@@ -248,12 +248,14 @@ export { AddressField, type AddressFieldProps, type AddressValue } from './Addre
 export { LocationCard, MapPreview, type LocationCardProps, type MapPoint, type MapPreviewProps } from './Media';
 export { toneColors, toneSolid, type Tone, type TonePair } from './tone';
 export {
+  ConsoleGuard,
   HoldSession,
   ModuleGate,
   RequireAuth,
   SessionSplit,
   SignInPrompt,
   useIsRegistrationOpen,
+  type ConsoleGuardProps,
   type HoldSessionProps,
   type ModuleGateProps,
   type RequireAuthProps,

@@ -9,9 +9,10 @@ import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useRea
 import { readByCode, readByCodeKey, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
 import { textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { trimmedOrNull } from '@/core/requestParts';
 import { useSession } from '@/core/session';
 
-import { registerPaymentRelated } from '@/features/payment/api';
+import { paymentKeys, registerPaymentRelated } from '@/features/payment/api';
 import type { RefundDestination } from '@/features/payment/rules';
 
 import { acaraKeys } from './keys';
@@ -197,11 +198,6 @@ export async function fetchEventOrder(code: string, proof: EventOrderProof, read
   return { order: record, access };
 }
 
-function given(value: string | null | undefined): string | null {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text === '' ? null : text;
-}
-
 export type EventOrderOptions = { poll?: boolean };
 
 /** One event order as the order page reads it; polled every 10 s while it waits for payment and `poll` holds. */
@@ -210,7 +206,7 @@ export function useEventOrder(code: string | null, proof: EventOrderProof = {}, 
   const owner = useOfflineOwner();
   const interval = usePollInterval(ORDER_POLL_MS, options.poll ?? false);
   return useReadQuery(
-    readByCodeKey(EVENT_ORDER_PATTERN, code ?? '', { signedIn: isSignedIn, token: proof.token, phone: given(proof.phone) }),
+    readByCodeKey(EVENT_ORDER_PATTERN, code ?? '', { signedIn: isSignedIn, token: proof.token, phone: trimmedOrNull(proof.phone) }),
     () => fetchEventOrder(code ?? '', proof, { isSignedIn, owner }),
     {
       // Waits for the session, so a member's order is never first read as a guest's.
@@ -320,8 +316,8 @@ export function useCheckoutInvalidation() {
         void client.invalidateQueries({ queryKey: acaraKeys.all });
         void client.invalidateQueries({ queryKey: deviceKeys.all });
       },
-      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
-      quote: () => void client.invalidateQueries({ queryKey: ['acara', 'quote'] }),
+      paymentMethods: () => void client.invalidateQueries({ queryKey: paymentKeys.methodsAll }),
+      quote: () => void client.invalidateQueries({ queryKey: acaraKeys.quoteAll }),
     }),
     [client],
   );
@@ -345,7 +341,7 @@ export function useEventOrderActions(code: string, access: RecordAccess) {
       refresh: async () => {
         await Promise.all([
           client.invalidateQueries({ queryKey: acaraKeys.all }),
-          client.invalidateQueries({ queryKey: ['payment'] }),
+          client.invalidateQueries({ queryKey: paymentKeys.all }),
           client.invalidateQueries({ queryKey: deviceKeys.all }),
         ]);
       },

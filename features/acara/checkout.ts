@@ -1,5 +1,6 @@
 import { ApiError, fieldError, firstFieldError } from '@/core/errors';
 import { formatNumber } from '@/core/format';
+import { trimmedOrNull } from '@/core/requestParts';
 
 import type { AcaraEvent, EventTicketType } from './types';
 
@@ -94,11 +95,6 @@ export type CheckResult = {
 
 export const holderKey = (typeId: string, position: number) => `holder:${typeId}:${position}`;
 
-const nullIfEmpty = (text: string) => {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
-};
-
 /** The client checks of an order and its request body with the holder positions it sends. */
 export function checkOrder(input: OrderInput, cap: number): CheckResult {
   const { event, quantities, holders, buyer, isPayable, method, voucher } = input;
@@ -129,7 +125,7 @@ export function checkOrder(input: OrderInput, cap: number): CheckResult {
           errors[holderKey(type.id, position)] = 'Isi nama pemegang tiket.';
         }
         positions.push({ typeId: type.id, position });
-        holderRows.push({ ticket_type_id: type.id, name: entry.name.trim(), phone: nullIfEmpty(entry.phone), email: nullIfEmpty(entry.email) });
+        holderRows.push({ ticket_type_id: type.id, name: entry.name.trim(), phone: trimmedOrNull(entry.phone), email: trimmedOrNull(entry.email) });
       }
     }
   }
@@ -139,7 +135,7 @@ export function checkOrder(input: OrderInput, cap: number): CheckResult {
   const body: OrderBody = {
     event_id: event.id,
     items: selection.items,
-    buyer: { name: buyer.name.trim(), phone: buyer.phone.trim(), email: nullIfEmpty(buyer.email) },
+    buyer: { name: buyer.name.trim(), phone: buyer.phone.trim(), email: trimmedOrNull(buyer.email) },
   };
   if (event.requires_holder_details) {
     body.holders = holderRows;

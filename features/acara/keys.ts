@@ -14,6 +14,7 @@ export const acaraKeys = {
   organizer: (slug: string) => ['acara', 'organizer', slug] as const,
   organizerEvents: (slug: string, time: EventTime) => ['acara', 'organizer-events', slug, time] as const,
   terms: ['acara', 'order-terms'] as const,
+  quoteAll: ['acara', 'quote'] as const,
   quote: (eventId: string, items: unknown) => ['acara', 'quote', eventId, JSON.stringify(items)] as const,
   order: (code: string) => ['acara', 'order', upper(code)] as const,
   deviceOrder: (code: string) => ['acara', 'order', upper(code), 'device'] as const,

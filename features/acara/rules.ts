@@ -1,5 +1,5 @@
 import type { QueryValue } from '@/core/api';
-import { addDays } from '@/core/dates';
+import { addDays, weekdayOf } from '@/core/dates';
 import { formatDate, partsIn, toDate } from '@/core/format';
 import { isRecord } from '@/core/records';
 
@@ -161,11 +161,6 @@ export function orderCap(event: Pick<AcaraEvent, 'max_tickets_per_order'>, setti
   return own !== null && own !== 0 ? own : setting;
 }
 
-function weekdayOf(date: string): number {
-  const [year, month, day] = date.split('-').map(Number);
-  return new Date(Date.UTC(year ?? 0, (month ?? 1) - 1, day ?? 1)).getUTCDay();
-}
-
 /** The from and to dates of a quick range, computed for today. */
 export function quickRange(key: QuickRange, today: string): { from: string; to: string } {
   switch (key) {
@@ -177,7 +172,8 @@ export function quickRange(key: QuickRange, today: string): { from: string; to: 
       return { from: today, to: addDays(today, 29) };
     default: {
       const weekday = weekdayOf(today);
-      if (weekday === 0) {
+      // A text that is no date has no weekend to reach; the range is that day alone.
+      if (weekday === null || weekday === 0) {
         return { from: today, to: today };
       }
       if (weekday >= 5) {

@@ -27,6 +27,9 @@ import {
 
 export type { Complaint, ComplaintAccess, ComplaintCategory, ComplaintEntry, ComplaintRead, PanelComplaint } from './types';
 
+/** How the detail screen opened a complaint: its code, the token or phone shown, and whether signed in. */
+type ReporterRead = { code: string; token: string | null; phone: string | null; isSignedIn: boolean };
+
 /** Query keys of the complaint area; every one begins with "aduan", so `all` reaches the desk's reads too. */
 export const aduanKeys = {
   all: ['aduan'] as const,
@@ -35,16 +38,13 @@ export const aduanKeys = {
   mine: (filter: string | null) => ['aduan', 'mine', filter ?? ''] as const,
   reporter: (code: string, token?: string | null, phone?: string | null) =>
     ['aduan', 'reporter', code, token ?? '', phone ?? ''] as const,
+  /** The detail screen's entry: the reporter key followed by whether the read was made signed in. */
+  reporterRead: ({ code, token, phone, isSignedIn }: ReporterRead) =>
+    ['aduan', 'reporter', code, token ?? '', phone ?? '', isSignedIn] as const,
+  panelListAll: ['aduan', 'panel', 'list'] as const,
   panelList: (filter: unknown) => ['aduan', 'panel', 'list', filter] as const,
   panelDetail: (id: string) => ['aduan', 'panel', 'detail', id] as const,
 };
-
-type ReadKeyInput = { code: string; token: string | null; phone: string | null; isSignedIn: boolean };
-
-// The detail screen's entry: the reporter key followed by whether the read was made signed in.
-function readKey({ code, token, phone, isSignedIn }: ReadKeyInput) {
-  return [...aduanKeys.reporter(code, token, phone), isSignedIn] as const;
-}
 
 const CATEGORIES_FRESH_MS = 300_000;
 const PROOF_MESSAGE = 'Masukkan nomor HP yang dipakai saat melapor untuk membuka aduan ini.';
@@ -181,7 +181,7 @@ export type ComplaintReadOptions = {
 /** One complaint as the detail screen opens it; read again whenever the screen regains focus. */
 export function useReporterComplaint({ code, token, phone, isSignedIn, enabled }: ComplaintReadOptions) {
   const query = useQuery({
-    queryKey: readKey({ code, token, phone, isSignedIn }),
+    queryKey: aduanKeys.reporterRead({ code, token, phone, isSignedIn }),
     queryFn: () => fetchReporterComplaint(code, { signedIn: isSignedIn, token, phone }),
     enabled: enabled && code !== '',
   });
@@ -210,7 +210,7 @@ export function useReporterAction(options: Omit<ComplaintReadOptions, 'enabled'>
   return useCallback(
     async (input: ReporterActionInput & { read: ComplaintRead }) => {
       const complaint = await reporterAction(input);
-      putRead(client, readKey({ code, token, phone, isSignedIn }), { complaint, access: input.read.access });
+      putRead(client, aduanKeys.reporterRead({ code, token, phone, isSignedIn }), { complaint, access: input.read.access });
       void client.invalidateQueries({ queryKey: aduanKeys.mineAll });
       return complaint;
     },
@@ -225,7 +225,7 @@ export function useTrackComplaint() {
     async (code: string, phone: string): Promise<string> => {
       const answer = await api.get(complaintPath('public', code), { phone });
       const complaint = complaintOf(answer.data);
-      putRead(client, readKey({ code: complaint.code, token: null, phone, isSignedIn: false }), { complaint, access: { mode: 'public', phone } });
+      putRead(client, aduanKeys.reporterRead({ code: complaint.code, token: null, phone, isSignedIn: false }), { complaint, access: { mode: 'public', phone } });
       return complaint.code;
     },
     [client],

@@ -1,5 +1,6 @@
 import type { LocalFile } from '@/core/api';
 import { validationError, type FieldErrors } from '@/core/errors';
+import { trimmedOrNull } from '@/core/requestParts';
 
 import type { HelpdeskOptions } from './api';
 
@@ -50,11 +51,6 @@ export function assertNewTicket(form: NewTicketForm): void {
   }
 }
 
-function given(value: string | null | undefined): string | null {
-  const text = value?.trim() ?? '';
-  return text === '' ? null : text;
-}
-
 /** The body of a new ticket; empty optional fields are left out. */
 export function newTicketBody(
   form: NewTicketForm,
@@ -71,10 +67,10 @@ export function newTicketBody(
     body.priority = priority;
   }
   const optional: [string, string | null][] = [
-    ['context_ref', given(form.contextRef)],
-    ['context_label', given(context.contextLabel)],
-    ['context_url', given(context.contextUrl)],
-    ['follow_up_of', given(context.followUpOf)],
+    ['context_ref', trimmedOrNull(form.contextRef)],
+    ['context_label', trimmedOrNull(context.contextLabel)],
+    ['context_url', trimmedOrNull(context.contextUrl)],
+    ['follow_up_of', trimmedOrNull(context.followUpOf)],
   ];
   for (const [name, value] of optional) {
     if (value !== null) {

@@ -5,12 +5,13 @@ import { useCallback, useMemo, useRef } from 'react';
 import { api, getData, pathSegment } from '@/core/api';
 import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
 import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
-import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
+import { keys, useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
 import type { RecordAccess } from '@/core/recordByCode';
 import { isRecord, textOf } from '@/core/records';
+import { trimmedOrNull } from '@/core/requestParts';
 import { useSession } from '@/core/session';
 
-import { registerPaymentRelated } from '@/features/payment/api';
+import { paymentKeys, registerPaymentRelated } from '@/features/payment/api';
 import type { PaymentLink } from '@/features/payment/payable';
 import type { RefundDestination } from '@/features/payment/rules';
 
@@ -89,11 +90,6 @@ export function orderActionPath(code: string, access: RecordAccess, action: stri
   return `${family}/${pathSegment(code)}/${action}`;
 }
 
-function trimmed(value: string | null | undefined): string | null {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text === '' ? null : text;
-}
-
 export type TicketOrderRead = { order: TicketOrder; access: RecordAccess };
 
 /** Reads an order through the account when signed in, falling back on 404 to the guest path with a token or phone. */
@@ -115,11 +111,11 @@ export async function fetchTicketOrder(options: {
     }
   }
   const path = `public/ticket-orders/${pathSegment(code)}`;
-  const token = trimmed(options.token) ?? trimmed((await deviceRecords.find('ticket_order', code))?.token);
+  const token = trimmedOrNull(options.token) ?? trimmedOrNull((await deviceRecords.find('ticket_order', code))?.token);
   if (token !== null) {
     return { order: orderOf(await getData(path, { token })), access: { via: 'public', token, phone: null } };
   }
-  const phone = trimmed(options.phone);
+  const phone = trimmedOrNull(options.phone);
   if (phone !== null) {
     return { order: orderOf(await getData(path, { phone })), access: { via: 'public', token: null, phone } };
   }
@@ -207,13 +203,13 @@ function newPaymentOf(data: unknown): { code: string; access_token: string | nul
   if (payment === null || code === '') {
     throw new ApiError(500, DEFAULT_ERROR_MESSAGE);
   }
-  return { code, access_token: trimmed(textOf(payment.access_token)) };
+  return { code, access_token: trimmedOrNull(textOf(payment.access_token)) };
 }
 
 function invalidateAfterPayment(client: QueryClient): Promise<unknown> {
   return Promise.all([
     client.invalidateQueries({ queryKey: retribusiKeys.all }),
-    client.invalidateQueries({ queryKey: ['payment'] }),
+    client.invalidateQueries({ queryKey: paymentKeys.all }),
     client.invalidateQueries({ queryKey: deviceKeys.all }),
   ]);
 }
@@ -236,7 +232,7 @@ export function useContinueTicketPayment() {
     async (order: TicketOrder, access: RecordAccess): Promise<PaymentLink> => {
       const record = await deviceRecords.find('ticket_order', order.code);
       const pending = order.payment !== null && order.payment.status === 'pending' ? order.payment : null;
-      const hasKeptPayment = pending !== null && record?.payment_code === pending.code && trimmed(record.payment_token) !== null;
+      const hasKeptPayment = pending !== null && record?.payment_code === pending.code && trimmedOrNull(record.payment_token) !== null;
       if (pending !== null && (hasKeptPayment || access.via === 'me')) {
         return { code: pending.code, token: hasKeptPayment ? record?.payment_token : null, kind: 'ticket_order', ref: order.code };
       }
@@ -249,13 +245,13 @@ export function useContinueTicketPayment() {
         }
         throw error;
       }
-      const recordToken = access.via === 'public' ? (trimmed(access.token) ?? trimmed(record?.token)) : trimmed(record?.token);
+      const recordToken = access.via === 'public' ? (trimmedOrNull(access.token) ?? trimmedOrNull(record?.token)) : trimmedOrNull(record?.token);
       if (recordToken !== null && created.access_token !== null) {
         await deviceRecords.put({
           kind: 'ticket_order',
           code: record?.code ?? order.code,
           token: recordToken,
-          title: trimmed(record?.title) ?? trimmed(order.area?.name) ?? null,
+          title: trimmedOrNull(record?.title) ?? trimmedOrNull(order.area?.name) ?? null,
           payment_code: created.code,
           payment_token: created.access_token,
         });
@@ -280,8 +276,8 @@ export async function createTicketOrder(body: Record<string, unknown>, key: stri
   return {
     code: order.code,
     areaName: order.area?.name ?? '',
-    accessToken: trimmed(textOf(data.access_token)),
-    payment: payment === null ? null : { code: textOf(payment.code), access_token: trimmed(textOf(payment.access_token)) },
+    accessToken: trimmedOrNull(textOf(data.access_token)),
+    payment: payment === null ? null : { code: textOf(payment.code), access_token: trimmedOrNull(textOf(payment.access_token)) },
   };
 }
 
@@ -292,10 +288,10 @@ export function usePurchaseInvalidation() {
     () => ({
       afterOrder: () => {
         void client.invalidateQueries({ queryKey: retribusiKeys.all });
-        void client.invalidateQueries({ queryKey: ['home'] });
+        void client.invalidateQueries({ queryKey: keys.home });
         void client.invalidateQueries({ queryKey: deviceKeys.all });
       },
-      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
+      paymentMethods: () => void client.invalidateQueries({ queryKey: paymentKeys.methodsAll }),
     }),
     [client],
   );
@@ -310,7 +306,7 @@ export function useTicketOrderActions(code: string, access: RecordAccess) {
     return {
       refresh: async () => {
         await Promise.all(
-          [retribusiKeys.all, ['payment'], ['home'], deviceKeys.all].map((queryKey) => client.invalidateQueries({ queryKey })),
+          [retribusiKeys.all, paymentKeys.all, keys.home, deviceKeys.all].map((queryKey) => client.invalidateQueries({ queryKey })),
         );
       },
       cancel: async () => {
@@ -319,9 +315,9 @@ export function useTicketOrderActions(code: string, access: RecordAccess) {
       /** Moves the ticket to another day; a guest's replacement is kept on the phone with the same token. */
       reschedule: async ({ visitDate, key, title }: { visitDate: string; key: string; title: string | null }): Promise<TicketOrder> => {
         const replacement = orderOf((await post('reschedule', { visit_date: visitDate }, key)).data);
-        const token = access.via === 'public' ? trimmed(access.token) : null;
+        const token = access.via === 'public' ? trimmedOrNull(access.token) : null;
         if (token !== null) {
-          await deviceRecords.put({ kind: 'ticket_order', code: replacement.code, token, title: trimmed(replacement.area?.name) ?? title });
+          await deviceRecords.put({ kind: 'ticket_order', code: replacement.code, token, title: trimmedOrNull(replacement.area?.name) ?? title });
         }
         return replacement;
       },

@@ -115,6 +115,7 @@ describe('visit dates', () => {
     { text: '29-02-2024', long: '-', short: '-' },
     { text: '', long: '-', short: '-' },
     { text: '2024-13-01', long: '-', short: '-' },
+    { text: '2023-02-29', long: '-', short: '-' },
   ])('formats "$text" as "$long" and "$short"', ({ text, long, short }) => {
     expect(formatVisitDate(text)).toBe(long);
     expect(formatVisitDate(text, 'short')).toBe(short);

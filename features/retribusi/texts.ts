@@ -1,3 +1,4 @@
+import { weekdayOf } from '@/core/dates';
 import { DAYS, MONTHS } from '@/core/format';
 import type { Tone } from '@/core/status';
 
@@ -14,13 +15,13 @@ export function visitDateParts(text: string | null | undefined): VisitDateParts 
   if (match === null) {
     return null;
   }
+  const weekday = weekdayOf(`${match[1]}-${match[2]}-${match[3]}`);
+  if (weekday === null) {
+    return null;
+  }
   const year = Number(match[1]);
   const month = Number(match[2]);
   const day = Number(match[3]);
-  if (month < 1 || month > 12 || day < 1 || day > 31) {
-    return null;
-  }
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
   return {
     day,
     month: MONTHS[month - 1] ?? '',

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { LocalFile } from '@/core/api';
 import { type ApiError, validationError } from '@/core/errors';
+import { trimmedOrNull } from '@/core/requestParts';
 import { useSubmit } from '@/core/submit';
 import { useTheme } from '@/core/theme';
 
@@ -78,11 +79,6 @@ type DetailsValues = {
   photo: LocalFile | null;
 };
 
-function orNull(value: string): string | null {
-  const trimmed = value.trim();
-  return trimmed === '' ? null : trimmed;
-}
-
 export function DetailsBox({ report, actions }: { report: SosReport; actions: Actions }) {
   const theme = useTheme();
   const toast = useToast();
@@ -103,9 +99,9 @@ export function DetailsBox({ report, actions }: { report: SosReport; actions: Ac
         {
           type_id: given.typeId,
           victims_count: given.victims,
-          note: orNull(given.note),
-          landmark: orNull(given.landmark),
-          reporter_phone: orNull(given.phone),
+          note: trimmedOrNull(given.note),
+          landmark: trimmedOrNull(given.landmark),
+          reporter_phone: trimmedOrNull(given.phone),
         },
         given.photo,
       ),

@@ -48,6 +48,12 @@ describe('buildReportRequest', () => {
     expect(body).toMatchObject({ device_id: 'dev-1', channel: 'app', reporter_phone: null, reporter_name: null, landmark: null });
   });
 
+  it('cuts the trimmed name to 120 and the landmark to 300 characters, and leaves the phone whole', () => {
+    const phone = ` ${'8'.repeat(130)} `;
+    const body = buildReportRequest('dev-1', inputs({ phone, name: ` ${'N'.repeat(130)} `, point: { ...NO_POINT, address: `  ${'L'.repeat(310)}` } }));
+    expect(body).toMatchObject({ reporter_phone: phone.trim(), reporter_name: 'N'.repeat(120), landmark: 'L'.repeat(300) });
+  });
+
   it('gives every new report its own version 4 client reference', () => {
     const first = buildReportRequest('dev-1', inputs()).client_ref;
     const second = buildReportRequest('dev-1', inputs()).client_ref;

@@ -1,4 +1,5 @@
 import { ApiError, errorMessage } from '@/core/errors';
+import { trimmedOrNull } from '@/core/requestParts';
 
 import type { SosFix } from './api';
 import { uuidv4, type SosReportRequest } from './deviceStore';
@@ -21,9 +22,9 @@ export type ReportInputs = {
   fix: SosFix | null;
 };
 
-function trimmedOrNull(value: string, limit?: number): string | null {
-  const trimmed = value.trim();
-  const cut = limit === undefined ? trimmed : trimmed.slice(0, limit);
+/** Typed text trimmed and cut to the server's limit, or null when nothing is left. */
+function clippedOrNull(value: string, limit: number): string | null {
+  const cut = value.trim().slice(0, limit);
   return cut === '' ? null : cut;
 }
 
@@ -43,8 +44,8 @@ export function buildReportRequest(deviceId: string, inputs: ReportInputs): SosR
     channel: 'app',
     type_id: inputs.typeId,
     reporter_phone: trimmedOrNull(inputs.phone),
-    reporter_name: trimmedOrNull(inputs.name, 120),
-    landmark: trimmedOrNull(inputs.point.address, 300),
+    reporter_name: clippedOrNull(inputs.name, 120),
+    landmark: clippedOrNull(inputs.point.address, 300),
   };
   const { point, fix } = inputs;
   if (point.latitude !== null && point.longitude !== null) {

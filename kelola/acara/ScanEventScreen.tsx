@@ -8,6 +8,7 @@ import { useScreenFocus } from '@/core/screenFocus';
 
 import {
   ConfirmDialog,
+  ConsoleGuard,
   EmptyState,
   ErrorState,
   QrScanner,
@@ -20,7 +21,6 @@ import {
 } from '@/ui';
 import { useBackPressClose } from '@/ui/overlayState';
 
-import { ManageGuard } from '@/kelola/manage/ManageGuard';
 
 import { useGateScans, type ScanPhase } from './gateScans';
 import {
@@ -40,9 +40,9 @@ const PAYLOAD_MAX = 300;
 /** The gate screen behind the console guard. */
 export function ManageEventScanScreen() {
   return (
-    <ManageGuard title={TITLE} module="acara" permission="acara.tickets.scan">
+    <ConsoleGuard title={TITLE} module="acara" permission="acara.tickets.scan">
       <ScanEventScreen />
-    </ManageGuard>
+    </ConsoleGuard>
   );
 }
 

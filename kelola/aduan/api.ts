@@ -63,7 +63,6 @@ export type InboxQuery = {
   sort?: string;
 };
 
-const LIST_PREFIX = ['aduan', 'panel', 'list'] as const;
 const UNIT_FRESH_MS = 60_000;
 const OFFICER_FRESH_MS = 30_000;
 const LOOKUP_LIMIT = 30;
@@ -266,14 +265,14 @@ export function useComplaintCache(id: string) {
   const applied = useCallback(
     (complaint: Complaint) => {
       client.setQueryData(aduanKeys.panelDetail(id), complaint);
-      void client.invalidateQueries({ queryKey: LIST_PREFIX });
+      void client.invalidateQueries({ queryKey: aduanKeys.panelListAll });
       void refresh();
     },
     [client, id, refresh],
   );
   const stale = useCallback(() => {
     void client.invalidateQueries({ queryKey: aduanKeys.panelDetail(id) });
-    void client.invalidateQueries({ queryKey: LIST_PREFIX });
+    void client.invalidateQueries({ queryKey: aduanKeys.panelListAll });
   }, [client, id]);
   return { applied, stale };
 }

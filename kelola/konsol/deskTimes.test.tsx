@@ -15,7 +15,7 @@ import { PlayerSheet } from '@/kelola/cctv/PlayerSheet';
 import { parseCount, parseReading } from '@/kelola/kepadatan/api';
 import { CountRow } from '@/kelola/kepadatan/CountForm';
 import { AlertCard, CrowdCard } from '@/kelola/kepadatan/MonitorCards';
-import { ShiftBar as ParkingShiftBar } from '@/kelola/loket/CounterWidgets';
+import { ShiftBar } from '@/kelola/loket/CounterWidgets';
 import { parseCounterShift } from '@/kelola/loket/shiftRecords';
 import { parseConsoleStatus, parseIncident } from '@/kelola/pantai-aman/api';
 import { FlagPanel, IncidentRow } from '@/kelola/pantai-aman/DeskWidgets';
@@ -27,7 +27,6 @@ import { PrintCard } from '@/kelola/parkir/TicketReceipt';
 import { parsePayload } from '@/kelola/perangkat/devicePayload';
 import { HeartbeatSection } from '@/kelola/perangkat/HeartbeatSection';
 import { parseCounterSale } from '@/kelola/retribusi/api';
-import { ShiftBar as LevyShiftBar } from '@/kelola/retribusi/CounterScreen';
 import { ReceiptView } from '@/kelola/retribusi/ReceiptView';
 import { ShiftSummaryPanel } from '@/kelola/retribusi/ShiftPanels';
 import { BLANK_DRAFT } from '@/kelola/siaga/activation';
@@ -163,15 +162,14 @@ const DESKS: DeskCase[] = [
     shows: ({ short, datetime }) => [short, datetime],
   },
   {
-    name: 'the parking and levy shift bars and the levy shift summary',
+    name: 'the counters’ shift bar and the levy shift summary',
     draw: () => (
       <>
-        <ParkingShiftBar shift={shift()} policies={null} />
-        <LevyShiftBar shift={shift()} policies={null} />
+        <ShiftBar shift={shift()} policies={null} place="TPR Utara (TU)" />
         <ShiftSummaryPanel shift={shift()} refreshing={false} onRefresh={nothing} />
       </>
     ),
-    shows: ({ short, datetime }) => [`Shift ke-2 · buka ${short}`, `Shift ke-2 · buka ${short}`, datetime],
+    shows: ({ short, datetime }) => [`Shift ke-2 · buka ${short}`, datetime],
   },
   {
     name: 'a parking print and a levy receipt that name no zone of their own',

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { ApiError } from '@/core/errors';
 import { render, screen, setup } from '@/core/testUtils';
 
-import type { AreaOccupancy } from '@/kelola/parkir/types';
-
-import { CashInput, CounterError, MethodPicker, OccupancyStrip } from './CounterWidgets';
+import { CashInput, CounterError, MethodPicker, ShiftBar } from './CounterWidgets';
+import { parseCounterShift } from './shiftRecords';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -84,23 +83,24 @@ describe('CashInput', () => {
   });
 });
 
-const OCCUPANCY: AreaOccupancy = {
-  area: { id: 1, name: 'Parkir Pantai Seruni', code: 'PS1', address: null },
-  is_open: false,
-  status: 'full',
-  occupied: 40,
-  capacity: 40,
-  available: 0,
-  percent: 100,
-  can_adjust: false,
-  types: [],
-};
+describe('ShiftBar', () => {
+  const shift = (isOverdue: boolean) => {
+    const parsed = parseCounterShift({ id: 41, status: 'open', day_sequence: 2, opened_at: '2026-12-29T01:00:00Z', is_overdue: isOverdue });
+    if (parsed === null) {
+      throw new Error('the fixture is no shift');
+    }
+    return parsed;
+  };
 
-describe('OccupancyStrip', () => {
-  it('reads "Tutup" for a closed area while the bar keeps the colour of the server status', () => {
-    render(<OccupancyStrip occupancy={OCCUPANCY} />);
-    expect(screen.getByRole('button', { name: 'Okupansi: Tutup. Ketuk untuk rincian.' })).toBeTruthy();
-    expect(screen.getByText('Tutup')).toBeTruthy();
-    expect(screen.getByText('Terisi 40 / 40 · sisa 0')).toBeTruthy();
+  it.each([
+    { name: 'no flag on a shift within its hours', overdue: false, policies: { shift_max_hours: 8, cash_tolerance: null }, badge: null as string | null },
+    { name: 'the server hours on an overdue shift', overdue: true, policies: { shift_max_hours: 8, cash_tolerance: null }, badge: 'Lebih dari 8 jam' },
+    { name: 'a plain flag on an overdue shift when no hours are known', overdue: true, policies: null, badge: 'Terlalu lama' },
+  ])('shows the place given and $name', ({ overdue, policies, badge }) => {
+    render(<ShiftBar shift={shift(overdue)} policies={policies} place="TPR Utara (TU)" />);
+    expect(screen.getByText('TPR Utara (TU)')).toBeTruthy();
+    expect(screen.getByText(/^Shift ke-2 · buka /)).toBeTruthy();
+    const flags = screen.queryAllByText(/^(Lebih dari \d+ jam|Terlalu lama)$/).map((flag) => flag.props.children);
+    expect(flags).toEqual(badge === null ? [] : [badge]);
   });
 });

@@ -10,6 +10,7 @@ import { ScrollView, View } from 'react-native';
 import { ApiError } from '@/core/errors';
 import { formatMoney, formatNumber } from '@/core/format';
 import { notifySuccess } from '@/core/haptics';
+import { trimmedOrNull } from '@/core/requestParts';
 import { useTheme } from '@/core/theme';
 
 import { Button, Card, Input, Notice, Text, Textarea, toneColors, useToast } from '@/ui';
@@ -31,7 +32,6 @@ import {
   NOTE_MAX,
   OPENING_CASH_DIGITS,
   toleranceCaption,
-  trimmedOrNull,
   type Closing,
 } from './shiftRules';
 

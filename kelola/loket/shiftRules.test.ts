@@ -1,3 +1,5 @@
+import { trimmedOrNull } from '@/core/requestParts';
+
 import { parseCounterShift, type CounterShift } from './shiftRecords';
 import {
   amountDigits,
@@ -10,7 +12,6 @@ import {
   newestFirst,
   parkingCloseBody,
   toleranceCaption,
-  trimmedOrNull,
 } from './shiftRules';
 
 function shift(fields: Record<string, unknown> = {}): CounterShift {

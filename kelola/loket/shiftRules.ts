@@ -1,4 +1,5 @@
 import { formatMoney, formatNumber } from '@/core/format';
+import { trimmedOrNull } from '@/core/requestParts';
 import type { Tone } from '@/core/status';
 
 import { parseAmount } from './counterKit';
@@ -35,12 +36,6 @@ export function amountFieldText(digits: string): string {
 export function initialDeviceLabel(maker: unknown, model: unknown): string {
   const parts = [maker, model].map((part) => (typeof part === 'string' ? part.trim() : '')).filter((part) => part !== '');
   return parts.join(' ').slice(0, DEVICE_LABEL_MAX);
-}
-
-/** Typed text as the server takes it: trimmed, or null when nothing is left. */
-export function trimmedOrNull(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
 }
 
 /** A signed rupiah difference: "+Rp 2.000", "-Rp 2.000", "Rp 0". */

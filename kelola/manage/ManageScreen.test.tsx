@@ -9,7 +9,6 @@ import { screen, setup, waitFor } from '@/core/testUtils';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { landing, renderScreens, signIn } from '@/ui/testScreens';
 
-import { ManageGuard } from './ManageGuard';
 import { badgeText, ManageScreen } from './ManageScreen';
 
 jest.mock('@/core/config', () =>
@@ -185,45 +184,5 @@ describe('ManageScreen', () => {
     await user.press(screen.getByText('Rekap Harian'));
     await user.press(await screen.findByRole('button', { name: 'Buka dashboard' }));
     expect(await screen.findByText('Dashboard web tidak bisa dibuka dari perangkat ini.')).toBeTruthy();
-  });
-});
-
-describe('ManageGuard', () => {
-  function Guarded() {
-    return (
-      <ManageGuard title="Pindai Tiket Acara" module="acara" permission={['acara.tickets.scan', 'acara.checkins.view']}>
-        {landing('Konsol gerbang')()}
-      </ManageGuard>
-    );
-  }
-
-  it.each([
-    { name: 'a guest', token: null, text: 'Masuk untuk mengelola' },
-    { name: 'an officer with the permission but not the module', token: SAMPLE_TOKENS.officer, text: 'Tidak punya akses' },
-    { name: 'a citizen', token: SAMPLE_TOKENS.citizen, text: 'Tidak punya akses' },
-    { name: 'the gate officer', token: SAMPLE_TOKENS.gate, text: 'Konsol gerbang' },
-  ])('shows $name "$text"', async ({ token, text }) => {
-    if (token !== null) {
-      signIn(token);
-    }
-    renderScreens({ 'kelola/acara/pindai': Guarded }, '/kelola/acara/pindai');
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByText('Fitur belum tersedia')).toBeNull();
-  });
-
-  it('passes with any one of its permissions', async () => {
-    await signInAs(me({ modules: ['acara'], permissions: ['acara.checkins.view'] }));
-    renderScreens({ 'kelola/acara/pindai': Guarded }, '/kelola/acara/pindai');
-    expect(await screen.findByText('Konsol gerbang')).toBeTruthy();
-  });
-
-  it('offers a retry when the session cannot load', async () => {
-    await fake.control.override({ method: 'GET', path: 'auth/me', status: 500, times: 1 });
-    signIn(SAMPLE_TOKENS.gate);
-    renderScreens({ 'kelola/acara/pindai': Guarded }, '/kelola/acara/pindai');
-    expect(await screen.findByText('Sesi tidak bisa dimuat')).toBeTruthy();
-    const user = setup();
-    await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
-    expect(await screen.findByText('Konsol gerbang')).toBeTruthy();
   });
 });

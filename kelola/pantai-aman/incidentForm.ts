@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/errors';
+import { trimmedOrNull } from '@/core/requestParts';
 
 import type { Condition, IncidentType, Severity } from './labels';
 
@@ -51,11 +52,6 @@ export function newVictim(): VictimDraft {
 /** The age field keeps digits only, at most three. */
 export function ageInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, 3);
-}
-
-function trimmedOrNull(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
 }
 
 function ageOf(text: string): number | null {

@@ -9,12 +9,12 @@ import { notifySuccess } from '@/core/haptics';
 import { useDebounced } from '@/core/query';
 import { useSubmit } from '@/core/submit';
 
-import { Badge, Button, Card, DataList, Input, Screen, ScreenHeader, SearchBar, Select, Sheet, Text, Textarea, useToast } from '@/ui';
+import { Badge, Button, Card, ConsoleGuard, DataList, Input, Screen, ScreenHeader, SearchBar, Select, Sheet, Text, Textarea, useToast } from '@/ui';
 
-import { CounterError, FillBar, OccupancyTypes } from '@/kelola/loket/CounterWidgets';
-import { ManageGuard } from '@/kelola/manage/ManageGuard';
+import { CounterError } from '@/kelola/loket/CounterWidgets';
 
 import { useAdjustOccupancy, useOccupancyList } from './api';
+import { FillBar, OccupancyTypes } from './AreaWidgets';
 import { occupancyMeta } from './labels';
 import type { AreaOccupancy, RecordId, TypeOccupancy } from './types';
 
@@ -26,13 +26,13 @@ const FIELDS = ['vehicle_type_id', 'actual_count', 'note'] as const;
 /** The route's screen: the occupancy list behind the console's guard. */
 export function ManageParkingOccupancyScreen() {
   return (
-    <ManageGuard
+    <ConsoleGuard
       title="Okupansi Parkir"
       module="parkir"
       permission={['parkir.areas.view', 'parkir.occupancy.adjust', 'parkir.tickets.operate']}
     >
       <OccupancyScreen />
-    </ManageGuard>
+    </ConsoleGuard>
   );
 }
 

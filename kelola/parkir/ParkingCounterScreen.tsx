@@ -6,15 +6,15 @@ import { ScrollView, View } from 'react-native';
 import { useRefocusRefetch } from '@/core/query';
 import type { RecordId } from '@/core/recordFields';
 
-import { ErrorState, Screen, ScreenHeader, SegmentedControl, Skeleton, Notice } from '@/ui';
+import { ConsoleGuard, ErrorState, Screen, ScreenHeader, SegmentedControl, Skeleton, Notice } from '@/ui';
 import { useBackPressClose } from '@/ui/overlayState';
 
-import { OccupancyStrip, ShiftBar } from '@/kelola/loket/CounterWidgets';
+import { ShiftBar } from '@/kelola/loket/CounterWidgets';
 import type { CounterShift } from '@/kelola/loket/shiftRecords';
-import { ManageGuard } from '@/kelola/manage/ManageGuard';
 import { DeviceNotice } from '@/kelola/perangkat/deviceState';
 
 import { useCurrentParkingShift, useParkingCatalog, useParkingShiftCache, useParkingTicket, useParkirRefresh } from './api';
+import { OccupancyStrip } from './AreaWidgets';
 import { EntryPanel } from './EntryPanel';
 import { ExitPanel } from './ExitPanel';
 import { CloseShiftSheet, ShiftClosed } from './ShiftClose';
@@ -30,12 +30,19 @@ type Tab = 'entry' | 'exit' | 'shift' | 'receipts';
 /** The receipt over the tabs: a ticket just written here (fresh), or one opened by id from a list. */
 export type Pane = { fresh: boolean; ticket: ParkingTicket | null; ticketId: RecordId | null };
 
+function shiftPlace({ area }: CounterShift): string {
+  if (!area) {
+    return 'Kantong parkir';
+  }
+  return area.code ? `${area.name} (${area.code})` : area.name;
+}
+
 /** The route's screen: the parking counter behind the console's guard. */
 export function ManageParkingCounterScreen() {
   return (
-    <ManageGuard title={TITLE} module="parkir" permission="parkir.tickets.operate">
+    <ConsoleGuard title={TITLE} module="parkir" permission="parkir.tickets.operate">
       <ParkingCounterScreen />
-    </ManageGuard>
+    </ConsoleGuard>
   );
 }
 
@@ -234,7 +241,7 @@ export function ParkingCounterScreen() {
       return (
         <View style={{ flex: 1, gap: 12 }}>
           <DeviceNotice operations={PARKING_OPERATIONS} />
-          <ShiftBar shift={shift} policies={data.policies} />
+          <ShiftBar shift={shift} policies={data.policies} place={shiftPlace(shift)} />
           <OccupancyStrip
             occupancy={catalog.data?.occupancy}
             refreshing={isCatalogReread}

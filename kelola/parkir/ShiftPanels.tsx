@@ -11,12 +11,13 @@ import { useTheme } from '@/core/theme';
 
 import { Button, Card, EmptyState, ErrorState, PressableScale, Skeleton, Text } from '@/ui';
 
-import { AreaSelect, CounterError } from '@/kelola/loket/CounterWidgets';
+import { CounterError } from '@/kelola/loket/CounterWidgets';
 import { generalOpenError, OpenShiftLayout, ShiftLine, useOpenShiftForm } from '@/kelola/loket/ShiftParts';
 import type { CounterShift, ShiftTransaction } from '@/kelola/loket/shiftRecords';
 import { newestFirst } from '@/kelola/loket/shiftRules';
 
 import { openParkingShift, useParkingAreas, type ParkingAreaChoice } from './api';
+import { AreaSelect } from './AreaWidgets';
 import { methodLabel } from './labels';
 import type { ParkingArea } from './types';
 

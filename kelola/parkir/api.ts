@@ -8,6 +8,7 @@ import { useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/
 import { countOf, flagOrNull, idOf, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf } from '@/core/records';
 
+import { parkingKeys } from '@/features/parkir/api';
 import { currentShiftOf, shiftFromAnswer, type CounterShift } from '@/kelola/loket/shiftRecords';
 import type { ParkingCloseBody } from '@/kelola/loket/shiftRules';
 import { deviceApi } from '@/kelola/perangkat/deviceClient';
@@ -366,7 +367,7 @@ export function useParkingQuote(ticketId: RecordId | null, isLost: boolean) {
 /** Marks every parking read stale, the public parking screens' included. */
 export function useParkirRefresh() {
   const client = useQueryClient();
-  return useCallback(() => client.invalidateQueries({ queryKey: ['parkir'] }), [client]);
+  return useCallback(() => client.invalidateQueries({ queryKey: parkingKeys.all }), [client]);
 }
 
 const OCCUPANCY_PER_PAGE = 15;
@@ -396,7 +397,7 @@ export function useAdjustOccupancy() {
   return useCallback(
     async (areaId: RecordId, body: OccupancyCorrection): Promise<void> => {
       await api.post(`panel/parkir/areas/${pathSegment(areaId)}/occupancy`, body);
-      void client.invalidateQueries({ queryKey: ['parkir'] });
+      void client.invalidateQueries({ queryKey: parkingKeys.all });
     },
     [client],
   );

@@ -12,9 +12,8 @@ import { notifyError, notifySuccess } from '@/core/haptics';
 import { useAskedRefresh } from '@/core/query';
 import { useSubmit } from '@/core/submit';
 
-import { Button, Card, ConfirmDialog, ErrorState, IconCircle, Input, Notice, QrScanner, Screen, ScreenHeader, Skeleton, Text, useBackPressClose, useToast } from '@/ui';
+import { Button, Card, ConfirmDialog, ConsoleGuard, ErrorState, IconCircle, Input, Notice, QrScanner, Screen, ScreenHeader, Skeleton, Text, useBackPressClose, useToast } from '@/ui';
 
-import { ManageGuard } from '@/kelola/manage/ManageGuard';
 
 import { useSettleEnrolment } from './api';
 import { activateThisDevice, forgetThisDevice, sendHeartbeat, type OfficerDevicePayload } from './deviceClient';
@@ -31,13 +30,13 @@ const CODE_MESSAGE = 'Kode aktivasi terdiri dari 10 huruf/angka.';
 /** The route's screen: the officer device screen behind the console's guard. */
 export function ManageThisDeviceScreen() {
   return (
-    <ManageGuard
+    <ConsoleGuard
       title="Perangkat Ini"
       module="perangkat"
       permission={['retribusi.sales.create', 'retribusi.tickets.scan', 'parkir.tickets.operate', 'perangkat.devices.enroll']}
     >
       <ThisDeviceScreen />
-    </ManageGuard>
+    </ConsoleGuard>
   );
 }
 

@@ -1,18 +1,14 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import Clock from 'lucide-react-native/icons/clock';
 import Plus from 'lucide-react-native/icons/plus';
-import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
 
-import { formatDate } from '@/core/format';
 import type { RecordId } from '@/core/recordFields';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
 
-import { Badge, ErrorState, Screen, ScreenHeader, Skeleton, Tabs, Text } from '@/ui';
+import { ErrorState, Screen, ScreenHeader, Skeleton, Tabs } from '@/ui';
 
-import type { CounterShift, ShiftPolicies } from '@/kelola/loket/shiftRecords';
+import { ShiftBar } from '@/kelola/loket/CounterWidgets';
+import type { CounterShift } from '@/kelola/loket/shiftRecords';
 import { DeviceNotice } from '@/kelola/perangkat/deviceState';
 
 import { useCounterSale, useCurrentShift, useCurrentShiftCache, useRetribusiRefresh } from './api';
@@ -37,36 +33,8 @@ export function ManageTicketCounterScreen() {
   );
 }
 
-export type ShiftBarProps = { shift: CounterShift; policies: ShiftPolicies | null | undefined };
-
-/** The open levy shift: the point, which of the day, since when, and the server's overdue flag. */
-export function ShiftBar({ shift, policies }: ShiftBarProps) {
-  const theme = useTheme();
-  const { timezone } = useSession();
-  const point = shift.collection_point;
-  const maxHours = policies?.shift_max_hours ?? null;
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-      <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="bodyStrong" numberOfLines={1}>
-          {point ? `${point.name} (${point.code ?? ''})` : 'TPR'}
-        </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <Clock size={12} color={theme.colors.muted} />
-          <Text variant="caption" tone="muted">
-            {`Shift ke-${shift.day_sequence} · buka ${formatDate(shift.opened_at, 'short', timezone)}`}
-          </Text>
-        </View>
-      </View>
-      {shift.is_overdue ? (
-        <Badge
-          tone="warning"
-          icon={TriangleAlert}
-          label={policies && maxHours !== null ? `Lebih dari ${maxHours} jam` : 'Terlalu lama'}
-        />
-      ) : null}
-    </View>
-  );
+function shiftPlace({ collection_point: point }: CounterShift): string {
+  return point ? `${point.name} (${point.code ?? ''})` : 'TPR';
 }
 
 export type ReceiptPaneProps = {
@@ -203,7 +171,7 @@ export function CounterScreen() {
     }
     return (
       <View style={{ flex: 1, gap: 12 }}>
-        <ShiftBar shift={shift} policies={data.policies} />
+        <ShiftBar shift={shift} policies={data.policies} place={shiftPlace(shift)} />
         <Tabs
           tabs={[
             { value: 'kasir', label: 'Kasir' },

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 
-import { ManageGuard } from '@/kelola/manage/ManageGuard';
+import { ConsoleGuard } from '@/ui';
 
 export type RetribusiGuardProps = { title: string; permission: string | readonly string[]; children?: ReactNode };
 
 /** The gate of the levy counter and scanner: the console guard for the levy module. */
 export function RetribusiGuard({ title, permission, children }: RetribusiGuardProps) {
   return (
-    <ManageGuard title={title} module="retribusi" permission={permission}>
+    <ConsoleGuard title={title} module="retribusi" permission={permission}>
       {children}
-    </ManageGuard>
+    </ConsoleGuard>
   );
 }

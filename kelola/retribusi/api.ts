@@ -9,6 +9,7 @@ import { countOf, idOf, recordPath, textOrNull, type RecordId } from '@/core/rec
 import { isRecord, numberOf, rowsOf } from '@/core/records';
 import { STORAGE_KEYS, storage } from '@/core/storage';
 
+import { retribusiKeys } from '@/features/retribusi/api';
 import type { SaleReceipt } from '@/kelola/loket/counterKit';
 import { currentShiftOf, shiftFromAnswer, type CounterShift } from '@/kelola/loket/shiftRecords';
 import { deviceApi } from '@/kelola/perangkat/deviceClient';
@@ -247,7 +248,7 @@ export function useServerScans(pointId: RecordId | null, isEnabled: boolean) {
 /** Marks every levy read stale, the public entry-ticket screens' included. */
 export function useRetribusiRefresh() {
   const client = useQueryClient();
-  return useCallback(() => client.invalidateQueries({ queryKey: ['retribusi'] }), [client]);
+  return useCallback(() => client.invalidateQueries({ queryKey: retribusiKeys.all }), [client]);
 }
 
 /** Sends one scan, signed by the officer device, with the phone's time of sending. */

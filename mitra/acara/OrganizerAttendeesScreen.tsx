@@ -17,6 +17,7 @@ import {
   Button,
   Card,
   Chip,
+  ConsoleGuard,
   DataList,
   EmptyState,
   ErrorState,
@@ -30,7 +31,7 @@ import {
   Text,
 } from '@/ui';
 
-import { MitraGuard, StatusPill } from '@/mitra/kit';
+import { StatusPill } from '@/mitra/kit';
 
 import { useAttendees, useCheckinStats, useEvent, useEventOptions } from './api';
 import { ACARA_PERM, ATTENDANCE_FILTERS, TICKET_TONE, type Attendance } from './labels';
@@ -44,9 +45,9 @@ const GATE_SCANNER = '/kelola/acara/pindai' as Href;
 export function OrganizerAttendeesScreen() {
   const event = useParam('event');
   return (
-    <MitraGuard title={TITLE} module="acara" permission={ACARA_PERM.attendees}>
+    <ConsoleGuard title={TITLE} module="acara" permission={ACARA_PERM.attendees}>
       <Attendees initialEventId={event === '' ? null : event} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

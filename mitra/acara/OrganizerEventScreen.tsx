@@ -13,9 +13,9 @@ import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Button, Card, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text } from '@/ui';
+import { Button, Card, ConsoleGuard, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text } from '@/ui';
 
-import { DeskRecord, MitraGuard, StatusPill, useFocusRead } from '@/mitra/kit';
+import { DeskRecord, StatusPill, useFocusRead } from '@/mitra/kit';
 
 import { useCheckinStats, useEvent, useEventStats } from './api';
 import { ACARA_PERM, EVENT_TONE } from './labels';
@@ -27,9 +27,9 @@ import type { CheckinStats, EventSalesStats, OrganizerEvent } from './types';
 export function OrganizerEventScreen() {
   const id = useParam('id') ?? '';
   return (
-    <MitraGuard title="Acara" module="acara" permission={ACARA_PERM.events}>
+    <ConsoleGuard title="Acara" module="acara" permission={ACARA_PERM.events}>
       <EventSales id={id} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

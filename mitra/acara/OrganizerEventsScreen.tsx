@@ -8,9 +8,8 @@ import { View } from 'react-native';
 import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 
-import { Button, DataList, EnterRow, Screen, ScreenHeader, SegmentedControl } from '@/ui';
+import { Button, ConsoleGuard, DataList, EnterRow, Screen, ScreenHeader, SegmentedControl } from '@/ui';
 
-import { MitraGuard } from '@/mitra/kit';
 
 import { useEventList } from './api';
 import { ACARA_PERM, EVENT_PERIODS, type EventPeriod } from './labels';
@@ -21,9 +20,9 @@ const ANIMATED_ROWS = 10;
 /** The route's screen: the organiser home behind the desk's guard. */
 export function OrganizerEventsScreen() {
   return (
-    <MitraGuard title="Acara Saya" module="acara" permission={[ACARA_PERM.events, ACARA_PERM.orders]}>
+    <ConsoleGuard title="Acara Saya" module="acara" permission={[ACARA_PERM.events, ACARA_PERM.orders]}>
       <SalesOverview />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

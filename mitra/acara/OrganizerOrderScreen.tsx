@@ -8,9 +8,9 @@ import { formatDate, formatMoney } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { Badge, Button, Card, ConfirmDialog, Divider, Notice, ScreenHeader, SummaryRow, Text, useToast } from '@/ui';
+import { Badge, Button, Card, ConfirmDialog, ConsoleGuard, Divider, Notice, ScreenHeader, SummaryRow, Text, useToast } from '@/ui';
 
-import { ContactButtons, DeskRecord, isStale, MitraGuard, ReasonSheet, StatusPill, useDeskAction, useDeskReplies, useFocusRead } from '@/mitra/kit';
+import { ContactButtons, DeskRecord, isStale, ReasonSheet, StatusPill, useDeskAction, useDeskReplies, useFocusRead } from '@/mitra/kit';
 
 import { refundOrder, resendTickets, useOrder, useRefundSettled } from './api';
 import { ACARA_PERM, ORDER_TONE, TICKET_TONE } from './labels';
@@ -23,9 +23,9 @@ const REFUND_MIN = 5;
 export function OrganizerOrderScreen() {
   const id = useParam('id') ?? '';
   return (
-    <MitraGuard title="Pesanan" module="acara" permission={ACARA_PERM.orders}>
+    <ConsoleGuard title="Pesanan" module="acara" permission={ACARA_PERM.orders}>
       <OrderDetail id={id} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

@@ -12,9 +12,9 @@ import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Card, DataList, Divider, EnterRow, Money, Screen, ScreenHeader, SearchBar, SegmentedControl, Text } from '@/ui';
+import { Card, ConsoleGuard, DataList, Divider, EnterRow, Money, Screen, ScreenHeader, SearchBar, SegmentedControl, Text } from '@/ui';
 
-import { MitraGuard, StatusPill } from '@/mitra/kit';
+import { StatusPill } from '@/mitra/kit';
 
 import { useOrderList } from './api';
 import { ACARA_PERM, ORDER_FILTERS, ORDER_TONE, type OrderFilterKey } from './labels';
@@ -28,9 +28,9 @@ export function OrganizerOrdersScreen() {
   const event = useParam('event');
   const title = useParam('title');
   return (
-    <MitraGuard title="Pesanan Tiket" module="acara" permission={ACARA_PERM.orders}>
+    <ConsoleGuard title="Pesanan Tiket" module="acara" permission={ACARA_PERM.orders}>
       <OrderList eventId={event === '' ? null : event} eventTitle={title === '' ? null : title} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

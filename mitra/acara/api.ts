@@ -6,6 +6,8 @@ import { useApiQuery, usePaginatedList } from '@/core/query';
 import { countOf, recordOf, recordPath, textOrNull } from '@/core/recordFields';
 import { isRecord, rowsOf, textOf } from '@/core/records';
 
+import { saldoKeys } from '@/mitra/saldo/api';
+
 import type { Attendance, EventPeriod, OrderFilterKey } from './labels';
 import { attendeeParams, eventListParams, orderListParams } from './rules';
 import type { CheckinStats, EventAttendee, EventSalesStats, OrdersSummary, OrganizerEvent, OrganizerOrder, OrderTicket } from './types';
@@ -293,7 +295,7 @@ export function useRefundSettled(): (order: OrganizerOrder) => void {
     (order: OrganizerOrder) => {
       client.setQueryData(acaraMitraKeys.order(order.id), order);
       void client.invalidateQueries({ queryKey: acaraMitraKeys.all });
-      void client.invalidateQueries({ queryKey: ['saldo'] });
+      void client.invalidateQueries({ queryKey: saldoKeys.all });
     },
     [client],
   );

@@ -9,9 +9,9 @@ import { routeSegment } from '@/core/pathSegments';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Button, Card, ScreenHeader, Text } from '@/ui';
+import { Badge, Button, Card, ConsoleGuard, ScreenHeader, Text } from '@/ui';
 
-import { DeskRecord, MitraGuard, useFocusRead } from '@/mitra/kit';
+import { DeskRecord, useFocusRead } from '@/mitra/kit';
 
 import { useShipment } from './api';
 import { KIRIM_PERM } from './labels';
@@ -22,9 +22,9 @@ import { ShipmentPanel, ShipmentSheets, usePanelHost } from './ShipmentPanel';
 export function ShipmentScreen() {
   const id = useParam('id') ?? '';
   return (
-    <MitraGuard title="Pengiriman" module="kirim" permission={KIRIM_PERM.view}>
+    <ConsoleGuard title="Pengiriman" module="kirim" permission={KIRIM_PERM.view}>
       <ShipmentDetail id={id} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

@@ -13,10 +13,10 @@ import { useDebounced } from '@/core/query';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Card, DataList, Divider, EnterRow, Money, Screen, ScreenHeader, SearchBar, SegmentedControl, Text } from '@/ui';
+import { Badge, Card, ConsoleGuard, DataList, Divider, EnterRow, Money, Screen, ScreenHeader, SearchBar, SegmentedControl, Text } from '@/ui';
 
 import { formatWeight, shipmentTone } from '@/features/kirim/delivery';
-import { MitraGuard, withCount } from '@/mitra/kit';
+import { withCount } from '@/mitra/kit';
 
 import { useShipmentList, useShipmentSummary } from './api';
 import { KIRIM_PERM, SHIPMENT_TABS, type ShipmentTabKey } from './labels';
@@ -28,9 +28,9 @@ const ANIMATED_ROWS = 10;
 export function ShipmentsScreen() {
   const tab = useParam('tab');
   return (
-    <MitraGuard title="Pengiriman" module="kirim" permission={KIRIM_PERM.view}>
+    <ConsoleGuard title="Pengiriman" module="kirim" permission={KIRIM_PERM.view}>
       <ShipmentList startTab={shipmentTab(tab)} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

@@ -9,6 +9,9 @@ import { recordOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
+import { kirimKeys } from '@/features/kirim/delivery';
+import { umkmKeys } from '@/features/umkm/keys';
+
 import type { ShipmentTabKey } from './labels';
 import {
   shipmentListParams,
@@ -169,8 +172,8 @@ export function useKirimRefresh(): () => void {
   const client = useQueryClient();
   const { refresh } = useSession();
   return useCallback(() => {
-    void client.invalidateQueries({ queryKey: ['kirim'] });
-    void client.invalidateQueries({ queryKey: ['umkm'] });
+    void client.invalidateQueries({ queryKey: kirimKeys.all });
+    void client.invalidateQueries({ queryKey: umkmKeys.all });
     ignoreFailure(refresh);
   }, [client, refresh]);
 }

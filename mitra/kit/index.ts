@@ -14,7 +14,6 @@ export { DeskRecord, type DeskRecordProps } from './DeskRecord';
 export { DeskReviews, deskReviewOf, type DeskReviewsProps } from './DeskReviews';
 export { useBackClose, useFocusRead, useFocusRefetch, useLastShown } from './hooks';
 export { LookupScan, LookupScreen, recordHref, type LookupScanProps, type LookupScreenProps } from './LookupScan';
-export { MitraGuard, type MitraGuardProps } from './MitraGuard';
 export { codeDigits, ProofCapture, type ProofCaptureProps } from './ProofCapture';
 export { ReasonSheet, type ReasonReply, type ReasonSheetProps } from './ReasonSheet';
 export { ReplySheet, ReviewCard, type ReplySheetProps, type ReviewCardProps } from './ReviewParts';

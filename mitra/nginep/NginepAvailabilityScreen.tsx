@@ -10,6 +10,7 @@ import { useTheme } from '@/core/theme';
 
 import {
   Button,
+  ConsoleGuard,
   EmptyState,
   ErrorState,
   Input,
@@ -25,7 +26,7 @@ import {
   useToast,
 } from '@/ui';
 
-import { MitraGuard, SendFailure, todayIn } from '@/mitra/kit';
+import { SendFailure, todayIn } from '@/mitra/kit';
 
 import { saveCalendar, useNginepCache, usePropertyOptions, useRoomCalendar, useRoomTypes } from './api';
 import { NGINEP_PERM } from './labels';
@@ -55,9 +56,9 @@ const CELL: ViewStyle = { width: `${100 / 7}%`, padding: 2 };
 /** The route's screen: room availability behind the desk's guard. */
 export function NginepAvailabilityScreen() {
   return (
-    <MitraGuard title={TITLE} module="nginep" permission={NGINEP_PERM.availability}>
+    <ConsoleGuard title={TITLE} module="nginep" permission={NGINEP_PERM.availability}>
       <Availability />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

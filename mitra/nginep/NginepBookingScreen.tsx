@@ -4,7 +4,9 @@ import { formatDate } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { BookingReviewFrame, MitraGuard, type ReviewDialog, type ReviewSheet, todayIn, useBookingReview } from '@/mitra/kit';
+import { ConsoleGuard } from '@/ui';
+
+import { BookingReviewFrame, type ReviewDialog, type ReviewSheet, todayIn, useBookingReview } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useNginepCache, useNginepRefresh, type BookingAction } from './api';
 import { BookingDetail, FooterActions } from './BookingSections';
@@ -35,9 +37,9 @@ export function NginepBookingScreen() {
   const id = useParam('id') ?? '';
   const qrToken = useParam('qr_token');
   return (
-    <MitraGuard title="Pemesanan" module="nginep" permission={NGINEP_PERM.view}>
+    <ConsoleGuard title="Pemesanan" module="nginep" permission={NGINEP_PERM.view}>
       <BookingReview id={id} qrToken={qrToken === null || qrToken === '' ? null : qrToken} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

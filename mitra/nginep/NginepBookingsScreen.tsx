@@ -11,9 +11,9 @@ import { formatDate } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Card, Countdown, Divider, Money, Text } from '@/ui';
+import { Card, ConsoleGuard, Countdown, Divider, Money, Text } from '@/ui';
 
-import { DeskQueue, MitraGuard, recordHref, StatusPill, useDeskQueue, type DeskQueueLink } from '@/mitra/kit';
+import { DeskQueue, recordHref, StatusPill, useDeskQueue, type DeskQueueLink } from '@/mitra/kit';
 
 import { useBookingList } from './api';
 import { BOOKING_TONE, BOOKING_VIEWS, NGINEP_PERM, type BookingViewKey } from './labels';
@@ -26,9 +26,9 @@ const BASE = '/kelola/penginapan';
 /** The route's screen: the stay queue behind the desk's guard. */
 export function NginepBookingsScreen() {
   return (
-    <MitraGuard title={TITLE} module="nginep" permission={NGINEP_PERM.view}>
+    <ConsoleGuard title={TITLE} module="nginep" permission={NGINEP_PERM.view}>
       <BookingQueue />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

@@ -2,7 +2,9 @@ import { useState } from 'react';
 
 import { useSession } from '@/core/session';
 
-import { DeskReviews, MitraGuard } from '@/mitra/kit';
+import { ConsoleGuard } from '@/ui';
+
+import { DeskReviews } from '@/mitra/kit';
 
 import { useReviewList, useReviewReply, type ReviewFilter } from './api';
 import { NGINEP_PERM } from './labels';
@@ -10,9 +12,9 @@ import { NGINEP_PERM } from './labels';
 /** The route's screen: the guests' reviews behind the desk's guard. */
 export function NginepReviewsScreen() {
   return (
-    <MitraGuard title="Ulasan Tamu" module="nginep" permission={NGINEP_PERM.reviewsView}>
+    <ConsoleGuard title="Ulasan Tamu" module="nginep" permission={NGINEP_PERM.reviewsView}>
       <NginepReviews />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

@@ -10,7 +10,9 @@ import { countOf, recordOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
+import { nginepKeys } from '@/features/nginep/keys';
 import { deskReviewOf, type DeskReview, type ProofBody } from '@/mitra/kit';
+import { saldoKeys } from '@/mitra/saldo/api';
 
 import { BOOKING_HISTORY, type BookingViewKey } from './labels';
 import { bookingListParams, type CalendarBody } from './rules';
@@ -22,6 +24,8 @@ const ROOMS_FRESH_MS = 60_000;
 export const nginepKelolaKeys = {
   bookings: (params: Query) => ['nginep', 'kelola', 'bookings', params] as const,
   booking: (id: string) => ['nginep', 'kelola', 'booking', id] as const,
+  /** Every review list of the desk, both filters. */
+  reviewsAll: ['nginep', 'kelola', 'reviews'] as const,
   reviews: (params: Query) => ['nginep', 'kelola', 'reviews', params] as const,
   properties: ['nginep', 'kelola', 'properties'] as const,
   rooms: (propertyId: string | null) => ['nginep', 'kelola', 'rooms', propertyId ?? ''] as const,
@@ -29,9 +33,6 @@ export const nginepKelolaKeys = {
     ['nginep', 'kelola', 'calendar', roomTypeId ?? '', from, to] as const,
   calendars: ['nginep', 'kelola', 'calendar'] as const,
 };
-
-/** Every review list of the desk, both filters. */
-export const NGINEP_REVIEWS_PREFIX = ['nginep', 'kelola', 'reviews'] as const;
 
 export type BookingAction = 'confirm' | 'reject' | 'check-in' | 'check-out' | 'cancel';
 
@@ -198,8 +199,8 @@ export function useNginepRefresh(): () => void {
   const client = useQueryClient();
   const { refresh } = useSession();
   return useCallback(() => {
-    void client.invalidateQueries({ queryKey: ['nginep'] });
-    void client.invalidateQueries({ queryKey: ['saldo'] });
+    void client.invalidateQueries({ queryKey: nginepKeys.all });
+    void client.invalidateQueries({ queryKey: saldoKeys.all });
     ignoreFailure(refresh);
   }, [client, refresh]);
 }
@@ -237,7 +238,7 @@ export function useReviewReply(): (id: string, reply: string | null) => Promise<
   return useCallback(
     async (id, reply) => {
       await api.post(`panel/nginep/reviews/${pathSegment(id)}/reply`, { reply });
-      void client.invalidateQueries({ queryKey: NGINEP_REVIEWS_PREFIX });
+      void client.invalidateQueries({ queryKey: nginepKelolaKeys.reviewsAll });
     },
     [client],
   );

@@ -9,9 +9,9 @@ import { formatDate } from '@/core/format';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { Button } from '@/ui';
+import { Button, ConsoleGuard } from '@/ui';
 
-import { BookingReviewFrame, MitraGuard, type ReviewAction, type ReviewSheet, useBookingReview } from '@/mitra/kit';
+import { BookingReviewFrame, type ReviewAction, type ReviewSheet, useBookingReview } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, usePemanduCache, usePemanduRefresh } from './api';
 import { BookingDetail, type Format } from './BookingSections';
@@ -80,9 +80,9 @@ export function PemanduBookingScreen() {
   const id = useParam('id') ?? '';
   const qrToken = useParam('qr_token');
   return (
-    <MitraGuard title="Pemesanan" module="pemandu" permission={PEMANDU_PERM.view}>
+    <ConsoleGuard title="Pemesanan" module="pemandu" permission={PEMANDU_PERM.view}>
       <BookingReview id={id} qrToken={qrToken === '' ? null : qrToken} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

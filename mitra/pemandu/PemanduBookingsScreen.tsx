@@ -11,9 +11,9 @@ import { formatDate, type DateInput, type DateMode } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Card, Countdown, Divider, Money, Text } from '@/ui';
+import { Badge, Card, ConsoleGuard, Countdown, Divider, Money, Text } from '@/ui';
 
-import { DeskQueue, metaCount, MitraGuard, recordHref, StatusPill, useDeskQueue, withCount, type DeskQueueLink } from '@/mitra/kit';
+import { DeskQueue, metaCount, recordHref, StatusPill, useDeskQueue, withCount, type DeskQueueLink } from '@/mitra/kit';
 
 import { useBookingList } from './api';
 import { BOOKING_TABS, BOOKING_TONE, PEMANDU_PERM, type BookingTabKey } from './labels';
@@ -25,9 +25,9 @@ const BASE = '/kelola/pemandu';
 /** The route's screen: the guide queue behind the desk's guard. */
 export function PemanduBookingsScreen() {
   return (
-    <MitraGuard title="Pemesanan Pemandu" module="pemandu" permission={PEMANDU_PERM.view}>
+    <ConsoleGuard title="Pemesanan Pemandu" module="pemandu" permission={PEMANDU_PERM.view}>
       <BookingQueue />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

@@ -2,7 +2,9 @@ import { useState } from 'react';
 
 import { useSession } from '@/core/session';
 
-import { DeskReviews, MitraGuard } from '@/mitra/kit';
+import { ConsoleGuard } from '@/ui';
+
+import { DeskReviews } from '@/mitra/kit';
 
 import { useReviewList, useReviewReply, type ReviewFilter } from './api';
 import { PEMANDU_PERM } from './labels';
@@ -10,9 +12,9 @@ import { PEMANDU_PERM } from './labels';
 /** The route's screen: the guides' reviews behind the desk's guard. */
 export function PemanduReviewsScreen() {
   return (
-    <MitraGuard title="Ulasan Pemandu" module="pemandu" permission={PEMANDU_PERM.reviewsView}>
+    <ConsoleGuard title="Ulasan Pemandu" module="pemandu" permission={PEMANDU_PERM.reviewsView}>
       <PemanduReviews />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

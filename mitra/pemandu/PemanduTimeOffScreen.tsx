@@ -15,6 +15,7 @@ import {
   Button,
   Card,
   ConfirmDialog,
+  ConsoleGuard,
   DatePicker,
   EmptyState,
   ErrorState,
@@ -29,7 +30,7 @@ import {
   useToast,
 } from '@/ui';
 
-import { MitraGuard, SendFailure, todayIn } from '@/mitra/kit';
+import { SendFailure, todayIn } from '@/mitra/kit';
 
 import { addTimeOff, removeTimeOff, useGuideOptions, usePemanduCache, useSchedule } from './api';
 import { PEMANDU_PERM } from './labels';
@@ -43,9 +44,9 @@ const FIELDS = ['date_from', 'date_to', 'reason'];
 /** The route's screen: a guide's days off behind the desk's guard. */
 export function PemanduTimeOffScreen() {
   return (
-    <MitraGuard title={TITLE} module="pemandu" permission={PEMANDU_PERM.schedules}>
+    <ConsoleGuard title={TITLE} module="pemandu" permission={PEMANDU_PERM.schedules}>
       <TimeOffs />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

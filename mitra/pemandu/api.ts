@@ -9,7 +9,9 @@ import { countOf, recordOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
+import { pemanduKeys } from '@/features/pemandu/api';
 import { deskReviewOf, type DeskReview, type ProofBody } from '@/mitra/kit';
+import { saldoKeys } from '@/mitra/saldo/api';
 
 import type { BookingTabKey } from './labels';
 import { bookingListParams, type ActionName } from './rules';
@@ -20,13 +22,12 @@ const GUIDES_FRESH_MS = 300_000;
 export const pemanduKelolaKeys = {
   bookings: (params: Query) => ['pemandu', 'kelola', 'bookings', params] as const,
   booking: (id: string) => ['pemandu', 'kelola', 'booking', id] as const,
+  /** Every review list of the desk, both filters. */
+  reviewsAll: ['pemandu', 'kelola', 'reviews'] as const,
   reviews: (params: Query) => ['pemandu', 'kelola', 'reviews', params] as const,
   guides: ['pemandu', 'kelola', 'guides'] as const,
   schedule: (guideId: string | null) => ['pemandu', 'kelola', 'schedule', guideId ?? ''] as const,
 };
-
-/** Every review list of the desk, both filters. */
-export const PEMANDU_REVIEWS_PREFIX = ['pemandu', 'kelola', 'reviews'] as const;
 
 
 const TIME_FIELDS = [
@@ -206,8 +207,8 @@ export function usePemanduRefresh(): () => void {
   const client = useQueryClient();
   const { refresh } = useSession();
   return useCallback(() => {
-    void client.invalidateQueries({ queryKey: ['pemandu'] });
-    void client.invalidateQueries({ queryKey: ['saldo'] });
+    void client.invalidateQueries({ queryKey: pemanduKeys.all });
+    void client.invalidateQueries({ queryKey: saldoKeys.all });
     ignoreFailure(refresh);
   }, [client, refresh]);
 }
@@ -268,7 +269,7 @@ export function useReviewReply(): (id: string, reply: string | null) => Promise<
   return useCallback(
     async (id, reply) => {
       await api.put(`panel/pemandu/reviews/${pathSegment(id)}/reply`, { reply });
-      void client.invalidateQueries({ queryKey: PEMANDU_REVIEWS_PREFIX });
+      void client.invalidateQueries({ queryKey: pemanduKelolaKeys.reviewsAll });
     },
     [client],
   );

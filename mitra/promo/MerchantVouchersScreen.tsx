@@ -11,9 +11,9 @@ import { formatDate } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useSubmit } from '@/core/submit';
 
-import { Button, Card, ConfirmDialog, DataList, Notice, Screen, ScreenHeader, SegmentedControl, SummaryRow, Text, useToast } from '@/ui';
+import { Button, Card, ConfirmDialog, ConsoleGuard, DataList, Notice, Screen, ScreenHeader, SegmentedControl, SummaryRow, Text, useToast } from '@/ui';
 
-import { isStale, MitraGuard, StatusPill } from '@/mitra/kit';
+import { isStale, StatusPill } from '@/mitra/kit';
 
 import { postVoucherAction, useMerchantVouchers, useVoucherRefresh, type MerchantVoucher } from './api';
 import { PROMO_PERM, VOUCHER_TABS, VOUCHER_TONE, type VoucherAction, type VoucherTab } from './labels';
@@ -21,9 +21,9 @@ import { PROMO_PERM, VOUCHER_TABS, VOUCHER_TONE, type VoucherAction, type Vouche
 /** The route's screen: the merchant's vouchers behind the desk's guard. */
 export function MerchantVouchersScreen() {
   return (
-    <MitraGuard title="Voucher Usaha" module="promo" permission={PROMO_PERM.view}>
+    <ConsoleGuard title="Voucher Usaha" module="promo" permission={PROMO_PERM.view}>
       <VoucherList />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

@@ -18,6 +18,7 @@ import {
   Button,
   Card,
   ConfirmDialog,
+  ConsoleGuard,
   DateText,
   EmptyState,
   EnterRow,
@@ -34,7 +35,6 @@ import {
   useToast,
 } from '@/ui';
 
-import { MitraGuard } from '@/mitra/kit';
 
 import { AccountForm } from './AccountForm';
 import { deleteAccount, makeDefaultAccount, usePayoutAccounts, useSaldoRefresh, useWalletOwners, useWalletSummary } from './api';
@@ -48,9 +48,9 @@ const TITLE = 'Rekening tujuan';
 export function ManagePayoutAccountsScreen() {
   const ownerId = useParam('owner_id');
   return (
-    <MitraGuard title={TITLE} module="saldo" permission={[SALDO_PERM.view, SALDO_PERM.accounts, SALDO_PERM.request]}>
+    <ConsoleGuard title={TITLE} module="saldo" permission={[SALDO_PERM.view, SALDO_PERM.accounts, SALDO_PERM.request]}>
       <AccountsScreen initialOwnerId={ownerId} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

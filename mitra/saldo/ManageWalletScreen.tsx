@@ -6,9 +6,9 @@ import { View } from 'react-native';
 
 import { useParam } from '@/core/params';
 
-import { DataList, EmptyState, EnterRow, ErrorState, Screen, ScreenHeader, Skeleton } from '@/ui';
+import { ConsoleGuard, DataList, EmptyState, EnterRow, ErrorState, Screen, ScreenHeader, Skeleton } from '@/ui';
 
-import { MitraGuard, useFocusRefetch } from '@/mitra/kit';
+import { useFocusRefetch } from '@/mitra/kit';
 
 import { useMutations, usePayouts, useSaldoRefresh, useWalletOwners, useWalletSummary } from './api';
 import { SALDO_PERM, type Bucket, type WalletTab } from './labels';
@@ -27,9 +27,9 @@ export function ManageWalletScreen() {
   const ownerId = useParam('owner_id');
   const tab = useParam('tab');
   return (
-    <MitraGuard title={TITLE} module="saldo" permission={SALDO_PERM.view}>
+    <ConsoleGuard title={TITLE} module="saldo" permission={SALDO_PERM.view}>
       <WalletScreen initialOwnerId={ownerId} initialTab={tabOf(tab)} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

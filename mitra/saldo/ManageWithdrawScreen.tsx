@@ -10,9 +10,9 @@ import { notifySuccess } from '@/core/haptics';
 import { useParam } from '@/core/params';
 import { useSubmit } from '@/core/submit';
 
-import { Button, EmptyState, ErrorState, Money, Screen, ScreenHeader, Select, Skeleton, SummaryRow } from '@/ui';
+import { Button, ConsoleGuard, EmptyState, ErrorState, Money, Screen, ScreenHeader, Select, Skeleton, SummaryRow } from '@/ui';
 
-import { MitraGuard, SendFailure } from '@/mitra/kit';
+import { SendFailure } from '@/mitra/kit';
 
 import { requestPayout, usePayoutAccounts, useSaldoRefresh, useWalletOwners, useWalletSummary, type PayoutRequest } from './api';
 import { SALDO_PERM } from './labels';
@@ -31,9 +31,9 @@ const PAYOUT_KEY = { area: 'saldo-payout', holdMinutes: 24 * 60 };
 export function ManageWithdrawScreen() {
   const ownerId = useParam('owner_id');
   return (
-    <MitraGuard title={TITLE} module="saldo" permission={SALDO_PERM.request}>
+    <ConsoleGuard title={TITLE} module="saldo" permission={SALDO_PERM.request}>
       <WithdrawScreen initialOwnerId={ownerId} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

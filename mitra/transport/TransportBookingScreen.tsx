@@ -6,9 +6,9 @@ import { fieldError, firstFieldError } from '@/core/errors';
 import { useParam } from '@/core/params';
 import { useSession } from '@/core/session';
 
-import { ImageViewer, useToast } from '@/ui';
+import { ConsoleGuard, ImageViewer, useToast } from '@/ui';
 
-import { BookingReviewFrame, type CapturePage, MitraGuard, type ReviewAction, type ReviewDialog, useBookingReview } from '@/mitra/kit';
+import { BookingReviewFrame, type CapturePage, type ReviewAction, type ReviewDialog, useBookingReview } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useBookingCache, useTransportRefresh, type ActionName } from './api';
 import { AssignSheet } from './AssignSheet';
@@ -58,9 +58,9 @@ export function TransportBookingScreen() {
   const id = useParam('id') ?? '';
   const qrToken = useParam('qr_token');
   return (
-    <MitraGuard title="Pemesanan" module={TRANSPORT_MODULE} permission={TRANSPORT_PERM.view}>
+    <ConsoleGuard title="Pemesanan" module={TRANSPORT_MODULE} permission={TRANSPORT_PERM.view}>
       <BookingReview id={id} qrToken={qrToken === '' ? null : qrToken} />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

@@ -13,9 +13,9 @@ import { formatDate } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
-import { Badge, Card, Countdown, Divider, Money, Text } from '@/ui';
+import { Badge, Card, ConsoleGuard, Countdown, Divider, Money, Text } from '@/ui';
 
-import { DeskQueue, metaCount, MitraGuard, recordHref, StatusPill, useDeskQueue, withCount, type DeskQueueLink } from '@/mitra/kit';
+import { DeskQueue, metaCount, recordHref, StatusPill, useDeskQueue, withCount, type DeskQueueLink } from '@/mitra/kit';
 
 import { useBookingList } from './api';
 import { BOOKING_TABS, BOOKING_TONE, TRANSPORT_MODULE, TRANSPORT_PERM, type BookingTabKey } from './labels';
@@ -27,9 +27,9 @@ const BASE = '/kelola/transportasi';
 /** The route's screen: the transport queue behind the desk's guard. */
 export function TransportBookingsScreen() {
   return (
-    <MitraGuard title="Pemesanan Transportasi" module={TRANSPORT_MODULE} permission={TRANSPORT_PERM.view}>
+    <ConsoleGuard title="Pemesanan Transportasi" module={TRANSPORT_MODULE} permission={TRANSPORT_PERM.view}>
       <BookingQueue />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

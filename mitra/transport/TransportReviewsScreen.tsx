@@ -2,7 +2,9 @@ import { useState } from 'react';
 
 import { useSession } from '@/core/session';
 
-import { DeskReviews, MitraGuard } from '@/mitra/kit';
+import { ConsoleGuard } from '@/ui';
+
+import { DeskReviews } from '@/mitra/kit';
 
 import { useReviewList, useReviewReply, type ReviewFilter } from './api';
 import { TRANSPORT_MODULE, TRANSPORT_PERM } from './labels';
@@ -10,9 +12,9 @@ import { TRANSPORT_MODULE, TRANSPORT_PERM } from './labels';
 /** The route's screen: the operator's reviews behind the desk's guard. */
 export function TransportReviewsScreen() {
   return (
-    <MitraGuard title="Ulasan Transportasi" module={TRANSPORT_MODULE} permission={TRANSPORT_PERM.reviewsList}>
+    <ConsoleGuard title="Ulasan Transportasi" module={TRANSPORT_MODULE} permission={TRANSPORT_PERM.reviewsList}>
       <TransportReviews />
-    </MitraGuard>
+    </ConsoleGuard>
   );
 }
 

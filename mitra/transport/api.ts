@@ -9,7 +9,9 @@ import { countOf, recordOf, textOrNull } from '@/core/recordFields';
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
+import { transportKeys } from '@/features/transport/api';
 import { deskReviewOf, type DeskReview, type ProofBody } from '@/mitra/kit';
+import { saldoKeys } from '@/mitra/saldo/api';
 
 import type { BookingTabKey } from './labels';
 import { bookingListParams, type AssignBody, type HandoverFields } from './rules';
@@ -21,13 +23,12 @@ const FLEET_PAGE = 100;
 export const transportKelolaKeys = {
   bookings: (params: Query) => ['transport', 'kelola', 'bookings', params] as const,
   booking: (id: string) => ['transport', 'kelola', 'booking', id] as const,
+  /** Every review list of the desk, both filters. */
+  reviewsAll: ['transport', 'kelola', 'reviews'] as const,
   reviews: (params: Query) => ['transport', 'kelola', 'reviews', params] as const,
   drivers: (operatorId: string | null) => ['transport', 'kelola', 'drivers', operatorId ?? ''] as const,
   vehicles: (operatorId: string | null) => ['transport', 'kelola', 'vehicles', operatorId ?? ''] as const,
 };
-
-/** Every review list of the desk, both filters. */
-export const TRANSPORT_REVIEWS_PREFIX = ['transport', 'kelola', 'reviews'] as const;
 
 
 function parseVehicle(row: Record<string, unknown>): AssignedVehicle | null {
@@ -201,8 +202,8 @@ export function useTransportRefresh(): () => void {
   const client = useQueryClient();
   const { refresh } = useSession();
   return useCallback(() => {
-    void client.invalidateQueries({ queryKey: ['transport'] });
-    void client.invalidateQueries({ queryKey: ['saldo'] });
+    void client.invalidateQueries({ queryKey: transportKeys.all });
+    void client.invalidateQueries({ queryKey: saldoKeys.all });
     ignoreFailure(refresh);
   }, [client, refresh]);
 }
@@ -244,7 +245,7 @@ export function useReviewReply(): (id: string, reply: string | null) => Promise<
   return useCallback(
     async (id, reply) => {
       await api.post(`panel/transport/reviews/${pathSegment(id)}/reply`, { reply });
-      void client.invalidateQueries({ queryKey: TRANSPORT_REVIEWS_PREFIX });
+      void client.invalidateQueries({ queryKey: transportKelolaKeys.reviewsAll });
     },
     [client],
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ManageGuard as ConsoleGuard } from '@/kelola/manage/ManageGuard';
+import { ConsoleGuard } from '@/ui';
 
 export type ManageGuardProps = {
   title: string;

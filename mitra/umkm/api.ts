@@ -9,9 +9,11 @@ import { countOf, idOf, type RecordId, recordOf, textOrNull } from '@/core/recor
 import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
 import { useSession } from '@/core/session';
 
+import { umkmKeys } from '@/features/umkm/keys';
 import { parseDelivery, parseDispute } from '@/features/umkm/orderRecords';
 import type { OrderDelivery, OrderDispute } from '@/features/umkm/types';
 import type { ProofBody } from '@/mitra/kit';
+import { saldoKeys } from '@/mitra/saldo/api';
 
 import type { OrderTabKey, ProductFilter } from './labels';
 import { merchantCandidates, orderListParams, pickedMerchant, productListParams, type MerchantChoice } from './rules';
@@ -204,8 +206,8 @@ export function useUmkmRefresh(): () => void {
   const client = useQueryClient();
   const { refresh } = useSession();
   return useCallback(() => {
-    void client.invalidateQueries({ queryKey: ['umkm'] });
-    void client.invalidateQueries({ queryKey: ['saldo'] });
+    void client.invalidateQueries({ queryKey: umkmKeys.all });
+    void client.invalidateQueries({ queryKey: saldoKeys.all });
     ignoreFailure(refresh);
   }, [client, refresh]);
 }

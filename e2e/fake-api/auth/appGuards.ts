@@ -11,11 +11,8 @@ const ROOT = resolve(__dirname, '..', '..', '..');
 
 /** The gate widgets of the kit and the consoles, by the file that exports them. */
 const GATES: Readonly<Record<string, readonly string[]>> = {
-  'kelola/manage/ManageGuard': ['ManageGuard'],
   'kelola/konsol/DeskGate': ['DeskGate'],
-  'mitra/kit/MitraGuard': ['MitraGuard'],
-  'mitra/kit': ['MitraGuard'],
-  ui: ['PermissionGate'],
+  ui: ['ConsoleGuard', 'PermissionGate'],
 };
 
 type Source = { file: string; tree: ts.SourceFile };

@@ -8,6 +8,7 @@ import { textOrNull } from '@/core/recordFields';
 import { isRecord, textOf } from '@/core/records';
 
 import { paymentHandleOf, type PaymentHandle } from '@/features/booking/parse';
+import { paymentKeys } from '@/features/payment/api';
 
 /** A made booking as the checkout follows it: its code and status, the guest's access token and the new payment. */
 export type CheckoutReply = { code: string; status: string; accessToken: string | null; payment: PaymentHandle | null };
@@ -34,7 +35,7 @@ export function useCheckoutInvalidation(areaKey: QueryKey) {
         void client.invalidateQueries({ queryKey: areaKey });
         void client.invalidateQueries({ queryKey: deviceKeys.all });
       },
-      paymentMethods: () => void client.invalidateQueries({ queryKey: ['payment', 'methods'] }),
+      paymentMethods: () => void client.invalidateQueries({ queryKey: paymentKeys.methodsAll }),
     }),
     [client, areaKey],
   );
