@@ -1,7 +1,8 @@
 import { apiRequests, expect, test } from './support/closedNetwork';
 import { fakeCameraLaunch } from './support/fakeCamera';
 
-const TICKET_QR = 'acara1.TIX-AB12CD34EF.7f3a9c';
+// A ticket of the organiser's festival for its running session.
+const TICKET_QR = 'EVTQR:501-0004:1';
 
 // The camera films the ticket's QR code and the web build's own reader decodes it; the scan seam is never used.
 test.use({ launchOptions: fakeCameraLaunch(TICKET_QR), signedInAs: 'gate' });
@@ -22,5 +23,5 @@ test('a gate officer checks a ticket in by holding its QR before the camera, on 
 
   await expect(page.getByText('Tiket sah')).toBeVisible({ timeout: 15_000 });
   const [scan] = await apiRequests(fakeApi, 'panel/acara/scan');
-  expect(scan?.body).toEqual({ event_id: 71, session_id: 711, payload: TICKET_QR });
+  expect(scan?.body).toEqual({ event_id: 511, session_id: 's-5011', payload: TICKET_QR });
 });

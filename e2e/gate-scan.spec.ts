@@ -12,8 +12,9 @@ test.use({
 
 type SeamWindow = { __viloScanSeam?: { scan: (text: string) => number } };
 
-const VALID_QR = 'acara1.TIX-AB12CD34EF.7f3a9c';
-const VIP_QR = 'acara1.TIX-GH56JK78LM.51b2e0';
+// Two tickets of the organiser's festival for its running session, neither through the gate yet.
+const VALID_QR = 'EVTQR:501-0004:1';
+const OTHER_QR = 'EVTQR:501-0004:3';
 
 test.describe('a gate officer', () => {
   test.use({ signedInAs: 'gate' });
@@ -28,20 +29,21 @@ test.describe('a gate officer', () => {
 
     await page.getByText('Pindai Tiket Acara').click();
     await expect(page).toHaveURL(/\/kelola\/acara\/pindai$/);
-    await expect(page.getByText('Festival Jazz Senja Tirta Sari')).toBeVisible();
-    await expect(page.getByRole('tab')).toHaveCount(3);
+    await expect(page.getByText('Festival Kuliner Pantai Seruni')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Sesi Siang', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(2);
     const [lookup] = await apiRequests(fakeApi, 'panel/lookups/acara-events');
     expect(lookup?.query).toEqual({ scan: '1', limit: '50' });
 
     await page.getByRole('button', { name: 'Ketik kode' }).click();
-    await page.getByLabel('Kode tiket').fill(' tix-ab12 cd34ef');
-    await expect(page.getByLabel('Kode tiket')).toHaveValue('TIX-AB12CD34EF');
+    await page.getByLabel('Kode tiket').fill(' tix-501-0004 -1');
+    await expect(page.getByLabel('Kode tiket')).toHaveValue('TIX-501-0004-1');
     await page.getByRole('button', { name: 'Periksa & masukkan' }).click();
     await expect(page.getByText('Tiket sah')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pindai berikutnya (4)' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Riwayat (1)' })).toBeVisible();
     const [typed] = await apiRequests(fakeApi, 'panel/acara/scan');
-    expect(typed?.body).toEqual({ event_id: 71, session_id: 711, code: 'TIX-AB12CD34EF' });
+    expect(typed?.body).toEqual({ event_id: 511, session_id: 's-5011', code: 'TIX-501-0004-1' });
     await page.getByRole('button', { name: /Pindai berikutnya/ }).click();
 
     const feed = (text: string) =>
@@ -62,7 +64,7 @@ test.describe('a gate officer', () => {
       truncate: true,
       times: 1,
     });
-    await expect.poll(() => feed(VIP_QR)).toBe(1);
+    await expect.poll(() => feed(OTHER_QR)).toBe(1);
     await expect(page.getByText('Tiket belum diperiksa')).toBeVisible();
     await page.getByRole('button', { name: 'Coba lagi' }).click();
     await expect(page.getByText('Tiket sah')).toBeVisible();

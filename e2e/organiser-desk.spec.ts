@@ -21,6 +21,8 @@ test.describe('an event organiser', () => {
     await expectNoCriticalFindings(page);
     await page.getByRole('button', { name: 'Pindai tiket di pintu' }).click();
     await expect(page).toHaveURL(/\/kelola\/acara\/pindai$/);
+    // The gate scans the organiser's own festival.
+    await expect(page.getByText('Festival Kuliner Pantai Seruni', { exact: true }).last()).toBeVisible();
     await page.goBack();
 
     await page.getByRole('button', { name: 'Pesanan', exact: true }).click();

@@ -27,11 +27,11 @@ test.describe('a gate officer', () => {
     await expectNoCriticalFindings(page);
 
     await page.getByRole('button', { name: 'Ketik kode' }).click();
-    await page.getByLabel('Kode tiket').fill('TIX-AB12CD34EF');
+    await page.getByLabel('Kode tiket').fill('TIX-501-0004-1');
     await page.getByRole('button', { name: 'Periksa & masukkan' }).click();
     await expect(page.getByText('Tiket sah')).toBeVisible();
     const [typed] = await apiRequests(fakeApi, 'panel/acara/scan');
-    expect(typed?.body).toEqual({ event_id: 71, session_id: 711, code: 'TIX-AB12CD34EF' });
+    expect(typed?.body).toEqual({ event_id: 511, session_id: 's-5011', code: 'TIX-501-0004-1' });
   });
 });
 

@@ -25,7 +25,7 @@ test('a holder reschedules a closed visit to a new date from the message link', 
   await expectNoCriticalFindings(page);
   await expect(page.getByRole('button', { name: 'Jadwal ulang gratis' })).toBeDisabled();
 
-  const date = rescheduleWindow().min_date;
+  const date = rescheduleWindow(new Date()).min_date;
   await page.getByRole('button', { name: 'Tanggal kunjungan baru' }).click();
   await page.getByRole('button', { name: new RegExp(`${longDate(date)}$`) }).click();
   await page.getByRole('button', { name: 'Jadwal ulang gratis' }).click();

@@ -1,3 +1,4 @@
+import { acaraGateRoutes } from './acara/gateRoutes';
 import { acaraPanelRoutes } from './acara/panelRoutes';
 import { acaraRoutes } from './acara/routes';
 import { aduanPanelRoutes } from './aduan/panelRoutes';
@@ -91,6 +92,7 @@ export const ROUTES: Route[] = [
   ...pemanduReviewRoutes,
   ...acaraRoutes,
   ...acaraPanelRoutes,
+  ...acaraGateRoutes,
   ...cctvRoutes,
   ...cctvPanelRoutes,
   ...akademiRoutes,

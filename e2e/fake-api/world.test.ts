@@ -5,10 +5,11 @@
 // keeps is what the public pages show, and the refusals the journeys script answer only once a journey asks.
 import { runInThisContext } from 'node:vm';
 
-import { ORGANISER_TOKENS } from './acara/panelData';
+import { FESTIVAL, ORGANISER_TOKENS } from './acara/panelData';
 import { SAMPLE_TOKENS } from './auth/data';
 import { SHIPMENT_AWAITING } from './kirim/panelData';
 import { STAY_DESK_TOKENS } from './nginep/panelData';
+import { WALLET_TOKENS } from './saldo/data';
 import { regionDay } from './sampleDates';
 import { GUEST as guest, startedFakeApi, stayBooking, transportBooking } from './testFixtures';
 import { TRANSPORT_DESK_TOKENS } from './transport/panelData';
@@ -174,5 +175,86 @@ describe('the refusals journeys script', () => {
       answers.push((await call('POST', path, { token: STAY_DESK_TOKENS.host, body: { reason: 'Kamar sedang diperbaiki.' } })).status);
     }
     expect(answers).toEqual([422, 409, 200]);
+  });
+});
+
+describe('the event gate', () => {
+  const gateEvents = async (token: string) => (await call('GET', 'panel/lookups/acara-events?scan=1&limit=50', { token })).data;
+  const scan = (token: string, ticket: { code?: string; payload?: string }, sessionId = 's-5011') =>
+    call('POST', 'panel/acara/scan', { token, body: { event_id: Number(FESTIVAL), session_id: sessionId, ...ticket } });
+  const attendance = async () => (await call('GET', `panel/acara/events/${FESTIVAL}/checkin-stats`, { token: ORGANISER_TOKENS.organiser })).data;
+
+  it('offers the organiser its own running events only, and the region’s gate officer the festival too', async () => {
+    expect((await gateEvents(ORGANISER_TOKENS.organiser)).map((row) => row.label)).toEqual(['Festival Kuliner Pantai Seruni']);
+    expect((await gateEvents(SAMPLE_TOKENS.gate)).map((row) => row.label)).toContain('Festival Kuliner Pantai Seruni');
+  });
+
+  it.each([
+    { name: 'the gate officer', token: SAMPLE_TOKENS.gate },
+    { name: 'the organiser', token: ORGANISER_TOKENS.organiser },
+  ])('lets $name check a festival ticket in once, and the organiser’s attendance counts it', async ({ token }) => {
+    const before = await attendance();
+    expect((await scan(token, { code: 'TIX-501-0004-1' })).data).toMatchObject({ result: 'VALID', ticket: { holder_name: 'Gede Pranata' } });
+    expect((await scan(token, { payload: 'EVTQR:501-0004:1' })).data.result).toBe('ALREADY_USED');
+    expect(await attendance()).toMatchObject({ checked_in: Number(before.checked_in) + 1, total: before.total });
+    const rows = (await call('GET', `panel/acara/attendees?event_id=${FESTIVAL}&search=TIX-501-0004-1`, { token: ORGANISER_TOKENS.organiser })).data;
+    expect(rows[0]?.first_checked_in_at).toEqual(expect.any(String));
+  });
+
+  it.each([
+    { name: 'a ticket for the other session', ticket: { code: 'TIX-501-0004-2' }, result: 'WRONG_SESSION' },
+    { name: 'a refunded ticket', ticket: { code: 'TIX-501-0009-1' }, result: 'VOIDED' },
+    { name: 'an unpaid ticket', ticket: { code: 'TIX-501-0008-1' }, result: 'UNPAID' },
+    { name: 'a ticket of another organiser’s event', ticket: { code: 'TKT-JZ7K-1' }, result: 'WRONG_EVENT' },
+    { name: 'a QR text no ticket carries', ticket: { payload: 'EVTQR:palsu' }, result: 'INVALID_SIGNATURE' },
+  ])('turns away $name', async ({ ticket, result }) => {
+    expect((await scan(SAMPLE_TOKENS.gate, ticket)).data.result).toBe(result);
+  });
+
+  it('refuses the organiser another organiser’s event', async () => {
+    const answer = await call('POST', 'panel/acara/scan', { token: ORGANISER_TOKENS.organiser, body: { event_id: 501, session_id: null, code: 'TKT-JZ7K-1' } });
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe('an account’s businesses', () => {
+  const brief = (rows: Record<string, unknown>[]) =>
+    rows.map(({ id, name, status }) => ({ id: String(id), name, status })).sort((a, b) => a.id.localeCompare(b.id));
+  const onAccount = async (token: string) => brief(((await call('GET', 'auth/me', { token })).data.merchants ?? []) as Record<string, unknown>[]);
+  // The account record names its shops; "Usaha Saya" lists those and any rejected application besides.
+  const inUsahaSaya = async (token: string) =>
+    brief((await call('GET', 'me/merchants?per_page=50', { token })).data.filter((row) => row.status !== 'rejected'));
+
+  it.each([
+    { name: 'a resident', token: SAMPLE_TOKENS.citizen },
+    { name: 'the partner', token: SAMPLE_TOKENS.partner },
+    { name: 'the owner of the shop desk', token: SHOP_DESK_TOKENS.owner },
+    { name: 'the shop’s clerk', token: SHOP_DESK_TOKENS.clerk },
+    { name: 'the wallet owner', token: WALLET_TOKENS.owner },
+    { name: 'the wallet’s bookkeeper', token: WALLET_TOKENS.viewer },
+    { name: 'the guide business', token: SAMPLE_TOKENS.guide },
+    { name: 'the host', token: STAY_DESK_TOKENS.host },
+    { name: 'the transport operator', token: TRANSPORT_DESK_TOKENS.operator },
+    { name: 'the organiser', token: ORGANISER_TOKENS.organiser },
+  ])('of $name are the same on the account and on "Usaha Saya"', async ({ token }) => {
+    expect(await inUsahaSaya(token)).toEqual(await onAccount(token));
+  });
+
+  it('include every business whose wallet the wallet owner keeps', async () => {
+    const wallets = (await call('GET', 'panel/saldo/wallets?per_page=50', { token: WALLET_TOKENS.owner })).data;
+    const merchantWallets = wallets.map((row) => row.owner as Record<string, unknown>).filter((owner) => owner.type === 'merchant');
+    const own = (await inUsahaSaya(WALLET_TOKENS.owner)).map((row) => row.id);
+    expect(merchantWallets.map((owner) => String(owner.id)).sort()).toEqual(own);
+  });
+
+  it('take in a new application and a resubmitted rejected one, waiting for the admin', async () => {
+    const application = { name: 'Kopi Bukit Sari', type: 'kuliner', address: 'Jl. Raya Bukit No. 3', phone: '081234560101' };
+    expect((await call('POST', 'me/merchants', { token: SAMPLE_TOKENS.citizen, body: application })).status).toBe(201);
+    expect((await call('PUT', 'me/merchants/47', { token: SAMPLE_TOKENS.citizen, body: { ...application, name: 'Warung Nasi Balap Ayu' } })).status).toBe(200);
+    const shown = await onAccount(SAMPLE_TOKENS.citizen);
+    expect(shown.map(({ name, status }) => ({ name, status }))).toEqual(
+      expect.arrayContaining([{ name: 'Kopi Bukit Sari', status: 'pending' }, { name: 'Warung Nasi Balap Ayu', status: 'pending' }]),
+    );
+    expect(await inUsahaSaya(SAMPLE_TOKENS.citizen)).toEqual(shown);
   });
 });

@@ -44,7 +44,7 @@ async function posts() {
 type User = ReturnType<typeof setup>;
 
 async function pickFirstDay(user: User) {
-  const first = rescheduleWindow().min_date;
+  const first = rescheduleWindow(new Date()).min_date;
   await user.press(await screen.findByRole('button', { name: 'Tanggal kunjungan baru' }));
   await user.press(await screen.findByLabelText(new RegExp(`${calendarDate(first)}$`)));
   return first;

@@ -24,8 +24,9 @@ jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').
 
 const fake = serveFakeApi();
 
-const VALID_QR = 'acara1.TIX-AB12CD34EF.7f3a9c';
-const VIP_QR = 'acara1.TIX-GH56JK78LM.51b2e0';
+// Two tickets of the organiser's festival for its running session, neither through the gate yet.
+const VALID_QR = 'EVTQR:501-0004:1';
+const OTHER_QR = 'EVTQR:501-0004:3';
 
 beforeEach(() => {
   // The camera runs only while the app is in the foreground.
@@ -37,7 +38,7 @@ beforeEach(() => {
 async function openGate() {
   signIn(SAMPLE_TOKENS.gate);
   const { router } = renderScreens({ 'kelola/acara/pindai': ManageEventScanScreen, login: LoginScreen }, '/kelola/acara/pindai');
-  await screen.findByText('Festival Jazz Senja Tirta Sari');
+  await screen.findByText('Festival Kuliner Pantai Seruni');
   await screen.findByTestId('qr-camera');
   return Object.assign(setup(), { close: () => router.unmount() });
 }
@@ -96,17 +97,17 @@ async function afterRestart(
 describe('ScanEventScreen', () => {
   it('opens on the running session and checks a typed code in', async () => {
     const user = await openGate();
-    expect(screen.getByRole('tab', { name: 'Sesi Sore', selected: true })).toBeTruthy();
-    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByRole('tab', { name: 'Sesi Siang', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
     await user.press(screen.getByRole('button', { name: 'Ketik kode' }));
-    await user.type(await screen.findByLabelText('Kode tiket'), ' tix-ab12 cd34ef');
+    await user.type(await screen.findByLabelText('Kode tiket'), ' tix-501-0004 -1');
     await user.press(screen.getByRole('button', { name: 'Periksa & masukkan' }));
 
     expect(await screen.findByText('Tiket sah')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pindai berikutnya (4)' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Riwayat (1)' })).toBeTruthy();
     const [sent] = await scans();
-    expect(sent?.rawBody).toBe('{"event_id":71,"session_id":711,"code":"TIX-AB12CD34EF"}');
+    expect(sent?.rawBody).toBe('{"event_id":511,"session_id":"s-5011","code":"TIX-501-0004-1"}');
   });
 
   it('keeps the history and the judged scan under the sign-in sheet when the session ends mid-scan', async () => {
@@ -116,11 +117,11 @@ describe('ScanEventScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Pindai berikutnya (4)' }));
     await fake.control.override({ method: 'POST', path: 'panel/acara/scan', status: 401, times: 1 });
     await user.press(await screen.findByRole('button', { name: 'Ketik kode' }));
-    await user.type(await screen.findByLabelText('Kode tiket'), 'tix-gh56jk78lm');
+    await user.type(await screen.findByLabelText('Kode tiket'), 'tix-501-0004-3');
     await user.press(screen.getByRole('button', { name: 'Periksa & masukkan' }));
 
     expect(await screen.findByRole('header', { name: 'Masuk dulu' })).toBeTruthy();
-    expect(screen.getByText('Festival Jazz Senja Tirta Sari')).toBeTruthy();
+    expect(screen.getByText('Festival Kuliner Pantai Seruni')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Riwayat (1)' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeTruthy();
 
@@ -130,7 +131,7 @@ describe('ScanEventScreen', () => {
     await user.press(await screen.findByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByText('Tiket sah')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Riwayat (2)' })).toBeTruthy();
-    expect((await scans()).at(-1)?.body).toMatchObject({ code: 'TIX-GH56JK78LM' });
+    expect((await scans()).at(-1)?.body).toMatchObject({ code: 'TIX-501-0004-3' });
   });
 
   it('drops a second scan while one is on its way', async () => {
@@ -138,7 +139,7 @@ describe('ScanEventScreen', () => {
     await openGate();
     act(() => {
       feedScan(VALID_QR);
-      feedScan(VIP_QR);
+      feedScan(OTHER_QR);
     });
     expect(await screen.findByText('Tiket sah')).toBeTruthy();
     expect(await scans()).toHaveLength(1);
@@ -157,7 +158,7 @@ describe('ScanEventScreen', () => {
 
     expect(await screen.findByText('Kode QR tidak sah atau bukan tiket resmi.')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Pindai berikutnya' }));
-    await act(async () => void feedScan(VIP_QR));
+    await act(async () => void feedScan(OTHER_QR));
     await screen.findByText('Tiket sah');
 
     const keys = (await scans()).map((entry) => entry.headers['idempotency-key']);
@@ -173,7 +174,7 @@ describe('ScanEventScreen', () => {
     // The ticket is in already; the typed attempt gets no answer, and its retry finds the check-in.
     await fake.control.override({ method: 'POST', path: 'panel/acara/scan', drop: true, times: 1 });
     await user.press(screen.getByRole('button', { name: 'Ketik kode' }));
-    await user.type(await screen.findByLabelText('Kode tiket'), 'TIX-AB12CD34EF');
+    await user.type(await screen.findByLabelText('Kode tiket'), 'TIX-501-0004-1');
     await user.press(screen.getByRole('button', { name: 'Periksa & masukkan' }));
     await user.press(await screen.findByRole('button', { name: 'Coba lagi' }));
 
@@ -184,11 +185,11 @@ describe('ScanEventScreen', () => {
 
   it('undoes a check-in: the panel closes, history marks it and the valid count drops', async () => {
     const user = await openGate();
-    await act(async () => void feedScan(VIP_QR));
+    await act(async () => void feedScan(OTHER_QR));
     await user.press(await screen.findByRole('button', { name: 'Batalkan check-in ini' }));
     expect(await screen.findByText('Batalkan check-in?')).toBeTruthy();
     expect(
-      screen.getByText('Check-in Luh Putu Anggreni dihapus dan tiketnya bisa dipindai masuk lagi. Tindakan ini dicatat di log.'),
+      screen.getByText('Check-in Dewa Ayu Kartika dihapus dan tiketnya bisa dipindai masuk lagi. Tindakan ini dicatat di log.'),
     ).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Batalkan check-in' }));
 
@@ -199,8 +200,8 @@ describe('ScanEventScreen', () => {
 
     await user.press(screen.getByRole('button', { name: 'Riwayat (1)' }));
     expect(await screen.findByText('Pindaian sesi ini')).toBeTruthy();
-    expect(screen.getByText('Dibatalkan · Luh Putu Anggreni')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Batalkan check-in Luh Putu Anggreni' })).toBeNull();
+    expect(screen.getByText('Dibatalkan · Dewa Ayu Kartika')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Batalkan check-in Dewa Ayu Kartika' })).toBeNull();
   });
 
   describe('a scan whose answer was lost', () => {
@@ -211,7 +212,7 @@ describe('ScanEventScreen', () => {
         path: 'panel/acara/scan',
         url: '/kelola/acara/pindai',
         away: { url: '/', text: 'Beranda uji' },
-        send: () => typeCode(user, 'TIX-GH56JK78LM'),
+        send: () => typeCode(user, 'TIX-501-0004-3'),
         // A second check-in would read "Sudah dipakai".
         done: 'Tiket sah',
       });
@@ -221,12 +222,12 @@ describe('ScanEventScreen', () => {
     it('goes out with the same key after the app restarts', async () => {
       const user = await openGate();
       await loseNextAnswer();
-      await typeCode(user, 'TIX-GH56JK78LM');
+      await typeCode(user, 'TIX-501-0004-3');
       expect(await screen.findByText('Tiket belum diperiksa')).toBeTruthy();
 
       await afterRestart(user.close, async (fresh) => {
         fresh.renderScreens({ 'kelola/acara/pindai': fresh.ManageEventScanScreen }, '/kelola/acara/pindai');
-        await typeCode(setup(), 'TIX-GH56JK78LM');
+        await typeCode(setup(), 'TIX-501-0004-3');
         expect(await screen.findByText('Tiket sah')).toBeTruthy();
       });
       const keys = (await scans()).map((entry) => entry.headers['idempotency-key']);
@@ -237,12 +238,12 @@ describe('ScanEventScreen', () => {
     it('gives another ticket text a key of its own, and the next scan after an answer a new one', async () => {
       const user = await openGate();
       await loseNextAnswer();
-      await typeCode(user, 'TIX-GH56JK78LM');
+      await typeCode(user, 'TIX-501-0004-3');
       await user.press(await screen.findByRole('button', { name: 'Batal' }));
-      await act(async () => void feedScan(VIP_QR));
+      await act(async () => void feedScan(OTHER_QR));
       expect(await screen.findByText('Sudah dipakai')).toBeTruthy();
       await user.press(screen.getByRole('button', { name: 'Pindai berikutnya' }));
-      await typeCode(user, 'TIX-GH56JK78LM');
+      await typeCode(user, 'TIX-501-0004-3');
       expect(await screen.findByText('Sudah dipakai')).toBeTruthy();
 
       const keys = (await scans()).map((entry) => entry.headers['idempotency-key']);

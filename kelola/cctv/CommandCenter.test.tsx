@@ -5,6 +5,7 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testUtils';
 
 import { cameraCounts, CCTV_DESK_TOKENS, deskCameras, REGION_CAMERA_COUNT } from '@/e2e/fake-api/cctv/panelData';
+import { createStore } from '@/e2e/fake-api/state';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ManageCommandCenterScreen } from './CommandCenter';
@@ -23,7 +24,7 @@ function open(token: string) {
 
 describe('ManageCommandCenterScreen', () => {
   it('folds the camera list of an officer without the wall from exactly three pages, with the server’s counts', async () => {
-    const counts = cameraCounts(deskCameras(REGION_CAMERA_COUNT));
+    const counts = cameraCounts(deskCameras(REGION_CAMERA_COUNT, createStore().state));
     open(CCTV_DESK_TOKENS.list);
     expect(await screen.findByText(`Belum diperiksa ${counts.unknown}`)).toBeTruthy();
     expect(screen.getByText(`Offline ${counts.offline}`)).toBeTruthy();
@@ -38,7 +39,7 @@ describe('ManageCommandCenterScreen', () => {
     expect(await screen.findByText('Lokasi kamera')).toBeTruthy();
     expect(screen.getByText('Jl. Pahlawan No. 1, Tirta Sari Kota')).toBeTruthy();
 
-    const others = deskCameras(40).filter((camera) => camera.name !== 'Simpang Empat Kota');
+    const others = deskCameras(40, createStore().state).filter((camera) => camera.name !== 'Simpang Empat Kota');
     await fake.control.override({
       method: 'GET',
       path: 'panel/command-center',

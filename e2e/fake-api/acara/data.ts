@@ -6,6 +6,8 @@ import { samplePicture } from '../media/pictures';
 
 /** The day these samples are written around; the server moves them to lie around its own today. */
 export const SAMPLE_TODAY = '2025-07-09';
+/** The moment on that day the samples are written at, 11.00 in the region. */
+export const SAMPLE_MOMENT = `${SAMPLE_TODAY}T03:00:00.000Z`;
 
 export type SampleCategory = { id: number; slug: string; name: string; icon: string; is_active: boolean };
 
@@ -29,7 +31,8 @@ export type SampleTicketType = {
   max_per_buyer: number | null;
 };
 
-export type SampleSession = { id: string; label: string };
+/** A session of an event; one with its own hours keeps them, the others run the whole event. */
+export type SampleSession = { id: string; label: string; starts_at?: string; ends_at?: string };
 
 export type SampleEvent = {
   id: number;
@@ -235,6 +238,9 @@ export const ARTS_EVENTS: readonly SampleEvent[] = [
   },
 ];
 
+/** One entry of a ticket through the gate: for which session and how, where the gate recorded it. */
+export type SampleCheckin = { id?: number; at: string; officer?: string | null; session_id?: string | null; method?: string };
+
 export type SampleTicket = {
   id: number | string;
   code: string;
@@ -245,7 +251,7 @@ export type SampleTicket = {
   status: string;
   qr: string;
   /** Entries through the gate, with the officer who let the holder in where the gate names one. */
-  checkins: { at: string; officer?: string | null }[];
+  checkins: SampleCheckin[];
 };
 
 export type SampleOrderPayment = {

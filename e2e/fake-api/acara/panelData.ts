@@ -5,7 +5,7 @@
 import { sampleUser, type SampleUser } from '../auth/data';
 import { samplePicture } from '../media/pictures';
 
-import { SAMPLE_TODAY, type, type SampleEvent, type SampleOrder, type SampleTicket } from './data';
+import { SAMPLE_MOMENT, type, type SampleEvent, type SampleOrder, type SampleTicket } from './data';
 import { orderAmounts } from './money';
 
 /** The organiser whose desk the sample staff work. */
@@ -81,7 +81,7 @@ export const PAID_ORDER = 'ord-9001';
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 /** The moment the desk's samples are written around: the events' sample day, 11.00 in the region. */
-const AT = Date.parse(`${SAMPLE_TODAY}T03:00:00.000Z`);
+const AT = Date.parse(SAMPLE_MOMENT);
 const at = (ms: number) => new Date(AT + ms).toISOString();
 
 const SERUNI = {
@@ -122,9 +122,10 @@ export const DESK_EVENTS: readonly SampleEvent[] = [
     on_sale: true,
     photos: [samplePicture('jajanan')],
     tickets_quota: 300,
+    // The day's two sessions, the first under way at the samples' moment: the gate opens on it.
     sessions: [
-      { id: 's-5011', label: 'Sesi Siang' },
-      { id: 's-5012', label: 'Sesi Malam' },
+      { id: 's-5011', label: 'Sesi Siang', starts_at: at(-HOUR), ends_at: at(5 * HOUR) },
+      { id: 's-5012', label: 'Sesi Malam', starts_at: at(7 * HOUR), ends_at: at(12 * HOUR) },
     ],
     ticket_types: [
       ticket({ id: 5111, name: 'Reguler', price: 50_000, session_id: 's-5011', quota: 150, session_label: 'Sesi Siang' }),
@@ -295,7 +296,7 @@ export function deskOrders(): SampleOrder[] {
         session_label: event.ticket_types.find((row) => row.id === typeId)?.session_label ?? 'Semua jadwal',
         status,
         qr: `EVTQR:${order.code.slice(4)}:${index + 1}`,
-        checkins: checkedIn ? [{ at: at(-90 * 60 * 1000 + entered * 60_000), officer: entered % 2 === 0 ? 'Petugas Gerbang Utama' : null }] : [],
+        checkins: checkedIn ? [{ id: 400 + entered, at: at(-90 * 60 * 1000 + entered * 60_000), officer: entered % 2 === 0 ? 'Petugas Gerbang Utama' : null }] : [],
       };
     });
     const created = at(-createdAgo);

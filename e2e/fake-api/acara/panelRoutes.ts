@@ -3,9 +3,9 @@ import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow, type FakeState } from '../state';
 
-import type { SampleEvent, SampleOrder, SampleTicket } from './data';
+import type { SampleEvent, SampleOrder } from './data';
 import { DESK_ORGANIZER } from './panelData';
-import { amountsOf, eventOf, eventsOf, ordersOf, settled } from './store';
+import { amountsOf, eventOf, eventsOf, eventTickets, inSession, ordersOf, settled, ticketTypeOf, type EventTicket } from './store';
 
 const PERM = {
   events: 'acara.events.view',
@@ -56,9 +56,6 @@ function deskOrders(state: FakeState): SampleOrder[] {
     .filter((order) => slugs.has(order.event_slug))
     .map((order) => settled(state, order));
 }
-
-const typeOf = (event: SampleEvent | undefined, order: SampleOrder, ticket: SampleTicket) =>
-  event?.ticket_types.find((type) => type.id === order.items.find((item) => item.id === ticket.order_item_id)?.type_id);
 
 const isHeld = (order: SampleOrder) => order.status === 'paid';
 
@@ -125,7 +122,7 @@ function orderView(state: FakeState, order: SampleOrder, full: boolean): Record<
       status: ticket.status,
       status_label: TICKET_LABELS[ticket.status] ?? ticket.status,
       holder_name: ticket.holder_name === '' ? null : ticket.holder_name,
-      session_label: sessionOf(typeOf(event, order, ticket)?.id ?? 0),
+      session_label: sessionOf(ticketTypeOf(event, order, ticket)?.id ?? 0),
       checkins: ticket.checkins.map((checkin) => ({ at: checkin.at })),
     })),
     can: { resend: order.status === 'paid', refund: order.status === 'paid' },
@@ -160,7 +157,7 @@ function eventStats(state: FakeState, event: SampleEvent): Record<string, unknow
   const orders = deskOrders(state).filter((order) => order.event_slug === event.slug);
   const paid = orders.filter(isHeld);
   const sum = (rows: SampleOrder[], field: 'total' | 'fee' | 'net') => rows.reduce((total, order) => total + amountsOf(state, order)[field], 0);
-  const soldOf = (typeId: number) => paid.flatMap((order) => order.tickets.filter((ticket) => typeOf(event, order, ticket)?.id === typeId)).length;
+  const soldOf = (typeId: number) => paid.flatMap((order) => order.tickets.filter((ticket) => ticketTypeOf(event, order, ticket)?.id === typeId)).length;
   const pending = orders.filter((order) => order.status === 'pending_payment');
   return {
     orders: paid.length,
@@ -185,40 +182,9 @@ function eventStats(state: FakeState, event: SampleEvent): Record<string, unknow
   };
 }
 
-type Entry = { ticket: SampleTicket; order: SampleOrder; sessionId: string | null };
-
 /** The valid tickets of one event, with the session each is for (null: every session). */
-function validTickets(state: FakeState, event: SampleEvent): Entry[] {
-  return deskOrders(state)
-    .filter((order) => order.event_slug === event.slug)
-    .flatMap((order) =>
-      order.tickets
-        .filter((ticket) => ticket.status === 'valid')
-        .map((ticket) => ({ ticket, order, sessionId: typeOf(event, order, ticket)?.session_id ?? null })),
-    );
-}
-
-const inSession = (sessionId: string | null, wanted: string | null) => wanted === null || sessionId === null || sessionId === wanted;
-
-/** Attendance of an organiser's event, for the one check-in statistics route both desks read; null for no such event. */
-export function organiserCheckins(state: FakeState, id: string, sessionId: string | null): Reply | null {
-  const event = deskEvents(state).find((row) => String(row.id) === id);
-  if (event === undefined) {
-    return null;
-  }
-  const count = (wanted: string | null) => {
-    const tickets = validTickets(state, event).filter((entry) => inSession(entry.sessionId, wanted));
-    const checkedIn = tickets.filter((entry) => entry.ticket.checkins.length > 0).length;
-    return { checked_in: checkedIn, total: tickets.length };
-  };
-  const { checked_in: checkedIn, total } = count(sessionId);
-  return ok({
-    checked_in: checkedIn,
-    total,
-    remaining: total - checkedIn,
-    percent: total === 0 ? 0 : (100 * checkedIn) / total,
-    sessions: event.sessions.map((session) => ({ id: session.id, label: session.label, ...count(session.id) })),
-  });
+function validTickets(state: FakeState, event: SampleEvent): EventTicket[] {
+  return eventTickets(state, event).filter((entry) => entry.ticket.status === 'valid');
 }
 
 function listOrders(ctx: RequestContext): Reply {
@@ -283,7 +249,7 @@ function listAttendees(ctx: RequestContext): Reply {
         [entry.ticket.holder_name, entry.order.buyer.name, entry.order.buyer.phone, entry.ticket.code].join(' ').toLowerCase().includes(search),
     )
     .map(({ ticket, order, sessionId: ticketSession }) => {
-      const type = typeOf(event, order, ticket);
+      const type = ticketTypeOf(event, order, ticket);
       return {
         id: String(ticket.id),
         code: ticket.code,

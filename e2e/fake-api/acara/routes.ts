@@ -5,7 +5,7 @@ import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, ty
 import { regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import { EVENT_CATEGORIES, ORGANIZERS, type SampleEvent, type SampleOrder, type SampleOrderPayment, type SampleOrganizer, type SampleTicketType } from './data';
+import { EVENT_CATEGORIES, ORGANIZERS, type SampleEvent, type SampleOrder, type SampleOrderPayment, type SampleOrganizer, type SampleSession, type SampleTicketType } from './data';
 import { billOrder, createOrder, eventById, eventOf, eventsOf, isPast, isPublic, itemsOf, ordersOf, priced, settled, text } from './store';
 
 const EVENTS_PER_PAGE = 12;
@@ -87,14 +87,14 @@ function listRow(row: SampleEvent) {
 }
 
 function sessionsOf(row: SampleEvent) {
-  const whole = [{ id: String(row.id * 10), label: 'Semua jadwal' }];
+  const whole: SampleSession[] = [{ id: String(row.id * 10), label: 'Semua jadwal' }];
   return (row.sessions.length > 0 ? row.sessions : whole).map((session) => ({
     id: session.id,
     name: row.sessions.length > 0 ? session.label : null,
     label: session.label,
-    starts_at: row.starts_at,
-    ends_at: row.ends_at,
-    gate_opens_at: row.starts_at,
+    starts_at: session.starts_at ?? row.starts_at,
+    ends_at: session.ends_at ?? row.ends_at,
+    gate_opens_at: session.starts_at ?? row.starts_at,
     original_starts_at: null,
   }));
 }

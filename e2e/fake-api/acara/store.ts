@@ -4,10 +4,10 @@ import { areaState } from '../area';
 import { currentUser } from '../auth/accounts';
 import { findPayment, openPayment } from '../payment/routes';
 import { bodyObject, ok, type Reply, type RequestContext } from '../router';
-import { datedAround, regionDay } from '../sampleDates';
+import { datedAround, movedAround, regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import { ARTS_EVENTS, ARTS_ORDERS, SAMPLE_TODAY, type SampleEvent, type SampleOrder } from './data';
+import { ARTS_EVENTS, ARTS_ORDERS, SAMPLE_MOMENT, SAMPLE_TODAY, type SampleEvent, type SampleOrder, type SampleTicket } from './data';
 import { orderAmounts } from './money';
 import { DESK_EVENTS, deskOrders } from './panelData';
 
@@ -35,8 +35,15 @@ const areaOf = areaState<EventsArea>((state) => {
       }
     }
   }
+  const written = [...ARTS_EVENTS, ...DESK_EVENTS];
+  // An event's days move by whole days; the hours of its sessions keep their distance from the server's now, so that
+  // the gate finds the session that was under way at the samples' moment under way now.
+  const events = datedAround(SAMPLE_TODAY, written, state).map((event, index) => ({
+    ...event,
+    sessions: movedAround(SAMPLE_MOMENT, written[index]?.sessions ?? [], state),
+  }));
   return {
-    events: datedAround(SAMPLE_TODAY, [...ARTS_EVENTS, ...DESK_EVENTS], state),
+    events,
     orders,
     nextOrder: 1,
     created: new Map(),
@@ -69,6 +76,27 @@ export function amountsOf(state: FakeState, order: SampleOrder) {
 
 export function eventOf(state: FakeState, order: SampleOrder): SampleEvent | undefined {
   return eventsOf(state).find((row) => row.slug === order.event_slug);
+}
+
+/** The ticket type a ticket of the order was sold as. */
+export function ticketTypeOf(event: SampleEvent | undefined, order: SampleOrder, ticket: SampleTicket) {
+  return event?.ticket_types.find((type) => type.id === order.items.find((item) => item.id === ticket.order_item_id)?.type_id);
+}
+
+/** A ticket of an event with its order and the session it admits to (null: every session). */
+export type EventTicket = { ticket: SampleTicket; order: SampleOrder; sessionId: string | null };
+
+/** Every ticket of the event, its orders settled against the payment store first. */
+export function eventTickets(state: FakeState, event: SampleEvent): EventTicket[] {
+  return ordersOf(state)
+    .filter((order) => order.event_slug === event.slug)
+    .map((order) => settled(state, order))
+    .flatMap((order) => order.tickets.map((ticket) => ({ ticket, order, sessionId: ticketTypeOf(event, order, ticket)?.session_id ?? null })));
+}
+
+/** Whether a ticket for `sessionId` (null: every session) counts in the `wanted` one (null: the whole event). */
+export function inSession(sessionId: string | null, wanted: string | null): boolean {
+  return wanted === null || sessionId === null || sessionId === wanted;
 }
 
 export function text(value: unknown): string {

@@ -91,7 +91,7 @@ function startAttempt(ctx: RequestContext, area: AkademiArea): Reply {
     attempt_no: own.length + 1,
     status: 'in_progress',
     answers: {},
-    started_at: Date.now(),
+    started_at: area.now(),
     score: null,
     correct_count: null,
     passed: false,

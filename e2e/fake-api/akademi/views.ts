@@ -274,7 +274,7 @@ export function attemptRecord(attempt: SampleAttempt, area: AkademiArea) {
     attempt_no: attempt.attempt_no,
     status: attempt.status,
     answers: attempt.answers,
-    server_time: new Date().toISOString(),
+    server_time: new Date(area.now()).toISOString(),
     expires_at: new Date(attempt.started_at + QUIZ_MS).toISOString(),
     passing_score: SAMPLE_QUIZ.passing_score,
     questions: SAMPLE_QUIZ.questions.map((question) => {

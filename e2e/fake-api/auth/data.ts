@@ -107,7 +107,7 @@ export const GATE_OFFICER: SampleUser = sampleUser({
   timezone: 'Asia/Makassar',
   permissions: ['acara.tickets.scan'],
   modules: ['acara'],
-  assignments: [{ id: 33, role: { name: 'Petugas Gerbang Acara' }, scope: { type: 'event', label: 'Festival Jazz Senja Tirta Sari' } }],
+  assignments: [{ id: 33, role: { name: 'Petugas Gerbang Acara' }, scope: { type: 'event', label: 'Festival Kuliner Pantai Seruni' } }],
   has_panel_access: true,
   has_admin_access: true,
 });

@@ -1,4 +1,5 @@
 import { bodyObject, fail, ok, route, type Route } from '../router';
+import { serverNow } from '../state';
 
 import { accountsOf } from './accounts';
 import { addError, EMAIL_PATTERN, isEmpty, passwordErrors, text, validationFailure, type FieldErrors } from './rules';
@@ -15,14 +16,15 @@ export const recoveryRoutes: Route[] = [
       return validationFailure({ email: ['Format email tidak valid.'] });
     }
     const store = authStoreOf(state);
-    const last = store.forgotAt.get(email) ?? 0;
-    if (Date.now() - last < FORGOT_WINDOW_MS) {
-      const seconds = secondsUntil(last + FORGOT_WINDOW_MS);
+    const now = serverNow(state);
+    const last = store.forgotAt.get(email);
+    if (last !== undefined && now - last < FORGOT_WINDOW_MS) {
+      const seconds = secondsUntil(last + FORGOT_WINDOW_MS, now);
       return fail(429, `Tunggu ${seconds} detik sebelum meminta petunjuk lagi.`, 'too_many_requests');
     }
-    store.forgotAt.set(email, Date.now());
+    store.forgotAt.set(email, now);
     if (accountsOf(state).users.some((user) => user.email?.toLowerCase() === email)) {
-      store.resetCodes.set(email, { code: SAMPLE_RESET_CODE, expiresAt: Date.now() + RESET_TTL_MS });
+      store.resetCodes.set(email, { code: SAMPLE_RESET_CODE, expiresAt: now + RESET_TTL_MS });
     }
     // The same answer whether or not the address has an account, so nobody can probe for accounts.
     return ok({ message: 'Bila email terdaftar, petunjuk atur ulang sandi sudah dikirim.' });
@@ -49,7 +51,7 @@ export const recoveryRoutes: Route[] = [
     const grant = store.resetCodes.get(email);
     const accounts = accountsOf(state);
     const user = accounts.users.find((entry) => entry.email?.toLowerCase() === email);
-    if (!grant || !user || grant.code !== token || Date.now() > grant.expiresAt) {
+    if (!grant || !user || grant.code !== token || serverNow(state) > grant.expiresAt) {
       return validationFailure({ token: ['Kode atur ulang tidak valid atau sudah kedaluwarsa.'] });
     }
     user.password = input.password as string;

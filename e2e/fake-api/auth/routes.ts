@@ -1,4 +1,5 @@
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
+import { serverNow } from '../state';
 
 import {
   accountsOf,
@@ -48,8 +49,8 @@ function signInAnswer(ctx: RequestContext, user: SampleUser, deviceName: unknown
 }
 
 /** Checks a typed code against a grant; the grant is used up by success, expiry or the last wrong try. */
-function checkCode(grant: CodeGrant | undefined, code: unknown, drop: () => void): Reply | null {
-  if (!grant || Date.now() > grant.expiresAt) {
+function checkCode(grant: CodeGrant | undefined, code: unknown, { now, drop }: { now: number; drop: () => void }): Reply | null {
+  if (!grant || now > grant.expiresAt) {
     drop();
     return fail(422, 'Kode sudah kedaluwarsa. Minta kode baru.', 'otp_expired', {
       code: ['Kode sudah kedaluwarsa. Minta kode baru.'],
@@ -82,14 +83,14 @@ function loginKey(identifier: string): string {
   return identifier.includes('@') ? identifier.toLowerCase() : localPhone(identifier);
 }
 
-function twoFactorOf(ticket: string, grant: CodeGrant, user: SampleUser) {
+function twoFactorOf(ticket: string, grant: CodeGrant, { user, now }: { user: SampleUser; now: number }) {
   return {
     ticket,
     channel: grant.channel,
     channels: grant.channels,
     destination: destinationOf(user, grant.channel),
     code_length: grant.code.length,
-    resend_in: secondsUntil(grant.resendAt),
+    resend_in: secondsUntil(grant.resendAt, now),
     delivered: true,
   };
 }
@@ -114,8 +115,9 @@ const signInRoutes: Route[] = [
     const store = authStoreOf(ctx.state);
     const key = loginKey(identifier);
     const failures = store.failedLogins.get(key) ?? { count: 0, lockedUntil: 0 };
-    if (failures.lockedUntil > Date.now()) {
-      const seconds = secondsUntil(failures.lockedUntil);
+    const now = serverNow(ctx.state);
+    if (failures.lockedUntil > now) {
+      const seconds = secondsUntil(failures.lockedUntil, now);
       return fail(429, `Terlalu banyak percobaan masuk. Coba lagi dalam ${seconds} detik.`, 'too_many_attempts');
     }
     const user = findByIdentifier(accountsOf(ctx.state), identifier);
@@ -123,7 +125,7 @@ const signInRoutes: Route[] = [
       failures.count += 1;
       if (failures.count >= LOGIN_ATTEMPTS) {
         failures.count = 0;
-        failures.lockedUntil = Date.now() + LOGIN_LOCK_MS;
+        failures.lockedUntil = now + LOGIN_LOCK_MS;
       }
       store.failedLogins.set(key, failures);
       return fail(401, 'Email/nomor HP atau kata sandi salah.', 'invalid_credentials');
@@ -131,10 +133,10 @@ const signInRoutes: Route[] = [
     store.failedLogins.delete(key);
     if (TWO_FACTOR_USER_IDS.has(user.id)) {
       const channels = contactChannels(user, ['whatsapp', 'email']);
-      const grant = grantCode(channels[0] ?? 'whatsapp', channels, otpSettings(ctx.state));
+      const grant = grantCode(channels[0] ?? 'whatsapp', channels, { settings: otpSettings(ctx.state), now });
       const ticket = newTicket();
-      store.tickets.set(ticket, { ...grant, expiresAt: Date.now() + TICKET_TTL_MS, userId: user.id });
-      return ok({ two_factor: twoFactorOf(ticket, grant, user) });
+      store.tickets.set(ticket, { ...grant, expiresAt: now + TICKET_TTL_MS, userId: user.id });
+      return ok({ two_factor: twoFactorOf(ticket, grant, { user, now }) });
     }
     return signInAnswer(ctx, user, input.device_name);
   }),
@@ -161,12 +163,13 @@ const signInRoutes: Route[] = [
       return validationFailure({ channel: ['Kode tidak bisa dikirim lewat cara ini.'] });
     }
     const store = authStoreOf(ctx.state);
+    const now = serverNow(ctx.state);
     const previous = store.loginCodes.get(user.id);
-    if (previous && secondsUntil(previous.resendAt) > 0) {
-      return throttled(secondsUntil(previous.resendAt));
+    if (previous && secondsUntil(previous.resendAt, now) > 0) {
+      return throttled(secondsUntil(previous.resendAt, now));
     }
     const channel = wanted as Channel;
-    const grant = grantCode(channel, channels, settings);
+    const grant = grantCode(channel, channels, { settings, now });
     store.loginCodes.set(user.id, grant);
     return ok({
       message: `Kode verifikasi sudah dikirim lewat ${CHANNEL_LABEL[channel]}.`,
@@ -187,7 +190,7 @@ const signInRoutes: Route[] = [
       return validationFailure({ identifier: ['Akun dengan email atau nomor HP ini belum terdaftar.'] });
     }
     const store = authStoreOf(ctx.state);
-    const refusal = checkCode(store.loginCodes.get(user.id), input.code, () => store.loginCodes.delete(user.id));
+    const refusal = checkCode(store.loginCodes.get(user.id), input.code, { now: serverNow(ctx.state), drop: () => store.loginCodes.delete(user.id) });
     return refusal ?? signInAnswer(ctx, user, input.device_name);
   }),
 
@@ -196,7 +199,8 @@ const signInRoutes: Route[] = [
     const store = authStoreOf(ctx.state);
     const ticket = text(input.ticket);
     const grant = store.tickets.get(ticket);
-    if (!grant || Date.now() > grant.expiresAt) {
+    const now = serverNow(ctx.state);
+    if (!grant || now > grant.expiresAt) {
       store.tickets.delete(ticket);
       return ticketGone();
     }
@@ -204,7 +208,7 @@ const signInRoutes: Route[] = [
     if (!user) {
       return ticketGone();
     }
-    const refusal = checkCode(grant, input.code, () => store.tickets.delete(ticket));
+    const refusal = checkCode(grant, input.code, { now, drop: () => store.tickets.delete(ticket) });
     if (refusal) {
       // The last wrong try ends the pending sign-in itself: the password has to be given again.
       return store.tickets.has(ticket) ? refusal : ticketGone();
@@ -218,19 +222,20 @@ const signInRoutes: Route[] = [
     const ticket = text(input.ticket);
     const grant = store.tickets.get(ticket);
     const user = accountsOf(ctx.state).users.find((entry) => entry.id === grant?.userId);
-    if (!grant || !user || Date.now() > grant.expiresAt) {
+    const now = serverNow(ctx.state);
+    if (!grant || !user || now > grant.expiresAt) {
       store.tickets.delete(ticket);
       return ticketGone();
     }
     if (!grant.channels.includes(input.channel as Channel)) {
       return validationFailure({ channel: ['Kode tidak bisa dikirim lewat cara ini.'] });
     }
-    if (secondsUntil(grant.resendAt) > 0) {
-      return throttled(secondsUntil(grant.resendAt));
+    if (secondsUntil(grant.resendAt, now) > 0) {
+      return throttled(secondsUntil(grant.resendAt, now));
     }
-    const fresh = grantCode(input.channel as Channel, grant.channels, otpSettings(ctx.state));
+    const fresh = grantCode(input.channel as Channel, grant.channels, { settings: otpSettings(ctx.state), now });
     store.tickets.set(ticket, { ...fresh, expiresAt: grant.expiresAt, userId: user.id });
-    return ok({ two_factor: twoFactorOf(ticket, fresh, user) });
+    return ok({ two_factor: twoFactorOf(ticket, fresh, { user, now }) });
   }),
 ];
 
@@ -298,12 +303,13 @@ const registrationRoutes: Route[] = [
     }
     const phone = localPhone(text(input.phone));
     const store = authStoreOf(ctx.state);
+    const now = serverNow(ctx.state);
     const previous = store.registerCodes.get(phone);
-    if (previous && secondsUntil(previous.resendAt) > 0) {
-      return throttled(secondsUntil(previous.resendAt));
+    if (previous && secondsUntil(previous.resendAt, now) > 0) {
+      return throttled(secondsUntil(previous.resendAt, now));
     }
     const chosen = channel as Channel;
-    const grant = grantCode(chosen, channels, settings);
+    const grant = grantCode(chosen, channels, { settings, now });
     store.registerCodes.set(phone, grant);
     return ok({
       message: `Kode verifikasi dikirim lewat ${CHANNEL_LABEL[chosen]}.`,
@@ -335,7 +341,7 @@ const registrationRoutes: Route[] = [
       if (!grant || text(input.otp_code) === '') {
         return fail(422, 'Masukkan kode verifikasi untuk menyelesaikan pendaftaran.', 'otp_required');
       }
-      const refusal = checkCode(grant, input.otp_code, () => store.registerCodes.delete(phone));
+      const refusal = checkCode(grant, input.otp_code, { now: serverNow(ctx.state), drop: () => store.registerCodes.delete(phone) });
       if (refusal) {
         const message = (refusal.body as { message: string }).message;
         return fail(422, message, 'otp_invalid', { otp_code: [message] });

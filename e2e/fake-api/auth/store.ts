@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RequestContext } from '../router';
-import { areaState } from '../state';
+import { areaState, serverNow } from '../state';
 import type { FakeState } from '../state';
-
 
 import { accountsOf, bearerOf, issueToken, meRecord, type Accounts } from './accounts';
 import { SAMPLE_TOKENS, type SampleUser } from './data';
@@ -43,11 +42,8 @@ export type AuthStore = {
   nextSessionId: number;
 };
 
-function hoursAgo(hours: number): string {
-  return new Date(Date.now() - hours * 3_600_000).toISOString();
-}
-
-function seed(accounts: Accounts): AuthStore {
+function seed(accounts: Accounts, now: number): AuthStore {
+  const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
   const store: AuthStore = {
     loginCodes: new Map(),
     registerCodes: new Map(),
@@ -84,15 +80,15 @@ function seed(accounts: Accounts): AuthStore {
 }
 
 /** The sign-in family's records; the other sample devices get their tokens the first time anything asks. */
-export const authStoreOf = areaState((state) => seed(accountsOf(state)));
+export const authStoreOf = areaState((state) => seed(accountsOf(state), serverNow(state)));
 
 /** The code of a given length that the fake sends: the first digits of its sample run. */
 export function sampleCode(length: number): string {
   return SAMPLE_OTP_DIGITS.slice(0, length);
 }
 
-export function grantCode(channel: Channel, channels: Channel[], settings: OtpSettings): CodeGrant {
-  const now = Date.now();
+/** A new code by the channel, sent at `now` on the server's clock. */
+export function grantCode(channel: Channel, channels: Channel[], { settings, now }: { settings: OtpSettings; now: number }): CodeGrant {
   return {
     code: sampleCode(settings.codeLength),
     channel,
@@ -103,9 +99,9 @@ export function grantCode(channel: Channel, channels: Channel[], settings: OtpSe
   };
 }
 
-/** Seconds until a resend is allowed, 0 when it is allowed now. */
-export function secondsUntil(moment: number): number {
-  return Math.max(0, Math.ceil((moment - Date.now()) / 1000));
+/** Seconds from `now` until a resend is allowed, 0 when it is allowed now. */
+export function secondsUntil(moment: number, now: number): number {
+  return Math.max(0, Math.ceil((moment - now) / 1000));
 }
 
 export function newTicket(): string {
@@ -147,7 +143,7 @@ export function openSession(ctx: RequestContext, user: SampleUser, deviceName: u
   const accounts = accountsOf(ctx.state);
   const store = authStoreOf(ctx.state);
   const token = issueToken(accounts, user.id);
-  const now = new Date().toISOString();
+  const now = new Date(serverNow(ctx.state)).toISOString();
   const name = typeof deviceName === 'string' && deviceName.trim() !== '' ? deviceName.trim().slice(0, 100) : 'Ponsel';
   store.sessions.set(token, {
     id: store.nextSessionId,
@@ -165,7 +161,7 @@ export function sessionOf(ctx: RequestContext, token: string): SessionMeta {
   const store = authStoreOf(ctx.state);
   let meta = store.sessions.get(token);
   if (!meta) {
-    const now = new Date().toISOString();
+    const now = new Date(serverNow(ctx.state)).toISOString();
     meta = { id: store.nextSessionId, device_name: 'Ponsel', ip: '127.0.0.1', created_at: now, last_used_at: now };
     store.nextSessionId += 1;
     store.sessions.set(token, meta);
@@ -177,7 +173,7 @@ export function sessionOf(ctx: RequestContext, token: string): SessionMeta {
 export function touchSession(ctx: RequestContext): void {
   const token = bearerOf(ctx);
   if (token) {
-    sessionOf(ctx, token).last_used_at = new Date().toISOString();
+    sessionOf(ctx, token).last_used_at = new Date(serverNow(ctx.state)).toISOString();
   }
 }
 

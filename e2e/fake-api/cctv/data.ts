@@ -3,6 +3,8 @@
 import { REGION_CONFIG, type RegionConfig } from '../config/data';
 import { DESTINATIONS } from '../destinasi/data';
 import { REGIONS } from '../regions/data';
+import { movedAround } from '../sampleDates';
+import type { FakeState } from '../state';
 
 export type CameraCategoryRow = { id: number; slug: string; name: string; icon: string | null };
 
@@ -41,15 +43,18 @@ export const TRAFFIC_HOST = 'siaran.dishub-tirtasari.example';
 export const HARBOUR_HOST = 'siaran.pelabuhan-tirtasari.example';
 const STREAM_HOST = 'stream.diskominfo-tirtasari.example';
 
-const CHECKED = '2026-12-28T06:45:00+08:00';
-
 // The camera samples read as of this moment: an answer moves their times by the distance from it to the server's
 // now, so a check a quarter of an hour old stays a quarter of an hour old.
-const AS_OF = Date.parse('2026-12-28T07:00:00+08:00');
+const SAMPLES_AT = '2026-12-28T07:00:00+08:00';
 
-/** A sample time moved to lie as far before the server's now as it lay before the samples' moment. */
-export function sampleTime(iso: string | null, now: number): string | null {
-  return iso === null ? null : new Date(Date.parse(iso) - AS_OF + now).toISOString();
+/** When the cameras were last checked, a quarter of an hour before the samples' moment. */
+export const CHECKED = '2026-12-28T06:45:00+08:00';
+/** When the cameras down now were last seen online, before dawn. */
+export const LAST_ONLINE = '2026-12-28T05:10:00+08:00';
+
+/** Camera records dated as of the samples' moment, moved to stand the same way to the server's now. */
+export function camerasNow<T>(records: T, state: FakeState): T {
+  return movedAround(SAMPLES_AT, records, state);
 }
 
 function embed(path: string, host = TRAFFIC_HOST) {

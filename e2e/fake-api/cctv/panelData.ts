@@ -1,8 +1,9 @@
 // The officers' view of the region's cameras: the command center's accounts and the desk list of active cameras,
 // the public samples first, then made-up roadside cameras without a stream. Every person and place here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
+import type { FakeState } from '../state';
 
-import { CAMERA_CATEGORIES, CAMERAS, regionName, sampleTime } from './data';
+import { CAMERA_CATEGORIES, CAMERAS, camerasNow, CHECKED, LAST_ONLINE, regionName } from './data';
 
 const cctvDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
   sampleUser({ modules: ['cctv'], has_panel_access: true, ...fields });
@@ -55,9 +56,6 @@ export const PROVINCE_CAMERA_COUNT = 700;
 
 export type DeskCameraRow = Record<string, unknown> & { id: number; name: string; status: string };
 
-const CHECKED = '2026-12-28T06:45:00+08:00';
-const LAST_ONLINE = '2026-12-28T05:10:00+08:00';
-
 const categoryOf = (slug: string | null) => {
   const row = CAMERA_CATEGORIES.find((entry) => entry.slug === slug);
   return row === undefined ? null : { id: row.id, name: row.name, icon: row.icon };
@@ -109,16 +107,12 @@ function filler(index: number): DeskCameraRow {
 }
 
 /** The first `count` active cameras of the desk list. */
-export function deskCameras(count: number, now: number = Date.now()): DeskCameraRow[] {
+export function deskCameras(count: number, state: FakeState): DeskCameraRow[] {
   const rows = NAMED.slice(0, count);
   for (let index = rows.length + 1; rows.length < count; index += 1) {
     rows.push(filler(index));
   }
-  return rows.map((row) => ({
-    ...row,
-    last_checked_at: sampleTime(row.last_checked_at as string | null, now),
-    last_online_at: sampleTime(row.last_online_at as string | null, now),
-  }));
+  return camerasNow(rows, state);
 }
 
 /** The counts the server sends with page 1; a state it does not name is counted as not checked. */

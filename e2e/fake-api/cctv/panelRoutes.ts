@@ -1,7 +1,6 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { fail, ok, queryValue, route, type Route } from '../router';
-import { serverNow } from '../state';
 
 import {
   cameraCounts,
@@ -39,7 +38,7 @@ export const cctvPanelRoutes: Route[] = [
       if (!has(user, CCTV_PERM.wall)) {
         return forbidden();
       }
-      const cameras = deskCameras(WALL_CAMERAS, serverNow(ctx.state));
+      const cameras = deskCameras(WALL_CAMERAS, ctx.state);
       return ok({ stats: cameraCounts(cameras), categories: categoriesOf(cameras), cameras });
     }),
   ),
@@ -50,7 +49,7 @@ export const cctvPanelRoutes: Route[] = [
       if (!has(user, CCTV_PERM.cameras)) {
         return forbidden();
       }
-      const all = deskCameras(user.id === CCTV_PROVINCE_OFFICER.id ? PROVINCE_CAMERA_COUNT : REGION_CAMERA_COUNT, serverNow(ctx.state));
+      const all = deskCameras(user.id === CCTV_PROVINCE_OFFICER.id ? PROVINCE_CAMERA_COUNT : REGION_CAMERA_COUNT, ctx.state);
       const perPage = Math.min(MAX_PER_PAGE, Math.max(1, Number(queryValue(ctx.query, 'per_page') ?? 15) || 15));
       const lastPage = Math.max(1, Math.ceil(all.length / perPage));
       const page = Math.min(lastPage, Math.max(1, Number(queryValue(ctx.query, 'page') ?? 1) || 1));

@@ -1,11 +1,11 @@
 import { fail, notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
-import { serverNow } from '../state';
+import type { FakeState } from '../state';
 
-import { CAMERA_CATEGORIES, CAMERAS, categoryRow, destinationRef, regionName, sampleTime, type CameraRow } from './data';
+import { CAMERA_CATEGORIES, CAMERAS, camerasNow, categoryRow, destinationRef, regionName, type CameraRow } from './data';
 
 const PER_PAGE = 20;
 
-function cameraRecord(row: CameraRow, now: number) {
+function cameraRecord(row: CameraRow, state: FakeState) {
   return {
     id: row.id,
     slug: row.slug,
@@ -18,7 +18,7 @@ function cameraRecord(row: CameraRow, now: number) {
     longitude: row.longitude,
     destination: destinationRef(row.destination),
     thumbnail_url: null,
-    last_checked_at: sampleTime(row.last_checked_at, now),
+    last_checked_at: camerasNow(row.last_checked_at, state),
     source_type: row.source_type,
     youtube_video_id: row.youtube_video_id,
     embed_url: row.embed_url,
@@ -50,7 +50,7 @@ function matches(row: CameraRow, query: Query): boolean {
 export const cctvRoutes: Route[] = [
   route('GET', 'public/cctv', ({ query, state }) =>
     page(
-      CAMERAS.filter((row) => matches(row, query)).map((row) => cameraRecord(row, serverNow(state))),
+      CAMERAS.filter((row) => matches(row, query)).map((row) => cameraRecord(row, state)),
       query,
       PER_PAGE,
     ),
@@ -64,6 +64,6 @@ export const cctvRoutes: Route[] = [
     if (row.restricted === true) {
       return fail(403, 'Kamera ini hanya untuk petugas.', 'forbidden');
     }
-    return ok(cameraRecord(row, serverNow(state)));
+    return ok(cameraRecord(row, state));
   }),
 ];

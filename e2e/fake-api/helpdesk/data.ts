@@ -53,10 +53,6 @@ export const HELPDESK_OPTIONS = {
   attachment_max_mb: { image: 5 },
 };
 
-function hoursAgo(hours: number): string {
-  return new Date(Date.now() - hours * 3_600_000).toISOString();
-}
-
 const PROOF: SampleAttachment = {
   id: 501,
   name: 'bukti-transfer.jpg',
@@ -73,12 +69,18 @@ const RECEIPT_PDF: SampleAttachment = {
   is_image: false,
 };
 
-function created(id: number, hours: number): SampleMessage {
-  return { id, kind: 'event', event: 'created', visibility: 'public', author: 'requester', created_at: hoursAgo(hours), attachments: [] };
-}
-
-/** Sample tickets; the next ticket made gets number HD-9. */
-export function sampleTickets(): SampleTicket[] {
+/** Sample tickets dated back from the server's clock `now`; the next ticket made gets number HD-9. */
+export function sampleTickets(now: number): SampleTicket[] {
+  const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
+  const created = (id: number, hours: number): SampleMessage => ({
+    id,
+    kind: 'event',
+    event: 'created',
+    visibility: 'public',
+    author: 'requester',
+    created_at: hoursAgo(hours),
+    attachments: [],
+  });
   return [
     {
       id: 1,
@@ -189,7 +191,7 @@ export function sampleTickets(): SampleTicket[] {
       rating_comment: null,
       created_at: hoursAgo(200),
       last_activity_at: hoursAgo(50),
-      reopen_until: new Date(Date.now() + 5 * 86_400_000).toISOString(),
+      reopen_until: new Date(now + 5 * 86_400_000).toISOString(),
     },
     {
       id: 5,

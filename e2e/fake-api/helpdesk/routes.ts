@@ -3,6 +3,7 @@ import type { SampleUser } from '../auth/data';
 import { keepUpload, uploadedFiles } from '../media/uploads';
 import { readMultipart } from '../multipart';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { serverNow } from '../state';
 
 import { HELPDESK_CATEGORIES, HELPDESK_OPTIONS, sampleTickets, type SampleAttachment, type SampleTicket } from './data';
 
@@ -13,8 +14,8 @@ type HelpdeskArea = {
   nextId: number;
 };
 
-const helpdeskOf = areaState<HelpdeskArea>(() => ({
-  tickets: sampleTickets(),
+const helpdeskOf = areaState<HelpdeskArea>((state) => ({
+  tickets: sampleTickets(serverNow(state)),
   remainingToday: HELPDESK_OPTIONS.remaining_today,
   nextNumber: 9,
   nextId: 1000,
@@ -48,9 +49,9 @@ function summary(ticket: SampleTicket) {
   };
 }
 
-function whole(ticket: SampleTicket) {
+function whole(ticket: SampleTicket, now: number) {
   const isDone = ticket.status === 'resolved' || ticket.status === 'closed';
-  const canReopen = isDone && ticket.reopen_until !== null && Date.parse(ticket.reopen_until) > Date.now();
+  const canReopen = isDone && ticket.reopen_until !== null && Date.parse(ticket.reopen_until) > now;
   return {
     ...summary(ticket),
     priority: ticket.priority,
@@ -134,7 +135,7 @@ function createTicket(ctx: RequestContext, user: SampleUser): Reply {
   }
   area.remainingToday -= 1;
   area.nextId += 1;
-  const now = new Date().toISOString();
+  const now = new Date(serverNow(ctx.state)).toISOString();
   const ticket: SampleTicket = {
     id: area.nextId,
     user_id: user.id,
@@ -158,13 +159,16 @@ function createTicket(ctx: RequestContext, user: SampleUser): Reply {
   };
   area.nextNumber += 1;
   area.tickets.unshift(ticket);
-  return { status: 201, body: { data: whole(ticket) } };
+  return { status: 201, body: { data: whole(ticket, serverNow(ctx.state)) } };
 }
 
-type Action = (ticket: SampleTicket, fields: Record<string, unknown>, photos: SampleAttachment[]) => Reply | null;
+/** What an action is given: the form's fields, its photos and the server's clock. */
+type Asked = { fields: Record<string, unknown>; photos: SampleAttachment[]; now: number };
+
+type Action = (ticket: SampleTicket, asked: Asked) => Reply | null;
 
 const ACTIONS: Record<string, Action> = {
-  reply: (ticket, fields, photos) => {
+  reply: (ticket, { fields, photos, now: at }) => {
     if (ticket.status === 'closed') {
       return fail(409, 'Tiket ini sudah ditutup.', 'ticket_closed');
     }
@@ -172,35 +176,35 @@ const ACTIONS: Record<string, Action> = {
     if (body.length < 2) {
       return invalid({ body: ['Balasan minimal 2 karakter.'] });
     }
-    const now = new Date().toISOString();
-    ticket.messages.push({ id: Date.now(), kind: 'message', visibility: 'public', author: 'requester', body, created_at: now, attachments: photos });
+    const now = new Date(at).toISOString();
+    ticket.messages.push({ id: at, kind: 'message', visibility: 'public', author: 'requester', body, created_at: now, attachments: photos });
     if (ticket.status === 'waiting_requester') {
       ticket.status = 'in_progress';
     }
     ticket.last_activity_at = now;
     return null;
   },
-  resolve: (ticket) => {
+  resolve: (ticket, { now }) => {
     if (!isOpen(ticket)) {
       return fail(409, 'Status tiket sudah berubah.', 'invalid_transition');
     }
     ticket.status = 'resolved';
-    ticket.reopen_until = new Date(Date.now() + 7 * 86_400_000).toISOString();
-    ticket.messages.push({ id: Date.now(), kind: 'event', event: 'status_changed', meta: { to: 'resolved' }, visibility: 'public', author: 'requester', created_at: new Date().toISOString(), attachments: [] });
+    ticket.reopen_until = new Date(now + 7 * 86_400_000).toISOString();
+    ticket.messages.push({ id: now, kind: 'event', event: 'status_changed', meta: { to: 'resolved' }, visibility: 'public', author: 'requester', created_at: new Date(now).toISOString(), attachments: [] });
     return null;
   },
-  reopen: (ticket, fields) => {
+  reopen: (ticket, { fields, now }) => {
     if (text(fields.reason).length < 5) {
       return invalid({ reason: ['Alasan minimal 5 karakter.'] });
     }
-    if (!ticket.reopen_until || Date.parse(ticket.reopen_until) <= Date.now()) {
+    if (!ticket.reopen_until || Date.parse(ticket.reopen_until) <= now) {
       return fail(409, 'Batas membuka kembali sudah lewat.', 'reopen_expired');
     }
     ticket.status = 'open';
     ticket.reopen_until = null;
     return null;
   },
-  rate: (ticket, fields) => {
+  rate: (ticket, { fields, now }) => {
     if (ticket.rating !== null) {
       return fail(409, 'Tiket ini sudah dinilai.', 'already_rated');
     }
@@ -213,7 +217,7 @@ const ACTIONS: Record<string, Action> = {
     }
     ticket.rating = rating;
     ticket.rating_comment = text(fields.comment) || null;
-    ticket.messages.push({ id: Date.now(), kind: 'event', event: 'rated', visibility: 'public', author: 'requester', created_at: new Date().toISOString(), attachments: [] });
+    ticket.messages.push({ id: now, kind: 'event', event: 'rated', visibility: 'public', author: 'requester', created_at: new Date(now).toISOString(), attachments: [] });
     return null;
   },
 };
@@ -226,7 +230,8 @@ function runAction(name: string) {
       return notFound();
     }
     const { fields, photos } = input(ctx, helpdeskOf(ctx.state));
-    return action(ticket, fields, photos) ?? ok(whole(ticket));
+    const now = serverNow(ctx.state);
+    return action(ticket, { fields, photos, now }) ?? ok(whole(ticket, now));
   });
 }
 
@@ -257,7 +262,7 @@ export const helpdeskRoutes: Route[] = [
     'me/helpdesk/tickets/:number',
     signedIn((ctx, user) => {
       const ticket = find(ctx, user);
-      return ticket ? ok(whole(ticket)) : fail(404, 'Tiket tidak ditemukan.', 'not_found');
+      return ticket ? ok(whole(ticket, serverNow(ctx.state))) : fail(404, 'Tiket tidak ditemukan.', 'not_found');
     }),
   ),
   ...['reply', 'resolve', 'reopen', 'rate'].map((name) => route('POST', `me/helpdesk/tickets/:number/${name}`, runAction(name))),

@@ -4,6 +4,7 @@ import { regionWallClock, regionZone } from '../config/region';
 import { CATEGORIES, DESTINATIONS } from '../destinasi/data';
 import { destinationCover } from '../destinasi/pictures';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Query, type Route } from '../router';
+import { datedAround } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import {
@@ -68,20 +69,23 @@ function selected(query: Query): { rows: CrowdRow[]; beforeLevel: CrowdRow[] } {
   return { rows: beforeLevel.filter((row) => !level || row.level === level), beforeLevel };
 }
 
-// Public holidays of the sample region, by the region's own calendar day: a calendar's dates, not sample records.
-const HOLIDAYS: Readonly<Record<string, string>> = {
-  '2026-12-25': 'Hari Raya Natal',
-  '2026-12-26': 'Cuti Bersama Natal',
-  '2027-01-01': 'Tahun Baru 2027 Masehi',
-};
+// Public holidays of the sample region by its own calendar day, written as if today were the anchor and moved like
+// the other samples, so that the holidays lie as near the server's today whatever its clock.
+const HOLIDAYS_ANCHOR = '2026-12-28';
+const HOLIDAYS: readonly { day: string; name: string }[] = [
+  { day: '2026-12-25', name: 'Hari Raya Natal' },
+  { day: '2026-12-26', name: 'Cuti Bersama Natal' },
+  { day: '2027-01-01', name: 'Tahun Baru 2027 Masehi' },
+];
 
 function regionNow(state: FakeState): { day: string; hour: number } {
   return regionWallClock(state, serverNow(state));
 }
 
 function holidayToday(state: FakeState): { name: string } | null {
-  const name = HOLIDAYS[regionNow(state).day];
-  return name === undefined ? null : { name };
+  const today = regionNow(state).day;
+  const holiday = datedAround(HOLIDAYS_ANCHOR, HOLIDAYS, state).find((row) => row.day === today);
+  return holiday === undefined ? null : { name: holiday.name };
 }
 
 // The estimates were last worked out a few minutes before the server's now.

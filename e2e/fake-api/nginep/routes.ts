@@ -1,6 +1,7 @@
 import { currentUser } from '../auth/accounts';
 import { REGIONS } from '../regions/data';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Query, type RequestContext, type Route } from '../router';
+import { serverToday } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { bookingRoutes, storeNewBooking } from './bookingRoutes';
@@ -14,7 +15,6 @@ import {
   minPrice,
   nightOf,
   offerOf,
-  serverToday,
   shownOffer,
   type Asking,
   type Calendar,
@@ -197,7 +197,7 @@ export const nginepRoutes: Route[] = [
 
   // With a stay the list holds only properties with a room free for it, each with its cheapest offer.
   route('GET', 'public/nginep/properties', ({ query, state }) => {
-    const today = serverToday(serverNow(state));
+    const today = serverToday(state);
     const stay = queryStay(query);
     const calendar = calendarOf(state);
     const rows: ListRow[] = PROPERTIES.map(shownProperty)
@@ -215,7 +215,7 @@ export const nginepRoutes: Route[] = [
 
   route('GET', 'public/nginep/properties/:slug', ({ params, query, state }) => {
     const property = findProperty(params.slug);
-    return property ? ok(propertyRecord(property, queryStay(query), { today: serverToday(serverNow(state)), calendar: calendarOf(state) })) : fail(404, 'Penginapan tidak ditemukan.', 'not_found');
+    return property ? ok(propertyRecord(property, queryStay(query), { today: serverToday(state), calendar: calendarOf(state) })) : fail(404, 'Penginapan tidak ditemukan.', 'not_found');
   }),
 
   route('GET', 'public/nginep/properties/:slug/calendar', ({ params, query, state }) => {
@@ -229,7 +229,7 @@ export const nginepRoutes: Route[] = [
     if (!isDate(from) || !isDate(to) || to < from) {
       return fail(422, 'Rentang tanggal tidak valid.', 'validation_error', { from: ['Rentang tanggal tidak valid.'] });
     }
-    const today = serverToday(serverNow(state));
+    const today = serverToday(state);
     const calendar = calendarOf(state);
     const days = [];
     for (let date = from; date <= to && days.length < MAX_CALENDAR_DAYS; date = addDays(date, 1)) {
@@ -276,7 +276,7 @@ export const nginepRoutes: Route[] = [
     if (!found.room.is_priced) {
       return fail(409, 'Kamar ini belum dibuka untuk pemesanan.', 'unavailable');
     }
-    return ok(quoteOf(found, stay, { today: serverToday(serverNow(state)), calendar: calendarOf(state) }));
+    return ok(quoteOf(found, stay, { today: serverToday(state), calendar: calendarOf(state) }));
   }),
 
   route('POST', 'public/nginep/bookings', createBooking),
@@ -351,7 +351,7 @@ function createBooking(ctx: RequestContext) {
   if (!found || !stay) {
     return fail(422, 'Tanggal menginap tidak valid.', 'validation_error', { check_in: ['Tanggal menginap tidak valid.'] });
   }
-  const today = serverToday(serverNow(ctx.state));
+  const today = serverToday(ctx.state);
   const quote = quoteOf(found, stay, { today, calendar: calendarOf(ctx.state) });
   if (!found.room.is_priced || !quote.is_available) {
     return fail(409, 'Kamar ini baru saja habis untuk tanggal tersebut.', 'unavailable');

@@ -3,7 +3,7 @@ import type { SampleUser } from '../auth/data';
 import { pushTokensOf } from '../pushTokens/routes';
 import { bodyObject, fail, notFound, ok, paginate, route, type Route } from '../router';
 import { datedAround } from '../sampleDates';
-import type { FakeState } from '../state';
+import { serverNow, type FakeState } from '../state';
 
 import { SAMPLE_NOTIFICATIONS, SAMPLE_TODAY, type SampleNotification } from './data';
 import { SAMPLE_PUSH_DEVICES } from './pushDevices';
@@ -33,7 +33,7 @@ function pushSettingsOf(state: FakeState, user: SampleUser) {
       app_version: row.app_version ?? '',
       active: true,
       is_current: isCurrent,
-      last_seen_at: isCurrent ? new Date().toISOString() : null,
+      last_seen_at: isCurrent ? new Date(serverNow(state)).toISOString() : null,
     };
   });
   return {
@@ -51,7 +51,7 @@ export const notificationRoutes: Route[] = [
   })),
 
   route('POST', 'notifications/read-all', signedIn((ctx, user) => {
-    const now = new Date().toISOString();
+    const now = new Date(serverNow(ctx.state)).toISOString();
     const unread = ownRows(ctx.state, user).filter((row) => row.read_at === null);
     for (const row of unread) {
       row.read_at = now;
@@ -69,7 +69,7 @@ export const notificationRoutes: Route[] = [
     if (!row) {
       return notFound();
     }
-    row.read_at ??= new Date().toISOString();
+    row.read_at ??= new Date(serverNow(ctx.state)).toISOString();
     return ok({ id: row.id, read_at: row.read_at });
   })),
 

@@ -6,7 +6,7 @@ import { areaState, serverNow } from '../state';
 import { guard, has, incidentRoutes, incidentsOf, incidentView, text, type Incident } from './incidentRoutes';
 import { flagStatus, POSTS, sampleDesk, type BeachDesk } from './panelData';
 
-const deskOf = areaState<BeachDesk>(() => sampleDesk(Date.now()));
+const deskOf = areaState<BeachDesk>((state) => sampleDesk(serverNow(state)));
 
 function consoleOf(desk: BeachDesk, today: Incident[]): Record<string, unknown> {
   return {
@@ -65,7 +65,7 @@ export const pantaiPanelRoutes: Route[] = [
         beach_id: post.beach_id,
         post: { name: post.name },
         beach: post.beach,
-        started_at: new Date().toISOString(),
+        started_at: new Date(serverNow(ctx.state)).toISOString(),
         duration_minutes: 0,
         is_late: false,
       };
@@ -108,8 +108,8 @@ export const pantaiPanelRoutes: Route[] = [
         reason: reason === '' ? null : reason,
         marine_hazard: body.marine_hazard === true,
         marine_hazard_reason: body.marine_hazard === true ? text(body.marine_hazard_reason) || null : null,
-        set_at: new Date().toISOString(),
-        expires_at: new Date(Date.now() + 8 * 3_600_000).toISOString(),
+        set_at: new Date(serverNow(ctx.state)).toISOString(),
+        expires_at: new Date(serverNow(ctx.state) + 8 * 3_600_000).toISOString(),
       });
       beach.flag_set_by = { name: user.name };
       return ok(beach.status);
@@ -131,7 +131,7 @@ export const pantaiPanelRoutes: Route[] = [
         beach.status = flagStatus(String(beach.suggestion.suggested_flag), {
           source: 'weather',
           reason: 'Gelombang tinggi menurut peringatan cuaca.',
-          set_at: new Date().toISOString(),
+          set_at: new Date(serverNow(ctx.state)).toISOString(),
         });
         beach.flag_set_by = null;
       } else {

@@ -1,4 +1,5 @@
 import { fail, notFound, ok, queryValue, route, type Query, type Route } from '../router';
+import { serverNow } from '../state';
 
 import {
   BEACH_EMERGENCY_NUMBERS,
@@ -42,8 +43,8 @@ function metres(from: { latitude: number; longitude: number }, to: { latitude: n
 }
 
 export const pantaiAmanRoutes: Route[] = [
-  route('GET', 'public/pantai-aman/summary', () => {
-    const now = Date.now();
+  route('GET', 'public/pantai-aman/summary', ({ state }) => {
+    const now = serverNow(state);
     const posts = BEACHES.flatMap((seed) => seed.posts);
     return ok({
       counts: countFlags(BEACHES),
@@ -54,29 +55,30 @@ export const pantaiAmanRoutes: Route[] = [
       safety_tips: SAFETY_TIPS,
     });
   }),
-  route('GET', 'public/pantai-aman/beaches', ({ query }) => {
-    const now = Date.now();
+  route('GET', 'public/pantai-aman/beaches', ({ query, state }) => {
+    const now = serverNow(state);
     const flag = queryValue(query, 'flag');
     const placed = BEACHES.filter((seed) => matchesPlace(seed, query));
     const rows = placed.filter((seed) => !flag || seed.flag === flag).map((seed) => rowRecord(seed, now));
     // Counted over the search and region only, so the chips show what each flag would give.
     return ok(rows, { counts: countFlags(placed) });
   }),
-  route('GET', 'public/pantai-aman/beaches/:slug', ({ params }) => {
+  route('GET', 'public/pantai-aman/beaches/:slug', ({ params, state }) => {
     const seed = BEACHES.find((row) => row.slug === params.slug);
-    return seed === undefined ? notFound() : ok(detailRecord(seed, Date.now()));
+    return seed === undefined ? notFound() : ok(detailRecord(seed, serverNow(state)));
   }),
-  route('GET', 'public/pantai-aman/destinations/:slug', ({ params }) => {
+  route('GET', 'public/pantai-aman/destinations/:slug', ({ params, state }) => {
     const seed = BEACHES.find((row) => row.destination?.slug === params.slug);
     if (seed === undefined) {
       return ok(null);
     }
-    const record = rowRecord(seed, Date.now());
+    const now = serverNow(state);
+    const record = rowRecord(seed, now);
     return ok({
       name: seed.name,
       slug: seed.slug,
-      status: statusRecord(seed, Date.now()),
-      warnings: record.warnings_count > 0 ? warningRecords(Date.now()) : [],
+      status: statusRecord(seed, now),
+      warnings: record.warnings_count > 0 ? warningRecords(now) : [],
       posts_count: record.posts_count,
       posts_on_duty: record.posts_on_duty,
     });

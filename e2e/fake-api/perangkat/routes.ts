@@ -5,6 +5,7 @@ import type { DeviceOperation } from '@/kelola/perangkat/deviceClient';
 import { areaState, signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
+import { serverNow, type FakeState } from '../state';
 
 import { HEARTBEAT_INTERVAL_MINUTES, SAMPLE_ENROLLMENT_CODES, SAMPLE_OPERATIONS, SEEDED_DEVICE, type EnrollmentGrant } from './data';
 
@@ -47,12 +48,12 @@ export const devicesOf = areaState<DeviceArea>(() => ({
 // The window the fake server accepts a device timestamp in, either side of its own clock.
 const TIMESTAMP_WINDOW_S = 300;
 
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+function nowSeconds(state: FakeState): number {
+  return Math.floor(serverNow(state) / 1000);
 }
 
-function withServerTime(reply: Reply): Reply {
-  return { ...reply, headers: { 'X-Server-Time': String(nowSeconds()), ...reply.headers } };
+function withServerTime(state: FakeState, reply: Reply): Reply {
+  return { ...reply, headers: { 'X-Server-Time': String(nowSeconds(state)), ...reply.headers } };
 }
 
 function header(ctx: RequestContext, name: string): string {
@@ -92,8 +93,9 @@ function canonicalQuery(raw: string): string {
     .join('&');
 }
 
-function deviceError(status: number, code: string, message: string): Reply {
-  return withServerTime(fail(status, message, code));
+/** The device refusals of one request, each stamped with the server's time. */
+function deviceErrors(state: FakeState): (status: number, code: string, message: string) => Reply {
+  return (status, code, message) => withServerTime(state, fail(status, message, code));
 }
 
 /** The signing device of a request (null for an unsigned one), or the refusal its headers earn. */
@@ -106,6 +108,7 @@ export function checkProof(ctx: RequestContext): Proof {
     return { device: null, error: null };
   }
   const area = devicesOf(ctx.state);
+  const deviceError = deviceErrors(ctx.state);
   const device = area.devices.get(id);
   if (!device) {
     return { device: null, error: deviceError(403, 'device_unknown', 'Perangkat tidak dikenal server.') };
@@ -125,7 +128,7 @@ export function checkProof(ctx: RequestContext): Proof {
   if (!verifies(device.key, text, header(ctx, 'X-Device-Signature'))) {
     return { device, error: deviceError(403, 'device_signature_invalid', 'Tanda tangan perangkat tidak cocok.') };
   }
-  if (Math.abs(Number(timestamp) - nowSeconds()) > TIMESTAMP_WINDOW_S) {
+  if (Math.abs(Number(timestamp) - nowSeconds(ctx.state)) > TIMESTAMP_WINDOW_S) {
     return { device, error: deviceError(403, 'device_signature_expired', 'Waktu tanda tangan perangkat kedaluwarsa.') };
   }
   if (area.nonces.has(nonce)) {
@@ -138,7 +141,7 @@ export function checkProof(ctx: RequestContext): Proof {
   return { device, error: null };
 }
 
-function payloadOf(device: FakeDevice, operations: DeviceOperation[]) {
+function payloadOf(device: FakeDevice, state: FakeState) {
   return {
     device: {
       id: device.id,
@@ -151,12 +154,12 @@ function payloadOf(device: FakeDevice, operations: DeviceOperation[]) {
       last_seen_at: device.lastSeenAt,
       printer_profile: null,
     },
-    operations,
+    operations: devicesOf(state).operations,
     outdated: false,
     min_app_version: null,
     alerts: [],
     heartbeat_interval_minutes: HEARTBEAT_INTERVAL_MINUTES,
-    server_timestamp: nowSeconds(),
+    server_timestamp: nowSeconds(state),
   };
 }
 
@@ -174,7 +177,7 @@ function activate(ctx: RequestContext): Reply {
   const key = publicKeyOf(publicKey);
   const proofText = ['VILO-DEVICE-ENROLL-V1', code.replace(/-/g, ''), publicKey].join('\n');
   if (body.key_algorithm !== 'p256' || !key || typeof body.proof !== 'string' || !verifies(key, proofText, body.proof)) {
-    return deviceError(422, 'device_proof_invalid', 'Bukti kunci perangkat tidak sah.');
+    return deviceErrors(ctx.state)(422, 'device_proof_invalid', 'Bukti kunci perangkat tidak sah.');
   }
   area.codes.delete(code);
   const id = String(area.nextId);
@@ -189,7 +192,7 @@ function activate(ctx: RequestContext): Reply {
     lastSeenAt: null,
   };
   area.devices.set(id, device);
-  return withServerTime(ok(payloadOf(device, area.operations)));
+  return withServerTime(ctx.state, ok(payloadOf(device, ctx.state)));
 }
 
 function signedDevice(handler: (ctx: RequestContext, device: FakeDevice) => Reply): (ctx: RequestContext) => Reply {
@@ -199,9 +202,9 @@ function signedDevice(handler: (ctx: RequestContext, device: FakeDevice) => Repl
       return proof.error;
     }
     if (!proof.device) {
-      return deviceError(403, 'device_proof_missing', 'Permintaan ini wajib memakai perangkat terdaftar.');
+      return deviceErrors(ctx.state)(403, 'device_proof_missing', 'Permintaan ini wajib memakai perangkat terdaftar.');
     }
-    return withServerTime(handler(ctx, proof.device));
+    return withServerTime(ctx.state, handler(ctx, proof.device));
   };
 }
 
@@ -225,12 +228,12 @@ export function underDevicePolicy(
     }
     const mode = modeOf(ctx.state, operation);
     if (mode === 'enforce' && proof.device === null) {
-      return deviceError(403, 'device_proof_missing', 'Permintaan ini wajib memakai perangkat terdaftar.');
+      return deviceErrors(ctx.state)(403, 'device_proof_missing', 'Permintaan ini wajib memakai perangkat terdaftar.');
     }
     if (mode === 'enforce' && proof.device?.status === 'pending') {
-      return deviceError(403, 'device_pending', 'Perangkat ini menunggu persetujuan admin perangkat.');
+      return deviceErrors(ctx.state)(403, 'device_pending', 'Perangkat ini menunggu persetujuan admin perangkat.');
     }
-    const reply = withServerTime(handler(ctx, user));
+    const reply = withServerTime(ctx.state, handler(ctx, user));
     return mode === 'warn' && proof.device === null
       ? { ...reply, headers: { ...reply.headers, 'X-Device-Warning': 'device_proof_missing' } }
       : reply;
@@ -247,7 +250,7 @@ function echo(ctx: RequestContext): Reply {
   area.echoes += 1;
   const body = bodyObject(ctx.body);
   const data = { id: area.echoes, plate: typeof body.plate === 'string' ? body.plate : '', device_id: proof.device?.id ?? null };
-  const timed = withServerTime({ status: 201, body: { data } });
+  const timed = withServerTime(ctx.state, { status: 201, body: { data } });
   return proof.device ? timed : { ...timed, headers: { ...timed.headers, 'X-Device-Warning': 'device_proof_missing' } };
 }
 
@@ -256,22 +259,22 @@ export const perangkatRoutes: Route[] = [
   route(
     'GET',
     'device/me',
-    signedIn(signedDevice((ctx, device) => ok(payloadOf(device, devicesOf(ctx.state).operations)))),
+    signedIn(signedDevice((ctx, device) => ok(payloadOf(device, ctx.state)))),
   ),
   route(
     'POST',
     'device/heartbeat',
     signedIn(
       signedDevice((ctx, device) => {
-        device.lastSeenAt = new Date().toISOString();
-        return ok(payloadOf(device, devicesOf(ctx.state).operations));
+        device.lastSeenAt = new Date(serverNow(ctx.state)).toISOString();
+        return ok(payloadOf(device, ctx.state));
       }),
     ),
   ),
   route(
     'GET',
     'device/policy',
-    signedIn((ctx) => withServerTime(ok({ operations: devicesOf(ctx.state).operations, server_timestamp: nowSeconds() }))),
+    signedIn((ctx) => withServerTime(ctx.state, ok({ operations: devicesOf(ctx.state).operations, server_timestamp: nowSeconds(ctx.state) }))),
   ),
   route('POST', 'device/echo', signedIn(echo)),
 ];

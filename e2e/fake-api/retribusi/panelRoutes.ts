@@ -98,7 +98,7 @@ function scanTicket(ctx: RequestContext, user: SampleUser): Reply {
     return fail(422, 'Kirim QR atau kode tiket.', 'validation_error', { qr: ['Kirim QR atau kode tiket.'] });
   }
   const verdict = judge(area, { qr, code }, todayOf(ctx.state));
-  const now = new Date().toISOString();
+  const now = new Date(serverNow(ctx.state)).toISOString();
   if (verdict.result === 'VALID' && verdict.ticket) {
     verdict.ticket.entries_used += 1;
     verdict.ticket.first_use ??= { at: now, point_id: point.id };

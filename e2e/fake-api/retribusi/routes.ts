@@ -242,7 +242,7 @@ function createOrder(ctx: RequestContext): Reply {
     ticket: null,
     items: lines.map((line) => ({ name: line.tariff.name, qty: line.qty, price: line.tariff.price, subtotal: line.qty * line.tariff.price })),
     serial_number: null,
-    created_at: new Date().toISOString(),
+    created_at: new Date(serverNow(state)).toISOString(),
     refund_mode: area.has_quota ? 'reschedule' : 'none',
     rescheduled_to: null,
     rescheduled_from: null,
@@ -273,7 +273,7 @@ function orderAction(ctx: RequestContext, order: TicketOrderRecord, action: stri
         order.payment.refund = {
           amount: order.total,
           reason: 'Dibatalkan pemesan',
-          requested_at: new Date().toISOString(),
+          requested_at: new Date(serverNow(ctx.state)).toISOString(),
           refunded_at: null,
           destination: null,
           can_set_destination: true,

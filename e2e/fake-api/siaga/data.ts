@@ -133,12 +133,12 @@ function isoDay(now: Date, days: number): string {
 }
 
 /** The dates a rescheduled visit may take: from two days after today for about six weeks. */
-export function rescheduleWindow(now: Date = new Date()) {
+export function rescheduleWindow(now: Date) {
   return { min_date: isoDay(now, 2), max_date: isoDay(now, 45) };
 }
 
 /** The sample impacts of the closure of Pantai Seruni, made around today so their offers stay open. */
-export function sampleImpacts(now: Date = new Date()): ImpactRow[] {
+export function sampleImpacts(now: Date): ImpactRow[] {
   const base = {
     module_label: 'Tiket masuk',
     service_end_date: null,

@@ -1,6 +1,7 @@
 import { areaState, signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { serverNow } from '../state';
 
 import {
   ACTIVATION_OUT_OF_SCOPE,
@@ -99,14 +100,14 @@ function checkDraft(body: Record<string, unknown>): Reply | null {
 }
 
 // A scope past one destination (several, a category, a region or all) is wide: a second officer must approve it.
-function previewOf(body: Record<string, unknown>): Record<string, unknown> {
+function previewOf(body: Record<string, unknown>, now: number): Record<string, unknown> {
   const ids = Array.isArray(body.scope_ids) ? body.scope_ids.map(String) : [];
   const names = SIAGA_LOOKUPS['siaga-destinations']?.filter((row) => ids.includes(row.id)).map((row) => ({ name: row.label })) ?? [];
   const isWide = body.scope_type !== 'destination' || ids.length > 1;
   return {
     scope_label: names.map((entry) => entry.name).join(', ') || 'Cakupan terpilih',
     wide: isWide,
-    starts_at: typeof body.starts_at === 'string' ? body.starts_at : new Date().toISOString(),
+    starts_at: typeof body.starts_at === 'string' ? body.starts_at : new Date(now).toISOString(),
     ends_at: null,
     destinations: names,
     ticket_areas: names.map((entry) => ({ name: `Kawasan ${entry.name}`, partial: true })),
@@ -155,7 +156,7 @@ export const siagaPanelRoutes: Route[] = [
         return forbidden();
       }
       const body = bodyObject(ctx.body);
-      return checkDraft(body) ?? ok(previewOf(body));
+      return checkDraft(body) ?? ok(previewOf(body, serverNow(ctx.state)));
     }),
   ),
   route(
@@ -179,7 +180,7 @@ export const siagaPanelRoutes: Route[] = [
       if (body.confirmed !== true) {
         return fail(422, 'Periksa isian.', 'validation_error', { confirmed: ['Centang konfirmasi.'] });
       }
-      const preview = previewOf(body);
+      const preview = previewOf(body, serverNow(ctx.state));
       const id = String(desk.nextId++);
       const created: DeskActivation = {
         id,

@@ -12,7 +12,9 @@ export function invalid(field: string, message: string): Reply {
   return fail(422, message, 'validation_error', { [field]: [message] });
 }
 
-function moveTo(report: Report, status: string, { user, body = null }: { user: SampleUser; body?: string | null }) {
+type Move = { user: SampleUser; now: number; body?: string | null };
+
+function moveTo(report: Report, status: string, { user, now, body = null }: Move) {
   report.status = status;
   report.timeline.push({
     id: `${report.code}-t${report.timeline.length + 1}`,
@@ -22,12 +24,11 @@ function moveTo(report: Report, status: string, { user, body = null }: { user: S
     unitId: report.unitId,
     body,
     to_status: status,
-    created_at: iso(Date.now()),
+    created_at: iso(now),
   });
 }
 
-export function accept(report: Report, unitId: string) {
-  const now = Date.now();
+export function accept(report: Report, unitId: string, now: number) {
   for (const offer of report.offers) {
     if (offer.status === 'offered') {
       offer.status = offer.unitId === unitId ? 'accepted' : 'withdrawn';
@@ -38,9 +39,11 @@ export function accept(report: Report, unitId: string) {
   report.eta_at = iso(now + ETA_MS);
 }
 
+/** One action on a report: its name, the request body, the officer and the server's clock. */
+export type Action = { action: string; input: Record<string, unknown>; user: SampleUser; now: number };
+
 // One handler an action; each answers the report as the desk now sees it, or the refusal.
-// eslint-disable-next-line max-params -- the desk, the report, the body and the officer are what every action needs
-export function act(desk: Desk, report: Report, action: string, input: Record<string, unknown>, user: SampleUser): Reply | null {
+export function act(desk: Desk, report: Report, { action, input, user, now }: Action): Reply | null {
   const stale = () => fail(409, 'Laporan ini sudah berubah. Muat ulang untuk melihat keadaan terbaru.', 'invalid_transition');
   const allows = (status: string) => (NEXT[report.status] ?? []).includes(status);
   switch (action) {
@@ -52,8 +55,8 @@ export function act(desk: Desk, report: Report, action: string, input: Record<st
       if (!desk.units.some((unit) => unit.id === unitId)) {
         return invalid('unit_id', 'Pilih unit yang menerima.');
       }
-      accept(report, unitId);
-      moveTo(report, 'acknowledged', { user });
+      accept(report, unitId, now);
+      moveTo(report, 'acknowledged', { user, now });
       return null;
     }
     case 'decline': {
@@ -78,7 +81,7 @@ export function act(desk: Desk, report: Report, action: string, input: Record<st
       if (!allows(status)) {
         return stale();
       }
-      moveTo(report, status, { user });
+      moveTo(report, status, { user, now });
       return null;
     }
     case 'resolve': {
@@ -90,8 +93,8 @@ export function act(desk: Desk, report: Report, action: string, input: Record<st
       }
       report.action_taken = text(input.action_taken);
       report.victims_count = typeof input.victims_count === 'number' ? input.victims_count : null;
-      report.closed_at = iso(Date.now());
-      moveTo(report, 'resolved', { user });
+      report.closed_at = iso(now);
+      moveTo(report, 'resolved', { user, now });
       return null;
     }
     case 'refer': {
@@ -103,8 +106,8 @@ export function act(desk: Desk, report: Report, action: string, input: Record<st
       }
       report.referred_to = text(input.referred_to);
       report.close_reason = text(input.reason) || null;
-      report.closed_at = iso(Date.now());
-      moveTo(report, 'referred', { user });
+      report.closed_at = iso(now);
+      moveTo(report, 'referred', { user, now });
       return null;
     }
     case 'notes': {
@@ -119,7 +122,7 @@ export function act(desk: Desk, report: Report, action: string, input: Record<st
         unitId: null,
         body: text(input.body),
         to_status: null,
-        created_at: iso(Date.now()),
+        created_at: iso(now),
       });
       return null;
     }
@@ -136,7 +139,6 @@ export function act(desk: Desk, report: Report, action: string, input: Record<st
           offer.status = 'withdrawn';
         }
       }
-      const now = Date.now();
       report.offers.push({
         id: `offer-${report.code}-${report.offers.length + 1}`,
         unitId: unit.id,
@@ -148,12 +150,12 @@ export function act(desk: Desk, report: Report, action: string, input: Record<st
         reason: text(input.note) || null,
       });
       if (input.accepted === true) {
-        accept(report, unit.id);
-        moveTo(report, 'acknowledged', { user, body: text(input.note) || null });
+        accept(report, unit.id, now);
+        moveTo(report, 'acknowledged', { user, now, body: text(input.note) || null });
       } else {
         report.unitId = unit.id;
         if (report.status !== 'triggered') {
-          moveTo(report, 'triggered', { user });
+          moveTo(report, 'triggered', { user, now });
         }
       }
       return null;

@@ -1,6 +1,7 @@
 // The desk's records in one fake server run, and the views that the desk's reads answer with.
 import { areaState } from '../area';
 import type { SampleUser } from '../auth/data';
+import { serverNow } from '../state';
 
 import { DESK_REPORTS, OFFER_ANSWER_MS, sampleUnits, type DeskReportSeed, type DeskUnit } from './panelData';
 
@@ -106,8 +107,8 @@ export function reportOf(seed: DeskReportSeed, now: number): Report {
   };
 }
 
-export const deskOf = areaState<Desk>(() => {
-  const now = Date.now();
+export const deskOf = areaState<Desk>((state) => {
+  const now = serverNow(state);
   return { units: sampleUnits(now), reports: DESK_REPORTS.map((seed) => reportOf(seed, now)) };
 });
 
@@ -188,11 +189,11 @@ function offerView(desk: Desk, offer: Offer): Record<string, unknown> {
   };
 }
 
-export function consoleSnapshot(desk: Desk): Record<string, unknown> {
+export function consoleSnapshot(desk: Desk, now: number): Record<string, unknown> {
   const active = desk.reports.filter(isActive);
   const waiting = active.filter((report) => report.status === 'triggered');
   return {
-    server_time: iso(Date.now()),
+    server_time: iso(now),
     stats: {
       active: active.length,
       waiting: waiting.length,
@@ -206,8 +207,7 @@ export function consoleSnapshot(desk: Desk): Record<string, unknown> {
   };
 }
 
-export function dutySnapshot(desk: Desk, user: SampleUser): Record<string, unknown> {
-  const now = Date.now();
+export function dutySnapshot(desk: Desk, user: SampleUser, now: number): Record<string, unknown> {
   const units = desk.units.filter((unit) => unit.members.includes(user.id));
   const ids = new Set(units.map((unit) => unit.id));
   const offers = desk.reports.flatMap((report) =>

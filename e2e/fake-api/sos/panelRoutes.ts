@@ -1,6 +1,7 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { serverNow } from '../state';
 
 import { accept, act, invalid } from './panelActions';
 import { ARRIVING_REPORT, OFFERED_UNIT, REPORT_OUT_OF_SCOPE, UNIT_FIRE, type DeskUnit } from './panelData';
@@ -43,13 +44,13 @@ export const sosPanelRoutes: Route[] = [
   route(
     'GET',
     'panel/sos/console',
-    signedIn((ctx, user) => (canSee(user) ? ok(consoleSnapshot(deskOf(ctx.state))) : fail(403, 'Tidak punya akses.', 'forbidden'))),
+    signedIn((ctx, user) => (canSee(user) ? ok(consoleSnapshot(deskOf(ctx.state), serverNow(ctx.state))) : fail(403, 'Tidak punya akses.', 'forbidden'))),
   ),
   route(
     'GET',
     'panel/sos/duty',
     signedIn((ctx, user) =>
-      user.permissions.includes(RESPOND) ? ok(dutySnapshot(deskOf(ctx.state), user)) : fail(403, 'Tidak punya akses.', 'forbidden'),
+      user.permissions.includes(RESPOND) ? ok(dutySnapshot(deskOf(ctx.state), user, serverNow(ctx.state))) : fail(403, 'Tidak punya akses.', 'forbidden'),
     ),
   ),
   route(
@@ -75,7 +76,7 @@ export const sosPanelRoutes: Route[] = [
       if (!isActive(found)) {
         return fail(409, 'Laporan ini sudah ditutup.', 'invalid_transition');
       }
-      const refused = act(desk, found, ctx.params.action ?? '', bodyObject(ctx.body), user);
+      const refused = act(desk, found, { action: ctx.params.action ?? '', input: bodyObject(ctx.body), user, now: serverNow(ctx.state) });
       return refused ?? ok(deskView(desk, found, true));
     }),
   ),
@@ -111,7 +112,7 @@ export const sosPanelRoutes: Route[] = [
         return invalid('on_duty', 'Status jaga tidak valid.');
       }
       unit.on_duty = input.on_duty;
-      unit.duty_changed_at = iso(Date.now());
+      unit.duty_changed_at = iso(serverNow(ctx.state));
       return ok(unitView(deskOf(ctx.state), unit));
     }),
   ),
@@ -138,7 +139,7 @@ export const sosPanelControlRoutes: Route[] = [
   route('POST', 'sos-desk/reports', (ctx) => {
     const desk = deskOf(ctx.state);
     if (!desk.reports.some((report) => report.id === ARRIVING_REPORT.id)) {
-      desk.reports.push(reportOf(ARRIVING_REPORT, Date.now()));
+      desk.reports.push(reportOf(ARRIVING_REPORT, serverNow(ctx.state)));
     }
     return ok({ id: ARRIVING_REPORT.id });
   }),
@@ -154,7 +155,7 @@ export const sosPanelControlRoutes: Route[] = [
       status: 'offered',
       mode: 'auto',
       distance_m: 1840,
-      offered_at: iso(Date.now()),
+      offered_at: iso(serverNow(ctx.state)),
       expires_at: null,
       reason: null,
     });
@@ -166,7 +167,7 @@ export const sosPanelControlRoutes: Route[] = [
     if (report === undefined || report.status !== 'triggered') {
       return notFound();
     }
-    accept(report, UNIT_FIRE);
+    accept(report, UNIT_FIRE, serverNow(ctx.state));
     report.status = 'acknowledged';
     return ok({ id: report.id });
   }),

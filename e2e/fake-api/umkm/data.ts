@@ -1,8 +1,14 @@
-// Sample shops of the fictional regency "Kabupaten Tirta Sari", the catalogue's and the shop desk's alike. Every
-// business, address and number is made up.
-import { CITIZEN, PARTNER } from '../auth/data';
+// Sample businesses of the fictional regency "Kabupaten Tirta Sari": the shops of the catalogue and the shop desk,
+// and the businesses the other partner desks and the wallet work for, each with its owner and staff. Every business,
+// address and number is made up.
+import { DESK_ORGANIZER, EVENT_VIEWER, ORDERS_CLERK, ORGANISER } from '../acara/panelData';
+import { CITIZEN, GUIDE_PARTNER, PARTNER } from '../auth/data';
+import { HOST_MERCHANT } from '../nginep/data';
+import { STAY_CLERK, STAY_HOST } from '../nginep/panelData';
+import { WALLET_OWNER, WALLET_VIEWER } from '../saldo/data';
+import { OPERATOR_ID, TRANSPORT_MODERATOR, TRANSPORT_OPERATOR } from '../transport/panelData';
 
-import { SHOP_MERCHANT_MAIN, SHOP_MERCHANT_SECOND, SHOP_OWNER } from './panelData';
+import { SHOP_CLERK, SHOP_MERCHANT_MAIN, SHOP_MERCHANT_SECOND, SHOP_OWNER } from './panelData';
 
 export type HoursRow = { day: number; open?: string; close?: string; closed?: boolean };
 
@@ -22,6 +28,8 @@ export type MerchantRow = {
   opening_hours: HoursRow[];
   /** Who applied for it; public lists show only active merchants. */
   owner_id: number | null;
+  /** The accounts that work the business beside its owner. */
+  member_ids?: number[];
   status: string;
   reject_reason: string | null;
   created_at: string;
@@ -37,6 +45,92 @@ export const CATEGORIES = [
 ] as const;
 
 const WEEKDAYS: HoursRow[] = [1, 2, 3, 4, 5, 6].map((day) => ({ day, open: '08:00', close: '17:00' }));
+
+// A business of a partner desk or the wallet: it sells nothing in the catalogue, but it is its people's business.
+function partnerBusiness(fields: Pick<MerchantRow, 'id' | 'slug' | 'name' | 'type' | 'description' | 'region_id' | 'address' | 'phone' | 'owner_id' | 'member_ids' | 'created_at'>): MerchantRow {
+  return { is_featured: false, latitude: null, longitude: null, whatsapp: fields.phone, opening_hours: WEEKDAYS, status: 'active', reject_reason: null, ...fields };
+}
+
+function partnerBusinesses(): MerchantRow[] {
+  return [
+    partnerBusiness({
+      id: 7,
+      slug: 'kopi-sembalun',
+      name: 'Kopi Sembalun',
+      type: 'kuliner',
+      description: 'Kopi arabika petani Sembalun, sangrai kecil.',
+      region_id: 9901007,
+      address: 'Desa Sembalun Lawang, Sembalun Asri',
+      phone: WALLET_OWNER.phone,
+      owner_id: WALLET_OWNER.id,
+      created_at: '2024-12-02T03:00:00Z',
+    }),
+    partnerBusiness({
+      id: 9,
+      slug: 'tenun-songket-pringgasela',
+      name: 'Tenun Songket Pringgasela',
+      type: 'kerajinan',
+      description: 'Songket tenun tangan penenun Pringgasela.',
+      region_id: 9901004,
+      address: 'Desa Pringgasela, Batu Payung',
+      phone: WALLET_OWNER.phone,
+      owner_id: WALLET_OWNER.id,
+      member_ids: [WALLET_VIEWER.id],
+      created_at: '2024-12-09T03:00:00Z',
+    }),
+    partnerBusiness({
+      id: OPERATOR_ID,
+      slug: 'rinjani-rental-tirta-sari',
+      name: 'Rinjani Rental Tirta Sari',
+      type: 'jasa',
+      description: 'Sewa mobil dan antar-jemput bandara.',
+      region_id: 9901002,
+      address: 'Jl. Udayana No. 21, Tirta Sari Kota',
+      phone: TRANSPORT_OPERATOR.phone,
+      owner_id: TRANSPORT_OPERATOR.id,
+      member_ids: [TRANSPORT_MODERATOR.id],
+      created_at: '2024-09-15T03:00:00Z',
+    }),
+    partnerBusiness({
+      id: 43,
+      slug: 'pemandu-lembah-hijau',
+      name: 'Pemandu Lembah Hijau',
+      type: 'jasa',
+      description: 'Pemandu wisata alam dan budaya.',
+      region_id: 9901003,
+      address: 'Dusun Tiu Kelep, Lereng Sendang',
+      phone: GUIDE_PARTNER.phone,
+      owner_id: GUIDE_PARTNER.id,
+      created_at: '2024-10-10T03:00:00Z',
+    }),
+    partnerBusiness({
+      id: HOST_MERCHANT.id,
+      slug: 'vila-lembah-sembalun',
+      name: HOST_MERCHANT.name,
+      type: 'jasa',
+      description: 'Penginapan di lembah Sembalun.',
+      region_id: 9901007,
+      address: 'Jl. Raya Sembalun, Sembalun Asri',
+      phone: STAY_HOST.phone,
+      owner_id: STAY_HOST.id,
+      member_ids: [STAY_CLERK.id],
+      created_at: '2024-08-01T03:00:00Z',
+    }),
+    partnerBusiness({
+      id: DESK_ORGANIZER.merchant_id,
+      slug: DESK_ORGANIZER.slug,
+      name: DESK_ORGANIZER.name,
+      type: 'jasa',
+      description: 'Penyelenggara festival dan pentas seni di pesisir Seruni.',
+      region_id: 9901001,
+      address: 'Jl. Pantai Seruni, Tanjung',
+      phone: ORGANISER.phone,
+      owner_id: ORGANISER.id,
+      member_ids: [ORDERS_CLERK.id, EVENT_VIEWER.id],
+      created_at: '2024-08-15T03:00:00Z',
+    }),
+  ];
+}
 
 export const MERCHANTS: readonly MerchantRow[] = [
   {
@@ -73,6 +167,7 @@ export const MERCHANTS: readonly MerchantRow[] = [
     whatsapp: '081234560301',
     opening_hours: [{ day: 1, open: '09:00', close: '16:00' }, { day: 3, open: '09:00', close: '16:00' }],
     owner_id: PARTNER.id,
+    member_ids: [SHOP_OWNER.id, SHOP_CLERK.id],
     status: 'active',
     reject_reason: null,
     created_at: '2024-11-20T03:00:00Z',
@@ -172,6 +267,7 @@ export const MERCHANTS: readonly MerchantRow[] = [
     reject_reason: 'Foto tempat usaha belum terlihat jelas. Unggah ulang dengan pencahayaan yang cukup.',
     created_at: '2025-04-20T03:00:00Z',
   },
+  ...partnerBusinesses(),
 ];
 
 export type PickupPointRow = {

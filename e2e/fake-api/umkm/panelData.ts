@@ -8,7 +8,7 @@ const shopDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone'
 export const SHOP_MERCHANT_MAIN = 41;
 export const SHOP_MERCHANT_SECOND = 46;
 
-/** The owner of two shops: works every order, product, shipment and voucher. */
+/** The owner of one shop who also runs the partner's: works every order, product, shipment and voucher of both. */
 export const SHOP_OWNER = shopDeskUser({
   id: 311,
   name: 'Ni Luh Putu Ariani',
@@ -27,7 +27,6 @@ export const SHOP_OWNER = shopDeskUser({
   modules: ['umkm', 'kirim', 'saldo', 'promo'],
   merchants: [
     { id: SHOP_MERCHANT_MAIN, name: 'Tenun Ikat Sari Wangi', status: 'active' },
-    { id: 42, name: 'Kopi Lereng Rinjani', status: 'pending' },
     { id: SHOP_MERCHANT_SECOND, name: 'Dodol Rumput Laut Segara', status: 'active' },
   ],
 });

@@ -127,6 +127,20 @@ function activeMerchants(ctx: RequestContext): MerchantRow[] {
   return openMerchants(ctx.state);
 }
 
+/** Whether the account owns the business or works it. */
+function worksAt(row: MerchantRow, user: SampleUser): boolean {
+  return row.owner_id === user.id || (row.member_ids ?? []).includes(user.id);
+}
+
+/**
+ * The account's businesses as its user record names them follow its applications: a new or resubmitted one joins
+ * with its status, a rejected one leaves, so that the account tab and "Usaha Saya" tell the same.
+ */
+function noteOnAccount(user: SampleUser, row: MerchantRow): void {
+  const others = user.merchants.filter((merchant) => merchant.id !== row.id);
+  user.merchants = row.status === 'rejected' ? others : [...others, { id: row.id, name: row.name, status: row.status }];
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -234,6 +248,7 @@ function createMerchant(ctx: RequestContext, user: SampleUser): Reply {
   } as MerchantRow;
   const row = applied(base, application);
   area.merchants.push(row);
+  noteOnAccount(user, row);
   return { status: 201, body: { data: ownRow(row, area.products) } };
 }
 
@@ -251,6 +266,7 @@ function updateMerchant(ctx: RequestContext, user: SampleUser): Reply {
   }
   const row = applied(current, application);
   area.merchants[index] = row;
+  noteOnAccount(user, row);
   return ok(ownRow(row, area.products));
 }
 
@@ -284,12 +300,14 @@ export const umkmRoutes: Route[] = [
   route('GET', 'public/merchants', (ctx) => {
     const search = (queryValue(ctx.query, 'search') ?? '').trim().toLowerCase();
     const region = queryValue(ctx.query, 'region');
+    const products = catalogue(ctx.state);
+    // The directory lists the shops that sell in the catalogue, not the businesses of the other partner desks.
     const rows = activeMerchants(ctx).filter(
       (row) =>
+        products.some((product) => product.merchant_id === row.id) &&
         (search === '' || `${row.name} ${row.description}`.toLowerCase().includes(search)) &&
         (!region || String(row.region_id) === region),
     );
-    const products = catalogue(ctx.state);
     return page(rows.map((row) => merchantRow(row, products)), ctx.query);
   }),
   route('GET', 'public/merchants/:slug', (ctx) => {
@@ -312,7 +330,7 @@ export const umkmRoutes: Route[] = [
     'me/merchants',
     signedIn((ctx, user) => {
       const area = shopOf(ctx.state);
-      const rows = area.merchants.filter((row) => row.owner_id === user.id).sort((a, b) => b.created_at.localeCompare(a.created_at));
+      const rows = area.merchants.filter((row) => worksAt(row, user)).sort((a, b) => b.created_at.localeCompare(a.created_at));
       return page(rows.map((row) => ownRow(row, catalogue(ctx.state))), ctx.query);
     }),
   ),
