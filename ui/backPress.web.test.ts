@@ -44,17 +44,87 @@ describe('the browser Back on the web', () => {
     expect(window.history.state).toEqual({ id: 'next-page' });
   });
 
-  it('takes its history entry back when the overlay closes another way, unseen by the router', async () => {
+  // A history step taken by the page cancels a navigation the user began meanwhile (a link, a typed address).
+  it('takes no history step when the overlay closes another way, and the router hears nothing', async () => {
     const router = jest.fn();
     window.addEventListener('popstate', router);
+    const steps = [jest.spyOn(window.history, 'back'), jest.spyOn(window.history, 'go')];
     const withdraw = onBackPress(() => true);
     expect(window.history.state).toMatchObject({ overlayGuard: true });
+    const length = window.history.length;
 
     withdraw();
     await popped(400);
+    expect(window.history.length).toBe(length);
     expect(window.history.state ?? {}).not.toHaveProperty('overlayGuard');
+    for (const step of steps) {
+      expect(step).not.toHaveBeenCalled();
+      step.mockRestore();
+    }
     expect(router).not.toHaveBeenCalled();
     window.removeEventListener('popstate', router);
+  });
+
+  // The pages a router would push, each with its own id, below the overlay's page.
+  function openPages(...ids: string[]) {
+    for (const id of ids) {
+      window.history.pushState({ id }, '', `/${id}`);
+    }
+  }
+
+  it('passes over the copy an overlay closed another way left, so one Back leaves the page and Forward returns', async () => {
+    openPages('q', 'p');
+    onBackPress(() => true)();
+    const router = jest.fn((event: PopStateEvent) => (event.state as { id?: string } | null)?.id);
+    window.addEventListener('popstate', router);
+
+    window.history.back();
+    await popped();
+    expect(window.location.pathname).toBe('/q');
+    expect(router.mock.results.map((result) => result.value)).toEqual(['q']);
+
+    window.history.forward();
+    await popped();
+    window.history.forward();
+    await popped();
+    expect(window.location.pathname).toBe('/p');
+    expect(router.mock.results.map((result) => result.value)).toEqual(['q', 'p']);
+    window.removeEventListener('popstate', router);
+  });
+
+  it('shows the page again from a page opened over the copy, and the next Back leaves it', async () => {
+    openPages('q', 'p');
+    onBackPress(() => true)();
+    window.history.pushState({ id: 'next' }, '', '/next');
+    const router = jest.fn((event: PopStateEvent) => (event.state as { id?: string } | null)?.id);
+    window.addEventListener('popstate', router);
+
+    window.history.back();
+    await popped();
+    expect(window.location.pathname).toBe('/p');
+    window.history.back();
+    await popped();
+    expect(window.location.pathname).toBe('/q');
+    expect(router.mock.results.map((result) => result.value)).toEqual(['p', 'q']);
+    window.removeEventListener('popstate', router);
+  });
+
+  it('guards with the copy again when an overlay opens on it, instead of stacking another entry', async () => {
+    openPages('q', 'p');
+    onBackPress(() => true)();
+    const length = window.history.length;
+    let isOpen = true;
+    const withdraw = onBackPress(() => {
+      isOpen = false;
+      return true;
+    });
+    expect(window.history.length).toBe(length);
+
+    window.history.back();
+    await popped();
+    expect(isOpen).toBe(false);
+    expect(window.location.pathname).toBe('/p');
+    withdraw();
   });
 });
 
