@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/core/format';
-import { callPhone, openEmail, openUrl } from '@/core/links';
+import { callPhone, isWebLink, openEmail, openUrl } from '@/core/links';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -17,13 +17,6 @@ import { eventIcon, eventTone } from '@/features/payment/rules';
 
 import type { DeskPayment } from './api';
 import { Details, Line, RefundCard, StateNotices } from './PaymentReviewSections';
-
-const WEB_ADDRESS = /^https?:\/\//i;
-
-/** Whether an address from the server is an http(s) address, the only kind the desk shows or opens. */
-export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url);
-}
 
 export type ProofImageProps = { url: string; onOpen: () => void };
 
@@ -36,7 +29,7 @@ export function ProofImage({ url, onOpen }: ProofImageProps) {
     setState({ url, phase: 'loading' });
   }
   // Only a web address reaches the image element; a "javascript:", "file:" or data address draws the fallback.
-  if (state.phase === 'failed' || !isWebAddress(url)) {
+  if (state.phase === 'failed' || !isWebLink(url)) {
     return (
       <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center' }}>
         <FileIcon size={18} color={theme.colors.muted} />
@@ -82,7 +75,7 @@ export function PaymentReviewBody({ payment, canVerify, onViewProof }: PaymentRe
   const { timezone } = useSession();
   const openProof = async () => {
     // Only a web address is handed to the system; anything else in the proof's address is refused.
-    const isOpened = isWebAddress(payment.proof_url) && (await openUrl(payment.proof_url));
+    const isOpened = isWebLink(payment.proof_url) && (await openUrl(payment.proof_url));
     if (!isOpened) {
       toast.error('Berkas bukti tidak bisa dibuka dari perangkat ini.');
     }
