@@ -161,13 +161,13 @@ export const RANDOM_FAILED_MESSAGE =
  * `RANDOM_FAILED_MESSAGE`: a weaker stand-in could give two phones the same key or installation id.
  */
 export function strongRandomBytes(source: (count: number) => Uint8Array, count: number): Uint8Array {
-  let bytes: Uint8Array | null = null;
+  let bytes: Uint8Array | null | undefined = null;
   try {
     bytes = source(count);
   } catch {
     // Handled below: a failed source and a short answer fail alike.
   }
-  if (!(bytes instanceof Uint8Array) || bytes.length < count) {
+  if (bytes === null || bytes === undefined || bytes.length < count) {
     throw new ApiError(0, RANDOM_FAILED_MESSAGE, 'device_random_failed');
   }
   return bytes;
