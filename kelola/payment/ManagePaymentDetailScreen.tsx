@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage } from '@/core/errors';
-import { isWebLink } from '@/core/links';
 import { useParam } from '@/core/params';
 import { useRefocusRefetch } from '@/core/query';
 import { useSession } from '@/core/session';
@@ -16,7 +15,7 @@ import { STALE_PAYMENT_CODES } from '@/features/payment/labels';
 
 import { useDeskPayment, usePaymentDecisions, type DeskPayment } from './api';
 import { DecisionSheet } from './DecisionSheet';
-import { PaymentReviewBody } from './PaymentReviewBody';
+import { isWebAddress, PaymentReviewBody } from './PaymentReviewBody';
 import { checkDecision, decisionButtons, type Decision } from './rules';
 
 const STALE_STATUSES: ReadonlySet<number> = new Set([404, 409]);
@@ -135,7 +134,7 @@ export function PaymentReview({ id }: { id: string }) {
         onSubmit={submit}
       />
       <ImageViewer
-        images={payment === undefined || !isWebLink(payment.proof_url) ? [] : [{ url: payment.proof_url, caption: `Bukti ${payment.code}` }]}
+        images={payment === undefined || !isWebAddress(payment.proof_url) ? [] : [{ url: payment.proof_url, caption: `Bukti ${payment.code}` }]}
         index={viewerIndex}
         onClose={() => setViewerIndex(null)}
       />

@@ -18,6 +18,9 @@ import { eventIcon, eventTone } from '@/features/payment/rules';
 import type { DeskPayment } from './api';
 import { Details, Line, RefundCard, StateNotices } from './PaymentReviewSections';
 
+/** Whether an address from the server is an http(s) address, the only kind the desk shows or opens. */
+export const isWebAddress = isWebLink;
+
 export type ProofImageProps = { url: string; onOpen: () => void };
 
 /** The proof's picture; pressable once loaded, a file line when it is no picture (a PDF, say). */
@@ -29,7 +32,7 @@ export function ProofImage({ url, onOpen }: ProofImageProps) {
     setState({ url, phase: 'loading' });
   }
   // Only a web address reaches the image element; a "javascript:", "file:" or data address draws the fallback.
-  if (state.phase === 'failed' || !isWebLink(url)) {
+  if (state.phase === 'failed' || !isWebAddress(url)) {
     return (
       <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center' }}>
         <FileIcon size={18} color={theme.colors.muted} />
@@ -75,7 +78,7 @@ export function PaymentReviewBody({ payment, canVerify, onViewProof }: PaymentRe
   const { timezone } = useSession();
   const openProof = async () => {
     // Only a web address is handed to the system; anything else in the proof's address is refused.
-    const isOpened = isWebLink(payment.proof_url) && (await openUrl(payment.proof_url));
+    const isOpened = isWebAddress(payment.proof_url) && (await openUrl(payment.proof_url));
     if (!isOpened) {
       toast.error('Berkas bukti tidak bisa dibuka dari perangkat ini.');
     }
