@@ -65,52 +65,59 @@ describe('the browser Back on the web', () => {
     window.removeEventListener('popstate', router);
   });
 
-  // The pages a router would push, each with its own id, below the overlay's page.
-  function openPages(...ids: string[]) {
+  // The pages a router pushed before the overlay's, each with its own id; gives the ids the router then hears of.
+  const routers: ((event: PopStateEvent) => void)[] = [];
+  function pagesUnderRouter(...ids: string[]): (string | undefined)[] {
     for (const id of ids) {
       window.history.pushState({ id }, '', `/${id}`);
     }
+    const heard: (string | undefined)[] = [];
+    const router = (event: PopStateEvent) => {
+      heard.push((event.state as { id?: string } | null)?.id);
+    };
+    window.addEventListener('popstate', router);
+    routers.push(router);
+    return heard;
+  }
+
+  afterEach(() => {
+    for (const router of routers.splice(0)) {
+      window.removeEventListener('popstate', router);
+    }
+  });
+
+  async function press(button: 'back' | 'forward') {
+    window.history[button]();
+    await popped();
   }
 
   it('passes over the copy an overlay closed another way left, so one Back leaves the page and Forward returns', async () => {
-    openPages('q', 'p');
+    const heard = pagesUnderRouter('q', 'p');
     onBackPress(() => true)();
-    const router = jest.fn((event: PopStateEvent) => (event.state as { id?: string } | null)?.id);
-    window.addEventListener('popstate', router);
 
-    window.history.back();
-    await popped();
+    await press('back');
     expect(window.location.pathname).toBe('/q');
-    expect(router.mock.results.map((result) => result.value)).toEqual(['q']);
-
-    window.history.forward();
-    await popped();
-    window.history.forward();
-    await popped();
+    expect(heard).toEqual(['q']);
+    await press('forward');
+    await press('forward');
     expect(window.location.pathname).toBe('/p');
-    expect(router.mock.results.map((result) => result.value)).toEqual(['q', 'p']);
-    window.removeEventListener('popstate', router);
+    expect(heard).toEqual(['q', 'p']);
   });
 
   it('shows the page again from a page opened over the copy, and the next Back leaves it', async () => {
-    openPages('q', 'p');
+    const heard = pagesUnderRouter('q', 'p');
     onBackPress(() => true)();
     window.history.pushState({ id: 'next' }, '', '/next');
-    const router = jest.fn((event: PopStateEvent) => (event.state as { id?: string } | null)?.id);
-    window.addEventListener('popstate', router);
 
-    window.history.back();
-    await popped();
+    await press('back');
     expect(window.location.pathname).toBe('/p');
-    window.history.back();
-    await popped();
+    await press('back');
     expect(window.location.pathname).toBe('/q');
-    expect(router.mock.results.map((result) => result.value)).toEqual(['p', 'q']);
-    window.removeEventListener('popstate', router);
+    expect(heard).toEqual(['p', 'q']);
   });
 
   it('guards with the copy again when an overlay opens on it, instead of stacking another entry', async () => {
-    openPages('q', 'p');
+    pagesUnderRouter('q', 'p');
     onBackPress(() => true)();
     const length = window.history.length;
     let isOpen = true;
@@ -120,8 +127,7 @@ describe('the browser Back on the web', () => {
     });
     expect(window.history.length).toBe(length);
 
-    window.history.back();
-    await popped();
+    await press('back');
     expect(isOpen).toBe(false);
     expect(window.location.pathname).toBe('/p');
     withdraw();
