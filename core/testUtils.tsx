@@ -101,6 +101,11 @@ type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
  */
 export async function whileScreenRuns<T>(work: () => Promise<T>): Promise<T> {
   const env = globalThis as ActGlobal;
+  // Inside `waitFor` the screen runs by itself already; a wait there adds no turn of its own, as fake clocks advance
+  // with every turn `waitFor` waits.
+  if (waits === 0 && env.IS_REACT_ACT_ENVIRONMENT === false) {
+    return work();
+  }
   if (waits === 0) {
     actEnvironmentBefore = env.IS_REACT_ACT_ENVIRONMENT;
   }
