@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { useParam } from './params';
+import { queryClient } from './query';
 import { renderAt } from './routerTesting';
 import { memorySecureStore, serveFakeApi } from './testFixtures';
 import { screen, setup, waitFor } from './testUtils';
@@ -208,6 +209,12 @@ describe('the app under its router', () => {
   beforeEach(() => {
     // These start on the tabs; the first-run introduction is tested with the root layout.
     memorySecureStore.items.set('zenu_onboarded', '1');
+  });
+
+  // The real root holds the app's one cache: emptied after each test, no read carries over into the next, and no
+  // five-minute disposal timer of it outlives the file to keep Jest's worker from exiting.
+  afterEach(() => {
+    queryClient.clear();
   });
 
   function withModules(modules: string[]) {

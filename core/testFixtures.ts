@@ -4,6 +4,7 @@ import { fakeApiControl, type FakeApiControl } from '@/e2e/fake-api/controlClien
 import { startFakeApi, type FakeApi } from '@/e2e/fake-api/server';
 
 import type { saveToken } from './api';
+import type { whileScreenRuns } from './testUtils';
 
 export { fakeApiControl, type FakeApiControl, type LoggedRequest, type OverrideRule } from '@/e2e/fake-api/controlClient';
 
@@ -52,6 +53,26 @@ export function configOnFakeApi(getters: Record<string, () => unknown> = {}): Re
   return config;
 }
 
+/**
+ * The control client, each call made while the screen goes on by itself: a test waits on the server's log or on a
+ * new override while the screen's reads are still answering, and those answers update it as they come.
+ */
+function controlWhileScreenRuns(control: FakeApiControl): FakeApiControl {
+  // Loaded on first use, not at the top: a file's config mock loads this module before the app's stores exist.
+  const waiting =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> =>
+      jest.requireActual<{ whileScreenRuns: typeof whileScreenRuns }>('./testUtils').whileScreenRuns(() => call(...args));
+  return {
+    reset: waiting(control.reset),
+    clock: waiting(control.clock),
+    override: waiting(control.override),
+    log: waiting(control.log),
+    clearLog: waiting(control.clearLog),
+    trigger: waiting(control.trigger),
+  };
+}
+
 export type FakeApiServer = {
   control: FakeApiControl;
   /** The server's own address, where its control API and files live. */
@@ -66,7 +87,7 @@ export type FakeApiServer = {
  * `expo-secure-store` with `memorySecureStore`.
  */
 export function serveFakeApi(): FakeApiServer {
-  const control = fakeApiControl(runningUrl);
+  const control = controlWhileScreenRuns(fakeApiControl(runningUrl));
   let server: FakeApi | null = null;
   beforeAll(async () => {
     // jest-expo installs Expo's native fetch, which has no native side here; Node's own fetch talks to the fake API.

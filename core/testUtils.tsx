@@ -33,7 +33,11 @@ export type ProviderOptions = {
 
 /** A fresh cache with read retries off; nothing is scheduled for disposal, so Jest can exit. */
 export function createTestQueryClient(): QueryClient {
-  return createQueryClient({ retry: false, gcTime: Infinity });
+  const client = createQueryClient({ retry: false, gcTime: Infinity });
+  // A finished write is kept for five minutes by default, on a timer that would outlive the test file.
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, gcTime: Infinity } });
+  return client;
 }
 
 // Mounted store probes whose public configuration, or whose session, is still loading.
@@ -80,6 +84,56 @@ export async function waitForQueries(client: QueryClient): Promise<void> {
       throw new Error('a read or a write is still in flight');
     }
   });
+}
+
+// The real clock, kept before any test fakes it: a test's wait on the server or for a while runs on real time.
+const realSetTimeout = globalThis.setTimeout;
+
+// Overlapping waits share one switch: the act environment comes back only when the last of them ends.
+let waits = 0;
+let actEnvironmentBefore: boolean | undefined;
+
+type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * Runs `work` while the screen goes on by itself, as `waitFor` lets it: the answers and timers that land meanwhile
+ * update it as they come, rather than as updates outside act. For a wait on the fake server or on the clock.
+ */
+export async function whileScreenRuns<T>(work: () => Promise<T>): Promise<T> {
+  const env = globalThis as ActGlobal;
+  // Inside `waitFor` the screen runs by itself already; a wait there adds no turn of its own, as fake clocks advance
+  // with every turn `waitFor` waits.
+  if (waits === 0 && env.IS_REACT_ACT_ENVIRONMENT === false) {
+    return work();
+  }
+  if (waits === 0) {
+    actEnvironmentBefore = env.IS_REACT_ACT_ENVIRONMENT;
+  }
+  waits += 1;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const result = await work();
+    // What the answer set off in promises lands before the environment comes back, as after `waitFor`.
+    await new Promise<void>((resolve) => {
+      realSetTimeout(resolve, 0);
+    });
+    return result;
+  } finally {
+    waits -= 1;
+    if (waits === 0) {
+      env.IS_REACT_ACT_ENVIRONMENT = actEnvironmentBefore;
+    }
+  }
+}
+
+/** Lets the screen run on by itself for `ms` of the real clock, for a test that checks nothing happens meanwhile. */
+export async function pause(ms: number): Promise<void> {
+  await whileScreenRuns(
+    () =>
+      new Promise<void>((resolve) => {
+        realSetTimeout(resolve, ms);
+      }),
+  );
 }
 
 // Lists draw their cells in batches on a 50 ms timer.

@@ -3,7 +3,9 @@ import { CCTV_DESK_TOKENS } from './fake-api/cctv/panelData';
 import { expectNoCriticalFindings } from './support/axe';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { apiRequests, expect, test } from './support/fixtures';
+import { collectPageErrors } from './support/pageErrors';
 import { splashGone } from './support/splash';
+import { seedStorage } from './support/storage';
 
 // The stub player page must reach the nested frame's process before it loads, as in the public camera journeys.
 test.use({
@@ -14,8 +16,9 @@ const STUB_EMBED = '<!DOCTYPE html><html><body><p>Siaran uji pusat kendali</p></
 
 test.describe('an officer at the CCTV command center', () => {
   test('folds the camera list from three pages, narrows it by status and search, and plays a camera', async ({ page, fakeApi }) => {
+    const pageErrors = collectPageErrors(page);
     await page.route(`https://${TRAFFIC_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: STUB_EMBED }));
-    await page.addInitScript((token) => globalThis.localStorage.setItem('zenu_token', token), CCTV_DESK_TOKENS.list);
+    await seedStorage(page, { zenu_token: CCTV_DESK_TOKENS.list });
     await page.goto('/kelola/cctv');
     const simpang = page.getByRole('button', { name: 'Simpang Empat Kota, Online. Putar siaran' });
     await expect(simpang).toBeVisible();
@@ -41,5 +44,7 @@ test.describe('an officer at the CCTV command center', () => {
     await expect(page.getByText('Lokasi kamera')).toBeVisible();
     const frame = page.frameLocator('iframe[title="Siaran langsung Simpang Empat Kota"]').frameLocator('#player');
     await expect(frame.getByText('Siaran uji pusat kendali')).toBeVisible();
+    // The player page in its sandboxed frame runs without storage, and nothing in it throws.
+    expect(pageErrors).toEqual([]);
   });
 });

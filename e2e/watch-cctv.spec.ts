@@ -4,6 +4,7 @@ import { CCTV_CLOSED_CONFIG, HARBOUR_HOST, TRAFFIC_HOST } from './fake-api/cctv/
 import { expectNoCriticalFindings } from './support/axe';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { apiRequests, expect, test, type FakeApi, type LoggedRequest } from './support/fixtures';
+import { collectPageErrors } from './support/pageErrors';
 import { splashGone } from './support/splash';
 
 // The player pages come from hosts the journey answers itself. With each site in its own process, a nested frame
@@ -11,6 +12,15 @@ import { splashGone } from './support/splash';
 // ahead of it. The player's sandbox, which these journeys check, does not depend on it.
 test.use({
   launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--disable-site-isolation-trials'] },
+});
+
+// The player page runs in a sandboxed frame without storage; neither it nor the app may throw while it plays.
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = collectPageErrors(page);
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
 });
 
 // The traffic office's player pages, answered by the journey itself: the cameras' hosts are invented.

@@ -67,7 +67,7 @@ export function Gallery({ images, height, icon, onPressImage, style, testID }: G
                 style={{ width, height }}
               >
                 {/* The press carries the name; the picture inside is decoration, so it is not read twice. */}
-                <RemoteImage uri={image.url} icon={icon} iconSize={ICON_SIZE} style={{ width, height }} />
+                <RemoteImage uri={image.url} isLocal={image.isLocal} icon={icon} iconSize={ICON_SIZE} style={{ width, height }} />
               </Pressable>
             );
           })}

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -106,6 +107,17 @@ describe('ImageViewer', () => {
     expect(screen.getByLabelText('Foto')).toBeTruthy();
     expect(screen.queryByText('Dermaga')).toBeNull();
     expect(screen.queryByText('Senja di bukit')).toBeNull();
+  });
+
+  it('draws a page whose server address is not a web one as a named placeholder, never from that address', () => {
+    const images: ViewerImage[] = [
+      { url: 'file:///sdcard/DCIM/rahasia.jpg', caption: 'Foto serah terima' },
+      { url: 'https://cdn.example/2.jpg' },
+    ];
+    render(<ImageViewer images={images} index={0} onClose={jest.fn()} />, { withStores: false });
+    expect(screen.getAllByLabelText('Foto serah terima').length).toBeGreaterThan(0);
+    const sources = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri);
+    expect(sources).not.toContain('file:///sdcard/DCIM/rahasia.jpg');
   });
 
   it('opens again at the page asked for, not where the last swipe left it', () => {

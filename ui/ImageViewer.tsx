@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import ImageIcon from 'lucide-react-native/icons/image';
 import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,6 +8,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { useTheme } from '@/core/theme';
 
 import { PressableScale, Text } from './Controls';
+import { drawableAddress } from './imageAddress';
 import { useBackPressClose, useOverlayPresence } from './overlayState';
 import { clampPage, useSettledPage } from './pager';
 import { LAYERS, Portal } from './Portal';
@@ -17,6 +19,8 @@ export type ViewerImage = {
   url: string;
   /** Empty counts as none. */
   caption?: string;
+  /** True for a photo made or picked on this phone, drawn from its own address; any other only from http(s). */
+  isLocal?: boolean;
 };
 
 const VIEWER_DURATIONS = { open: 180, close: 120 };
@@ -123,19 +127,33 @@ function ViewerLayer({ images, page, target, isOpen, progress, onPage, onClose }
         initialNumToRender={1}
         windowSize={3}
         {...settled}
-        renderItem={({ item }) => (
-          <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-            <Image
-              source={{ uri: item.url }}
-              contentFit="contain"
-              style={{ width, height: pictureHeight }}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={captionOf(item) ?? 'Foto'}
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-        )}
+        renderItem={({ item }) => {
+          const address = drawableAddress(item.url, item.isLocal);
+          return (
+            <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+              {address === null ? (
+                <View
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={captionOf(item) ?? 'Foto'}
+                  style={{ width, height: pictureHeight, alignItems: 'center', justifyContent: 'center' }}
+                >
+                  <ImageIcon size={40} color={theme.colors.overlayMuted} strokeWidth={1.5} />
+                </View>
+              ) : (
+                <Image
+                  source={{ uri: address }}
+                  contentFit="contain"
+                  style={{ width, height: pictureHeight }}
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={captionOf(item) ?? 'Foto'}
+                  accessibilityIgnoresInvertColors
+                />
+              )}
+            </View>
+          );
+        }}
       />
       <View
         pointerEvents="box-none"

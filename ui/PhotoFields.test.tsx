@@ -1,4 +1,5 @@
 import { Camera } from 'expo-camera';
+import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 
@@ -107,6 +108,16 @@ describe('ImagePickerField', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'the preview of a photo just picked on the phone', props: { value: file(3) }, source: 'file:///cache/3.jpg' },
+    { name: 'the stored picture from its web address', props: { currentUrl: 'https://cdn.example/logo.png' }, source: 'https://cdn.example/logo.png' },
+    { name: 'no stored picture from an address on the phone', props: { currentUrl: 'file:///sdcard/logo.png' }, source: null },
+  ])('shows $name', ({ props, source }) => {
+    renderField(props);
+    const sources = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri);
+    expect(sources).toEqual(source === null ? [] : [source]);
+  });
+
   it('offers to drop only a newly picked image, not the stored one', async () => {
     const onChange = renderField({ currentUrl: 'https://cdn.example/logo.png' });
     fireEvent.press(screen.getByRole('button', { name: 'Logo, ganti gambar' }));
@@ -144,6 +155,12 @@ describe('PhotosField', () => {
       'Foto 1',
       'Foto 2',
       'Foto 3',
+    ]);
+    // Each picked photo's preview is drawn from the phone, where it lies until it is sent.
+    expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri)).toEqual([
+      'file:///cache/1.jpg',
+      'file:///cache/3.jpg',
+      'file:///cache/4.jpg',
     ]);
   });
 

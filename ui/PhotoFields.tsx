@@ -65,6 +65,8 @@ export function ImagePickerField({
   const [isSheetOpen, setSheetOpen] = useState(false);
   const shown = value?.uri ?? (typeof currentUrl === 'string' && currentUrl !== '' ? currentUrl : null);
   const hasImage = shown !== null;
+  // A picked photo shows from the phone before it is sent; the current picture is the server's.
+  const isPicked = value !== null;
   const hasError = error !== undefined && error !== '';
 
   const pick = async (source: ImageSource) => {
@@ -109,7 +111,7 @@ export function ImagePickerField({
         ]}
       >
         {hasImage ? (
-          <RemoteImage uri={shown} style={StyleSheet.absoluteFill} accessibilityLabel={label ?? 'Gambar'} />
+          <RemoteImage uri={shown} isLocal={isPicked} style={StyleSheet.absoluteFill} accessibilityLabel={label ?? 'Gambar'} />
         ) : (
           <>
             <ImagePlus size={24} strokeWidth={1.75} color={theme.colors.muted} />
@@ -226,7 +228,7 @@ export function PhotosField({
               accessibilityLabel={`Foto ${String(i + 1)}`}
               style={StyleSheet.absoluteFill}
             >
-              <RemoteImage uri={file.uri} style={StyleSheet.absoluteFill} />
+              <RemoteImage uri={file.uri} isLocal style={StyleSheet.absoluteFill} />
             </View>
             <PressableScale
               haptic

@@ -44,6 +44,22 @@ describe('RemoteImage', () => {
     expect(screen.getByLabelText('Sampul')).toBeTruthy();
   });
 
+  // A server's address reaches the image element only over http(s), so "file:" can never show a picture from the
+  // phone itself; a photo picked on the phone is drawn from where it lies.
+  it.each([
+    { name: 'a server picture over https', uri: 'https://cdn.example/foto.jpg', isLocal: false, isDrawn: true },
+    { name: 'a server address of a file on the phone', uri: 'file:///sdcard/DCIM/foto.jpg', isLocal: false, isDrawn: false },
+    { name: 'a server address of an inline picture', uri: 'data:image/png;base64,iVBORw0KGgo=', isLocal: false, isDrawn: false },
+    { name: 'a script address', uri: 'javascript:alert(1)', isLocal: true, isDrawn: false },
+    { name: 'a photo picked from the phone', uri: 'file:///cache/foto.jpg', isLocal: true, isDrawn: true },
+    { name: 'a photo picked in a browser', uri: 'blob:http://localhost:8081/5d1c', isLocal: true, isDrawn: true },
+  ])('draws $name: $isDrawn', ({ uri, isLocal, isDrawn }) => {
+    render(<RemoteImage uri={uri} isLocal={isLocal} accessibilityLabel="Sampul" />, { withStores: false, withOverlays: false });
+    const sources = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+    expect(sources).toEqual(isDrawn ? [{ uri }] : []);
+    expect(screen.queryByLabelText('Sampul') !== null).toBe(isDrawn);
+  });
+
   it('gives an unlabelled picture an empty label, which the web writes as an empty alternative text', () => {
     render(<RemoteImage uri="https://cdn.example/hiasan.jpg" />, { withStores: false, withOverlays: false });
     expect(screen.UNSAFE_getByProps({ accessibilityLabel: '' }).props).toMatchObject({ accessible: false });

@@ -8,6 +8,7 @@ import { timing } from '@/core/motion';
 import { useTheme } from '@/core/theme';
 
 import type { IconComponent } from './Controls';
+import { drawableAddress } from './imageAddress';
 
 /** How a picture fills its frame. */
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
@@ -23,6 +24,8 @@ const FADE_MS = 200;
 
 export type RemoteImageProps = {
   uri: string | null | undefined;
+  /** True for a photo picked on this phone, drawn from its own address; any other is drawn only from http(s). */
+  isLocal?: boolean;
   /** Drawn in the centre at once, and left in place when the picture cannot load. */
   icon?: IconComponent;
   iconSize?: number;
@@ -37,6 +40,7 @@ export type RemoteImageProps = {
 /** A picture from the server in a themed frame: the placeholder icon at once, the picture faded in over it. */
 export function RemoteImage({
   uri,
+  isLocal = false,
   icon: Icon = ImageIcon,
   iconSize = 28,
   resizeMode = 'cover',
@@ -58,7 +62,7 @@ export function RemoteImage({
     opacity.set(0);
   }, [uri, opacity]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  const hasPicture = typeof uri === 'string' && uri !== '' && !hasFailed;
+  const address = hasFailed ? null : drawableAddress(uri, isLocal);
   return (
     <View
       style={[
@@ -73,7 +77,7 @@ export function RemoteImage({
       ]}
     >
       <Icon size={iconSize} color={theme.colors.faint} strokeWidth={1.5} />
-      {hasPicture ? (
+      {address !== null ? (
         // The name sits on the picture's frame (the web image drops it); one without a name is decoration, hidden.
         <Animated.View
           pointerEvents="none"
@@ -84,8 +88,8 @@ export function RemoteImage({
           style={[StyleSheet.absoluteFill, fade]}
         >
           <Image
-            key={uri}
-            source={{ uri }}
+            key={address}
+            source={{ uri: address }}
             contentFit={CONTENT_FIT[resizeMode] ?? 'cover'}
             style={StyleSheet.absoluteFill}
             accessible={false}

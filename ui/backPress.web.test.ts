@@ -44,17 +44,93 @@ describe('the browser Back on the web', () => {
     expect(window.history.state).toEqual({ id: 'next-page' });
   });
 
-  it('takes its history entry back when the overlay closes another way, unseen by the router', async () => {
+  // A history step taken by the page cancels a navigation the user began meanwhile (a link, a typed address).
+  it('takes no history step when the overlay closes another way, and the router hears nothing', async () => {
     const router = jest.fn();
     window.addEventListener('popstate', router);
+    const steps = [jest.spyOn(window.history, 'back'), jest.spyOn(window.history, 'go')];
     const withdraw = onBackPress(() => true);
     expect(window.history.state).toMatchObject({ overlayGuard: true });
+    const length = window.history.length;
 
     withdraw();
     await popped(400);
+    expect(window.history.length).toBe(length);
     expect(window.history.state ?? {}).not.toHaveProperty('overlayGuard');
+    for (const step of steps) {
+      expect(step).not.toHaveBeenCalled();
+      step.mockRestore();
+    }
     expect(router).not.toHaveBeenCalled();
     window.removeEventListener('popstate', router);
+  });
+
+  // The pages a router pushed before the overlay's, each with its own id; gives the ids the router then hears of.
+  const routers: ((event: PopStateEvent) => void)[] = [];
+  function pagesUnderRouter(...ids: string[]): (string | undefined)[] {
+    for (const id of ids) {
+      window.history.pushState({ id }, '', `/${id}`);
+    }
+    const heard: (string | undefined)[] = [];
+    const router = (event: PopStateEvent) => {
+      heard.push((event.state as { id?: string } | null)?.id);
+    };
+    window.addEventListener('popstate', router);
+    routers.push(router);
+    return heard;
+  }
+
+  afterEach(() => {
+    for (const router of routers.splice(0)) {
+      window.removeEventListener('popstate', router);
+    }
+  });
+
+  async function press(button: 'back' | 'forward') {
+    window.history[button]();
+    await popped();
+  }
+
+  it('passes over the copy an overlay closed another way left, so one Back leaves the page and Forward returns', async () => {
+    const heard = pagesUnderRouter('q', 'p');
+    onBackPress(() => true)();
+
+    await press('back');
+    expect(window.location.pathname).toBe('/q');
+    expect(heard).toEqual(['q']);
+    await press('forward');
+    await press('forward');
+    expect(window.location.pathname).toBe('/p');
+    expect(heard).toEqual(['q', 'p']);
+  });
+
+  it('shows the page again from a page opened over the copy, and the next Back leaves it', async () => {
+    const heard = pagesUnderRouter('q', 'p');
+    onBackPress(() => true)();
+    window.history.pushState({ id: 'next' }, '', '/next');
+
+    await press('back');
+    expect(window.location.pathname).toBe('/p');
+    await press('back');
+    expect(window.location.pathname).toBe('/q');
+    expect(heard).toEqual(['p', 'q']);
+  });
+
+  it('guards with the copy again when an overlay opens on it, instead of stacking another entry', async () => {
+    pagesUnderRouter('q', 'p');
+    onBackPress(() => true)();
+    const length = window.history.length;
+    let isOpen = true;
+    const withdraw = onBackPress(() => {
+      isOpen = false;
+      return true;
+    });
+    expect(window.history.length).toBe(length);
+
+    await press('back');
+    expect(isOpen).toBe(false);
+    expect(window.location.pathname).toBe('/p');
+    withdraw();
   });
 });
 

@@ -7,6 +7,8 @@ import { fakeApiControl, type FakeApiControl } from '../fake-api/controlClient';
 import { SEEDED_DEVICE } from '../fake-api/perangkat/data';
 import { startFakeApi } from '../fake-api/server';
 
+import { seedStorage } from './storage';
+
 /** Drives the fake API's control endpoints for one journey. */
 export type FakeApi = FakeApiControl & { url: string };
 
@@ -29,11 +31,6 @@ type JourneyOptions = {
   enrolledDevice: boolean;
   firstLaunch: void;
 };
-
-function seedEnrolledDevice({ key, record }: { key: string; record: string }) {
-  window.localStorage.setItem('zenu_officer_device_key', key);
-  window.localStorage.setItem('zenu_officer_device', record);
-}
 
 export const test = base.extend<JourneyOptions, { server: { url: string } }>({
   server: [
@@ -61,9 +58,9 @@ export const test = base.extend<JourneyOptions, { server: { url: string } }>({
     async ({ page, onboarded, analyticsConsent, signedInAs, enrolledDevice }, use) => {
       const token = signedInAs === null ? null : SAMPLE_TOKENS[signedInAs];
       if (enrolledDevice) {
-        await page.addInitScript(seedEnrolledDevice, {
-          key: SEEDED_DEVICE.privateKey,
-          record: JSON.stringify({
+        await seedStorage(page, {
+          zenu_officer_device_key: SEEDED_DEVICE.privateKey,
+          zenu_officer_device: JSON.stringify({
             deviceId: SEEDED_DEVICE.id,
             code: SEEDED_DEVICE.code,
             algorithm: 'p256',
@@ -74,20 +71,11 @@ export const test = base.extend<JourneyOptions, { server: { url: string } }>({
           }),
         });
       }
-      await page.addInitScript(
-        ({ isOnboarded, consent, storedToken }) => {
-          if (isOnboarded) {
-            window.localStorage.setItem('zenu_onboarded', '1');
-          }
-          if (consent !== null) {
-            window.localStorage.setItem('zenu_analytics_consent', consent);
-          }
-          if (storedToken !== null) {
-            window.localStorage.setItem('zenu_token', storedToken);
-          }
-        },
-        { isOnboarded: onboarded, consent: analyticsConsent, storedToken: token },
-      );
+      await seedStorage(page, {
+        ...(onboarded ? { zenu_onboarded: '1' } : {}),
+        ...(analyticsConsent === null ? {} : { zenu_analytics_consent: analyticsConsent }),
+        ...(token === null ? {} : { zenu_token: token }),
+      });
       await use();
     },
     { auto: true },

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Waits until the history entry that caught Back for an overlay is taken back, a moment after the overlay closed
- * another way; a page opened before then would be the one the unwinding Back leaves.
+ * Waits until the current history entry no longer stands guard for an overlay, which it stops doing as soon as the
+ * overlay closes another way.
  */
 export async function overlayGuardGone(page: Page): Promise<void> {
   await expect

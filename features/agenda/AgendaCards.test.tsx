@@ -3,7 +3,7 @@
  */
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, waitFor, waitForStores } from '@/core/testUtils';
+import { pause, render, screen, waitFor, waitForStores } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { Text } from '@/ui';
@@ -113,7 +113,7 @@ describe('DestinationEvents', () => {
     expect(await screen.findByText('Halaman destinasi')).toBeTruthy();
     await waitFor(async () => expect((await requestsTo(loopback.control, 'public/events', 'GET')).length).toBeGreaterThan(0));
     // Time for the answer to be drawn, so an empty rail is not mistaken for one still loading.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause(300);
     expect(screen.queryByText('Agenda di lokasi ini')).toBeNull();
   });
 
@@ -121,7 +121,7 @@ describe('DestinationEvents', () => {
     await loopback.control.override({ method: 'GET', path: 'public/config', body: { data: { ...REGION_CONFIG, modules: ['destinasi'] } } });
     renderScreens({ 'destinasi/[slug]': destinationPage('pantai-seruni') }, '/destinasi/pantai-seruni');
     expect(await screen.findByText('Halaman destinasi')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause(300);
     expect(screen.queryByText('Agenda di lokasi ini')).toBeNull();
     expect(await requestsTo(loopback.control, 'public/events', 'GET')).toEqual([]);
   });

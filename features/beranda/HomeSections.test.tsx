@@ -3,7 +3,7 @@
  */
 import { linkOpener } from '@/core/linkOpener';
 import { serveFakeApi } from '@/core/testFixtures';
-import { fireEvent, screen, setup, waitFor } from '@/core/testUtils';
+import { fireEvent, pause, screen, setup, waitFor } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
@@ -170,7 +170,7 @@ describe('home rails', () => {
     await loopback.control.override({ method: 'GET', path: 'public/destinations', status: 500, body: { message: 'Rusak' } });
     show(HomePopularDestinations);
     await waitFor(async () => expect(await reads('public/destinations')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await pause(200);
     expect(await reads('public/destinations')).toEqual([{ featured: '1', per_page: '8' }]);
     expect(screen.queryByText('Destinasi populer')).toBeNull();
   });
@@ -209,7 +209,7 @@ describe('home rails', () => {
     });
     show(HomeCctv);
     await waitFor(() => expect(screen.getByTestId('session').props.children).toMatch(/^guest:/));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await pause(200);
     expect(await reads('public/cctv')).toEqual([]);
     expect(screen.queryByText('Pantau CCTV')).toBeNull();
   });

@@ -3,7 +3,7 @@
  */
 import { saveToken } from '@/core/api';
 import { serveFakeApi } from '@/core/testFixtures';
-import { createTestQueryClient, renderHook, waitFor } from '@/core/testUtils';
+import { act, createTestQueryClient, renderHook, waitFor } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { requestsTo } from '@/ui/testScreens';
@@ -100,7 +100,7 @@ describe('useHomeRefresh', () => {
     }
     await fake.control.override({ method: 'GET', path: 'public/config', status: 500, body: { message: 'Rusak' } });
     const hook = renderHook(() => useHomeRefresh(), { queryClient: client });
-    await hook.result.current();
+    await act(() => hook.result.current());
     const stale = seeded.filter((key) => client.getQueryState(key)?.isInvalidated === true);
     expect(stale).toEqual(seeded.slice(0, 12));
   });

@@ -4,7 +4,7 @@
 import { testRouter } from 'expo-router/testing-library';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { act, pause, screen, setup, waitFor } from '@/core/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -75,7 +75,7 @@ describe('WeatherListScreen', () => {
     const user = setup();
     await user.type(screen.getByPlaceholderText('Cari titik atau destinasi'), '   ');
     // Spaces alone are no search.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pause(500);
     expect((await listQueries()).every((query) => query.search === undefined)).toBe(true);
 
     await user.type(screen.getByPlaceholderText('Cari titik atau destinasi'), 'gunung api');
@@ -148,7 +148,7 @@ describe('WeatherDetailScreen', () => {
   it('does not retry a point the server does not show', async () => {
     renderScreens(SCREENS, '/cuaca/stasiun-uji');
     expect(await screen.findByText('Titik cuaca tidak ditemukan')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await pause(1500);
     expect(await requestsTo(loopback.control, 'public/cuaca/points/stasiun-uji', 'GET')).toHaveLength(1);
   });
 });

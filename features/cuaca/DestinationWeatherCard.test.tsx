@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, waitFor } from '@/core/testUtils';
+import { pause, screen, waitFor } from '@/core/testUtils';
 
 import { Text } from '@/ui';
 import { renderScreens, requestsTo } from '@/ui/testScreens';
@@ -55,7 +55,7 @@ describe('the weather and beach sections of a destination page', () => {
       expect(await requestsTo(loopback.control, `public/pantai-aman/destinations/${slug}`, 'GET')).toHaveLength(1),
     );
     // Time for the answers to be drawn, so an empty section is not mistaken for one still loading.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause(300);
     expect(screen.queryByText('Cuaca dan gelombang')).toBeNull();
     expect(screen.queryByText('Keselamatan pantai')).toBeNull();
     expect(screen.queryByText(/Gagal memuat|tidak ditemukan/i)).toBeNull();

@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import { phoneAt, positionAt } from '@/core/locationFixtures';
 import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup, waitFor, waitForStores } from '@/core/testUtils';
+import { pause, render, screen, setup, waitFor, waitForStores } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { Button } from '@/ui';
@@ -198,7 +198,7 @@ describe('NearestPosts', () => {
     await waitFor(async () =>
       expect(await requestsTo(loopback.control, 'public/pantai-aman/posts/nearest', 'GET')).toHaveLength(1),
     );
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await pause(400);
 
     await user.press(screen.getByRole('button', { name: 'Buka pencarian' }));
     expect(await screen.findByRole('button', { name: 'Cari pos terdekat dari lokasi saya' })).toBeTruthy();

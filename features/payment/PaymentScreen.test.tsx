@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { pause, screen, setup, waitFor } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -53,7 +53,7 @@ async function isReadAgain(code: string, count: number): Promise<boolean> {
     if ((await reads(code)).length > count) {
       return true;
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await pause(100);
   }
   return false;
 }

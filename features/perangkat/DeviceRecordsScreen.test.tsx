@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { deviceRecords, type DeviceRecordInput } from '@/core/deviceRecords';
 import { useParam } from '@/core/params';
 import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { pause, screen, setup, waitFor } from '@/core/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { renderScreens, signIn } from '@/ui/testScreens';
@@ -77,7 +77,7 @@ describe('DeviceRecordsScreen', () => {
     await store([{ kind: 'ticket_order', code: 'TKT-1', token: 'tkt-tok-1' }]);
     renderScreens(SCREENS, '/perangkat');
     expect(await screen.findByText('Belum ada pesanan di perangkat ini')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause(300);
     expect(await ticketReads()).toEqual([]);
   });
 

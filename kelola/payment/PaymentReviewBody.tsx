@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/core/format';
-import { callPhone, openEmail, openUrl } from '@/core/links';
+import { callPhone, isWebLink, openEmail, openUrl } from '@/core/links';
 import { useSession } from '@/core/session';
 import { useTheme } from '@/core/theme';
 
@@ -18,12 +18,8 @@ import { eventIcon, eventTone } from '@/features/payment/rules';
 import type { DeskPayment } from './api';
 import { Details, Line, RefundCard, StateNotices } from './PaymentReviewSections';
 
-const WEB_ADDRESS = /^https?:\/\//i;
-
 /** Whether an address from the server is an http(s) address, the only kind the desk shows or opens. */
-export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url);
-}
+export const isWebAddress = isWebLink;
 
 export type ProofImageProps = { url: string; onOpen: () => void };
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { getRandomBytes } from 'expo-crypto';
 import { AppState } from 'react-native';
 
 import { API_URL } from '@/core/config';
@@ -13,6 +14,7 @@ import { feedScan } from '@/ui/scanSeam';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { resetDeviceClientMemory } from './deviceClient';
+import { RANDOM_FAILED_MESSAGE } from './deviceCrypto';
 import { resetDeviceStoreMemory, saveDeviceRecord, savePrivateKey } from './deviceStore';
 import { OTHER_SERVER_WARNING } from './thisDevice';
 import { ManageThisDeviceScreen } from './ThisDeviceScreen';
@@ -24,7 +26,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').m
 jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').grantedCamera());
 
 jest.mock('expo-crypto', () => ({
-  getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)),
+  getRandomBytes: jest.fn((count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count))),
 }));
 
 const fake = serveFakeApi();
@@ -118,6 +120,18 @@ describe('ThisDeviceScreen on a phone not enrolled', () => {
     expect(screen.queryByText('Aktifkan perangkat ini')).toBeNull();
     const sent = await requestsTo(fake.control, 'device/activate');
     expect(sent.map((entry) => (entry.body as { code?: string }).code)).toEqual(['ZZZZZ-ZZZZZ', 'MNPQR-23456']);
+  });
+
+  it('says why and sends nothing when the phone cannot make random bytes for a key', async () => {
+    const user = await openScreen();
+    jest.mocked(getRandomBytes).mockImplementationOnce(() => {
+      throw new Error('no entropy');
+    });
+    await user.type(field(), 'mnpqr 23456');
+    await user.press(activateButton());
+    expect(await screen.findByText(RANDOM_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Belum terdaftar')).toBeTruthy();
+    expect(await requestsTo(fake.control, 'device/activate')).toHaveLength(0);
   });
 });
 

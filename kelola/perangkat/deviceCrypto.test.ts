@@ -11,11 +11,14 @@ import {
   enrollmentProofMessage,
   formatEnrollmentCode,
   parseEnrollmentQr,
+  RANDOM_FAILED_MESSAGE,
   randomNonce,
   randomUuid,
+  registerDeviceSigner,
   sha256,
   sha256Hex,
   splitPath,
+  strongRandomBytes,
   utf8Bytes,
 } from './deviceCrypto';
 import { p256Signer } from './p256Signer';
@@ -181,6 +184,27 @@ describe('random values', () => {
     for (let i = 0; i < 20; i += 1) {
       expect(randomUuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     }
+  });
+
+  // A weaker stand-in for a failed source could give two phones one installation id or one key.
+  describe.each([
+    {
+      name: 'throws',
+      source: (): Uint8Array => {
+        throw new Error('no entropy');
+      },
+    },
+    { name: 'gives fewer bytes than asked', source: () => new Uint8Array(4) },
+  ])('with a random source that $name', ({ source }) => {
+    afterEach(() => {
+      registerDeviceSigner(p256Signer);
+    });
+
+    it('makes no bytes and no installation id, and says why', () => {
+      expect(() => strongRandomBytes(source, 16)).toThrow(RANDOM_FAILED_MESSAGE);
+      registerDeviceSigner({ ...p256Signer, randomBytes: source });
+      expect(() => randomUuid()).toThrow(expect.objectContaining({ message: RANDOM_FAILED_MESSAGE, code: 'device_random_failed' }));
+    });
   });
 });
 

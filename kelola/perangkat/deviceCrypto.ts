@@ -1,6 +1,8 @@
 import { sha256 as nobleSha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex as nobleBytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { ApiError } from '@/core/errors';
+
 /**
  * What an officer device signs and how, byte for byte: the signed request text, the enrolment proof and code, the
  * signer slot, and the encodings phone and server must agree on (UTF-8, base64url, hex, SHA-256).
@@ -150,6 +152,27 @@ function weakRandomBytes(count: number): Uint8Array {
   return bytes;
 }
 
+/** What the enrolment shows when the phone's random source fails: no key or id is ever made from a weaker one. */
+export const RANDOM_FAILED_MESSAGE =
+  'Sumber acak ponsel ini gagal, jadi kunci dan identitas perangkat tidak bisa dibuat. Mulai ulang aplikasi lalu coba lagi.';
+
+/**
+ * `count` bytes from a cryptographic random source. A source that throws or gives fewer bytes fails with
+ * `RANDOM_FAILED_MESSAGE`: a weaker stand-in could give two phones the same key or installation id.
+ */
+export function strongRandomBytes(source: (count: number) => Uint8Array, count: number): Uint8Array {
+  let bytes: Uint8Array | null | undefined = null;
+  try {
+    bytes = source(count);
+  } catch {
+    // Handled below: a failed source and a short answer fail alike.
+  }
+  if (bytes === null || bytes === undefined || bytes.length < count) {
+    throw new ApiError(0, RANDOM_FAILED_MESSAGE, 'device_random_failed');
+  }
+  return bytes;
+}
+
 function signerBytes(count: number): Uint8Array | null {
   if (!signer) {
     return null;
@@ -183,9 +206,10 @@ export function randomNonce(length = NONCE_LENGTH): string {
   return text.slice(0, length);
 }
 
-/** A version 4 UUID. */
+/** A version 4 UUID; it fails when the installed signer's random source does (a build without a signer cannot enrol). */
 export function randomUuid(): string {
-  const bytes = signerBytes(16) ?? weakRandomBytes(16);
+  const installed = signer;
+  const bytes = installed ? strongRandomBytes((count) => installed.randomBytes(count), 16) : weakRandomBytes(16);
   bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
   const hex = bytesToHex(bytes.slice(0, 16));

@@ -1,7 +1,7 @@
 import { p256 } from '@noble/curves/nist.js';
 import { getRandomBytes } from 'expo-crypto';
 
-import { base64UrlDecode, base64UrlEncode, registerDeviceSigner, sha256, type DeviceSigner } from './deviceCrypto';
+import { base64UrlDecode, base64UrlEncode, registerDeviceSigner, sha256, strongRandomBytes, type DeviceSigner } from './deviceCrypto';
 
 // 48 bytes reduced into the group order keep the bias of the reduction negligible.
 const KEY_SEED_BYTES = 48;
@@ -13,7 +13,7 @@ export const p256Signer: DeviceSigner = {
   hardwareBacked: false,
   randomBytes: (count) => getRandomBytes(count),
   generateKeyPair: async () => {
-    const secret = p256.utils.randomSecretKey(getRandomBytes(KEY_SEED_BYTES));
+    const secret = p256.utils.randomSecretKey(strongRandomBytes(getRandomBytes, KEY_SEED_BYTES));
     return {
       privateKey: base64UrlEncode(secret),
       publicKey: base64UrlEncode(p256.getPublicKey(secret, false)),

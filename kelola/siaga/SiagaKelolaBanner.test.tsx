@@ -5,6 +5,7 @@ import { serveFakeApi } from '@/core/testFixtures';
 import { screen, setup, waitFor } from '@/core/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
+import { SIAGA_DESK_TOKENS } from '@/e2e/fake-api/siaga/panelData';
 import { landing, renderScreens, signIn } from '@/ui/testScreens';
 
 import { bannerLine, bannerRoute, SiagaKelolaBanner } from './SiagaKelolaBanner';
@@ -56,7 +57,7 @@ describe('SiagaKelolaBanner', () => {
       status: 200,
       body: { data: { active: five, links: { 'SGA-0': '/panel/siaga/aktivasi/41' } } },
     });
-    signIn(SAMPLE_TOKENS.gate);
+    signIn(SIAGA_DESK_TOKENS.viewer);
     renderScreens({ index: SiagaKelolaBanner, 'kelola/siaga/[id]': landing('Detail siaga desk') }, '/');
     expect(await screen.findByText('Mode Siaga: TUTUP')).toBeTruthy();
     expect(screen.getAllByText('Mode Siaga: waspada')).toHaveLength(2);
@@ -67,8 +68,12 @@ describe('SiagaKelolaBanner', () => {
     expect(await screen.findByText('Detail siaga desk')).toBeTruthy();
   });
 
-  it('reads nothing for a citizen without console access', async () => {
-    signIn(SAMPLE_TOKENS.citizen);
+  // The gate officer has console access and the siaga module, but none of the desk's permissions.
+  it.each([
+    { name: 'a citizen without console access', token: SAMPLE_TOKENS.citizen },
+    { name: 'an officer the siaga desk does not admit', token: SAMPLE_TOKENS.gate },
+  ])('reads nothing for $name', async ({ token }) => {
+    signIn(token);
     renderScreens({ index: SiagaKelolaBanner }, '/');
     await waitFor(() => expect(screen.getByTestId('session')).toHaveTextContent(/^ready:/));
     const log = await fake.control.log();

@@ -10,7 +10,7 @@ import { useSession } from '@/core/session';
 
 import { useLiveInterval } from '@/kelola/konsol/live';
 
-import type { LookupScope } from './labels';
+import { SIAGA_ANY_PERM, type LookupScope } from './labels';
 
 export const siagaKelolaKeys = {
   all: ['siaga', 'kelola'] as const,
@@ -265,10 +265,13 @@ function hasConsoleAccess(me: ReturnType<typeof useSession>['me']): boolean {
   return me?.has_admin_access === true || me?.has_partner_access === true || me?.has_panel_access === true;
 }
 
-/** The alert banner's read: only for a signed-in account with console access and the siaga module on. */
+/**
+ * The alert banner's read: only for a signed-in account with console access that the siaga desk's own guard admits
+ * (the module and any of the desk's permissions).
+ */
 export function useSiagaBanner() {
-  const { isSignedIn, hasModule, me } = useSession();
-  const isEnabled = isSignedIn && hasModule('siaga') && hasConsoleAccess(me);
+  const { isSignedIn, hasModule, canAny, me } = useSession();
+  const isEnabled = isSignedIn && hasModule('siaga') && canAny(...SIAGA_ANY_PERM) && hasConsoleAccess(me);
   const interval = useLiveInterval(DESK_POLL_MS);
   return useApiQuery(siagaKelolaKeys.banner, 'panel/siaga/banner', parseBanner, {
     enabled: isEnabled,

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 
 import { UNREACHABLE_MESSAGE } from '@/core/errors';
 import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { act, pause, screen, setup, waitFor } from '@/core/testUtils';
 
 import { BUDI_BOOKING, CHECKIN_CODE, RINA_BOOKING, SARI_BOOKING, STAY_DESK_TOKENS } from '@/e2e/fake-api/nginep/panelData';
 import { requestsTo, renderScreens, signIn } from '@/ui/testScreens';
@@ -87,7 +87,7 @@ describe('NginepBookingScreen', () => {
     const before = await reads(SARI_BOOKING);
     await user.press(screen.getByRole('button', { name: 'Terima' }));
     expect(await screen.findByText('Kamar sedang diperiksa.')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause(300);
     expect(await reads(SARI_BOOKING)).toBe(before);
     expect(screen.getByRole('button', { name: 'Terima pemesanan' })).toBeTruthy();
   });

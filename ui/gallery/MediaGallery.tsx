@@ -26,10 +26,11 @@ function swatch(fill: string, label: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeText(svg)}`;
 }
 
+// Drawn in the page, so they count as made on the phone; a server's address would have to be a web one.
 const PHOTOS: ViewerImage[] = [
-  { url: swatch('#0F766E', 'Pantai'), caption: 'Pantai Seruni saat pagi' },
-  { url: swatch('#B45309', 'Bukit') },
-  { url: swatch('#1D4ED8', 'Danau'), caption: 'Danau Biru' },
+  { url: swatch('#0F766E', 'Pantai'), caption: 'Pantai Seruni saat pagi', isLocal: true },
+  { url: swatch('#B45309', 'Bukit'), isLocal: true },
+  { url: swatch('#1D4ED8', 'Danau'), caption: 'Danau Biru', isLocal: true },
 ];
 
 function PickerDemos() {
@@ -69,6 +70,7 @@ function ViewerDemos() {
       <View style={{ flexDirection: 'row', gap: 12 }}>
         <RemoteImage
           uri={PHOTOS[2]?.url}
+          isLocal
           radius={12}
           accessibilityLabel="Gambar contoh"
           style={{ width: 96, height: 72 }}
