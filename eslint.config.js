@@ -5,13 +5,13 @@ const importCycles = require('./scripts/importCycles');
 
 const fetchBan = {
   name: 'fetch',
-  message: 'Call the server through `api` from @/core/api.',
+  message: 'Call the server through `api` from @/core/http/api.',
 };
 
 const querySpreadMessage =
   'Return the query result itself, or a memoised object of the fields the hook means, never a spread of it.';
 
-const SECURE_STORE_BAN = { name: 'expo-secure-store', message: 'Use `storage` from @/core/storage.' };
+const SECURE_STORE_BAN = { name: 'expo-secure-store', message: 'Use `storage` from @/core/storage/storage.' };
 const ROUTE_FILES_BAN = { group: ['@/app', '@/app/*'], message: 'Nothing imports route files.' };
 const CLIMB_BAN = { group: ['../*'], message: 'Import across folders with the @/ alias.' };
 const KIT_BARREL_BAN = { group: ['@/ui', '@/ui/*'], message: 'Kit modules import one another directly, never through @/ui.' };
@@ -36,21 +36,21 @@ const SYNTAX_BANS = [
 ];
 
 // `encodeURIComponent` throws on a lone surrogate and leaves "." and ".." as they are; outside values go through
-// the escapes in core/pathSegments.ts, the one file that may call it.
+// the escapes in core/links/pathSegments.ts, the one file that may call it.
 const ENCODE_BAN = {
   selector: 'Identifier[name="encodeURIComponent"]',
-  message: 'Escape with `routeSegment`, `pathSegment` or `encodeText` from @/core/pathSegments.',
+  message: 'Escape with `routeSegment`, `pathSegment` or `encodeText` from @/core/links/pathSegments.',
 };
 
-// Every write goes through `useSubmit` (core/submit.ts), which holds the pending state, ignores a second press and
+// Every write goes through `useSubmit` (core/http/submit.ts), which holds the pending state, ignores a second press and
 // keeps the idempotency key. A send made outside an area's api.ts, or a busy flag a component keeps for itself, is a
 // second path beside it that drops some of that.
 const SEND_BAN = {
   selector: "CallExpression[callee.object.name='api'][callee.property.name=/^(post|put|patch|del|upload)$/]",
-  message: 'Send from the area api.ts, and run the write through `useSubmit` from @/core/submit.',
+  message: 'Send from the area api.ts, and run the write through `useSubmit` from @/core/http/submit.',
 };
 const BUSY_NAME = '/^(is)?(busy|sending|submitting|saving|posting|inFlight)$|^isPending$/i';
-const BUSY_MESSAGE = 'A write holds its pending state in `useSubmit` from @/core/submit, not in a flag of its own.';
+const BUSY_MESSAGE = 'A write holds its pending state in `useSubmit` from @/core/http/submit, not in a flag of its own.';
 // `useState(…)` and `React.useState(…)` alike.
 const hookCall = (names) => `:matches([init.callee.name=${names}], [init.callee.property.name=${names}])`;
 const BUSY_FLAG_BANS = [
@@ -68,13 +68,13 @@ const BUSY_FLAG_BANS = [
 // configuration settles its own zone and where the formatters meet a blank or unknown one.
 const ZONE_BAN = {
   selector: 'Identifier[name="DEFAULT_TIMEZONE"]',
-  message: "Show times in the session's zone, `useSession().timezone` from @/core/session.",
+  message: "Show times in the session's zone, `useSession().timezone` from @/core/session/session.",
 };
-const ZONE_FILES = ['core/config.ts', 'core/publicConfigLogic.ts', 'core/format.ts'];
+const ZONE_FILES = ['core/config.ts', 'core/session/publicConfigLogic.ts', 'core/text/format.ts'];
 
 const QUERY_BANS = {
-  everywhere: 'Use the query layer in @/core/query or the area api.ts.',
-  kit: 'Use the query layer in @/core/query.',
+  everywhere: 'Use the query layer in @/core/http/query or the area api.ts.',
+  kit: 'Use the query layer in @/core/http/query.',
   area: 'Reads and writes live in the area api.ts.',
 };
 
@@ -116,9 +116,9 @@ const AREAS = ['features', 'kelola', 'mitra'];
 // Core's test helpers wrap screens in the kit's overlays, and core's tests may drive any layer.
 const CORE_TEST_FILES = [
   ...TESTS.map((glob) => `core/${glob}`),
-  'core/testUtils.tsx',
-  'core/testFixtures.ts',
-  'core/routerTesting.tsx',
+  'core/testing/testUtils.tsx',
+  'core/testing/testFixtures.ts',
+  'core/testing/routerTesting.tsx',
 ];
 // The kit's screen harness holds a query cache as the kit's tests do.
 const KIT_TEST_FILES = [...TESTS.map((glob) => `ui/${glob}`), 'ui/testScreens.tsx'];
@@ -130,7 +130,7 @@ const LAYER_RULES = [
     rules: { 'no-restricted-imports': ['error', restrictedImports({ layer: 'core' })] },
   },
   {
-    files: ['core/storage*'],
+    files: ['core/storage/**'],
     rules: {
       'no-restricted-imports': ['error', restrictedImports({ queryBan: QUERY_BANS.kit, layer: 'core', isStorage: true })],
     },
@@ -272,7 +272,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['core/api*', 'core/upload*', 'core/http*', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
+    files: ['core/http/api*', 'core/http/upload*', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
   ...LAYER_RULES,
@@ -292,7 +292,7 @@ module.exports = defineConfig([
   },
   {
     // The escapes themselves, and tests and tools that build addresses of their own.
-    files: ['core/pathSegments.ts', ...TESTS, 'e2e/**', 'scripts/**'],
+    files: ['core/links/pathSegments.ts', ...TESTS, 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-syntax': ['error', ...SYNTAX_BANS, ZONE_BAN] },
   },
   {

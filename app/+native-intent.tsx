@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/core/incomingLink';
+export { redirectSystemPath } from '@/core/links/incomingLink';

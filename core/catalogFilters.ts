@@ -1,6 +1,6 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 
-import { useDebounced } from './query';
+import { useDebounced } from '@/core/http/query';
 
 export type CatalogFilters<Filter> = {
   /** The text in the search bar, as typed. */

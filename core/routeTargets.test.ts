@@ -1,11 +1,12 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { MENU_GROUPS } from '@/features/akun/accountMenu';
 
-import { LINK_ROUTES, routeForLink } from './linkRoutes';
-import { MANAGE_ROUTES } from './manage';
-import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from './payableRoutes';
+import { LINK_ROUTES, routeForLink } from '@/core/links/linkRoutes';
+import { MANAGE_ROUTES } from '@/core/links/manage';
+import { PAYABLE_LISTS, PAYABLE_ROUTES, payableRoute } from '@/core/links/payableRoutes';
+
+import { MENU_GROUPS } from '@/features/akun/accountMenu';
 
 /**
  * App routes that the tables already name but whose screens are not in the app yet, written like route files

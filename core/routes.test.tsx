@@ -6,17 +6,18 @@ import path from 'node:path';
 
 import { Text } from 'react-native';
 
+
+import { queryClient } from '@/core/http/query';
+import { useParam } from '@/core/links/params';
+import { renderAt } from '@/core/testing/routerTesting';
+import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
+
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
-import { useParam } from './params';
-import { queryClient } from './query';
-import { renderAt } from './routerTesting';
-import { memorySecureStore, serveFakeApi } from './testFixtures';
-import { screen, setup, waitFor } from './testUtils';
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 // The audio module has no native side in Jest; the screens only need it to load.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { TestNotice } from '@/core/pushAdapter.types';
+import type { TestNotice } from '@/core/push/pushAdapter.types';
 
 import { apiRequests, expect, test } from './support/fixtures';
 

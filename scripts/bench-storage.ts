@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
-import { createStorage } from '@/core/storageFormat';
-import type { StoragePlatform } from '@/core/storagePlatform.types';
+import { createStorage } from '@/core/storage/storageFormat';
+import type { StoragePlatform } from '@/core/storage/storagePlatform.types';
 
 const RUNS = 50;
 const WARMUP_RUNS = 5;

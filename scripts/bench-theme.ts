@@ -1,7 +1,7 @@
 // Times one theme build for a brand colour the app has not seen yet: what a fresh public configuration costs.
 import { performance } from 'node:perf_hooks';
 
-import { buildTheme } from '@/core/themeTokens';
+import { buildTheme } from '@/core/theme/themeTokens';
 
 const RUNS = 200;
 const WARMUP_RUNS = 20;

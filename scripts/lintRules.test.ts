@@ -19,10 +19,10 @@ const cases: Planted[] = [
   { name: 'a kit test may not drive the frame', file: 'ui/Planted.test.tsx', source: "import { TabsLayout } from '@/shell/TabBar';", banned: 'app core' },
   { name: 'an area may not reach into the frame', file: 'features/akun/Planted.tsx', source: "import { TabBar } from '@/shell/TabBar';", banned: 'app frame' },
   { name: 'an officer console may not reach into the frame', file: 'kelola/parkir/api.ts', source: "import { Onboarding } from '@/shell/Onboarding';", banned: 'app frame' },
-  { name: 'an area may use the kit and the core', file: 'features/akun/Planted.tsx', source: "import { Button } from '@/ui';\nimport { api } from '@/core/api';", banned: null },
+  { name: 'an area may use the kit and the core', file: 'features/akun/Planted.tsx', source: "import { Button } from '@/ui';\nimport { api } from '@/core/http/api';", banned: null },
   { name: 'the frame may use the areas', file: 'shell/Planted.tsx', source: "import { HomeScreen } from '@/features/beranda/HomeScreen';", banned: null },
   { name: 'a kit module may not go through the kit barrel', file: 'ui/Planted.tsx', source: "import { Button } from '@/ui';", banned: 'directly' },
-  { name: 'the kit may use the core', file: 'ui/Planted.tsx', source: "import { useTheme } from '@/core/theme';", banned: null },
+  { name: 'the kit may use the core', file: 'ui/Planted.tsx', source: "import { useTheme } from '@/core/theme/theme';", banned: null },
 ];
 
 // Each case lints a file of the project with the planted text in place of its own; the rest stays as it is on disk.
@@ -31,32 +31,32 @@ type PlantedCycle = { name: string; file: string; source: string; chain: string 
 const cycleCases: PlantedCycle[] = [
   {
     name: 'an import back into a module that imports the file',
-    file: 'core/records.ts',
-    source: "import { textOrNull } from '@/core/recordFields';\nexport const planted = textOrNull;",
-    chain: 'core/records.ts -> core/recordFields.ts -> core/records.ts',
+    file: 'core/records/records.ts',
+    source: "import { textOrNull } from '@/core/records/recordFields';\nexport const planted = textOrNull;",
+    chain: 'core/records/records.ts -> core/records/recordFields.ts -> core/records/records.ts',
   },
   {
     name: 'the same cycle by a relative path',
-    file: 'core/records.ts',
+    file: 'core/records/records.ts',
     source: "import { textOrNull } from './recordFields';\nexport const planted = textOrNull;",
-    chain: 'core/records.ts -> core/recordFields.ts -> core/records.ts',
+    chain: 'core/records/records.ts -> core/records/recordFields.ts -> core/records/records.ts',
   },
   {
     name: 'a re-export that closes the cycle',
-    file: 'core/pathSegments.ts',
-    source: "export { recordPath } from './recordFields';",
-    chain: 'core/pathSegments.ts -> core/recordFields.ts -> core/pathSegments.ts',
+    file: 'core/links/pathSegments.ts',
+    source: "export { recordPath } from '@/core/records/recordFields';",
+    chain: 'core/links/pathSegments.ts -> core/records/recordFields.ts -> core/links/pathSegments.ts',
   },
   {
     name: 'an import of types only, which is gone at run time',
-    file: 'core/records.ts',
-    source: "import type { RecordId } from '@/core/recordFields';\nexport type Planted = RecordId;",
+    file: 'core/records/records.ts',
+    source: "import type { RecordId } from '@/core/records/recordFields';\nexport type Planted = RecordId;",
     chain: null,
   },
   {
     name: 'an import that leads nowhere back',
-    file: 'core/records.ts',
-    source: "import { isHexColor } from '@/core/color';\nexport const planted = isHexColor;",
+    file: 'core/records/records.ts',
+    source: "import { isHexColor } from '@/core/theme/color';\nexport const planted = isHexColor;",
     chain: null,
   },
 ];
@@ -120,8 +120,8 @@ const syntaxRules: { rule: string; planted: Planted[] }[] = [
       { name: 'an area may not call encodeURIComponent', file: 'features/bantuan/Planted.tsx', source: 'export const href = (code: string) => `/bantuan/${encodeURIComponent(code)}`;', banned: 'routeSegment' },
       { name: 'an officer console may not pass it on either', file: 'kelola/acara/planted.ts', source: 'export const escape = encodeURIComponent;', banned: 'routeSegment' },
       { name: 'the kit may not call it', file: 'ui/Planted.tsx', source: "export const svg = `data:image/svg+xml,${encodeURIComponent('<svg/>')}`;", banned: 'routeSegment' },
-      { name: 'the escapes may', file: 'core/pathSegments.ts', source: 'export const escape = (text: string) => encodeURIComponent(text);', banned: null },
-      { name: 'the escapes from core pass', file: 'features/bantuan/Planted.tsx', source: "import { routeSegment } from '@/core/pathSegments';\nexport const href = (code: string) => `/bantuan/${routeSegment(code)}`;", banned: null },
+      { name: 'the escapes may', file: 'core/links/pathSegments.ts', source: 'export const escape = (text: string) => encodeURIComponent(text);', banned: null },
+      { name: 'the escapes from core pass', file: 'features/bantuan/Planted.tsx', source: "import { routeSegment } from '@/core/links/pathSegments';\nexport const href = (code: string) => `/bantuan/${routeSegment(code)}`;", banned: null },
     ],
   },
   {
@@ -132,8 +132,8 @@ const syntaxRules: { rule: string; planted: Planted[] }[] = [
       { name: 'a public screen may not either', file: 'features/cari/planted.ts', source: "import { DEFAULT_TIMEZONE as zone } from '@/core/config';\nexport const shown = zone;", banned: "session's zone" },
       { name: 'the kit may not either', file: 'ui/Planted.tsx', source: "import { DEFAULT_TIMEZONE as zone } from '@/core/config';\nexport const shown = zone;", banned: "session's zone" },
       { name: 'a desk test may not pin it', file: 'kelola/siaga/Planted.test.tsx', source: "import { DEFAULT_TIMEZONE as zone } from '@/core/config';\nexport const shown = zone;", banned: "session's zone" },
-      { name: 'the public configuration settles its own zone with it', file: 'core/publicConfigLogic.ts', source: "import { DEFAULT_TIMEZONE as zone } from './config';\nexport const fallback = zone;", banned: null },
-      { name: "the session's zone passes", file: 'kelola/parkir/Planted.tsx', source: "import { useSession } from '@/core/session';\nexport const useZone = () => useSession().timezone;", banned: null },
+      { name: 'the public configuration settles its own zone with it', file: 'core/session/publicConfigLogic.ts', source: "import { DEFAULT_TIMEZONE as zone } from '@/core/config';\nexport const fallback = zone;", banned: null },
+      { name: "the session's zone passes", file: 'kelola/parkir/Planted.tsx', source: "import { useSession } from '@/core/session/session';\nexport const useZone = () => useSession().timezone;", banned: null },
     ],
   },
 ];
@@ -153,15 +153,15 @@ describe.each(syntaxRules)('$rule', ({ planted }) => {
 describe('the send rule', () => {
   // `hits` counts the sends of a case that plants more than one.
   const planted: (Planted & { hits?: number })[] = [
-    { name: 'a screen may not post by itself', file: 'features/info/Planted.tsx', source: "import { api } from '@/core/api';\nexport const send = () => api.post('me/feedback', {});", banned: 'api.ts' },
-    { name: 'nor upload, put, patch or delete', file: 'kelola/kepadatan/planted.ts', source: "import { api, buildForm } from '@/core/api';\nexport const sends = () => [api.upload('panel/x', buildForm({})), api.put('panel/x'), api.patch('panel/x'), api.del('panel/x')];", banned: 'api.ts', hits: 4 },
-    { name: 'an area api.ts may send', file: 'features/info/api.ts', source: "import { api } from '@/core/api';\nexport const send = () => api.post('me/feedback', {});", banned: null },
-    { name: 'the officer device client may send', file: 'kelola/perangkat/deviceClient.ts', source: "import { api } from '@/core/api';\nexport const send = () => api.put('device/x', {});", banned: null },
+    { name: 'a screen may not post by itself', file: 'features/info/Planted.tsx', source: "import { api } from '@/core/http/api';\nexport const send = () => api.post('me/feedback', {});", banned: 'api.ts' },
+    { name: 'nor upload, put, patch or delete', file: 'kelola/kepadatan/planted.ts', source: "import { api, buildForm } from '@/core/http/api';\nexport const sends = () => [api.upload('panel/x', buildForm({})), api.put('panel/x'), api.patch('panel/x'), api.del('panel/x')];", banned: 'api.ts', hits: 4 },
+    { name: 'an area api.ts may send', file: 'features/info/api.ts', source: "import { api } from '@/core/http/api';\nexport const send = () => api.post('me/feedback', {});", banned: null },
+    { name: 'the officer device client may send', file: 'kelola/perangkat/deviceClient.ts', source: "import { api } from '@/core/http/api';\nexport const send = () => api.put('device/x', {});", banned: null },
     { name: 'a busy flag in state', file: 'mitra/saldo/Planted.tsx', source: "import { useState } from 'react';\nexport function usePlanted() {\n  const [isSaving, setSaving] = useState(false);\n  return { isSaving, setSaving };\n}", banned: 'pending state' },
     { name: 'a busy flag in a ref, in an api.ts too', file: 'features/info/api.ts', source: "import { useRef } from 'react';\nexport function usePlanted() {\n  const inFlight = useRef(false);\n  return inFlight;\n}", banned: 'pending state' },
     { name: 'a busy flag through the React namespace', file: 'features/info/Planted.tsx', source: "import React from 'react';\nexport function usePlanted() {\n  const [sending] = React.useState(false);\n  return sending;\n}", banned: 'pending state' },
     { name: 'other state is left alone', file: 'features/info/Planted.tsx', source: "import { useRef, useState } from 'react';\nexport function usePlanted() {\n  const [isOpen] = useState(false);\n  const [savedAt] = useState(0);\n  const pending = useRef(null);\n  return { isOpen, savedAt, pending };\n}", banned: null },
-    { name: 'a test may post and keep flags', file: 'features/info/Planted.test.tsx', source: "import { useState } from 'react';\nimport { api } from '@/core/api';\nexport const send = () => api.post('me/feedback', {});\nexport function usePlanted() {\n  const [busy] = useState(false);\n  return busy;\n}", banned: null },
+    { name: 'a test may post and keep flags', file: 'features/info/Planted.test.tsx', source: "import { useState } from 'react';\nimport { api } from '@/core/http/api';\nexport const send = () => api.post('me/feedback', {});\nexport function usePlanted() {\n  const [busy] = useState(false);\n  return busy;\n}", banned: null },
   ];
   let findings: Finding[][] = [];
 

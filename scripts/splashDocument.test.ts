@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEFAULT_BRAND, ON_BRAND_DARK } from '@/core/color';
-import { DARK_PALETTE } from '@/core/themeTokens';
+import { DEFAULT_BRAND, ON_BRAND_DARK } from '@/core/theme/color';
+import { DARK_PALETTE } from '@/core/theme/themeTokens';
 
 import { buildSplashDocument, type SplashScheme } from './splashDocument';
 

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
-import { memorySecureStore } from '@/core/testFixtures';
-import { fireEvent, render, screen } from '@/core/testUtils';
+import { memorySecureStore } from '@/core/testing/testFixtures';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { AppAnalytics } from './AnalyticsConsentSheet';
 
@@ -10,7 +10,7 @@ jest.mock('@/core/config', () => ({
   API_URL: 'https://api.test/api/v1',
 }));
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 let mockPath = '/destinasi/pantai-seruni';
 

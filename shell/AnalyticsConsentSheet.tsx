@@ -1,6 +1,6 @@
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 
-import { useAppAnalytics } from '@/core/analytics';
+import { useAppAnalytics } from '@/core/analytics/analytics';
 
 import { Button, Sheet, Text } from '@/ui';
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@/core/testUtils';
+import { act, render, screen } from '@/core/testing/testUtils';
 
 import { AnimatedSplash, animatedSplashPending } from './AnimatedSplash';
 
@@ -17,7 +17,7 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: () => mockSound,
 }));
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),

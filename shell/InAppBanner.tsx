@@ -4,9 +4,9 @@ import X from 'lucide-react-native/icons/x';
 import { Pressable, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterDown, fadeOut } from '@/core/motion';
-import type { BannerState } from '@/core/pushManagerLogic';
-import { useTheme } from '@/core/theme';
+import type { BannerState } from '@/core/push/pushManagerLogic';
+import { enterDown, fadeOut } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Text } from '@/ui';
 import { LAYERS, Portal } from '@/ui/Portal';

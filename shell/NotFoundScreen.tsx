@@ -2,7 +2,7 @@ import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import MapPinOff from 'lucide-react-native/icons/map-pin-off';
 import { useEffect } from 'react';
 
-import { routeForLink } from '@/core/linkRoutes';
+import { routeForLink } from '@/core/links/linkRoutes';
 
 import { EmptyState, Screen } from '@/ui';
 

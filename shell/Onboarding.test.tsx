@@ -3,16 +3,16 @@
  */
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
-import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { act, fireEvent, render, screen, setup, waitFor } from '@/core/testUtils';
+import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
+import { act, fireEvent, render, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
 import { IntroAgainScreen, Onboarding } from './Onboarding';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 // The phone's reduced-motion setting, read from the system.
 jest.mock('react-native-reanimated', () => {

@@ -25,16 +25,16 @@ import Animated, {
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { openUrl } from '@/core/links';
-import { useReducedMotion } from '@/core/motion';
-import { introSlides, markOnboarded, photoCredit, type IntroSlide } from '@/core/onboardingLogic';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { introSlides, markOnboarded, photoCredit, type IntroSlide } from '@/core/boot/onboardingLogic';
+import { openUrl } from '@/core/links/links';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
+import { useReducedMotion } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { BrandMark, Button, PressableScale, ReaderHidden, Text, useSettledPageTracker } from '@/ui';
 
-export { hasOnboarded, introSlides, joinPhrases, type IntroPhoto, type IntroSlide } from '@/core/onboardingLogic';
+export { hasOnboarded, introSlides, joinPhrases, type IntroPhoto, type IntroSlide } from '@/core/boot/onboardingLogic';
 
 /** Below this window height the slides use their compact sizes. */
 export const COMPACT_HEIGHT = 720;

@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 
-import { useUnreadCount } from '@/core/notifications';
-import type { PushSeam, TestNotice } from '@/core/pushAdapter.types';
-import { useSession, type SessionValue } from '@/core/session';
-import { memorySecureStore } from '@/core/testFixtures';
-import { act, createTestQueryClient, fireEvent, screen } from '@/core/testUtils';
+import { useUnreadCount } from '@/core/push/notifications';
+import type { PushSeam, TestNotice } from '@/core/push/pushAdapter.types';
+import { useSession, type SessionValue } from '@/core/session/session';
+import { memorySecureStore } from '@/core/testing/testFixtures';
+import { act, createTestQueryClient, fireEvent, screen } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
@@ -18,11 +18,11 @@ import { PushManager } from './PushManager';
 
 // The browser twin with its test seam stands in for the phone's push service; the seam is switched on before the
 // twin loads, since it installs itself only then.
-jest.mock('@/core/pushAdapter', () => {
+jest.mock('@/core/push/pushAdapter', () => {
   process.env.EXPO_PUBLIC_TEST_SEAMS = '1';
-  return jest.requireActual('@/core/pushAdapter.web');
+  return jest.requireActual('@/core/push/pushAdapter.web');
 });
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), API_URL: 'https://api.test/api/v1' }));
 
 type Sent = { method: string; path: string; body: unknown };

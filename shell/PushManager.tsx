@@ -4,9 +4,10 @@ import BellRing from 'lucide-react-native/icons/bell-ring';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 
-import { notifySuccess } from '@/core/haptics';
-import { ignoreFailure } from '@/core/ignoreFailure';
-import { markNotificationRead } from '@/core/notifications';
+import { keys } from '@/core/http/query';
+import { notifySuccess } from '@/core/platform/haptics';
+import { ignoreFailure } from '@/core/platform/ignoreFailure';
+import { markNotificationRead } from '@/core/push/notifications';
 import {
   ensureChannels,
   getPushPermission,
@@ -18,7 +19,7 @@ import {
   requestPushPermission,
   type PushData,
   type PushTap,
-} from '@/core/push';
+} from '@/core/push/push';
 import {
   BANNER_MS,
   bannerFor,
@@ -28,9 +29,8 @@ import {
   routeForPush,
   shouldOfferPushPrompt,
   type BannerState,
-} from '@/core/pushManagerLogic';
-import { keys } from '@/core/query';
-import { useSession } from '@/core/session';
+} from '@/core/push/pushManagerLogic';
+import { useSession } from '@/core/session/session';
 
 import { Button, Sheet } from '@/ui';
 

@@ -7,16 +7,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 
-import { useBooting, useOnboarded } from '@/core/boot';
-import { setDocumentTitle } from '@/core/documentTitle';
-import { FONT_FILES } from '@/core/fonts';
-import { ignoreFailure } from '@/core/ignoreFailure';
-import { PublicConfigProvider, usePublicConfig } from '@/core/publicConfig';
-import { queryClient } from '@/core/query';
-import { SessionProvider, useSession } from '@/core/session';
-import { prepareSplashSound } from '@/core/splashSound';
-import { ThemeProvider, useTheme } from '@/core/theme';
-import { setWindowColor } from '@/core/windowColor';
+import { useBooting, useOnboarded } from '@/core/boot/boot';
+import { prepareSplashSound } from '@/core/boot/splashSound';
+import { queryClient } from '@/core/http/query';
+import { setDocumentTitle } from '@/core/platform/documentTitle';
+import { ignoreFailure } from '@/core/platform/ignoreFailure';
+import { setWindowColor } from '@/core/platform/windowColor';
+import { PublicConfigProvider, usePublicConfig } from '@/core/session/publicConfig';
+import { SessionProvider, useSession } from '@/core/session/session';
+import { FONT_FILES } from '@/core/theme/fonts';
+import { ThemeProvider, useTheme } from '@/core/theme/theme';
 
 import { AuthPromptProvider, PortalOutlet, PortalProvider, ToastProvider } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { SplashOverlay } from './SplashOverlay';
 
@@ -56,7 +56,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => mockDevice.scheme,
 }));
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, useColorScheme, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { prepareAnimationPlayer } from '@/core/animationPlayer';
-import { timing, useReducedMotion } from '@/core/motion';
-import { usePublicConfig } from '@/core/publicConfig';
-import { playSplashSound, releaseSplashSound } from '@/core/splashSound';
-import { SPLASH_BACKGROUND } from '@/core/themeTokens';
+import { playSplashSound, releaseSplashSound } from '@/core/boot/splashSound';
+import { prepareAnimationPlayer } from '@/core/platform/animationPlayer';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { timing, useReducedMotion } from '@/core/theme/motion';
+import { SPLASH_BACKGROUND } from '@/core/theme/themeTokens';
 
 /** Largest side of the square animation view. */
 export const SPLASH_VIEW_MAX = 288;

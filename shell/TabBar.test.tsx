@@ -1,12 +1,12 @@
 import * as Haptics from 'expo-haptics';
 
-import { storage, STORAGE_KEYS } from '@/core/storage';
-import { memorySecureStore } from '@/core/testFixtures';
-import { render, screen, setup } from '@/core/testUtils';
+import { storage, STORAGE_KEYS } from '@/core/storage/storage';
+import { memorySecureStore } from '@/core/testing/testFixtures';
+import { render, screen, setup } from '@/core/testing/testUtils';
 
 import { TabBar } from './TabBar';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const ROUTES = ['index', 'explore', 'tickets', 'orders', 'account'].map((name) => ({ name, key: `${name}-key` }));
 

@@ -5,15 +5,15 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 
-import { tapLight } from '@/core/haptics';
-import { timing } from '@/core/motion';
-import { useSession } from '@/core/session';
-import { TABS, tabBarBottom, tabModule, tabSlots, visibleTabs, type TabEntry, type TabIcon } from '@/core/tabs';
-import { useTheme } from '@/core/theme';
+import { TABS, tabBarBottom, tabModule, tabSlots, visibleTabs, type TabEntry, type TabIcon } from '@/core/links/tabs';
+import { tapLight } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { timing } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { ModuleGate, PressableScale, Text } from '@/ui';
 
-export { TABS, tabBarBottom, visibleTabs, type TabEntry } from '@/core/tabs';
+export { TABS, tabBarBottom, visibleTabs, type TabEntry } from '@/core/links/tabs';
 
 const FOCUS_MS = 200;
 

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import * as Location from 'expo-location';
 import { useState } from 'react';
 
-import { LOCATION_OFF_MESSAGE } from '@/core/location';
-import { memorySecureStore } from '@/core/testFixtures';
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { LOCATION_OFF_MESSAGE } from '@/core/platform/location';
+import { memorySecureStore } from '@/core/testing/testFixtures';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { AddressField, type AddressFieldProps, type AddressValue } from './AddressField';
 import { apiPath, deferred, installFakeNetwork, type FakeAnswer, type FakeNetwork } from './listFixtures';
@@ -18,7 +18,7 @@ jest.mock('@/core/config', () =>
     { get: () => mockTileUrl },
   ),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('./backPress', () => jest.requireActual('./fakeBackPress'));
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },

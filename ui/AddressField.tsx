@@ -6,8 +6,8 @@ import X from 'lucide-react-native/icons/x';
 import { Pressable, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/core/config';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useTheme } from '@/core/theme';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useTheme } from '@/core/theme/theme';
 
 import { Spinner } from './Badge';
 import { Button, PressableScale, Text } from './Controls';

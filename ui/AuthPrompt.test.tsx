@@ -5,10 +5,10 @@ import { renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { usePublicConfig } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
-import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { act, render, screen, setup } from '@/core/testUtils';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
+import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
+import { act, render, screen, setup } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
@@ -18,9 +18,9 @@ import { AUTH_PROMPT_DEFAULT_MESSAGE, AuthPromptProvider, useAuthPrompt } from '
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 

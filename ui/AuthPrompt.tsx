@@ -4,8 +4,8 @@ import UserPlus from 'lucide-react-native/icons/user-plus';
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useSession } from '@/core/session';
-import { SessionEndedContext } from '@/core/submit';
+import { SessionEndedContext } from '@/core/http/submit';
+import { useSession } from '@/core/session/session';
 
 import { Button, Text } from './Controls';
 import { BrandMark } from './Extras';

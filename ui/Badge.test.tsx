@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fireEvent, render, renderHook, screen } from '@/core/testUtils';
+import { fireEvent, render, renderHook, screen } from '@/core/testing/testUtils';
 
 import { Avatar, Badge, Chip, SkeletonList, Spinner, StatusBadge, useTonePalette } from './Badge';
 

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { initials } from '@/core/format';
-import { statusLabel, statusTone, type StatusDomain } from '@/core/status';
-import { useTheme } from '@/core/theme';
+import { initials } from '@/core/text/format';
+import { statusLabel, statusTone, type StatusDomain } from '@/core/text/status';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Text, type IconComponent } from './Controls';
 import { selectedState } from './selectedState';

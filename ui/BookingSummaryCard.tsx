@@ -3,8 +3,8 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { NumberInput } from '@/core/format';
-import { useTheme } from '@/core/theme';
+import type { NumberInput } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card } from './Cards';
 import { PressableScale, Text } from './Controls';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Text } from './Controls';
 

@@ -3,8 +3,8 @@ import Info from 'lucide-react-native/icons/info';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { StyleSheet } from 'react-native';
 
-import { fireEvent, render, screen } from '@/core/testUtils';
-import { LIGHT_PALETTE } from '@/core/theme';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
+import { LIGHT_PALETTE } from '@/core/theme/theme';
 
 import { Card, HeroCard, Notice, StatCard } from './Cards';
 import { Text } from './Controls';

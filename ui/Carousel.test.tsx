@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { Carousel } from './Carousel';
 import { Text } from './Controls';

@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { timing, useReducedMotion } from '@/core/motion';
-import { useTheme } from '@/core/theme';
+import { timing, useReducedMotion } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { useSettledPage } from './pager';
 

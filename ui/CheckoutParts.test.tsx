@@ -4,16 +4,16 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitForStores } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitForStores } from '@/core/testing/testUtils';
 
 import { CheckoutProblem, ContactSection, PayBar, SignInNotice, TermsAgreement } from './CheckoutParts';
 import { landing, renderScreens, signIn } from './testScreens';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 // The router's test mocks replace reanimated with its bare mock, which lacks the reduced-motion hook.
 jest.requireMock<Record<string, unknown>>('react-native-reanimated').useReducedMotion = () => false;

@@ -5,8 +5,8 @@ import User from 'lucide-react-native/icons/user';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { ContactFields } from '@/core/contactPrefill';
-import { useSession } from '@/core/session';
+import type { ContactFields } from '@/core/records/contactPrefill';
+import { useSession } from '@/core/session/session';
 
 import { useAuthPrompt } from './AuthPrompt';
 import { Skeleton, Spinner } from './Badge';

@@ -1,6 +1,6 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import { fireEvent, render, screen } from '@/core/testUtils';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { Checkbox, Labels, Radio, Switch } from './Choices';
 

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { tapLight } from '@/core/haptics';
-import { timing } from '@/core/motion';
-import { useTheme } from '@/core/theme';
+import { tapLight } from '@/core/platform/haptics';
+import { timing } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Text } from './Controls';
 

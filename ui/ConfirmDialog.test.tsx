@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@/core/testUtils';
+import { act, fireEvent, render, screen, within } from '@/core/testing/testUtils';
 
 import { ConfirmDialog, matchesConfirmText, type ConfirmDialogProps } from './ConfirmDialog';
 import { pressBack } from './fakeBackPress';

@@ -3,9 +3,9 @@ import Bell from 'lucide-react-native/icons/bell';
 import { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { contrastRatio } from '@/core/color';
-import { fireEvent, render, screen } from '@/core/testUtils';
-import { buildTheme } from '@/core/theme';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
+import { contrastRatio } from '@/core/theme/color';
+import { buildTheme } from '@/core/theme/theme';
 
 import { Button, buttonColors, IconButton, inkOn, LABEL_CONTRAST, PressableScale, Text, variantStyle } from './Controls';
 

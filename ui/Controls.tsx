@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { contrastRatio } from '@/core/color';
-import { tapLight } from '@/core/haptics';
-import { usePressScale } from '@/core/motion';
-import { useTheme, type ColorToken, type FontWeightToken, type SizeToken, type Theme } from '@/core/theme';
+import { tapLight } from '@/core/platform/haptics';
+import { contrastRatio } from '@/core/theme/color';
+import { usePressScale } from '@/core/theme/motion';
+import { useTheme, type ColorToken, type FontWeightToken, type SizeToken, type Theme } from '@/core/theme/theme';
 
 import { ariaOfState } from './ariaOfState';
 import { pressRole } from './pressRole';

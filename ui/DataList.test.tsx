@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 
-import { usePaginatedList } from '@/core/query';
-import { act, fireEvent, render, screen, waitFor } from '@/core/testUtils';
+import { usePaginatedList } from '@/core/http/query';
+import { act, fireEvent, render, screen, waitFor } from '@/core/testing/testUtils';
 
 import { Text } from './Controls';
 import { DataList, type DataListProps } from './DataList';

@@ -2,8 +2,8 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import type { ListState } from '@/core/query';
-import { useTheme } from '@/core/theme';
+import type { ListState } from '@/core/http/query';
+import { useTheme } from '@/core/theme/theme';
 
 import { SkeletonList, Spinner } from './Badge';
 import type { IconComponent } from './Controls';

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen, userEvent } from '@/core/testUtils';
+import { act, render, screen, userEvent } from '@/core/testing/testUtils';
 
 import { DatePicker, type DatePickerProps } from './DatePicker';
 import { OverlayHost } from './overlayFixtures';

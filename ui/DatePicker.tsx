@@ -2,8 +2,8 @@ import CalendarIcon from 'lucide-react-native/icons/calendar';
 import { useState } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useTheme } from '@/core/theme';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   cursorOf,

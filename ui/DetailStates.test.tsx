@@ -9,10 +9,10 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { type ReactNode } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, fireEvent, render, screen, waitForStores } from '@/core/testUtils';
-import { ThemeProvider } from '@/core/theme';
+import { ApiError } from '@/core/http/errors';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, fireEvent, render, screen, waitForStores } from '@/core/testing/testUtils';
+import { ThemeProvider } from '@/core/theme/theme';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 
@@ -20,9 +20,9 @@ import { DetailStates, type DetailNotFound, type DetailStatesProps, type ReadSta
 import { ScreenHeader } from './Scaffold';
 import { renderScreens } from './testScreens';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const { control } = serveFakeApi();
 

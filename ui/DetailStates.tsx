@@ -3,10 +3,10 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { useAskedRefresh, useRefocusRefetch } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { ApiError } from '@/core/http/errors';
+import { useAskedRefresh, useRefocusRefetch } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import { Skeleton, SkeletonList } from './Badge';
 import { ModuleGate } from './Gates';

@@ -3,16 +3,16 @@
  */
 import { Text } from 'react-native';
 
-import { deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { deviceRecords, type DeviceRecord } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { Button } from './Controls';
 import { DeviceRecordCard, DeviceRecordList, GuestRecordsColumn } from './DeviceRecordList';
 import { landing, renderScreens } from './testScreens';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 serveFakeApi();
 

@@ -5,7 +5,7 @@ import X from 'lucide-react-native/icons/x';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useDeviceRecords, type DeviceRecord, type DeviceRecordKind } from '@/core/deviceRecords';
+import { useDeviceRecords, type DeviceRecord, type DeviceRecordKind } from '@/core/records/deviceRecords';
 
 import { SkeletonList } from './Badge';
 import { Card, Notice } from './Cards';

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { memorySecureStore } from '@/core/testFixtures';
-import { render, screen } from '@/core/testUtils';
+import { memorySecureStore } from '@/core/testing/testFixtures';
+import { render, screen } from '@/core/testing/testUtils';
 
 import { BrandLockup, BrandMark } from './Extras';
 import { installFakeNetwork, type FakeNetwork } from './listFixtures';
@@ -11,7 +11,7 @@ jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   API_URL: 'https://api.test/api/v1',
 }));
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const mockScheme = { value: 'light' as 'light' | 'dark' };
 

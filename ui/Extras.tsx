@@ -1,8 +1,8 @@
 import { Image, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { usePublicConfig } from '@/core/publicConfig';
-import { useTheme } from '@/core/theme';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useTheme } from '@/core/theme/theme';
 
 import { Text } from './Controls';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { fireEvent, render, screen } from '@/core/testUtils';
-import { buildTheme } from '@/core/theme';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
+import { buildTheme } from '@/core/theme/theme';
 
 import { Field, fieldBorderColor, Input, SearchBar, Textarea } from './Fields';
 

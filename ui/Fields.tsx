@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme, type Theme } from '@/core/theme';
+import { useTheme, type Theme } from '@/core/theme/theme';
 
 import { PressableScale, Text, type IconComponent } from './Controls';
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@/core/testUtils';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { FacilityChips, RadioSection } from './FilterSheet';
 

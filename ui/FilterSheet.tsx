@@ -2,8 +2,8 @@ import CircleDot from 'lucide-react-native/icons/circle-dot';
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useRegions } from '@/core/query';
-import { useTheme } from '@/core/theme';
+import { useRegions } from '@/core/http/query';
+import { useTheme } from '@/core/theme/theme';
 
 import { Chip, Skeleton } from './Badge';
 import { ChipChoices, type ChipChoice } from './ChipChoices';

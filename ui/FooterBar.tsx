@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { useSafeInsets } from './safeInsets';
 

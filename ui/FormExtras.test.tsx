@@ -4,8 +4,8 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Star from 'lucide-react-native/icons/star';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
-import { act, render, renderHook, screen, userEvent } from '@/core/testUtils';
-import { buildTheme } from '@/core/theme';
+import { act, render, renderHook, screen, userEvent } from '@/core/testing/testUtils';
+import { buildTheme } from '@/core/theme/theme';
 
 import {
   Countdown,

@@ -7,9 +7,9 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { formatCountdown, toDate } from '@/core/format';
-import { timing } from '@/core/motion';
-import { useTheme, type ColorToken } from '@/core/theme';
+import { formatCountdown, toDate } from '@/core/text/format';
+import { timing } from '@/core/theme/motion';
+import { useTheme, type ColorToken } from '@/core/theme/theme';
 
 import { PressableScale, Text, type IconComponent, type TextVariant } from './Controls';
 import { toneColors, type Tone } from './tone';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { Button } from './Controls';
 import { Gallery } from './Gallery';

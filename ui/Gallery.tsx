@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Text, type IconComponent } from './Controls';
 import { captionOf, type ViewerImage } from './ImageViewer';

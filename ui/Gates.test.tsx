@@ -5,12 +5,12 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 
-import { api } from '@/core/api';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useSession, type SessionValue } from '@/core/session';
-import type { MeRecord } from '@/core/sessionLogic';
-import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { act, render, screen, setup, waitFor } from '@/core/testUtils';
+import { api } from '@/core/http/api';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession, type SessionValue } from '@/core/session/session';
+import type { MeRecord } from '@/core/session/sessionLogic';
+import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
+import { act, render, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
@@ -19,9 +19,9 @@ import { landing, renderScreens, signIn } from '@/ui/testScreens';
 
 import { ConsoleGuard, ModuleGate, RequireAuth, SignInPrompt } from './Gates';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 // The router's test mocks replace reanimated with its bare mock, which lacks the reduced-motion hook.
 jest.requireMock<Record<string, unknown>>('react-native-reanimated').useReducedMotion = () => false;

@@ -5,10 +5,10 @@ import User from 'lucide-react-native/icons/user';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePublicConfig } from '@/core/publicConfig';
-import { SessionHold, useSession, type SessionValue } from '@/core/session';
-import { useIsSessionHeld } from '@/core/sessionHeld';
-import { SessionEndedContext } from '@/core/submit';
+import { SessionEndedContext } from '@/core/http/submit';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { SessionHold, useSession, type SessionValue } from '@/core/session/session';
+import { useIsSessionHeld } from '@/core/session/sessionHeld';
 
 import { SkeletonList } from './Badge';
 import { Button, Text, type IconComponent } from './Controls';

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
-import { render, screen, userEvent } from '@/core/testUtils';
-import { buildTheme } from '@/core/theme';
+import { render, screen, userEvent } from '@/core/testing/testUtils';
+import { buildTheme } from '@/core/theme/theme';
 
 import * as html from './html';
 import { HtmlContent } from './HtmlContent';

@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme, type ColorToken } from '@/core/theme';
+import { useTheme, type ColorToken } from '@/core/theme/theme';
 
 import { Text, type TextVariant } from './Controls';
 import { isOpenableLink, openHtmlLink, parseHtml, type HtmlBlock, type HtmlInline } from './html';

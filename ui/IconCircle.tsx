@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme, type ColorToken } from '@/core/theme';
+import { useTheme, type ColorToken } from '@/core/theme/theme';
 
 import type { IconComponent } from './Controls';
 

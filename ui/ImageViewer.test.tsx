@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { Button } from './Controls';
 import { backHandlerCount, pressBack } from './fakeBackPress';

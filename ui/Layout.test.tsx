@@ -3,8 +3,8 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Text } from 'react-native';
 
-import { fireEvent, render, screen } from '@/core/testUtils';
-import { LIGHT_PALETTE } from '@/core/theme';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
+import { LIGHT_PALETTE } from '@/core/theme/theme';
 
 import { countText, ListItem, SegmentedControl, Tabs, type SegmentOption } from './Layout';
 

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { tapLight } from '@/core/haptics';
-import { timing } from '@/core/motion';
-import { useTheme } from '@/core/theme';
+import { tapLight } from '@/core/platform/haptics';
+import { timing } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Text, type IconComponent } from './Controls';
 import { toneColors, type Tone } from './tone';

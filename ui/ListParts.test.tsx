@@ -2,7 +2,7 @@
 import Compass from 'lucide-react-native/icons/compass';
 import SearchX from 'lucide-react-native/icons/search-x';
 
-import { fireEvent, render, screen } from '@/core/testUtils';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { ListTotal, narrowedEmpty, RemovableChips, SearchFilterBar } from './ListParts';
 

@@ -3,8 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
-import { useTheme } from '@/core/theme';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { Chip, Skeleton, SkeletonCard } from './Badge';
 import { IconButton, Text, type IconComponent } from './Controls';

@@ -8,7 +8,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTheme, type Theme } from '@/core/theme';
+import { useTheme, type Theme } from '@/core/theme/theme';
 
 import { IconButton, Text } from './Controls';
 import { ReaderHidden } from './ReaderHidden';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 
-import { memorySecureStore } from '@/core/testFixtures';
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { memorySecureStore } from '@/core/testing/testFixtures';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { installFakeNetwork } from './listFixtures';
 import { fittedZoom, LocationCard, MapPreview, type MapPoint } from './MapPreview';
@@ -16,7 +16,7 @@ jest.mock('@/core/config', () =>
     { get: () => mockTileUrl },
   ),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
 const openUrl = jest.mocked(Linking.openURL);

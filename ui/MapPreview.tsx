@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { MAP_TILE_URL } from '@/core/config';
-import { openDirections, openMap } from '@/core/links';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useTheme } from '@/core/theme';
+import { openDirections, openMap } from '@/core/links/links';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card } from './Cards';
 import { Button, Text } from './Controls';

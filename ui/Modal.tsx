@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { IconButton, Text } from './Controls';
 import { OpeningGuard } from './OpeningGuard';

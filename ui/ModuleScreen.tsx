@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
 
 import { ModuleGate } from './Gates';
 import { Screen } from './Scaffold';

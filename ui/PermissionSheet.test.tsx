@@ -4,7 +4,7 @@ import * as Location from 'expo-location';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { act, fireEvent, render, screen, waitFor } from '@/core/testUtils';
+import { act, fireEvent, render, screen, waitFor } from '@/core/testing/testUtils';
 
 import { OverlayHost, scrims } from './overlayFixtures';
 import { usePermission, type PermissionExplainCopy, type PermissionPrompt } from './PermissionSheet';

@@ -3,7 +3,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Settings from 'lucide-react-native/icons/settings';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { getPermission, openAppSettings, requestPermission, type PermissionKind } from '@/core/permissions';
+import { getPermission, openAppSettings, requestPermission, type PermissionKind } from '@/core/platform/permissions';
 
 import { Button, Text, type IconComponent } from './Controls';
 import { IconCircle } from './IconCircle';

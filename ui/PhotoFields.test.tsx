@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 
-import type { LocalFile } from '@/core/api';
-import { act, fireEvent, render, screen, waitFor } from '@/core/testUtils';
+import type { LocalFile } from '@/core/http/api';
+import { act, fireEvent, render, screen, waitFor } from '@/core/testing/testUtils';
 
 import { ImagePickerField, PhotosField, type ImagePickerFieldProps } from './PhotoFields';
 

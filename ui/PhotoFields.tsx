@@ -6,8 +6,8 @@ import X from 'lucide-react-native/icons/x';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { useTheme } from '@/core/theme';
+import type { LocalFile } from '@/core/http/api';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Text } from './Controls';
 import { Field } from './Fields';

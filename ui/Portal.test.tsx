@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { OverlayHost } from './overlayFixtures';
 import { Portal, PortalOutlet } from './Portal';

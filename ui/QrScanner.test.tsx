@@ -4,8 +4,8 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { type ReactNode } from 'react';
 import { AppState, Linking, View } from 'react-native';
 
-import { act, fireEvent, render, screen, waitFor } from '@/core/testUtils';
-import { ThemeProvider } from '@/core/theme';
+import { act, fireEvent, render, screen, waitFor } from '@/core/testing/testUtils';
+import { ThemeProvider } from '@/core/theme/theme';
 
 import { OverlayHost } from './overlayFixtures';
 import type { QrDecoder } from './qrDecoder.types';

@@ -8,9 +8,9 @@ import Settings from 'lucide-react-native/icons/settings';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getPermission, openAppSettings, type PermissionState } from '@/core/permissions';
+import { getPermission, openAppSettings, type PermissionState } from '@/core/platform/permissions';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Spinner } from './Badge';
 import { Button, PressableScale, Text, type IconComponent } from './Controls';

@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { render, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { accessPhoneError, RecordAccessForm } from './RecordAccessForm';
 import { signIn } from './testScreens';
 
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 serveFakeApi();
 

@@ -5,7 +5,7 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
 
 import { Button, type IconComponent } from './Controls';
 import { Input } from './Fields';

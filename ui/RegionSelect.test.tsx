@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { apiPath, installFakeNetwork, type FakeAnswer, type FakeNetwork } from './listFixtures';
 import { RegionSelect, type RegionSelectProps } from './RegionSelect';

@@ -1,7 +1,7 @@
 import MapPinned from 'lucide-react-native/icons/map-pinned';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useRegions, type Region } from '@/core/query';
+import { useRegions, type Region } from '@/core/http/query';
 
 import { SEARCH_FROM_COUNT, Select, type SelectOption } from './Select';
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { fireEvent, render, screen } from '@/core/testUtils';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { RemoteImage } from './RemoteImage';
 

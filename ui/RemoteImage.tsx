@@ -4,8 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { timing } from '@/core/motion';
-import { useTheme } from '@/core/theme';
+import { timing } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import type { IconComponent } from './Controls';
 import { drawableAddress } from './imageAddress';

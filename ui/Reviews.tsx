@@ -1,8 +1,8 @@
 import Star from 'lucide-react-native/icons/star';
 import { View } from 'react-native';
 
-import { formatNumber } from '@/core/format';
-import { useTheme } from '@/core/theme';
+import { formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Avatar } from './Badge';
 import { Text } from './Controls';

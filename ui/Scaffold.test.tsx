@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { fireEvent, render, screen } from '@/core/testUtils';
-import { ThemeProvider } from '@/core/theme';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
+import { ThemeProvider } from '@/core/theme/theme';
 
 import { Text } from './Controls';
 import { Screen, ScreenHeader, Section } from './Scaffold';

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { useState } from 'react';
 
-import { act, fireEvent, render, screen, waitForLists } from '@/core/testUtils';
+import { act, fireEvent, render, screen, waitForLists } from '@/core/testing/testUtils';
 
 import { pressBack } from './fakeBackPress';
 import { OverlayHost } from './overlayFixtures';

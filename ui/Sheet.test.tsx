@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { act, render, screen } from '@/core/testUtils';
+import { act, render, screen } from '@/core/testing/testUtils';
 
 import { OverlayHost } from './overlayFixtures';
 import { Sheet } from './Sheet';

@@ -14,8 +14,8 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { timing } from '@/core/motion';
-import { useTheme } from '@/core/theme';
+import { timing } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { IconButton, Text } from './Controls';
 import type { ModalProps } from './Modal';

@@ -4,12 +4,12 @@ import Lock from 'lucide-react-native/icons/lock';
 import ServerCrash from 'lucide-react-native/icons/server-crash';
 import { Text } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
-import { storage, STORAGE_KEYS } from '@/core/storage';
-import { memorySecureStore } from '@/core/testFixtures';
-import { fireEvent, render, screen } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
+import { storage, STORAGE_KEYS } from '@/core/storage/storage';
+import { memorySecureStore } from '@/core/testing/testFixtures';
+import { fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import type { IconComponent } from './Controls';
 import { apiPath, installFakeNetwork, type FakeNetwork } from './listFixtures';
@@ -135,7 +135,7 @@ jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   API_URL: 'https://api.test/api/v1',
 }));
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 function SessionSettled() {
   const { status } = useSession();

@@ -7,10 +7,10 @@ import { type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { enterUp } from '@/core/motion';
-import { useSession } from '@/core/session';
-import { type ColorToken } from '@/core/theme';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
+import { type ColorToken } from '@/core/theme/theme';
 
 import { Button, Text, type IconComponent } from './Controls';
 import { IconCircle } from './IconCircle';

@@ -1,13 +1,13 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, fireEvent, render, screen, waitForStores } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, fireEvent, render, screen, waitForStores } from '@/core/testing/testUtils';
 
 import { backHandlerCount, pressBack } from './fakeBackPress';
 import { TicketPass, type PassTicket } from './TicketPass';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('./backPress', () => jest.requireActual('./fakeBackPress'));
 
 const mockScheme = { value: 'light' as 'light' | 'dark' };

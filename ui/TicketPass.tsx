@@ -6,9 +6,9 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { IconButton, Text } from './Controls';
 import { useBackPressClose } from './overlayState';

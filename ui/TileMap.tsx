@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { MAP_TILE_URL } from '@/core/config';
-import type { Coordinates } from '@/core/location';
-import { useTheme } from '@/core/theme';
+import type { Coordinates } from '@/core/platform/location';
+import { useTheme } from '@/core/theme/theme';
 
 import { Attribution, mapFrameStyle, PinDot, PinMarker, TileLayer, ZoomButtons } from './MapParts';
 import { MAX_ZOOM, MIN_ZOOM, pointInFrame, tileGrid, toTile, touchInFrame } from './tiles';

@@ -2,7 +2,7 @@ import * as ExpoHaptics from 'expo-haptics';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { act, fireEvent, render, renderHook, screen } from '@/core/testUtils';
+import { act, fireEvent, render, renderHook, screen } from '@/core/testing/testUtils';
 
 import { OverlayHost } from './overlayFixtures';
 import { useToast, type ToastApi } from './Toasts';

@@ -5,9 +5,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { Pressable, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { enterDown, fadeOut } from '@/core/motion';
-import { useTheme, type ColorToken } from '@/core/theme';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
+import { enterDown, fadeOut } from '@/core/theme/motion';
+import { useTheme, type ColorToken } from '@/core/theme/theme';
 
 import { Text, type IconComponent } from './Controls';
 import { LAYERS, Portal } from './Portal';

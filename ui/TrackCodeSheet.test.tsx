@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { render, screen, setup, waitFor } from '@/core/testUtils';
+import { render, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { Button } from './Controls';
 import { codeLengthCheck, EMPTY_TRACK_ENTRY, TrackCodeSheet, type TrackEntry } from './TrackCodeSheet';

@@ -2,7 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Phone from 'lucide-react-native/icons/phone';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card } from './Cards';
 import { Button, Text, type IconComponent } from './Controls';

@@ -1,7 +1,7 @@
 import PackageSearch from 'lucide-react-native/icons/package-search';
 import { useState, type ReactNode } from 'react';
 
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
 
 import { IconButton } from './Controls';
 import { ModuleGate, SessionSplit } from './Gates';

@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { act, render, screen, userEvent, waitForStores } from '@/core/testUtils';
-import { buildTheme } from '@/core/theme';
+import { act, render, screen, userEvent, waitForStores } from '@/core/testing/testUtils';
+import { buildTheme } from '@/core/theme/theme';
 
 import { CopyField, DateText, Money, QrDisplay, Timeline, type MoneyProps } from './Values';
 
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), API_URL: 'https://api.test/api/v1' }));
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(async () => undefined),

@@ -5,10 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { formatDate, formatNumber, type DateInput, type DateMode, type NumberInput } from '@/core/format';
-import { tapLight } from '@/core/haptics';
-import { useSession } from '@/core/session';
-import { useTheme, type ColorToken } from '@/core/theme';
+import { tapLight } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatNumber, type DateInput, type DateMode, type NumberInput } from '@/core/text/format';
+import { useTheme, type ColorToken } from '@/core/theme/theme';
 
 import { PressableScale, Text, type IconComponent, type TextProps, type TextVariant } from './Controls';
 import { toneColors, type Tone } from './tone';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { SessionHold } from '@/core/session';
-import { render, screen, sessionIn, setup } from '@/core/testUtils';
-import { buildTheme } from '@/core/theme';
+import { SessionHold } from '@/core/session/session';
+import { render, screen, sessionIn, setup } from '@/core/testing/testUtils';
+import { buildTheme } from '@/core/theme/theme';
 
 import { cursorOf, monthCells, RangeCalendar, shiftCursor, type RangeCalendarProps } from './calendar';
 

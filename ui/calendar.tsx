@@ -7,10 +7,10 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Fragment, useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { todayIn } from '@/core/dates';
-import { DAYS_SHORT, MONTHS, toIsoDate } from '@/core/format';
-import { useSessionTimezone } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSessionTimezone } from '@/core/session/session';
+import { todayIn } from '@/core/text/dates';
+import { DAYS_SHORT, MONTHS, toIsoDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { IconButton, PressableScale, Text } from './Controls';
 import { selectedState } from './selectedState';

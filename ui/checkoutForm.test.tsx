@@ -1,17 +1,17 @@
 /**
  * @jest-environment node
  */
-import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
-import { ApiError, validationError } from '@/core/errors';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, renderHook, screen, waitFor, waitForStores } from '@/core/testUtils';
+import { ApiError, validationError } from '@/core/http/errors';
+import { deviceRecords, loadGuestContact } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, renderHook, screen, waitFor, waitForStores } from '@/core/testing/testUtils';
 
 import { useCheckoutForm, type CheckoutSend } from './checkoutForm';
 import { signIn } from './testScreens';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 serveFakeApi();
 

@@ -1,10 +1,10 @@
 import { useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import type { HeldKey } from '@/core/api';
-import { useContactPrefill, type ContactFields } from '@/core/contactPrefill';
-import type { DeviceRecordInput } from '@/core/deviceRecords';
-import { notifySuccess } from '@/core/haptics';
-import { useSubmit, type KeyStore } from '@/core/submit';
+import type { HeldKey } from '@/core/http/api';
+import { useSubmit, type KeyStore } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useContactPrefill, type ContactFields } from '@/core/records/contactPrefill';
+import type { DeviceRecordInput } from '@/core/records/deviceRecords';
 
 import { useToast } from './Toasts';
 

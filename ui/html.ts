@@ -2,7 +2,7 @@
  * The reader for the server's HTML fragments: turns them into flat native blocks or one line of
  * plain text. Nothing here ever hands markup to a web engine, so nothing in a fragment can run.
  */
-import { contentLinkTarget, openUrl } from '@/core/links';
+import { contentLinkTarget, openUrl } from '@/core/links/links';
 
 import {
   closingFinder,

@@ -1,4 +1,4 @@
-import { isWebLink } from '@/core/links';
+import { isWebLink } from '@/core/links/links';
 
 // Where a photo picked on this phone lives until it is sent: a file or content address on Android, a blob or a data
 // address in a browser.

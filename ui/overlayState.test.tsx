@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { Button } from './Controls';
 import { backHandlerCount, pressBack } from './fakeBackPress';

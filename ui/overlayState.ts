@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import { timing } from '@/core/motion';
+import { timing } from '@/core/theme/motion';
 
 import { onBackPress } from './backPress';
 

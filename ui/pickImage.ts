@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { LocalFile } from '@/core/api';
+import type { LocalFile } from '@/core/http/api';
 
 /** The size limit of a picked image when the caller gives none: 5 MiB. */
 export const MAX_IMAGE_BYTES = 5 * 1048576;

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import type { ThemeColors } from '@/core/theme';
+import type { ThemeColors } from '@/core/theme/theme';
 
 export type PullToRefresh = {
   /** Called when the user pulls the body down; no pull-to-refresh without it. */

@@ -6,12 +6,12 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 
-import { PublicConfigProvider } from '@/core/publicConfig';
-import { renderAt } from '@/core/routerTesting';
-import { SessionProvider, useSession } from '@/core/session';
-import { memorySecureStore, type FakeApiControl, type LoggedRequest } from '@/core/testFixtures';
-import { act, createTestQueryClient, screen, StoresProbe, waitFor, type setup } from '@/core/testUtils';
-import { ThemeProvider } from '@/core/theme';
+import { PublicConfigProvider } from '@/core/session/publicConfig';
+import { SessionProvider, useSession } from '@/core/session/session';
+import { renderAt } from '@/core/testing/routerTesting';
+import { memorySecureStore, type FakeApiControl, type LoggedRequest } from '@/core/testing/testFixtures';
+import { act, createTestQueryClient, screen, StoresProbe, waitFor, type setup } from '@/core/testing/testUtils';
+import { ThemeProvider } from '@/core/theme/theme';
 
 import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 

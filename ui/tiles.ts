@@ -2,10 +2,10 @@
  * Raster tile arithmetic in the Web-Mercator scheme (2^z × 2^z tiles of 256 px at zoom z) and the two calls to the
  * server's geocoding service. Every map of the app is drawn from these rules.
  */
-import { getData } from '@/core/api';
-import { ApiError } from '@/core/errors';
-import type { Coordinates } from '@/core/location';
-import { isRecord } from '@/core/records';
+import { getData } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
+import type { Coordinates } from '@/core/platform/location';
+import { isRecord } from '@/core/records/records';
 
 /** Side of one tile picture, in layout pixels. */
 export const TILE_SIZE = 256;

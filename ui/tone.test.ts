@@ -1,4 +1,4 @@
-import { buildTheme } from '@/core/theme';
+import { buildTheme } from '@/core/theme/theme';
 
 import { toneColors, toneSolid } from './tone';
 

@@ -1,7 +1,7 @@
-import type { Tone } from '@/core/status';
-import type { ColorToken, ThemeColors } from '@/core/theme';
+import type { Tone } from '@/core/text/status';
+import type { ColorToken, ThemeColors } from '@/core/theme/theme';
 
-export type { Tone } from '@/core/status';
+export type { Tone } from '@/core/text/status';
 
 /** A tone's soft background and the strong foreground drawn on it. */
 export type TonePair = { bg: string; fg: string };

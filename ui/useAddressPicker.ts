@@ -6,8 +6,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { describeCoordinates, getCurrentCoordinates, type Coordinates } from '@/core/location';
+import { errorMessage } from '@/core/http/errors';
+import { describeCoordinates, getCurrentCoordinates, type Coordinates } from '@/core/platform/location';
 
 import type { PermissionPrompt } from './PermissionSheet';
 import type { MapView } from './TileMap';

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { buildTheme } from '@/core/themeTokens';
+import { buildTheme } from '@/core/theme/themeTokens';
 
 import { REGION_CONFIG } from '../fake-api/config/data';
 import { expect, test } from '../support/fixtures';

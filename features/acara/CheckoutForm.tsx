@@ -3,11 +3,11 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage as errorText, fieldError } from '@/core/errors';
-import { formatNumber } from '@/core/format';
-import { encodeText, routeSegment } from '@/core/pathSegments';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
+import { errorMessage as errorText, fieldError } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
+import { encodeText, routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatNumber } from '@/core/text/format';
 
 import {
   Button,

@@ -4,7 +4,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Ticket from 'lucide-react-native/icons/ticket';
 import { View } from 'react-native';
 
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
 
 import { Badge, CoverCard, IconLine, Money, Text } from '@/ui';
 

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import Ticket from 'lucide-react-native/icons/ticket';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { ApiError } from '@/core/http/errors';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import { EmptyState, ErrorState, ModuleGate, Screen, ScreenHeader, SignInPrompt, Skeleton } from '@/ui';
 

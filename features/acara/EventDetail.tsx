@@ -13,11 +13,11 @@ import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate } from '@/core/format';
-import { shareLink } from '@/core/links';
-import { enterUp } from '@/core/motion';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { shareLink } from '@/core/links/links';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Avatar,

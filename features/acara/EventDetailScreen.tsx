@@ -1,7 +1,7 @@
 import CalendarHeart from 'lucide-react-native/icons/calendar-heart';
 
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import { DetailStates, ModuleGate, Screen, ScreenHeader } from '@/ui';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { todayIn } from '@/core/dates';
-import { formatMoney } from '@/core/format';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
+import { todayIn } from '@/core/text/dates';
+import { formatMoney } from '@/core/text/format';
 
 import { Chip, FilterSheetFrame, RangeCalendar, SegmentedControl, Text, useWorkingCopy } from '@/ui';
 

@@ -4,9 +4,9 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate, formatMoney } from '@/core/format';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useDebounced } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney } from '@/core/text/format';
 
 import {
   Button,

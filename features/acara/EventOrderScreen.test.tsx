@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { CITIZEN } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
@@ -13,8 +13,8 @@ import { EventOrderRoute } from './EventOrderScreen';
 import { loadOfflineOrder, removeOfflineOrder, saveOfflineOrder } from './offline';
 import { parseOrder, type EventOrder } from './types';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

@@ -11,16 +11,16 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { formatDate } from '@/core/format';
-import { notifySuccess } from '@/core/haptics';
-import { shareText } from '@/core/links';
-import { enterUp } from '@/core/motion';
-import { useParam } from '@/core/params';
-import { devicePaymentToken, useDeviceRecord, type RecordAccess } from '@/core/recordByCode';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { shareText } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { notifySuccess } from '@/core/platform/haptics';
+import { devicePaymentToken, useDeviceRecord, type RecordAccess } from '@/core/records/recordByCode';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

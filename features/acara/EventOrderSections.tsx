@@ -4,10 +4,10 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import TicketX from 'lucide-react-native/icons/ticket-x';
 import { View } from 'react-native';
 
-import { formatDate, formatMoney } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, CopyField, Countdown, Divider, LocationCard, Money, Notice, PressableScale, Section, SummaryRow, Text, Timeline } from '@/ui';
 

@@ -3,10 +3,10 @@
  */
 import { Text } from 'react-native';
 
-import { deviceRecords } from '@/core/deviceRecords';
-import { useParam } from '@/core/params';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { useParam } from '@/core/links/params';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
@@ -14,9 +14,9 @@ import { MyEventTicketsScreen } from './MyEventTicketsScreen';
 import { removeOfflineOrder, saveOfflineOrder } from './offline';
 import { parseOrder, type EventOrder } from './types';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

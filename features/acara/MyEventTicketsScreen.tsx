@@ -5,10 +5,10 @@ import WifiOff from 'lucide-react-native/icons/wifi-off';
 import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiError } from '@/core/api';
-import { formatNumber } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { ApiError } from '@/core/http/api';
+import { useSession } from '@/core/session/session';
+import { formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, Divider, ListItem, Notice, PressableScale, RemoteImage, SkeletonList, Text } from '@/ui';
 

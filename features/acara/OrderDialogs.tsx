@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { useDeviceRecord } from '@/core/recordByCode';
-import { useSubmit } from '@/core/submit';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useDeviceRecord } from '@/core/records/recordByCode';
 
 import { ConfirmDialog, Notice, Textarea, useToast } from '@/ui';
 

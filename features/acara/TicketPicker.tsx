@@ -1,7 +1,7 @@
 import Ticket from 'lucide-react-native/icons/ticket';
 import { View } from 'react-native';
 
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
 
 import { Badge, Card, Divider, FormBlock, Input, Money, Notice, QtyStepper, RemoteImage, Text } from '@/ui';
 

@@ -1,18 +1,18 @@
 /**
  * @jest-environment node
  */
-import { ApiError, saveToken } from '@/core/api';
-import { deviceRecords } from '@/core/deviceRecords';
-import { serveFakeApi } from '@/core/testFixtures';
+import { ApiError, saveToken } from '@/core/http/api';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
 import { fetchEventOrder, type EventOrderProof } from './api';
 import { listOfflineOrders, removeOfflineOrder } from './offline';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

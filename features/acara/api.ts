@@ -2,15 +2,15 @@ import { keepPreviousData, useQueries, useQuery, useQueryClient } from '@tanstac
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 
-import { ApiError, api, getData, pathSegment } from '@/core/api';
-import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
-import { usePublicConfig } from '@/core/publicConfig';
-import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
-import { readByCode, readByCodeKey, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
-import { textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { trimmedOrNull } from '@/core/requestParts';
-import { useSession } from '@/core/session';
+import { ApiError, api, getData, pathSegment } from '@/core/http/api';
+import { shouldRetryRead, useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/http/query';
+import { trimmedOrNull } from '@/core/http/requestParts';
+import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/records/deviceRecords';
+import { readByCode, readByCodeKey, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/records/recordByCode';
+import { textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
 
 import { paymentKeys, registerPaymentRelated } from '@/features/payment/api';
 import type { RefundDestination } from '@/features/payment/rules';

@@ -1,6 +1,6 @@
-import { ApiError, fieldError, firstFieldError } from '@/core/errors';
-import { formatNumber } from '@/core/format';
-import { trimmedOrNull } from '@/core/requestParts';
+import { ApiError, fieldError, firstFieldError } from '@/core/http/errors';
+import { trimmedOrNull } from '@/core/http/requestParts';
+import { formatNumber } from '@/core/text/format';
 
 import type { AcaraEvent, EventTicketType } from './types';
 

@@ -1,4 +1,4 @@
-import { createStorage } from '@/core/storageFormat';
+import { createStorage } from '@/core/storage/storageFormat';
 
 import { createOfflineStore, offlineKey, OFFLINE_INDEX_KEY, type OfflineStore } from './offline';
 import { parseOrder, type EventOrder } from './types';

@@ -1,5 +1,5 @@
-import { isRecord } from '@/core/records';
-import { storage, type DeviceStorage } from '@/core/storage';
+import { isRecord } from '@/core/records/records';
+import { storage, type DeviceStorage } from '@/core/storage/storage';
 
 import type { EventOrder } from './types';
 

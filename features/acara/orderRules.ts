@@ -1,6 +1,6 @@
-import { formatDate, formatMoney } from '@/core/format';
-import { pathSegment } from '@/core/pathSegments';
-import type { RecordAccess } from '@/core/recordByCode';
+import { pathSegment } from '@/core/links/pathSegments';
+import type { RecordAccess } from '@/core/records/recordByCode';
+import { formatDate, formatMoney } from '@/core/text/format';
 
 import { REFUND_KIND } from './labels';
 import type { EventOrder, OrderPage } from './types';

@@ -1,7 +1,7 @@
-import type { QueryValue } from '@/core/api';
-import { addDays, weekdayOf } from '@/core/dates';
-import { formatDate, partsIn, toDate } from '@/core/format';
-import { isRecord } from '@/core/records';
+import type { QueryValue } from '@/core/http/api';
+import { isRecord } from '@/core/records/records';
+import { addDays, weekdayOf } from '@/core/text/dates';
+import { formatDate, partsIn, toDate } from '@/core/text/format';
 
 import type { EventFilters, QuickRange } from './labels';
 import type { AcaraEvent, EventTicketType } from './types';

@@ -1,5 +1,5 @@
-import { countOf, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { countOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import { parsePayment, type Payment } from '@/features/payment/api';
 import { parsePromoTotals, type PromoTotals } from '@/features/promo/api';

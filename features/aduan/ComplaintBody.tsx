@@ -6,9 +6,9 @@ import User from 'lucide-react-native/icons/user';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate } from '@/core/format';
-import { enterUp } from '@/core/motion';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
 
 import {
   Button,

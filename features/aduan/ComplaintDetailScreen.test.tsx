@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { deviceRecords } from '@/core/deviceRecords';
-import { serveFakeApi } from '@/core/testFixtures';
-import { uploadOverLoopback } from '@/core/testUpload';
-import { screen, setup, waitFor, within } from '@/core/testUtils';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { uploadOverLoopback } from '@/core/testing/testUpload';
+import { screen, setup, waitFor, within } from '@/core/testing/testUtils';
 
 import { CITIZEN } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
@@ -13,9 +13,9 @@ import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),

@@ -4,9 +4,9 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/api';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { ApiError } from '@/core/http/api';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import { Button, Card, DetailStates, ErrorState, HoldSession, Input, ScreenHeader, Text } from '@/ui';
 

@@ -6,12 +6,12 @@ import User from 'lucide-react-native/icons/user';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage, validationError, type LocalFile } from '@/core/api';
-import { notifySuccess } from '@/core/haptics';
-import { useFeatures } from '@/core/publicConfig';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { ApiError, errorMessage, validationError, type LocalFile } from '@/core/http/api';
+import { useDebounced } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useFeatures } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
 
 import { useAuthPrompt } from '@/ui';
 import {

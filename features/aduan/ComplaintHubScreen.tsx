@@ -5,11 +5,11 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 
-import { useDeviceRecords } from '@/core/deviceRecords';
-import { formatDate } from '@/core/format';
-import { useFeatures } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useDeviceRecords } from '@/core/records/deviceRecords';
+import { useFeatures } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { useAuthPrompt , ModuleGate ,
   Button,

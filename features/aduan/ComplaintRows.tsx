@@ -3,8 +3,8 @@ import MessageSquareWarning from 'lucide-react-native/icons/message-square-warni
 import { createElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { statusLabel } from '@/core/status';
-import { useTheme } from '@/core/theme';
+import { statusLabel } from '@/core/text/status';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, DateText, StatusBadge, Text, resolveIcon } from '@/ui';
 

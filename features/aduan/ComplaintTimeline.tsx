@@ -3,7 +3,7 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import User from 'lucide-react-native/icons/user';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { DateText, Text, type IconComponent } from '@/ui';
 import { toneColors } from '@/ui/tone';

@@ -1,17 +1,17 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { render, screen } from '@/core/testing/testUtils';
 
 import { PriorityBadge, SlaBadge } from './ComplaintBadges';
 import { PanelComplaintRow } from './ComplaintRows';
 import { ComplaintTimeline } from './ComplaintTimeline';
 import type { ComplaintEntry, PanelComplaint } from './types';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 serveFakeApi();
 

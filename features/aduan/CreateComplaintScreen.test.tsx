@@ -1,18 +1,18 @@
 /**
  * @jest-environment node
  */
-import { deviceRecords } from '@/core/deviceRecords';
-import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { renderScreens, requestsTo, signIn , landing } from '@/ui/testScreens';
 
 import { CreateComplaintScreen } from './CreateComplaintScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

@@ -4,9 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
-import { useFeatures } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
+import { useFeatures } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
 
 import { ModuleGate, RequireAuth , Button, Card, CopyField, DateText, Notice, Screen, ScreenHeader, SuccessCheck, Text } from '@/ui';
 

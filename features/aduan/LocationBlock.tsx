@@ -1,8 +1,8 @@
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { View } from 'react-native';
 
-import { openMap } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { openMap } from '@/core/links/links';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Text, useToast } from '@/ui';
 

@@ -2,10 +2,10 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, type FormFields, type LocalFile } from '@/core/api';
-import { notifySuccess } from '@/core/haptics';
-import { useFeatures } from '@/core/publicConfig';
-import { useSubmit } from '@/core/submit';
+import { errorMessage, type FormFields, type LocalFile } from '@/core/http/api';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useFeatures } from '@/core/session/publicConfig';
 
 import { Button, Notice, PhotosField, RatingStars, Sheet, Text, Textarea, useToast } from '@/ui';
 

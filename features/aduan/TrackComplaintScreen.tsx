@@ -4,9 +4,9 @@ import Phone from 'lucide-react-native/icons/phone';
 import Search from 'lucide-react-native/icons/search';
 import { useState } from 'react';
 
-import { errorMessage, validationError } from '@/core/api';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { errorMessage, validationError } from '@/core/http/api';
+import { useSubmit } from '@/core/http/submit';
+import { useSession } from '@/core/session/session';
 
 import { ModuleGate , Button, Input, Notice, Screen, ScreenHeader, Text } from '@/ui';
 

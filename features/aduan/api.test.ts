@@ -1,19 +1,19 @@
 /**
  * @jest-environment node
  */
-import { ApiError, saveToken, type LocalFile } from '@/core/api';
-import { deviceRecords } from '@/core/deviceRecords';
-import { serveFakeApi } from '@/core/testFixtures';
-import { uploadOverLoopback } from '@/core/testUpload';
+import { ApiError, saveToken, type LocalFile } from '@/core/http/api';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { uploadOverLoopback } from '@/core/testing/testUpload';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 
 import { aduanKeys, fetchReporterComplaint, panelAction, reporterAction, type ComplaintAccess } from './api';
 import { PROOF_REQUIRED } from './rules';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

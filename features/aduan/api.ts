@@ -10,10 +10,10 @@ import {
   type ApiOptions,
   type FormFields,
   type LocalFile,
-} from '@/core/api';
-import { deviceKeys, deviceRecords, loadGuestContact, saveGuestContact, type GuestContact } from '@/core/deviceRecords';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { rowsOf } from '@/core/records';
+} from '@/core/http/api';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { deviceKeys, deviceRecords, loadGuestContact, saveGuestContact, type GuestContact } from '@/core/records/deviceRecords';
+import { rowsOf } from '@/core/records/records';
 
 import type { ReporterActionName } from './labels';
 import { normalizeCode, PROOF_REQUIRED } from './rules';

@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 /** The complaint statuses in the order of the desk's status tabs. */
 export const STATUS_TABS = [

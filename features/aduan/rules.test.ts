@@ -1,4 +1,4 @@
-import type { FieldErrors } from '@/core/errors';
+import type { FieldErrors } from '@/core/http/errors';
 
 import { HUB_SEGMENTS } from './labels';
 import {

@@ -1,5 +1,5 @@
-import type { FieldErrors } from '@/core/errors';
-import { statusLabel, statusTone, type Tone } from '@/core/status';
+import type { FieldErrors } from '@/core/http/errors';
+import { statusLabel, statusTone, type Tone } from '@/core/text/status';
 
 import {
   DONE_STATUSES,

@@ -1,4 +1,4 @@
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 /** The category shown on a complaint: its name and its server icon name. */
 export type ComplaintCategoryRef = { name: string; icon: string };

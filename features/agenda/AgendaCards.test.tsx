@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { pause, render, screen, waitFor, waitForStores } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { pause, render, screen, waitFor, waitForStores } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { Text } from '@/ui';
@@ -12,9 +12,9 @@ import { renderScreens, requestsTo } from '@/ui/testScreens';
 import { DestinationEvents, EventCard } from './AgendaCards';
 import { parseAgendaEvent, type AgendaEvent } from './api';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

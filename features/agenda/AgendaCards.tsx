@@ -4,8 +4,8 @@ import Clock from 'lucide-react-native/icons/clock';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { ScrollView, View } from 'react-native';
 
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, PressableScale, RemoteImage, Section, Text } from '@/ui';
 

@@ -5,8 +5,8 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useDebounced } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
 
 import {
   DataList,

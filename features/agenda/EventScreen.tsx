@@ -9,10 +9,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { callPhone, openMap, openUrl, shareLink } from '@/core/links';
-import { enterUp } from '@/core/motion';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { callPhone, openMap, openUrl, shareLink } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
 
 import {
   Badge,

@@ -1,7 +1,7 @@
-import { pathSegment } from '@/core/api';
-import { useApiQuery, usePaginatedList, type ListState } from '@/core/query';
-import { idOf } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { pathSegment } from '@/core/http/api';
+import { useApiQuery, usePaginatedList, type ListState } from '@/core/http/query';
+import { idOf } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 type Id = number | string;
 

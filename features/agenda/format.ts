@@ -1,4 +1,4 @@
-import { DAYS_SHORT, dialable, formatDate, partsIn, toDate } from '@/core/format';
+import { DAYS_SHORT, dialable, formatDate, partsIn, toDate } from '@/core/text/format';
 
 import type { AgendaEvent } from './api';
 

@@ -6,10 +6,10 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
-import { routeSegment } from '@/core/pathSegments';
-import { useDebounced, type ListState } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useDebounced, type ListState } from '@/core/http/query';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
 
 import {
   Button,

@@ -7,7 +7,7 @@ import UserIcon from 'lucide-react-native/icons/user';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card, PressableScale, RatingStars, RemoteImage, Text } from '@/ui';
 

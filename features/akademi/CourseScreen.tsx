@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, DateText, DetailStates, HtmlContent, ModuleGate, Notice, Screen, ScreenHeader, Section, Text } from '@/ui';
 

@@ -9,11 +9,11 @@ import StarIcon from 'lucide-react-native/icons/star';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { routeSegment } from '@/core/pathSegments';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { routeSegment } from '@/core/links/pathSegments';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

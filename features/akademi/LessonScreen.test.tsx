@@ -1,17 +1,17 @@
 /**
  * @jest-environment node
  */
-import { linkOpener } from '@/core/linkOpener';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitForStores } from '@/core/testUtils';
+import { linkOpener } from '@/core/platform/linkOpener';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitForStores } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { LessonScreen } from './LessonScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 const SCREENS = { 'akademi/pelajaran/[id]': LessonScreen, 'akademi/kuis/[id]': landing('Halaman kuis') };

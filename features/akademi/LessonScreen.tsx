@@ -8,14 +8,14 @@ import FileText from 'lucide-react-native/icons/file-text';
 import Lock from 'lucide-react-native/icons/lock';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { openUrl } from '@/core/links';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { ApiError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { openUrl } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

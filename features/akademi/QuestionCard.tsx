@@ -2,7 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import X from 'lucide-react-native/icons/x';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card, Checkbox, Notice, PressableScale, Text } from '@/ui';
 

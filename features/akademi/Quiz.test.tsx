@@ -3,8 +3,8 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, fireEvent, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, fireEvent, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { LEARNER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
@@ -13,8 +13,8 @@ import { LoginScreen } from '@/features/auth/LoginScreen';
 
 import { QuizScreen } from './Quiz';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 const SCREENS = { 'akademi/kuis/[id]': QuizScreen, login: LoginScreen };

@@ -4,10 +4,10 @@ import ListChecks from 'lucide-react-native/icons/list-checks';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, DetailStates, HoldSession, Notice, Screen, ScreenHeader, Skeleton, SuccessCheck, Text } from '@/ui';
 

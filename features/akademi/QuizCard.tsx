@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import ListChecks from 'lucide-react-native/icons/list-checks';
 import { View } from 'react-native';
 
-import { routeSegment } from '@/core/pathSegments';
-import { useTheme } from '@/core/theme';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, DateText, Notice, SummaryRow, Text } from '@/ui';
 

@@ -3,9 +3,9 @@ import Send from 'lucide-react-native/icons/send';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { useSubmit } from '@/core/submit';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
 
 import { Badge, Button, Card, ConfirmDialog, Notice, Screen, ScreenHeader, Text, useCountdown } from '@/ui';
 

@@ -4,8 +4,8 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import TicketIcon from 'lucide-react-native/icons/ticket';
 import { View } from 'react-native';
 
-import { openMap } from '@/core/links';
-import { routeSegment } from '@/core/pathSegments';
+import { openMap } from '@/core/links/links';
+import { routeSegment } from '@/core/links/pathSegments';
 
 import { Badge, Button, Card, DateText, Divider, InfoRow, Text, useToast } from '@/ui';
 

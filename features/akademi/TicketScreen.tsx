@@ -8,11 +8,11 @@ import UserIcon from 'lucide-react-native/icons/user';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { openDirections, openMap } from '@/core/links';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { openDirections, openMap } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { renderHook, waitForStores } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { renderHook, waitForStores } from '@/core/testing/testUtils';
 
 import { CITIZEN, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { signIn } from '@/ui/testScreens';
@@ -10,8 +10,8 @@ import { signIn } from '@/ui/testScreens';
 import { akademiKeys, useLearnAccess } from './api';
 import { parseAttempt } from './parsers';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

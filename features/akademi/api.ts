@@ -1,11 +1,11 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api, pathSegment } from '@/core/api';
-import { invalidResponse } from '@/core/errors';
-import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
-import { isRecord } from '@/core/records';
-import { useSession } from '@/core/session';
+import { api, pathSegment } from '@/core/http/api';
+import { invalidResponse } from '@/core/http/errors';
+import { useApiQuery, usePaginatedList, usePollInterval } from '@/core/http/query';
+import { isRecord } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import type { MyCourseStatus, TicketPeriod } from './labels';
 import {

@@ -3,9 +3,9 @@
  */
 import { Share } from 'react-native';
 
-import { linkOpener } from '@/core/linkOpener';
-import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup, waitForStores } from '@/core/testUtils';
+import { linkOpener } from '@/core/platform/linkOpener';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { render, screen, setup, waitForStores } from '@/core/testing/testUtils';
 
 import { CertificateCard, CourseCard, ProgressBar } from './cards';
 import { parseCertificate, parseCourseInfo } from './parsers';
@@ -14,9 +14,9 @@ import type { AcademyCertificate, CourseInfo } from './types';
 let mockWebUrl = '';
 
 jest.mock('@/core/config', () =>
-  jest.requireActual('@/core/testFixtures').configOnFakeApi({ WEB_URL: () => mockWebUrl }),
+  jest.requireActual('@/core/testing/testFixtures').configOnFakeApi({ WEB_URL: () => mockWebUrl }),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 serveFakeApi();
 

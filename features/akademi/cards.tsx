@@ -8,8 +8,8 @@ import Star from 'lucide-react-native/icons/star';
 import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
-import { openUrl, shareLink, webUrl } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { openUrl, shareLink, webUrl } from '@/core/links/links';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, DateText, IconButton, RemoteImage, Skeleton, Text, useToast } from '@/ui';
 

@@ -1,4 +1,4 @@
-import { routeSegment } from '@/core/pathSegments';
+import { routeSegment } from '@/core/links/pathSegments';
 
 import type { AcademyCertificate, AcademyCourse } from './types';
 

@@ -4,7 +4,7 @@ import CirclePlay from 'lucide-react-native/icons/circle-play';
 import FileText from 'lucide-react-native/icons/file-text';
 import ListChecks from 'lucide-react-native/icons/list-checks';
 
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 import type { IconComponent } from '@/ui';
 

@@ -1,4 +1,4 @@
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import type {
   AcademyCertificate,

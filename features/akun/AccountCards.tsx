@@ -10,10 +10,10 @@ import Siren from 'lucide-react-native/icons/siren';
 import { Fragment, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { managePortals } from '@/core/manage';
-import { usePublicConfig } from '@/core/publicConfig';
-import type { MeRecord } from '@/core/session';
-import { useTheme, useThemeContext } from '@/core/theme';
+import { managePortals } from '@/core/links/manage';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import type { MeRecord } from '@/core/session/session';
+import { useTheme, useThemeContext } from '@/core/theme/theme';
 
 import { Avatar, Badge, Card, Divider, HeroCard, ListItem, PressableScale, Section, Text } from '@/ui';
 

@@ -3,9 +3,9 @@
  */
 import { RefreshControl } from 'react-native';
 
-import { deviceRecords } from '@/core/deviceRecords';
-import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor, waitForQueries, waitForStores, within } from '@/core/testUtils';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
+import { act, screen, setup, waitFor, waitForQueries, waitForStores, within } from '@/core/testing/testUtils';
 
 import { CITIZEN, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { landing, renderScreens, signIn } from '@/ui/testScreens';
@@ -13,9 +13,9 @@ import { landing, renderScreens, signIn } from '@/ui/testScreens';
 
 import { AccountScreen } from './AccountScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 // Long enough to outlast a test; the server cuts it short when it closes.
 const HANGS_MS = 60_000;

@@ -8,10 +8,10 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import User from 'lucide-react-native/icons/user';
 import { useState, type ReactElement } from 'react';
 
-import { useDeviceRecords } from '@/core/deviceRecords';
-import { useUnreadCount } from '@/core/notifications';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useSession, type MeRecord } from '@/core/session';
+import { useUnreadCount } from '@/core/push/notifications';
+import { useDeviceRecords } from '@/core/records/deviceRecords';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession, type MeRecord } from '@/core/session/session';
 
 import {
   Badge,

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { View } from 'react-native';
 
-import { useSplashSoundSetting } from '@/core/splashSound';
-import { useThemeContext } from '@/core/theme';
+import { useSplashSoundSetting } from '@/core/boot/splashSound';
+import { useThemeContext } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -3,8 +3,8 @@ import Lock from 'lucide-react-native/icons/lock';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { errorMessage } from '@/core/api';
-import { useSubmit } from '@/core/submit';
+import { errorMessage } from '@/core/http/api';
+import { useSubmit } from '@/core/http/submit';
 
 import { Button, Card, Input, Notice, RequireAuth, Screen, ScreenHeader, useToast } from '@/ui';
 

@@ -6,10 +6,10 @@ import User from 'lucide-react-native/icons/user';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, fieldError, type LocalFile } from '@/core/api';
-import { useSession, type MeUser } from '@/core/session';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { errorMessage, fieldError, type LocalFile } from '@/core/http/api';
+import { useSubmit } from '@/core/http/submit';
+import { useSession, type MeUser } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Avatar,

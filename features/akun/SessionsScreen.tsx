@@ -4,9 +4,9 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Fragment, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/api';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { errorMessage } from '@/core/http/api';
+import { useSubmit } from '@/core/http/submit';
+import { useSession } from '@/core/session/session';
 
 import {
   Badge,

@@ -1,5 +1,5 @@
-import { managePortals } from '@/core/manage';
-import type { MeAssignment, MeRecord } from '@/core/session';
+import { managePortals } from '@/core/links/manage';
+import type { MeAssignment, MeRecord } from '@/core/session/session';
 
 import { assignmentBadges, assignmentLabel, businessSummary, manageCaption, unreadBadge, visibleGroups } from './accountMenu';
 

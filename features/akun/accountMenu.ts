@@ -13,9 +13,9 @@ import TicketPercent from 'lucide-react-native/icons/ticket-percent';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import UserCheck from 'lucide-react-native/icons/user-check';
 
-import type { MeAssignment, MeMerchant } from '@/core/session';
-import { SCOPE_LABEL, statusLabel } from '@/core/status';
-import type { ThemePreference } from '@/core/theme';
+import type { MeAssignment, MeMerchant } from '@/core/session/session';
+import { SCOPE_LABEL, statusLabel } from '@/core/text/status';
+import type { ThemePreference } from '@/core/theme/theme';
 
 import type { IconComponent } from '@/ui';
 

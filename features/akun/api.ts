@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, buildForm, pathSegment, type LocalFile } from '@/core/api';
-import { keys, useApiQuery } from '@/core/query';
-import { flagOrNull, idOf, textOrNull } from '@/core/recordFields';
-import { rowsOf } from '@/core/records';
+import { api, buildForm, pathSegment, type LocalFile } from '@/core/http/api';
+import { keys, useApiQuery } from '@/core/http/query';
+import { flagOrNull, idOf, textOrNull } from '@/core/records/recordFields';
+import { rowsOf } from '@/core/records/records';
 
 /** One signed-in device of the account. */
 export type AccountSession = {

@@ -2,7 +2,7 @@ import Moon from 'lucide-react-native/icons/moon';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Sun from 'lucide-react-native/icons/sun';
 
-import type { ThemePreference } from '@/core/theme';
+import type { ThemePreference } from '@/core/theme/theme';
 
 /** The three colour-mode choices of the appearance settings, in the order they are offered. */
 export const COLOR_MODE_OPTIONS = [

@@ -1,4 +1,4 @@
-import type { MeUser } from '@/core/session';
+import type { MeUser } from '@/core/session/session';
 
 import type { AccountSession } from './api';
 import {

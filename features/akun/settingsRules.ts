@@ -1,6 +1,6 @@
-import { validationError, type ApiError, type FieldErrors } from '@/core/api';
-import type { DateMode } from '@/core/format';
-import type { MeUser } from '@/core/session';
+import { validationError, type ApiError, type FieldErrors } from '@/core/http/api';
+import type { MeUser } from '@/core/session/session';
+import type { DateMode } from '@/core/text/format';
 
 import type { AccountSession, PasswordBody, ProfileBody } from './api';
 

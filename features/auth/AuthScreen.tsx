@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
+import { enterUp } from '@/core/theme/motion';
 
 import { BrandLockup, IconButton, PressableScale, Screen, Text } from '@/ui';
 

@@ -3,16 +3,16 @@
  */
 import { Text } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup } from '@/core/testing/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

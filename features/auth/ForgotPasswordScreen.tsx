@@ -3,9 +3,9 @@ import KeyRound from 'lucide-react-native/icons/key-round';
 import Mail from 'lucide-react-native/icons/mail';
 import { useState } from 'react';
 
-import { errorMessage } from '@/core/api';
-import { felt } from '@/core/felt';
-import { useSubmit } from '@/core/submit';
+import { errorMessage } from '@/core/http/api';
+import { useSubmit } from '@/core/http/submit';
+import { felt } from '@/core/platform/felt';
 
 import { Button, Input, Notice } from '@/ui';
 

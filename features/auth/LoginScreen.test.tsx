@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
@@ -12,9 +12,9 @@ import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 import { LoginScreen } from './LoginScreen';
 import { otpConfig } from './testFixtures';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -7,10 +7,10 @@ import User from 'lucide-react-native/icons/user';
 import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { errorMessage, fieldError } from '@/core/api';
-import { hasFieldMessage } from '@/core/errors';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useTheme } from '@/core/theme';
+import { errorMessage, fieldError } from '@/core/http/api';
+import { hasFieldMessage } from '@/core/http/errors';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Input, Notice, PressableScale, ReaderHidden, Text, useIsRegistrationOpen } from '@/ui';
 

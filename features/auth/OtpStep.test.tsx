@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { render, screen, userEvent } from '@/core/testUtils';
+import { render, screen, userEvent } from '@/core/testing/testUtils';
 
 import { cleanCode, OtpStep, type OtpStepProps } from './OtpStep';
 

@@ -6,7 +6,7 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { useRef, useState, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Notice, ReaderHidden, Text } from '@/ui';
 

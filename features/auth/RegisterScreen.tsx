@@ -6,9 +6,9 @@ import User from 'lucide-react-native/icons/user';
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { errorMessage, fieldError } from '@/core/api';
-import { hasFieldMessage } from '@/core/errors';
-import { usePublicConfig } from '@/core/publicConfig';
+import { errorMessage, fieldError } from '@/core/http/api';
+import { hasFieldMessage } from '@/core/http/errors';
+import { usePublicConfig } from '@/core/session/publicConfig';
 
 import { Button, Input, Notice, Text, useIsRegistrationOpen } from '@/ui';
 

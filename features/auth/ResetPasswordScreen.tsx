@@ -5,10 +5,10 @@ import Mail from 'lucide-react-native/icons/mail';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { errorMessage } from '@/core/api';
-import { felt } from '@/core/felt';
-import { useParam } from '@/core/params';
-import { useSubmit } from '@/core/submit';
+import { errorMessage } from '@/core/http/api';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { felt } from '@/core/platform/felt';
 
 import { Button, Input, Notice, useToast } from '@/ui';
 

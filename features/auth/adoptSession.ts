@@ -1,8 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
-import { ApiError } from '@/core/api';
-import { useSession } from '@/core/session';
+import { ApiError } from '@/core/http/api';
+import { useSession } from '@/core/session/session';
 
 import type { AuthReply } from './api';
 

@@ -1,7 +1,7 @@
-import { api } from '@/core/api';
-import { deviceName } from '@/core/deviceInfo';
-import { isRecord, textOf } from '@/core/records';
-import type { MeRecord } from '@/core/session';
+import { api } from '@/core/http/api';
+import { deviceName } from '@/core/platform/deviceInfo';
+import { isRecord, textOf } from '@/core/records/records';
+import type { MeRecord } from '@/core/session/session';
 
 // Every request here carries a password, a code, a ticket or a token, so none goes through the query
 // or mutation cache (both keep their variables and answers in memory): they are plain calls.

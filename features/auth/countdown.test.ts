@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { renderHook } from '@/core/testUtils';
+import { renderHook } from '@/core/testing/testUtils';
 
 import { clock, useSecondsCountdown } from './countdown';
 

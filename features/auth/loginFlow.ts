@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import type { ApiError } from '@/core/errors';
-import { notifyError } from '@/core/haptics';
-import { useSubmit } from '@/core/submit';
+import type { ApiError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifyError } from '@/core/platform/haptics';
 
 import { useAdoptSession } from './adoptSession';
 import {

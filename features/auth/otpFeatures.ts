@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { usePublicConfig } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
 
 export type OtpChannel = 'whatsapp' | 'email';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { notifyError } from '@/core/haptics';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { useSubmit } from '@/core/http/submit';
+import { notifyError } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
 
 import { useToast } from '@/ui';
 

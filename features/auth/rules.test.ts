@@ -1,4 +1,4 @@
-import type { ApiError } from '@/core/api';
+import type { ApiError } from '@/core/http/api';
 
 import {
   checkCodeRequest,

@@ -1,4 +1,4 @@
-import { ApiError, validationError, type FieldErrors } from '@/core/api';
+import { ApiError, validationError, type FieldErrors } from '@/core/http/api';
 
 export const MIN_PASSWORD = 8;
 

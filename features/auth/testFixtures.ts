@@ -1,4 +1,4 @@
-import type { FakeApiControl } from '@/core/testFixtures';
+import type { FakeApiControl } from '@/core/testing/testFixtures';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 

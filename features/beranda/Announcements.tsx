@@ -4,8 +4,8 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { useTheme, type ColorToken } from '@/core/theme';
+import { ApiError } from '@/core/http/errors';
+import { useTheme, type ColorToken } from '@/core/theme/theme';
 
 import {
   DateText,

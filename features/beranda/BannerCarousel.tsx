@@ -3,8 +3,8 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { contentLinkTarget, openUrl } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { contentLinkTarget, openUrl } from '@/core/links/links';
+import { useTheme } from '@/core/theme/theme';
 
 import { Carousel, HeroCard, PressableScale, RemoteImage, Skeleton, Text, useToast } from '@/ui';
 

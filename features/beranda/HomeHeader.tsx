@@ -4,11 +4,11 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { firstName, greeting } from '@/core/format';
-import { useUnreadCount } from '@/core/notifications';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useUnreadCount } from '@/core/push/notifications';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
+import { firstName, greeting } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Avatar, BrandMark, HeroCard, IconButton, PressableScale, SearchBar, Text, useAuthPrompt } from '@/ui';
 

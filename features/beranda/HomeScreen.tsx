@@ -5,11 +5,11 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ApiError } from '@/core/errors';
-import { enterUp } from '@/core/motion';
-import { usePublicConfig } from '@/core/publicConfig';
+import { ApiError } from '@/core/http/errors';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useSession } from '@/core/session';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
 
 import { Button, Card, ErrorState, Screen, Text } from '@/ui';
 

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { linkOpener } from '@/core/linkOpener';
-import { serveFakeApi } from '@/core/testFixtures';
-import { fireEvent, pause, screen, setup, waitFor } from '@/core/testUtils';
+import { linkOpener } from '@/core/platform/linkOpener';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { fireEvent, pause, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
@@ -15,10 +15,10 @@ import { HomeCctv, HomeFeaturedProducts, HomeLatestNews, HomePopularDestinations
 let mockWebUrl = 'https://tirtasari.example.id';
 
 jest.mock('@/core/config', () =>
-  jest.requireActual('@/core/testFixtures').configOnFakeApi({ WEB_URL: () => mockWebUrl }),
+  jest.requireActual('@/core/testing/testFixtures').configOnFakeApi({ WEB_URL: () => mockWebUrl }),
 );
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

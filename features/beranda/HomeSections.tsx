@@ -3,9 +3,9 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { usePublicConfig } from '@/core/publicConfig';
-import type { ReadQueryResult } from '@/core/query';
-import { useTheme } from '@/core/theme';
+import type { ReadQueryResult } from '@/core/http/query';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, SkeletonCard, Text } from '@/ui';
 

@@ -3,8 +3,8 @@
  */
 import { Text } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitForStores } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitForStores } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { landing, renderScreens } from '@/ui/testScreens';
@@ -12,9 +12,9 @@ import { landing, renderScreens } from '@/ui/testScreens';
 import { ServiceGrid } from './ServiceGrid';
 import { useServices } from './services';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

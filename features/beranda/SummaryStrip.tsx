@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { View } from 'react-native';
 
-import { formatNumber } from '@/core/format';
-import { useTheme } from '@/core/theme';
+import { formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card, IconCircle, Skeleton, Text, resolveIcon } from '@/ui';
 

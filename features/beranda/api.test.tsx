@@ -1,18 +1,18 @@
 /**
  * @jest-environment node
  */
-import { saveToken } from '@/core/api';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, createTestQueryClient, renderHook, waitFor } from '@/core/testUtils';
+import { saveToken } from '@/core/http/api';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, createTestQueryClient, renderHook, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { requestsTo } from '@/ui/testScreens';
 
 import { countTotal, countUpcomingTickets, useAnnouncements, useHomeRefresh } from './api';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -1,11 +1,11 @@
 import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api, getPage, type Query } from '@/core/api';
-import { usePublicConfig } from '@/core/publicConfig';
-import { keys, useApiQuery, useReadQuery } from '@/core/query';
-import { isRecord, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { api, getPage, type Query } from '@/core/http/api';
+import { keys, useApiQuery, useReadQuery } from '@/core/http/query';
+import { isRecord, rowsOf, textOf } from '@/core/records/records';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
 
 import { acaraKeys } from '@/features/acara/keys';
 import { parseEvent } from '@/features/acara/types';

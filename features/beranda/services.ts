@@ -1,9 +1,9 @@
 import type { Href } from 'expo-router';
 import { useMemo } from 'react';
 
-import { resolveFeatures } from '@/core/features';
-import { usePublicConfig, type PublicConfig } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
+import { resolveFeatures } from '@/core/session/features';
+import { usePublicConfig, type PublicConfig } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
 
 /** One public service a visitor can open from the home tab and find in search. */
 export type ServiceEntry = {

@@ -2,10 +2,10 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { errorMessage, firstFieldError, validationError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { useSubmit } from '@/core/submit';
+import type { LocalFile } from '@/core/http/api';
+import { errorMessage, firstFieldError, validationError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
 
 import { Button, ConfirmDialog, Input, Notice, PhotosField, RatingStars, Sheet, Text, Textarea, useToast, type IconComponent } from '@/ui';
 

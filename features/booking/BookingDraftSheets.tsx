@@ -1,7 +1,7 @@
-import type { LocalFile } from '@/core/api';
-import type { DeviceRecordKind } from '@/core/deviceRecords';
-import { notifySuccess } from '@/core/haptics';
-import type { RecordAccess } from '@/core/recordByCode';
+import type { LocalFile } from '@/core/http/api';
+import { notifySuccess } from '@/core/platform/haptics';
+import type { DeviceRecordKind } from '@/core/records/deviceRecords';
+import type { RecordAccess } from '@/core/records/recordByCode';
 
 import type { PostBookingAction } from './api';
 import { cancelBody, sendNewBill, type BookingDrafts, type SettlingCodes } from './bookingActions';

@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { openUrl, webUrl } from '@/core/links';
-import { enterUp } from '@/core/motion';
+import { openUrl, webUrl } from '@/core/links/links';
+import { enterUp } from '@/core/theme/motion';
 
 import {
   Button,

@@ -6,9 +6,9 @@ import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
-import { enterUp } from '@/core/motion';
-import type { ListState } from '@/core/query';
+import type { ListState } from '@/core/http/query';
+import { useDeviceRecords, type DeviceRecord } from '@/core/records/deviceRecords';
+import { enterUp } from '@/core/theme/motion';
 
 import { Button, Card, DateText, DeviceRecordList, DeviceRecordRow, GuestRecordsColumn, IconButton, ListItem, Section, Text, type DeviceRecordListProps } from '@/ui';
 

@@ -1,5 +1,5 @@
-import { api, pathSegment } from '@/core/api';
-import { accessFields, type RecordAccess } from '@/core/recordByCode';
+import { api, pathSegment } from '@/core/http/api';
+import { accessFields, type RecordAccess } from '@/core/records/recordByCode';
 
 import { dataOf } from './parse';
 

@@ -1,14 +1,14 @@
-import { deviceRecords } from '@/core/deviceRecords';
-import { ApiError } from '@/core/errors';
-import type { RecordAccess } from '@/core/recordByCode';
-import { serveFakeApi } from '@/core/testFixtures';
+import { ApiError } from '@/core/http/errors';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import type { RecordAccess } from '@/core/records/recordByCode';
+import { serveFakeApi } from '@/core/testing/testFixtures';
 
 import { bookingActionPoster } from './api';
 import { keepNewBill, settledText, type SettlingCodes } from './bookingActions';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import type { LocalFile } from '@/core/api';
-import { deviceRecords, type DeviceRecordKind } from '@/core/deviceRecords';
-import { ApiError, errorMessage } from '@/core/errors';
-import type { RecordAccess } from '@/core/recordByCode';
+import type { LocalFile } from '@/core/http/api';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { deviceRecords, type DeviceRecordKind } from '@/core/records/deviceRecords';
+import type { RecordAccess } from '@/core/records/recordByCode';
 
 import type { PaymentLink } from '@/features/payment/payable';
 

@@ -1,4 +1,4 @@
-import type { DeviceRecord } from '@/core/deviceRecords';
+import type { DeviceRecord } from '@/core/records/deviceRecords';
 
 import { recordsMissingFrom } from './myBookings';
 

@@ -1,8 +1,8 @@
 import type { Href } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 
-import type { DeviceRecord, DeviceRecordKind } from '@/core/deviceRecords';
-import type { ListState } from '@/core/query';
+import type { ListState } from '@/core/http/query';
+import type { DeviceRecord, DeviceRecordKind } from '@/core/records/deviceRecords';
 
 import type { IconComponent, TrackCodeSheetProps, TrackEntry } from '@/ui';
 

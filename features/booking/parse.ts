@@ -1,5 +1,5 @@
-import { countOf, recordOf, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { countOf, recordOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 // The parts of a booking answer that the guide and transport bookings share.
 

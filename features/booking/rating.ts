@@ -1,4 +1,4 @@
-import { roundHalfUp } from '@/core/format';
+import { roundHalfUp } from '@/core/text/format';
 
 /**
  * A review average with one decimal and a decimal comma ("4,3"), as stays, guides and transport show it; null

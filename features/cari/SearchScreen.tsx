@@ -7,9 +7,9 @@ import { Fragment, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useDebounced } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Card,

@@ -1,10 +1,10 @@
 import { useQueries } from '@tanstack/react-query';
 import type { Href } from 'expo-router';
 
-import { getPage, type Query } from '@/core/api';
-import { formatDate, formatMoney } from '@/core/format';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { getPage, type Query } from '@/core/http/api';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney } from '@/core/text/format';
 
 /** One search result: a record of an area and the screen that shows it. */
 export type SearchHit = {

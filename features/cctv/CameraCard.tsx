@@ -2,7 +2,7 @@ import Cctv from 'lucide-react-native/icons/cctv';
 import Play from 'lucide-react-native/icons/play';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, PressableScale, RemoteImage, Text } from '@/ui';
 

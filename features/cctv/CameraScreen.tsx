@@ -5,10 +5,10 @@ import Navigation from 'lucide-react-native/icons/navigation';
 import Share2 from 'lucide-react-native/icons/share-2';
 import { ScrollView, View } from 'react-native';
 
-import { openDirections, openMap, shareText } from '@/core/links';
-import { useParam } from '@/core/params';
+import { openDirections, openMap, shareText } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
 
 import {
   Badge,

@@ -7,10 +7,10 @@ import { useCallback, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ApiError } from '@/core/errors';
-import { enterUp } from '@/core/motion';
-import { useFeatures } from '@/core/publicConfig';
-import { useDebounced } from '@/core/query';
+import { ApiError } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
+import { useFeatures } from '@/core/session/publicConfig';
+import { enterUp } from '@/core/theme/motion';
 
 import {
   ChipChoices,

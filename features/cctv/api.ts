@@ -1,7 +1,7 @@
-import { type Query } from '@/core/api';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { idOf, nameRef, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
-import { isRecord, rowsOf } from '@/core/records';
+import { type Query } from '@/core/http/api';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { idOf, nameRef, recordPath, textOrNull, type RecordId } from '@/core/records/recordFields';
+import { isRecord, rowsOf } from '@/core/records/records';
 
 /** A camera's category, as the category list and a camera's `category` carry it. */
 export type CctvCategory = { id: RecordId; slug: string; name: string; icon: string | null };

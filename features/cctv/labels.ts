@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 /** A camera's status as the server last checked it, with its label and tone. */
 export const CAMERA_STATUS = {

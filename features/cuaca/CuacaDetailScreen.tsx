@@ -4,9 +4,9 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import { View } from 'react-native';
 
-import { openDirections } from '@/core/links';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { openDirections } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import {
   Badge,

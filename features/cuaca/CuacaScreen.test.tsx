@@ -3,17 +3,17 @@
  */
 import { testRouter } from 'expo-router/testing-library';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, pause, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, pause, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { CuacaDetailScreen } from './CuacaDetailScreen';
 import { CuacaScreen } from './CuacaScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

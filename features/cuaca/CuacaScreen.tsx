@@ -4,12 +4,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate } from '@/core/format';
-import { enterUp } from '@/core/motion';
-import { useDebounced, type Region } from '@/core/query';
-import { isRecord } from '@/core/records';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useDebounced, type Region } from '@/core/http/query';
+import { isRecord } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { ChipChoices, DataList, ModuleGate, RegionSelect, Screen, ScreenHeader, SearchBar, SegmentedControl, Skeleton, Text, toneColors, listEmpty } from '@/ui';
 

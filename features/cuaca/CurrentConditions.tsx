@@ -4,9 +4,9 @@ import Waves from 'lucide-react-native/icons/waves';
 import Wind from 'lucide-react-native/icons/wind';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card, Text, type IconComponent } from '@/ui';
 

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { pause, screen, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { pause, screen, waitFor } from '@/core/testing/testUtils';
 
 import { Text } from '@/ui';
 import { renderScreens, requestsTo } from '@/ui/testScreens';
@@ -11,9 +11,9 @@ import { DestinationBeachCard } from '@/features/pantai-aman/DestinationBeachCar
 
 import { DestinationWeatherCard } from './DestinationWeatherCard';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

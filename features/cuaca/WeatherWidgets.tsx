@@ -3,10 +3,10 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { createElement, Fragment, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { openUrl } from '@/core/links';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { openUrl } from '@/core/links/links';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { createQueryClient } from '@/core/query';
-import { serveFakeApi } from '@/core/testFixtures';
-import { renderHook, waitFor } from '@/core/testUtils';
+import { createQueryClient } from '@/core/http/query';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { renderHook, waitFor } from '@/core/testing/testUtils';
 
 import { requestsTo } from '@/ui/testScreens';
 
@@ -11,9 +11,9 @@ import { useDestinationBeach } from '@/features/pantai-aman/api';
 
 import { useWeatherPoint, weatherKeys, WEATHER_GC_MS } from './api';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

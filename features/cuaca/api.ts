@@ -1,6 +1,6 @@
-import { retryOnServerError, useApiQuery, usePaginatedList } from '@/core/query';
-import { flagOrNull, nameRef, recordPath, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { retryOnServerError, useApiQuery, usePaginatedList } from '@/core/http/query';
+import { flagOrNull, nameRef, recordPath, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 /** The credit and licence of a data source. */
 export type SourceAttribution = { text: string; url: string | null; license: string | null; license_url: string | null };

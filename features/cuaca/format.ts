@@ -11,8 +11,8 @@ import CloudSun from 'lucide-react-native/icons/cloud-sun';
 import Moon from 'lucide-react-native/icons/moon';
 import Sun from 'lucide-react-native/icons/sun';
 
-import { weekdayOf } from '@/core/dates';
-import { DAYS, formatDate, partsIn, roundHalfUp, toDate } from '@/core/format';
+import { weekdayOf } from '@/core/text/dates';
+import { DAYS, formatDate, partsIn, roundHalfUp, toDate } from '@/core/text/format';
 
 import type { IconComponent } from '@/ui';
 

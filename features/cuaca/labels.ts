@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 /** The level words of the weather area. */
 export const LEVEL_LABEL = {

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { render, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { requestsTo } from '@/ui/testScreens';
@@ -10,9 +10,9 @@ import { requestsTo } from '@/ui/testScreens';
 import type { Destination } from './api';
 import { DestinationCard } from './DestinationCard';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

@@ -5,8 +5,8 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { formatDistance } from '@/core/format';
-import { useTheme } from '@/core/theme';
+import { formatDistance } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, RemoteImage, Text, resolveIcon } from '@/ui';
 

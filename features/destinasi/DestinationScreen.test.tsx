@@ -3,17 +3,17 @@
  */
 import * as Linking from 'expo-linking';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { DestinationScreen } from './DestinationScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
 

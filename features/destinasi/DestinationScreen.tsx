@@ -10,12 +10,12 @@ import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatNumber } from '@/core/format';
-import { shareLink } from '@/core/links';
-import { enterUp } from '@/core/motion';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { shareLink } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { formatNumber } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -14,12 +14,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatNumber } from '@/core/format';
-import { callPhone, openDirections, openMap, openUrl, openWhatsApp } from '@/core/links';
-import { fadeIn } from '@/core/motion';
-import { DAY_KEYS, dayLabel, hasOpeningHours, hoursText, todayKey } from '@/core/openingHours';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { callPhone, openDirections, openMap, openUrl, openWhatsApp } from '@/core/links/links';
+import { useSession } from '@/core/session/session';
+import { formatNumber } from '@/core/text/format';
+import { DAY_KEYS, dayLabel, hasOpeningHours, hoursText, todayKey } from '@/core/text/openingHours';
+import { fadeIn } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, Divider, IconCircle, ListItem, PressableScale, Section, SummaryRow, Text, toneColors, useToast } from '@/ui';
 

@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/errors';
+import { ApiError } from '@/core/http/errors';
 
 import { destinationParams, EMPTY_FILTERS, isNotFound, parseDestination, type DestinationFilters } from './api';
 

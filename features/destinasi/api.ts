@@ -1,10 +1,10 @@
-import { type Query } from '@/core/api';
-import { ApiError } from '@/core/errors';
-import { parseOpeningHours, type OpeningHours } from '@/core/openingHours';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { flagOrNull, idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { type Query } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { flagOrNull, idOf, nameRef, recordPath, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
+import { parseOpeningHours, type OpeningHours } from '@/core/text/openingHours';
 
 import type { SortKey } from './labels';
 

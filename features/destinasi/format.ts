@@ -1,5 +1,5 @@
-import { formatNumber } from '@/core/format';
-import type { Tone } from '@/core/status';
+import { formatNumber } from '@/core/text/format';
+import type { Tone } from '@/core/text/status';
 
 import { MANAGER_LABEL, TERRAIN_LABEL } from './labels';
 

@@ -2,9 +2,9 @@ import FileIcon from 'lucide-react-native/icons/file';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { tapLight } from '@/core/haptics';
-import { openWebLink } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { openWebLink } from '@/core/links/links';
+import { tapLight } from '@/core/platform/haptics';
+import { useTheme } from '@/core/theme/theme';
 
 import { ImageViewer, PressableScale, RemoteImage, Text, useToast } from '@/ui';
 

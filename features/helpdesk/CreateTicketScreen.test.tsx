@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { CITIZEN } from '@/e2e/fake-api/auth/data';
 import { HELPDESK_OPTIONS } from '@/e2e/fake-api/helpdesk/data';
@@ -13,8 +13,8 @@ import { LoginScreen } from '@/features/auth/LoginScreen';
 import { CreateTicketRoute } from './CreateTicketScreen';
 import { TicketDetailRoute } from './TicketDetailScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 const SCREENS = { 'bantuan/buat': CreateTicketRoute, 'bantuan/[number]': TicketDetailRoute, login: LoginScreen };

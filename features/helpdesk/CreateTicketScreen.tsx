@@ -3,13 +3,13 @@ import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { ApiError, errorMessage, firstFieldError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import type { LocalFile } from '@/core/http/api';
+import { ApiError, errorMessage, firstFieldError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
 
 import {
   Button,

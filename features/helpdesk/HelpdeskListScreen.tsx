@@ -3,8 +3,8 @@ import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
 
 import {
   Button,

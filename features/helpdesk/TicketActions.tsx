@@ -7,10 +7,10 @@ import Undo2 from 'lucide-react-native/icons/undo-2';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { ApiError, errorMessage, firstFieldError, validationError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { useSubmit } from '@/core/submit';
+import type { LocalFile } from '@/core/http/api';
+import { ApiError, errorMessage, firstFieldError, validationError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
 
 import {
   Button,

@@ -3,7 +3,7 @@ import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, DateText, resolveIcon, Text } from '@/ui';
 

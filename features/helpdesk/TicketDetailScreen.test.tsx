@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { linkOpener } from '@/core/linkOpener';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { linkOpener } from '@/core/platform/linkOpener';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { TicketDetailRoute } from './TicketDetailScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 const SCREENS = { 'bantuan/[number]': TicketDetailRoute };

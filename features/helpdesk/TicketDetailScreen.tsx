@@ -6,10 +6,10 @@ import Lock from 'lucide-react-native/icons/lock';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useIsSessionHeld } from '@/core/sessionHeld';
-import { useTheme } from '@/core/theme';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useIsSessionHeld } from '@/core/session/sessionHeld';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

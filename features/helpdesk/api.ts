@@ -2,11 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useCallback } from 'react';
 
-import { api, buildForm, pathSegment, type LocalFile } from '@/core/api';
-import { invalidResponse } from '@/core/errors';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { api, buildForm, pathSegment, type LocalFile } from '@/core/http/api';
+import { invalidResponse } from '@/core/http/errors';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import type { HelpdeskTab } from './labels';
 

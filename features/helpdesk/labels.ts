@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 export const HELPDESK_STATUS = {
   open: { label: 'Baru', tone: 'info' },

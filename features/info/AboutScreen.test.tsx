@@ -3,8 +3,8 @@
  */
 import * as Linking from 'expo-linking';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { landing, renderScreens } from '@/ui/testScreens';
@@ -14,10 +14,10 @@ import { AboutScreen } from './AboutScreen';
 const mockBuild = { webUrl: 'https://wisata.tirtasari.example' };
 
 jest.mock('@/core/config', () =>
-  jest.requireActual('@/core/testFixtures').configOnFakeApi({ WEB_URL: () => mockBuild.webUrl }),
+  jest.requireActual('@/core/testing/testFixtures').configOnFakeApi({ WEB_URL: () => mockBuild.webUrl }),
 );
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const mockInstalled: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null } = {
   nativeApplicationVersion: null,

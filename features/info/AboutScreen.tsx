@@ -11,8 +11,8 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { WEB_URL } from '@/core/config';
-import { callPhone, openEmail, openUrl, openWhatsApp, socialUrl } from '@/core/links';
-import { usePublicConfig } from '@/core/publicConfig';
+import { callPhone, openEmail, openUrl, openWhatsApp, socialUrl } from '@/core/links/links';
+import { usePublicConfig } from '@/core/session/publicConfig';
 
 import {
   BrandMark,

@@ -4,7 +4,7 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { Fragment, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Card,

@@ -1,9 +1,9 @@
 import FileText from 'lucide-react-native/icons/file-text';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
 
 import { Card, DetailStates, HtmlContent, Screen, ScreenHeader, Skeleton, Text } from '@/ui';
 

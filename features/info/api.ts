@@ -1,7 +1,7 @@
-import { pathSegment } from '@/core/api';
-import { keys, useApiQuery } from '@/core/query';
-import { textOrNull } from '@/core/recordFields';
-import { isRecord } from '@/core/records';
+import { pathSegment } from '@/core/http/api';
+import { keys, useApiQuery } from '@/core/http/query';
+import { textOrNull } from '@/core/records/recordFields';
+import { isRecord } from '@/core/records/records';
 
 import { faqEntries } from './faq';
 

@@ -1,4 +1,4 @@
-import { rowsOf, textOf } from '@/core/records';
+import { rowsOf, textOf } from '@/core/records/records';
 
 import { htmlToText } from '@/ui/html';
 

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { appVersion } from '@/core/deviceInfo';
+import { appVersion } from '@/core/platform/deviceInfo';
 
 const FALLBACK_VERSION = '1.0.0';
 

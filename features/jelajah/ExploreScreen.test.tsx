@@ -3,16 +3,16 @@
  */
 import * as Location from 'expo-location';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor, within } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor, within } from '@/core/testing/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { ExploreScreen } from './ExploreScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 // The phone's location service is the platform edge of the nearest-first order.
 jest.mock('expo-location', () => ({

@@ -4,10 +4,10 @@ import Compass from 'lucide-react-native/icons/compass';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { getCurrentCoordinates } from '@/core/location';
-import { useDebounced } from '@/core/query';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
+import { getCurrentCoordinates } from '@/core/platform/location';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   CardSkeletons,

@@ -1,7 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Sheet, Text } from '@/ui';
 

@@ -1,5 +1,5 @@
-import { roundHalfUp } from '@/core/format';
-import type { Coordinates } from '@/core/location';
+import type { Coordinates } from '@/core/platform/location';
+import { roundHalfUp } from '@/core/text/format';
 
 import { EMPTY_FILTERS, type DestinationFilters } from '@/features/destinasi/api';
 import { SORT_OPTIONS, type SortKey } from '@/features/destinasi/labels';

@@ -3,8 +3,8 @@
  */
 import { Share } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { landing, renderScreens } from '@/ui/testScreens';
@@ -12,10 +12,10 @@ import { landing, renderScreens } from '@/ui/testScreens';
 import { ArticleScreen } from './ArticleScreen';
 
 jest.mock('@/core/config', () =>
-  jest.requireActual('@/core/testFixtures').configOnFakeApi({ WEB_URL: () => 'https://tirtasari.example.id' }),
+  jest.requireActual('@/core/testing/testFixtures').configOnFakeApi({ WEB_URL: () => 'https://tirtasari.example.id' }),
 );
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

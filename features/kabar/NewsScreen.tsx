@@ -4,8 +4,8 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
-import { useDebounced } from '@/core/query';
+import { useDebounced } from '@/core/http/query';
+import { useParam } from '@/core/links/params';
 
 import {
   DataList,

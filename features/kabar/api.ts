@@ -1,6 +1,6 @@
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { idOf, nameRef, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { idOf, nameRef, recordPath, textOrNull, type RecordId } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 /** One news article; every field but `id`, `slug` and `title` may be missing. */
 export type NewsArticle = {

@@ -1,4 +1,4 @@
-import { roundHalfUp } from '@/core/format';
+import { roundHalfUp } from '@/core/text/format';
 
 const WORDS_PER_MINUTE = 200;
 

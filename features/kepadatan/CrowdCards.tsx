@@ -5,8 +5,8 @@ import Mountain from 'lucide-react-native/icons/mountain';
 import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, PhotoRowCard, PressableScale, Section, Skeleton, Text, resolveIcon, toneColors } from '@/ui';
 

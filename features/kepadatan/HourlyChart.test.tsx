@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { render, screen } from '@/core/testUtils';
+import { render, screen } from '@/core/testing/testUtils';
 
 import type { CrowdPattern } from './api';
 import { HourlyChart } from './HourlyChart';

@@ -3,17 +3,17 @@
  */
 import { testRouter } from 'expo-router/testing-library';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, render, screen, setup, waitFor, waitForQueries, waitForStores } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, render, screen, setup, waitFor, waitForQueries, waitForStores } from '@/core/testing/testUtils';
 
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { DestinationCrowdCard } from './CrowdCards';
 import { KepadatanDetailScreen } from './KepadatanDetailScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

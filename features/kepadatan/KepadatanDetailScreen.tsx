@@ -6,10 +6,10 @@ import Mountain from 'lucide-react-native/icons/mountain';
 import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Button,

@@ -4,10 +4,10 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate } from '@/core/format';
-import { enterUp } from '@/core/motion';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useDebounced } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
 
 import { ChipChoices, DataList, ModuleScreen, Notice, RegionSelect, Screen, ScreenHeader, SearchBar, Text, listEmpty } from '@/ui';
 

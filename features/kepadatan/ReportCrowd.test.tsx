@@ -3,20 +3,20 @@
  */
 import * as Location from 'expo-location';
 
-import { phoneAt, positionAt } from '@/core/locationFixtures';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor, waitForStores } from '@/core/testUtils';
+import { phoneAt, positionAt } from '@/core/platform/locationFixtures';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor, waitForStores } from '@/core/testing/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { KepadatanDetailScreen } from './KepadatanDetailScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 // The phone's location service is the platform edge of the report's position.
-jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
+jest.mock('expo-location', () => jest.requireActual('@/core/platform/locationFixtures').fakeExpoLocation());
 
 const location = jest.mocked(Location);
 

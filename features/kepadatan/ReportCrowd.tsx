@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { ApiError } from '@/core/errors';
-import { errorMessage } from '@/core/errors';
-import { roundHalfUp } from '@/core/format';
-import { getCurrentCoordinates } from '@/core/location';
-import { getPermission } from '@/core/permissions';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import type { ApiError } from '@/core/http/errors';
+import { errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { getCurrentCoordinates } from '@/core/platform/location';
+import { getPermission } from '@/core/platform/permissions';
+import { useSession } from '@/core/session/session';
+import { roundHalfUp } from '@/core/text/format';
 
 import { Button, Chip, Notice, Section, Text, useAuthPrompt, useToast } from '@/ui';
 

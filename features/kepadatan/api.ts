@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, getData, getPage, pathSegment } from '@/core/api';
-import { parseDestinationLink } from '@/core/destinationLinks';
-import { retryOnServerError, useApiQuery, useStaticList } from '@/core/query';
-import { nameRef, recordPath, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { api, getData, getPage, pathSegment } from '@/core/http/api';
+import { retryOnServerError, useApiQuery, useStaticList } from '@/core/http/query';
+import { parseDestinationLink } from '@/core/links/destinationLinks';
+import { nameRef, recordPath, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import { createBadgeBatch, isBadgeSlug } from './badgeBatch';
 

@@ -1,4 +1,4 @@
-import { partsIn } from '@/core/format';
+import { partsIn } from '@/core/text/format';
 
 import type { CrowdPattern, CrowdPoint } from './api';
 import { levelMeta } from './labels';

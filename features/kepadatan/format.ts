@@ -1,4 +1,4 @@
-import { formatNumber } from '@/core/format';
+import { formatNumber } from '@/core/text/format';
 
 import type { CrowdDetail, CrowdStatus } from './api';
 import { LEVEL_META, levelMeta } from './labels';

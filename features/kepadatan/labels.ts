@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 /** The five real crowd levels, quietest first. */
 export const LEVEL_ORDER = ['quiet', 'moderate', 'busy', 'crowded', 'full'] as const;

@@ -5,11 +5,11 @@ import Truck from 'lucide-react-native/icons/truck';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { formatDate, formatMoney } from '@/core/format';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { ApiError } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { AddressField, Button, Checkbox, Input, Money, Notice, PressableScale, Select, Text, type IconComponent } from '@/ui';
 

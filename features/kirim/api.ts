@@ -1,9 +1,9 @@
-import { api } from '@/core/api';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useApiQuery } from '@/core/query';
-import { idOf, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { api } from '@/core/http/api';
+import { useApiQuery } from '@/core/http/query';
+import { idOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
 
 import { kirimKeys, type KirimArea, type KirimOptions, type RatesBody, type ShippingQuote, type ShippingRate } from './delivery';
 

@@ -3,7 +3,7 @@ import PackageCheck from 'lucide-react-native/icons/package-check';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Truck from 'lucide-react-native/icons/truck';
 
-import { ApiError } from '@/core/errors';
+import { ApiError } from '@/core/http/errors';
 
 import {
   applyEdit,

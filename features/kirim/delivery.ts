@@ -5,9 +5,9 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Truck from 'lucide-react-native/icons/truck';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 
-import { ApiError, errorMessage, fieldError } from '@/core/errors';
-import type { RecordId } from '@/core/recordFields';
-import type { Tone } from '@/core/status';
+import { ApiError, errorMessage, fieldError } from '@/core/http/errors';
+import type { RecordId } from '@/core/records/recordFields';
+import type { Tone } from '@/core/text/status';
 
 import type { AddressValue, IconComponent } from '@/ui';
 

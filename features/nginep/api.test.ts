@@ -1,6 +1,6 @@
-import { createQueryClient } from '@/core/query';
-import { serveFakeApi } from '@/core/testFixtures';
-import { renderHook, waitFor } from '@/core/testUtils';
+import { createQueryClient } from '@/core/http/query';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { renderHook, waitFor } from '@/core/testing/testUtils';
 
 import { GUEST_BOOKING } from '@/e2e/fake-api/nginep/bookingData';
 
@@ -16,9 +16,9 @@ import {
 import { nginepKeys } from './keys';
 import { EMPTY_STAY_FILTERS } from './labels';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

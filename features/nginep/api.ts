@@ -2,13 +2,13 @@ import { keepPreviousData, useQueries, useQuery, useQueryClient } from '@tanstac
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { api, getData, pathSegment, type Query } from '@/core/api';
-import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
-import { invalidResponse } from '@/core/errors';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
-import { isRecord } from '@/core/records';
+import { api, getData, pathSegment, type Query } from '@/core/http/api';
+import { invalidResponse } from '@/core/http/errors';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/records/deviceRecords';
+import { accessFields, readByCode, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/records/recordByCode';
+import { isRecord } from '@/core/records/records';
+import { usePublicConfig } from '@/core/session/publicConfig';
 
 import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/api';
 import { checkoutReplyOf, type CheckoutReply } from '@/features/booking/checkout/api';

@@ -1,5 +1,5 @@
-import { weekdayOf } from '@/core/dates';
-import { DAYS_SHORT, MONTHS } from '@/core/format';
+import { weekdayOf } from '@/core/text/dates';
+import { DAYS_SHORT, MONTHS } from '@/core/text/format';
 
 import { RATE_TYPE_LABEL } from './labels';
 

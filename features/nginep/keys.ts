@@ -1,4 +1,4 @@
-import type { Query } from '@/core/api';
+import type { Query } from '@/core/http/api';
 
 import type { MyStayFilter } from './labels';
 import type { StayParams } from './stay';

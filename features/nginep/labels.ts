@@ -1,5 +1,5 @@
-import type { DeviceRecordKind } from '@/core/deviceRecords';
-import type { StatusRow, Tone } from '@/core/status';
+import type { DeviceRecordKind } from '@/core/records/deviceRecords';
+import type { StatusRow, Tone } from '@/core/text/status';
 
 import type { StayFilters } from './types';
 

@@ -1,7 +1,7 @@
-import type { PageMeta } from '@/core/api';
-import { invalidResponse } from '@/core/errors';
-import { idOf, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import type { PageMeta } from '@/core/http/api';
+import { invalidResponse } from '@/core/http/errors';
+import { idOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import type {
   CancellationTier,

@@ -1,5 +1,5 @@
-import { addDays, todayIn } from '@/core/dates';
-import { firstParam, type RawParam } from '@/core/params';
+import { firstParam, type RawParam } from '@/core/links/params';
+import { addDays, todayIn } from '@/core/text/dates';
 
 import type { RoomCalendarDay, RoomType, StaySelection } from './types';
 

@@ -4,9 +4,9 @@
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { useUnreadCount } from '@/core/notifications';
-import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor, waitForLists, waitForQueries, waitForStores } from '@/core/testUtils';
+import { useUnreadCount } from '@/core/push/notifications';
+import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor, waitForLists, waitForQueries, waitForStores } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { landing, renderScreens, signIn } from '@/ui/testScreens';
@@ -14,9 +14,9 @@ import { landing, renderScreens, signIn } from '@/ui/testScreens';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

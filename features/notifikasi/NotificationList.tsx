@@ -5,10 +5,10 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { errorMessage } from '@/core/errors';
-import { enterUp } from '@/core/motion';
-import { routeForNotification } from '@/core/notifications';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { routeForNotification } from '@/core/push/notifications';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, DataList, DateText, IconCircle, PressableScale, Screen, ScreenHeader, Text, useToast } from '@/ui';
 

@@ -4,15 +4,15 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import { Fragment, useEffect, useState } from 'react';
 import { AppState, View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { openAppSettings } from '@/core/permissions';
+import { errorMessage } from '@/core/http/errors';
+import { openAppSettings } from '@/core/platform/permissions';
 import {
   getPushPermission,
   pushSupported,
   registerPushToken,
   requestPushPermission,
   type PushPermission,
-} from '@/core/push';
+} from '@/core/push/push';
 
 import {
   Badge,

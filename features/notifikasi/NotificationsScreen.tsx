@@ -1,6 +1,6 @@
 import Bell from 'lucide-react-native/icons/bell';
 
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
 
 import { RequireAuth, Screen, ScreenHeader } from '@/ui';
 

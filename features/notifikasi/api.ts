@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api } from '@/core/api';
-import { markNotificationRead, type NotificationTarget } from '@/core/notifications';
-import { keys, useApiQuery, usePaginatedList } from '@/core/query';
-import { idOf, textOrNull } from '@/core/recordFields';
-import { isRecord, rowsOf, textOf } from '@/core/records';
+import { api } from '@/core/http/api';
+import { keys, useApiQuery, usePaginatedList } from '@/core/http/query';
+import { markNotificationRead, type NotificationTarget } from '@/core/push/notifications';
+import { idOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, rowsOf, textOf } from '@/core/records/records';
 
 /** One server notification of the signed-in account. */
 export type NotificationRecord = NotificationTarget & {

@@ -1,4 +1,4 @@
-import { emptyList, type ListState } from '@/core/query';
+import { emptyList, type ListState } from '@/core/http/query';
 
 import type { NotificationRecord, PushDevice } from './api';
 import { deviceSubtitle, deviceTitle, listSubtitle, unreadNumber } from './rules';

@@ -1,4 +1,4 @@
-import type { ListState } from '@/core/query';
+import type { ListState } from '@/core/http/query';
 
 import type { NotificationRecord, PushDevice } from './api';
 

@@ -6,10 +6,10 @@ import Radio from 'lucide-react-native/icons/radio';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { callPhone, openDirections } from '@/core/links';
-import { getCurrentCoordinates } from '@/core/location';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { callPhone, openDirections } from '@/core/links/links';
+import { getCurrentCoordinates } from '@/core/platform/location';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, Divider, Notice, Spinner, Text, usePermission, useToast } from '@/ui';
 

@@ -4,9 +4,9 @@
 import * as Location from 'expo-location';
 import { useState } from 'react';
 
-import { phoneAt, positionAt } from '@/core/locationFixtures';
-import { serveFakeApi } from '@/core/testFixtures';
-import { pause, render, screen, setup, waitFor, waitForStores } from '@/core/testUtils';
+import { phoneAt, positionAt } from '@/core/platform/locationFixtures';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { pause, render, screen, setup, waitFor, waitForStores } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { Button } from '@/ui';
@@ -17,12 +17,12 @@ import { parseFlagStatus, type BeachFlagStatus } from './api';
 import { NearestPosts } from './BeachPosts';
 import { FlagBadge, FlagStatusCard } from './BeachWidgets';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 // The phone's location service is the platform edge of the nearest-post search.
-jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
+jest.mock('expo-location', () => jest.requireActual('@/core/platform/locationFixtures').fakeExpoLocation());
 
 const location = jest.mocked(Location);
 const loopback = serveFakeApi();

@@ -4,9 +4,9 @@ import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import Waves from 'lucide-react-native/icons/waves';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Notice, PressableScale, RemoteImage, Text, toneColors } from '@/ui';
 

@@ -3,8 +3,8 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import { View } from 'react-native';
 
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Section, Skeleton, Text } from '@/ui';
 

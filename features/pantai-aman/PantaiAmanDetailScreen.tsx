@@ -8,12 +8,12 @@ import Waves from 'lucide-react-native/icons/waves';
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { openDirections, openMap, shareLink } from '@/core/links';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { openDirections, openMap, shareLink } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
@@ -10,10 +10,10 @@ import { PantaiAmanDetailScreen } from './PantaiAmanDetailScreen';
 import { PantaiAmanScreen } from './PantaiAmanScreen';
 
 jest.mock('@/core/config', () =>
-  jest.requireActual('@/core/testFixtures').configOnFakeApi({ MAP_TILE_URL: () => 'https://tiles.test/{z}/{x}/{y}.png' }),
+  jest.requireActual('@/core/testing/testFixtures').configOnFakeApi({ MAP_TILE_URL: () => 'https://tiles.test/{z}/{x}/{y}.png' }),
 );
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

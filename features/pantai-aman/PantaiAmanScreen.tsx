@@ -5,11 +5,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate } from '@/core/format';
-import { enterUp } from '@/core/motion';
-import { useDebounced, type Region } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useDebounced, type Region } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { ChipChoices, DataList, IconButton, ModuleScreen, RegionSelect, Screen, ScreenHeader, SearchBar, Section, Sheet, Skeleton, SkeletonList, Text, toneColors, listEmpty } from '@/ui';
 

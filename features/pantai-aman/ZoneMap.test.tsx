@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Circle, Polygon, Polyline } from 'react-native-svg';
 
-import { memorySecureStore } from '@/core/testFixtures';
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { memorySecureStore } from '@/core/testing/testFixtures';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { installFakeNetwork } from '@/ui/listFixtures';
 
@@ -18,7 +18,7 @@ jest.mock('@/core/config', () =>
     { get: () => mockTileUrl },
   ),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const ZONES: BeachZone[] = [
   {

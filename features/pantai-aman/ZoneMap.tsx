@@ -3,8 +3,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Polygon, Polyline } from 'react-native-svg';
 
 import { MAP_TILE_URL } from '@/core/config';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useTheme } from '@/core/theme';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useTheme } from '@/core/theme/theme';
 
 import { MapCredit, mapFrameStyle, TileLayer, toneSolid } from '@/ui';
 

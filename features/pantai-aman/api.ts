@@ -1,8 +1,8 @@
-import { getData, getPage } from '@/core/api';
-import { roundHalfUp } from '@/core/format';
-import { retryOnServerError, useApiQuery, useStaticList } from '@/core/query';
-import { idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { getData, getPage } from '@/core/http/api';
+import { retryOnServerError, useApiQuery, useStaticList } from '@/core/http/query';
+import { idOf, nameRef, recordPath, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { roundHalfUp } from '@/core/text/format';
 
 import { parseAttribution } from '@/features/cuaca/api';
 

@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 /** The four flags: their tone and short name. */
 export const FLAG_META = {

@@ -3,8 +3,8 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, waitFor, waitForStores } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { render, screen, waitFor, waitForStores } from '@/core/testing/testUtils';
 
 import { PARKING_AREAS } from '@/e2e/fake-api/parkir/data';
 import { requestsTo } from '@/ui/testScreens';
@@ -12,9 +12,9 @@ import { requestsTo } from '@/ui/testScreens';
 import { DestinationParkingCard, OccupancyBar, ParkingCard, TariffRow } from './ParkingWidgets';
 import { parkingArea, tariff } from './testFixtures';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

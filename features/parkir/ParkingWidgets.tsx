@@ -6,9 +6,9 @@ import Clock from 'lucide-react-native/icons/clock';
 import Navigation from 'lucide-react-native/icons/navigation';
 import { View } from 'react-native';
 
-import { openDirections } from '@/core/links';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { openDirections } from '@/core/links/links';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

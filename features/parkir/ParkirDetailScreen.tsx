@@ -7,13 +7,13 @@ import Navigation from 'lucide-react-native/icons/navigation';
 import { createElement, Fragment } from 'react';
 import { View } from 'react-native';
 
-import { formatDate, formatNumber } from '@/core/format';
-import { openDirections, openMap } from '@/core/links';
-import { DAY_KEYS, dayLabel, hasOpeningHours, hoursText, todayKey } from '@/core/openingHours';
-import { useParam } from '@/core/params';
+import { openDirections, openMap } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatNumber } from '@/core/text/format';
+import { DAY_KEYS, dayLabel, hasOpeningHours, hoursText, todayKey } from '@/core/text/openingHours';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -3,9 +3,9 @@
  */
 import * as Location from 'expo-location';
 
-import { phoneAt, positionAt } from '@/core/locationFixtures';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor, waitForStores, within } from '@/core/testUtils';
+import { phoneAt, positionAt } from '@/core/platform/locationFixtures';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor, waitForStores, within } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { PARKING_NEAR_POINT } from '@/e2e/fake-api/parkir/data';
@@ -13,12 +13,12 @@ import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { ParkirScreen } from './ParkirScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 // The phone's location service is the platform edge of the nearest-first order.
-jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
+jest.mock('expo-location', () => jest.requireActual('@/core/platform/locationFixtures').fakeExpoLocation());
 
 const location = jest.mocked(Location);
 

@@ -5,11 +5,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { errorMessage } from '@/core/errors';
-import { formatDistance } from '@/core/format';
-import { getCurrentCoordinates, type Coordinates } from '@/core/location';
-import { enterUp } from '@/core/motion';
-import { useDebounced, type ListState } from '@/core/query';
+import { errorMessage } from '@/core/http/errors';
+import { useDebounced, type ListState } from '@/core/http/query';
+import { getCurrentCoordinates, type Coordinates } from '@/core/platform/location';
+import { formatDistance } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
 
 import { Chip, DataList, ModuleScreen, RegionSelect, Screen, ScreenHeader, SearchBar, usePermission, useToast, listEmpty } from '@/ui';
 

@@ -1,8 +1,8 @@
-import { getData } from '@/core/api';
-import { parseOpeningHours, type OpeningHours } from '@/core/openingHours';
-import { retryOnServerError, useApiQuery, usePollInterval, useStaticList } from '@/core/query';
-import { idOf, nameRef, recordPath, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { getData } from '@/core/http/api';
+import { retryOnServerError, useApiQuery, usePollInterval, useStaticList } from '@/core/http/query';
+import { idOf, nameRef, recordPath, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { parseOpeningHours, type OpeningHours } from '@/core/text/openingHours';
 
 type Id = number | string;
 

@@ -1,4 +1,4 @@
-import { formatMoney, formatNumber } from '@/core/format';
+import { formatMoney, formatNumber } from '@/core/text/format';
 
 import type { ParkingArea, ParkingTariff } from './api';
 import { statusMeta } from './labels';

@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 export type ParkingStatus = 'available' | 'almost_full' | 'full' | 'closed' | 'unknown';
 

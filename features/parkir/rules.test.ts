@@ -1,4 +1,4 @@
-import { formatDistance } from '@/core/format';
+import { formatDistance } from '@/core/text/format';
 
 import { byStatus, nearestFirst } from './rules';
 import { parkingArea } from './testFixtures';

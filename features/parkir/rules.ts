@@ -1,4 +1,4 @@
-import { distanceKm, type Coordinates } from '@/core/location';
+import { distanceKm, type Coordinates } from '@/core/platform/location';
 
 import type { ParkingArea } from './api';
 

@@ -5,12 +5,12 @@ import Upload from 'lucide-react-native/icons/upload';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { ApiError, errorMessage } from '@/core/errors';
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import type { LocalFile } from '@/core/http/api';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, ConfirmDialog, ListItem, Sheet, Text, pickImage, usePermission, useToast } from '@/ui';
 

@@ -4,8 +4,8 @@ import ZoomIn from 'lucide-react-native/icons/zoom-in';
 import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { openUrl } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { openUrl } from '@/core/links/links';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, CopyField, Divider, ImageViewer, Notice, PressableScale, RemoteImage, Text, useToast } from '@/ui';
 

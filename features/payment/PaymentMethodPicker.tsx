@@ -2,7 +2,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useEffect, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { EmptyState, ErrorState, Money, PressableScale, Skeleton, Text, type IconComponent } from '@/ui';
 

@@ -4,11 +4,11 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { formatDate, formatMoney } from '@/core/format';
-import { tapLight } from '@/core/haptics';
-import { useParam } from '@/core/params';
-import { useFeatures } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
+import { useParam } from '@/core/links/params';
+import { tapLight } from '@/core/platform/haptics';
+import { useFeatures } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney } from '@/core/text/format';
 
 import { DetailStates, Notice, ScreenHeader, Text, useToast } from '@/ui';
 

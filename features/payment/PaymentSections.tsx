@@ -6,11 +6,11 @@ import Repeat2 from 'lucide-react-native/icons/repeat-2';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate } from '@/core/format';
-import { enterUp } from '@/core/motion';
-import { useSession } from '@/core/session';
-import { statusLabel } from '@/core/status';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { statusLabel } from '@/core/text/status';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Card,

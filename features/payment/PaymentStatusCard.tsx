@@ -3,9 +3,9 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import Receipt from 'lucide-react-native/icons/receipt';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, Countdown, DateText, Money, StatusBadge, Text, type IconComponent } from '@/ui';
 

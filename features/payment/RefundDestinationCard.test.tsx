@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
-import { ApiError } from '@/core/errors';
-import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { render, screen, setup } from '@/core/testing/testUtils';
 
 import { maskAccountNumber, RefundDestinationCard } from './RefundDestinationCard';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 serveFakeApi();
 

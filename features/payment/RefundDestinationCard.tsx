@@ -3,10 +3,10 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, validationError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { errorMessage, validationError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, Input, Notice, SegmentedControl, Select, Sheet, SummaryRow, Text, useToast } from '@/ui';
 

@@ -1,8 +1,8 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useState } from 'react';
 
-import { errorMessage } from '@/core/errors';
-import { useSubmit } from '@/core/submit';
+import { errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
 
 import { Button, Notice, Sheet } from '@/ui';
 

@@ -1,8 +1,8 @@
 import * as Haptics from 'expo-haptics';
 import { act } from 'react';
 
-import { deviceRecords } from '@/core/deviceRecords';
-import { renderHook, waitFor } from '@/core/testUtils';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { renderHook, waitFor } from '@/core/testing/testUtils';
 
 // The areas whose records embed a payment register their key roots as their read modules load.
 import '@/features/acara/api';

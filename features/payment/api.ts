@@ -2,13 +2,13 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { api, buildForm, getData, pathSegment, type ApiEnvelope, type LocalFile } from '@/core/api';
-import { deviceRecords } from '@/core/deviceRecords';
-import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { keys, useApiQuery } from '@/core/query';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { api, buildForm, getData, pathSegment, type ApiEnvelope, type LocalFile } from '@/core/http/api';
+import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/http/errors';
+import { keys, useApiQuery } from '@/core/http/query';
+import { notifySuccess } from '@/core/platform/haptics';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import { isPayableType, type PayableType } from './payable';
 import { statusChange, type RefundDestination } from './rules';

@@ -22,7 +22,7 @@ import Undo2 from 'lucide-react-native/icons/undo-2';
 import UserCheck from 'lucide-react-native/icons/user-check';
 
 import { REGIONAL_BANK_NAME } from '@/core/config';
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 import type { IconComponent } from '@/ui';
 

@@ -1,9 +1,9 @@
 import { router, type Href } from 'expo-router';
 
-import { encodeText, routeSegment } from '@/core/pathSegments';
-import type { PayableType } from '@/core/payableRoutes';
+import { encodeText, routeSegment } from '@/core/links/pathSegments';
+import type { PayableType } from '@/core/links/payableRoutes';
 
-export { isPayableType, payableRoute, type PayableType } from '@/core/payableRoutes';
+export { isPayableType, payableRoute, type PayableType } from '@/core/links/payableRoutes';
 
 /** What opens the payment screen: the payment code and, when known, its token, what it pays for and that record's code. */
 export type PaymentLink = {

@@ -1,7 +1,7 @@
 import Clock from 'lucide-react-native/icons/clock';
 import Coins from 'lucide-react-native/icons/coins';
 
-import { ApiError } from '@/core/errors';
+import { ApiError } from '@/core/http/errors';
 
 import { PAYMENT_EVENT_STYLE, PAYMENT_METHOD_INFO, REFUND_PROVIDERS } from './labels';
 import {

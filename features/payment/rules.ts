@@ -1,9 +1,9 @@
 import Clock from 'lucide-react-native/icons/clock';
 import Coins from 'lucide-react-native/icons/coins';
 
-import { ApiError } from '@/core/errors';
-import { routeSegment } from '@/core/linkRoutes';
-import type { Tone } from '@/core/status';
+import { ApiError } from '@/core/http/errors';
+import { routeSegment } from '@/core/links/linkRoutes';
+import type { Tone } from '@/core/text/status';
 
 import type { IconComponent } from '@/ui';
 

@@ -3,16 +3,16 @@
  */
 import { useState } from 'react';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { render, screen, setup } from '@/core/testing/testUtils';
 
 import { SAMPLE_TODAY as SAMPLE_DAY } from '@/e2e/fake-api/pemandu/data';
 
 import { AvailabilityCalendar, dayChoice, leadingBlanks, shiftMonth, type SlotChoice } from './AvailabilityCalendar';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -4,9 +4,9 @@ import Clock from 'lucide-react-native/icons/clock';
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { weekdayOf } from '@/core/dates';
-import { tapLight } from '@/core/haptics';
-import { useTheme, type ColorToken } from '@/core/theme';
+import { tapLight } from '@/core/platform/haptics';
+import { weekdayOf } from '@/core/text/dates';
+import { useTheme, type ColorToken } from '@/core/theme/theme';
 
 import { Card, ErrorState, IconButton, PressableScale, Skeleton, Spinner, Text } from '@/ui';
 import { selectedState } from '@/ui/selectedState';

@@ -2,10 +2,10 @@ import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage, validationError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import type { RecordAccess } from '@/core/recordByCode';
-import { useSubmit } from '@/core/submit';
+import { ApiError, errorMessage, validationError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
+import type { RecordAccess } from '@/core/records/recordByCode';
 
 import { Button, Notice, Sheet, Text, useToast } from '@/ui';
 

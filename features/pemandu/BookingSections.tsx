@@ -5,8 +5,8 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { tapLight } from '@/core/haptics';
-import { useTheme } from '@/core/theme';
+import { tapLight } from '@/core/platform/haptics';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

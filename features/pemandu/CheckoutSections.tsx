@@ -5,8 +5,8 @@ import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
-import { openMap } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { openMap } from '@/core/links/links';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

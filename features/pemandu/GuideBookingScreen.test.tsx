@@ -1,19 +1,19 @@
 /**
  * @jest-environment node
  */
-import { deviceRecords } from '@/core/deviceRecords';
-import { serveFakeApi } from '@/core/testFixtures';
-import { uploadOverLoopback } from '@/core/testUpload';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { uploadOverLoopback } from '@/core/testing/testUpload';
+import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TODAY as SAMPLE_DAY } from '@/e2e/fake-api/pemandu/data';
 import { landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { GuideBookingScreen } from './GuideBookingScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),

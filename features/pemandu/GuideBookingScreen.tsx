@@ -8,13 +8,13 @@ import Star from 'lucide-react-native/icons/star';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { formatNumber } from '@/core/format';
-import { openMap } from '@/core/links';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useDeviceRecord, type ReadByCode } from '@/core/recordByCode';
+import { openMap } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useDeviceRecord, type ReadByCode } from '@/core/records/recordByCode';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useTheme } from '@/core/theme';
+import { formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   BOOKING_ACCESS_WORDING,

@@ -5,10 +5,10 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
+import { errorMessage } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import {
   Button,

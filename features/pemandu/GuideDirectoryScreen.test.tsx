@@ -1,19 +1,19 @@
 /**
  * @jest-environment node
  */
-import { linkOpener } from '@/core/linkOpener';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { linkOpener } from '@/core/platform/linkOpener';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { activeFilterCount, EMPTY_FILTER, GuideDirectoryScreen } from './GuideDirectoryScreen';
 
 jest.mock('@/core/config', () =>
-  jest.requireActual('@/core/testFixtures').configOnFakeApi({ WEB_URL: () => 'https://wisata.tirtasari.example' }),
+  jest.requireActual('@/core/testing/testFixtures').configOnFakeApi({ WEB_URL: () => 'https://wisata.tirtasari.example' }),
 );
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -6,7 +6,7 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import { useState } from 'react';
 
 import { useCatalogFilters } from '@/core/catalogFilters';
-import { openUrl, webUrl } from '@/core/links';
+import { openUrl, webUrl } from '@/core/links/links';
 
 import {
   Button,

@@ -8,10 +8,10 @@ import User from 'lucide-react-native/icons/user';
 import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 
-import { formatNumber } from '@/core/format';
-import { shareLink } from '@/core/links';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
+import { shareLink } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { formatNumber } from '@/core/text/format';
 
 import {
   Badge,

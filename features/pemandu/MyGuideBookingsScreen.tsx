@@ -1,6 +1,6 @@
 import UserCheck from 'lucide-react-native/icons/user-check';
 
-import { routeSegment } from '@/core/pathSegments';
+import { routeSegment } from '@/core/links/pathSegments';
 
 import { BOOKING_TRACK_TEXTS, runningAndDone, type MyBookingsSettings } from '@/features/booking/myBookings';
 import { MyBookingsFrame } from '@/features/booking/MyBookingsFrame';

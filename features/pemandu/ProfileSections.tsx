@@ -4,7 +4,7 @@ import MessageSquare from 'lucide-react-native/icons/message-square';
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, Divider, EmptyState, ErrorState, Section, Skeleton, Spinner, SummaryRow, Text } from '@/ui';
 

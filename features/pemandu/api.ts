@@ -2,13 +2,13 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { api, buildForm, getData, pathSegment, type LocalFile, type Query } from '@/core/api';
-import { deviceKeys, deviceRecords, type DeviceRecordInput, type DeviceRecordKind } from '@/core/deviceRecords';
-import { invalidResponse } from '@/core/errors';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { accessFields, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/recordByCode';
-import { recordPath } from '@/core/recordFields';
-import { setValues } from '@/core/requestParts';
+import { api, buildForm, getData, pathSegment, type LocalFile, type Query } from '@/core/http/api';
+import { invalidResponse } from '@/core/http/errors';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { setValues } from '@/core/http/requestParts';
+import { deviceKeys, deviceRecords, type DeviceRecordInput, type DeviceRecordKind } from '@/core/records/deviceRecords';
+import { accessFields, useReadByCode, type AccessInput, type BookingPattern, type RecordAccess } from '@/core/records/recordByCode';
+import { recordPath } from '@/core/records/recordFields';
 
 
 import { bookingActionPaths, bookingActionPoster, type BookingFamilies } from '@/features/booking/api';

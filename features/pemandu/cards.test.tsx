@@ -1,4 +1,4 @@
-import { render, screen } from '@/core/testUtils';
+import { render, screen } from '@/core/testing/testUtils';
 
 import { barShare, BookingCard, BookingStatusBadge, GuideCard, RatingInline } from './cards';
 import type { GuideBooking, TourGuide } from './types';

@@ -8,8 +8,8 @@ import Users from 'lucide-react-native/icons/users';
 import Zap from 'lucide-react-native/icons/zap';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatNumber } from '@/core/format';
-import { useTheme } from '@/core/theme';
+import { formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Avatar,

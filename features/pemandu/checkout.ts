@@ -1,5 +1,5 @@
-import { ApiError, fieldError } from '@/core/errors';
-import { trimmedOrNull } from '@/core/requestParts';
+import { ApiError, fieldError } from '@/core/http/errors';
+import { trimmedOrNull } from '@/core/http/requestParts';
 
 import type { SlotChoice } from './AvailabilityCalendar';
 import type { GuideBookingTerms, GuidePackage, GuideQuote, Id } from './types';

@@ -13,9 +13,9 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import TimerOff from 'lucide-react-native/icons/timer-off';
 import UserX from 'lucide-react-native/icons/user-x';
 
-import { weekdayOf } from '@/core/dates';
-import { DAYS, DAYS_SHORT, formatNumber, MONTHS } from '@/core/format';
-import type { Tone } from '@/core/status';
+import { weekdayOf } from '@/core/text/dates';
+import { DAYS, DAYS_SHORT, formatNumber, MONTHS } from '@/core/text/format';
+import type { Tone } from '@/core/text/status';
 
 import type { IconComponent } from '@/ui';
 

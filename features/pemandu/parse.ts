@@ -1,5 +1,5 @@
-import { countOf, idOf, recordOf, textOrNull, textsOf } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { countOf, idOf, recordOf, textOrNull, textsOf } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import { parseCustomer, parseHourTiers, parsePassCode, parseRefundPreview, parseTimeline } from '@/features/booking/parse';
 import { parsePayment } from '@/features/payment/api';

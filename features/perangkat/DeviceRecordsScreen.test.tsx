@@ -3,19 +3,19 @@
  */
 import { Text } from 'react-native';
 
-import { deviceRecords, type DeviceRecordInput } from '@/core/deviceRecords';
-import { useParam } from '@/core/params';
-import { serveFakeApi } from '@/core/testFixtures';
-import { pause, screen, setup, waitFor } from '@/core/testUtils';
+import { useParam } from '@/core/links/params';
+import { deviceRecords, type DeviceRecordInput } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { pause, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { renderScreens, signIn } from '@/ui/testScreens';
 
 import { DeviceRecordsScreen } from './DeviceRecordsScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

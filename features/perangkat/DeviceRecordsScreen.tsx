@@ -5,11 +5,11 @@ import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
-import { ApiError } from '@/core/errors';
-import { enterUp } from '@/core/motion';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { ApiError } from '@/core/http/errors';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useDeviceRecords, type DeviceRecord } from '@/core/records/deviceRecords';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
 
 import {
   Card,

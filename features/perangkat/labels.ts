@@ -6,7 +6,7 @@ import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import Ticket from 'lucide-react-native/icons/ticket';
 import UserCheck from 'lucide-react-native/icons/user-check';
 
-import type { DeviceRecordKind } from '@/core/deviceRecords';
+import type { DeviceRecordKind } from '@/core/records/deviceRecords';
 
 import type { IconComponent } from '@/ui';
 

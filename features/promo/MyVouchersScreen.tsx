@@ -6,10 +6,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate, formatMoney, formatNumber } from '@/core/format';
-import { enterUp } from '@/core/motion';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney, formatNumber } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
 
 import {
   Badge,

@@ -3,15 +3,15 @@
  */
 import * as Clipboard from 'expo-clipboard';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { render, screen, setup } from '@/core/testing/testUtils';
 
 import { parseCampaign, type PromoCampaign } from './api';
 import { PromoCard } from './PromoCard';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -6,10 +6,10 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { tapLight } from '@/core/haptics';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { tapLight } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, PressableScale, Text, useToast } from '@/ui';
 

@@ -5,11 +5,11 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import Store from 'lucide-react-native/icons/store';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, DetailStates, Divider, ModuleGate, Screen, ScreenHeader, Skeleton, Text } from '@/ui';
 

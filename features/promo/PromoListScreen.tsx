@@ -5,9 +5,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
 
 import { Button, Chip, DataList, ModuleGate, Screen, ScreenHeader, Skeleton } from '@/ui';
 

@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup, waitFor, waitForStores } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { render, screen, setup, waitFor, waitForStores } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { requestsTo } from '@/ui/testScreens';
@@ -14,9 +14,9 @@ import type { PromoQuote } from './api';
 import { PromoSummaryRows } from './PromoSummaryRows';
 import { VoucherField } from './VoucherField';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

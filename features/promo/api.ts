@@ -1,9 +1,9 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { ApiError, api, pathSegment } from '@/core/api';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { ApiError, api, pathSegment } from '@/core/http/api';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import type { PromoCart } from './rules';
 

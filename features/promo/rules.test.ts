@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/errors';
+import { ApiError } from '@/core/http/errors';
 
 import { promoKeys, type PromoCampaign, type PromoQuote } from './api';
 import { campaignFacts, isAlmostGone, normalizeVoucherCode, promoCart, voucherCheckoutError, voucherFieldMessage, type PromoCartInput } from './rules';

@@ -1,5 +1,5 @@
-import { ApiError } from '@/core/errors';
-import { formatMoney, formatNumber, roundHalfUp } from '@/core/format';
+import { ApiError } from '@/core/http/errors';
+import { formatMoney, formatNumber, roundHalfUp } from '@/core/text/format';
 
 import type { PromoCampaign, PromoQuote } from './api';
 

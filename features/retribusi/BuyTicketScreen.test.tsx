@@ -3,19 +3,19 @@
  */
 import { Text } from 'react-native';
 
-import { addDays, todayIn } from '@/core/dates';
-import { deviceRecords, loadGuestContact } from '@/core/deviceRecords';
-import { useParam } from '@/core/params';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { useParam } from '@/core/links/params';
+import { deviceRecords, loadGuestContact } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
+import { addDays, todayIn } from '@/core/text/dates';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { BuyTicketRoute } from './BuyTicketScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

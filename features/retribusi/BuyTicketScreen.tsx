@@ -3,12 +3,12 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { todayIn } from '@/core/dates';
-import { ApiError, errorMessage, fieldError } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useFeatures } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
+import { ApiError, errorMessage, fieldError } from '@/core/http/errors';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useFeatures } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
+import { todayIn } from '@/core/text/dates';
 
 import {
   Button,

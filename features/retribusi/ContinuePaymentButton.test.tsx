@@ -3,20 +3,20 @@
  */
 import { Text } from 'react-native';
 
-import { deviceRecords } from '@/core/deviceRecords';
-import { useParam } from '@/core/params';
-import type { RecordAccess } from '@/core/recordByCode';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { useParam } from '@/core/links/params';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import type { RecordAccess } from '@/core/records/recordByCode';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ContinuePaymentButton } from './ContinuePaymentButton';
 import type { TicketOrder } from './types';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

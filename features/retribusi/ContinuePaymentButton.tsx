@@ -1,9 +1,9 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import type { RecordAccess } from '@/core/recordByCode';
-import { useSubmit } from '@/core/submit';
+import { errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import type { RecordAccess } from '@/core/records/recordByCode';
 
 import { Button, useToast, type ButtonSize, type ButtonVariant } from '@/ui';
 

@@ -4,9 +4,9 @@ import TicketIcon from 'lucide-react-native/icons/ticket';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { IconCircle, Money, PressableScale, Text } from '@/ui';
 

@@ -4,11 +4,11 @@ import TicketIcon from 'lucide-react-native/icons/ticket';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { todayIn } from '@/core/dates';
-import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
-import { ApiError } from '@/core/errors';
-import { useRefocusRefetch } from '@/core/query';
-import { useSession } from '@/core/session';
+import { ApiError } from '@/core/http/errors';
+import { useRefocusRefetch } from '@/core/http/query';
+import { useDeviceRecords, type DeviceRecord } from '@/core/records/deviceRecords';
+import { useSession } from '@/core/session/session';
+import { todayIn } from '@/core/text/dates';
 
 import { Card, DeviceRecordCard, DeviceRecordList, Section, SignInPrompt, TrackCodeCard } from '@/ui';
 

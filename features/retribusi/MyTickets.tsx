@@ -5,10 +5,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { todayIn } from '@/core/dates';
-import { enterUp } from '@/core/motion';
-import type { ListState } from '@/core/query';
-import { useSession } from '@/core/session';
+import type { ListState } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
+import { todayIn } from '@/core/text/dates';
+import { enterUp } from '@/core/theme/motion';
 
 import { Chip, DataList, SegmentedControl, type ScrollListener } from '@/ui';
 

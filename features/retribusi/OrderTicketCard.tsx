@@ -5,10 +5,10 @@ import TicketX from 'lucide-react-native/icons/ticket-x';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate } from '@/core/format';
-import { enterUp } from '@/core/motion';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card, Countdown, InfoRow, QrDisplay, Text } from '@/ui';
 import { toneColors } from '@/ui/tone';

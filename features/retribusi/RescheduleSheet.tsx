@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { addDays } from '@/core/dates';
-import { ApiError, errorMessage } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { encodeText, routeSegment } from '@/core/pathSegments';
-import type { RecordAccess } from '@/core/recordByCode';
-import { useSubmit } from '@/core/submit';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { encodeText, routeSegment } from '@/core/links/pathSegments';
+import { notifySuccess } from '@/core/platform/haptics';
+import type { RecordAccess } from '@/core/records/recordByCode';
+import { addDays } from '@/core/text/dates';
 
 import { Button, DatePicker, Notice, Sheet, useToast } from '@/ui';
 

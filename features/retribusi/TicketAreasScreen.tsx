@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
-import { routeSegment } from '@/core/pathSegments';
-import { useTheme } from '@/core/theme';
+import { routeSegment } from '@/core/links/pathSegments';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { EmptyState, ErrorState, ModuleGate, PressableScale, Screen, ScreenHeader, SearchBar, SkeletonCard, Text } from '@/ui';
 

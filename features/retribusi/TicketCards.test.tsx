@@ -4,9 +4,9 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useParam } from '@/core/params';
-import { serveFakeApi } from '@/core/testFixtures';
-import { render, screen, setup, waitFor } from '@/core/testUtils';
+import { useParam } from '@/core/links/params';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { render, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { Button } from '@/ui';
 import { renderScreens } from '@/ui/testScreens';
@@ -16,9 +16,9 @@ import { AreaCard, TicketOrderBadge, TicketOrderCard } from './TicketCards';
 import { TrackTicketSheet } from './TrackTicketSheet';
 import type { TicketArea, TicketOrder } from './types';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

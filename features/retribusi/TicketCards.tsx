@@ -4,7 +4,7 @@ import TicketIcon from 'lucide-react-native/icons/ticket';
 import Users from 'lucide-react-native/icons/users';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Countdown, Money, PressableScale, RemoteImage, StatusBadge, Text } from '@/ui';
 

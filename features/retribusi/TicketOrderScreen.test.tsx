@@ -4,11 +4,11 @@
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { addDays, todayIn } from '@/core/dates';
-import { deviceRecords } from '@/core/deviceRecords';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
-import { buildTheme } from '@/core/themeTokens';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
+import { addDays, todayIn } from '@/core/text/dates';
+import { buildTheme } from '@/core/theme/themeTokens';
 
 import { CITIZEN } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
@@ -19,8 +19,8 @@ import { LoginScreen } from '@/features/auth/LoginScreen';
 import { formatVisitDate } from './texts';
 import { TicketOrderScreen } from './TicketOrderScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

@@ -6,16 +6,16 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { todayIn } from '@/core/dates';
-import { errorMessage } from '@/core/errors';
-import { formatDate, formatMoney } from '@/core/format';
-import { notifySuccess } from '@/core/haptics';
-import { shareText } from '@/core/links';
-import { useParam } from '@/core/params';
-import { useDeviceRecord , devicePaymentToken } from '@/core/recordByCode';
-import type { RecordAccess } from '@/core/recordByCode';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { shareText } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useDeviceRecord , devicePaymentToken } from '@/core/records/recordByCode';
+import type { RecordAccess } from '@/core/records/recordByCode';
+import { useSession } from '@/core/session/session';
+import { todayIn } from '@/core/text/dates';
+import { formatDate, formatMoney } from '@/core/text/format';
 
 import {
   Button,

@@ -3,19 +3,19 @@
  */
 import { Text } from 'react-native';
 
-import { deviceRecords } from '@/core/deviceRecords';
-import { useParam } from '@/core/params';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor, within } from '@/core/testUtils';
+import { useParam } from '@/core/links/params';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor, within } from '@/core/testing/testUtils';
 
 import { regionDay } from '@/e2e/fake-api/retribusi/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { TicketsScreen } from './TicketsScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import Plus from 'lucide-react-native/icons/plus';
 
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
 
 import { Button, ModuleGate, Screen, ScreenHeader, SessionSplit, useCollapsingHeader } from '@/ui';
 

@@ -1,18 +1,18 @@
 /**
  * @jest-environment node
  */
-import { deviceRecords } from '@/core/deviceRecords';
-import { ApiError } from '@/core/errors';
-import { serveFakeApi } from '@/core/testFixtures';
-import { renderHook, waitFor } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { renderHook, waitFor } from '@/core/testing/testUtils';
 
 import { requestsTo, signIn } from '@/ui/testScreens';
 
 import { accessBody, orderActionPath, retribusiKeys, useTicketOrder } from './api';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

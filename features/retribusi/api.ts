@@ -2,14 +2,14 @@ import { keepPreviousData, useQueries, useQuery, useQueryClient, type QueryClien
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 
-import { api, getData, pathSegment } from '@/core/api';
-import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/deviceRecords';
-import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
-import { keys, useApiQuery, usePaginatedList, usePollInterval } from '@/core/query';
-import type { RecordAccess } from '@/core/recordByCode';
-import { isRecord, textOf } from '@/core/records';
-import { trimmedOrNull } from '@/core/requestParts';
-import { useSession } from '@/core/session';
+import { api, getData, pathSegment } from '@/core/http/api';
+import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/http/errors';
+import { keys, useApiQuery, usePaginatedList, usePollInterval } from '@/core/http/query';
+import { trimmedOrNull } from '@/core/http/requestParts';
+import { deviceKeys, deviceRecords, type DeviceRecord } from '@/core/records/deviceRecords';
+import type { RecordAccess } from '@/core/records/recordByCode';
+import { isRecord, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import { paymentKeys, registerPaymentRelated } from '@/features/payment/api';
 import type { PaymentLink } from '@/features/payment/payable';

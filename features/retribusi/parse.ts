@@ -1,6 +1,6 @@
-import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
-import { idOf } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/http/errors';
+import { idOf } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import { parsePayment } from '@/features/payment/api';
 import { parsePromoTotals } from '@/features/promo/api';

@@ -1,7 +1,7 @@
-import { addDays } from '@/core/dates';
-import type { DeviceRecordInput } from '@/core/deviceRecords';
-import { ApiError, fieldError, hasFieldMessage } from '@/core/errors';
-import type { RecordId } from '@/core/recordFields';
+import { ApiError, fieldError, hasFieldMessage } from '@/core/http/errors';
+import type { DeviceRecordInput } from '@/core/records/deviceRecords';
+import type { RecordId } from '@/core/records/recordFields';
+import { addDays } from '@/core/text/dates';
 
 import { voucherCheckoutError } from '@/features/promo/rules';
 

@@ -1,6 +1,6 @@
-import { weekdayOf } from '@/core/dates';
-import { DAYS, MONTHS } from '@/core/format';
-import type { Tone } from '@/core/status';
+import { weekdayOf } from '@/core/text/dates';
+import { DAYS, MONTHS } from '@/core/text/format';
+import type { Tone } from '@/core/text/status';
 
 import { MONTHS_SHORT, TICKET_INACTIVE_FALLBACK, TICKET_INACTIVE_TEXT } from './labels';
 import type { TicketArea, TicketBooking, TicketOrder } from './types';

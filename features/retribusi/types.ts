@@ -1,5 +1,5 @@
 /** One tariff line of a ticket area; `type` "visitor" is a person, any other a vehicle or extra line. */
-import type { RecordId } from '@/core/recordFields';
+import type { RecordId } from '@/core/records/recordFields';
 
 import type { Payment } from '@/features/payment/api';
 import type { PromoTotals } from '@/features/promo/api';

@@ -3,7 +3,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import TicketIcon from 'lucide-react-native/icons/ticket';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, Money, Notice, SummaryRow, Text } from '@/ui';
 

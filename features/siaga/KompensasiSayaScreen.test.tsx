@@ -4,17 +4,17 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitForStores } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitForStores } from '@/core/testing/testUtils';
 
 import { IMPACT_IDS } from '@/e2e/fake-api/siaga/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { KompensasiSayaScreen } from './KompensasiSayaScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const loopback = serveFakeApi();
 

@@ -3,8 +3,8 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import TicketIcon from 'lucide-react-native/icons/ticket';
 import { Fragment } from 'react';
 
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useAskedRefresh } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
 
 import {
   Badge,

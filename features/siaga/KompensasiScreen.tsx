@@ -6,12 +6,12 @@ import TicketIcon from 'lucide-react-native/icons/ticket';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { idempotencyKey } from '@/core/api';
-import { errorMessage } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { idempotencyKey } from '@/core/http/api';
+import { errorMessage } from '@/core/http/errors';
+import { useAskedRefresh } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import {
   Button,

@@ -5,10 +5,10 @@ import TicketIcon from 'lucide-react-native/icons/ticket';
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useAskedRefresh } from '@/core/http/query';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import TicketIcon from 'lucide-react-native/icons/ticket';
 
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useAskedRefresh } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
 
 import { Card, DetailStates, ListItem, Screen, ScreenHeader, Section, SkeletonList } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from 'expo-router/react-navigation';
 import { Profiler, act, type ReactNode } from 'react';
 
-import { render, screen } from '@/core/testUtils';
+import { render, screen } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { ACTIVATIONS } from '@/e2e/fake-api/siaga/data';
@@ -14,7 +14,7 @@ jest.mock('@/core/config', () => ({
   API_URL: 'https://api.test/api/v1',
 }));
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 // The status polls on timers, so the network edge is a stub that answers at once instead of the loopback server.
 let modules: string[];

@@ -6,8 +6,8 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, ModuleGate, PressableScale, RemoteImage, Screen, ScreenHeader, Section, Text, toneColors } from '@/ui';
 

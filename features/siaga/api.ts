@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api, pathSegment } from '@/core/api';
-import { parseDestinationLink } from '@/core/destinationLinks';
-import { invalidResponse } from '@/core/errors';
-import { retryOnServerError, useApiQuery, usePollInterval } from '@/core/query';
-import { idOf, recordPath, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { api, pathSegment } from '@/core/http/api';
+import { invalidResponse } from '@/core/http/errors';
+import { retryOnServerError, useApiQuery, usePollInterval } from '@/core/http/query';
+import { parseDestinationLink } from '@/core/links/destinationLinks';
+import { idOf, recordPath, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import type { ChoiceRequest } from './rules';
 

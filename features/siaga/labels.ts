@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 /** The tone of each siaga level; any other level counts as a warning. */
 export const LEVEL_TONE = {

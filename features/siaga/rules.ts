@@ -1,4 +1,4 @@
-import { MONTHS, formatDate, formatMoney } from '@/core/format';
+import { MONTHS, formatDate, formatMoney } from '@/core/text/format';
 
 import type { Choice } from './labels';
 

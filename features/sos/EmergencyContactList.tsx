@@ -2,9 +2,9 @@ import PhoneIcon from 'lucide-react-native/icons/phone';
 import { Fragment, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { callPhone } from '@/core/links';
-import { usePublicConfig } from '@/core/publicConfig';
-import { useTheme } from '@/core/theme';
+import { callPhone } from '@/core/links/links';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card, Divider, PressableScale, Text, useToast } from '@/ui';
 

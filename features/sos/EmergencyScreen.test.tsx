@@ -3,16 +3,16 @@
  */
 import { testRouter } from 'expo-router/testing-library';
 
-import { storage } from '@/core/storage';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { storage } from '@/core/storage/storage';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { EmergencyScreen } from './EmergencyScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4, Balanced: 3 },
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),

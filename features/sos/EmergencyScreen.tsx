@@ -8,9 +8,9 @@ import Send from 'lucide-react-native/icons/send';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { callPhone, openUrl } from '@/core/links';
-import { useSession } from '@/core/session';
+import { callPhone, openUrl } from '@/core/links/links';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
 
 import { Button, IconButton, Notice, Screen, ScreenHeader, Section, Text, useToast, type AddressValue } from '@/ui';
 

@@ -3,7 +3,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import MapPinOff from 'lucide-react-native/icons/map-pin-off';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { AddressField, Button, Input, PressableScale, Section, Text, type AddressValue } from '@/ui';
 import { toneColors } from '@/ui/tone';

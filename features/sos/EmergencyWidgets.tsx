@@ -3,9 +3,9 @@ import MessageSquare from 'lucide-react-native/icons/message-square';
 import Siren from 'lucide-react-native/icons/siren';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
-import { useTheme } from '@/core/theme';
+import { routeSegment } from '@/core/links/pathSegments';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Text } from '@/ui';
 

@@ -3,11 +3,11 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { type ApiError, validationError } from '@/core/errors';
-import { trimmedOrNull } from '@/core/requestParts';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import type { LocalFile } from '@/core/http/api';
+import { type ApiError, validationError } from '@/core/http/errors';
+import { trimmedOrNull } from '@/core/http/requestParts';
+import { useSubmit } from '@/core/http/submit';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, Chip, ConfirmDialog, ImagePickerField, Input, QtyStepper, Text, Textarea, useToast } from '@/ui';
 

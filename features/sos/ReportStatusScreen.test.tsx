@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, waitFor } from '@/core/testing/testUtils';
 
 import { renderScreens, signIn } from '@/ui/testScreens';
 
@@ -10,8 +10,8 @@ import { createReport } from './api';
 import { savedReports, saveReportToken, type SosReportRequest } from './deviceStore';
 import { DaruratStatusScreen } from './ReportStatusScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),

@@ -3,9 +3,9 @@ import Siren from 'lucide-react-native/icons/siren';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { ApiError } from '@/core/http/errors';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import { DetailStates, EmptyState, ErrorState, ScreenHeader, Section, Skeleton } from '@/ui';
 

@@ -4,9 +4,9 @@ import Shield from 'lucide-react-native/icons/shield';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { shareText, webUrl } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { shareText, webUrl } from '@/core/links/links';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, Divider, Notice, Section, SummaryRow, Text } from '@/ui';
 

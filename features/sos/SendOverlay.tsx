@@ -6,9 +6,9 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { tapLight } from '@/core/haptics';
-import { fadeIn } from '@/core/motion';
-import { useTheme } from '@/core/theme';
+import { tapLight } from '@/core/platform/haptics';
+import { fadeIn } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Text, type IconComponent } from '@/ui';
 

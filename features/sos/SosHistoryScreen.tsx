@@ -3,9 +3,9 @@ import Siren from 'lucide-react-native/icons/siren';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 
-import { formatDate } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
 
 import { Badge, Card, Divider, EmptyState, ErrorState, ListItem, Screen, ScreenHeader, Section, SkeletonList } from '@/ui';
 

@@ -1,17 +1,17 @@
 /**
  * @jest-environment node
  */
-import { storage } from '@/core/storage';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen } from '@/core/testUtils';
+import { storage } from '@/core/storage/storage';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen } from '@/core/testing/testUtils';
 
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { createReport } from './api';
 import { SosQuickAccess } from './SosQuickAccess';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 const SCREENS = { home: SosQuickAccess };

@@ -9,9 +9,9 @@ import User from 'lucide-react-native/icons/user';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { callPhone } from '@/core/links';
-import { useTheme } from '@/core/theme';
-import type { ThemeColors } from '@/core/themeTokens';
+import { callPhone } from '@/core/links/links';
+import { useTheme } from '@/core/theme/theme';
+import type { ThemeColors } from '@/core/theme/themeTokens';
 
 import { Button, Text, useToast, type IconComponent } from '@/ui';
 

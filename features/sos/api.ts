@@ -1,11 +1,11 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api, buildForm, getData, getPage, pathSegment, type LocalFile } from '@/core/api';
-import { ApiError } from '@/core/errors';
-import { usePublicConfig } from '@/core/publicConfig';
-import { idOf, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { api, buildForm, getData, getPage, pathSegment, type LocalFile } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
+import { idOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { usePublicConfig } from '@/core/session/publicConfig';
 
 import type { SosReportRequest } from './deviceStore';
 import type { EmergencyContact } from './labels';

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/core/records';
+import { isRecord, textOf } from '@/core/records/records';
 
 import { NATIONAL_EMERGENCY, type EmergencyContact } from './labels';
 

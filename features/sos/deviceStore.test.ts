@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
-import { storage } from '@/core/storage';
-import { memorySecureStore } from '@/core/testFixtures';
+import { storage } from '@/core/storage/storage';
+import { memorySecureStore } from '@/core/testing/testFixtures';
 
 import {
   forgetDeviceIdForTests,
@@ -17,7 +17,7 @@ import {
   type SosReportRequest,
 } from './deviceStore';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const START = Date.parse('2026-12-28T08:00:00.000Z');
 

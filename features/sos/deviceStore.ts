@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
-import { isRecord } from '@/core/records';
-import { storage } from '@/core/storage';
+import { isRecord } from '@/core/records/records';
+import { storage } from '@/core/storage/storage';
 
 import { MAX_SAVED_REPORTS, PENDING_TTL_MS, SOS_STORAGE_KEYS } from './labels';
 

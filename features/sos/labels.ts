@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 /** Status of a report in the reporter's view: label and tone. */
 export const SOS_STATUS = {

@@ -1,5 +1,5 @@
-import { ApiError, errorMessage } from '@/core/errors';
-import { trimmedOrNull } from '@/core/requestParts';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { trimmedOrNull } from '@/core/http/requestParts';
 
 import type { SosFix } from './api';
 import { uuidv4, type SosReportRequest } from './deviceStore';

@@ -1,5 +1,5 @@
-import { storage } from '@/core/storage';
-import { serveFakeApi } from '@/core/testFixtures';
+import { storage } from '@/core/storage/storage';
+import { serveFakeApi } from '@/core/testing/testFixtures';
 
 import { requestsTo } from '@/ui/testScreens';
 
@@ -7,8 +7,8 @@ import { createReport } from './api';
 import { reportToken, savePending, type SosReportRequest } from './deviceStore';
 import { attemptSend } from './send';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const { control } = serveFakeApi();
 

@@ -1,5 +1,5 @@
-import { encodeText } from '@/core/pathSegments';
-import type { Tone } from '@/core/status';
+import { encodeText } from '@/core/links/pathSegments';
+import type { Tone } from '@/core/text/status';
 
 import { SOS_STATUS } from './labels';
 

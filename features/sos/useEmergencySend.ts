@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { notifyError, notifySuccess, tapLight } from '@/core/haptics';
-import { routeSegment } from '@/core/pathSegments';
+import { routeSegment } from '@/core/links/pathSegments';
+import { notifyError, notifySuccess, tapLight } from '@/core/platform/haptics';
 
 import { useToast } from '@/ui';
 

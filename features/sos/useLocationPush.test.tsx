@@ -1,5 +1,5 @@
-import { ApiError } from '@/core/errors';
-import { act, renderHook } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { act, renderHook } from '@/core/testing/testUtils';
 
 import type { SosFix } from './api';
 import { useLocationPush } from './useLocationPush';

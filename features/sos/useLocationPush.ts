@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '@/core/errors';
+import { ApiError } from '@/core/http/errors';
 
 import type { SosFix } from './api';
 import { FIRST_PUSH_DELAY_MS } from './labels';

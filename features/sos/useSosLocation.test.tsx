@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { act, renderHook, waitFor } from '@/core/testUtils';
+import { act, renderHook, waitFor } from '@/core/testing/testUtils';
 
 import { useSosLocation } from './useSosLocation';
 

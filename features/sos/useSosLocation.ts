@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { locationServicesOn, recentPosition } from '@/core/location';
-import { getPermission } from '@/core/permissions';
+import { locationServicesOn, recentPosition } from '@/core/platform/location';
+import { getPermission } from '@/core/platform/permissions';
 
 import { usePermission } from '@/ui';
 

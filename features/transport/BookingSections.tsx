@@ -7,11 +7,11 @@ import Phone from 'lucide-react-native/icons/phone';
 import Store from 'lucide-react-native/icons/store';
 import { View } from 'react-native';
 
-import { formatMoney, formatNumber } from '@/core/format';
-import { tapLight } from '@/core/haptics';
-import { callPhone, openMap, openWhatsApp } from '@/core/links';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { callPhone, openMap, openWhatsApp } from '@/core/links/links';
+import { tapLight } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { formatMoney, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Button,

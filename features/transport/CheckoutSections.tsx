@@ -2,8 +2,8 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Car from 'lucide-react-native/icons/car';
 import { View } from 'react-native';
 
-import { formatMoney, formatNumber } from '@/core/format';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
+import { formatMoney, formatNumber } from '@/core/text/format';
 
 import {
   AddressField,

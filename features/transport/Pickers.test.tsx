@@ -2,17 +2,17 @@ import 'react-native-gesture-handler/jestSetup';
 
 import type { ReactElement } from 'react';
 
-import { usePublicConfig } from '@/core/publicConfig';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, holdDate, render as renderTree, screen, setup, waitFor } from '@/core/testUtils';
+import { usePublicConfig } from '@/core/session/publicConfig';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, holdDate, render as renderTree, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { transportKeys } from './api';
 import { DeparturePicker, RentalPicker, type PickerSelection } from './Pickers';
 import { serviceWith } from './testFixtures';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

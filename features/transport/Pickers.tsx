@@ -5,10 +5,10 @@ import Users from 'lucide-react-native/icons/users';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { addDays } from '@/core/dates';
-import { formatDate, formatMoney, formatNumber } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { addDays } from '@/core/text/dates';
+import { formatDate, formatMoney, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Card,

@@ -8,10 +8,10 @@ import Zap from 'lucide-react-native/icons/zap';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { shareLink } from '@/core/links';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useTheme } from '@/core/theme';
+import { shareLink } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

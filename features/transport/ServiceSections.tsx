@@ -8,8 +8,8 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { callPhone, openMap, openWhatsApp } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { callPhone, openMap, openWhatsApp } from '@/core/links/links';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Button,

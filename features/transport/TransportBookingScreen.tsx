@@ -4,8 +4,8 @@ import Star from 'lucide-react-native/icons/star';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
-import { devicePaymentToken, useDeviceRecord } from '@/core/recordByCode';
+import { useParam } from '@/core/links/params';
+import { devicePaymentToken, useDeviceRecord } from '@/core/records/recordByCode';
 import { useScreenFocus } from '@/core/screenFocus';
 
 import { BOOKING_ACCESS_WORDING, Button, Card, DateText, DetailStates, ImageViewer, Money, Notice, ScreenHeader, Section, Text } from '@/ui';

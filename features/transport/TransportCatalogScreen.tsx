@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCatalogFilters } from '@/core/catalogFilters';
-import { addDays } from '@/core/dates';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { addDays } from '@/core/text/dates';
 
 import {
   Button,

@@ -3,17 +3,17 @@
  */
 import { testRouter } from 'expo-router/testing-library';
 
-import { deviceRecords } from '@/core/deviceRecords';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { keysAcrossReopen, landing, renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { TransportCheckoutScreen } from './TransportCheckoutScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

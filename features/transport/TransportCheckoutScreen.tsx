@@ -3,10 +3,10 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Car from 'lucide-react-native/icons/car';
 import { useState, type ReactNode } from 'react';
 
-import { errorMessage, fieldError } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
+import { errorMessage, fieldError } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import {
   type AddressValue,

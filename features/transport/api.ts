@@ -1,13 +1,13 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { api, getData, pathSegment, type Query } from '@/core/api';
-import type { DeviceRecordKind } from '@/core/deviceRecords';
-import { invalidResponse } from '@/core/errors';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from '@/core/recordByCode';
-import { recordPath } from '@/core/recordFields';
-import { isRecord } from '@/core/records';
-import { setValues } from '@/core/requestParts';
+import { api, getData, pathSegment, type Query } from '@/core/http/api';
+import { invalidResponse } from '@/core/http/errors';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { setValues } from '@/core/http/requestParts';
+import type { DeviceRecordKind } from '@/core/records/deviceRecords';
+import { accessFields, useReadByCode, type AccessInput, type BookingPattern } from '@/core/records/recordByCode';
+import { recordPath } from '@/core/records/recordFields';
+import { isRecord } from '@/core/records/records';
 
 import { bookingActionPaths, type BookingFamilies } from '@/features/booking/api';
 import { registerPaymentRelated } from '@/features/payment/api';

@@ -1,4 +1,4 @@
-import { formatMoney, formatNumber } from '@/core/format';
+import { formatMoney, formatNumber } from '@/core/text/format';
 
 import type { MapPoint } from '@/ui';
 

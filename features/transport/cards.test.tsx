@@ -1,4 +1,4 @@
-import { render, screen } from '@/core/testUtils';
+import { render, screen } from '@/core/testing/testUtils';
 
 import { BookingCard, BookingStatusBadge, RatingInline, ReviewItem, ServiceCard } from './cards';
 import { bookingWith, serviceWith } from './testFixtures';

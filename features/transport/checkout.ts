@@ -1,6 +1,6 @@
-import { ApiError, errorMessage } from '@/core/errors';
-import { formatNumber } from '@/core/format';
-import { trimmedOrNull } from '@/core/requestParts';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { trimmedOrNull } from '@/core/http/requestParts';
+import { formatNumber } from '@/core/text/format';
 
 import type { AddressValue } from '@/ui';
 

@@ -15,8 +15,8 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import TimerOff from 'lucide-react-native/icons/timer-off';
 import UserX from 'lucide-react-native/icons/user-x';
 
-import { formatDate, formatNumber } from '@/core/format';
-import type { Tone } from '@/core/status';
+import { formatDate, formatNumber } from '@/core/text/format';
+import type { Tone } from '@/core/text/status';
 
 import type { IconComponent } from '@/ui';
 

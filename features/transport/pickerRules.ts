@@ -1,6 +1,6 @@
 // The pickers' rules: whether a rental window can be asked about, and what a departure choice amounts to.
 
-import { formatDate } from '@/core/format';
+import { formatDate } from '@/core/text/format';
 
 import type { Id, TransportDeparture } from './types';
 import { spanText, zonedToIso } from './zoneTime';

@@ -1,7 +1,7 @@
 // What the service page derives from a service: its pictures, places, facts, requirements and the checkout link.
 
-import { formatMoney, formatNumber } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
+import { routeSegment } from '@/core/links/pathSegments';
+import { formatMoney, formatNumber } from '@/core/text/format';
 
 import { DRIVER_MODE_LABEL, durationText, PICKUP_MODE_LABEL, wordOf } from './labels';
 import type { TransportService, TransportVehicle } from './types';

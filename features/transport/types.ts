@@ -1,6 +1,6 @@
 // The transport area's server records, as the screens read them after parsing.
 
-import type { ReadByCode, RecordAccess } from '@/core/recordByCode';
+import type { ReadByCode, RecordAccess } from '@/core/records/recordByCode';
 
 import type { Payment } from '@/features/payment/api';
 import type { PromoTotals } from '@/features/promo/api';

@@ -1,6 +1,6 @@
 // Wall-clock dates and times of the session's zone turned into instants and back, never through the phone's zone.
 
-import { partsIn, type CalendarParts } from '@/core/format';
+import { partsIn, type CalendarParts } from '@/core/text/format';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;

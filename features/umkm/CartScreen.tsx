@@ -8,11 +8,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
-import { routeSegment } from '@/core/pathSegments';
-import { useFeatures } from '@/core/publicConfig';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useFeatures } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Button,

@@ -1,4 +1,4 @@
-import { render, screen } from '@/core/testUtils';
+import { render, screen } from '@/core/testing/testUtils';
 
 import { parseOrder } from './api';
 import { itemsCaption, OrderCard } from './OrderCard';

@@ -2,7 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card, DateText, Money, RemoteImage, Text } from '@/ui';
 

@@ -3,18 +3,18 @@
  */
 import { Text } from 'react-native';
 
-import { deviceRecords } from '@/core/deviceRecords';
-import { useParam } from '@/core/params';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { useParam } from '@/core/links/params';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { ORDERS } from '@/e2e/fake-api/umkm/orderData';
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { OrdersScreen } from './OrdersScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

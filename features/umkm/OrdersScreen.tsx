@@ -5,11 +5,11 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useDeviceRecords, type DeviceRecord } from '@/core/deviceRecords';
-import { ApiError } from '@/core/errors';
-import { enterUp } from '@/core/motion';
-import { useRefocusRefetch } from '@/core/query';
-import { useSession } from '@/core/session';
+import { ApiError } from '@/core/http/errors';
+import { useRefocusRefetch } from '@/core/http/query';
+import { useDeviceRecords, type DeviceRecord } from '@/core/records/deviceRecords';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
 
 import {
   Card,

@@ -2,7 +2,7 @@ import Package from 'lucide-react-native/icons/package';
 import Store from 'lucide-react-native/icons/store';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Money, PressableScale, RemoteImage, Text } from '@/ui';
 

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { deviceRecords } from '@/core/deviceRecords';
-import { serveFakeApi } from '@/core/testFixtures';
-import { renderHook, waitFor } from '@/core/testUtils';
+import { deviceRecords } from '@/core/records/deviceRecords';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { renderHook, waitFor } from '@/core/testing/testUtils';
 
 import { ORDERS } from '@/e2e/fake-api/umkm/orderData';
 import { signIn } from '@/ui/testScreens';
@@ -17,8 +17,8 @@ import {
   useBuyerOrder,
 } from './api';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -1,9 +1,9 @@
 
-import { pathSegment, type Query } from '@/core/api';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { accessFields, useReadByCode, type BookingPattern, type ReadByCode, type RecordAccess } from '@/core/recordByCode';
-import { idOf, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { pathSegment, type Query } from '@/core/http/api';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { accessFields, useReadByCode, type BookingPattern, type ReadByCode, type RecordAccess } from '@/core/records/recordByCode';
+import { idOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 
 import { parsePayment, registerPaymentRelated } from '@/features/payment/api';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, textOf } from '@/core/records';
-import { storage, STORAGE_KEYS } from '@/core/storage';
+import { textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, textOf } from '@/core/records/records';
+import { storage, STORAGE_KEYS } from '@/core/storage/storage';
 
 import type { ShopProduct } from './types';
 

@@ -1,4 +1,4 @@
-import type { Query } from '@/core/api';
+import type { Query } from '@/core/http/api';
 
 // The keys stand apart from the reads so that a rail of products elsewhere (the home tab) takes them without the
 // order and payment code the reads bring along.

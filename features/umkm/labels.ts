@@ -12,7 +12,7 @@ import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import Truck from 'lucide-react-native/icons/truck';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 
-import { statusTone, type Tone } from '@/core/status';
+import { statusTone, type Tone } from '@/core/text/status';
 
 import type { IconComponent } from '@/ui';
 

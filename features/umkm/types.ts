@@ -1,4 +1,4 @@
-import type { RecordId } from '@/core/recordFields';
+import type { RecordId } from '@/core/records/recordFields';
 
 import type { Payment } from '@/features/payment/api';
 import type { PromoTotals } from '@/features/promo/api';

@@ -10,14 +10,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Vibration, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { errorMessage, type ApiError } from '@/core/errors';
-import { formatDate } from '@/core/format';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { enterUp, fadeIn } from '@/core/motion';
-import type { RecordId } from '@/core/recordFields';
-import { useSession } from '@/core/session';
-import type { Tone } from '@/core/status';
-import { useTheme, type ColorToken } from '@/core/theme';
+import { errorMessage, type ApiError } from '@/core/http/errors';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
+import type { RecordId } from '@/core/records/recordFields';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import type { Tone } from '@/core/text/status';
+import { enterUp, fadeIn } from '@/core/theme/motion';
+import { useTheme, type ColorToken } from '@/core/theme/theme';
 
 import { Button, Card, Spinner, SummaryRow, Text } from '@/ui';
 

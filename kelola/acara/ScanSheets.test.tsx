@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, Text, Vibration } from 'react-native';
 
-import * as haptics from '@/core/haptics';
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import * as haptics from '@/core/platform/haptics';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import type { EventScanReply, ScanHistoryEntry } from './scanData';
 import { feedback, ResultPanel } from './ScanPanels';
 import { barPercent, historyCaption, HistorySheet, ManualCodeSheet } from './ScanSheets';
 
-jest.mock('@/core/haptics', () => ({ tapLight: jest.fn(), notifySuccess: jest.fn(), notifyError: jest.fn() }));
+jest.mock('@/core/platform/haptics', () => ({ tapLight: jest.fn(), notifySuccess: jest.fn(), notifyError: jest.fn() }));
 
 const entry = (fields: Partial<ScanHistoryEntry>): ScanHistoryEntry => ({
   key: 'k',

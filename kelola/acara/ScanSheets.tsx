@@ -6,11 +6,11 @@ import Users from 'lucide-react-native/icons/users';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { formatDate, formatNumber } from '@/core/format';
-import { tapLight } from '@/core/haptics';
-import type { RecordId } from '@/core/recordFields';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { tapLight } from '@/core/platform/haptics';
+import type { RecordId } from '@/core/records/recordFields';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, EmptyState, Input, PressableScale, Sheet, Skeleton, Spinner, SummaryRow, Text, toneSolid } from '@/ui';
 

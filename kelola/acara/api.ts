@@ -1,7 +1,7 @@
-import { api } from '@/core/api';
-import { pathSegment } from '@/core/pathSegments';
-import type { RecordId } from '@/core/recordFields';
-import { isRecord } from '@/core/records';
+import { api } from '@/core/http/api';
+import { pathSegment } from '@/core/links/pathSegments';
+import type { RecordId } from '@/core/records/recordFields';
+import { isRecord } from '@/core/records/records';
 
 import { parseScanReply, type EventScanReply } from './scanData';
 

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { errorMessage, type ApiError } from '@/core/errors';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import type { RecordId } from '@/core/recordFields';
-import { useSubmit, type KeyStore } from '@/core/submit';
+import { errorMessage, type ApiError } from '@/core/http/errors';
+import { useSubmit, type KeyStore } from '@/core/http/submit';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
+import type { RecordId } from '@/core/records/recordFields';
 
 import { useToast } from '@/ui';
 

@@ -8,10 +8,10 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import TicketX from 'lucide-react-native/icons/ticket-x';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { pathSegment } from '@/core/pathSegments';
-import { usePollInterval, useApiQuery } from '@/core/query';
-import { idOf, type RecordId } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { usePollInterval, useApiQuery } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { idOf, type RecordId } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import { COMMON_SCAN_RESULTS, scanMetaIn, type ScanResultMeta } from '@/kelola/loket/counterKit';
 

@@ -2,9 +2,9 @@ import CircleEllipsis from 'lucide-react-native/icons/circle-ellipsis';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useAskedRefresh } from '@/core/http/query';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import { Button, DetailStates, ErrorState, NoAccess, PermissionGate, Screen, ScreenHeader } from '@/ui';
 

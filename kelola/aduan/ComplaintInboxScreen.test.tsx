@@ -1,17 +1,17 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor, within } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor, within } from '@/core/testing/testUtils';
 
 import { COMPLAINT_DESK_TOKENS } from '@/e2e/fake-api/aduan/panelData';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { countsTotal, DEFAULT_FILTERS, filterCount, ManageComplaintsScreen, type InboxFilters } from './ComplaintInboxScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

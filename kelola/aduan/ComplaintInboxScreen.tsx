@@ -4,9 +4,9 @@ import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useDebounced } from '@/core/query';
-import { isRecord, numberOf } from '@/core/records';
-import { statusLabel } from '@/core/status';
+import { useDebounced } from '@/core/http/query';
+import { isRecord, numberOf } from '@/core/records/records';
+import { statusLabel } from '@/core/text/status';
 
 import {
   Chip,

@@ -12,11 +12,11 @@ import User from 'lucide-react-native/icons/user';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate } from '@/core/format';
-import { callPhone, openEmail } from '@/core/links';
-import { enterUp } from '@/core/motion';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { callPhone, openEmail } from '@/core/links/links';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
 
 import { Badge, Button, Card, CopyField, InfoRow, ListItem, Notice, RatingStars, Section, StatusBadge, Text, useToast } from '@/ui';
 

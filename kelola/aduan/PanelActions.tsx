@@ -3,10 +3,10 @@ import User from 'lucide-react-native/icons/user';
 import { Fragment, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, firstFieldError, type ApiError } from '@/core/errors';
-import { useDebounced } from '@/core/query';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { errorMessage, firstFieldError, type ApiError } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Button,

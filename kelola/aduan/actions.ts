@@ -8,8 +8,8 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import UserCog from 'lucide-react-native/icons/user-cog';
 
-import type { LocalFile } from '@/core/api';
-import { ApiError } from '@/core/errors';
+import type { LocalFile } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
 
 import type { IconComponent } from '@/ui';
 

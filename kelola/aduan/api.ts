@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { LocalFile } from '@/core/api';
-import { ApiError } from '@/core/errors';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { recordPath } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import type { LocalFile } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { recordPath } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import { aduanKeys, panelAction, type ComplaintEntry } from '@/features/aduan/api';
 import { parseEntry, parsePanelComplaint } from '@/features/aduan/types';

@@ -4,11 +4,11 @@ import Timer from 'lucide-react-native/icons/timer';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
-import { useDebounced } from '@/core/query';
-import { isRecord, numberOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { useDebounced } from '@/core/http/query';
+import { routeSegment } from '@/core/links/pathSegments';
+import { isRecord, numberOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
 
 import { Badge, Card, DataList, EnterRow, SearchBar, Tabs, Text } from '@/ui';
 

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { HELPDESK_DESK_TOKENS, TICKET_CLOSED, TICKET_MINE, TICKET_NEW, TICKET_OUT_OF_UNIT, TICKET_OTHERS } from '@/e2e/fake-api/helpdesk/panelData';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -10,9 +10,9 @@ import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 import { ManageHelpdeskInboxScreen } from './InboxScreen';
 import { ManageHelpdeskTicketScreen } from './TeamTicketScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

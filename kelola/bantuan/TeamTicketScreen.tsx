@@ -3,12 +3,12 @@ import Send from 'lucide-react-native/icons/send';
 import { useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { ApiError, errorMessage, firstFieldError, validationError } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import type { LocalFile } from '@/core/http/api';
+import { ApiError, errorMessage, firstFieldError, validationError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Button,

@@ -9,10 +9,10 @@ import Phone from 'lucide-react-native/icons/phone';
 import Timer from 'lucide-react-native/icons/timer';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { callPhone, isWebLink, openEmail, openWebLink } from '@/core/links';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { callPhone, isWebLink, openEmail, openWebLink } from '@/core/links/links';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
 
 import { Badge, Button, Card, InfoRow, Section, Text, useToast } from '@/ui';
 

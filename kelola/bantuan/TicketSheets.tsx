@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, validationError, type ApiError } from '@/core/errors';
-import { useSubmit } from '@/core/submit';
+import { errorMessage, validationError, type ApiError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
 
 import { Button, Chip, Divider, EmptyState, ErrorState, PressableScale, Sheet, Skeleton, Text, Textarea, useToast } from '@/ui';
 

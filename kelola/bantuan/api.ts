@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, buildForm, type LocalFile } from '@/core/api';
-import { ApiError } from '@/core/errors';
-import { pathSegment } from '@/core/pathSegments';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { recordPath } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { api, buildForm, type LocalFile } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { recordPath } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import type { HelpdeskAttachment } from '@/features/helpdesk/api';
 import { useLiveInterval } from '@/kelola/konsol/live';

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { cameraCounts, CCTV_DESK_TOKENS, deskCameras, REGION_CAMERA_COUNT } from '@/e2e/fake-api/cctv/panelData';
 import { createStore } from '@/e2e/fake-api/state';
@@ -10,9 +10,9 @@ import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ManageCommandCenterScreen } from './CommandCenter';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -6,12 +6,12 @@ import VideoOff from 'lucide-react-native/icons/video-off';
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useAskedRefresh, usePollInterval } from '@/core/query';
+import { useAskedRefresh, usePollInterval } from '@/core/http/query';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useSession } from '@/core/session';
-import type { Tone } from '@/core/status';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import type { Tone } from '@/core/text/status';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, Chip, EmptyState, ErrorState, IconCircle, PressableScale, RemoteImage, resolveIcon, SearchBar, Skeleton, Text, type IconComponent } from '@/ui';
 

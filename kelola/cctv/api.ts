@@ -1,8 +1,8 @@
-import { getData, getPage, type ApiPage } from '@/core/api';
-import { useReadQuery } from '@/core/query';
-import { idOf, nameRef, recordOf, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { getData, getPage, type ApiPage } from '@/core/http/api';
+import { useReadQuery } from '@/core/http/query';
+import { idOf, nameRef, recordOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import { cctvKeys, type CctvCamera } from '@/features/cctv/api';
 import type { CameraStatus } from '@/features/cctv/labels';

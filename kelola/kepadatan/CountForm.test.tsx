@@ -1,4 +1,4 @@
-import { render, screen } from '@/core/testUtils';
+import { render, screen } from '@/core/testing/testUtils';
 
 import type { FieldCount } from './api';
 import { checkCount, countBody, countText, CountRow, stepCount, type CountValues } from './CountForm';

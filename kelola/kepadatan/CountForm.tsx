@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { idempotencyKey } from '@/core/api';
-import { errorMessage, validationError, type ApiError } from '@/core/errors';
-import { formatDate, formatNumber } from '@/core/format';
-import { notifySuccess } from '@/core/haptics';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { idempotencyKey } from '@/core/http/api';
+import { errorMessage, validationError, type ApiError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, Chip, Input, Notice, PressableScale, SegmentedControl, Section, Sheet, Text, Textarea, useToast } from '@/ui';
 

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { CROWD_DESK_TOKENS, DEST_BEACH_A, DEST_HILL_C, OPEN_ALERT } from '@/e2e/fake-api/kepadatan/panelData';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -10,9 +10,9 @@ import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 import { ManageCrowdCountScreen } from './CountScreen';
 import { DESTINATION_KEY } from './destinationStore';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

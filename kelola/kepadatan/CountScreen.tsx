@@ -2,10 +2,10 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
+import { ApiError } from '@/core/http/errors';
+import { useAskedRefresh } from '@/core/http/query';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import { Card, EmptyState, ErrorState, Notice, Section, Select, Skeleton } from '@/ui';
 

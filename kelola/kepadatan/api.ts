@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, getData } from '@/core/api';
-import { pathSegment } from '@/core/pathSegments';
-import { useApiQuery, useDebounced } from '@/core/query';
-import { countOf, idOf, nameRef, recordOf, recordPath, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { api, getData } from '@/core/http/api';
+import { useApiQuery, useDebounced } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { countOf, idOf, nameRef, recordOf, recordPath, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import { useLiveInterval } from '@/kelola/konsol/live';
 

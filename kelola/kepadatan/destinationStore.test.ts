@@ -1,8 +1,8 @@
-import { memorySecureStore } from '@/core/testFixtures';
+import { memorySecureStore } from '@/core/testing/testFixtures';
 
 import { DESTINATION_KEY, parseStoredDestination, readStoredDestination, storeDestination } from './destinationStore';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 beforeEach(() => memorySecureStore.items.clear());
 

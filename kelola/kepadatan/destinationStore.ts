@@ -1,6 +1,6 @@
-import { idOf, textOrNull } from '@/core/recordFields';
-import { isRecord, textOf } from '@/core/records';
-import { storage } from '@/core/storage';
+import { idOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, textOf } from '@/core/records/records';
+import { storage } from '@/core/storage/storage';
 
 import type { CrowdDestination } from './api';
 

@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 import { LEVEL_META } from '@/features/kepadatan/labels';
 

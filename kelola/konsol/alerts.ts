@@ -2,9 +2,9 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 import * as Haptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
-import { ignoreFailure } from '@/core/ignoreFailure';
-import { linkOpener } from '@/core/linkOpener';
-import { openDirections } from '@/core/links';
+import { openDirections } from '@/core/links/links';
+import { ignoreFailure } from '@/core/platform/ignoreFailure';
+import { linkOpener } from '@/core/platform/linkOpener';
 
 // Metro bundles an asset only when it is required by a literal path.
 const OFFER_SOUND: number = require('@/assets/sounds/sos-offer.wav');

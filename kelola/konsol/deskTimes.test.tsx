@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SessionHold } from '@/core/session';
-import { render, screen, sessionIn, waitForStores } from '@/core/testUtils';
+import { SessionHold } from '@/core/session/session';
+import { render, screen, sessionIn, waitForStores } from '@/core/testing/testUtils';
 
 import { Timeline } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { act, renderHook } from '@/core/testUtils';
+import { act, renderHook } from '@/core/testing/testUtils';
 
 import { useKeepAwakeWhile, useLiveInterval, useRefreshTriggers } from './live';
 
@@ -13,7 +13,7 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
 }));
-jest.mock('@/core/notifications', () => ({ useUnreadCount: () => ({ data: mockUnread }) }));
+jest.mock('@/core/push/notifications', () => ({ useUnreadCount: () => ({ data: mockUnread }) }));
 
 type Listener = (state: AppStateStatus) => void;
 let listeners: Listener[] = [];

@@ -2,9 +2,9 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { ignoreFailure } from '@/core/ignoreFailure';
-import { useUnreadCount } from '@/core/notifications';
-import { usePollInterval } from '@/core/query';
+import { usePollInterval } from '@/core/http/query';
+import { ignoreFailure } from '@/core/platform/ignoreFailure';
+import { useUnreadCount } from '@/core/push/notifications';
 import { useScreenFocus } from '@/core/screenFocus';
 
 export { useNow } from '@/features/sos/useNow';

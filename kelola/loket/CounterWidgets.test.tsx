@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { ApiError } from '@/core/errors';
-import { render, screen, setup } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { render, screen, setup } from '@/core/testing/testUtils';
 
 import { CashInput, CounterError, MethodPicker, ShiftBar } from './CounterWidgets';
 import { parseCounterShift } from './shiftRecords';

@@ -5,11 +5,11 @@ import QrCode from 'lucide-react-native/icons/qr-code';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { formatDate, formatMoney, formatNumber } from '@/core/format';
-import { tapLight } from '@/core/haptics';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { tapLight } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Chip, Input, Notice, PressableScale, Text, type IconComponent } from '@/ui';
 

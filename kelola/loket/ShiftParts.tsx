@@ -7,11 +7,11 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { formatMoney, formatNumber } from '@/core/format';
-import { notifySuccess } from '@/core/haptics';
-import { trimmedOrNull } from '@/core/requestParts';
-import { useTheme } from '@/core/theme';
+import { ApiError } from '@/core/http/errors';
+import { trimmedOrNull } from '@/core/http/requestParts';
+import { notifySuccess } from '@/core/platform/haptics';
+import { formatMoney, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, Input, Notice, Text, Textarea, toneColors, useToast } from '@/ui';
 

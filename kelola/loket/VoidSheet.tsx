@@ -2,7 +2,7 @@ import Ban from 'lucide-react-native/icons/ban';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { RecordId } from '@/core/recordFields';
+import type { RecordId } from '@/core/records/recordFields';
 
 import { Button, Notice, Sheet, Textarea } from '@/ui';
 

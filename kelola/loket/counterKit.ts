@@ -15,8 +15,8 @@ import TimerOff from 'lucide-react-native/icons/timer-off';
 import Tractor from 'lucide-react-native/icons/tractor';
 import Truck from 'lucide-react-native/icons/truck';
 
-import { formatMoney, formatNumber } from '@/core/format';
-import type { Tone } from '@/core/status';
+import { formatMoney, formatNumber } from '@/core/text/format';
+import type { Tone } from '@/core/text/status';
 
 import type { IconComponent } from '@/ui';
 

@@ -4,9 +4,9 @@
 import type { ComponentType } from 'react';
 import { AppState } from 'react-native';
 
-import { UNREACHABLE_MESSAGE } from '@/core/errors';
-import { serveFakeApi } from '@/core/testFixtures';
-import * as testUtils from '@/core/testUtils';
+import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import * as testUtils from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import * as scanSeam from '@/ui/scanSeam';
@@ -19,13 +19,13 @@ import * as scanScreen from '@/kelola/retribusi/ScanScreen';
 // The phone's secure store and the app's settings outlive a reload of the app's modules, as they do on a phone.
 jest.mock('expo-secure-store', () => {
   const phone = globalThis as { mockPhoneStore?: unknown };
-  phone.mockPhoneStore ??= jest.requireActual('@/core/testFixtures').memorySecureStore;
+  phone.mockPhoneStore ??= jest.requireActual('@/core/testing/testFixtures').memorySecureStore;
   return phone.mockPhoneStore;
 });
 
 jest.mock('@/core/config', () => {
   const phone = globalThis as { mockPhoneConfig?: unknown };
-  phone.mockPhoneConfig ??= jest.requireActual('@/core/testFixtures').configOnFakeApi();
+  phone.mockPhoneConfig ??= jest.requireActual('@/core/testing/testFixtures').configOnFakeApi();
   return phone.mockPhoneConfig;
 });
 
@@ -246,7 +246,7 @@ async function afterRestart(run: (app: App) => Promise<void>): Promise<void> {
         jest.doMock(name, () => loaded);
       }
       const app: App = {
-        utils: jest.requireActual('@/core/testUtils'),
+        utils: jest.requireActual('@/core/testing/testUtils'),
         screens: jest.requireActual('@/ui/testScreens'),
         seam: jest.requireActual('@/ui/scanSeam'),
         parking: jest.requireActual('@/kelola/parkir/ParkingCounterScreen'),

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import { ApiError } from '@/core/errors';
-import { forgetHeldKey } from '@/core/heldKeys';
-import { useSubmit, type KeyStore, type SubmitOptions, type SubmitState } from '@/core/submit';
+import { ApiError } from '@/core/http/errors';
+import { forgetHeldKey } from '@/core/http/heldKeys';
+import { useSubmit, type KeyStore, type SubmitOptions, type SubmitState } from '@/core/http/submit';
 
 // The one send path of both counters. A write that moves money or stock keeps its key on the phone with the body
 // it was made for, so the same body sent again after a lost answer (from a reopened screen, or after a restart)

@@ -1,6 +1,6 @@
-import { ApiError } from '@/core/errors';
-import { countOf, flagOrNull, idOf, textOrNull, type RecordId } from '@/core/recordFields';
-import { isRecord, numberOf } from '@/core/records';
+import { ApiError } from '@/core/http/errors';
+import { countOf, flagOrNull, idOf, textOrNull, type RecordId } from '@/core/records/recordFields';
+import { isRecord, numberOf } from '@/core/records/records';
 
 // The counter shift as both counters read it: the record, its server-computed summary and its receipts.
 

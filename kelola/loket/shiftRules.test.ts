@@ -1,4 +1,4 @@
-import { trimmedOrNull } from '@/core/requestParts';
+import { trimmedOrNull } from '@/core/http/requestParts';
 
 import { parseCounterShift, type CounterShift } from './shiftRecords';
 import {

@@ -1,6 +1,6 @@
-import { formatMoney, formatNumber } from '@/core/format';
-import { trimmedOrNull } from '@/core/requestParts';
-import type { Tone } from '@/core/status';
+import { trimmedOrNull } from '@/core/http/requestParts';
+import { formatMoney, formatNumber } from '@/core/text/format';
+import type { Tone } from '@/core/text/status';
 
 import { parseAmount } from './counterKit';
 import type { CounterShift, ShiftPolicies } from './shiftRecords';

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { linkOpener } from '@/core/linkOpener';
-import type { MeRecord, NavGroup } from '@/core/sessionLogic';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { linkOpener } from '@/core/platform/linkOpener';
+import type { MeRecord, NavGroup } from '@/core/session/sessionLogic';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { landing, renderScreens, signIn } from '@/ui/testScreens';
@@ -12,10 +12,10 @@ import { landing, renderScreens, signIn } from '@/ui/testScreens';
 import { badgeText, ManageScreen } from './ManageScreen';
 
 jest.mock('@/core/config', () =>
-  jest.requireActual('@/core/testFixtures').configOnFakeApi({ ADMIN_URL: () => 'https://admin.tirtasari.example' }),
+  jest.requireActual('@/core/testing/testFixtures').configOnFakeApi({ ADMIN_URL: () => 'https://admin.tirtasari.example' }),
 );
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

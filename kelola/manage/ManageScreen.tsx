@@ -8,9 +8,9 @@ import Store from 'lucide-react-native/icons/store';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { openUrl } from '@/core/links';
-import { dashboardUrl, managePortals, resolveManageRoute, type ManagePortal, type NavItem } from '@/core/manage';
-import { useSession } from '@/core/session';
+import { openUrl } from '@/core/links/links';
+import { dashboardUrl, managePortals, resolveManageRoute, type ManagePortal, type NavItem } from '@/core/links/manage';
+import { useSession } from '@/core/session/session';
 
 import {
   Badge,

@@ -3,20 +3,20 @@
  */
 import * as Location from 'expo-location';
 
-import { phoneAt, positionAt } from '@/core/locationFixtures';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { phoneAt, positionAt } from '@/core/platform/locationFixtures';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { BEACH_DESK_TOKENS, POST_EAST, RED_BEACH } from '@/e2e/fake-api/pantai-aman/panelData';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ManageBeachConsoleScreen } from './ConsoleScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
-jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
+jest.mock('expo-location', () => jest.requireActual('@/core/platform/locationFixtures').fakeExpoLocation());
 
 const location = jest.mocked(Location);
 const fake = serveFakeApi();

@@ -5,12 +5,12 @@ import Siren from 'lucide-react-native/icons/siren';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, fieldError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { routeSegment } from '@/core/pathSegments';
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { errorMessage, fieldError } from '@/core/http/errors';
+import { useAskedRefresh } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { routeSegment } from '@/core/links/pathSegments';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
 
 import { Button, Card, EmptyState, ErrorState, Notice, Section, Sheet, Skeleton, Textarea, usePermission, useToast } from '@/ui';
 

@@ -1,10 +1,10 @@
-import { render, screen } from '@/core/testUtils';
+import { render, screen } from '@/core/testing/testUtils';
 
 import { parseIncident } from './api';
 import { FlagPanel, IncidentRow, SuggestionCard } from './DeskWidgets';
 import { statusWith } from './fixtures';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
 const SET_AT = '2026-12-29T01:30:00.000Z';
 

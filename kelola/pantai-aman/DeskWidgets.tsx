@@ -4,9 +4,9 @@ import Siren from 'lucide-react-native/icons/siren';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, PressableScale, Text } from '@/ui';
 

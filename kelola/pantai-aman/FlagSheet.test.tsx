@@ -1,11 +1,11 @@
-import { ApiError } from '@/core/errors';
-import { render, screen, setup, waitFor } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { render, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import type { ConsoleBeach } from './api';
 import { beachWith } from './fixtures';
 import { FlagSheet } from './FlagSheet';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
 function open(beach: ConsoleBeach, onSubmit = jest.fn(async () => undefined)) {
   const user = setup();

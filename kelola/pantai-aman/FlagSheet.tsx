@@ -2,9 +2,9 @@ import Flag from 'lucide-react-native/icons/flag';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Chip, Notice, PressableScale, Sheet, Switch, Text, Textarea } from '@/ui';
 

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { uploadOverLoopback } from '@/core/testUpload';
-import { act, render, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { uploadOverLoopback } from '@/core/testing/testUpload';
+import { act, render, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { BEACH_DESK_TOKENS, INCIDENT_CLOSED, INCIDENT_OPEN } from '@/e2e/fake-api/pantai-aman/panelData';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -11,9 +11,9 @@ import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 import type { IncidentVictim } from './api';
 import { ManageBeachIncidentScreen, VictimRow } from './IncidentDetailScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
 

@@ -5,10 +5,10 @@ import User from 'lucide-react-native/icons/user';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { useParam } from '@/core/params';
-import { useSubmit } from '@/core/submit';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { notifySuccess } from '@/core/platform/haptics';
 
 import {
   Button,

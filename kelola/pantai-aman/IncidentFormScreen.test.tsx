@@ -4,21 +4,21 @@
 import { manipulateAsync } from 'expo-image-manipulator';
 import * as Location from 'expo-location';
 
-import { phoneAt, positionAt } from '@/core/locationFixtures';
-import { serveFakeApi } from '@/core/testFixtures';
-import { uploadOverLoopback } from '@/core/testUpload';
-import { screen, setup, waitFor, within } from '@/core/testUtils';
+import { phoneAt, positionAt } from '@/core/platform/locationFixtures';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { uploadOverLoopback } from '@/core/testing/testUpload';
+import { screen, setup, waitFor, within } from '@/core/testing/testUtils';
 
 import { BEACH_DESK_TOKENS, POST_EAST, RED_BEACH } from '@/e2e/fake-api/pantai-aman/panelData';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ManageBeachNewIncidentScreen } from './IncidentFormScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
-jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
+jest.mock('expo-location', () => jest.requireActual('@/core/platform/locationFixtures').fakeExpoLocation());
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),

@@ -4,15 +4,15 @@ import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { idempotencyKey, type LocalFile } from '@/core/api';
-import { errorMessage, firstFieldError, hasFieldMessage } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { getCurrentCoordinates } from '@/core/location';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { idempotencyKey, type LocalFile } from '@/core/http/api';
+import { errorMessage, firstFieldError, hasFieldMessage } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { notifySuccess } from '@/core/platform/haptics';
+import { getCurrentCoordinates } from '@/core/platform/location';
+import { useSession } from '@/core/session/session';
 
 import {
   Button,

@@ -2,7 +2,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { View } from 'react-native';
 
-import type { ApiError } from '@/core/errors';
+import type { ApiError } from '@/core/http/errors';
 
 import { Button, Card, Checkbox, Chip, Field, Input, Notice, Section, Select, Text } from '@/ui';
 

@@ -3,11 +3,11 @@ import Siren from 'lucide-react-native/icons/siren';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { qs } from '@/core/api';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { numberOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { qs } from '@/core/http/api';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { numberOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import { Button, DataList, Notice, SegmentedControl } from '@/ui';
 

@@ -2,8 +2,8 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
 
 import { Badge, Button, Card, InfoRow, PressableScale, RemoteImage, Section, Text, useToast, type TimelineItem } from '@/ui';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { LocalFile } from '@/core/api';
-import { ApiError, errorMessage, fieldError, firstFieldError } from '@/core/errors';
-import { useSubmit } from '@/core/submit';
+import type { LocalFile } from '@/core/http/api';
+import { ApiError, errorMessage, fieldError, firstFieldError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
 
 import { Button, PhotosField, Sheet, Textarea, useToast } from '@/ui';
 

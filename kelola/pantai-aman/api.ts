@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, buildForm, type LocalFile } from '@/core/api';
-import { pathSegment } from '@/core/pathSegments';
-import { withoutMetadata } from '@/core/photoMetadata';
-import { usePaginatedList, useApiQuery } from '@/core/query';
-import { countOf, idOf, nameRef, recordOf, recordPath, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { api, buildForm, type LocalFile } from '@/core/http/api';
+import { withoutMetadata } from '@/core/http/photoMetadata';
+import { usePaginatedList, useApiQuery } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { countOf, idOf, nameRef, recordOf, recordPath, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import { parseFlagStatus } from '@/features/pantai-aman/api';
 import type { BeachFlagStatus as PublicFlagStatus } from '@/features/pantai-aman/types';

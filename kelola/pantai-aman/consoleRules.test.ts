@@ -1,12 +1,12 @@
 import * as Location from 'expo-location';
 
-import { ApiError } from '@/core/errors';
-import { phoneAt, positionAt } from '@/core/locationFixtures';
+import { ApiError } from '@/core/http/errors';
+import { phoneAt, positionAt } from '@/core/platform/locationFixtures';
 
 import { parseConsole } from './api';
 import { chosenPost, incidentFormHref, incidentListHref, reloadsAfter, sendWithPosition } from './consoleRules';
 
-jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
+jest.mock('expo-location', () => jest.requireActual('@/core/platform/locationFixtures').fakeExpoLocation());
 
 const location = jest.mocked(Location);
 const TOO_FAR = new ApiError(422, 'Anda terlalu jauh dari pos.', 'validation_error', { latitude: ['Anda terlalu jauh dari pos.'] });

@@ -1,5 +1,5 @@
-import { qs } from '@/core/api';
-import { ApiError } from '@/core/errors';
+import { qs } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
 
 import type { BeachShift, PantaiConsoleData, Position } from './api';
 import { requiredLocation, silentLocation } from './location';

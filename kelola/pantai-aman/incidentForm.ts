@@ -1,5 +1,5 @@
-import { ApiError } from '@/core/errors';
-import { trimmedOrNull } from '@/core/requestParts';
+import { ApiError } from '@/core/http/errors';
+import { trimmedOrNull } from '@/core/http/requestParts';
 
 import type { Condition, IncidentType, Severity } from './labels';
 

@@ -1,4 +1,4 @@
-import { buildTheme } from '@/core/theme';
+import { buildTheme } from '@/core/theme/theme';
 
 import { pantaiKelolaKeys } from './api';
 import { durationText, flagNameLower, incidentStatus, severityOf, staffingLabel, toneOf } from './labels';

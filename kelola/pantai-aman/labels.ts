@@ -1,5 +1,5 @@
-import type { Tone } from '@/core/status';
-import type { ThemeColors } from '@/core/theme';
+import type { Tone } from '@/core/text/status';
+import type { ThemeColors } from '@/core/theme/theme';
 
 import { toneColors, type TonePair } from '@/ui';
 

@@ -1,10 +1,10 @@
 import * as Location from 'expo-location';
 
-import { phoneAt, positionAt } from '@/core/locationFixtures';
+import { phoneAt, positionAt } from '@/core/platform/locationFixtures';
 
 import { LOCATION_REQUIRED_MESSAGE, requiredLocation, silentLocation } from './location';
 
-jest.mock('expo-location', () => jest.requireActual('@/core/locationFixtures').fakeExpoLocation());
+jest.mock('expo-location', () => jest.requireActual('@/core/platform/locationFixtures').fakeExpoLocation());
 
 const location = jest.mocked(Location);
 

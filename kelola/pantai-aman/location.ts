@@ -1,5 +1,5 @@
-import { getCurrentCoordinates } from '@/core/location';
-import { getPermission } from '@/core/permissions';
+import { getCurrentCoordinates } from '@/core/platform/location';
+import { getPermission } from '@/core/platform/permissions';
 
 import type { Position } from './api';
 

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { ignoreFailure } from '@/core/ignoreFailure';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
+import { ignoreFailure } from '@/core/platform/ignoreFailure';
+import { useSession } from '@/core/session/session';
 
 import { useToast } from '@/ui';
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@/core/testUtils';
+import { render, screen } from '@/core/testing/testUtils';
 
 import { OccupancyStrip } from './AreaWidgets';
 import type { AreaOccupancy } from './types';

@@ -2,8 +2,8 @@ import SquareParking from 'lucide-react-native/icons/square-parking';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatNumber } from '@/core/format';
-import { useTheme } from '@/core/theme';
+import { formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, PressableScale, Select, Sheet, Text, toneSolid } from '@/ui';
 

@@ -4,9 +4,9 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { formatMoney } from '@/core/format';
-import { notifyError, notifySuccess, tapLight } from '@/core/haptics';
-import { useTheme } from '@/core/theme';
+import { notifyError, notifySuccess, tapLight } from '@/core/platform/haptics';
+import { formatMoney } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Input, Notice, PressableScale, Text, Textarea } from '@/ui';
 

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { formatDate, formatMoney } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, ErrorState, Skeleton, Spinner, Text } from '@/ui';
 

@@ -4,10 +4,10 @@
 import { useState } from 'react';
 import { AppState, ScrollView, Share } from 'react-native';
 
-import type { RecordId } from '@/core/recordFields';
-import { useSession } from '@/core/session';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, createTestQueryClient, screen, setup, waitFor } from '@/core/testUtils';
+import type { RecordId } from '@/core/records/recordFields';
+import { useSession } from '@/core/session/session';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, createTestQueryClient, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -24,9 +24,9 @@ import { OpenShift } from './ShiftPanels';
 import { TicketReceipt } from './TicketReceipt';
 import type { ParkingTicket } from './types';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').grantedCamera());
 

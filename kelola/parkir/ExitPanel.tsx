@@ -7,13 +7,13 @@ import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { formatDate, formatMoney } from '@/core/format';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { useDebounced } from '@/core/query';
-import type { RecordId } from '@/core/recordFields';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
+import type { RecordId } from '@/core/records/recordFields';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

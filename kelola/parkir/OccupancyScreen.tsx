@@ -4,10 +4,10 @@ import SquareParking from 'lucide-react-native/icons/square-parking';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatNumber } from '@/core/format';
-import { notifySuccess } from '@/core/haptics';
-import { useDebounced } from '@/core/query';
-import { useSubmit } from '@/core/submit';
+import { useDebounced } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
+import { formatNumber } from '@/core/text/format';
 
 import { Badge, Button, Card, ConsoleGuard, DataList, Input, Screen, ScreenHeader, SearchBar, Select, Sheet, Text, Textarea, useToast } from '@/ui';
 

@@ -4,8 +4,8 @@
 import { router } from 'expo-router';
 import { AppState } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, createTestQueryClient, screen, setup, waitFor, within } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, createTestQueryClient, screen, setup, waitFor, within } from '@/core/testing/testUtils';
 
 import { PARKING_OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { pressBack } from '@/ui/fakeBackPress';
@@ -16,9 +16,9 @@ import { LoginScreen } from '@/features/auth/LoginScreen';
 import { forgetChosenArea } from './api';
 import { ManageParkingCounterScreen } from './ParkingCounterScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').grantedCamera());
 

@@ -3,8 +3,8 @@ import Plus from 'lucide-react-native/icons/plus';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useRefocusRefetch } from '@/core/query';
-import type { RecordId } from '@/core/recordFields';
+import { useRefocusRefetch } from '@/core/http/query';
+import type { RecordId } from '@/core/records/recordFields';
 
 import { ConsoleGuard, ErrorState, Screen, ScreenHeader, SegmentedControl, Skeleton, Notice } from '@/ui';
 import { useBackPressClose } from '@/ui/overlayState';

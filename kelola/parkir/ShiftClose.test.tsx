@@ -4,9 +4,9 @@
 import { useState } from 'react';
 import { AppState, View } from 'react-native';
 
-import { useSession } from '@/core/session';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { useSession } from '@/core/session/session';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -17,9 +17,9 @@ import { forgetChosenArea, useCurrentParkingShift, useParkirRefresh } from './ap
 import { CloseShiftSheet, ShiftClosed } from './ShiftClose';
 import { OpenShift, ShiftSummaryPanel } from './ShiftPanels';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

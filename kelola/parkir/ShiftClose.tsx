@@ -3,10 +3,10 @@ import User from 'lucide-react-native/icons/user';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatNumber } from '@/core/format';
-import { tapLight } from '@/core/haptics';
-import { useDebounced } from '@/core/query';
-import type { RecordId } from '@/core/recordFields';
+import { useDebounced } from '@/core/http/query';
+import { tapLight } from '@/core/platform/haptics';
+import type { RecordId } from '@/core/records/recordFields';
+import { formatNumber } from '@/core/text/format';
 
 import { Button, ConfirmDialog, Select, Sheet, Textarea } from '@/ui';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { render as renderWith, screen, setup, waitForStores } from '@/core/testUtils';
+import { render as renderWith, screen, setup, waitForStores } from '@/core/testing/testUtils';
 
 import { parseCounterShift, type CounterShift } from '@/kelola/loket/shiftRecords';
 

@@ -5,9 +5,9 @@ import SquareParking from 'lucide-react-native/icons/square-parking';
 import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatDate, formatMoney, formatNumber } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, EmptyState, ErrorState, PressableScale, Skeleton, Text } from '@/ui';
 

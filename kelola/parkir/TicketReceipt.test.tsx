@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { act, render, screen, setup, waitForStores } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { act, render, screen, setup, waitForStores } from '@/core/testing/testUtils';
 
 import { parseCounterShift } from '@/kelola/loket/shiftRecords';
 

@@ -3,9 +3,9 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatCountdown, formatDate, formatMoney } from '@/core/format';
-import { shareText } from '@/core/links';
-import { useSession } from '@/core/session';
+import { shareText } from '@/core/links/links';
+import { useSession } from '@/core/session/session';
+import { formatCountdown, formatDate, formatMoney } from '@/core/text/format';
 
 import { Badge, Button, Card, Divider, Notice, QrDisplay, SegmentedControl, Text, useCountdown, useToast, type IconComponent } from '@/ui';
 

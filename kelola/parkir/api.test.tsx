@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { renderHook, waitFor, waitForQueries } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { renderHook, waitFor, waitForQueries } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { signIn } from '@/ui/testScreens';
@@ -11,9 +11,9 @@ import { retribusiManageKeys } from '@/kelola/retribusi/api';
 
 import { parkirManageKeys, useTicketLookup } from './api';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { api, getData } from '@/core/api';
-import { ApiError } from '@/core/errors';
-import { pathSegment } from '@/core/pathSegments';
-import { useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/query';
-import { countOf, flagOrNull, idOf, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf } from '@/core/records';
+import { api, getData } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
+import { useApiQuery, usePaginatedList, usePollInterval, useReadQuery } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { countOf, flagOrNull, idOf, recordPath, textOrNull, type RecordId } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf } from '@/core/records/records';
 
 import { parkingKeys } from '@/features/parkir/api';
 import { currentShiftOf, shiftFromAnswer, type CounterShift } from '@/kelola/loket/shiftRecords';

@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/errors';
+import { ApiError } from '@/core/http/errors';
 
 import { parseCatalog } from './api';
 import { entryBody, entryRouting, entryState, occupancyOf, sentBody, tileTexts, type EntryForm } from './entry';

@@ -1,6 +1,6 @@
-import { ApiError } from '@/core/errors';
-import { formatMoney, formatNumber } from '@/core/format';
-import type { RecordId } from '@/core/recordFields';
+import { ApiError } from '@/core/http/errors';
+import type { RecordId } from '@/core/records/recordFields';
+import { formatMoney, formatNumber } from '@/core/text/format';
 
 import { COUNTER_METHOD_KEYS, parseAmount, type CounterMethodKey } from '@/kelola/loket/counterKit';
 

@@ -1,4 +1,4 @@
-import type { RecordId } from '@/core/recordFields';
+import type { RecordId } from '@/core/records/recordFields';
 
 import { parseAmount } from '@/kelola/loket/counterKit';
 

@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 import { STATUS_META, statusMeta, type StatusMeta } from '@/features/parkir/labels';
 

@@ -1,4 +1,4 @@
-import { formatMoney, formatNumber } from '@/core/format';
+import { formatMoney, formatNumber } from '@/core/text/format';
 
 import { line, RULE } from '@/kelola/loket/counterKit';
 

@@ -1,4 +1,4 @@
-import type { RecordId } from '@/core/recordFields';
+import type { RecordId } from '@/core/records/recordFields';
 
 // The parking records as the counter's server sends them; amounts are whole rupiah, times ISO texts.
 

@@ -1,5 +1,5 @@
-import { formatMoney } from '@/core/format';
-import type { RecordId } from '@/core/recordFields';
+import type { RecordId } from '@/core/records/recordFields';
+import { formatMoney } from '@/core/text/format';
 
 import type { CounterShift } from '@/kelola/loket/shiftRecords';
 

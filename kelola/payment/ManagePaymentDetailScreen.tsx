@@ -3,11 +3,11 @@ import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, type ApiError } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { errorMessage, type ApiError } from '@/core/http/errors';
+import { useAskedRefresh } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import { Button, DetailStates, HoldSession, ImageViewer, NoAccess, RequireAuth, Screen, ScreenHeader, useToast } from '@/ui';
 

@@ -8,12 +8,12 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate } from '@/core/format';
-import { enterUp } from '@/core/motion';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
-import { statusLabel } from '@/core/status';
-import { useTheme } from '@/core/theme';
+import { useDebounced } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { statusLabel } from '@/core/text/status';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -6,10 +6,10 @@ import ZoomIn from 'lucide-react-native/icons/zoom-in';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { callPhone, isWebLink, openEmail, openUrl } from '@/core/links';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { callPhone, isWebLink, openEmail, openUrl } from '@/core/links/links';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, CopyField, EmptyState, Money, PressableScale, Skeleton, StatusBadge, Text, Timeline, useToast } from '@/ui';
 

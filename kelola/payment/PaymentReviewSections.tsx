@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { statusLabel } from '@/core/status';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { statusLabel } from '@/core/text/status';
 
 import { Card, Divider, Money, Notice, SummaryRow, Text } from '@/ui';
 

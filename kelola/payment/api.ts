@@ -1,11 +1,11 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api, getData, pathSegment } from '@/core/api';
-import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
-import { usePaginatedList } from '@/core/query';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useIsSessionHeld } from '@/core/sessionHeld';
+import { api, getData, pathSegment } from '@/core/http/api';
+import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/http/errors';
+import { usePaginatedList } from '@/core/http/query';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useIsSessionHeld } from '@/core/session/sessionHeld';
 
 import { invalidatePaymentRelated, paymentKeys } from '@/features/payment/api';
 

@@ -1,4 +1,4 @@
-import { validationError, type ApiError } from '@/core/errors';
+import { validationError, type ApiError } from '@/core/http/errors';
 
 /** The desk's decisions on a proof. */
 export type Decision = 'verify' | 'reject';

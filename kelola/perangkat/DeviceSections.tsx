@@ -4,7 +4,7 @@ import ShieldOff from 'lucide-react-native/icons/shield-off';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, Notice, Section, Skeleton, SummaryRow, Text, toneColors, type IconComponent } from '@/ui';
 

@@ -2,9 +2,9 @@ import Heart from 'lucide-react-native/icons/heart';
 import Printer from 'lucide-react-native/icons/printer';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, Divider, Section, SummaryRow, Text } from '@/ui';
 

@@ -5,8 +5,8 @@ import { getRandomBytes } from 'expo-crypto';
 import { AppState } from 'react-native';
 
 import { API_URL } from '@/core/config';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { SEEDED_DEVICE } from '@/e2e/fake-api/perangkat/data';
@@ -19,9 +19,9 @@ import { resetDeviceStoreMemory, saveDeviceRecord, savePrivateKey } from './devi
 import { OTHER_SERVER_WARNING } from './thisDevice';
 import { ManageThisDeviceScreen } from './ThisDeviceScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').grantedCamera());
 

@@ -7,10 +7,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { API_URL } from '@/core/config';
-import { errorMessage, validationError } from '@/core/errors';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { useAskedRefresh } from '@/core/query';
-import { useSubmit } from '@/core/submit';
+import { errorMessage, validationError } from '@/core/http/errors';
+import { useAskedRefresh } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
 
 import { Button, Card, ConfirmDialog, ConsoleGuard, ErrorState, IconCircle, Input, Notice, QrScanner, Screen, ScreenHeader, Skeleton, Text, useBackPressClose, useToast } from '@/ui';
 

@@ -1,6 +1,6 @@
-import { saveToken } from '@/core/api';
-import { storagePlatform } from '@/core/storagePlatform';
-import { memorySecureStore, serveFakeApi } from '@/core/testFixtures';
+import { saveToken } from '@/core/http/api';
+import { storagePlatform } from '@/core/storage/storagePlatform';
+import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { requestsTo } from '@/ui/testScreens';
@@ -16,8 +16,8 @@ import {
 } from './deviceClient';
 import { DEVICE_STORAGE_KEYS, loadDevice, loadRevoked, resetDeviceStoreMemory } from './deviceStore';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)),
 }));

@@ -1,7 +1,7 @@
-import { api, type ApiOptions, type ResponseHeaders } from '@/core/api';
 import { API_URL } from '@/core/config';
-import { ApiError } from '@/core/errors';
-import { queryClient } from '@/core/query';
+import { api, type ApiOptions, type ResponseHeaders } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
+import { queryClient } from '@/core/http/query';
 
 import {
   canonicalMessage,

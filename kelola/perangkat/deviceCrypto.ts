@@ -1,7 +1,7 @@
 import { sha256 as nobleSha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex as nobleBytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { ApiError } from '@/core/errors';
+import { ApiError } from '@/core/http/errors';
 
 /**
  * What an officer device signs and how, byte for byte: the signed request text, the enrolment proof and code, the

@@ -1,4 +1,4 @@
-import { isRecord, numberOf, textOf } from '@/core/records';
+import { isRecord, numberOf, textOf } from '@/core/records/records';
 
 import type { DeviceRevocation, OfficerDeviceRecord } from './deviceStore';
 

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
-import { memorySecureStore } from '@/core/testFixtures';
-import { act, render, renderHook, screen, waitFor } from '@/core/testUtils';
+import { memorySecureStore } from '@/core/testing/testFixtures';
+import { act, render, renderHook, screen, waitFor } from '@/core/testing/testUtils';
 
 import { resetDeviceClientMemory, type OfficerDevicePayload, type OfficerDeviceState } from './deviceClient';
 import {
@@ -15,7 +15,7 @@ import {
 import { resetDeviceStoreMemory, saveDeviceRecord, savePrivateKey } from './deviceStore';
 import { p256Signer } from './p256Signer';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), API_URL: 'https://api.test/api/v1' }));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)),

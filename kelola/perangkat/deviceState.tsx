@@ -4,9 +4,9 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppState, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSession } from '@/core/session';
-import type { Tone } from '@/core/status';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import type { Tone } from '@/core/text/status';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Notice, PressableScale, Text } from '@/ui';
 

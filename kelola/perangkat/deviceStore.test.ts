@@ -1,4 +1,4 @@
-import { memorySecureStore } from '@/core/testFixtures';
+import { memorySecureStore } from '@/core/testing/testFixtures';
 
 import {
   DEVICE_STORAGE_KEYS,
@@ -18,7 +18,7 @@ import {
   type OfficerDeviceRecord,
 } from './deviceStore';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), API_URL: 'https://api.tirtasari.test/api/v1' }));
 
 const mockDevice = { osName: 'Android' as string | null, osVersion: '15' as string | null };

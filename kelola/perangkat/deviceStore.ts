@@ -2,10 +2,10 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
 import { API_URL } from '@/core/config';
-import { appVersion as nativeAppVersion } from '@/core/deviceInfo';
-import { isRecord, textOf } from '@/core/records';
-import { storage } from '@/core/storage';
-import { setDeviceOnlyItem, storagePlatform } from '@/core/storagePlatform';
+import { appVersion as nativeAppVersion } from '@/core/platform/deviceInfo';
+import { isRecord, textOf } from '@/core/records/records';
+import { storage } from '@/core/storage/storage';
+import { setDeviceOnlyItem, storagePlatform } from '@/core/storage/storagePlatform';
 
 import { randomUuid } from './deviceCrypto';
 

@@ -1,5 +1,5 @@
-import { errorMessage, type ApiError } from '@/core/errors';
-import type { Tone } from '@/core/status';
+import { errorMessage, type ApiError } from '@/core/http/errors';
+import type { Tone } from '@/core/text/status';
 
 import type { DeviceRevocation, OfficerDeviceState, PrinterProfile } from './deviceClient';
 import { deviceErrorAdvice, deviceStateSummary, PRINTER_CONNECTION } from './deviceState';

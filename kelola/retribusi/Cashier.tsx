@@ -6,10 +6,10 @@ import Users from 'lucide-react-native/icons/users';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { formatMoney } from '@/core/format';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
+import { formatMoney } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, ErrorState, Notice, QtyStepper, Skeleton, Text, type IconComponent } from '@/ui';
 

@@ -3,8 +3,8 @@
  */
 import { AppState } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, createTestQueryClient, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, createTestQueryClient, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -12,9 +12,9 @@ import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 import { forgetRememberedPoint } from './api';
 import { ManageTicketCounterScreen } from './CounterScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -3,7 +3,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
 
-import type { RecordId } from '@/core/recordFields';
+import type { RecordId } from '@/core/records/recordFields';
 
 import { ErrorState, Screen, ScreenHeader, Skeleton, Tabs } from '@/ui';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { ApiError } from '@/core/errors';
-import { act, render as renderWith, screen, setup, waitForStores } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { act, render as renderWith, screen, setup, waitForStores } from '@/core/testing/testUtils';
 
 import { voidSale } from './api';
 import { ReceiptView, type CounterSale } from './ReceiptView';

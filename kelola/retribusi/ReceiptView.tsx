@@ -3,10 +3,10 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatCountdown, formatDate, formatMoney } from '@/core/format';
-import { shareText } from '@/core/links';
-import type { RecordId } from '@/core/recordFields';
-import { useSession } from '@/core/session';
+import { shareText } from '@/core/links/links';
+import type { RecordId } from '@/core/records/recordFields';
+import { useSession } from '@/core/session/session';
+import { formatCountdown, formatDate, formatMoney } from '@/core/text/format';
 
 import { Badge, Button, Card, Divider, QrDisplay, Text, useCountdown, useToast, type IconComponent } from '@/ui';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { act, render as renderWith, screen, setup, waitForStores } from '@/core/testUtils';
+import { act, render as renderWith, screen, setup, waitForStores } from '@/core/testing/testUtils';
 
 import { ScanResultPanel, type ScannedTicket, type TicketScan } from './ScanResultPanel';
 

@@ -4,10 +4,10 @@ import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
-import type { RecordId } from '@/core/recordFields';
-import type { Tone } from '@/core/status';
-import { useTheme, type ColorToken } from '@/core/theme';
+import type { RecordId } from '@/core/records/recordFields';
+import type { Tone } from '@/core/text/status';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme, type ColorToken } from '@/core/theme/theme';
 
 import { Button, DateText, SummaryRow, Text } from '@/ui';
 

@@ -4,11 +4,11 @@ import Search from 'lucide-react-native/icons/search';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { formatDate } from '@/core/format';
-import type { RecordId } from '@/core/recordFields';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import type { RecordId } from '@/core/records/recordFields';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, ErrorState, Input, Notice, Sheet, Spinner, Text } from '@/ui';
 

@@ -1,8 +1,8 @@
 import DoorClosed from 'lucide-react-native/icons/door-closed';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { formatNumber } from '@/core/format';
+import { errorMessage } from '@/core/http/errors';
+import { formatNumber } from '@/core/text/format';
 
 import { Button, ConfirmDialog, Notice, Sheet } from '@/ui';
 

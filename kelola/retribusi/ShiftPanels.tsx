@@ -6,10 +6,10 @@ import Receipt from 'lucide-react-native/icons/receipt';
 import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorMessage } from '@/core/errors';
-import { formatDate, formatMoney, formatNumber } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, EmptyState, Notice, PressableScale, StatCard, StatusBadge, Text } from '@/ui';
 

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { api, getData } from '@/core/api';
-import { ApiError } from '@/core/errors';
-import { pathSegment } from '@/core/pathSegments';
-import { useApiQuery, useReadQuery } from '@/core/query';
-import { countOf, idOf, recordPath, textOrNull, type RecordId } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf } from '@/core/records';
-import { STORAGE_KEYS, storage } from '@/core/storage';
+import { api, getData } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
+import { useApiQuery, useReadQuery } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { countOf, idOf, recordPath, textOrNull, type RecordId } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf } from '@/core/records/records';
+import { STORAGE_KEYS, storage } from '@/core/storage/storage';
 
 import { retribusiKeys } from '@/features/retribusi/api';
 import type { SaleReceipt } from '@/kelola/loket/counterKit';

@@ -1,6 +1,6 @@
-import { formatMoney, formatNumber } from '@/core/format';
-import type { RecordId } from '@/core/recordFields';
-import type { Tone } from '@/core/status';
+import type { RecordId } from '@/core/records/recordFields';
+import { formatMoney, formatNumber } from '@/core/text/format';
+import type { Tone } from '@/core/text/status';
 
 import { COUNTER_METHOD_KEYS, COUNTER_METHOD_LABEL, parseAmount, type CounterMethodKey } from '@/kelola/loket/counterKit';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { ApiError, errorMessage } from '@/core/api';
-import { notifyError } from '@/core/haptics';
-import type { RecordId } from '@/core/recordFields';
+import { ApiError, errorMessage } from '@/core/http/api';
+import { notifyError } from '@/core/platform/haptics';
+import type { RecordId } from '@/core/records/recordFields';
 
 import { feedback } from '@/kelola/acara/ScanPanels';
 import { scanMeta } from '@/kelola/loket/counterKit';

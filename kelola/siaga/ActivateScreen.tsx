@@ -4,15 +4,15 @@ import Siren from 'lucide-react-native/icons/siren';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
-import { idempotencyKey } from '@/core/api';
-import { todayIn } from '@/core/dates';
-import { ApiError, errorMessage, hasFieldMessage } from '@/core/errors';
-import { formatNumber } from '@/core/format';
-import { notifySuccess } from '@/core/haptics';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { idempotencyKey } from '@/core/http/api';
+import { ApiError, errorMessage, hasFieldMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { todayIn } from '@/core/text/dates';
+import { formatNumber } from '@/core/text/format';
 
 import {
   Button,

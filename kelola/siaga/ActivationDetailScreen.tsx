@@ -4,11 +4,11 @@ import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { formatNumber } from '@/core/format';
-import { notifySuccess } from '@/core/haptics';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useParam } from '@/core/links/params';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { formatNumber } from '@/core/text/format';
 
 import { Badge, Button, Card, DetailStates, EmptyState, Notice, Section, Text, useToast } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { formatNumber } from '@/core/format';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
+import { formatNumber } from '@/core/text/format';
 
 import { Badge, Card, Notice, Section, Text } from '@/ui';
 

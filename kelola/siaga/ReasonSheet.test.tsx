@@ -1,5 +1,5 @@
-import { ApiError } from '@/core/errors';
-import { render, screen, setup } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { render, screen, setup } from '@/core/testing/testUtils';
 
 import { ReasonSheet } from './ReasonSheet';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { errorMessage, validationError, type ApiError } from '@/core/errors';
-import { useSubmit } from '@/core/submit';
+import { errorMessage, validationError, type ApiError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
 
 import { Button, Sheet, Textarea, useToast } from '@/ui';
 

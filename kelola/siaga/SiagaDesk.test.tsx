@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import {
   ACTIVATION_ACTIVE,
@@ -16,9 +16,9 @@ import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 import { latencyLine, ManageSiagaDetailScreen } from './ActivationDetailScreen';
 import { ManageSiagaScreen } from './SiagaListScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

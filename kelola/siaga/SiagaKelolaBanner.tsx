@@ -4,11 +4,11 @@ import Siren from 'lucide-react-native/icons/siren';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { tapLight } from '@/core/haptics';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { routeSegment } from '@/core/links/pathSegments';
+import { tapLight } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Text } from '@/ui';
 

@@ -6,12 +6,12 @@ import X from 'lucide-react-native/icons/x';
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { formatDate, formatNumber } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { useAskedRefresh } from '@/core/http/query';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, EmptyState, ErrorState, Notice, Section, Skeleton, Text, useToast } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useDebounced } from '@/core/query';
+import { useDebounced } from '@/core/http/query';
 
 import { Chip, Select } from '@/ui';
 

@@ -1,4 +1,4 @@
-import { formatNumber, partsIn } from '@/core/format';
+import { formatNumber, partsIn } from '@/core/text/format';
 
 import type { SiagaScope } from './labels';
 

@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, getData } from '@/core/api';
-import { pathSegment } from '@/core/pathSegments';
-import { useApiQuery } from '@/core/query';
-import { countOf, recordOf, recordPath, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { api, getData } from '@/core/http/api';
+import { useApiQuery } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { countOf, recordOf, recordPath, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import { useLiveInterval } from '@/kelola/konsol/live';
 

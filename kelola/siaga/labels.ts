@@ -1,4 +1,4 @@
-import type { Tone } from '@/core/status';
+import type { Tone } from '@/core/text/status';
 
 /** The desk's permissions; any of them opens the overview and the detail. */
 export const SIAGA_PERM = {

@@ -5,8 +5,8 @@ import UserPlus from 'lucide-react-native/icons/user-plus';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { validationError, type ApiError } from '@/core/errors';
-import { useDebounced } from '@/core/query';
+import { validationError, type ApiError } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
 
 import { Button, Checkbox, Chip, Divider, Input, ListItem, Notice, Select, Sheet, Text, Textarea } from '@/ui';
 

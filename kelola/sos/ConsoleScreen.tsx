@@ -6,9 +6,9 @@ import Users from 'lucide-react-native/icons/users';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { routeSegment } from '@/core/pathSegments';
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useAskedRefresh } from '@/core/http/query';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
 
 import { Badge, Button, Card, EmptyState, ErrorState, Notice, Section, SegmentedControl, Skeleton, StatCard, Text } from '@/ui';
 

@@ -6,13 +6,13 @@ import Timer from 'lucide-react-native/icons/timer';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { formatDate } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
-import { useAskedRefresh } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { useAskedRefresh } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, EmptyState, ErrorState, Notice, Section, Skeleton, Switch, Text, useToast } from '@/ui';
 

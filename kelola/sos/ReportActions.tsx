@@ -10,11 +10,11 @@ import X from 'lucide-react-native/icons/x';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { callPhone } from '@/core/links';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { callPhone } from '@/core/links/links';
+import { notifySuccess } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
 
 import { Button, IconButton, useToast, type IconComponent, type ToastApi } from '@/ui';
 

@@ -2,9 +2,9 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, Text } from '@/ui';
 

@@ -9,11 +9,11 @@ import User from 'lucide-react-native/icons/user';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { formatDate } from '@/core/format';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { ApiError } from '@/core/http/errors';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@/core/testUtils';
+import { act, renderHook } from '@/core/testing/testUtils';
 
 import { sosKelolaKeys, useApplyReport, type SosReport } from './api';
 

@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api } from '@/core/api';
-import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/errors';
-import { pathSegment } from '@/core/pathSegments';
-import { useApiQuery } from '@/core/query';
-import { recordOf, recordPath, textOrNull, textsOf } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { api } from '@/core/http/api';
+import { ApiError, DEFAULT_ERROR_MESSAGE } from '@/core/http/errors';
+import { useApiQuery } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { recordOf, recordPath, textOrNull, textsOf } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import { useLiveInterval } from '@/kelola/konsol/live';
 

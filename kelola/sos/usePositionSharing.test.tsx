@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { AppState } from 'react-native';
 
-import { act, renderHook, waitFor } from '@/core/testUtils';
+import { act, renderHook, waitFor } from '@/core/testing/testUtils';
 
 import { postUnitPosition } from './api';
 import { usePositionSharing } from './usePositionSharing';

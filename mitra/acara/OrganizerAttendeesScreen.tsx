@@ -7,10 +7,10 @@ import Users from 'lucide-react-native/icons/users';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { formatDate, formatNumber } from '@/core/format';
-import { useParam } from '@/core/params';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useDebounced } from '@/core/http/query';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatNumber } from '@/core/text/format';
 
 import {
   Badge,

@@ -8,10 +8,10 @@ import Users from 'lucide-react-native/icons/users';
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { formatDate, formatMoney, formatNumber } from '@/core/format';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, ConsoleGuard, Divider, ErrorState, Notice, ScreenHeader, Skeleton, SummaryRow, Text } from '@/ui';
 

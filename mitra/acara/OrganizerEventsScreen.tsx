@@ -5,8 +5,8 @@ import Users from 'lucide-react-native/icons/users';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
 
 import { Button, ConsoleGuard, DataList, EnterRow, Screen, ScreenHeader, SegmentedControl } from '@/ui';
 

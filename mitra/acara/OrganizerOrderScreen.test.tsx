@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { UNREACHABLE_MESSAGE } from '@/core/errors';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { FESTIVAL, ORGANISER_TOKENS, PAID_ORDER } from '@/e2e/fake-api/acara/panelData';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -11,8 +11,8 @@ import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 import { OrganizerOrderScreen } from './OrganizerOrderScreen';
 import { OrganizerOrdersScreen } from './OrganizerOrdersScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

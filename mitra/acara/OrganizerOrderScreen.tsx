@@ -3,10 +3,10 @@ import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { formatDate, formatMoney } from '@/core/format';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { errorMessage } from '@/core/http/errors';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney } from '@/core/text/format';
 
 import { Badge, Button, Card, ConfirmDialog, ConsoleGuard, Divider, Notice, ScreenHeader, SummaryRow, Text, useToast } from '@/ui';
 

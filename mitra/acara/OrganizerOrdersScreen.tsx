@@ -5,12 +5,12 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useDebounced } from '@/core/http/query';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card, ConsoleGuard, DataList, Divider, EnterRow, Money, Screen, ScreenHeader, SearchBar, SegmentedControl, Text } from '@/ui';
 

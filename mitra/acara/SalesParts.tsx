@@ -3,9 +3,9 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Ticket from 'lucide-react-native/icons/ticket';
 import { View } from 'react-native';
 
-import { formatDate, formatNumber } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Card, Money, RemoteImage, Skeleton, Text } from '@/ui';
 

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api, type Query } from '@/core/api';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { countOf, recordOf, recordPath, textOrNull } from '@/core/recordFields';
-import { isRecord, rowsOf, textOf } from '@/core/records';
+import { api, type Query } from '@/core/http/api';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { countOf, recordOf, recordPath, textOrNull } from '@/core/records/recordFields';
+import { isRecord, rowsOf, textOf } from '@/core/records/records';
 
 import { saldoKeys } from '@/mitra/saldo/api';
 

@@ -1,5 +1,5 @@
-import type { Query } from '@/core/api';
-import { formatMoney, formatNumber } from '@/core/format';
+import type { Query } from '@/core/http/api';
+import { formatMoney, formatNumber } from '@/core/text/format';
 
 import { EVENT_PERIODS, ORDER_FILTERS, SCANNABLE_STATUSES, type Attendance, type EventPeriod, type OrderFilterKey } from './labels';
 import type { EventAttendee, EventSalesStats } from './types';

@@ -3,8 +3,8 @@
  */
 import { useState } from 'react';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup } from '@/core/testing/testUtils';
 
 import { SHOP_DESK_TOKENS } from '@/e2e/fake-api/umkm/panelData';
 import { Button } from '@/ui';
@@ -12,8 +12,8 @@ import { renderScreens, signIn } from '@/ui/testScreens';
 
 import { LabelSheet } from './PanelSheets';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -3,10 +3,10 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, fieldError, type ApiError } from '@/core/errors';
-import { shareText } from '@/core/links';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { errorMessage, fieldError, type ApiError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { shareText } from '@/core/links/links';
+import { useSession } from '@/core/session/session';
 
 import { Button, CopyField, DatePicker, ErrorState, Input, Notice, Radio, Select, Sheet, Skeleton, Text, Textarea, useToast } from '@/ui';
 

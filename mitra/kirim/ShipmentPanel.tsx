@@ -9,12 +9,12 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { formatDate } from '@/core/format';
-import { openMap, openUrl } from '@/core/links';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { openMap, openUrl } from '@/core/links/links';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, CopyField, InfoRow, Money, Notice, Text, Timeline, useToast, type TimelineItem } from '@/ui';
 

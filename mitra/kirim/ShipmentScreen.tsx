@@ -4,10 +4,10 @@ import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, ConsoleGuard, ScreenHeader, Text } from '@/ui';
 

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api, getData } from '@/core/api';
-import { ignoreFailure } from '@/core/ignoreFailure';
-import { pathSegment } from '@/core/pathSegments';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { recordOf, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { api, getData } from '@/core/http/api';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { ignoreFailure } from '@/core/platform/ignoreFailure';
+import { recordOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import { kirimKeys } from '@/features/kirim/delivery';
 import { umkmKeys } from '@/features/umkm/keys';

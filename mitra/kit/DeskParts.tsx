@@ -2,7 +2,7 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import { View } from 'react-native';
 
-import { callPhone, openWhatsApp } from '@/core/links';
+import { callPhone, openWhatsApp } from '@/core/links/links';
 
 import { Badge, Button, useToast, type Tone } from '@/ui';
 

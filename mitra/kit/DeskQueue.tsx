@@ -4,7 +4,7 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { useDebounced, type ListState } from '@/core/query';
+import { useDebounced, type ListState } from '@/core/http/query';
 
 import {
   Button,

@@ -2,9 +2,9 @@ import Star from 'lucide-react-native/icons/star';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { ListState } from '@/core/query';
-import { textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, textOf } from '@/core/records';
+import type { ListState } from '@/core/http/query';
+import { textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, textOf } from '@/core/records/records';
 
 import { DataList, EnterRow, Screen, ScreenHeader, SegmentedControl } from '@/ui';
 

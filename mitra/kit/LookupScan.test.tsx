@@ -3,8 +3,8 @@
  */
 import { AppState } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, render, screen } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, render, screen } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { feedScan } from '@/ui/scanSeam';
@@ -12,8 +12,8 @@ import { signIn } from '@/ui/testScreens';
 
 import { LookupScan } from './LookupScan';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('expo-camera', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {

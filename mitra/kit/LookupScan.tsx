@@ -4,11 +4,11 @@ import ScanLine from 'lucide-react-native/icons/scan-line';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { routeSegment } from '@/core/pathSegments';
-import { isRecord, textOf } from '@/core/records';
-import { useTheme } from '@/core/theme';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { routeSegment } from '@/core/links/pathSegments';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
+import { isRecord, textOf } from '@/core/records/records';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, QrScanner, Screen, ScreenHeader, Spinner, Text } from '@/ui';
 

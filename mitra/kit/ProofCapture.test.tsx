@@ -1,15 +1,15 @@
 import { AppState } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@/core/testUtils';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { feedScan } from '@/ui/scanSeam';
 
 import { ProofCapture } from './ProofCapture';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 // The widget reads only the zone of the session; the lock's countdown runs on Jest's clock.
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
+jest.mock('@/core/session/session', () => ({
+  ...jest.requireActual('@/core/session/session'),
   useSession: () => ({ timezone: 'Asia/Makassar' }),
 }));
 jest.mock('expo-camera', () => {

@@ -5,9 +5,9 @@ import ScanLine from 'lucide-react-native/icons/scan-line';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Input, Notice, QrScanner, SegmentedControl, Spinner, Text, useCountdown } from '@/ui';
 

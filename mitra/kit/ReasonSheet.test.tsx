@@ -1,11 +1,11 @@
-import { ApiError, UNREACHABLE_MESSAGE } from '@/core/errors';
-import { fireEvent, render, screen, waitFor } from '@/core/testUtils';
+import { ApiError, UNREACHABLE_MESSAGE } from '@/core/http/errors';
+import { fireEvent, render, screen, waitFor } from '@/core/testing/testUtils';
 
 import { ReasonSheet } from './ReasonSheet';
 import { ReplySheet } from './ReviewParts';
 import type { DeskReview } from './rules';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
 describe('ReasonSheet', () => {
   function draw(optional: boolean) {

@@ -2,10 +2,10 @@ import Star from 'lucide-react-native/icons/star';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { ApiError } from '@/core/errors';
-import { notifyError } from '@/core/haptics';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import type { ApiError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifyError } from '@/core/platform/haptics';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, DateText, RatingStars, Sheet, Text, Textarea, useToast } from '@/ui';
 

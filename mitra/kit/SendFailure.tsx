@@ -1,4 +1,4 @@
-import { errorMessage, type ApiError } from '@/core/errors';
+import { errorMessage, type ApiError } from '@/core/http/errors';
 
 import { Notice } from '@/ui';
 

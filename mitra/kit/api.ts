@@ -1,4 +1,4 @@
-import { getData } from '@/core/api';
+import { getData } from '@/core/http/api';
 
 /** Finds the desk's record behind a scanned customer QR, on the look-up path the desk gives. */
 export async function lookupByQr(path: string, qrToken: string): Promise<unknown> {

@@ -1,5 +1,5 @@
-import type { PageMeta } from '@/core/api';
-import { ApiError } from '@/core/errors';
+import type { PageMeta } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
 
 import { addDays, isProofError, isStale, metaCount, proofProblem, todayIn, withCount } from './rules';
 

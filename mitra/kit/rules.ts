@@ -1,7 +1,7 @@
-import type { PageMeta } from '@/core/api';
-import { ApiError, errorMessage, fieldError } from '@/core/errors';
+import type { PageMeta } from '@/core/http/api';
+import { ApiError, errorMessage, fieldError } from '@/core/http/errors';
 
-export { addDays, todayIn } from '@/core/dates';
+export { addDays, todayIn } from '@/core/text/dates';
 
 /** What a proof of presence posts: the scanned QR text or the six-digit code, never both. */
 export type ProofBody = { qr_token: string } | { code: string };

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { ApiError } from '@/core/errors';
+import type { ApiError } from '@/core/http/errors';
 
 import { useBackClose, useFocusRead, useLastShown } from './hooks';
 import type { ReasonReply } from './ReasonSheet';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiError } from '@/core/errors';
-import { useSubmit } from '@/core/submit';
+import type { ApiError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
 
 /** What a desk action came to: the record as the server now holds it, or the failure (null for an ended session). */
 export type DeskOutcome<R> = { record: R } | { error: ApiError | null };

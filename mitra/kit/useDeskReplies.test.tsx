@@ -1,12 +1,12 @@
-import { ApiError } from '@/core/errors';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { act, renderHook, screen } from '@/core/testUtils';
+import { ApiError } from '@/core/http/errors';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
+import { act, renderHook, screen } from '@/core/testing/testUtils';
 
 import type { ReasonReply } from './ReasonSheet';
 import type { DeskOutcome } from './useDeskAction';
 import { useDeskReplies, type DeskRepliesOptions } from './useDeskReplies';
 
-jest.mock('@/core/haptics', () => ({ tapLight: jest.fn(), notifySuccess: jest.fn(), notifyError: jest.fn() }));
+jest.mock('@/core/platform/haptics', () => ({ tapLight: jest.fn(), notifySuccess: jest.fn(), notifyError: jest.fn() }));
 
 type Action = 'accept' | 'reject' | 'check-in';
 

@@ -1,5 +1,5 @@
-import { errorMessage, type ApiError } from '@/core/errors';
-import { notifyError, notifySuccess } from '@/core/haptics';
+import { errorMessage, type ApiError } from '@/core/http/errors';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
 
 import { useToast } from '@/ui';
 

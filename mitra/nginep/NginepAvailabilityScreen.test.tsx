@@ -1,18 +1,18 @@
 /**
  * @jest-environment node
  */
-import { todayIn } from '@/core/dates';
-import { formatDate, MONTHS } from '@/core/format';
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
+import { todayIn } from '@/core/text/dates';
+import { formatDate, MONTHS } from '@/core/text/format';
 
 import { STAY_DESK_TOKENS } from '@/e2e/fake-api/nginep/panelData';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { NginepAvailabilityScreen } from './NginepAvailabilityScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 const ZONE = 'Asia/Makassar';

@@ -3,10 +3,10 @@ import DoorOpen from 'lucide-react-native/icons/door-open';
 import { useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { useSubmit } from '@/core/http/submit';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Button,

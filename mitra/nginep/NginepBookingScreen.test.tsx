@@ -3,17 +3,17 @@
  */
 import { AppState } from 'react-native';
 
-import { UNREACHABLE_MESSAGE } from '@/core/errors';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, pause, screen, setup, waitFor } from '@/core/testUtils';
+import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, pause, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { BUDI_BOOKING, CHECKIN_CODE, RINA_BOOKING, SARI_BOOKING, STAY_DESK_TOKENS } from '@/e2e/fake-api/nginep/panelData';
 import { requestsTo, renderScreens, signIn } from '@/ui/testScreens';
 
 import { NginepBookingScreen } from './NginepBookingScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
 jest.mock('expo-camera', () => {
   const { View: MockView } = jest.requireActual('react-native');

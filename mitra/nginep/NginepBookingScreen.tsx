@@ -1,8 +1,8 @@
 import Ban from 'lucide-react-native/icons/ban';
 
-import { formatDate } from '@/core/format';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
 
 import { ConsoleGuard } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
 
 import { ConsoleGuard } from '@/ui';
 

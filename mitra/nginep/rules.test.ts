@@ -1,5 +1,5 @@
-import { ApiError } from '@/core/errors';
-import { formatDate, type DateInput, type DateMode } from '@/core/format';
+import { ApiError } from '@/core/http/errors';
+import { formatDate, type DateInput, type DateMode } from '@/core/text/format';
 
 import {
   arrivalNote,

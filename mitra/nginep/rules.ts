@@ -1,6 +1,6 @@
-import type { PageMeta } from '@/core/api';
-import { errorMessage, fieldError } from '@/core/errors';
-import { formatMoney, type DateInput, type DateMode } from '@/core/format';
+import type { PageMeta } from '@/core/http/api';
+import { errorMessage, fieldError } from '@/core/http/errors';
+import { formatMoney, type DateInput, type DateMode } from '@/core/text/format';
 
 import { cursorOf, monthCells, shiftCursor, type MonthCursor } from '@/ui';
 

@@ -3,9 +3,9 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { View } from 'react-native';
 
-import type { DateInput, DateMode } from '@/core/format';
-import { openMap } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { openMap } from '@/core/links/links';
+import type { DateInput, DateMode } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, Countdown, InfoRow, Money, Notice, RatingStars, SummaryRow, Text, Timeline, useToast } from '@/ui';
 

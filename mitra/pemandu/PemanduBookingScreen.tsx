@@ -5,9 +5,9 @@ import Play from 'lucide-react-native/icons/play';
 import UserX from 'lucide-react-native/icons/user-x';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
 
 import { Button, ConsoleGuard } from '@/ui';
 

@@ -3,8 +3,8 @@
  */
 import { AppState } from 'react-native';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, screen, setup } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { pressBack } from '@/ui/fakeBackPress';
@@ -13,8 +13,8 @@ import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { PemanduBookingsScreen } from './PemanduBookingsScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
 jest.mock('expo-camera', () => {
   const { View: MockView } = jest.requireActual('react-native');

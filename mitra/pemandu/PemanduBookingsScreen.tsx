@@ -7,9 +7,9 @@ import Compass from 'lucide-react-native/icons/compass';
 import Users from 'lucide-react-native/icons/users';
 import { View } from 'react-native';
 
-import { formatDate, type DateInput, type DateMode } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { formatDate, type DateInput, type DateMode } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, ConsoleGuard, Countdown, Divider, Money, Text } from '@/ui';
 

@@ -5,11 +5,11 @@ import UserRound from 'lucide-react-native/icons/user';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorMessage } from '@/core/errors';
-import { formatDate, type DateInput, type DateMode } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useSession } from '@/core/session/session';
+import { formatDate, type DateInput, type DateMode } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Button,

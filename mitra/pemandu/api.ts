@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api, type Query } from '@/core/api';
-import { ignoreFailure } from '@/core/ignoreFailure';
-import { pathSegment } from '@/core/pathSegments';
-import { useApiQuery, usePaginatedList } from '@/core/query';
-import { countOf, recordOf, textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { api, type Query } from '@/core/http/api';
+import { useApiQuery, usePaginatedList } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { ignoreFailure } from '@/core/platform/ignoreFailure';
+import { countOf, recordOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import { pemanduKeys } from '@/features/pemandu/api';
 import { deskReviewOf, type DeskReview, type ProofBody } from '@/mitra/kit';

@@ -1,4 +1,4 @@
-import { formatDate, type DateInput, type DateMode } from '@/core/format';
+import { formatDate, type DateInput, type DateMode } from '@/core/text/format';
 
 import { PEMANDU_PERM } from './labels';
 import { bookingActions, bookingListParams, guideToShow, timeOffBody, timeOffDates, tripLabel, upcomingTimeOffs } from './rules';

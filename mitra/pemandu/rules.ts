@@ -1,4 +1,4 @@
-import type { DateInput, DateMode } from '@/core/format';
+import type { DateInput, DateMode } from '@/core/text/format';
 
 import { BOOKING_TABS, PEMANDU_PERM, type BookingTabKey } from './labels';
 import type { GuideBooking, GuideChoice, TimeOff } from './types';

@@ -3,8 +3,8 @@
  */
 import * as Clipboard from 'expo-clipboard';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { VOUCHER_BUSY_ONCE, VOUCHER_RUNNING } from '@/e2e/fake-api/promo/panelData';
 import { SHOP_DESK_TOKENS } from '@/e2e/fake-api/umkm/panelData';
@@ -12,8 +12,8 @@ import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { MerchantVouchersScreen } from './MerchantVouchersScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -6,10 +6,10 @@ import TicketPercent from 'lucide-react-native/icons/ticket-percent';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { formatDate } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import { errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
 
 import { Button, Card, ConfirmDialog, ConsoleGuard, DataList, Notice, Screen, ScreenHeader, SegmentedControl, SummaryRow, Text, useToast } from '@/ui';
 

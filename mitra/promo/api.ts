@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api } from '@/core/api';
-import { pathSegment } from '@/core/pathSegments';
-import { usePaginatedList } from '@/core/query';
-import { textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, textOf } from '@/core/records';
+import { api } from '@/core/http/api';
+import { usePaginatedList } from '@/core/http/query';
+import { pathSegment } from '@/core/links/pathSegments';
+import { textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, textOf } from '@/core/records/records';
 
 import { VOUCHER_TABS, type VoucherAction, type VoucherTab } from './labels';
 

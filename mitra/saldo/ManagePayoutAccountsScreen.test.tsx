@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { screen, setup, waitFor, waitForLists, waitForQueries } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { screen, setup, waitFor, waitForLists, waitForQueries } from '@/core/testing/testUtils';
 
 import { WALLET_TOKENS } from '@/e2e/fake-api/saldo/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ManagePayoutAccountsScreen } from './ManagePayoutAccountsScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 

@@ -8,10 +8,10 @@ import Trash from 'lucide-react-native/icons/trash-2';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useAskedRefresh } from '@/core/query';
-import { useSubmit } from '@/core/submit';
+import { errorMessage } from '@/core/http/errors';
+import { useAskedRefresh } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
 
 import {
   Badge,

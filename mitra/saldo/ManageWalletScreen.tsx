@@ -4,7 +4,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
+import { useParam } from '@/core/links/params';
 
 import { ConsoleGuard, DataList, EmptyState, EnterRow, ErrorState, Screen, ScreenHeader, Skeleton } from '@/ui';
 

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { UNREACHABLE_MESSAGE } from '@/core/errors';
-import { serveFakeApi } from '@/core/testFixtures';
-import * as testUtils from '@/core/testUtils';
-import { screen, setup, waitFor, waitForLists, waitForQueries } from '@/core/testUtils';
+import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import * as testUtils from '@/core/testing/testUtils';
+import { screen, setup, waitFor, waitForLists, waitForQueries } from '@/core/testing/testUtils';
 
 import { WALLET_TOKENS } from '@/e2e/fake-api/saldo/data';
 import * as testScreens from '@/ui/testScreens';
@@ -12,8 +12,8 @@ import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/
 
 import { ManageWithdrawScreen } from './ManageWithdrawScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 const PAYOUTS = 'panel/saldo/payouts';
@@ -203,7 +203,7 @@ async function afterRestart(run: (app: AppModules) => Promise<void>): Promise<vo
         jest.doMock(name, () => loaded);
       }
       const app: AppModules = {
-        testUtils: jest.requireActual<typeof testUtils>('@/core/testUtils'),
+        testUtils: jest.requireActual<typeof testUtils>('@/core/testing/testUtils'),
         testScreens: jest.requireActual<typeof testScreens>('@/ui/testScreens'),
         withdraw: jest.requireActual<AppModules['withdraw']>('./ManageWithdrawScreen'),
       };

@@ -5,10 +5,10 @@ import Landmark from 'lucide-react-native/icons/landmark';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import { useParam } from '@/core/params';
-import { useSubmit } from '@/core/submit';
+import { ApiError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { notifySuccess } from '@/core/platform/haptics';
 
 import { Button, ConsoleGuard, EmptyState, ErrorState, Money, Screen, ScreenHeader, Select, Skeleton, SummaryRow } from '@/ui';
 

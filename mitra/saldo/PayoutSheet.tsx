@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { useSubmit } from '@/core/submit';
+import { errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
 
 import { Button, ConfirmDialog, Money, Sheet, StatusBadge, SummaryRow, Timeline, useToast } from '@/ui';
 

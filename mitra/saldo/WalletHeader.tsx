@@ -8,7 +8,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Button,

@@ -4,7 +4,7 @@ import Banknote from 'lucide-react-native/icons/banknote';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, DateText, IconCircle, Money, StatusBadge, Text } from '@/ui';
 

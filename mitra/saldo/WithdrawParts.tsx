@@ -2,7 +2,7 @@ import Banknote from 'lucide-react-native/icons/banknote';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { formatMoney, formatNumber } from '@/core/format';
+import { formatMoney, formatNumber } from '@/core/text/format';
 
 import { Button, Card, Chip, Input, Money, Notice, Radio, Screen, StatusBadge, SuccessCheck, SummaryRow, Text } from '@/ui';
 

@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { api, getPage, pathSegment } from '@/core/api';
-import { invalidResponse } from '@/core/errors';
-import { useApiQuery, usePaginatedList, useReadQuery } from '@/core/query';
-import { countOf, recordOf, textOrNull } from '@/core/recordFields';
-import { isRecord, rowsOf, textOf } from '@/core/records';
-import { useSession } from '@/core/session';
+import { api, getPage, pathSegment } from '@/core/http/api';
+import { invalidResponse } from '@/core/http/errors';
+import { useApiQuery, usePaginatedList, useReadQuery } from '@/core/http/query';
+import { countOf, recordOf, textOrNull } from '@/core/records/recordFields';
+import { isRecord, rowsOf, textOf } from '@/core/records/records';
+import { useSession } from '@/core/session/session';
 
 import { orderOwners, selectOwnerId } from './rules';
 import type { Payout, PayoutAccount, WalletMutation, WalletOwner, WalletSummary } from './types';

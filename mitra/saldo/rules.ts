@@ -1,5 +1,5 @@
-import { formatMoney } from '@/core/format';
-import type { Tone } from '@/core/status';
+import { formatMoney } from '@/core/text/format';
+import type { Tone } from '@/core/text/status';
 
 import { BANKS, BUCKET_LABEL, EWALLETS, OTHER_PROVIDER, type Provider, type WalletTab } from './labels';
 import type { Payout, PayoutAccount, PayoutChannel, WalletOwner, WalletSummary } from './types';

@@ -3,8 +3,8 @@ import UserRound from 'lucide-react-native/icons/user-round';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { useSession } from '@/core/session';
+import { errorMessage } from '@/core/http/errors';
+import { useSession } from '@/core/session/session';
 
 import { Button, Notice, Select, Sheet, Text, Textarea } from '@/ui';
 

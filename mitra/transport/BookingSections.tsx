@@ -4,8 +4,8 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { openMap } from '@/core/links';
+import { openMap } from '@/core/links/links';
+import { formatDate } from '@/core/text/format';
 
 import { Badge, Button, Card, Countdown, InfoRow, Money, Notice, PressableScale, RemoteImage, SummaryRow, Text, Timeline, useToast } from '@/ui';
 

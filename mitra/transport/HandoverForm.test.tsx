@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { uploadOverLoopback } from '@/core/testUpload';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { uploadOverLoopback } from '@/core/testing/testUpload';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { TRANSPORT_DESK_TOKENS } from '@/e2e/fake-api/transport/panelData';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -11,8 +11,8 @@ import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 import { parseBooking } from './api';
 import { HandoverForm } from './HandoverForm';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 uploadOverLoopback();

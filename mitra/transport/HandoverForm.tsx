@@ -2,12 +2,12 @@ import Hash from 'lucide-react-native/icons/hash';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { errorMessage, fieldError, firstFieldError, validationError, type ApiError } from '@/core/errors';
-import { formatDate, formatMoney } from '@/core/format';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import type { LocalFile } from '@/core/http/api';
+import { errorMessage, fieldError, firstFieldError, validationError, type ApiError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney } from '@/core/text/format';
 
 import { Button, Input, Notice, PhotosField, QrScanner, SegmentedControl, Text, Textarea, useCountdown } from '@/ui';
 

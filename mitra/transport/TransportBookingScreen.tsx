@@ -2,9 +2,9 @@ import Ban from 'lucide-react-native/icons/ban';
 import UserX from 'lucide-react-native/icons/user-x';
 import { useState } from 'react';
 
-import { fieldError, firstFieldError } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { fieldError, firstFieldError } from '@/core/http/errors';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import { ConsoleGuard, ImageViewer, useToast } from '@/ui';
 

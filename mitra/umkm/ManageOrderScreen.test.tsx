@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { UNREACHABLE_MESSAGE } from '@/core/errors';
-import { formatDate } from '@/core/format';
-import { serveFakeApi } from '@/core/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testUtils';
+import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
+import { formatDate } from '@/core/text/format';
 
 import { SHOP_DESK_TOKENS } from '@/e2e/fake-api/umkm/panelData';
 import { requestsTo, renderScreens, signIn } from '@/ui/testScreens';
@@ -13,8 +13,8 @@ import { todayIn } from '@/mitra/kit';
 
 import { ManageOrderScreen } from './ManageOrderScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
 const ZONE = 'Asia/Makassar';

@@ -4,11 +4,11 @@ import ScanLine from 'lucide-react-native/icons/scan-line';
 import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, fieldError, type ApiError } from '@/core/errors';
-import { formatDate } from '@/core/format';
-import { notifyError, notifySuccess } from '@/core/haptics';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { errorMessage, fieldError, type ApiError } from '@/core/http/errors';
+import { useParam } from '@/core/links/params';
+import { notifyError, notifySuccess } from '@/core/platform/haptics';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
 
 import { Button, ConfirmDialog, ImageViewer, Notice, Screen, ScreenHeader, Sheet, Textarea, useToast } from '@/ui';
 

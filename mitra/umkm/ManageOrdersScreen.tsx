@@ -11,10 +11,10 @@ import Truck from 'lucide-react-native/icons/truck';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate, formatNumber } from '@/core/format';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useDebounced } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatNumber } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Card,

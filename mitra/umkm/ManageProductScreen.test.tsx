@@ -3,9 +3,9 @@
  */
 import * as ImagePicker from 'expo-image-picker';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { uploadOverLoopback } from '@/core/testUpload';
-import { screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { uploadOverLoopback } from '@/core/testing/testUpload';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SHOP_DESK_TOKENS } from '@/e2e/fake-api/umkm/panelData';
 import { PRODUCT_LOW } from '@/e2e/fake-api/umkm/productData';
@@ -13,8 +13,8 @@ import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ManageProductScreen } from './ManageProductScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),

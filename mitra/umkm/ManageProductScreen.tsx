@@ -3,11 +3,11 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { ApiError, errorMessage } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useFeatures } from '@/core/publicConfig';
-import { useSubmit } from '@/core/submit';
+import type { LocalFile } from '@/core/http/api';
+import { ApiError, errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { useFeatures } from '@/core/session/publicConfig';
 
 import { Button, ConfirmDialog, ErrorState, Notice, PhotosField, Screen, ScreenHeader, Text, useToast } from '@/ui';
 

@@ -6,12 +6,12 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { errorMessage } from '@/core/errors';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
-import { statusLabel } from '@/core/status';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import { errorMessage } from '@/core/http/errors';
+import { useDebounced } from '@/core/http/query';
+import { useSubmit } from '@/core/http/submit';
+import { useSession } from '@/core/session/session';
+import { statusLabel } from '@/core/text/status';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

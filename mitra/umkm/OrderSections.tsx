@@ -6,8 +6,8 @@ import StickyNote from 'lucide-react-native/icons/sticky-note';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { formatMoney } from '@/core/format';
-import { callPhone, openMap, openWhatsApp } from '@/core/links';
+import { callPhone, openMap, openWhatsApp } from '@/core/links/links';
+import { formatMoney } from '@/core/text/format';
 
 import {
   Badge,

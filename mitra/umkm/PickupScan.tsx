@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 
-import { routeSegment } from '@/core/pathSegments';
-import { isRecord, textOf } from '@/core/records';
+import { routeSegment } from '@/core/links/pathSegments';
+import { isRecord, textOf } from '@/core/records/records';
 
 import { LookupScan } from '@/mitra/kit';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatNumber } from '@/core/format';
+import { formatNumber } from '@/core/text/format';
 
 import { Card, Field, Input, SegmentedControl, Select, Switch, Text, Textarea } from '@/ui';
 

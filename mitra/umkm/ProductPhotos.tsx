@@ -6,10 +6,10 @@ import X from 'lucide-react-native/icons/x';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage, fieldError } from '@/core/errors';
-import { useSubmit } from '@/core/submit';
-import { useTheme } from '@/core/theme';
+import type { LocalFile } from '@/core/http/api';
+import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage, fieldError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   ConfirmDialog,

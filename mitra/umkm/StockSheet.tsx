@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useSubmit } from '@/core/submit';
+import { useSubmit } from '@/core/http/submit';
 
 import { Button, Input, QtyStepper, Sheet, Switch, useToast } from '@/ui';
 

@@ -1,4 +1,4 @@
-import { resolveFeatures } from '@/core/features';
+import { resolveFeatures } from '@/core/session/features';
 
 import type { ShopProduct } from './api';
 import { MAX_STOCK } from './labels';

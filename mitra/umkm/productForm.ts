@@ -1,4 +1,4 @@
-import type { RecordId } from '@/core/recordFields';
+import type { RecordId } from '@/core/records/recordFields';
 
 import type { ShopProduct } from './api';
 import type { ProductStatus } from './labels';

@@ -1,4 +1,4 @@
-import { statusOptions, type Tone } from '@/core/status';
+import { statusOptions, type Tone } from '@/core/text/status';
 
 import type { DeskOrder } from './api';
 import { LOW_STOCK, ORDER_TABS, type OrderTabKey, type ProductFilter } from './labels';

@@ -12,10 +12,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ApiError } from '@/core/errors';
-import { enterUp } from '@/core/motion';
-import { usePaginatedList } from '@/core/query';
-import { useTheme } from '@/core/theme';
+import { ApiError } from '@/core/http/errors';
+import { usePaginatedList } from '@/core/http/query';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge } from '@/ui/Badge';
 import { Card, HeroCard, Notice, StatCard } from '@/ui/Cards';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@/core/testUtils';
+import { act, render, screen } from '@/core/testing/testUtils';
 
 import { KitGalleryScreen } from './KitGallery';
 

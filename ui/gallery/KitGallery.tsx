@@ -10,7 +10,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Avatar, Badge, Chip, Skeleton, SkeletonCard, SkeletonList, Spinner, StatusBadge } from '@/ui/Badge';
 import { Button, IconButton, Text, type TextVariant } from '@/ui/Controls';

@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { encodeText } from '@/core/pathSegments';
+import type { LocalFile } from '@/core/http/api';
+import { encodeText } from '@/core/links/pathSegments';
 
 import { Button, Text } from '@/ui/Controls';
 import { Gallery } from '@/ui/Gallery';

@@ -4,7 +4,7 @@
 import Mail from 'lucide-react-native/icons/mail';
 import { useRef, useState } from 'react';
 
-import { getCurrentCoordinates } from '@/core/location';
+import { getCurrentCoordinates } from '@/core/platform/location';
 
 import { Checkbox, Radio, Switch } from '@/ui/Choices';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';

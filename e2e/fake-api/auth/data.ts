@@ -1,5 +1,5 @@
 // Sample accounts for the demo and the journeys. Every person, address and number here is made up.
-import type { MeAssignment, NavGroup } from '@/core/sessionLogic';
+import type { MeAssignment, NavGroup } from '@/core/session/sessionLogic';
 
 import { samplePicture } from '../media/pictures';
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { managePortals, resolveManageRoute } from '@/core/manage';
-import { asMeRecord, buildChecks, type MeRecord } from '@/core/sessionLogic';
+import { managePortals, resolveManageRoute } from '@/core/links/manage';
+import { asMeRecord, buildChecks, type MeRecord } from '@/core/session/sessionLogic';
 
 import { resolveIcon } from '@/ui/icons';
 

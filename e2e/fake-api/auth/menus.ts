@@ -1,6 +1,6 @@
 // The console menus the fake server builds for an account, as a region's server builds them from roles: a desk's
 // row shows to whoever works its module and holds one of the permissions its screens ask.
-import type { NavGroup } from '@/core/sessionLogic';
+import type { NavGroup } from '@/core/session/sessionLogic';
 
 import type { SampleUser } from './data';
 

@@ -1,6 +1,6 @@
 // Sample region for the demo and the journeys: a fictional regency, fictional offices and
 // contacts. National service numbers (110, 113, 115, 119) are public, not anyone's data.
-import type { EmergencyContact, PublicConfig } from '@/core/publicConfigLogic';
+import type { EmergencyContact, PublicConfig } from '@/core/session/publicConfigLogic';
 
 /** An emergency number as the server sends it; the app keeps only the label and the number. */
 export type EmergencyEntry = EmergencyContact & {

@@ -3,11 +3,11 @@
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 
-import type { ContactFields } from '@/core/contactPrefill';
-import type { DeviceRecordKind } from '@/core/deviceRecords';
-import { ApiError } from '@/core/errors';
-import { encodeText, routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { ApiError } from '@/core/http/errors';
+import { encodeText, routeSegment } from '@/core/links/pathSegments';
+import type { ContactFields } from '@/core/records/contactPrefill';
+import type { DeviceRecordKind } from '@/core/records/deviceRecords';
+import { useSession } from '@/core/session/session';
 
 import { CheckoutProblem, CheckoutSkeleton, ModuleGate, Screen, SignInPrompt, useAuthPrompt, type CheckoutProblemProps, type CheckoutSend, type IconComponent } from '@/ui';
 

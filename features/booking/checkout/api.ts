@@ -2,10 +2,10 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { deviceKeys } from '@/core/deviceRecords';
-import { invalidResponse } from '@/core/errors';
-import { textOrNull } from '@/core/recordFields';
-import { isRecord, textOf } from '@/core/records';
+import { invalidResponse } from '@/core/http/errors';
+import { deviceKeys } from '@/core/records/deviceRecords';
+import { textOrNull } from '@/core/records/recordFields';
+import { isRecord, textOf } from '@/core/records/records';
 
 import { paymentHandleOf, type PaymentHandle } from '@/features/booking/parse';
 import { paymentKeys } from '@/features/payment/api';

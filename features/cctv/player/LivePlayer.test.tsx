@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { linkOpener } from '@/core/linkOpener';
-import { render, screen, setup } from '@/core/testUtils';
+import { linkOpener } from '@/core/platform/linkOpener';
+import { render, screen, setup } from '@/core/testing/testUtils';
 
 import type { CctvCamera } from '@/features/cctv/api';
 

@@ -7,8 +7,8 @@ import WifiOff from 'lucide-react-native/icons/wifi-off';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { openUrl } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { openUrl } from '@/core/links/links';
+import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, RemoteImage, Spinner, Text, useToast, type IconComponent } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { render, screen } from '@/core/testUtils';
+import { render, screen } from '@/core/testing/testUtils';
 
 import { PlayerFrame } from './PlayerFrame.web';
 import { playerSource } from './source';

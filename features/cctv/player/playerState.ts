@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/records';
+import { isRecord } from '@/core/records/records';
 
 import type { PlayerKind } from './source';
 

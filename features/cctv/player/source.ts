@@ -1,5 +1,5 @@
 import { PLAYER_ORIGIN } from '@/core/config';
-import { encodeText } from '@/core/pathSegments';
+import { encodeText } from '@/core/links/pathSegments';
 
 import type { CctvCamera } from '@/features/cctv/api';
 

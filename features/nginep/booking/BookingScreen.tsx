@@ -3,9 +3,9 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { shareText } from '@/core/links';
-import { useParam } from '@/core/params';
-import { devicePaymentToken, useDeviceRecord } from '@/core/recordByCode';
+import { shareText } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { devicePaymentToken, useDeviceRecord } from '@/core/records/recordByCode';
 
 import { Button, Card, DetailStates, IconButton, Money, Notice, ScreenHeader, Text, TicketPass, useToast } from '@/ui';
 

@@ -8,11 +8,11 @@ import Star from 'lucide-react-native/icons/star';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatDate } from '@/core/format';
-import { callPhone, openWhatsApp } from '@/core/links';
-import { enterUp } from '@/core/motion';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { callPhone, openWhatsApp } from '@/core/links/links';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

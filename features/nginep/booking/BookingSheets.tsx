@@ -2,11 +2,11 @@ import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { DeviceRecord } from '@/core/deviceRecords';
-import { ApiError, errorMessage, validationError } from '@/core/errors';
-import { notifySuccess } from '@/core/haptics';
-import type { RecordAccess } from '@/core/recordByCode';
-import { useSubmit } from '@/core/submit';
+import { ApiError, errorMessage, validationError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { notifySuccess } from '@/core/platform/haptics';
+import type { DeviceRecord } from '@/core/records/deviceRecords';
+import type { RecordAccess } from '@/core/records/recordByCode';
 
 import { Button, ConfirmDialog, Notice, RatingStars, Sheet, Text, Textarea, useToast } from '@/ui';
 

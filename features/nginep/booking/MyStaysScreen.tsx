@@ -3,7 +3,7 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Search from 'lucide-react-native/icons/search';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Card, PressableScale, RemoteImage, Text } from '@/ui';
 

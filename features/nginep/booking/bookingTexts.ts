@@ -1,4 +1,4 @@
-import { formatDate, formatMoney } from '@/core/format';
+import { formatDate, formatMoney } from '@/core/text/format';
 
 import type { PassTicket } from '@/ui';
 

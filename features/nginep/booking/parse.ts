@@ -1,5 +1,5 @@
-import { textOrNull } from '@/core/recordFields';
-import { isRecord, numberOf, rowsOf, textOf } from '@/core/records';
+import { textOrNull } from '@/core/records/recordFields';
+import { isRecord, numberOf, rowsOf, textOf } from '@/core/records/records';
 
 import { parseTiers } from '@/features/nginep/parse';
 import type { StayBooking, StayQuote, StayRateLine } from '@/features/nginep/types';

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { addDays, todayIn } from '@/core/dates';
-import { formatCompact } from '@/core/format';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { addDays, todayIn } from '@/core/text/dates';
+import { formatCompact } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Button,

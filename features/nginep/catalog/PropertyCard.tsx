@@ -3,8 +3,8 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Star from 'lucide-react-native/icons/star';
 import { View } from 'react-native';
 
-import { formatMoney } from '@/core/format';
-import { useTheme } from '@/core/theme';
+import { formatMoney } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, CoverCard, IconLine, Money, Text } from '@/ui';
 

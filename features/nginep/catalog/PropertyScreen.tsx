@@ -4,10 +4,10 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { shareLink } from '@/core/links';
-import { firstParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { shareLink } from '@/core/links/links';
+import { firstParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
 
 import {
   Button,

@@ -8,9 +8,9 @@ import Star from 'lucide-react-native/icons/star';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { callPhone, openWhatsApp } from '@/core/links';
-import { enterUp } from '@/core/motion';
-import { useTheme } from '@/core/theme';
+import { callPhone, openWhatsApp } from '@/core/links/links';
+import { enterUp } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

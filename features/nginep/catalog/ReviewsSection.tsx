@@ -2,7 +2,7 @@ import Star from 'lucide-react-native/icons/star';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, Card, DateText, Divider, EmptyState, Section, Sheet, Skeleton, Spinner, Text } from '@/ui';
 

@@ -6,8 +6,8 @@ import Users from 'lucide-react-native/icons/users';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatMoney } from '@/core/format';
-import { useTheme } from '@/core/theme';
+import { formatMoney } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, Divider, ImageViewer, Money, PressableScale, RemoteImage, Text, type IconComponent } from '@/ui';
 

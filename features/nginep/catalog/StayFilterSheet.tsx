@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { formatMoney } from '@/core/format';
+import { formatMoney } from '@/core/text/format';
 
 import {
   Chip,

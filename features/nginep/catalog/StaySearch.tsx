@@ -2,9 +2,9 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { addDays, todayIn } from '@/core/dates';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useSession } from '@/core/session/session';
+import { addDays, todayIn } from '@/core/text/dates';
+import { useTheme } from '@/core/theme/theme';
 
 import { Button, PressableScale, QtyStepper, RangeCalendar, Sheet, Text, useWorkingCopy } from '@/ui';
 

@@ -4,9 +4,9 @@ import Luggage from 'lucide-react-native/icons/luggage';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { formatMoney } from '@/core/format';
-import { useDebounced } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useDebounced } from '@/core/http/query';
+import { useSession } from '@/core/session/session';
+import { formatMoney } from '@/core/text/format';
 
 import {
   Button,

@@ -1,4 +1,4 @@
-import { formatMoney } from '@/core/format';
+import { formatMoney } from '@/core/text/format';
 
 import { Button, Card, ContactSection, Divider, FormBlock, Money, Select, SummaryRow, TermsAgreement, Text, Textarea } from '@/ui';
 

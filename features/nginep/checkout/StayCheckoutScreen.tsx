@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import BedDouble from 'lucide-react-native/icons/bed-double';
 import { useMemo, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from 'react';
 
-import type { HeldKey } from '@/core/api';
-import { useContactPrefill } from '@/core/contactPrefill';
-import { errorMessage } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import type { HeldKey } from '@/core/http/api';
+import { errorMessage } from '@/core/http/errors';
+import { useParam } from '@/core/links/params';
+import { useContactPrefill } from '@/core/records/contactPrefill';
+import { useSession } from '@/core/session/session';
 
 import {
   Button,

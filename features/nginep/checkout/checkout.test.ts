@@ -1,5 +1,5 @@
-import { keyForBody } from '@/core/api';
-import { ApiError } from '@/core/errors';
+import { keyForBody } from '@/core/http/api';
+import { ApiError } from '@/core/http/errors';
 
 import {
   amountDue,

@@ -1,5 +1,5 @@
-import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage, fieldError } from '@/core/errors';
-import { trimmedOrNull } from '@/core/requestParts';
+import { ApiError, DEFAULT_ERROR_MESSAGE, errorMessage, fieldError } from '@/core/http/errors';
+import { trimmedOrNull } from '@/core/http/requestParts';
 
 import { durationText } from '@/features/nginep/format';
 import type { StaySelection, StayTerms } from '@/features/nginep/types';

@@ -3,8 +3,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { api } from '@/core/api';
-import { deviceKeys, deviceRecords } from '@/core/deviceRecords';
+import { api } from '@/core/http/api';
+import { deviceKeys, deviceRecords } from '@/core/records/deviceRecords';
 import { useScreenFocus } from '@/core/screenFocus';
 
 import { bookingActionPoster } from '@/features/booking/api';

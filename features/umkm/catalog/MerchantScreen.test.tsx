@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
-import { serveFakeApi } from '@/core/testFixtures';
-import { holdDate, screen, setup, within } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { holdDate, screen, setup, within } from '@/core/testing/testUtils';
 
 import { renderScreens } from '@/ui/testScreens';
 
 import { MerchantScreen, weekdayIn } from './MerchantScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 serveFakeApi();
 

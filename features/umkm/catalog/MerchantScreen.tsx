@@ -10,12 +10,12 @@ import Store from 'lucide-react-native/icons/store';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { partsIn } from '@/core/format';
-import { callPhone, openMap, openWhatsApp, shareLink } from '@/core/links';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { callPhone, openMap, openWhatsApp, shareLink } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { partsIn } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -11,10 +11,10 @@ import Timer from 'lucide-react-native/icons/timer';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { openWhatsApp, shareLink } from '@/core/links';
-import { useParam } from '@/core/params';
-import { routeSegment } from '@/core/pathSegments';
-import { useTheme } from '@/core/theme';
+import { openWhatsApp, shareLink } from '@/core/links/links';
+import { useParam } from '@/core/links/params';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

@@ -9,9 +9,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
-import { routeSegment } from '@/core/pathSegments';
-import { useDebounced } from '@/core/query';
+import { useDebounced } from '@/core/http/query';
+import { routeSegment } from '@/core/links/pathSegments';
+import { enterUp } from '@/core/theme/motion';
 
 import {
   Button,

@@ -1,5 +1,5 @@
-import { formatMoney, formatNumber } from '@/core/format';
-import { routeSegment } from '@/core/pathSegments';
+import { routeSegment } from '@/core/links/pathSegments';
+import { formatMoney, formatNumber } from '@/core/text/format';
 
 import { qtyBounds } from '@/features/umkm/cart';
 import type { ShopProduct } from '@/features/umkm/types';

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { routeSegment } from '@/core/pathSegments';
-import { useFeatures } from '@/core/publicConfig';
-import type { RecordId } from '@/core/recordFields';
-import { useSession } from '@/core/session';
+import { routeSegment } from '@/core/links/pathSegments';
+import type { RecordId } from '@/core/records/recordFields';
+import { useFeatures } from '@/core/session/publicConfig';
+import { useSession } from '@/core/session/session';
 
 import {
   Button,

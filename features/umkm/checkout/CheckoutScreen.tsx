@@ -3,8 +3,8 @@ import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import { EmptyState, HandOffScreen, ModuleGate, Screen, ScreenHeader, Skeleton } from '@/ui';
 

@@ -2,9 +2,9 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Store from 'lucide-react-native/icons/store';
 import { View } from 'react-native';
 
-import { openMap } from '@/core/links';
-import type { RecordId } from '@/core/recordFields';
-import { useTheme } from '@/core/theme';
+import { openMap } from '@/core/links/links';
+import type { RecordId } from '@/core/records/recordFields';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, Checkbox, DatePicker, Divider, ErrorState, Input, Money, Notice, PressableScale, Section, Skeleton, SummaryRow, Text, useToast } from '@/ui';
 

@@ -1,11 +1,11 @@
 import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api, getData } from '@/core/api';
-import { deviceKeys } from '@/core/deviceRecords';
-import { keys } from '@/core/query';
-import { textOrNull } from '@/core/recordFields';
-import { isRecord, textOf } from '@/core/records';
+import { api, getData } from '@/core/http/api';
+import { keys } from '@/core/http/query';
+import { deviceKeys } from '@/core/records/deviceRecords';
+import { textOrNull } from '@/core/records/recordFields';
+import { isRecord, textOf } from '@/core/records/records';
 
 import { kirimKeys } from '@/features/kirim/delivery';
 import { paymentKeys } from '@/features/payment/api';

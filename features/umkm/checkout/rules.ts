@@ -1,7 +1,7 @@
-import { addDays, todayIn } from '@/core/dates';
-import { ApiError, errorMessage, fieldError } from '@/core/errors';
-import type { RecordId } from '@/core/recordFields';
-import { trimmedOrNull } from '@/core/requestParts';
+import { ApiError, errorMessage, fieldError } from '@/core/http/errors';
+import { trimmedOrNull } from '@/core/http/requestParts';
+import type { RecordId } from '@/core/records/recordFields';
+import { addDays, todayIn } from '@/core/text/dates';
 
 import { deliveryFee, deliveryPayload, quoteExpired, type DeliveryForm, type DeliveryPayload } from '@/features/kirim/delivery';
 import type { PromoQuote } from '@/features/promo/api';

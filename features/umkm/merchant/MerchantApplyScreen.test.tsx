@@ -3,17 +3,17 @@
  */
 import * as ImagePicker from 'expo-image-picker';
 
-import { serveFakeApi } from '@/core/testFixtures';
-import { uploadOverLoopback } from '@/core/testUpload';
-import { fireEvent, screen, setup, waitFor } from '@/core/testUtils';
+import { serveFakeApi } from '@/core/testing/testFixtures';
+import { uploadOverLoopback } from '@/core/testing/testUpload';
+import { fireEvent, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { CITIZEN } from '@/e2e/fake-api/auth/data';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { MerchantApplyScreen } from './MerchantApplyScreen';
 
-jest.mock('@/core/config', () => jest.requireActual('@/core/testFixtures').configOnFakeApi());
-jest.mock('expo-secure-store', () => jest.requireActual('@/core/testFixtures').memorySecureStore);
+jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),

@@ -4,11 +4,11 @@ import Store from 'lucide-react-native/icons/store';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LocalFile } from '@/core/api';
-import { errorMessage, fieldError } from '@/core/errors';
-import { useParam } from '@/core/params';
-import { useSession } from '@/core/session';
-import { useSubmit } from '@/core/submit';
+import type { LocalFile } from '@/core/http/api';
+import { errorMessage, fieldError } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import { useParam } from '@/core/links/params';
+import { useSession } from '@/core/session/session';
 
 import {
   AddressField,

@@ -4,9 +4,9 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import Store from 'lucide-react-native/icons/store';
 import { View } from 'react-native';
 
-import { hasManageAccess } from '@/core/manage';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
+import { hasManageAccess } from '@/core/links/manage';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
 
 import { Badge, Button, Card, DateText, Notice, RemoteImage, StatusBadge, Text } from '@/ui';
 

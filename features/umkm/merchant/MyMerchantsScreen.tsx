@@ -4,8 +4,8 @@ import Store from 'lucide-react-native/icons/store';
 import { useCallback } from 'react';
 import Animated from 'react-native-reanimated';
 
-import { enterUp } from '@/core/motion';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
+import { enterUp } from '@/core/theme/motion';
 
 import { Button, DataList, ModuleGate, RequireAuth, Screen, ScreenHeader, Text } from '@/ui';
 

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, buildForm, pathSegment, type FormPart, type LocalFile } from '@/core/api';
-import { useSession } from '@/core/session';
+import { api, buildForm, pathSegment, type FormPart, type LocalFile } from '@/core/http/api';
+import { useSession } from '@/core/session/session';
 
 import { umkmKeys } from '@/features/umkm/api';
 

@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/errors';
+import { ApiError } from '@/core/http/errors';
 
 import { hoursFromMerchant, isClockTime, normalizeTime, toggleDay, weekEntries } from './hours';
 import { applicationBody, checkApplication, startValues, type MerchantFormValues } from './rules';

@@ -1,6 +1,6 @@
-import type { LocalFile } from '@/core/api';
-import { fieldError, validationError, type FieldErrors } from '@/core/errors';
-import { trimmedOrNull } from '@/core/requestParts';
+import type { LocalFile } from '@/core/http/api';
+import { fieldError, validationError, type FieldErrors } from '@/core/http/errors';
+import { trimmedOrNull } from '@/core/http/requestParts';
 
 import type { AddressValue } from '@/ui';
 

@@ -3,13 +3,13 @@ import SearchX from 'lucide-react-native/icons/search-x';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useDeviceRecords } from '@/core/deviceRecords';
-import { formatDate, formatMoney } from '@/core/format';
-import { useParam } from '@/core/params';
-import { devicePaymentToken } from '@/core/recordByCode';
-import type { RecordAccess } from '@/core/recordByCode';
+import { useParam } from '@/core/links/params';
+import { useDeviceRecords } from '@/core/records/deviceRecords';
+import { devicePaymentToken } from '@/core/records/recordByCode';
+import type { RecordAccess } from '@/core/records/recordByCode';
 import { useScreenFocus } from '@/core/screenFocus';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/session';
+import { formatDate, formatMoney } from '@/core/text/format';
 
 import { Button, Card, DetailStates, Notice, ScreenHeader, Section, Text } from '@/ui';
 

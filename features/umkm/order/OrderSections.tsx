@@ -7,11 +7,11 @@ import Store from 'lucide-react-native/icons/store';
 import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/format';
-import { callPhone, openMap, openWhatsApp } from '@/core/links';
-import { routeSegment } from '@/core/pathSegments';
-import { useSession } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { callPhone, openMap, openWhatsApp } from '@/core/links/links';
+import { routeSegment } from '@/core/links/pathSegments';
+import { useSession } from '@/core/session/session';
+import { formatDate } from '@/core/text/format';
+import { useTheme } from '@/core/theme/theme';
 
 import {
   Badge,

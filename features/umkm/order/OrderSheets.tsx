@@ -1,10 +1,10 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useState } from 'react';
 
-import type { LocalFile } from '@/core/api';
-import { errorMessage } from '@/core/errors';
-import type { RecordAccess } from '@/core/recordByCode';
-import { useSubmit } from '@/core/submit';
+import type { LocalFile } from '@/core/http/api';
+import { errorMessage } from '@/core/http/errors';
+import { useSubmit } from '@/core/http/submit';
+import type { RecordAccess } from '@/core/records/recordByCode';
 
 import { ConfirmDialog, Input, useToast } from '@/ui';
 

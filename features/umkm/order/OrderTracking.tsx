@@ -3,8 +3,8 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Truck from 'lucide-react-native/icons/truck';
 import { View } from 'react-native';
 
-import { openMap, openUrl } from '@/core/links';
-import { useTheme } from '@/core/theme';
+import { openMap, openUrl } from '@/core/links/links';
+import { useTheme } from '@/core/theme/theme';
 
 import { Badge, Button, Card, CopyField, InfoRow, Notice, SummaryRow, Text, Timeline, useToast } from '@/ui';
 

@@ -1,12 +1,12 @@
 import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, buildForm, getData, pathSegment, type LocalFile } from '@/core/api';
-import { deviceKeys, type DeviceRecord } from '@/core/deviceRecords';
-import { invalidResponse } from '@/core/errors';
-import { keys, usePaginatedList, useRefocusRefetch } from '@/core/query';
-import type { RecordAccess } from '@/core/recordByCode';
-import { isRecord, textOf } from '@/core/records';
+import { api, buildForm, getData, pathSegment, type LocalFile } from '@/core/http/api';
+import { invalidResponse } from '@/core/http/errors';
+import { keys, usePaginatedList, useRefocusRefetch } from '@/core/http/query';
+import { deviceKeys, type DeviceRecord } from '@/core/records/deviceRecords';
+import type { RecordAccess } from '@/core/records/recordByCode';
+import { isRecord, textOf } from '@/core/records/records';
 
 import type { RefundDestination } from '@/features/payment/rules';
 import { accessBody, orderActionPath, parseOrder, umkmKeys } from '@/features/umkm/api';
