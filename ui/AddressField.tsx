@@ -9,9 +9,9 @@ import { MAP_TILE_URL } from '@/core/config';
 import { usePublicConfig } from '@/core/session/publicConfig';
 import { useTheme } from '@/core/theme/theme';
 
-import { Spinner } from './Badge';
 import { Button, PressableScale, Text } from './Controls';
 import { Field, Input, Textarea } from './Fields';
+import { Spinner } from './Loading';
 import { usePermission } from './PermissionSheet';
 import { TileMap } from './TileMap';
 import { FALLBACK_MAP_CENTER, GEOCODE_MIN_QUERY, tileAgent, type PlaceResult } from './tiles';

@@ -8,9 +8,9 @@ import { SessionEndedContext } from '@/core/http/submit';
 import { useSession } from '@/core/session/session';
 
 import { Button, Text } from './Controls';
-import { BrandMark } from './Extras';
+import { BrandMark } from './BrandMark';
 import { useIsRegistrationOpen } from './Gates';
-import { Sheet } from './Overlay';
+import { Sheet } from './Sheet';
 
 
 export const AUTH_PROMPT_DEFAULT_MESSAGE =

@@ -9,12 +9,12 @@ import type { ContactFields } from '@/core/records/contactPrefill';
 import { useSession } from '@/core/session/session';
 
 import { useAuthPrompt } from './AuthPrompt';
-import { Skeleton, Spinner } from './Badge';
 import { Notice } from './Cards';
 import { Checkbox } from './Choices';
 import { Button, Text } from './Controls';
 import { Input } from './Fields';
 import { ModuleGate } from './Gates';
+import { Skeleton, Spinner } from './Loading';
 import { Divider, Screen, Section } from './Scaffold';
 import { EmptyState, ErrorState, type EmptyStateProps } from './States';
 import { Money } from './Values';

@@ -1,7 +1,7 @@
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import { ScrollView, View } from 'react-native';
 
-import { Chip } from './Badge';
+import { Chip } from './Chip';
 import type { IconComponent } from './Controls';
 import { resolveIcon } from './icons';
 

@@ -5,8 +5,8 @@ import Animated from 'react-native-reanimated';
 import type { ListState } from '@/core/http/query';
 import { useTheme } from '@/core/theme/theme';
 
-import { SkeletonList, Spinner } from './Badge';
 import type { IconComponent } from './Controls';
+import { SkeletonList, Spinner } from './Loading';
 import { refreshControlOf } from './refresh';
 import { useSafeInsets } from './safeInsets';
 import { TAB_BAR_SPACE, type ScrollListener } from './scaffoldMetrics';

@@ -8,8 +8,8 @@ import { useAskedRefresh, useRefocusRefetch } from '@/core/http/query';
 import { useSession } from '@/core/session/session';
 import { useTheme } from '@/core/theme/theme';
 
-import { Skeleton, SkeletonList } from './Badge';
 import { ModuleGate } from './Gates';
+import { Skeleton, SkeletonList } from './Loading';
 import { RecordAccessForm, type RecordAccessFormProps } from './RecordAccessForm';
 import type { PullToRefresh } from './refresh';
 import { Screen } from './Scaffold';

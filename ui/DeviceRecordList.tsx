@@ -7,12 +7,12 @@ import { ScrollView, View } from 'react-native';
 
 import { useDeviceRecords, type DeviceRecord, type DeviceRecordKind } from '@/core/records/deviceRecords';
 
-import { SkeletonList } from './Badge';
 import { Card, Notice } from './Cards';
 import { ConfirmDialog } from './ConfirmDialog';
 import { Button, IconButton, Text } from './Controls';
 import { IconCircle } from './IconCircle';
-import { ListItem } from './Layout';
+import { ListItem } from './ListItem';
+import { SkeletonList } from './Loading';
 import { EmptyState, type EmptyStateProps } from './States';
 import { DateText } from './Values';
 

@@ -5,11 +5,12 @@ import { View } from 'react-native';
 import { useRegions } from '@/core/http/query';
 import { useTheme } from '@/core/theme/theme';
 
-import { Chip, Skeleton } from './Badge';
+import { Chip } from './Chip';
 import { ChipChoices, type ChipChoice } from './ChipChoices';
 import { Radio, type RadioOption } from './Choices';
 import { Button, Text } from './Controls';
 import { resolveIcon } from './icons';
+import { Skeleton } from './Loading';
 import { Section } from './Scaffold';
 import { Sheet } from './Sheet';
 import { ErrorState } from './States';

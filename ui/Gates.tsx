@@ -10,10 +10,10 @@ import { usePublicConfig } from '@/core/session/publicConfig';
 import { SessionHold, useSession, type SessionValue } from '@/core/session/session';
 import { useIsSessionHeld } from '@/core/session/sessionHeld';
 
-import { SkeletonList } from './Badge';
+import { SkeletonList } from './Loading';
 import { Button, Text, type IconComponent } from './Controls';
 import { IconCircle } from './IconCircle';
-import { EmptyState, ErrorState, NoAccess } from './Layout';
+import { EmptyState, ErrorState, NoAccess } from './States';
 import { Screen, ScreenHeader } from './Scaffold';
 
 

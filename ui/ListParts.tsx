@@ -6,12 +6,13 @@ import Animated from 'react-native-reanimated';
 import { enterUp } from '@/core/theme/motion';
 import { useTheme } from '@/core/theme/theme';
 
-import { Chip, Skeleton, SkeletonCard } from './Badge';
+import { Chip } from './Chip';
 import { IconButton, Text, type IconComponent } from './Controls';
 import { DataList, type DataListProps } from './DataList';
 import { SearchBar } from './Fields';
 import { ModuleGate } from './Gates';
 import { listEmpty } from './listEmpty';
+import { Skeleton, SkeletonCard } from './Loading';
 import { Screen, ScreenHeader, useCollapsingHeader } from './Scaffold';
 
 // Rows further down arrive already scrolled past, where an entrance would only cost frames.

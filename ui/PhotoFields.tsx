@@ -11,7 +11,7 @@ import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Text } from './Controls';
 import { Field } from './Fields';
-import { ListItem } from './Layout';
+import { ListItem } from './ListItem';
 import { usePermission } from './PermissionSheet';
 import { pickImage, type ImageSource } from './pickImage';
 import { RemoteImage } from './RemoteImage';

@@ -12,9 +12,9 @@ import { getPermission, openAppSettings, type PermissionState } from '@/core/pla
 import { useScreenFocus } from '@/core/screenFocus';
 import { useTheme } from '@/core/theme/theme';
 
-import { Spinner } from './Badge';
 import { Button, PressableScale, Text, type IconComponent } from './Controls';
 import { IconCircle } from './IconCircle';
+import { Spinner } from './Loading';
 import { usePermission } from './PermissionSheet';
 import { qrDecoder, type QrDecoderState } from './qrDecoder';
 import { EMPTY_SCAN_MEMORY, passScan, REPEAT_DELAY_MS, type ScanMemory } from './scanGuard';

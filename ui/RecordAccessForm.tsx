@@ -7,9 +7,9 @@ import { View } from 'react-native';
 
 import { useSession } from '@/core/session/session';
 
+import { Card, Notice } from './Cards';
 import { Button, type IconComponent } from './Controls';
 import { Input } from './Fields';
-import { Card, Notice } from './Layout';
 import { EmptyState } from './States';
 
 const MIN_PHONE_DIGITS = 8;

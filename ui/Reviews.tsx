@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { formatNumber } from '@/core/text/format';
 import { useTheme } from '@/core/theme/theme';
 
-import { Avatar } from './Badge';
+import { Avatar } from './Avatar';
 import { Text } from './Controls';
 import { DateText } from './Values';
 

@@ -5,9 +5,9 @@ import { FlatList, View, useWindowDimensions, type StyleProp, type ViewStyle } f
 
 import { useTheme } from '@/core/theme/theme';
 
-import { Spinner } from './Badge';
 import { PressableScale, Text, type IconComponent } from './Controls';
 import { Field, FIELD_BOX, fieldBoxStyle, SearchBar } from './Fields';
+import { Spinner } from './Loading';
 import { selectedState } from './selectedState';
 import { Sheet } from './Sheet';
 

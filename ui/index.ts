@@ -26,43 +26,25 @@ export {
   type RadioProps,
   type SwitchProps,
 } from './Choices';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { Modal, type ModalProps } from './Modal';
+export { Portal, PortalOutlet, PortalProvider, type PortalProps } from './Portal';
+export { Sheet, type SheetProps } from './Sheet';
+export { ToastProvider, useToast, type ToastApi, type ToastType } from './Toasts';
+export { usePermission, type PermissionExplainCopy, type PermissionPrompt } from './PermissionSheet';
+export { Avatar, type AvatarProps } from './Avatar';
+export { Badge, StatusBadge, type BadgeProps, type StatusBadgeProps } from './Badge';
+export { Chip, type ChipProps } from './Chip';
 export {
-  ConfirmDialog,
-  Modal,
-  Portal,
-  PortalOutlet,
-  PortalProvider,
-  Sheet,
-  ToastProvider,
-  usePermission,
-  useToast,
-  type ConfirmDialogProps,
-  type ModalProps,
-  type PermissionExplainCopy,
-  type PermissionPrompt,
-  type PortalProps,
-  type SheetProps,
-  type ToastApi,
-  type ToastType,
-} from './Overlay';
-export {
-  Avatar,
-  Badge,
-  Chip,
   Skeleton,
   SkeletonCard,
   SkeletonList,
   Spinner,
-  StatusBadge,
-  type AvatarProps,
-  type BadgeProps,
-  type ChipProps,
   type SkeletonCardProps,
   type SkeletonListProps,
   type SkeletonProps,
   type SpinnerProps,
-  type StatusBadgeProps,
-} from './Badge';
+} from './Loading';
 export {
   Divider,
   ParallaxScreen,
@@ -80,33 +62,29 @@ export {
 } from './Scaffold';
 export {
   Card,
-  DataList,
-  EmptyState,
-  ErrorState,
   HeroCard,
-  ListItem,
-  NoAccess,
   Notice,
-  PermissionGate,
-  SegmentedControl,
   StatCard,
-  Tabs,
   type CardProps,
-  type DataListProps,
-  type EmptyStateProps,
-  type ErrorStateProps,
   type HeroCardProps,
-  type ListItemProps,
-  type NoAccessProps,
   type NoticeProps,
   type NoticeTone,
-  type PermissionGateProps,
-  type SegmentedControlProps,
-  type SegmentOption,
   type StatCardProps,
   type StatCardTone,
-  type TabsProps,
-} from './Layout';
+} from './Cards';
+export { DataList, type DataListProps } from './DataList';
+export {
+  EmptyState,
+  ErrorState,
+  NoAccess,
+  PermissionGate,
+  type EmptyStateProps,
+  type ErrorStateProps,
+  type NoAccessProps,
+  type PermissionGateProps,
+} from './States';
+export { ListItem, type ListItemProps } from './ListItem';
+export { SegmentedControl, Tabs, type SegmentedControlProps, type SegmentOption, type TabsProps } from './Tabs';
 export { Carousel, type CarouselProps } from './Carousel';
 export {
   CategoryChoices,
@@ -191,61 +169,43 @@ export { resolveIcon } from './icons';
 export { htmlToText } from './html';
 export { IconCircle, type IconCircleProps } from './IconCircle';
 export { useSettledPageTracker, type SettledPageTracker } from './pager';
-export { BrandLockup, BrandMark, type BrandLockupProps, type BrandMarkProps } from './Extras';
+export { BrandLockup, BrandMark, type BrandLockupProps, type BrandMarkProps } from './BrandMark';
 export { TicketPass, type PassTicket, type TicketPassProps } from './TicketPass';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { useBackPressClose } from './overlayState';
 export {
   CopyField,
-  Countdown,
   DateText,
-  HtmlContent,
-  InfoRow,
   Money,
   QrDisplay,
-  QtyStepper,
-  RatingStars,
-  SuccessCheck,
-  SummaryRow,
   Timeline,
-  useCountdown,
   type CopyFieldProps,
-  type CountdownProps,
   type DateTextProps,
-  type HtmlContentProps,
-  type InfoRowProps,
   type MoneyProps,
   type QrDisplayProps,
-  type QtyStepperProps,
-  type RatingStarsProps,
-  type SuccessCheckProps,
-  type SummaryRowProps,
   type TimelineItem,
   type TimelineProps,
-} from './Extras';
+} from './Values';
+export { Countdown, useCountdown, type CountdownProps } from './Countdown';
+export { HtmlContent, type HtmlContentProps } from './HtmlContent';
+export { InfoRow, SummaryRow, type InfoRowProps, type SummaryRowProps } from './InfoRows';
+export { QtyStepper, type QtyStepperProps } from './QtyStepper';
+export { RatingStars, type RatingStarsProps } from './RatingStars';
+export { SuccessCheck, type SuccessCheckProps } from './SuccessCheck';
+export { Gallery, type GalleryProps } from './Gallery';
 export {
-  Gallery,
   ImagePickerField,
-  ImageViewer,
-  MAX_IMAGE_BYTES,
   PhotosField,
-  pickImage,
-  QrScanner,
-  RemoteImage,
-  type GalleryProps,
   type ImagePickerFieldProps,
   type ImagePickerShape,
-  type ImageResizeMode,
-  type ImageSource,
-  type ImageViewerProps,
   type PhotosFieldProps,
-  type PickImageOptions,
-  type QrScannerProps,
-  type RemoteImageProps,
-  type ViewerImage,
-} from './Media';
+} from './PhotoFields';
+export { ImageViewer, type ImageViewerProps, type ViewerImage } from './ImageViewer';
+export { MAX_IMAGE_BYTES, pickImage, type ImageSource, type PickImageOptions } from './pickImage';
+export { QrScanner, type QrScannerProps } from './QrScanner';
+export { RemoteImage, type ImageResizeMode, type RemoteImageProps } from './RemoteImage';
 export { AddressField, type AddressFieldProps, type AddressValue } from './AddressField';
-export { LocationCard, MapPreview, type LocationCardProps, type MapPoint, type MapPreviewProps } from './Media';
+export { LocationCard, MapPreview, type LocationCardProps, type MapPoint, type MapPreviewProps } from './MapPreview';
 export { toneColors, toneSolid, type Tone, type TonePair } from './tone';
 export {
   ConsoleGuard,

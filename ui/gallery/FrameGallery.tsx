@@ -18,15 +18,16 @@ import { enterUp } from '@/core/theme/motion';
 import { useTheme } from '@/core/theme/theme';
 
 import { Badge } from '@/ui/Badge';
+import { BrandLockup, BrandMark } from '@/ui/BrandMark';
 import { Card, HeroCard, Notice, StatCard } from '@/ui/Cards';
 import { Carousel } from '@/ui/Carousel';
 import { Button, Text } from '@/ui/Controls';
 import { DataList } from '@/ui/DataList';
-import { BrandLockup, BrandMark } from '@/ui/Extras';
 import { resolveIcon } from '@/ui/icons';
-import { ListItem, SegmentedControl, Tabs, type SegmentOption } from '@/ui/Layout';
+import { ListItem } from '@/ui/ListItem';
 import { Divider, ScreenHeader, Section } from '@/ui/Scaffold';
 import { EmptyState, ErrorState, NoAccess } from '@/ui/States';
+import { SegmentedControl, Tabs, type SegmentOption } from '@/ui/Tabs';
 
 import { GallerySection } from './GallerySection';
 

@@ -12,8 +12,11 @@ import { ScrollView, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
 
-import { Avatar, Badge, Chip, Skeleton, SkeletonCard, SkeletonList, Spinner, StatusBadge } from '@/ui/Badge';
+import { Avatar } from '@/ui/Avatar';
+import { Badge, StatusBadge } from '@/ui/Badge';
+import { Chip } from '@/ui/Chip';
 import { Button, IconButton, Text, type TextVariant } from '@/ui/Controls';
+import { Skeleton, SkeletonCard, SkeletonList, Spinner } from '@/ui/Loading';
 import type { Tone } from '@/ui/tone';
 
 import { FrameGallery } from './FrameGallery';

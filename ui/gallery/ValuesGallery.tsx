@@ -9,9 +9,13 @@ import { View } from 'react-native';
 
 import { RangeCalendar } from '@/ui/calendar';
 import { Text } from '@/ui/Controls';
+import { Countdown } from '@/ui/Countdown';
 import { DatePicker } from '@/ui/DatePicker';
-import { Countdown, InfoRow, QtyStepper, RatingStars, SuccessCheck, SummaryRow } from '@/ui/FormExtras';
 import { HtmlContent } from '@/ui/HtmlContent';
+import { InfoRow, SummaryRow } from '@/ui/InfoRows';
+import { QtyStepper } from '@/ui/QtyStepper';
+import { RatingStars } from '@/ui/RatingStars';
+import { SuccessCheck } from '@/ui/SuccessCheck';
 import { CopyField, Money, QrDisplay, Timeline } from '@/ui/Values';
 
 import { GallerySection } from './GallerySection';

@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 import { memorySecureStore } from '@/core/testing/testFixtures';
 import { render, screen } from '@/core/testing/testUtils';
 
-import { BrandLockup, BrandMark } from './Extras';
+import { BrandLockup, BrandMark } from './BrandMark';
 import { installFakeNetwork, type FakeNetwork } from './listFixtures';
 
 jest.mock('@/core/config', () => ({

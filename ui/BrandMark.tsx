@@ -62,35 +62,3 @@ export function BrandLockup({ size = 40 }: BrandLockupProps) {
     </View>
   );
 }
-
-// Value display, form extras and HTML content are large families of their own, kept in their own files.
-export {
-  CopyField,
-  DateText,
-  Money,
-  QrDisplay,
-  Timeline,
-  type CopyFieldProps,
-  type DateTextProps,
-  type MoneyProps,
-  type QrDisplayProps,
-  type TimelineItem,
-  type TimelineProps,
-} from './Values';
-export {
-  Countdown,
-  InfoRow,
-  QtyStepper,
-  RatingStars,
-  SuccessCheck,
-  SummaryRow,
-  useCountdown,
-  type CountdownProps,
-  type InfoRowProps,
-  type InfoRowTone,
-  type QtyStepperProps,
-  type RatingStarsProps,
-  type SuccessCheckProps,
-  type SummaryRowProps,
-} from './FormExtras';
-export { HtmlContent, type HtmlContentProps } from './HtmlContent';
