@@ -14,7 +14,8 @@ const querySpreadMessage =
 const SECURE_STORE_BAN = { name: 'expo-secure-store', message: 'Use `storage` from @/core/storage/storage.' };
 const ROUTE_FILES_BAN = { group: ['@/app', '@/app/*'], message: 'Nothing imports route files.' };
 const CLIMB_BAN = { group: ['../*'], message: 'Import across folders with the @/ alias.' };
-const KIT_BARREL_BAN = { group: ['@/ui', '@/ui/*'], message: 'Kit modules import one another directly, never through @/ui.' };
+// The kit's folders reach one another by their own paths (`@/ui/overlays/Sheet`); only the barrel stays out.
+const KIT_BARREL_BAN = { regex: '^@/ui(/index)?$', message: 'Kit modules import one another directly, never through @/ui.' };
 const KIT_PRESSABLES_BAN = {
   name: 'react-native',
   importNames: ['Alert', 'TouchableOpacity', 'Pressable'],

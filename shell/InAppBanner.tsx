@@ -9,8 +9,8 @@ import { enterDown, fadeOut } from '@/core/theme/motion';
 import { useTheme } from '@/core/theme/theme';
 
 import { PressableScale, Text } from '@/ui';
-import { LAYERS, Portal } from '@/ui/Portal';
-import { useSafeInsets } from '@/ui/safeInsets';
+import { useSafeInsets } from '@/ui/frames/safeInsets';
+import { LAYERS, Portal } from '@/ui/overlays/Portal';
 
 
 const EXIT_MS = 150;

@@ -15,8 +15,8 @@ export {
   type TextVariant,
 } from './Controls';
 export { ReaderHidden, type ReaderHiddenProps } from './ReaderHidden';
-export { Field, Input, SearchBar, Textarea, type FieldProps, type InputProps, type SearchBarProps } from './Fields';
-export { Select, type SelectOption, type SelectProps, type SelectValue } from './Select';
+export { Field, Input, SearchBar, Textarea, type FieldProps, type InputProps, type SearchBarProps } from '@/ui/forms/Fields';
+export { Select, type SelectOption, type SelectProps, type SelectValue } from '@/ui/forms/Select';
 export {
   Checkbox,
   Radio,
@@ -25,16 +25,16 @@ export {
   type RadioOption,
   type RadioProps,
   type SwitchProps,
-} from './Choices';
-export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
-export { Modal, type ModalProps } from './Modal';
-export { Portal, PortalOutlet, PortalProvider, type PortalProps } from './Portal';
-export { Sheet, type SheetProps } from './Sheet';
-export { ToastProvider, useToast, type ToastApi, type ToastType } from './Toasts';
-export { usePermission, type PermissionExplainCopy, type PermissionPrompt } from './PermissionSheet';
-export { Avatar, type AvatarProps } from './Avatar';
-export { Badge, StatusBadge, type BadgeProps, type StatusBadgeProps } from './Badge';
-export { Chip, type ChipProps } from './Chip';
+} from '@/ui/forms/Choices';
+export { ConfirmDialog, type ConfirmDialogProps } from '@/ui/overlays/ConfirmDialog';
+export { Modal, type ModalProps } from '@/ui/overlays/Modal';
+export { Portal, PortalOutlet, PortalProvider, type PortalProps } from '@/ui/overlays/Portal';
+export { Sheet, type SheetProps } from '@/ui/overlays/Sheet';
+export { ToastProvider, useToast, type ToastApi, type ToastType } from '@/ui/overlays/Toasts';
+export { usePermission, type PermissionExplainCopy, type PermissionPrompt } from '@/ui/overlays/PermissionSheet';
+export { Avatar, type AvatarProps } from '@/ui/values/Avatar';
+export { Badge, StatusBadge, type BadgeProps, type StatusBadgeProps } from '@/ui/values/Badge';
+export { Chip, type ChipProps } from '@/ui/forms/Chip';
 export {
   Skeleton,
   SkeletonCard,
@@ -44,7 +44,7 @@ export {
   type SkeletonListProps,
   type SkeletonProps,
   type SpinnerProps,
-} from './Loading';
+} from '@/ui/frames/Loading';
 export {
   Divider,
   ParallaxScreen,
@@ -59,7 +59,7 @@ export {
   type ScreenProps,
   type ScrollListener,
   type SectionProps,
-} from './Scaffold';
+} from '@/ui/frames/Scaffold';
 export {
   Card,
   HeroCard,
@@ -71,8 +71,8 @@ export {
   type NoticeTone,
   type StatCardProps,
   type StatCardTone,
-} from './Cards';
-export { DataList, type DataListProps } from './DataList';
+} from '@/ui/values/Cards';
+export { DataList, type DataListProps } from '@/ui/lists/DataList';
 export {
   EmptyState,
   ErrorState,
@@ -82,18 +82,18 @@ export {
   type ErrorStateProps,
   type NoAccessProps,
   type PermissionGateProps,
-} from './States';
-export { ListItem, type ListItemProps } from './ListItem';
-export { SegmentedControl, Tabs, type SegmentedControlProps, type SegmentOption, type TabsProps } from './Tabs';
-export { Carousel, type CarouselProps } from './Carousel';
+} from '@/ui/frames/States';
+export { ListItem, type ListItemProps } from '@/ui/lists/ListItem';
+export { SegmentedControl, Tabs, type SegmentedControlProps, type SegmentOption, type TabsProps } from '@/ui/frames/Tabs';
+export { Carousel, type CarouselProps } from '@/ui/lists/Carousel';
 export {
   CategoryChoices,
   ChipChoices,
   type CategoryChoicesProps,
   type ChipChoice,
   type ChipChoicesProps,
-} from './ChipChoices';
-export { useWorkingCopy } from './workingCopy';
+} from '@/ui/forms/ChipChoices';
+export { useWorkingCopy } from '@/ui/forms/workingCopy';
 export {
   codeLengthCheck,
   EMPTY_TRACK_ENTRY,
@@ -102,7 +102,7 @@ export {
   type TrackCodeCardProps,
   type TrackCodeSheetProps,
   type TrackEntry,
-} from './TrackCodeSheet';
+} from '@/ui/forms/TrackCodeSheet';
 export {
   DeviceRecordCard,
   DeviceRecordList,
@@ -112,8 +112,8 @@ export {
   type DeviceRecordListProps,
   type DeviceRecordRowProps,
   type GuestRecordsColumnProps,
-} from './DeviceRecordList';
-export { TrackedListScreen, type TrackedListScreenProps } from './TrackedListScreen';
+} from '@/ui/lists/DeviceRecordList';
+export { TrackedListScreen, type TrackedListScreenProps } from '@/ui/lists/TrackedListScreen';
 export {
   ChoicesFailed,
   ChoiceSection,
@@ -136,7 +136,7 @@ export {
   type RadioSectionProps,
   type RegionChipsProps,
   type RegionFilterSectionProps,
-} from './FilterSheet';
+} from '@/ui/lists/FilterSheet';
 export {
   CardSkeletons,
   CatalogHeader,
@@ -160,19 +160,19 @@ export {
   type RemovableChipsProps,
   type RowSkeletonProps,
   type SearchFilterBarProps,
-} from './ListParts';
-export { RatingLine, ReviewItem, type RatingLineProps, type ReviewEntry, type ReviewItemProps } from './Reviews';
-export { Bullets } from './Bullets';
-export { CoverCard, IconLine, type CoverCardProps, type IconLineProps } from './CoverCard';
-export { BookingSummaryCard, type BookingSummaryCardProps } from './BookingSummaryCard';
+} from '@/ui/lists/ListParts';
+export { RatingLine, ReviewItem, type RatingLineProps, type ReviewEntry, type ReviewItemProps } from '@/ui/values/Reviews';
+export { Bullets } from '@/ui/values/Bullets';
+export { CoverCard, IconLine, type CoverCardProps, type IconLineProps } from '@/ui/values/CoverCard';
+export { BookingSummaryCard, type BookingSummaryCardProps } from '@/ui/values/BookingSummaryCard';
 export { resolveIcon } from './icons';
-export { htmlToText } from './html';
+export { htmlToText } from '@/ui/values/html';
 export { IconCircle, type IconCircleProps } from './IconCircle';
-export { useSettledPageTracker, type SettledPageTracker } from './pager';
-export { BrandLockup, BrandMark, type BrandLockupProps, type BrandMarkProps } from './BrandMark';
-export { TicketPass, type PassTicket, type TicketPassProps } from './TicketPass';
-export { DatePicker, type DatePickerProps } from './DatePicker';
-export { useBackPressClose } from './overlayState';
+export { useSettledPageTracker, type SettledPageTracker } from '@/ui/lists/pager';
+export { BrandLockup, BrandMark, type BrandLockupProps, type BrandMarkProps } from '@/ui/frames/BrandMark';
+export { TicketPass, type PassTicket, type TicketPassProps } from '@/ui/values/TicketPass';
+export { DatePicker, type DatePickerProps } from '@/ui/forms/DatePicker';
+export { useBackPressClose } from '@/ui/overlays/overlayState';
 export {
   CopyField,
   DateText,
@@ -185,27 +185,27 @@ export {
   type QrDisplayProps,
   type TimelineItem,
   type TimelineProps,
-} from './Values';
-export { Countdown, useCountdown, type CountdownProps } from './Countdown';
-export { HtmlContent, type HtmlContentProps } from './HtmlContent';
-export { InfoRow, SummaryRow, type InfoRowProps, type SummaryRowProps } from './InfoRows';
-export { QtyStepper, type QtyStepperProps } from './QtyStepper';
-export { RatingStars, type RatingStarsProps } from './RatingStars';
-export { SuccessCheck, type SuccessCheckProps } from './SuccessCheck';
-export { Gallery, type GalleryProps } from './Gallery';
+} from '@/ui/values/Values';
+export { Countdown, useCountdown, type CountdownProps } from '@/ui/values/Countdown';
+export { HtmlContent, type HtmlContentProps } from '@/ui/values/HtmlContent';
+export { InfoRow, SummaryRow, type InfoRowProps, type SummaryRowProps } from '@/ui/values/InfoRows';
+export { QtyStepper, type QtyStepperProps } from '@/ui/forms/QtyStepper';
+export { RatingStars, type RatingStarsProps } from '@/ui/forms/RatingStars';
+export { SuccessCheck, type SuccessCheckProps } from '@/ui/frames/SuccessCheck';
+export { Gallery, type GalleryProps } from '@/ui/media/Gallery';
 export {
   ImagePickerField,
   PhotosField,
   type ImagePickerFieldProps,
   type ImagePickerShape,
   type PhotosFieldProps,
-} from './PhotoFields';
-export { ImageViewer, type ImageViewerProps, type ViewerImage } from './ImageViewer';
-export { MAX_IMAGE_BYTES, pickImage, type ImageSource, type PickImageOptions } from './pickImage';
-export { QrScanner, type QrScannerProps } from './QrScanner';
-export { RemoteImage, type ImageResizeMode, type RemoteImageProps } from './RemoteImage';
-export { AddressField, type AddressFieldProps, type AddressValue } from './AddressField';
-export { LocationCard, MapPreview, type LocationCardProps, type MapPoint, type MapPreviewProps } from './MapPreview';
+} from '@/ui/media/PhotoFields';
+export { ImageViewer, type ImageViewerProps, type ViewerImage } from '@/ui/media/ImageViewer';
+export { MAX_IMAGE_BYTES, pickImage, type ImageSource, type PickImageOptions } from '@/ui/media/pickImage';
+export { QrScanner, type QrScannerProps } from '@/ui/media/QrScanner';
+export { RemoteImage, type ImageResizeMode, type RemoteImageProps } from '@/ui/media/RemoteImage';
+export { AddressField, type AddressFieldProps, type AddressValue } from '@/ui/forms/AddressField';
+export { LocationCard, MapPreview, type LocationCardProps, type MapPoint, type MapPreviewProps } from '@/ui/maps/MapPreview';
 export { toneColors, toneSolid, type Tone, type TonePair } from './tone';
 export {
   ConsoleGuard,
@@ -221,8 +221,8 @@ export {
   type RequireAuthProps,
   type SessionSplitProps,
   type SignInPromptProps,
-} from './Gates';
-export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from './AuthPrompt';
+} from '@/ui/frames/Gates';
+export { AuthPromptProvider, useAuthPrompt, type AuthPromptValue } from '@/ui/frames/AuthPrompt';
 export {
   DetailStates,
   type DetailFrame,
@@ -231,7 +231,7 @@ export {
   type DetailShape,
   type DetailStatesProps,
   type ReadState,
-} from './DetailStates';
+} from '@/ui/frames/DetailStates';
 export {
   accessPhoneError,
   BOOKING_ACCESS_WORDING,
@@ -239,11 +239,11 @@ export {
   RecordAccessForm,
   type RecordAccessFormProps,
   type RecordAccessWording,
-} from './RecordAccessForm';
-export { ModuleScreen, type ModuleScreenProps } from './ModuleScreen';
-export { PhotoRowCard, type PhotoRowCardProps } from './PhotoRowCard';
-export { CoverHeading, type CoverHeadingProps } from './CoverHeading';
-export { listEmpty, type EmptyCopy } from './listEmpty';
+} from '@/ui/forms/RecordAccessForm';
+export { ModuleScreen, type ModuleScreenProps } from '@/ui/frames/ModuleScreen';
+export { PhotoRowCard, type PhotoRowCardProps } from '@/ui/values/PhotoRowCard';
+export { CoverHeading, type CoverHeadingProps } from '@/ui/values/CoverHeading';
+export { listEmpty, type EmptyCopy } from '@/ui/lists/listEmpty';
 export {
   cursorOf,
   monthBounds,
@@ -256,10 +256,10 @@ export {
   type MonthHeaderProps,
   type RangeCalendarProps,
   type WeekStart,
-} from './calendar';
-export { RegionSelect, type RegionSelectProps } from './RegionSelect';
-export { MAX_ZOOM, TILE_SIZE, tileAgent, tileUrl, toTile, type TilePoint } from './tiles';
-export { Attribution as MapCredit, mapFrameStyle, TileLayer } from './MapParts';
+} from '@/ui/forms/calendar';
+export { RegionSelect, type RegionSelectProps } from '@/ui/forms/RegionSelect';
+export { MAX_ZOOM, TILE_SIZE, tileAgent, tileUrl, toTile, type TilePoint } from '@/ui/maps/tiles';
+export { Attribution as MapCredit, mapFrameStyle, TileLayer } from '@/ui/maps/MapParts';
 export {
   CheckoutFrame,
   CheckoutProblem,
@@ -275,5 +275,5 @@ export {
   type ContactSectionProps,
   type PayBarProps,
   type TermsAgreementProps,
-} from './CheckoutParts';
-export { useCheckoutForm, useCheckoutSend, type CheckoutFormState, type CheckoutSend } from './checkoutForm';
+} from '@/ui/forms/CheckoutParts';
+export { useCheckoutForm, useCheckoutSend, type CheckoutFormState, type CheckoutSend } from '@/ui/forms/checkoutForm';

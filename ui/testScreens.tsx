@@ -14,9 +14,8 @@ import { act, createTestQueryClient, screen, StoresProbe, waitFor, type setup } 
 import { ThemeProvider } from '@/core/theme/theme';
 
 import { SAMPLE_PASSWORD, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-
-import { AuthPromptProvider } from './AuthPrompt';
-import { OverlayHost } from './overlayFixtures';
+import { AuthPromptProvider } from '@/ui/frames/AuthPrompt';
+import { OverlayHost } from '@/ui/overlays/overlayFixtures';
 
 /** The logged requests to one API path, in order. */
 export async function requestsTo(control: FakeApiControl, path: string, method = 'POST'): Promise<LoggedRequest[]> {

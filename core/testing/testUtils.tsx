@@ -16,7 +16,7 @@ import { PublicConfigProvider, usePublicConfig } from '@/core/session/publicConf
 import { SessionProvider, useSession, type SessionValue } from '@/core/session/session';
 import { ThemeProvider } from '@/core/theme/theme';
 
-import { OverlayHost } from '@/ui/overlayFixtures';
+import { OverlayHost } from '@/ui/overlays/overlayFixtures';
 
 export * from '@testing-library/react-native';
 

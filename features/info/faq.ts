@@ -1,6 +1,6 @@
 import { rowsOf, textOf } from '@/core/records/records';
 
-import { htmlToText } from '@/ui/html';
+import { htmlToText } from '@/ui/values/html';
 
 
 /** One frequently asked question; the answer is HTML. */

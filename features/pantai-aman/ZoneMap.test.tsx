@@ -4,7 +4,7 @@ import { Circle, Polygon, Polyline } from 'react-native-svg';
 import { memorySecureStore } from '@/core/testing/testFixtures';
 import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
-import { installFakeNetwork } from '@/ui/listFixtures';
+import { installFakeNetwork } from '@/ui/lists/listFixtures';
 
 import type { BeachZone } from './api';
 import { ZoneMap } from './ZoneMap';

@@ -8,7 +8,7 @@ import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { GATE_OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-import { feedScan } from '@/ui/scanSeam';
+import { feedScan } from '@/ui/media/scanSeam';
 import { keysAcrossReopen, renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';

@@ -19,7 +19,7 @@ import {
   Skeleton,
   Text,
 } from '@/ui';
-import { useBackPressClose } from '@/ui/overlayState';
+import { useBackPressClose } from '@/ui/overlays/overlayState';
 
 
 import { useGateScans, type ScanPhase } from './gateScans';

@@ -9,7 +9,7 @@ import { serveFakeApi } from '@/core/testing/testFixtures';
 import * as testUtils from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-import * as scanSeam from '@/ui/scanSeam';
+import * as scanSeam from '@/ui/media/scanSeam';
 import * as testScreens from '@/ui/testScreens';
 
 import * as parkingScreen from '@/kelola/parkir/ParkingCounterScreen';
@@ -248,7 +248,7 @@ async function afterRestart(run: (app: App) => Promise<void>): Promise<void> {
       const app: App = {
         utils: jest.requireActual('@/core/testing/testUtils'),
         screens: jest.requireActual('@/ui/testScreens'),
-        seam: jest.requireActual('@/ui/scanSeam'),
+        seam: jest.requireActual('@/ui/media/scanSeam'),
         parking: jest.requireActual('@/kelola/parkir/ParkingCounterScreen'),
         levy: jest.requireActual('@/kelola/retribusi/CounterScreen'),
         scan: jest.requireActual('@/kelola/retribusi/ScanScreen'),

@@ -8,7 +8,7 @@ import { serveFakeApi } from '@/core/testing/testFixtures';
 import { act, createTestQueryClient, screen, setup, waitFor, within } from '@/core/testing/testUtils';
 
 import { PARKING_OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-import { pressBack } from '@/ui/fakeBackPress';
+import { pressBack } from '@/ui/overlays/fakeBackPress';
 import { landing, renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';
@@ -22,7 +22,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixt
 
 jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').grantedCamera());
 
-jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
+jest.mock('@/ui/overlays/backPress', () => jest.requireActual('@/ui/overlays/fakeBackPress'));
 
 const fake = serveFakeApi();
 const MOTOR = 'Motor, Rp 2.000 di muka, Sisa 12';

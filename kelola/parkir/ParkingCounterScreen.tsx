@@ -7,7 +7,7 @@ import { useRefocusRefetch } from '@/core/http/query';
 import type { RecordId } from '@/core/records/recordFields';
 
 import { ConsoleGuard, ErrorState, Screen, ScreenHeader, SegmentedControl, Skeleton, Notice } from '@/ui';
-import { useBackPressClose } from '@/ui/overlayState';
+import { useBackPressClose } from '@/ui/overlays/overlayState';
 
 import { ShiftBar } from '@/kelola/loket/CounterWidgets';
 import type { CounterShift } from '@/kelola/loket/shiftRecords';

@@ -10,7 +10,7 @@ import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { SEEDED_DEVICE } from '@/e2e/fake-api/perangkat/data';
-import { feedScan } from '@/ui/scanSeam';
+import { feedScan } from '@/ui/media/scanSeam';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { resetDeviceClientMemory } from './deviceClient';

@@ -8,7 +8,7 @@ import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-import { feedScan } from '@/ui/scanSeam';
+import { feedScan } from '@/ui/media/scanSeam';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { forgetRememberedPoint } from './api';

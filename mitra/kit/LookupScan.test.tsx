@@ -7,7 +7,7 @@ import { serveFakeApi } from '@/core/testing/testFixtures';
 import { act, render, screen } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-import { feedScan } from '@/ui/scanSeam';
+import { feedScan } from '@/ui/media/scanSeam';
 import { signIn } from '@/ui/testScreens';
 
 import { LookupScan } from './LookupScan';

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
-import { feedScan } from '@/ui/scanSeam';
+import { feedScan } from '@/ui/media/scanSeam';
 
 import { ProofCapture } from './ProofCapture';
 

@@ -7,15 +7,15 @@ import { serveFakeApi } from '@/core/testing/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { BUDI_QR, STAY_DESK_TOKENS } from '@/e2e/fake-api/nginep/panelData';
-import { pressBack } from '@/ui/fakeBackPress';
-import { feedScan } from '@/ui/scanSeam';
+import { feedScan } from '@/ui/media/scanSeam';
+import { pressBack } from '@/ui/overlays/fakeBackPress';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { NginepBookingsScreen } from './NginepBookingsScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
-jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
+jest.mock('@/ui/overlays/backPress', () => jest.requireActual('@/ui/overlays/fakeBackPress'));
 jest.mock('expo-camera', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {

@@ -7,15 +7,15 @@ import { serveFakeApi } from '@/core/testing/testFixtures';
 import { act, screen, setup } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
-import { pressBack } from '@/ui/fakeBackPress';
-import { feedScan } from '@/ui/scanSeam';
+import { feedScan } from '@/ui/media/scanSeam';
+import { pressBack } from '@/ui/overlays/fakeBackPress';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { PemanduBookingsScreen } from './PemanduBookingsScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
-jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
+jest.mock('@/ui/overlays/backPress', () => jest.requireActual('@/ui/overlays/fakeBackPress'));
 jest.mock('expo-camera', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {

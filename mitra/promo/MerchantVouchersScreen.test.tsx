@@ -14,7 +14,7 @@ import { MerchantVouchersScreen } from './MerchantVouchersScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
-jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
+jest.mock('@/ui/overlays/backPress', () => jest.requireActual('@/ui/overlays/fakeBackPress'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const fake = serveFakeApi();

@@ -7,14 +7,14 @@ import { serveFakeApi } from '@/core/testing/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { READY_QR, SHOP_DESK_TOKENS } from '@/e2e/fake-api/umkm/panelData';
-import { feedScan } from '@/ui/scanSeam';
+import { feedScan } from '@/ui/media/scanSeam';
 import { landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
 import { ManageOrdersScreen } from './ManageOrdersScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
-jest.mock('@/ui/backPress', () => jest.requireActual('@/ui/fakeBackPress'));
+jest.mock('@/ui/overlays/backPress', () => jest.requireActual('@/ui/overlays/fakeBackPress'));
 jest.mock('expo-camera', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {

@@ -17,17 +17,17 @@ import { usePaginatedList } from '@/core/http/query';
 import { enterUp } from '@/core/theme/motion';
 import { useTheme } from '@/core/theme/theme';
 
-import { Badge } from '@/ui/Badge';
-import { BrandLockup, BrandMark } from '@/ui/BrandMark';
-import { Card, HeroCard, Notice, StatCard } from '@/ui/Cards';
-import { Carousel } from '@/ui/Carousel';
 import { Button, Text } from '@/ui/Controls';
-import { DataList } from '@/ui/DataList';
+import { BrandLockup, BrandMark } from '@/ui/frames/BrandMark';
+import { Divider, ScreenHeader, Section } from '@/ui/frames/Scaffold';
+import { EmptyState, ErrorState, NoAccess } from '@/ui/frames/States';
+import { SegmentedControl, Tabs, type SegmentOption } from '@/ui/frames/Tabs';
 import { resolveIcon } from '@/ui/icons';
-import { ListItem } from '@/ui/ListItem';
-import { Divider, ScreenHeader, Section } from '@/ui/Scaffold';
-import { EmptyState, ErrorState, NoAccess } from '@/ui/States';
-import { SegmentedControl, Tabs, type SegmentOption } from '@/ui/Tabs';
+import { Carousel } from '@/ui/lists/Carousel';
+import { DataList } from '@/ui/lists/DataList';
+import { ListItem } from '@/ui/lists/ListItem';
+import { Badge } from '@/ui/values/Badge';
+import { Card, HeroCard, Notice, StatCard } from '@/ui/values/Cards';
 
 import { GallerySection } from './GallerySection';
 

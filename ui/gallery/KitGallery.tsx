@@ -12,12 +12,12 @@ import { ScrollView, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
 
-import { Avatar } from '@/ui/Avatar';
-import { Badge, StatusBadge } from '@/ui/Badge';
-import { Chip } from '@/ui/Chip';
 import { Button, IconButton, Text, type TextVariant } from '@/ui/Controls';
-import { Skeleton, SkeletonCard, SkeletonList, Spinner } from '@/ui/Loading';
+import { Chip } from '@/ui/forms/Chip';
+import { Skeleton, SkeletonCard, SkeletonList, Spinner } from '@/ui/frames/Loading';
 import type { Tone } from '@/ui/tone';
+import { Avatar } from '@/ui/values/Avatar';
+import { Badge, StatusBadge } from '@/ui/values/Badge';
 
 import { FrameGallery } from './FrameGallery';
 import { GallerySection } from './GallerySection';

@@ -4,9 +4,9 @@
  */
 import { useState } from 'react';
 
-import { AddressField, type AddressValue } from '@/ui/AddressField';
-import { LocationCard, MapPreview, type MapPoint } from '@/ui/MapPreview';
-import { RegionSelect } from '@/ui/RegionSelect';
+import { AddressField, type AddressValue } from '@/ui/forms/AddressField';
+import { RegionSelect } from '@/ui/forms/RegionSelect';
+import { LocationCard, MapPreview, type MapPoint } from '@/ui/maps/MapPreview';
 
 import { GallerySection } from './GallerySection';
 

@@ -9,11 +9,11 @@ import type { LocalFile } from '@/core/http/api';
 import { encodeText } from '@/core/links/pathSegments';
 
 import { Button, Text } from '@/ui/Controls';
-import { Gallery } from '@/ui/Gallery';
-import { ImageViewer, type ViewerImage } from '@/ui/ImageViewer';
-import { ImagePickerField, PhotosField } from '@/ui/PhotoFields';
-import { QrScanner } from '@/ui/QrScanner';
-import { RemoteImage } from '@/ui/RemoteImage';
+import { Gallery } from '@/ui/media/Gallery';
+import { ImageViewer, type ViewerImage } from '@/ui/media/ImageViewer';
+import { ImagePickerField, PhotosField } from '@/ui/media/PhotoFields';
+import { QrScanner } from '@/ui/media/QrScanner';
+import { RemoteImage } from '@/ui/media/RemoteImage';
 
 import { GallerySection } from './GallerySection';
 

@@ -6,14 +6,14 @@ import { useRef, useState } from 'react';
 
 import { getCurrentCoordinates } from '@/core/platform/location';
 
-import { Checkbox, Radio, Switch } from '@/ui/Choices';
-import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Button, Text } from '@/ui/Controls';
-import { Input, SearchBar, Textarea } from '@/ui/Fields';
-import { usePermission } from '@/ui/PermissionSheet';
-import { Select, type SelectOption } from '@/ui/Select';
-import { Sheet } from '@/ui/Sheet';
-import { ToastProvider, useToast } from '@/ui/Toasts';
+import { Checkbox, Radio, Switch } from '@/ui/forms/Choices';
+import { Input, SearchBar, Textarea } from '@/ui/forms/Fields';
+import { Select, type SelectOption } from '@/ui/forms/Select';
+import { ConfirmDialog } from '@/ui/overlays/ConfirmDialog';
+import { usePermission } from '@/ui/overlays/PermissionSheet';
+import { Sheet } from '@/ui/overlays/Sheet';
+import { ToastProvider, useToast } from '@/ui/overlays/Toasts';
 
 import { GallerySection } from './GallerySection';
 

@@ -7,16 +7,16 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { RangeCalendar } from '@/ui/calendar';
 import { Text } from '@/ui/Controls';
-import { Countdown } from '@/ui/Countdown';
-import { DatePicker } from '@/ui/DatePicker';
-import { HtmlContent } from '@/ui/HtmlContent';
-import { InfoRow, SummaryRow } from '@/ui/InfoRows';
-import { QtyStepper } from '@/ui/QtyStepper';
-import { RatingStars } from '@/ui/RatingStars';
-import { SuccessCheck } from '@/ui/SuccessCheck';
-import { CopyField, Money, QrDisplay, Timeline } from '@/ui/Values';
+import { RangeCalendar } from '@/ui/forms/calendar';
+import { DatePicker } from '@/ui/forms/DatePicker';
+import { QtyStepper } from '@/ui/forms/QtyStepper';
+import { RatingStars } from '@/ui/forms/RatingStars';
+import { SuccessCheck } from '@/ui/frames/SuccessCheck';
+import { Countdown } from '@/ui/values/Countdown';
+import { HtmlContent } from '@/ui/values/HtmlContent';
+import { InfoRow, SummaryRow } from '@/ui/values/InfoRows';
+import { CopyField, Money, QrDisplay, Timeline } from '@/ui/values/Values';
 
 import { GallerySection } from './GallerySection';
 

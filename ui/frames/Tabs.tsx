@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { tapLight } from '@/core/platform/haptics';
+import { timing } from '@/core/theme/motion';
+import { useTheme } from '@/core/theme/theme';
+
+import { Text } from '@/ui/Controls';
+
+/** One choice of a segmented control or a tab strip. */
+export type SegmentOption = {
+  /** The key reported to `onChange` and compared with the current value. */
+  value: string;
+  label: string;
+  count?: number;
+};
+
+/** The count shown after an option's label: nothing for none or 0 and below, the number up to 99, then "99+". */
+export function countText(count: number | null | undefined): string | null {
+  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) {
+    return null;
+  }
+  return count > 99 ? '99+' : String(count);
+}
+
+function OptionLabel({ option, isSelected }: { option: SegmentOption; isSelected: boolean }) {
+  const count = countText(option.count);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+      <Text variant="label" numberOfLines={1} tone={isSelected ? 'brandInk' : 'muted'}>
+        {option.label}
+      </Text>
+      {count === null ? null : (
+        <Text variant="caption" tabular tone={isSelected ? 'brandInk' : 'faint'}>
+          {count}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** Pressing an option: only an unselected one plays the tap and reports its value. */
+function useOptionPress(value: string, onChange: (value: string) => void) {
+  return useCallback(
+    (optionValue: string) => {
+      if (optionValue === value) {
+        return;
+      }
+      tapLight();
+      onChange(optionValue);
+    },
+    [value, onChange],
+  );
+}
+
+type Placement = { x: number; width: number };
+
+export type SegmentedControlProps = {
+  options: SegmentOption[];
+  value: string;
+  onChange: (value: string) => void;
+  /** Segments keep their own width inside a horizontal scroller instead of sharing the width. */
+  scrollable?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The pill switch between a few views of one list, with a highlight that slides to the chosen segment. */
+export function SegmentedControl({ options, value, onChange, scrollable = false, style }: SegmentedControlProps) {
+  const theme = useTheme();
+  const [placements, setPlacements] = useState<Readonly<Record<string, Placement>>>({});
+  const thumbX = useSharedValue(0);
+  const thumbWidth = useSharedValue(0);
+  const choose = useOptionPress(value, onChange);
+
+  const measure = useCallback((optionValue: string, event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    // Only a changed pair replaces the table, so layout passes that report the same numbers cause no redraw.
+    setPlacements((table) => {
+      const known = table[optionValue];
+      return known !== undefined && known.x === x && known.width === width
+        ? table
+        : { ...table, [optionValue]: { x, width } };
+    });
+  }, []);
+
+  const target = Object.prototype.hasOwnProperty.call(placements, value) ? placements[value] : undefined;
+  useEffect(() => {
+    if (target === undefined) {
+      return;
+    }
+    if (thumbWidth.get() === 0) {
+      thumbX.set(target.x);
+      thumbWidth.set(target.width);
+    } else {
+      thumbX.set(withTiming(target.x, timing(200)));
+      thumbWidth.set(withTiming(target.width, timing(200)));
+    }
+  }, [target, thumbX, thumbWidth]);
+
+  const thumbStyle = useAnimatedStyle(() => ({
+    width: thumbWidth.get(),
+    transform: [{ translateX: thumbX.get() }],
+    opacity: thumbWidth.get() === 0 ? 0 : 1,
+  }));
+
+  const track = (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        {
+          borderRadius: theme.radius.pill,
+          backgroundColor: theme.colors.surface2,
+          borderWidth: 1,
+          borderColor: theme.colors.border,
+          padding: 4,
+        },
+        scrollable ? { alignSelf: 'flex-start' } : null,
+        scrollable ? null : style,
+      ]}
+    >
+      <View style={{ flexDirection: 'row' }}>
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            {
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              borderRadius: theme.radius.pill,
+              backgroundColor: theme.colors.surface,
+              ...theme.shadow,
+              elevation: 1,
+            },
+            thumbStyle,
+          ]}
+        />
+        {options.map((option) => {
+          const isSelected = option.value === value;
+          return (
+            <Pressable
+              key={option.value}
+              onLayout={(event) => measure(option.value, event)}
+              onPress={() => choose(option.value)}
+              accessibilityRole="tab"
+              accessibilityLabel={option.label}
+              aria-selected={isSelected}
+              hitSlop={{ top: 4, bottom: 4 }}
+              style={[
+                { height: 38, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
+                scrollable ? null : { flex: 1 },
+              ]}
+            >
+              <OptionLabel option={option} isSelected={isSelected} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+  if (!scrollable) {
+    return track;
+  }
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={{ paddingRight: 4 }}
+    >
+      {track}
+    </ScrollView>
+  );
+}
+
+export type TabsProps = {
+  tabs: SegmentOption[];
+  value: string;
+  onChange: (value: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The underlined tab strip of desks and consoles with many views. */
+export function Tabs({ tabs, value, onChange, style }: TabsProps) {
+  const theme = useTheme();
+  const choose = useOptionPress(value, onChange);
+  return (
+    <View style={style}>
+      <View
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: theme.colors.border }}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        contentContainerStyle={{ gap: 4 }}
+      >
+        {tabs.map((tab) => {
+          const isSelected = tab.value === value;
+          return (
+            <Pressable
+              key={tab.value}
+              onPress={() => choose(tab.value)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={isSelected}
+              hitSlop={{ top: 4, bottom: 4 }}
+              style={{ minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' }}
+            >
+              <OptionLabel option={tab} isSelected={isSelected} />
+              <View
+                style={{
+                  position: 'absolute',
+                  left: 12,
+                  right: 12,
+                  bottom: 0,
+                  height: 2,
+                  borderRadius: 1,
+                  backgroundColor: isSelected ? theme.colors.brandInk : theme.colors.transparent,
+                }}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
