@@ -32,7 +32,7 @@ export type AgendaEvent = {
 };
 
 /** Query keys of the agenda. */
-export const eventKeys = {
+export const agendaKeys = {
   all: ['event'] as const,
   list: (when: string, search: string) => ['event', 'list', when, search] as const,
   detail: (slug: string | null | undefined) => ['event', 'detail', slug ?? ''] as const,
@@ -114,7 +114,7 @@ function parseList(data: unknown): AgendaEvent[] {
 
 /** The agenda list of one time tab and search, 12 a page; the server decides the order. */
 export function useEventList(when: string, search: string): ListState<AgendaEvent> {
-  return usePaginatedList(eventKeys.list(when, search), 'public/events', parseAgendaEvent, {
+  return usePaginatedList(agendaKeys.list(when, search), 'public/events', parseAgendaEvent, {
     params: search === '' ? { when } : { when, search },
     perPage: PER_PAGE,
   });
@@ -132,14 +132,14 @@ function detailPath(slug: string): string | null {
 /** One agenda item; a missing slug reads nothing, and "." or ".." fails as not found without a request. */
 export function useEvent(slug: string | null | undefined) {
   const isWanted = typeof slug === 'string' && slug !== '';
-  return useApiQuery(eventKeys.detail(slug), isWanted ? detailPath(slug) : null, parseDetail, {
+  return useApiQuery(agendaKeys.detail(slug), isWanted ? detailPath(slug) : null, parseDetail, {
     enabled: isWanted,
   });
 }
 
 /** The running and coming items at one destination, one short page. */
 export function useDestinationEvents(destinationSlug: string, isEnabled: boolean) {
-  return useApiQuery(eventKeys.byDestination(destinationSlug), 'public/events', parseList, {
+  return useApiQuery(agendaKeys.byDestination(destinationSlug), 'public/events', parseList, {
     params: { destination: destinationSlug, when: 'ongoing,upcoming', per_page: DESTINATION_PER_PAGE },
     enabled: isEnabled && destinationSlug !== '',
   });

@@ -9,10 +9,10 @@ import { useSession } from '@/core/session/session';
 
 import { acaraKeys } from '@/features/acara/keys';
 import { parseEvent } from '@/features/acara/types';
-import { eventKeys, parseAgendaEvent } from '@/features/agenda/api';
+import { agendaKeys, parseAgendaEvent } from '@/features/agenda/api';
 import { cctvKeys, parseCamera } from '@/features/cctv/api';
 import { destinasiKeys, parseDestination } from '@/features/destinasi/api';
-import { kontenKeys, parseArticle } from '@/features/kabar/api';
+import { kabarKeys, parseArticle } from '@/features/kabar/api';
 import { nginepKeys } from '@/features/nginep/keys';
 import { parseProperty } from '@/features/nginep/parse';
 import { retribusiKeys } from '@/features/retribusi/api';
@@ -234,7 +234,7 @@ export function useHomeStays() {
 
 /** The running and coming agenda items. */
 export function useHomeUpcomingEvents() {
-  return useRail(eventKeys.home, [
+  return useRail(agendaKeys.home, [
     { path: 'public/events', params: { when: 'ongoing,upcoming', per_page: 8 }, parse: parseAgendaEvent },
   ]);
 }
@@ -254,7 +254,7 @@ export function useHomeCameras(enabled: boolean) {
 
 /** The latest articles. */
 export function useHomeLatestNews() {
-  return useRail(kontenKeys.home, [{ path: 'public/articles', params: { per_page: 8 }, parse: parseArticle }]);
+  return useRail(kabarKeys.home, [{ path: 'public/articles', params: { per_page: 8 }, parse: parseArticle }]);
 }
 
 /** Every key prefix a home refresh reads again: the public reads, the counters, the bell and each rail's module. */
@@ -267,10 +267,10 @@ export const HOME_REFRESH_PREFIXES: readonly (readonly string[])[] = [
   retribusiKeys.all,
   acaraKeys.all,
   nginepKeys.all,
-  eventKeys.all,
+  agendaKeys.all,
   umkmKeys.all,
   cctvKeys.all,
-  kontenKeys.all,
+  kabarKeys.all,
 ];
 
 /**

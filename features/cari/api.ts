@@ -16,7 +16,7 @@ export type SearchHit = {
 };
 
 /** Query keys of search; answers are kept per provider, term and the zone their dates are written in. */
-export const searchKeys = {
+export const cariKeys = {
   all: ['search'] as const,
   provider: (provider: string, term: string, zone: string) => ['search', provider, term, zone] as const,
 };
@@ -154,7 +154,7 @@ export function useProviderResults(providers: readonly ProviderRead[], term: str
   const { timezone } = useSession();
   return useQueries({
     queries: providers.map((provider) => ({
-      queryKey: searchKeys.provider(provider.key, term, timezone),
+      queryKey: cariKeys.provider(provider.key, term, timezone),
       queryFn: () => provider.search(term, timezone),
       enabled,
       staleTime: FRESH_MS,

@@ -9,7 +9,7 @@ import { requestsTo } from '@/ui/testScreens';
 
 import { useDestinationBeach } from '@/features/pantai-aman/api';
 
-import { useWeatherPoint, weatherKeys, WEATHER_GC_MS } from './api';
+import { useWeatherPoint, cuacaKeys, WEATHER_GC_MS } from './api';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
@@ -45,7 +45,7 @@ describe('weather and beach reads', () => {
     const point = renderHook(() => useWeatherPoint('pantai-seruni'), { queryClient: client });
     await waitFor(() => expect(point.result.current.data?.slug).toBe('pantai-seruni'));
     point.unmount();
-    expect(client.getQueryCache().find({ queryKey: weatherKeys.detail('pantai-seruni') })?.gcTime).toBe(WEATHER_GC_MS);
+    expect(client.getQueryCache().find({ queryKey: cuacaKeys.detail('pantai-seruni') })?.gcTime).toBe(WEATHER_GC_MS);
     client.clear();
   });
 });

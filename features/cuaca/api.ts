@@ -115,7 +115,7 @@ const LIST_PER_PAGE = 20;
 const DEFAULT_LOOKAHEAD_HOURS = 3;
 
 /** Query keys of the weather area. */
-export const weatherKeys = {
+export const cuacaKeys = {
   all: ['cuaca'] as const,
   summary: ['cuaca', 'summary'] as const,
   list: (filters: WeatherFilters) => ['cuaca', 'list', filters] as const,
@@ -295,7 +295,7 @@ const WEATHER_READ = { staleTime: FRESH_MS, gcTime: WEATHER_GC_MS, retry: retryO
 
 /** The counts of points per level and the source's credit. */
 export function useWeatherSummary(enabled = true) {
-  return useApiQuery(weatherKeys.summary, 'public/cuaca/summary', parseSummary, {
+  return useApiQuery(cuacaKeys.summary, 'public/cuaca/summary', parseSummary, {
     ...WEATHER_READ,
     params: { limit: 12 },
     enabled,
@@ -304,7 +304,7 @@ export function useWeatherSummary(enabled = true) {
 
 /** One point with 48 hours of forecast; a slug that names no record fails as not found without a request. */
 export function useWeatherPoint(slug: string) {
-  return useApiQuery(weatherKeys.detail(slug), recordPath('public/cuaca/points', slug), parsePoint, {
+  return useApiQuery(cuacaKeys.detail(slug), recordPath('public/cuaca/points', slug), parsePoint, {
     ...WEATHER_READ,
     params: { hours: 48 },
     enabled: slug !== '',
@@ -314,7 +314,7 @@ export function useWeatherPoint(slug: string) {
 /** The point of a destination with 12 hours of forecast. */
 export function useDestinationWeather(slug: string, enabled: boolean) {
   const path = recordPath('public/cuaca/destinations', slug);
-  return useApiQuery(weatherKeys.destination(slug), path, parsePoint, {
+  return useApiQuery(cuacaKeys.destination(slug), path, parsePoint, {
     ...WEATHER_READ,
     params: { hours: 12 },
     enabled: enabled && path !== null,
@@ -323,7 +323,7 @@ export function useDestinationWeather(slug: string, enabled: boolean) {
 
 /** The paged list of points matching the filters; empty filters are not sent. */
 export function useWeatherList(filters: WeatherFilters) {
-  return usePaginatedList(weatherKeys.list(filters), 'public/cuaca/points', parsePoint, {
+  return usePaginatedList(cuacaKeys.list(filters), 'public/cuaca/points', parsePoint, {
     params: filters,
     perPage: LIST_PER_PAGE,
     staleTime: FRESH_MS,

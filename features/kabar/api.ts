@@ -22,7 +22,7 @@ export type NewsArticle = {
 export type ArticleCategory = { slug: string; name: string; articles_count: number };
 
 /** Query keys of the news area. */
-export const kontenKeys = {
+export const kabarKeys = {
   all: ['konten'] as const,
   list: (category: string | null, search: string, tag: string | null) =>
     ['konten', 'articles', category, search, tag] as const,
@@ -102,7 +102,7 @@ export function useArticleList(category: string | null, search: string, tag: str
   if (chosenTag !== null) {
     params.tag = chosenTag;
   }
-  return usePaginatedList(kontenKeys.list(chosenCategory, search, chosenTag), 'public/articles', parseArticle, {
+  return usePaginatedList(kabarKeys.list(chosenCategory, search, chosenTag), 'public/articles', parseArticle, {
     params,
     perPage: PER_PAGE,
   });
@@ -119,14 +119,14 @@ function parseDetail(data: unknown): NewsArticle {
 /** One article by its slug; nothing is read without one. */
 export function useArticle(slug: string | null | undefined) {
   const key = slug ?? '';
-  return useApiQuery(kontenKeys.detail(key), key === '' ? null : recordPath('public/articles', key), parseDetail, {
+  return useApiQuery(kabarKeys.detail(key), key === '' ? null : recordPath('public/articles', key), parseDetail, {
     enabled: key !== '',
   });
 }
 
 /** The article categories, fresh for 10 minutes. */
 export function useArticleCategories() {
-  return useApiQuery(kontenKeys.categories, 'public/article-categories', (data) => rowsOf(data, parseCategory), {
+  return useApiQuery(kabarKeys.categories, 'public/article-categories', (data) => rowsOf(data, parseCategory), {
     staleTime: CATEGORIES_FRESH_MS,
   });
 }

@@ -90,7 +90,7 @@ export type CrowdFilters = { search: string; region: Id | null; level: string | 
 export type CrowdListMeta = Record<string, unknown>;
 
 /** Query keys of the public crowd area; the officers' count desk keeps its own under ["kepadatan", "kelola"]. */
-export const crowdKeys = {
+export const kepadatanKeys = {
   all: ['kepadatan'] as const,
   list: (filters: CrowdFilters) => ['kepadatan', 'list', filters] as const,
   detail: (slug: string) => ['kepadatan', 'detail', slug] as const,
@@ -237,7 +237,7 @@ export const crowdBadgeBatch = createBadgeBatch<CrowdStatus>({
 /** The crowd list for a search, a region and a level, in one answer. */
 export function useCrowdList(filters: CrowdFilters) {
   return useStaticList<CrowdStatus, CrowdListMeta>(
-    crowdKeys.list(filters),
+    kepadatanKeys.list(filters),
     async () => {
       const page = await getPage<unknown>('public/crowd', {
         search: filters.search.trim(),
@@ -252,7 +252,7 @@ export function useCrowdList(filters: CrowdFilters) {
 
 /** One destination's crowd detail; a 4xx answer or no answer is not tried again. */
 export function useCrowdDetail(slug: string, enabled = true) {
-  return useApiQuery(crowdKeys.detail(slug), recordPath('public/crowd', slug), parseCrowdDetail, {
+  return useApiQuery(kepadatanKeys.detail(slug), recordPath('public/crowd', slug), parseCrowdDetail, {
     enabled: enabled && slug !== '',
     staleTime: FRESH_MS,
     retry: retryOnServerError,
@@ -263,7 +263,7 @@ export function useCrowdDetail(slug: string, enabled = true) {
 export function useCrowdBadge(slug: string | null | undefined) {
   const { hasModule } = useSession();
   return useQuery({
-    queryKey: crowdKeys.badge(slug),
+    queryKey: kepadatanKeys.badge(slug),
     queryFn: () => crowdBadgeBatch.request(slug ?? ''),
     enabled: hasModule('kepadatan') && isBadgeSlug(slug),
     staleTime: FRESH_MS,

@@ -26,7 +26,7 @@ import type {
 export type * from './types';
 
 /** Query keys of the beach safety area. */
-export const beachKeys = {
+export const pantaiAmanKeys = {
   all: ['pantai-aman'] as const,
   summary: ['pantai-aman', 'summary'] as const,
   list: (filters: BeachFilters) => ['pantai-aman', 'list', filters] as const,
@@ -258,13 +258,13 @@ function parseDestinationBeach(data: unknown): DestinationBeach | null {
 
 /** The region's flag counts, posts, warnings, emergency numbers and safety tips. */
 export function useBeachSummary() {
-  return useApiQuery(beachKeys.summary, 'public/pantai-aman/summary', parseSummary, { staleTime: SUMMARY_FRESH_MS });
+  return useApiQuery(pantaiAmanKeys.summary, 'public/pantai-aman/summary', parseSummary, { staleTime: SUMMARY_FRESH_MS });
 }
 
 /** Every beach matching the filters in one answer; the previous result stays shown while a new filter loads. */
 export function useBeachList(filters: BeachFilters) {
   const { list, meta } = useStaticList<Beach, BeachListMeta>(
-    beachKeys.list(filters),
+    pantaiAmanKeys.list(filters),
     async () => {
       const answer = await getPage<unknown>('public/pantai-aman/beaches', filters);
       const raw = answer.meta as unknown;
@@ -280,7 +280,7 @@ export function useBeachList(filters: BeachFilters) {
 
 /** One beach with its zones, posts, weather and history. */
 export function useBeach(slug: string) {
-  return useApiQuery(beachKeys.detail(slug), recordPath('public/pantai-aman/beaches', slug), parseBeach, {
+  return useApiQuery(pantaiAmanKeys.detail(slug), recordPath('public/pantai-aman/beaches', slug), parseBeach, {
     staleTime: LIST_FRESH_MS,
     enabled: slug !== '',
   });
@@ -289,7 +289,7 @@ export function useBeach(slug: string) {
 /** The beach of a destination, for its page; retried only after a server fault. */
 export function useDestinationBeach(slug: string, enabled: boolean) {
   const path = recordPath('public/pantai-aman/destinations', slug);
-  return useApiQuery(beachKeys.destination(slug), path, parseDestinationBeach, {
+  return useApiQuery(pantaiAmanKeys.destination(slug), path, parseDestinationBeach, {
     staleTime: SUMMARY_FRESH_MS,
     retry: retryOnServerError,
     enabled: enabled && path !== null,

@@ -62,7 +62,7 @@ export type ParkingArea = {
 export type ParkingFilters = { search?: string; region_id?: Id | null; destination?: string };
 
 /** Query keys of the public parking module; the officers' desks invalidate the whole prefix after their writes. */
-export const parkingKeys = {
+export const parkirKeys = {
   all: ['parkir'] as const,
   list: (filters: ParkingFilters) => ['parkir', 'list', filters] as const,
   detail: (slug: string) => ['parkir', 'detail', slug] as const,
@@ -162,7 +162,7 @@ function parseArea(data: unknown): ParkingArea | null {
 /** The parking areas for a search and region, or for one destination, in one answer. */
 export function useParkingList(filters: ParkingFilters, enabled = true) {
   return useStaticList<ParkingArea>(
-    parkingKeys.list(filters),
+    parkirKeys.list(filters),
     async () => {
       const data = await getData<unknown>('public/parking-areas', {
         search: filters.search?.trim(),
@@ -178,7 +178,7 @@ export function useParkingList(filters: ParkingFilters, enabled = true) {
 /** One parking area, read again every 60 s while `poll` holds and its screen has focus. */
 export function useParkingArea(slug: string, poll = false) {
   const refetchInterval = usePollInterval(POLL_MS, poll);
-  return useApiQuery(parkingKeys.detail(slug), recordPath('public/parking-areas', slug), parseArea, {
+  return useApiQuery(parkirKeys.detail(slug), recordPath('public/parking-areas', slug), parseArea, {
     enabled: slug !== '',
     staleTime: FRESH_MS,
     refetchInterval,

@@ -150,7 +150,7 @@ export function normalizeTicketCode(text: string): string {
   return text.toUpperCase().replace(/\s+/g, '').slice(0, TICKET_CODE_MAX);
 }
 
-export const acaraManageKeys = {
+export const acaraKelolaKeys = {
   events: ['acara', 'manage', 'scan-events'] as const,
   stats: (eventId: RecordId, sessionId: RecordId | null) =>
     ['acara', 'manage', 'checkin-stats', eventId, sessionId] as const,
@@ -320,7 +320,7 @@ export function resolveSelection(events: readonly GateEvent[], chosen: Selection
 
 /** The events this officer may scan, with the chosen event and session. */
 export function useScanEvents() {
-  const query = useApiQuery(acaraManageKeys.events, 'panel/lookups/acara-events', parseScanEvents, {
+  const query = useApiQuery(acaraKelolaKeys.events, 'panel/lookups/acara-events', parseScanEvents, {
     params: { scan: 1, limit: 50 },
     staleTime: EVENTS_STALE_MS,
     // The same officer signing in again goes on at the gate with its history, not from a fresh screen.
@@ -356,7 +356,7 @@ export function useScanEvents() {
 export function useCheckinStats(eventId: RecordId | null, sessionId: RecordId | null, isFocused: boolean) {
   const interval = usePollInterval(STATS_POLL_MS, isFocused);
   return useApiQuery(
-    acaraManageKeys.stats(eventId ?? 0, sessionId),
+    acaraKelolaKeys.stats(eventId ?? 0, sessionId),
     eventId === null ? null : `panel/acara/events/${pathSegment(eventId)}/checkin-stats`,
     parseCheckinStats,
     {

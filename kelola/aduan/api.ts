@@ -68,7 +68,7 @@ const OFFICER_FRESH_MS = 30_000;
 const LOOKUP_LIMIT = 30;
 
 /** The cache keys of the assignment lookups. */
-export const lookupKeys = {
+export const aduanKelolaKeys = {
   units: (search: string) => ['aduan', 'lookup', 'org-units', search] as const,
   officers: (complaintId: string, unitId: string, search: string) =>
     ['aduan', 'lookup', 'officers', complaintId, unitId, search] as const,
@@ -214,7 +214,7 @@ export function useComplaintInbox(query: InboxQuery) {
 
 /** The handling units, searched by name; only while an assignment form is open. */
 export function useUnitLookup(search: string, enabled: boolean) {
-  return useApiQuery(lookupKeys.units(search), 'panel/lookups/org-units', parseLookupRows, {
+  return useApiQuery(aduanKelolaKeys.units(search), 'panel/lookups/org-units', parseLookupRows, {
     enabled,
     params: { ...(search === '' ? {} : { search }), limit: LOOKUP_LIMIT },
     staleTime: UNIT_FRESH_MS,
@@ -225,7 +225,7 @@ export type OfficerLookup = { complaintId: string; unitId: string | null; search
 
 /** The officers whose scope covers the complaint, within the chosen unit. */
 export function useOfficerLookup({ complaintId, unitId, search, enabled }: OfficerLookup) {
-  return useApiQuery(lookupKeys.officers(complaintId, unitId ?? '', search), 'panel/lookups/aduan-officers', parseLookupRows, {
+  return useApiQuery(aduanKelolaKeys.officers(complaintId, unitId ?? '', search), 'panel/lookups/aduan-officers', parseLookupRows, {
     enabled,
     params: {
       complaint_id: complaintId,

@@ -13,7 +13,7 @@ import { useLiveInterval } from '@/kelola/konsol/live';
 
 import type { InboxTab } from './labels';
 
-export const helpdeskKelolaKeys = {
+export const bantuanKelolaKeys = {
   all: ['helpdesk', 'kelola'] as const,
   lists: ['helpdesk', 'kelola', 'tickets'] as const,
   list: (filter: { tab: InboxTab; search: string }) => ['helpdesk', 'kelola', 'tickets', filter] as const,
@@ -184,7 +184,7 @@ function ticketOf(data: unknown): TeamTicket {
 
 /** The inbox of one tab and search, 15 a page; the first page's `meta.counts` counts the tabs. */
 export function useTeamInbox(tab: InboxTab, search: string) {
-  return usePaginatedList(helpdeskKelolaKeys.list({ tab, search }), 'panel/helpdesk/tickets', parseTeamTicket, {
+  return usePaginatedList(bantuanKelolaKeys.list({ tab, search }), 'panel/helpdesk/tickets', parseTeamTicket, {
     params: { tab, ...(search === '' ? {} : { search }) },
   });
 }
@@ -197,7 +197,7 @@ export function teamPollMs(ticket: TeamTicket | null | undefined, interval: numb
 /** One ticket, stale at once so every trigger reads it again, polled while in front until closed. */
 export function useTeamTicket(id: string) {
   const interval = useLiveInterval(TEAM_POLL_MS);
-  return useApiQuery(helpdeskKelolaKeys.ticket(id), recordPath('panel/helpdesk/tickets', id), ticketOf, {
+  return useApiQuery(bantuanKelolaKeys.ticket(id), recordPath('panel/helpdesk/tickets', id), ticketOf, {
     enabled: id !== '',
     staleTime: 0,
     refetchInterval: (ticket) => teamPollMs(ticket, interval),
@@ -214,7 +214,7 @@ function parseCanned(data: unknown): CannedResponse[] {
 /** The ready-made answers of a ticket, read only while their sheet is open. */
 export function useCannedResponses(id: string, enabled: boolean) {
   const base = recordPath('panel/helpdesk/tickets', id);
-  return useApiQuery(helpdeskKelolaKeys.canned(id), base === null ? null : `${base}/canned-responses`, parseCanned, {
+  return useApiQuery(bantuanKelolaKeys.canned(id), base === null ? null : `${base}/canned-responses`, parseCanned, {
     enabled: enabled && id !== '',
     staleTime: CANNED_FRESH_MS,
   });
@@ -259,11 +259,11 @@ export function useTeamTicketCache(id: string) {
   const client = useQueryClient();
   const apply = useCallback(
     (ticket: TeamTicket) => {
-      client.setQueryData(helpdeskKelolaKeys.ticket(id), ticket);
-      void client.invalidateQueries({ queryKey: helpdeskKelolaKeys.lists });
+      client.setQueryData(bantuanKelolaKeys.ticket(id), ticket);
+      void client.invalidateQueries({ queryKey: bantuanKelolaKeys.lists });
     },
     [client, id],
   );
-  const reread = useCallback(() => void client.invalidateQueries({ queryKey: helpdeskKelolaKeys.ticket(id) }), [client, id]);
+  const reread = useCallback(() => void client.invalidateQueries({ queryKey: bantuanKelolaKeys.ticket(id) }), [client, id]);
   return { apply, reread };
 }

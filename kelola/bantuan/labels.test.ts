@@ -1,4 +1,4 @@
-import { helpdeskKelolaKeys, teamPollMs, type TeamTicket } from './api';
+import { bantuanKelolaKeys, teamPollMs, type TeamTicket } from './api';
 import { eventText, statusActionLabel, teamPriority, teamStatus } from './labels';
 
 describe('the helpdesk desk vocabulary', () => {
@@ -26,8 +26,8 @@ describe('the helpdesk desk vocabulary', () => {
   });
 
   it('keys the ready-made answers of a ticket under the desk', () => {
-    expect(helpdeskKelolaKeys.canned('t1')).toEqual(['helpdesk', 'kelola', 'canned', 't1']);
-    expect(helpdeskKelolaKeys.list({ tab: 'mine', search: '' }).slice(0, 3)).toEqual(helpdeskKelolaKeys.lists);
+    expect(bantuanKelolaKeys.canned('t1')).toEqual(['helpdesk', 'kelola', 'canned', 't1']);
+    expect(bantuanKelolaKeys.list({ tab: 'mine', search: '' }).slice(0, 3)).toEqual(bantuanKelolaKeys.lists);
   });
 });
 

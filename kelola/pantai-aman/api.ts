@@ -16,7 +16,7 @@ import { API, CONSOLE_MS, isRealFlag, type RealFlag } from './labels';
 
 type Filter = Readonly<Record<string, string | number | undefined>>;
 
-export const pantaiKelolaKeys = {
+export const pantaiAmanKelolaKeys = {
   all: ['pantai-aman', 'kelola'] as const,
   console: ['pantai-aman', 'kelola', 'console'] as const,
   incidentLists: ['pantai-aman', 'kelola', 'incidents'] as const,
@@ -300,12 +300,12 @@ function incidentOf(value: unknown): BeachIncident {
 /** The post console, polled every minute while the screen is live. */
 export function usePantaiConsole() {
   const interval = useLiveInterval(CONSOLE_MS);
-  return useApiQuery(pantaiKelolaKeys.console, `${API}/console`, parseConsole, { staleTime: 0, refetchInterval: interval });
+  return useApiQuery(pantaiAmanKelolaKeys.console, `${API}/console`, parseConsole, { staleTime: 0, refetchInterval: interval });
 }
 
 /** One incident, read afresh by every new reader. */
 export function useIncident(id: string) {
-  return useApiQuery(pantaiKelolaKeys.incident(id), recordPath(`${API}/incidents`, id), incidentOf, {
+  return useApiQuery(pantaiAmanKelolaKeys.incident(id), recordPath(`${API}/incidents`, id), incidentOf, {
     enabled: id !== '',
     staleTime: 0,
   });
@@ -315,7 +315,7 @@ export type IncidentFilter = { post_id?: string; beach_id?: string; state?: 'ope
 
 /** The paged incident list of the officer's scope. */
 export function useIncidentList(filter: IncidentFilter) {
-  return usePaginatedList(pantaiKelolaKeys.incidents(filter), `${API}/incidents`, parseIncident, {
+  return usePaginatedList(pantaiAmanKelolaKeys.incidents(filter), `${API}/incidents`, parseIncident, {
     params: filter,
     perPage: 15,
   });
@@ -330,7 +330,7 @@ const LOOKUP_FRESH_MS = 60_000;
 
 /** One of the server's pick lists; a disabled lookup reads nothing. */
 export function useLookup(kind: 'beaches' | 'beach-posts' | 'beach-zones', params: Filter, enabled = true) {
-  return useApiQuery(pantaiKelolaKeys.lookup(kind, params), `panel/lookups/${kind}`, (data) => rowsOf(data, lookupRow), {
+  return useApiQuery(pantaiAmanKelolaKeys.lookup(kind, params), `panel/lookups/${kind}`, (data) => rowsOf(data, lookupRow), {
     params,
     enabled,
     staleTime: LOOKUP_FRESH_MS,
@@ -341,7 +341,7 @@ export function useLookup(kind: 'beaches' | 'beach-posts' | 'beach-zones', param
 export function useReloadDesk(): () => void {
   const client = useQueryClient();
   return useCallback(() => {
-    void client.invalidateQueries({ queryKey: pantaiKelolaKeys.all });
+    void client.invalidateQueries({ queryKey: pantaiAmanKelolaKeys.all });
   }, [client]);
 }
 
@@ -405,9 +405,9 @@ export function useApplyIncident(id: string): (incident: BeachIncident) => void 
   const client = useQueryClient();
   return useCallback(
     (incident) => {
-      client.setQueryData(pantaiKelolaKeys.incident(id), incident);
-      void client.invalidateQueries({ queryKey: pantaiKelolaKeys.incidentLists });
-      void client.invalidateQueries({ queryKey: pantaiKelolaKeys.console });
+      client.setQueryData(pantaiAmanKelolaKeys.incident(id), incident);
+      void client.invalidateQueries({ queryKey: pantaiAmanKelolaKeys.incidentLists });
+      void client.invalidateQueries({ queryKey: pantaiAmanKelolaKeys.console });
     },
     [client, id],
   );

@@ -1,6 +1,6 @@
 import { buildTheme } from '@/core/theme/theme';
 
-import { pantaiKelolaKeys } from './api';
+import { pantaiAmanKelolaKeys } from './api';
 import { durationText, flagNameLower, incidentStatus, severityOf, staffingLabel, toneOf } from './labels';
 
 const colors = buildTheme('light', {}).colors;
@@ -46,8 +46,8 @@ describe('the beach desk vocabulary', () => {
   });
 
   it('keys every desk read under the desk prefix, apart from the public beach reads', () => {
-    expect(pantaiKelolaKeys.incident('i1')).toEqual(['pantai-aman', 'kelola', 'incident', 'i1']);
-    expect(pantaiKelolaKeys.incidents({ status: 'open' }).slice(0, 3)).toEqual(['pantai-aman', 'kelola', 'incidents']);
-    expect(pantaiKelolaKeys.lookup('beaches', { search: '' }).slice(0, 2)).toEqual([...pantaiKelolaKeys.all]);
+    expect(pantaiAmanKelolaKeys.incident('i1')).toEqual(['pantai-aman', 'kelola', 'incident', 'i1']);
+    expect(pantaiAmanKelolaKeys.incidents({ status: 'open' }).slice(0, 3)).toEqual(['pantai-aman', 'kelola', 'incidents']);
+    expect(pantaiAmanKelolaKeys.lookup('beaches', { search: '' }).slice(0, 2)).toEqual([...pantaiAmanKelolaKeys.all]);
   });
 });

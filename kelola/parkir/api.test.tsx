@@ -7,9 +7,9 @@ import { renderHook, waitFor, waitForQueries } from '@/core/testing/testUtils';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { signIn } from '@/ui/testScreens';
 
-import { retribusiManageKeys } from '@/kelola/retribusi/api';
+import { retribusiKelolaKeys } from '@/kelola/retribusi/api';
 
-import { parkirManageKeys, useTicketLookup } from './api';
+import { parkirKelolaKeys, useTicketLookup } from './api';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
@@ -19,9 +19,9 @@ const fake = serveFakeApi();
 
 describe('the counter query keys', () => {
   it.each([
-    { name: 'a quote with the lost flag', key: parkirManageKeys.quote(7, true), value: ['parkir', 'manage', 'quote', 7, true] },
-    { name: 'a look-up keeps the text as typed', key: parkirManageKeys.lookup(3, 'ab '), value: ['parkir', 'manage', 'lookup', 3, 'ab '] },
-    { name: 'a levy sale', key: retribusiManageKeys.sale('s1'), value: ['retribusi', 'manage', 'sale', 's1'] },
+    { name: 'a quote with the lost flag', key: parkirKelolaKeys.quote(7, true), value: ['parkir', 'manage', 'quote', 7, true] },
+    { name: 'a look-up keeps the text as typed', key: parkirKelolaKeys.lookup(3, 'ab '), value: ['parkir', 'manage', 'lookup', 3, 'ab '] },
+    { name: 'a levy sale', key: retribusiKelolaKeys.sale('s1'), value: ['retribusi', 'manage', 'sale', 's1'] },
   ])('$name', ({ key, value }) => {
     expect(key).toEqual(value);
   });

@@ -8,7 +8,7 @@ import { pathSegment } from '@/core/links/pathSegments';
 import { countOf, flagOrNull, idOf, recordPath, textOrNull, type RecordId } from '@/core/records/recordFields';
 import { isRecord, numberOf, rowsOf } from '@/core/records/records';
 
-import { parkingKeys } from '@/features/parkir/api';
+import { parkirKeys } from '@/features/parkir/api';
 import { currentShiftOf, shiftFromAnswer, type CounterShift } from '@/kelola/loket/shiftRecords';
 import type { ParkingCloseBody } from '@/kelola/loket/shiftRules';
 import { deviceApi } from '@/kelola/perangkat/deviceClient';
@@ -27,7 +27,7 @@ import type {
 } from './types';
 
 /** Query keys of the parking counter; all begin with "parkir", "manage", under the public parking prefix. */
-export const parkirManageKeys = {
+export const parkirKelolaKeys = {
   all: ['parkir', 'manage'] as const,
   areas: ['parkir', 'manage', 'areas'] as const,
   shift: ['parkir', 'manage', 'shift', 'current'] as const,
@@ -262,7 +262,7 @@ export function forgetChosenArea(): void {
 
 /** The officer's active parking areas and the one chosen for this run, the first row until one is picked. */
 export function useParkingAreas() {
-  const query = useApiQuery(parkirManageKeys.areas, 'panel/lookups/parking-areas', parseAreaRows, {
+  const query = useApiQuery(parkirKelolaKeys.areas, 'panel/lookups/parking-areas', parseAreaRows, {
     params: { limit: 100 },
     staleTime: AREAS_FRESH_MS,
   });
@@ -292,7 +292,7 @@ export type ParkingAreaChoice = ReturnType<typeof useParkingAreas>;
 
 /** The officer's open parking shift with the counter's policies. */
 export function useCurrentParkingShift() {
-  return useReadQuery(parkirManageKeys.shift, async () => currentShiftOf(await api.get('panel/parkir/shifts/current')), {
+  return useReadQuery(parkirKelolaKeys.shift, async () => currentShiftOf(await api.get('panel/parkir/shifts/current')), {
     // The same officer signing in again goes on at the counter with what was typed, not from a fresh screen.
     keepsLastAnswer: true,
   });
@@ -303,7 +303,7 @@ export function useParkingShiftCache() {
   const client = useQueryClient();
   return useCallback(
     (shift: CounterShift | null) =>
-      client.setQueryData<ReturnType<typeof currentShiftOf>>(parkirManageKeys.shift, (held) => ({
+      client.setQueryData<ReturnType<typeof currentShiftOf>>(parkirKelolaKeys.shift, (held) => ({
         shift,
         policies: held?.policies ?? null,
       })),
@@ -313,7 +313,7 @@ export function useParkingShiftCache() {
 
 /** What the area's counter sells; read again whenever a screen using it opens. */
 export function useParkingCatalog(areaId: RecordId | null) {
-  return useApiQuery(parkirManageKeys.catalog(areaId ?? ''), 'panel/parkir/tickets/catalog', parseCatalog, {
+  return useApiQuery(parkirKelolaKeys.catalog(areaId ?? ''), 'panel/parkir/tickets/catalog', parseCatalog, {
     params: { parking_area_id: areaId },
     enabled: areaId !== null,
     staleTime: 0,
@@ -328,7 +328,7 @@ function parseTickets(value: unknown): ParkingTicket[] {
 /** Tickets matching a typed code or plate; a text under two characters reads nothing. */
 export function useTicketLookup(areaId: RecordId | null, typed: string) {
   const q = typed.trim();
-  return useApiQuery(parkirManageKeys.lookup(areaId, typed), 'panel/parkir/tickets/lookup', parseTickets, {
+  return useApiQuery(parkirKelolaKeys.lookup(areaId, typed), 'panel/parkir/tickets/lookup', parseTickets, {
     params: { q, parking_area_id: areaId },
     enabled: q.length >= LOOKUP_MIN,
   });
@@ -345,7 +345,7 @@ function requireTicket(value: unknown): ParkingTicket {
 /** One ticket by its id. */
 export function useParkingTicket(ticketId: RecordId | null) {
   return useApiQuery(
-    parkirManageKeys.ticket(ticketId ?? ''),
+    parkirKelolaKeys.ticket(ticketId ?? ''),
     ticketId === null ? null : recordPath('panel/parkir/tickets', String(ticketId)),
     requireTicket,
     { enabled: ticketId !== null },
@@ -356,7 +356,7 @@ export function useParkingTicket(ticketId: RecordId | null) {
 export function useParkingQuote(ticketId: RecordId | null, isLost: boolean) {
   const interval = usePollInterval(QUOTE_POLL_MS, ticketId !== null);
   const base = ticketId === null ? null : recordPath('panel/parkir/tickets', String(ticketId));
-  return useApiQuery(parkirManageKeys.quote(ticketId ?? '', isLost), base === null ? null : `${base}/quote`, parseQuote, {
+  return useApiQuery(parkirKelolaKeys.quote(ticketId ?? '', isLost), base === null ? null : `${base}/quote`, parseQuote, {
     params: { lost: isLost },
     enabled: ticketId !== null,
     staleTime: 0,
@@ -367,7 +367,7 @@ export function useParkingQuote(ticketId: RecordId | null, isLost: boolean) {
 /** Marks every parking read stale, the public parking screens' included. */
 export function useParkirRefresh() {
   const client = useQueryClient();
-  return useCallback(() => client.invalidateQueries({ queryKey: parkingKeys.all }), [client]);
+  return useCallback(() => client.invalidateQueries({ queryKey: parkirKeys.all }), [client]);
 }
 
 const OCCUPANCY_PER_PAGE = 15;
@@ -380,7 +380,7 @@ function parseOccupancyRow(row: Record<string, unknown>): AreaOccupancy | null {
 
 /** The areas in the officer's scope with their fill, 15 a page, filtered by the settled search text. */
 export function useOccupancyList(search: string) {
-  return usePaginatedList(parkirManageKeys.occupancy(search), 'panel/parkir/occupancy', parseOccupancyRow, {
+  return usePaginatedList(parkirKelolaKeys.occupancy(search), 'panel/parkir/occupancy', parseOccupancyRow, {
     params: { search },
     perPage: OCCUPANCY_PER_PAGE,
   });
@@ -397,7 +397,7 @@ export function useAdjustOccupancy() {
   return useCallback(
     async (areaId: RecordId, body: OccupancyCorrection): Promise<void> => {
       await api.post(`panel/parkir/areas/${pathSegment(areaId)}/occupancy`, body);
-      void client.invalidateQueries({ queryKey: parkingKeys.all });
+      void client.invalidateQueries({ queryKey: parkirKeys.all });
     },
     [client],
   );
@@ -430,7 +430,7 @@ function parseOfficers(value: unknown): ParkingOfficer[] {
 
 /** The parking officers an area's counter can be handed to, searched by the server; read only while asked. */
 export function useParkingOfficers(areaId: RecordId | null, search: string, isEnabled: boolean) {
-  return useApiQuery(parkirManageKeys.officers(areaId, search), 'panel/lookups/parking-officers', parseOfficers, {
+  return useApiQuery(parkirKelolaKeys.officers(areaId, search), 'panel/lookups/parking-officers', parseOfficers, {
     params: { parking_area_id: areaId, search, limit: OFFICERS_LIMIT },
     enabled: isEnabled && areaId !== null,
   });

@@ -8,7 +8,7 @@ import {
   type OfficerDevicePayload,
   type OfficerDeviceState,
 } from './deviceClient';
-import { perangkatKeys } from './keys';
+import { perangkatKelolaKeys } from './keys';
 
 const DEVICE_FRESH_MS = 60_000;
 const POLICY_FRESH_MS = 300_000;
@@ -16,7 +16,7 @@ const POLICY_FRESH_MS = 300_000;
 /** The cached device state; a failed read is tried once more, whatever the failure. */
 export function useThisDeviceQuery(enabled: boolean) {
   return useQuery<OfficerDeviceState>({
-    queryKey: perangkatKeys.thisDevice,
+    queryKey: perangkatKelolaKeys.thisDevice,
     queryFn: readThisDevice,
     enabled,
     staleTime: DEVICE_FRESH_MS,
@@ -27,7 +27,7 @@ export function useThisDeviceQuery(enabled: boolean) {
 /** The cached device policy of the server. */
 export function useDevicePolicy(enabled: boolean) {
   return useQuery<DevicePolicy>({
-    queryKey: perangkatKeys.policy,
+    queryKey: perangkatKelolaKeys.policy,
     queryFn: fetchDevicePolicy,
     enabled,
     staleTime: POLICY_FRESH_MS,
@@ -43,14 +43,14 @@ export function useSettleEnrolment() {
   const client = useQueryClient();
   return useCallback(
     (payload: OfficerDevicePayload) => {
-      client.setQueryData<OfficerDeviceState>(perangkatKeys.thisDevice, {
+      client.setQueryData<OfficerDeviceState>(perangkatKelolaKeys.thisDevice, {
         kind: 'registered',
         stored: null,
         payload,
         revoked: null,
         problem: null,
       });
-      void client.invalidateQueries({ queryKey: perangkatKeys.thisDevice });
+      void client.invalidateQueries({ queryKey: perangkatKelolaKeys.thisDevice });
     },
     [client],
   );

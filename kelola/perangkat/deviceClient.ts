@@ -37,7 +37,7 @@ import {
   syncServerTime,
   trustedTimestamp,
 } from './deviceStore';
-import { perangkatKeys } from './keys';
+import { perangkatKelolaKeys } from './keys';
 import './p256Signer';
 
 export type { DeviceRevocation, OfficerDeviceRecord } from './deviceStore';
@@ -158,7 +158,7 @@ async function handleRevocation(error: ApiError): Promise<void> {
     message: error.message,
     at: new Date().toISOString(),
   });
-  void queryClient.invalidateQueries({ queryKey: perangkatKeys.thisDevice });
+  void queryClient.invalidateQueries({ queryKey: perangkatKelolaKeys.thisDevice });
 }
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -237,7 +237,7 @@ export function sendHeartbeat(): Promise<OfficerDevicePayload> {
     try {
       const payload = parsePayload(dataOf(await deviceApi.post('device/heartbeat', await heartbeatBody())));
       applyPayload(payload);
-      queryClient.setQueryData<OfficerDeviceState>(perangkatKeys.thisDevice, (state) =>
+      queryClient.setQueryData<OfficerDeviceState>(perangkatKelolaKeys.thisDevice, (state) =>
         state ? { ...state, kind: 'registered', payload, problem: null } : state,
       );
       return payload;

@@ -44,7 +44,7 @@ export type ScanRecord = {
 export type ScanPayload = { qr: string } | { code: string };
 
 /** Query keys of the levy screens; all begin with "retribusi", "manage", under the public entry-ticket prefix. */
-export const retribusiManageKeys = {
+export const retribusiKelolaKeys = {
   all: ['retribusi', 'manage'] as const,
   points: ['retribusi', 'manage', 'points'] as const,
   point: (pointId: RecordId) => ['retribusi', 'manage', 'point', pointId] as const,
@@ -151,7 +151,7 @@ export function forgetRememberedPoint(): void {
 
 /** The collection point this screen works at: remembered across screens and restarts, else the first listed. */
 export function useCollectionPoint() {
-  const list = useApiQuery(retribusiManageKeys.points, 'panel/lookups/collection-points', parsePoints, {
+  const list = useApiQuery(retribusiKelolaKeys.points, 'panel/lookups/collection-points', parsePoints, {
     params: { limit: 100 },
     staleTime: FIVE_MINUTES_MS,
     // The scanner and the open form stay up while the same officer signs in again.
@@ -212,7 +212,7 @@ export type CollectionPointChoice = ReturnType<typeof useCollectionPoint>;
 /** The point's own record, for its area name. */
 export function useCollectionPointDetail(pointId: RecordId | null) {
   return useApiQuery(
-    retribusiManageKeys.point(pointId ?? ''),
+    retribusiKelolaKeys.point(pointId ?? ''),
     pointId === null ? null : recordPath('panel/retribusi/collection-points', String(pointId)),
     parseDetail,
     { enabled: pointId !== null, staleTime: FIVE_MINUTES_MS },
@@ -221,7 +221,7 @@ export function useCollectionPointDetail(pointId: RecordId | null) {
 
 /** The officer's open levy shift with the counter's policies. */
 export function useCurrentShift() {
-  return useReadQuery(retribusiManageKeys.shift, async () => currentShiftOf(await api.get('panel/retribusi/shifts/current')), {
+  return useReadQuery(retribusiKelolaKeys.shift, async () => currentShiftOf(await api.get('panel/retribusi/shifts/current')), {
     // The same officer signing in again goes on at the counter with the cart, not from a fresh screen.
     keepsLastAnswer: true,
   });
@@ -229,7 +229,7 @@ export function useCurrentShift() {
 
 /** What the point sells today; read again by every new reader. */
 export function useCounterCatalog(pointId: RecordId | null) {
-  return useApiQuery(retribusiManageKeys.catalog(pointId ?? ''), 'panel/retribusi/sales/catalog', parseCatalog, {
+  return useApiQuery(retribusiKelolaKeys.catalog(pointId ?? ''), 'panel/retribusi/sales/catalog', parseCatalog, {
     params: { collection_point_id: pointId },
     enabled: pointId !== null,
     staleTime: 0,
@@ -239,7 +239,7 @@ export function useCounterCatalog(pointId: RecordId | null) {
 
 /** The officer's own latest scans at the point, read only while asked for. */
 export function useServerScans(pointId: RecordId | null, isEnabled: boolean) {
-  return useApiQuery(retribusiManageKeys.scans(pointId ?? ''), 'panel/retribusi/scans', parseScanRecords, {
+  return useApiQuery(retribusiKelolaKeys.scans(pointId ?? ''), 'panel/retribusi/scans', parseScanRecords, {
     params: { mine: 1, collection_point_id: pointId, per_page: SCANS_PER_PAGE },
     enabled: isEnabled && pointId !== null,
   });
@@ -367,7 +367,7 @@ export async function voidSale(saleId: RecordId, reason: string, key: string): P
 /** One sale, for a past receipt opened from the shift's list. */
 export function useCounterSale(saleId: RecordId | null) {
   return useApiQuery(
-    retribusiManageKeys.sale(saleId ?? ''),
+    retribusiKelolaKeys.sale(saleId ?? ''),
     saleId === null ? null : recordPath('panel/retribusi/sales', String(saleId)),
     (data) => {
       const sale = parseCounterSale(data);
@@ -385,9 +385,9 @@ export function useCurrentShiftCache() {
   const client = useQueryClient();
   return useMemo(
     () => ({
-      invalidate: () => client.invalidateQueries({ queryKey: retribusiManageKeys.shift }),
+      invalidate: () => client.invalidateQueries({ queryKey: retribusiKelolaKeys.shift }),
       put: (shift: CounterShift | null) =>
-        client.setQueryData<ReturnType<typeof currentShiftOf>>(retribusiManageKeys.shift, (held) => ({
+        client.setQueryData<ReturnType<typeof currentShiftOf>>(retribusiKelolaKeys.shift, (held) => ({
           shift,
           policies: held?.policies ?? null,
         })),

@@ -6,7 +6,7 @@ import { useApiQuery, usePaginatedList } from '@/core/http/query';
 import { countOf, recordOf, recordPath, textOrNull } from '@/core/records/recordFields';
 import { isRecord, rowsOf, textOf } from '@/core/records/records';
 
-import { saldoKeys } from '@/mitra/saldo/api';
+import { saldoMitraKeys } from '@/mitra/saldo/api';
 
 import type { Attendance, EventPeriod, OrderFilterKey } from './labels';
 import { attendeeParams, eventListParams, orderListParams } from './rules';
@@ -295,7 +295,7 @@ export function useRefundSettled(): (order: OrganizerOrder) => void {
     (order: OrganizerOrder) => {
       client.setQueryData(acaraMitraKeys.order(order.id), order);
       void client.invalidateQueries({ queryKey: acaraMitraKeys.all });
-      void client.invalidateQueries({ queryKey: saldoKeys.all });
+      void client.invalidateQueries({ queryKey: saldoMitraKeys.all });
     },
     [client],
   );

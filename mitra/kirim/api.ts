@@ -26,7 +26,7 @@ import {
 const SUMMARY_FRESH_MS = 30_000;
 
 /** Query keys of the shipments desk; every key begins with "kirim". */
-export const kirimKelolaKeys = {
+export const kirimMitraKeys = {
   shipments: (params: Record<string, string>) => ['kirim', 'kelola', 'shipments', params] as const,
   shipment: (id: string) => ['kirim', 'kelola', 'shipment', id] as const,
   summary: ['kirim', 'kelola', 'summary'] as const,
@@ -149,7 +149,7 @@ const shipmentPath = (id: string) => `panel/kirim/shipments/${pathSegment(id)}`;
 /** The shipments of one tab, or of a search across every stage. */
 export function useShipmentList(tab: ShipmentTabKey, search: string) {
   const params = useMemo(() => shipmentListParams(tab, search), [tab, search]);
-  return usePaginatedList(kirimKelolaKeys.shipments(params), 'panel/kirim/shipments', parseShipment, { params });
+  return usePaginatedList(kirimMitraKeys.shipments(params), 'panel/kirim/shipments', parseShipment, { params });
 }
 
 /** One shipment; an id that names no record reads as not found without a request. */
@@ -160,11 +160,11 @@ export function useShipment(id: string) {
   } catch {
     path = null;
   }
-  return useApiQuery(kirimKelolaKeys.shipment(id), path, requireShipment, { enabled: id !== '' });
+  return useApiQuery(kirimMitraKeys.shipment(id), path, requireShipment, { enabled: id !== '' });
 }
 
 export function useShipmentSummary() {
-  return useApiQuery(kirimKelolaKeys.summary, 'panel/kirim/shipments/summary', parseSummary, { staleTime: SUMMARY_FRESH_MS });
+  return useApiQuery(kirimMitraKeys.summary, 'panel/kirim/shipments/summary', parseSummary, { staleTime: SUMMARY_FRESH_MS });
 }
 
 /** After a shipment action: the shipments and the whole shop are stale, the wallet is not; the session re-reads. */

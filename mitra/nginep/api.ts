@@ -12,7 +12,7 @@ import { useSession } from '@/core/session/session';
 
 import { nginepKeys } from '@/features/nginep/keys';
 import { deskReviewOf, type DeskReview, type ProofBody } from '@/mitra/kit';
-import { saldoKeys } from '@/mitra/saldo/api';
+import { saldoMitraKeys } from '@/mitra/saldo/api';
 
 import { BOOKING_HISTORY, type BookingViewKey } from './labels';
 import { bookingListParams, type CalendarBody } from './rules';
@@ -21,7 +21,7 @@ import type { PropertyOption, RoomCalendar, RoomTypeSummary, StayBooking } from 
 const PROPERTIES_FRESH_MS = 300_000;
 const ROOMS_FRESH_MS = 60_000;
 
-export const nginepKelolaKeys = {
+export const nginepMitraKeys = {
   bookings: (params: Query) => ['nginep', 'kelola', 'bookings', params] as const,
   booking: (id: string) => ['nginep', 'kelola', 'booking', id] as const,
   /** Every review list of the desk, both filters. */
@@ -147,12 +147,12 @@ const bookingPath = (id: string) => `panel/nginep/bookings/${pathSegment(id)}`;
 /** The queue's list of one view, or of a search across every view. */
 export function useBookingList(view: BookingViewKey, search: string) {
   const params = useMemo(() => bookingListParams(view, search), [view, search]);
-  return usePaginatedList(nginepKelolaKeys.bookings(params), 'panel/nginep/bookings', parseBooking, { params });
+  return usePaginatedList(nginepMitraKeys.bookings(params), 'panel/nginep/bookings', parseBooking, { params });
 }
 
 /** One booking of the desk. */
 export function useBooking(id: string) {
-  return useApiQuery(nginepKelolaKeys.booking(id), safePath(() => bookingPath(id)), requireBooking, { enabled: id !== '' });
+  return useApiQuery(nginepMitraKeys.booking(id), safePath(() => bookingPath(id)), requireBooking, { enabled: id !== '' });
 }
 
 export type ReviewFilter = 'unreplied' | 'all';
@@ -160,13 +160,13 @@ export type ReviewFilter = 'unreplied' | 'all';
 /** The guests' reviews, newest first: the unreplied ones, or all. */
 export function useReviewList(filter: ReviewFilter) {
   const params = useMemo<Query>(() => (filter === 'unreplied' ? { replied: 0, sort: '-created_at' } : { sort: '-created_at' }), [filter]);
-  return usePaginatedList(nginepKelolaKeys.reviews(params), 'panel/nginep/reviews', nginepReview, { params });
+  return usePaginatedList(nginepMitraKeys.reviews(params), 'panel/nginep/reviews', nginepReview, { params });
 }
 
 /** The host's properties. */
 export function usePropertyOptions() {
   return useApiQuery(
-    nginepKelolaKeys.properties,
+    nginepMitraKeys.properties,
     'panel/lookups/nginep-properties',
     (data): PropertyOption[] => rowsOf(data, (row) => (textOf(row.id) === '' ? null : { id: textOf(row.id), label: textOf(row.label) })),
     { staleTime: PROPERTIES_FRESH_MS },
@@ -176,7 +176,7 @@ export function usePropertyOptions() {
 /** The room types of one property; nothing is read without a property. */
 export function useRoomTypes(propertyId: string | null) {
   const path = propertyId === null ? null : safePath(() => `panel/nginep/properties/${pathSegment(propertyId)}/room-types`);
-  return useApiQuery(nginepKelolaKeys.rooms(propertyId), path, (data) => rowsOf(data, parseRoomType), {
+  return useApiQuery(nginepMitraKeys.rooms(propertyId), path, (data) => rowsOf(data, parseRoomType), {
     enabled: propertyId !== null,
     staleTime: ROOMS_FRESH_MS,
   });
@@ -188,7 +188,7 @@ const calendarPath = (roomTypeId: string) => `panel/nginep/room-types/${pathSegm
 export function useRoomCalendar(roomTypeId: string | null, from: string, to: string) {
   const path = roomTypeId === null ? null : safePath(() => calendarPath(roomTypeId));
   const params = useMemo(() => ({ from, to }), [from, to]);
-  return useApiQuery(nginepKelolaKeys.calendar(roomTypeId, from, to), path, parseRoomCalendar, {
+  return useApiQuery(nginepMitraKeys.calendar(roomTypeId, from, to), path, parseRoomCalendar, {
     params,
     enabled: roomTypeId !== null,
   });
@@ -200,7 +200,7 @@ export function useNginepRefresh(): () => void {
   const { refresh } = useSession();
   return useCallback(() => {
     void client.invalidateQueries({ queryKey: nginepKeys.all });
-    void client.invalidateQueries({ queryKey: saldoKeys.all });
+    void client.invalidateQueries({ queryKey: saldoMitraKeys.all });
     ignoreFailure(refresh);
   }, [client, refresh]);
 }
@@ -222,8 +222,8 @@ export function useNginepCache() {
   const client = useQueryClient();
   return useMemo(
     () => ({
-      setBooking: (id: string, booking: StayBooking) => client.setQueryData(nginepKelolaKeys.booking(id), booking),
-      staleCalendars: () => void client.invalidateQueries({ queryKey: nginepKelolaKeys.calendars }),
+      setBooking: (id: string, booking: StayBooking) => client.setQueryData(nginepMitraKeys.booking(id), booking),
+      staleCalendars: () => void client.invalidateQueries({ queryKey: nginepMitraKeys.calendars }),
     }),
     [client],
   );
@@ -238,7 +238,7 @@ export function useReviewReply(): (id: string, reply: string | null) => Promise<
   return useCallback(
     async (id, reply) => {
       await api.post(`panel/nginep/reviews/${pathSegment(id)}/reply`, { reply });
-      void client.invalidateQueries({ queryKey: nginepKelolaKeys.reviewsAll });
+      void client.invalidateQueries({ queryKey: nginepMitraKeys.reviewsAll });
     },
     [client],
   );

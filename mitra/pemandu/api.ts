@@ -11,7 +11,7 @@ import { useSession } from '@/core/session/session';
 
 import { pemanduKeys } from '@/features/pemandu/api';
 import { deskReviewOf, type DeskReview, type ProofBody } from '@/mitra/kit';
-import { saldoKeys } from '@/mitra/saldo/api';
+import { saldoMitraKeys } from '@/mitra/saldo/api';
 
 import type { BookingTabKey } from './labels';
 import { bookingListParams, type ActionName } from './rules';
@@ -19,7 +19,7 @@ import type { BookingCan, GuideBooking, GuideChoice, GuideSchedule, TimeOff } fr
 
 const GUIDES_FRESH_MS = 300_000;
 
-export const pemanduKelolaKeys = {
+export const pemanduMitraKeys = {
   bookings: (params: Query) => ['pemandu', 'kelola', 'bookings', params] as const,
   booking: (id: string) => ['pemandu', 'kelola', 'booking', id] as const,
   /** Every review list of the desk, both filters. */
@@ -164,7 +164,7 @@ const guidePath = (guideId: string) => `panel/pemandu/guides/${pathSegment(guide
 /** The queue's list of one tab, or of a search across every stage. */
 export function useBookingList(tab: BookingTabKey, search: string) {
   const params = useMemo(() => bookingListParams(tab, search), [tab, search]);
-  return usePaginatedList(pemanduKelolaKeys.bookings(params), 'panel/pemandu/bookings', parseBooking, { params });
+  return usePaginatedList(pemanduMitraKeys.bookings(params), 'panel/pemandu/bookings', parseBooking, { params });
 }
 
 // An id that names no record ("", "." or "..") reads as not found without a request.
@@ -178,13 +178,13 @@ function safeBookingPath(id: string): string | null {
 
 /** One booking of the desk. */
 export function useBooking(id: string) {
-  return useApiQuery(pemanduKelolaKeys.booking(id), safeBookingPath(id), requireBooking);
+  return useApiQuery(pemanduMitraKeys.booking(id), safeBookingPath(id), requireBooking);
 }
 
 /** The partner's guides, every status. */
 export function useGuideOptions() {
   return useApiQuery(
-    pemanduKelolaKeys.guides,
+    pemanduMitraKeys.guides,
     'panel/lookups/guides',
     (data) => rowsOf(data, parseGuideChoice),
     { params: { status: 'all' }, staleTime: GUIDES_FRESH_MS },
@@ -199,7 +199,7 @@ export function useSchedule(guideId: string | null) {
   } catch {
     path = null;
   }
-  return useApiQuery(pemanduKelolaKeys.schedule(guideId), path, parseSchedule, { enabled: guideId !== null });
+  return useApiQuery(pemanduMitraKeys.schedule(guideId), path, parseSchedule, { enabled: guideId !== null });
 }
 
 /** After a booking action: every guide desk read and the wallet are stale, and the session's counters re-read. */
@@ -208,7 +208,7 @@ export function usePemanduRefresh(): () => void {
   const { refresh } = useSession();
   return useCallback(() => {
     void client.invalidateQueries({ queryKey: pemanduKeys.all });
-    void client.invalidateQueries({ queryKey: saldoKeys.all });
+    void client.invalidateQueries({ queryKey: saldoMitraKeys.all });
     ignoreFailure(refresh);
   }, [client, refresh]);
 }
@@ -239,9 +239,9 @@ export function usePemanduCache() {
   const client = useQueryClient();
   return useMemo(
     () => ({
-      setBooking: (booking: GuideBooking) => client.setQueryData(pemanduKelolaKeys.booking(booking.id), booking),
-      setSchedule: (guideId: string, schedule: GuideSchedule) => client.setQueryData(pemanduKelolaKeys.schedule(guideId), schedule),
-      staleSchedule: (guideId: string) => void client.invalidateQueries({ queryKey: pemanduKelolaKeys.schedule(guideId) }),
+      setBooking: (booking: GuideBooking) => client.setQueryData(pemanduMitraKeys.booking(booking.id), booking),
+      setSchedule: (guideId: string, schedule: GuideSchedule) => client.setQueryData(pemanduMitraKeys.schedule(guideId), schedule),
+      staleSchedule: (guideId: string) => void client.invalidateQueries({ queryKey: pemanduMitraKeys.schedule(guideId) }),
     }),
     [client],
   );
@@ -257,7 +257,7 @@ export type ReviewFilter = 'unreplied' | 'all';
 /** The desk's reviews: the unreplied ones, or all. */
 export function useReviewList(filter: ReviewFilter) {
   const params = useMemo<Query>(() => (filter === 'unreplied' ? { unreplied: 1 } : {}), [filter]);
-  return usePaginatedList(pemanduKelolaKeys.reviews(params), 'panel/pemandu/reviews', pemanduReview, { params });
+  return usePaginatedList(pemanduMitraKeys.reviews(params), 'panel/pemandu/reviews', pemanduReview, { params });
 }
 
 /**
@@ -269,7 +269,7 @@ export function useReviewReply(): (id: string, reply: string | null) => Promise<
   return useCallback(
     async (id, reply) => {
       await api.put(`panel/pemandu/reviews/${pathSegment(id)}/reply`, { reply });
-      void client.invalidateQueries({ queryKey: pemanduKelolaKeys.reviewsAll });
+      void client.invalidateQueries({ queryKey: pemanduMitraKeys.reviewsAll });
     },
     [client],
   );

@@ -10,7 +10,7 @@ import { isRecord, numberOf, textOf } from '@/core/records/records';
 import { VOUCHER_TABS, type VoucherAction, type VoucherTab } from './labels';
 
 /** Query keys of the merchant voucher desk; apart from the buyer's "promo" reads by their second part. */
-export const promoKelolaKeys = {
+export const promoMitraKeys = {
   all: ['promo', 'kelola'] as const,
   vouchers: (params: Record<string, string>) => ['promo', 'kelola', 'vouchers', params] as const,
 };
@@ -70,7 +70,7 @@ export function voucherListParams(tab: VoucherTab): Record<string, string> {
 /** The merchant's vouchers of one tab. */
 export function useMerchantVouchers(tab: VoucherTab) {
   const params = useMemo(() => voucherListParams(tab), [tab]);
-  return usePaginatedList(promoKelolaKeys.vouchers(params), 'panel/promo/merchant-vouchers', parseMerchantVoucher, { params });
+  return usePaginatedList(promoMitraKeys.vouchers(params), 'panel/promo/merchant-vouchers', parseMerchantVoucher, { params });
 }
 
 /** Pauses or resumes a voucher; no idempotency key, a repeat is refused by its status. */
@@ -81,5 +81,5 @@ export async function postVoucherAction(id: string, action: VoucherAction): Prom
 /** After an action: every list of the desk reads again. */
 export function useVoucherRefresh(): () => void {
   const client = useQueryClient();
-  return useCallback(() => void client.invalidateQueries({ queryKey: promoKelolaKeys.all }), [client]);
+  return useCallback(() => void client.invalidateQueries({ queryKey: promoMitraKeys.all }), [client]);
 }

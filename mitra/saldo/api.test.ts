@@ -1,10 +1,10 @@
-import { parsePayout, parseSummary, saldoKeys } from './api';
+import { parsePayout, parseSummary, saldoMitraKeys } from './api';
 
-describe('saldoKeys', () => {
+describe('saldoMitraKeys', () => {
   it('puts every wallet read under "saldo", by owner type and id', () => {
-    expect(saldoKeys.summary({ type: 'merchant', id: '7' })).toEqual(['saldo', 'summary', 'merchant', '7']);
-    expect(saldoKeys.mutations({ type: 'merchant', id: '7' }, null)).toEqual(['saldo', 'mutations', 'merchant', '7', null]);
-    expect(saldoKeys.accounts(null)).toEqual(['saldo', 'accounts', null, null]);
+    expect(saldoMitraKeys.summary({ type: 'merchant', id: '7' })).toEqual(['saldo', 'summary', 'merchant', '7']);
+    expect(saldoMitraKeys.mutations({ type: 'merchant', id: '7' }, null)).toEqual(['saldo', 'mutations', 'merchant', '7', null]);
+    expect(saldoMitraKeys.accounts(null)).toEqual(['saldo', 'accounts', null, null]);
   });
 });
 

@@ -17,7 +17,7 @@ const ROWS_PER_PAGE = 20;
 
 type OwnerKey = Pick<WalletOwner, 'type' | 'id'> | null;
 
-export const saldoKeys = {
+export const saldoMitraKeys = {
   all: ['saldo'] as const,
   wallets: ['saldo', 'wallets'] as const,
   summary: (owner: OwnerKey) => ['saldo', 'summary', owner?.type ?? null, owner?.id ?? null] as const,
@@ -167,7 +167,7 @@ export type WalletOwners = {
 /** The wallets the user sees, their own businesses first, and the one this screen shows (seeded from the route). */
 export function useWalletOwners(initialId: string | null): WalletOwners {
   const { me } = useSession();
-  const query = useReadQuery(saldoKeys.wallets, async () => {
+  const query = useReadQuery(saldoMitraKeys.wallets, async () => {
     const page = await getPage<unknown>('panel/saldo/wallets', { per_page: OWNERS_PER_PAGE, sort: '-available' });
     return page.data.map((row) => parseOwner(recordOf(row).owner)).filter((owner): owner is WalletOwner => owner !== null);
   });
@@ -195,13 +195,13 @@ export function useWalletOwners(initialId: string | null): WalletOwners {
 
 /** One owner's balances, limits and grants. */
 export function useWalletSummary(owner: WalletOwner | null) {
-  return useApiQuery(saldoKeys.summary(owner), walletPath(owner), parseSummary, { enabled: owner !== null });
+  return useApiQuery(saldoMitraKeys.summary(owner), walletPath(owner), parseSummary, { enabled: owner !== null });
 }
 
 /** One owner's movements, of one bucket or of all. */
 export function useMutations(owner: WalletOwner | null, bucket: string | null) {
   const base = walletPath(owner);
-  return usePaginatedList(saldoKeys.mutations(owner, bucket), `${base ?? 'panel/saldo/wallets'}/mutations`, parseMutation, {
+  return usePaginatedList(saldoMitraKeys.mutations(owner, bucket), `${base ?? 'panel/saldo/wallets'}/mutations`, parseMutation, {
     params: { bucket },
     perPage: ROWS_PER_PAGE,
     enabled: base !== null,
@@ -210,7 +210,7 @@ export function useMutations(owner: WalletOwner | null, bucket: string | null) {
 
 /** One owner's payouts, newest first. */
 export function usePayouts(owner: WalletOwner | null) {
-  return usePaginatedList(saldoKeys.payouts(owner), 'panel/saldo/payouts', (row) => parsePayout(row), {
+  return usePaginatedList(saldoMitraKeys.payouts(owner), 'panel/saldo/payouts', (row) => parsePayout(row), {
     params: { owner_type: owner?.type, owner_id: owner?.id, sort: '-created_at' },
     perPage: ROWS_PER_PAGE,
     enabled: owner !== null,
@@ -220,7 +220,7 @@ export function usePayouts(owner: WalletOwner | null) {
 /** One owner's payout accounts, one page in the server's order. */
 export function usePayoutAccounts(owner: WalletOwner | null) {
   return useReadQuery(
-    saldoKeys.accounts(owner),
+    saldoMitraKeys.accounts(owner),
     async () => {
       const page = await getPage<unknown>('panel/saldo/payout-accounts', {
         owner_type: owner?.type,
@@ -236,7 +236,7 @@ export function usePayoutAccounts(owner: WalletOwner | null) {
 /** Marks every wallet read stale; the ones on screen read again at once. */
 export function useSaldoRefresh(): () => Promise<void> {
   const client = useQueryClient();
-  return useCallback(() => client.invalidateQueries({ queryKey: saldoKeys.all }), [client]);
+  return useCallback(() => client.invalidateQueries({ queryKey: saldoMitraKeys.all }), [client]);
 }
 
 export type PayoutRequest = { owner_type: string; owner_id: string; payout_account_id: string; amount: number };

@@ -11,7 +11,7 @@ import { useSession } from '@/core/session/session';
 
 import { transportKeys } from '@/features/transport/api';
 import { deskReviewOf, type DeskReview, type ProofBody } from '@/mitra/kit';
-import { saldoKeys } from '@/mitra/saldo/api';
+import { saldoMitraKeys } from '@/mitra/saldo/api';
 
 import type { BookingTabKey } from './labels';
 import { bookingListParams, type AssignBody, type HandoverFields } from './rules';
@@ -20,7 +20,7 @@ import type { AssignedVehicle, FleetDriver, FleetVehicle, Handover, TransportBoo
 const FLEET_FRESH_MS = 60_000;
 const FLEET_PAGE = 100;
 
-export const transportKelolaKeys = {
+export const transportMitraKeys = {
   bookings: (params: Query) => ['transport', 'kelola', 'bookings', params] as const,
   booking: (id: string) => ['transport', 'kelola', 'booking', id] as const,
   /** Every review list of the desk, both filters. */
@@ -159,12 +159,12 @@ function safeBookingPath(id: string): string | null {
 /** The queue's list of one tab, or of a search across every status. */
 export function useBookingList(tab: BookingTabKey, search: string) {
   const params = useMemo(() => bookingListParams(tab, search), [tab, search]);
-  return usePaginatedList(transportKelolaKeys.bookings(params), 'panel/transport/bookings', parseBooking, { params });
+  return usePaginatedList(transportMitraKeys.bookings(params), 'panel/transport/bookings', parseBooking, { params });
 }
 
 /** One booking of the desk; an empty id sends nothing and reads as not found. */
 export function useBooking(id: string) {
-  return useApiQuery(transportKelolaKeys.booking(id), safeBookingPath(id), requireBooking);
+  return useApiQuery(transportMitraKeys.booking(id), safeBookingPath(id), requireBooking);
 }
 
 export type ReviewFilter = 'unanswered' | 'all';
@@ -172,7 +172,7 @@ export type ReviewFilter = 'unanswered' | 'all';
 /** The desk's reviews: the unanswered ones, or all. */
 export function useReviewList(filter: ReviewFilter) {
   const params = useMemo<Query>(() => (filter === 'unanswered' ? { unanswered: 1 } : {}), [filter]);
-  return usePaginatedList(transportKelolaKeys.reviews(params), 'panel/transport/reviews', transportReview, { params });
+  return usePaginatedList(transportMitraKeys.reviews(params), 'panel/transport/reviews', transportReview, { params });
 }
 
 function fleetParams(operatorId: string | null): Query {
@@ -181,7 +181,7 @@ function fleetParams(operatorId: string | null): Query {
 
 /** The operator's active drivers; read only while asked for. */
 export function useDrivers(operatorId: string | null, enabled: boolean) {
-  return useApiQuery(transportKelolaKeys.drivers(operatorId), 'panel/transport/drivers', (data) => rowsOf(data, parseDriver), {
+  return useApiQuery(transportMitraKeys.drivers(operatorId), 'panel/transport/drivers', (data) => rowsOf(data, parseDriver), {
     params: fleetParams(operatorId),
     enabled: enabled && operatorId !== null,
     staleTime: FLEET_FRESH_MS,
@@ -190,7 +190,7 @@ export function useDrivers(operatorId: string | null, enabled: boolean) {
 
 /** The operator's active vehicles; read only while asked for. */
 export function useVehicles(operatorId: string | null, enabled: boolean) {
-  return useApiQuery(transportKelolaKeys.vehicles(operatorId), 'panel/transport/vehicles', (data) => rowsOf(data, parseFleetVehicle), {
+  return useApiQuery(transportMitraKeys.vehicles(operatorId), 'panel/transport/vehicles', (data) => rowsOf(data, parseFleetVehicle), {
     params: fleetParams(operatorId),
     enabled: enabled && operatorId !== null,
     staleTime: FLEET_FRESH_MS,
@@ -203,7 +203,7 @@ export function useTransportRefresh(): () => void {
   const { refresh } = useSession();
   return useCallback(() => {
     void client.invalidateQueries({ queryKey: transportKeys.all });
-    void client.invalidateQueries({ queryKey: saldoKeys.all });
+    void client.invalidateQueries({ queryKey: saldoMitraKeys.all });
     ignoreFailure(refresh);
   }, [client, refresh]);
 }
@@ -211,7 +211,7 @@ export function useTransportRefresh(): () => void {
 /** Puts an answer's booking into the cache, so the screen shows it before the re-read. */
 export function useBookingCache(): (booking: TransportBooking) => void {
   const client = useQueryClient();
-  return useCallback((booking) => client.setQueryData(transportKelolaKeys.booking(booking.id), booking), [client]);
+  return useCallback((booking) => client.setQueryData(transportMitraKeys.booking(booking.id), booking), [client]);
 }
 
 export type ActionName = 'accept' | 'reject' | 'cancel' | 'check-in' | 'assign' | 'complete' | 'no-show';
@@ -245,7 +245,7 @@ export function useReviewReply(): (id: string, reply: string | null) => Promise<
   return useCallback(
     async (id, reply) => {
       await api.post(`panel/transport/reviews/${pathSegment(id)}/reply`, { reply });
-      void client.invalidateQueries({ queryKey: transportKelolaKeys.reviewsAll });
+      void client.invalidateQueries({ queryKey: transportMitraKeys.reviewsAll });
     },
     [client],
   );

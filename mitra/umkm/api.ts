@@ -13,7 +13,7 @@ import { umkmKeys } from '@/features/umkm/keys';
 import { parseDelivery, parseDispute } from '@/features/umkm/orderRecords';
 import type { OrderDelivery, OrderDispute } from '@/features/umkm/types';
 import type { ProofBody } from '@/mitra/kit';
-import { saldoKeys } from '@/mitra/saldo/api';
+import { saldoMitraKeys } from '@/mitra/saldo/api';
 
 import type { OrderTabKey, ProductFilter } from './labels';
 import { merchantCandidates, orderListParams, pickedMerchant, productListParams, type MerchantChoice } from './rules';
@@ -23,7 +23,7 @@ const CATEGORIES_FRESH_MS = 300_000;
 const LOOKUP_LIMIT = 50;
 
 /** Query keys of the shop desk; every key begins with "umkm", "manage". */
-export const umkmManageKeys = {
+export const umkmMitraKeys = {
   all: ['umkm', 'manage'] as const,
   merchants: ['umkm', 'manage', 'merchants'] as const,
   orders: (params: Record<string, string>) => ['umkm', 'manage', 'orders', params] as const,
@@ -174,7 +174,7 @@ function orderPath(id: string): string | null {
 /** The queue's orders of one tab, or of a search across every stage; nothing is read without a merchant. */
 export function useOrderList(merchantId: string | null, tab: OrderTabKey, search: string) {
   const params = useMemo(() => orderListParams(merchantId ?? '', tab, search), [merchantId, tab, search]);
-  return usePaginatedList(umkmManageKeys.orders(params), 'panel/umkm/orders', parseDeskOrder, {
+  return usePaginatedList(umkmMitraKeys.orders(params), 'panel/umkm/orders', parseDeskOrder, {
     params,
     enabled: merchantId !== null && merchantId !== '',
   });
@@ -182,7 +182,7 @@ export function useOrderList(merchantId: string | null, tab: OrderTabKey, search
 
 /** One order of the desk. */
 export function useOrder(id: string) {
-  return useApiQuery(umkmManageKeys.order(id), orderPath(id), requireOrder, { enabled: id !== '' });
+  return useApiQuery(umkmMitraKeys.order(id), orderPath(id), requireOrder, { enabled: id !== '' });
 }
 
 function parseSales(data: unknown): SalesSummary {
@@ -198,7 +198,7 @@ export function useSalesSummary(merchantId: string) {
   } catch {
     path = null;
   }
-  return useApiQuery(umkmManageKeys.sales(merchantId), path, parseSales, { staleTime: SALES_FRESH_MS, enabled: path !== null });
+  return useApiQuery(umkmMitraKeys.sales(merchantId), path, parseSales, { staleTime: SALES_FRESH_MS, enabled: path !== null });
 }
 
 /** After a shop desk write: the whole shop and the wallet are stale, and the session's counters re-read. */
@@ -207,7 +207,7 @@ export function useUmkmRefresh(): () => void {
   const { refresh } = useSession();
   return useCallback(() => {
     void client.invalidateQueries({ queryKey: umkmKeys.all });
-    void client.invalidateQueries({ queryKey: saldoKeys.all });
+    void client.invalidateQueries({ queryKey: saldoMitraKeys.all });
     ignoreFailure(refresh);
   }, [client, refresh]);
 }
@@ -238,7 +238,7 @@ export function useManagedMerchant(startId?: string): ManagedMerchant {
   const own = me?.merchants ?? [];
   const fromSession = merchantCandidates(own, []);
   const lookup = useApiQuery(
-    umkmManageKeys.merchants,
+    umkmMitraKeys.merchants,
     'panel/lookups/merchants',
     (data) => rowsOf(data, parseLookupRow),
     { params: { limit: LOOKUP_LIMIT }, enabled: fromSession.usesLookup },
@@ -289,7 +289,7 @@ export async function postOrderAction(id: string, action: OrderAction, body: Pro
 /** Puts an action's answer into the cache, so the review shows it before the re-read. */
 export function useOrderCache() {
   const client = useQueryClient();
-  return useCallback((order: DeskOrder) => client.setQueryData(umkmManageKeys.order(order.id), order), [client]);
+  return useCallback((order: DeskOrder) => client.setQueryData(umkmMitraKeys.order(order.id), order), [client]);
 }
 
 /** The order behind a buyer's pickup QR; the look-up sends no merchant id, the server decides whose order it is. */
@@ -370,7 +370,7 @@ function productPath(id: string): string | null {
 /** The merchant's products under a filter and a search; nothing is read without a merchant. */
 export function useProductList(merchantId: string | null, filter: ProductFilter, search: string) {
   const params = useMemo(() => productListParams(merchantId ?? '', filter, search), [merchantId, filter, search]);
-  return usePaginatedList(umkmManageKeys.products(params), 'panel/umkm/products', parseProduct, {
+  return usePaginatedList(umkmMitraKeys.products(params), 'panel/umkm/products', parseProduct, {
     params,
     enabled: merchantId !== null && merchantId !== '',
   });
@@ -379,7 +379,7 @@ export function useProductList(merchantId: string | null, filter: ProductFilter,
 /** One product of the desk, read only with an id. */
 export function useProduct(id: string | null) {
   const key = id ?? '';
-  return useApiQuery(umkmManageKeys.product(key), productPath(key), requireProduct, { enabled: key !== '' });
+  return useApiQuery(umkmMitraKeys.product(key), productPath(key), requireProduct, { enabled: key !== '' });
 }
 
 function parseCategory(row: Record<string, unknown>): { value: RecordId; label: string } | null {
@@ -389,7 +389,7 @@ function parseCategory(row: Record<string, unknown>): { value: RecordId; label: 
 
 /** The product categories as picker options. */
 export function useProductCategories() {
-  return useApiQuery(umkmManageKeys.categories, 'panel/lookups/product-categories', (data) => rowsOf(data, parseCategory), {
+  return useApiQuery(umkmMitraKeys.categories, 'panel/lookups/product-categories', (data) => rowsOf(data, parseCategory), {
     staleTime: CATEGORIES_FRESH_MS,
   });
 }
@@ -438,5 +438,5 @@ export async function deleteProductPhoto(id: string, photoId: string): Promise<S
 /** Puts a write's answer into the product's own entry, so the form and its photo strip show it at once. */
 export function useProductCache() {
   const client = useQueryClient();
-  return useCallback((product: ShopProduct) => client.setQueryData(umkmManageKeys.product(product.id), product), [client]);
+  return useCallback((product: ShopProduct) => client.setQueryData(umkmMitraKeys.product(product.id), product), [client]);
 }
