@@ -9,6 +9,7 @@ import { FESTIVAL, ORGANISER_TOKENS } from './acara/panelData';
 import { SAMPLE_TOKENS } from './auth/data';
 import { SHIPMENT_AWAITING } from './kirim/panelData';
 import { STAY_DESK_TOKENS } from './nginep/panelData';
+import { BEACH_DESK_TOKENS, RED_BEACH, STALE_BEACH, SUGGESTION } from './pantai-aman/panelData';
 import { WALLET_TOKENS } from './saldo/data';
 import { regionDay } from './sampleDates';
 import { GUEST as guest, startedFakeApi, stayBooking, transportBooking } from './testFixtures';
@@ -256,5 +257,37 @@ describe('an account’s businesses', () => {
       expect.arrayContaining([{ name: 'Kopi Bukit Sari', status: 'pending' }, { name: 'Warung Nasi Balap Ayu', status: 'pending' }]),
     );
     expect(await inUsahaSaya(SAMPLE_TOKENS.citizen)).toEqual(shown);
+  });
+});
+
+describe('a beach flag', () => {
+  const deskBeaches = async () => (await call('GET', 'panel/pantai-aman/console', { token: BEACH_DESK_TOKENS.guard })).data.beaches as unknown as Record<string, Record<string, unknown>>[];
+  const onList = async (slug: string) => (await call('GET', 'public/pantai-aman/beaches')).data.find((row) => row.slug === slug)?.status as Record<string, unknown>;
+
+  it('starts the day the same on the desk and on the public list', async () => {
+    const desk = await deskBeaches();
+    expect(desk.find((beach) => beach.id === RED_BEACH)?.status).toMatchObject({ flag: 'red', reason: 'Ombak besar.' });
+    expect(await onList('pantai-kali-jernih')).toMatchObject({ flag: 'red', reason: 'Ombak besar.' });
+    expect(desk.find((beach) => beach.id === STALE_BEACH)?.status).toMatchObject({ flag: 'unknown', last_known_flag: 'yellow' });
+    expect(await onList('pantai-pasir-putih')).toMatchObject({ flag: 'unknown', set_at: null });
+  });
+
+  it('the desk lowers reaches the beach list, its counts and its page', async () => {
+    const lowered = await call('POST', `panel/pantai-aman/beaches/${RED_BEACH}/flag`, { token: BEACH_DESK_TOKENS.guard, body: { flag: 'green', reason: 'Laut tenang, ombak kecil.', marine_hazard: false } });
+    expect(lowered.status).toBe(200);
+    const shown = { flag: 'green', flag_label: 'Aman untuk berenang', reason: 'Laut tenang, ombak kecil.', set_at: expect.any(String), expires_at: expect.any(String) };
+    expect(await onList('pantai-kali-jernih')).toMatchObject(shown);
+    expect((await call('GET', 'public/pantai-aman/summary')).data.counts).toMatchObject({ red: 2, green: 2 });
+    const page = (await call('GET', 'public/pantai-aman/beaches/pantai-kali-jernih')).data;
+    expect(page.status).toMatchObject(shown);
+    expect((page.history as unknown as Record<string, unknown>[])[0]).toMatchObject({ flag: 'green', source_label: 'Petugas Balawista' });
+    expect((await call('GET', 'public/pantai-aman/beaches?flag=red')).data.map((row) => row.slug)).not.toContain('pantai-kali-jernih');
+    expect((await deskBeaches()).find((beach) => beach.id === RED_BEACH)).toMatchObject({ status: { flag: 'green' }, flag_set_by: { name: 'Dwi Santoso' } });
+  });
+
+  it('raises the weather’s suggestion on a beach not flagged today once the desk accepts it', async () => {
+    expect((await call('POST', `panel/pantai-aman/suggestions/${SUGGESTION}/accept`, { token: BEACH_DESK_TOKENS.guard, body: {} })).status).toBe(200);
+    expect(await onList('pantai-pasir-putih')).toMatchObject({ flag: 'red', source: 'weather', set_at: expect.any(String) });
+    expect((await call('GET', 'public/pantai-aman/beaches?flag=unknown')).data).toEqual([]);
   });
 });
