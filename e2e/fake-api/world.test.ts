@@ -7,6 +7,7 @@ import { runInThisContext } from 'node:vm';
 
 import { FESTIVAL, ORGANISER_TOKENS } from './acara/panelData';
 import { SAMPLE_TOKENS } from './auth/data';
+import { HELPDESK_DESK_TOKENS } from './helpdesk/panelData';
 import { SHIPMENT_AWAITING } from './kirim/panelData';
 import { STAY_DESK_TOKENS } from './nginep/panelData';
 import { BEACH_DESK_TOKENS, RED_BEACH, STALE_BEACH, SUGGESTION } from './pantai-aman/panelData';
@@ -261,7 +262,7 @@ describe('an account’s businesses', () => {
 });
 
 describe('a beach flag', () => {
-  const deskBeaches = async () => (await call('GET', 'panel/pantai-aman/console', { token: BEACH_DESK_TOKENS.guard })).data.beaches as unknown as Record<string, Record<string, unknown>>[];
+  const deskBeaches = async () => (await call('GET', 'panel/pantai-aman/console', { token: BEACH_DESK_TOKENS.guard })).data.beaches as unknown as Record<string, unknown>[];
   const onList = async (slug: string) => (await call('GET', 'public/pantai-aman/beaches')).data.find((row) => row.slug === slug)?.status as Record<string, unknown>;
 
   it('starts the day the same on the desk and on the public list', async () => {
@@ -289,5 +290,66 @@ describe('a beach flag', () => {
     expect((await call('POST', `panel/pantai-aman/suggestions/${SUGGESTION}/accept`, { token: BEACH_DESK_TOKENS.guard, body: {} })).status).toBe(200);
     expect(await onList('pantai-pasir-putih')).toMatchObject({ flag: 'red', source: 'weather', set_at: expect.any(String) });
     expect((await call('GET', 'public/pantai-aman/beaches?flag=unknown')).data).toEqual([]);
+  });
+});
+
+describe('a helpdesk ticket', () => {
+  const officer = HELPDESK_DESK_TOKENS.officer;
+  const inbox = async (tab: string) => (await call('GET', `panel/helpdesk/tickets?tab=${tab}&per_page=50`, { token: officer })).data;
+  const mine = (number: string) => call('GET', `me/helpdesk/tickets/${number}`, { token: SAMPLE_TOKENS.citizen });
+  const deskThread = async (id: string) => ((await call('GET', `panel/helpdesk/tickets/${id}`, { token: officer })).data.messages as unknown as Record<string, unknown>[]);
+
+  async function open() {
+    const made = await call('POST', 'me/helpdesk/tickets', {
+      token: SAMPLE_TOKENS.citizen,
+      body: { category_id: 3, subject: 'Notifikasi tidak muncul', description: 'Sejak kemarin notifikasi pesanan tidak muncul di ponsel saya.', channel: 'mobile' },
+    });
+    expect(made.status).toBe(201);
+    return { id: String(made.data.id), number: String(made.data.number) };
+  }
+
+  it('a resident opens waits in the desk’s inbox for an answer, with the resident as its requester', async () => {
+    const { id, number } = await open();
+    const row = (await inbox('needs_reply')).find((ticket) => ticket.number === number);
+    expect(row).toMatchObject({ id, status: 'open', subject: 'Notifikasi tidak muncul', requester: { name: 'Ni Made Ayu Lestari', phone: '081234560101' }, category: { name: 'Akun & aplikasi' } });
+    expect((await inbox('unassigned')).map((ticket) => ticket.number)).toContain(number);
+  });
+
+  it('carries the desk’s answer and status to the resident, and the resident’s answer back to the desk', async () => {
+    const { id, number } = await open();
+    await call('POST', `panel/helpdesk/tickets/${id}/take`, { token: officer, body: {} });
+    await call('POST', `panel/helpdesk/tickets/${id}/note`, { token: officer, body: { body: 'Cek versi aplikasinya.' } });
+    await call('POST', `panel/helpdesk/tickets/${id}/reply`, { token: officer, body: { body: 'Mohon kirim versi aplikasi Anda.', status: 'waiting_requester' } });
+
+    const seen = (await mine(number)).data;
+    expect(seen).toMatchObject({ status: 'waiting_requester', handler: { name: 'Ida Ayu Ratna Dewi' }, unread: true });
+    const entries = seen.messages as unknown as Record<string, unknown>[];
+    expect(entries.filter((entry) => entry.kind === 'message').map(({ body, visibility, author }) => ({ body, visibility, author }))).toEqual([
+      { body: 'Cek versi aplikasinya.', visibility: 'internal', author: 'staff' },
+      { body: 'Mohon kirim versi aplikasi Anda.', visibility: 'public', author: 'staff' },
+    ]);
+    expect((await inbox('needs_reply')).map((ticket) => ticket.number)).not.toContain(number);
+
+    await call('POST', `me/helpdesk/tickets/${number}/reply`, { token: SAMPLE_TOKENS.citizen, body: { body: 'Versi 2.4.1.' } });
+    expect((await inbox('needs_reply')).find((ticket) => ticket.number === number)).toMatchObject({ status: 'in_progress' });
+    expect((await deskThread(id)).at(-1)).toMatchObject({ kind: 'reply', author: 'requester', body: 'Versi 2.4.1.', user: { name: 'Ni Made Ayu Lestari' } });
+  });
+
+  it('solved at the desk is rated and reopened by the resident, and the desk sees both', async () => {
+    const { id, number } = await open();
+    await call('POST', `panel/helpdesk/tickets/${id}/status`, { token: officer, body: { status: 'resolved', message: 'Sudah kami perbaiki.' } });
+    expect((await mine(number)).data).toMatchObject({ status: 'resolved', can: { rate: true, reopen: true } });
+    await call('POST', `me/helpdesk/tickets/${number}/rate`, { token: SAMPLE_TOKENS.citizen, body: { rating: 4 } });
+    expect((await deskThread(id)).at(-1)).toMatchObject({ kind: 'event', event: 'rated', author: 'requester' });
+    await call('POST', `me/helpdesk/tickets/${number}/reopen`, { token: SAMPLE_TOKENS.citizen, body: { reason: 'Muncul lagi pagi ini.' } });
+    expect((await inbox('needs_reply')).find((ticket) => ticket.number === number)).toMatchObject({ status: 'open' });
+  });
+
+  it('keeps the resident’s own tickets apart from the ones partners sent the desk', async () => {
+    const deskNumbers = (await inbox('all')).map((ticket) => ticket.number);
+    expect(deskNumbers).toEqual(expect.arrayContaining(['HD-1', 'HD-2', 'HD-2026-0601']));
+    const resident = (await call('GET', 'me/helpdesk/tickets?state=active', { token: SAMPLE_TOKENS.citizen })).data.map((ticket) => ticket.number);
+    expect(resident).not.toContain('HD-2026-0601');
+    expect((await mine('HD-2026-0601')).status).toBe(404);
   });
 });

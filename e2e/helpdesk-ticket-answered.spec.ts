@@ -1,0 +1,51 @@
+import { HELPDESK_DESK_TOKENS } from './fake-api/helpdesk/panelData';
+import { expectNoCriticalFindings } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { overlayGuardGone } from './support/overlays';
+import { openPhone } from './support/phones';
+import { splashGone } from './support/splash';
+
+test.use({ signedInAs: 'citizen' });
+
+test('a resident opens a helpdesk ticket, the helpdesk officer finds and answers it, and the resident reads the answer', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  // The resident asks for help from the helpdesk.
+  await page.goto('/bantuan/buat');
+  await splashGone(page);
+  await page.getByText('Pilih kategori kendala').click();
+  await page.getByText('Akun & aplikasi', { exact: true }).click();
+  // The category sheet's Back entry is taken back before the form sends and opens the ticket.
+  await overlayGuardGone(page);
+  await page.getByPlaceholder('Ringkas, mis. Bukti bayar belum diperiksa').fill('Notifikasi tidak muncul');
+  await page
+    .getByPlaceholder('Ceritakan apa yang terjadi, langkah yang sudah dicoba, dan waktu kejadian.')
+    .fill('Sejak kemarin notifikasi pesanan tidak muncul di ponsel saya.');
+  await page.getByRole('button', { name: 'Kirim tiket' }).click();
+  await expect(page).toHaveURL(/\/bantuan\/HD-9$/);
+  await expect(page.getByText('Menunggu petugas', { exact: false }).first()).toBeVisible();
+
+  // The officer finds it in the inbox by its number, takes it and answers.
+  const officer = await openPhone(browser, baseURL ?? '', HELPDESK_DESK_TOKENS.officer);
+  await officer.goto('/kelola/bantuan');
+  await splashGone(officer);
+  await officer.getByPlaceholder('Cari nomor, subjek, atau kode rujukan').fill('HD-9');
+  await officer.getByRole('tab', { name: /^Semua/ }).click();
+  await officer.getByLabel('Tiket HD-9, Notifikasi tidak muncul, Baru').click();
+  await expect(officer.getByText('Sejak kemarin notifikasi pesanan tidak muncul di ponsel saya.')).toBeVisible();
+  await officer.getByRole('button', { name: 'Ambil tiket' }).click();
+  await expect(officer.getByText('Tiket Anda ambil.')).toBeVisible();
+  await officer.getByRole('textbox', { name: 'Balasan' }).fill('Mohon buka Pengaturan lalu izinkan notifikasi untuk aplikasi ini.');
+  await officer.getByRole('button', { name: 'Kirim balasan' }).click();
+  await expect(officer.getByText('Balasan terkirim ke peminta.')).toBeVisible();
+
+  // The resident's next read of the ticket holds the officer's answer under the officer's name.
+  await page.reload();
+  await splashGone(page);
+  await expect(page.getByText('Mohon buka Pengaturan lalu izinkan notifikasi untuk aplikasi ini.')).toBeVisible();
+  await expect(page.getByText('Ida Ayu Ratna Dewi', { exact: false }).first()).toBeVisible();
+  await expectNoCriticalFindings(page);
+  await officer.context().close();
+});
