@@ -353,3 +353,40 @@ describe('a helpdesk ticket', () => {
     expect((await mine('HD-2026-0601')).status).toBe(404);
   });
 });
+
+describe('an entry ticket', () => {
+  const scan = (ticket: { qr?: string; code?: string }, point = 11) =>
+    call('POST', 'panel/retribusi/scans', { token: SAMPLE_TOKENS.officer, body: { collection_point_id: point, ...ticket, client_time: new Date().toISOString() } });
+  const residentTicket = async () => (await call('GET', 'me/tickets/TKT-261226-ACC03', { token: SAMPLE_TOKENS.citizen })).data.ticket;
+
+  it('the resident holds is let through by its QR, and the resident’s next read counts the entries used', async () => {
+    expect(await residentTicket()).toMatchObject({ code: 'ETK-ACC03', entries_used: 0, entries_allowed: 2 });
+    const first = (await scan({ qr: 'TKTQR:ACC03:3b8d' }, 12)).data;
+    expect(first).toMatchObject({ result: 'VALID', ticket: { code: 'ETK-ACC03', buyer_name: 'Ayu Lestari', pax_total: 2, entries_used: 1, area: { name: 'Pantai Batu Lumut' } } });
+    expect(await residentTicket()).toMatchObject({ status: 'active', entries_used: 1, first_used_point: 'TPR Parkir Timur', first_used_at: expect.any(String) });
+
+    expect((await scan({ code: 'ETK-ACC03' })).data.result).toBe('VALID');
+    expect(await residentTicket()).toMatchObject({ status: 'used', entries_used: 2, first_used_point: 'TPR Parkir Timur' });
+    expect((await scan({ qr: 'TKTQR:ACC03:3b8d' })).data).toMatchObject({ result: 'ALREADY_USED', first_use: { collection_point: { name: 'TPR Parkir Timur' } } });
+  });
+
+  it('issued on a payment the desk approves is the one the gate then knows', async () => {
+    const queued = (await call('GET', 'panel/payment/payments?needs_verification=1', { token: SAMPLE_TOKENS.officer })).data.find((row) => row.code === 'PAY-TKT-ACC01');
+    await call('POST', `panel/payment/payments/${String(queued?.id)}/verify`, { token: SAMPLE_TOKENS.officer, body: { note: null } });
+    const issued = (await call('GET', 'me/tickets/TKT-261225-ACC01', { token: SAMPLE_TOKENS.citizen })).data.ticket as unknown as Record<string, unknown>;
+    expect((await call('GET', `panel/retribusi/tickets/lookup?collection_point_id=11&code=${String(issued.code)}`, { token: SAMPLE_TOKENS.officer })).data).toMatchObject({
+      result: 'NOT_YET_VALID',
+      ticket: { code: issued.code, buyer_name: 'Ayu Lestari' },
+    });
+  });
+
+  it.each([
+    { name: 'a ticket for tomorrow', ticket: { qr: 'TKTQR:R5T9W:7c1e' }, result: 'NOT_YET_VALID' },
+    { name: 'a ticket of another area', ticket: { code: 'ETK-ACC04' }, result: 'WRONG_AREA' },
+    { name: 'an expired ticket', ticket: { code: 'ETK-ACC06' }, result: 'EXPIRED' },
+    { name: 'a voided ticket', ticket: { code: 'ETK-ACC09' }, result: 'VOIDED' },
+  ])('turns away $name and leaves it unused', async ({ ticket, result }) => {
+    expect((await scan(ticket)).data.result).toBe(result);
+    expect((await scan(ticket)).data.ticket).toMatchObject({ entries_used: 0 });
+  });
+});
