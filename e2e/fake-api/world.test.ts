@@ -13,6 +13,7 @@ import { STAY_DESK_TOKENS } from './nginep/panelData';
 import { BEACH_DESK_TOKENS, RED_BEACH, STALE_BEACH, SUGGESTION } from './pantai-aman/panelData';
 import { WALLET_TOKENS } from './saldo/data';
 import { regionDay } from './sampleDates';
+import { SOS_DESK_TOKENS, UNIT_AMBULANCE } from './sos/panelData';
 import { GUEST as guest, startedFakeApi, stayBooking, transportBooking } from './testFixtures';
 import { TRANSPORT_DESK_TOKENS } from './transport/panelData';
 import { SHOP_DESK_TOKENS } from './umkm/panelData';
@@ -388,5 +389,71 @@ describe('an entry ticket', () => {
   ])('turns away $name and leaves it unused', async ({ ticket, result }) => {
     expect((await scan(ticket)).data.result).toBe(result);
     expect((await scan(ticket)).data.ticket).toMatchObject({ entries_used: 0 });
+  });
+});
+
+describe('an SOS report', () => {
+  const dispatcher = SOS_DESK_TOKENS.dispatcher;
+  const waiting = async () => ((await call('GET', 'panel/sos/console', { token: dispatcher })).data.reports as unknown as Record<string, unknown>[]);
+
+  async function send() {
+    const ref = `m-1a2b-${Math.random().toString(16).slice(2, 18).padEnd(16, '0')}`;
+    const response = await fetch(`${url()}/api/v1/public/sos/reports`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Idempotency-Key': ref },
+      body: JSON.stringify({ client_ref: ref, type_id: 1, latitude: -8.5004, longitude: 116.0412, accuracy: 9, location_source: 'gps', reporter_phone: '081234567890', landmark: 'Dekat dermaga' }),
+    });
+    const { data } = (await response.json()) as { data: { code: string; access_token: string } };
+    const id = String((await waiting()).find((row) => row.code === data.code)?.id);
+    const status = async () => (await call('GET', `public/sos/reports/${data.code}?token=${data.access_token}`)).data;
+    return { ...data, id, status };
+  }
+
+  it('a citizen sends waits on the SOS console with what the citizen told', async () => {
+    const { code } = await send();
+    expect((await waiting()).find((row) => row.code === code)).toMatchObject({
+      status: 'triggered',
+      channel: 'app',
+      type: { name: 'Tenggelam' },
+      landmark: 'Dekat dermaga',
+      reporter: { phone: '081234567890' },
+      location: { latitude: -8.5004, longitude: 116.0412 },
+    });
+  });
+
+  it('moves on the citizen’s status page as the desk takes, dispatches and closes it', async () => {
+    const { id, status } = await send();
+    await call('POST', `panel/sos/reports/${id}/assign`, { token: dispatcher, body: { unit_id: UNIT_AMBULANCE, accepted: true, note: null } });
+    expect(await status()).toMatchObject({ status: 'acknowledged', unit: { name: 'Ambulans Puskesmas Segara Indah' }, is_active: true });
+    await call('POST', `panel/sos/reports/${id}/depart`, { token: SOS_DESK_TOKENS.responder, body: {} });
+    expect(await status()).toMatchObject({ status: 'en_route', eta_at: expect.any(String) });
+    await call('POST', `panel/sos/reports/${id}/resolve`, { token: SOS_DESK_TOKENS.responder, body: { action_taken: 'Korban ditarik ke darat.', victims_count: 1 } });
+    const closed = await status();
+    expect(closed).toMatchObject({ status: 'resolved', status_label: 'Selesai', is_active: false, can_cancel: false });
+    expect((closed.timeline as unknown as Record<string, unknown>[]).map((entry) => entry.title)).toEqual(['Laporan diterima pusat kendali', 'Diterima', 'Menuju lokasi', 'Selesai']);
+    expect((await waiting()).map((row) => row.id)).not.toContain(id);
+  });
+
+  it('carries messages both ways, keeping the desk’s internal ones on the desk', async () => {
+    const { code, access_token: token, id, status } = await send();
+    await call('POST', `public/sos/reports/${code}/messages`, { body: { token, body: 'Korban sadar.' } });
+    await call('POST', `panel/sos/reports/${id}/notes`, { token: dispatcher, body: { body: 'Tim menuju lokasi.', visibility: 'public' } });
+    await call('POST', `panel/sos/reports/${id}/notes`, { token: dispatcher, body: { body: 'Cek ulang nomor pelapor.', visibility: 'internal' } });
+    const desk = (await call('GET', `panel/sos/reports/${id}`, { token: dispatcher })).data.timeline as unknown as Record<string, unknown>[];
+    expect(desk.find((entry) => entry.body === 'Korban sadar.')).toMatchObject({ type: 'message', actor: { type: 'reporter' } });
+    const shown = ((await status()).timeline as unknown as Record<string, unknown>[]).filter((entry) => entry.type === 'message');
+    expect(shown.map(({ from, body }) => ({ from, body }))).toEqual([
+      { from: 'reporter', body: 'Korban sadar.' },
+      { from: 'officer', body: 'Tim menuju lokasi.' },
+    ]);
+  });
+
+  it('cancelled by the citizen leaves the console’s queue, and the account’s past report is on its history', async () => {
+    const { code, access_token: token, id } = await send();
+    await call('POST', `public/sos/reports/${code}/cancel`, { body: { token, reason: 'Salah tekan' } });
+    expect((await waiting()).map((row) => row.id)).not.toContain(id);
+    expect((await call('GET', `panel/sos/reports/${id}`, { token: dispatcher })).data).toMatchObject({ status: 'cancelled', is_active: false });
+    const history = (await call('GET', 'me/sos/reports', { token: SAMPLE_TOKENS.citizen })).data;
+    expect(history.map((row) => row.code)).toEqual(['SOS-4']);
   });
 });
