@@ -6,6 +6,7 @@
 import { runInThisContext } from 'node:vm';
 
 import { FESTIVAL, ORGANISER_TOKENS } from './acara/panelData';
+import { COMPLAINT_DESK_TOKENS } from './aduan/panelData';
 import { SAMPLE_TOKENS } from './auth/data';
 import { HELPDESK_DESK_TOKENS } from './helpdesk/panelData';
 import { SHIPMENT_AWAITING } from './kirim/panelData';
@@ -455,5 +456,60 @@ describe('an SOS report', () => {
     expect((await call('GET', `panel/sos/reports/${id}`, { token: dispatcher })).data).toMatchObject({ status: 'cancelled', is_active: false });
     const history = (await call('GET', 'me/sos/reports', { token: SAMPLE_TOKENS.citizen })).data;
     expect(history.map((row) => row.code)).toEqual(['SOS-4']);
+  });
+});
+
+describe('a complaint', () => {
+  const officer = COMPLAINT_DESK_TOKENS.officer;
+  const inbox = async () => (await call('GET', 'panel/aduan/complaints?per_page=50', { token: officer })).data;
+  const mine = async (code: string) => (await call('GET', `me/complaints/${code}`, { token: SAMPLE_TOKENS.citizen })).data;
+  const deskAct = (id: string, action: string, body: Record<string, unknown>) => call('POST', `panel/aduan/complaints/${id}/${action}`, { token: officer, body });
+
+  async function file() {
+    const made = await call('POST', 'public/complaints', {
+      token: SAMPLE_TOKENS.citizen,
+      body: { category_id: '3', title: 'Sampah di gazebo pantai', description: 'Sampah plastik menumpuk di gazebo sejak kemarin sore.', destination_id: '1' },
+    });
+    expect(made.status).toBe(201);
+    const code = String(made.data.code);
+    return { code, id: String((await inbox()).find((row) => row.code === code)?.id) };
+  }
+
+  it('a resident files waits on the complaint desk with the resident as reporter', async () => {
+    const { code } = await file();
+    expect((await inbox()).find((row) => row.code === code)).toMatchObject({
+      status: 'submitted',
+      title: 'Sampah di gazebo pantai',
+      category: { name: 'Kebersihan' },
+      destination: { name: 'Pantai Seruni' },
+      reporter: { name: 'Ni Made Ayu Lestari', phone: '081234560101', is_masked: false },
+    });
+  });
+
+  it('carries the desk’s question, answer and decision to the resident, and the resident’s reply back', async () => {
+    const { code, id } = await file();
+    await deskAct(id, 'triage', { priority: 'high', assigned_org_unit_id: 7 });
+    await deskAct(id, 'start', {});
+    await deskAct(id, 'respond', { body: 'Cek ulang jadwal petugas kebersihan.', type: 'internal' });
+    await deskAct(id, 'request-info', { message: 'Mohon kirim foto gazebonya.' });
+    const asked = await mine(code);
+    expect(asked).toMatchObject({ status: 'waiting_reporter', can_reply: true, priority: 'high', handler_unit: 'Dinas Pariwisata' });
+    const bodies = (asked.timeline as unknown as Record<string, unknown>[]).map((entry) => entry.body);
+    expect(bodies).toContain('Mohon kirim foto gazebonya.');
+    expect(bodies).not.toContain('Cek ulang jadwal petugas kebersihan.');
+
+    await call('POST', `me/complaints/${code}/reply`, { token: SAMPLE_TOKENS.citizen, body: { message: 'Fotonya menyusul sore ini.' } });
+    const desk = (await call('GET', `panel/aduan/complaints/${id}`, { token: officer })).data;
+    expect(desk.status).toBe('in_progress');
+    expect((desk.responses as unknown as Record<string, unknown>[]).some((entry) => entry.author === 'reporter' && entry.body === 'Fotonya menyusul sore ini.')).toBe(true);
+
+    await deskAct(id, 'resolve', { resolution: 'Sampah sudah diangkut petugas.' });
+    expect(await mine(code)).toMatchObject({ status: 'resolved', resolution: 'Sampah sudah diangkut petugas.', can_rate: true, can_reopen: true, reopen_until: expect.any(String) });
+  });
+
+  it('rated and reopened by the resident comes back to the desk to work again', async () => {
+    await call('POST', 'me/complaints/ADU-0038/rate', { token: SAMPLE_TOKENS.citizen, body: { rating: 2 } });
+    await call('POST', 'me/complaints/ADU-0038/reopen', { token: SAMPLE_TOKENS.citizen, body: { reason: 'Toilet terkunci lagi pagi ini.' } });
+    expect((await inbox()).find((row) => row.code === 'ADU-0038')).toMatchObject({ status: 'reopened', next_statuses: ['triaged', 'in_progress'] });
   });
 });
