@@ -14,6 +14,7 @@ import { STAY_DESK_TOKENS } from './nginep/panelData';
 import { BEACH_DESK_TOKENS, RED_BEACH, STALE_BEACH, SUGGESTION } from './pantai-aman/panelData';
 import { WALLET_TOKENS } from './saldo/data';
 import { regionDay } from './sampleDates';
+import { ACTIVATION_PENDING, SIAGA_DESK_TOKENS } from './siaga/panelData';
 import { SOS_DESK_TOKENS, UNIT_AMBULANCE } from './sos/panelData';
 import { GUEST as guest, startedFakeApi, stayBooking, transportBooking } from './testFixtures';
 import { TRANSPORT_DESK_TOKENS } from './transport/panelData';
@@ -511,5 +512,53 @@ describe('a complaint', () => {
     await call('POST', 'me/complaints/ADU-0038/rate', { token: SAMPLE_TOKENS.citizen, body: { rating: 2 } });
     await call('POST', 'me/complaints/ADU-0038/reopen', { token: SAMPLE_TOKENS.citizen, body: { reason: 'Toilet terkunci lagi pagi ini.' } });
     expect((await inbox()).find((row) => row.code === 'ADU-0038')).toMatchObject({ status: 'reopened', next_statuses: ['triaged', 'in_progress'] });
+  });
+});
+
+describe('a siaga activation', () => {
+  const alerts = async () => ((await call('GET', 'public/siaga/status')).data.active as unknown as Record<string, unknown>[]);
+  const card = async (slug: string) => (await call('GET', `public/siaga/destinations/${slug}`)).data.siaga as Record<string, unknown> | null;
+  const desk = (path: string, token: string, body: Record<string, unknown>) => call('POST', `panel/siaga/${path}`, { token, body });
+
+  it('the desk makes for one destination is in the public alerts and on its card at once, and leaves them once lifted', async () => {
+    const made = await desk('activations', SIAGA_DESK_TOKENS.activator, {
+      title: 'Jalur bukit licin',
+      level: 'closed',
+      reason: 'Hujan sejak pagi.',
+      public_message: 'Jalur pendakian ditutup sampai hujan reda.',
+      start_mode: 'now',
+      scope_type: 'destination',
+      scope_ids: ['D-3'],
+      confirmed: true,
+    });
+    const code = String(made.data.code);
+    expect((await alerts()).find((row) => row.code === code)).toMatchObject({
+      is_current: true,
+      level_label: 'Ditutup sementara',
+      message: 'Jalur pendakian ditutup sampai hujan reda.',
+      destinations: [{ name: 'Bukit Pandan Wangi', slug: 'bukit-pandan-wangi' }],
+    });
+    expect(await card('bukit-pandan-wangi')).toMatchObject({ code });
+
+    await desk(`activations/${String(made.data.id)}/lift`, SIAGA_DESK_TOKENS.activator, { reason: 'Hujan reda', confirmed: true });
+    expect((await alerts()).map((row) => row.code)).not.toContain(code);
+    expect(await card('bukit-pandan-wangi')).toBeNull();
+    expect((await call('GET', `public/siaga/activations/${code}`)).data).toMatchObject({ status: 'lifted', is_current: false, lifted_at: expect.any(String) });
+  });
+
+  it('waiting for a second officer stays off the public side until approved', async () => {
+    expect((await alerts()).map((row) => row.code)).not.toContain('SG-31');
+    expect((await call('GET', 'public/siaga/activations/SG-31')).status).toBe(404);
+    await desk(`activations/${ACTIVATION_PENDING}/approve`, SIAGA_DESK_TOKENS.approver, {});
+    expect((await alerts()).find((row) => row.code === 'SG-31')).toMatchObject({ is_current: true, level_label: 'Waspada', starts_at: expect.any(String) });
+  });
+
+  it('in the public alerts is the desk’s to lift', async () => {
+    const overview = (await call('GET', 'panel/siaga/overview', { token: SIAGA_DESK_TOKENS.activator })).data;
+    const closure = (overview.active as unknown as Record<string, unknown>[]).find((row) => row.code === 'SGA-2612-0007');
+    expect(closure).toMatchObject({ status: 'active', level_label: 'Tutup sementara', destinations: [{ name: 'Pantai Seruni' }] });
+    expect(await card('pantai-seruni')).toMatchObject({ code: 'SGA-2612-0007' });
+    await desk(`activations/${String(closure?.id)}/lift`, SIAGA_DESK_TOKENS.activator, { reason: 'Gelombang reda', confirmed: true });
+    expect(await card('pantai-seruni')).toBeNull();
   });
 });
