@@ -1,7 +1,7 @@
 import { HELPDESK_DESK_TOKENS } from './fake-api/helpdesk/panelData';
 import { expectNoCriticalFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { overlayGuardGone } from './support/overlays';
+import { fillTicketForm } from './support/helpdesk';
 import { openPhone } from './support/phones';
 import { splashGone } from './support/splash';
 
@@ -15,14 +15,11 @@ test('a resident opens a helpdesk ticket, the helpdesk officer finds and answers
   // The resident asks for help from the helpdesk.
   await page.goto('/bantuan/buat');
   await splashGone(page);
-  await page.getByText('Pilih kategori kendala').click();
-  await page.getByText('Akun & aplikasi', { exact: true }).click();
-  // The category sheet's Back entry is taken back before the form sends and opens the ticket.
-  await overlayGuardGone(page);
-  await page.getByPlaceholder('Ringkas, mis. Bukti bayar belum diperiksa').fill('Notifikasi tidak muncul');
-  await page
-    .getByPlaceholder('Ceritakan apa yang terjadi, langkah yang sudah dicoba, dan waktu kejadian.')
-    .fill('Sejak kemarin notifikasi pesanan tidak muncul di ponsel saya.');
+  await fillTicketForm(page, {
+    category: 'Akun & aplikasi',
+    subject: 'Kode masuk tidak terkirim',
+    description: 'Kode masuk lewat WhatsApp tidak pernah sampai ke nomor saya.',
+  });
   await page.getByRole('button', { name: 'Kirim tiket' }).click();
   await expect(page).toHaveURL(/\/bantuan\/HD-9$/);
   await expect(page.getByText('Menunggu petugas', { exact: false }).first()).toBeVisible();
@@ -33,18 +30,18 @@ test('a resident opens a helpdesk ticket, the helpdesk officer finds and answers
   await splashGone(officer);
   await officer.getByPlaceholder('Cari nomor, subjek, atau kode rujukan').fill('HD-9');
   await officer.getByRole('tab', { name: /^Semua/ }).click();
-  await officer.getByLabel('Tiket HD-9, Notifikasi tidak muncul, Baru').click();
-  await expect(officer.getByText('Sejak kemarin notifikasi pesanan tidak muncul di ponsel saya.')).toBeVisible();
+  await officer.getByLabel('Tiket HD-9, Kode masuk tidak terkirim, Baru').click();
+  await expect(officer.getByText('Kode masuk lewat WhatsApp tidak pernah sampai ke nomor saya.')).toBeVisible();
   await officer.getByRole('button', { name: 'Ambil tiket' }).click();
   await expect(officer.getByText('Tiket Anda ambil.')).toBeVisible();
-  await officer.getByRole('textbox', { name: 'Balasan' }).fill('Mohon buka Pengaturan lalu izinkan notifikasi untuk aplikasi ini.');
+  await officer.getByRole('textbox', { name: 'Balasan' }).fill('Nomor Anda sudah kami daftarkan ulang; silakan minta kode lagi.');
   await officer.getByRole('button', { name: 'Kirim balasan' }).click();
   await expect(officer.getByText('Balasan terkirim ke peminta.')).toBeVisible();
 
   // The resident's next read of the ticket holds the officer's answer under the officer's name.
   await page.reload();
   await splashGone(page);
-  await expect(page.getByText('Mohon buka Pengaturan lalu izinkan notifikasi untuk aplikasi ini.')).toBeVisible();
+  await expect(page.getByText('Nomor Anda sudah kami daftarkan ulang; silakan minta kode lagi.')).toBeVisible();
   await expect(page.getByText('Ida Ayu Ratna Dewi', { exact: false }).first()).toBeVisible();
   await expectNoCriticalFindings(page);
   await officer.context().close();

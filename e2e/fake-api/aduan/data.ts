@@ -112,6 +112,24 @@ const HANDLER = { id: 253, name: 'Komang Adi Pranata' };
 
 const DESK_DEFAULTS = { channel: 'mobile', sla_paused_seconds: 0, related_to: null, reporter_email: '', reporter_masked: false };
 
+/** What a complaint holds before the desk has worked it: no handler, answer, decision or rating yet. */
+export const UNWORKED = {
+  assigned_org_unit: null,
+  assigned_user: null,
+  related_to: null,
+  sla_paused_seconds: 0,
+  can_reply: false,
+  can_rate: false,
+  can_reopen: false,
+  reopen_until: null,
+  reject_reason: null,
+  resolution: null,
+  resolved_at: null,
+  rating: null,
+  rating_note: null,
+  reporter_masked: false,
+} as const;
+
 /** The day the complaints below are written around; the server moves them to lie around its own today. */
 export const ADUAN_ANCHOR = '2026-12-28';
 

@@ -2,7 +2,7 @@
 // number here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
 
-import { UNIT_DISPAR, type SampleComplaint, type SampleEntry } from './data';
+import { UNIT_DISPAR, UNWORKED, type SampleComplaint, type SampleEntry } from './data';
 
 const complaintDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
   sampleUser({ modules: ['aduan'], has_panel_access: true, ...fields });
@@ -92,12 +92,12 @@ export function sampleComplaints(now: number): SampleComplaint[] {
     ...fields,
   });
   const base = {
+    ...UNWORKED,
     owner_id: null,
     channel: 'mobile',
     priority: 'normal',
     sla_state: 'on_track',
     sla_hours: 24,
-    sla_paused_seconds: 0,
     category_id: 3,
     region: { name: 'Kecamatan Batu Payung' },
     destination: null,
@@ -105,19 +105,6 @@ export function sampleComplaints(now: number): SampleComplaint[] {
     address: null,
     latitude: null,
     longitude: null,
-    assigned_org_unit: null,
-    assigned_user: null,
-    related_to: null,
-    can_reply: false,
-    can_rate: false,
-    can_reopen: false,
-    reopen_until: null,
-    reject_reason: null,
-    resolution: null,
-    resolved_at: null,
-    rating: null,
-    rating_note: null,
-    reporter_masked: false,
     is_anonymous: false,
   };
   return [

@@ -6,7 +6,7 @@ import type { SampleUser } from '../auth/data';
 import { fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import type { FakeState } from '../state';
 
-import { COMPLAINT_CATEGORIES, maskPhone, type SampleComplaint, type SampleEntry } from './data';
+import { COMPLAINT_CATEGORIES, maskPhone, UNWORKED, type SampleComplaint, type SampleEntry } from './data';
 import { DESTINATIONS } from './destinations';
 import { readForm, type ReadForm } from './form';
 import { complaintsOf as aduanOf, timelineEntry, type ComplaintStore } from './store';
@@ -205,6 +205,7 @@ function create(ctx: RequestContext): Reply {
   const destinationId = numberOrNull(fields.destination_id);
   const destination = DESTINATIONS.find((place) => place.id === destinationId) ?? null;
   const row: SampleComplaint = {
+    ...UNWORKED,
     id: String(6000 + area.serial),
     code,
     owner_id: user?.id ?? null,
@@ -217,18 +218,8 @@ function create(ctx: RequestContext): Reply {
     priority: 'normal',
     sla_state: 'on_track',
     sla_hours: category?.sla_hours ?? 48,
-    sla_paused_seconds: 0,
     sla_due_at: new Date(now.getTime() + (category?.sla_hours ?? 48) * 3_600_000).toISOString(),
     created_at: now.toISOString(),
-    can_reply: false,
-    can_rate: false,
-    can_reopen: false,
-    reopen_until: null,
-    reject_reason: null,
-    resolution: null,
-    resolved_at: null,
-    rating: null,
-    rating_note: null,
     photos: photoUrls(form, code),
     address: fields.address === undefined || fields.address === '' ? null : fields.address,
     latitude: numberOrNull(fields.latitude),
@@ -236,13 +227,9 @@ function create(ctx: RequestContext): Reply {
     destination: destination === null ? null : { id: destination.id, name: destination.name },
     region: destination?.region ?? null,
     channel: 'mobile',
-    assigned_org_unit: null,
-    assigned_user: null,
-    related_to: null,
     reporter_name: user ? user.name : (fields.reporter_name ?? null),
     reporter_email: user?.email ?? (fields.reporter_email ?? ''),
     is_anonymous: isTrue(fields.is_anonymous),
-    reporter_masked: false,
     timeline: [],
   };
   row.timeline.push(entry(row, form.at, { type: 'system', status_to: 'submitted', body: 'Aduan dikirim lewat aplikasi.' }));

@@ -56,6 +56,11 @@ export type SampleTicket = {
 /** The unit whose officers work the region's helpdesk. */
 export const HELPDESK_UNIT = { name: 'Dinas Pariwisata' };
 
+/** One conversation entry; what it does not name is empty. */
+export function sampleMessage(fields: Partial<SampleMessage> & Pick<SampleMessage, 'id' | 'kind' | 'author' | 'created_at'>): SampleMessage {
+  return { event: '', meta: null, user: null, body: '', attachments: [], ...fields };
+}
+
 /** The promises of a ticket opened at `created`: a first answer within 2 hours, a solution within 20. */
 export function slaFrom(created: number, state: { first: string; resolution: string; respondedAt?: string | null }): Record<string, unknown> {
   return {
@@ -104,14 +109,7 @@ export function sampleTickets(now: number, people: { officer: { id: number; name
   const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
   const { officer, colleague } = people;
   const resident = { id: CITIZEN.id, name: CITIZEN.name };
-  const message = (fields: Partial<SampleMessage> & Pick<SampleMessage, 'id' | 'kind' | 'author' | 'created_at'>): SampleMessage => ({
-    event: '',
-    meta: null,
-    user: fields.author === 'requester' ? resident : null,
-    body: '',
-    attachments: [],
-    ...fields,
-  });
+  const message = (fields: Parameters<typeof sampleMessage>[0]) => sampleMessage({ user: fields.author === 'requester' ? resident : null, ...fields });
   const created = (id: number, hours: number) => message({ id, kind: 'event', event: 'created', author: 'requester', created_at: hoursAgo(hours) });
   const moved = (id: number, to: string, hours: number) =>
     message({ id, kind: 'event', event: 'status_changed', meta: { to }, author: 'staff', created_at: hoursAgo(hours) });

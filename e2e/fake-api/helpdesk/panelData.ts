@@ -3,7 +3,7 @@
 import { sampleUser, type SampleUser } from '../auth/data';
 import { samplePicture } from '../media/pictures';
 
-import { HELPDESK_UNIT, slaFrom, type SampleMessage, type SampleTicket } from './data';
+import { HELPDESK_UNIT, sampleMessage as message, slaFrom, type SampleTicket } from './data';
 
 const helpdeskDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone'>) =>
   sampleUser({ modules: ['helpdesk'], has_panel_access: true, permissions: ['helpdesk.tickets.view'], ...fields });
@@ -75,14 +75,6 @@ export function sampleDeskTickets(now: number): SampleTicket[] {
   const colleague = { id: HELPDESK_COLLEAGUE.id, name: HELPDESK_COLLEAGUE.name };
   // Each promise falls due 2 and 20 hours after now, whenever the ticket was opened.
   const sla = (state: string) => slaFrom(now, { first: 'pending', resolution: state });
-  const message = (fields: Partial<SampleMessage> & Pick<SampleMessage, 'id' | 'kind' | 'author' | 'created_at'>): SampleMessage => ({
-    event: '',
-    meta: null,
-    user: null,
-    body: '',
-    attachments: [],
-    ...fields,
-  });
   const base = {
     user_id: null,
     priority: 'normal',

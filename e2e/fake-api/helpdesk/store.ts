@@ -3,7 +3,7 @@
 import { areaState } from '../area';
 import { serverNow, type FakeState } from '../state';
 
-import { HELPDESK_CATEGORIES, HELPDESK_OPTIONS, sampleTickets, type SampleMessage, type SampleTicket } from './data';
+import { HELPDESK_CATEGORIES, HELPDESK_OPTIONS, sampleMessage, sampleTickets, type SampleMessage, type SampleTicket } from './data';
 import { HELPDESK_COLLEAGUE, HELPDESK_OFFICER, sampleDeskTickets } from './panelData';
 
 export type HelpdeskStore = {
@@ -43,7 +43,7 @@ export function addMessage(
 ): void {
   const store = helpdeskOf(state);
   const now = new Date(serverNow(state)).toISOString();
-  ticket.messages.push({ id: `t${String(store.nextMessage++)}`, event: '', meta: null, user: null, body: '', attachments: [], ...entry, created_at: now });
+  ticket.messages.push(sampleMessage({ id: `t${String(store.nextMessage++)}`, ...entry, created_at: now }));
   ticket.last_activity_at = now;
 }
 

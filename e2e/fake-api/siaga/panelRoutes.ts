@@ -3,7 +3,7 @@ import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow } from '../state';
 
-import { ACTIVATION_OUT_OF_SCOPE, SIAGA_LOOKUPS } from './panelData';
+import { ACTIVATION_OUT_OF_SCOPE, DESK_DEFAULTS, SIAGA_LOOKUPS } from './panelData';
 import { placeNamed, siagaOf as deskOf, STATUS_LABELS, type SiagaRecord } from './store';
 
 const PERM = {
@@ -193,19 +193,7 @@ export const siagaPanelRoutes: Route[] = [
         all: body.scope_type === 'all',
         destinations: names.map((place) => placeNamed(place.name)),
         ticket_areas: [],
-        desk: {
-          emergency: false,
-          is_wide: preview.wide,
-          reason: String(body.reason ?? ''),
-          public_message: publicMessage,
-          emergency_reason: null,
-          reject_reason: null,
-          lift_reason: null,
-          cancel_reason: null,
-          effects_error: null,
-          created_by: { name: user.name },
-          regions_count: 0,
-        },
+        desk: { ...DESK_DEFAULTS, is_wide: preview.wide, reason: String(body.reason ?? ''), public_message: publicMessage, created_by: { name: user.name } },
       };
       desk.activations.push(created);
       if (key !== '') {

@@ -5,7 +5,7 @@ import { datedAround } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { ACTIVATIONS, PAST_ACTIVATIONS, SIAGA_ANCHOR, STATUS_UPDATED_AT, type ActivationRow } from './data';
-import { sampleActivations, sampleSuggestions, type DeskActivation, type DeskSuggestion } from './panelData';
+import { DESK_DEFAULTS, sampleActivations, sampleSuggestions, type DeskActivation, type DeskSuggestion } from './panelData';
 
 export type Place = { id: number; name: string; slug: string };
 
@@ -57,18 +57,6 @@ export const STATUS_LABELS: Readonly<Record<string, string>> = {
   lifted: 'Dicabut',
   rejected: 'Ditolak',
   cancelled: 'Dibatalkan',
-};
-
-const DESK_DEFAULTS = {
-  emergency: false,
-  is_wide: false,
-  emergency_reason: null,
-  reject_reason: null,
-  lift_reason: null,
-  cancel_reason: null,
-  effects_error: null,
-  created_by: { name: 'Lalu Muhammad Zaini' },
-  regions_count: 0,
 };
 
 function fromPublic(row: ActivationRow, index: number): SiagaRecord {
