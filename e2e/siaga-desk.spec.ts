@@ -73,7 +73,8 @@ test.describe('siaga desk', () => {
 
   test('opens an activation in force from the console banner and lifts it', async ({ page, fakeApi }) => {
     await open(page, '/kelola');
-    await page.getByText('Mode Siaga: TUTUP').click();
+    // The region's other closure, the public one of Pantai Seruni, is in force too.
+    await page.getByRole('button', { name: /^Mode Siaga tutup: Gelombang tinggi pantai selatan\./ }).click();
     await expect(page).toHaveURL(new RegExp(`/kelola/siaga/${ACTIVATION_ACTIVE}$`));
     await page.getByRole('button', { name: 'Cabut siaga' }).click();
     await page.getByLabel('Alasan pencabutan').fill('Gelombang sudah reda');
