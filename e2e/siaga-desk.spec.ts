@@ -41,7 +41,8 @@ test.describe('siaga desk', () => {
     if (day.isNextMonth) {
       await page.getByRole('button', { name: 'Bulan berikutnya' }).click();
     }
-    await page.getByRole('button', { name: new RegExp(`${day.label}$`) }).click();
+    // The weekday leads the day's label, so "1 Januari" is not taken for "11 Januari".
+    await page.getByRole('button', { name: new RegExp(`, ${day.label}$`) }).click();
     await page.getByRole('textbox', { name: 'Jam', exact: true }).fill('7.30');
     await page.getByRole('button', { name: 'Lihat dampak' }).click();
     await expect(page.getByText('Langkah 2 dari 2')).toBeVisible();
