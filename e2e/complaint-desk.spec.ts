@@ -45,7 +45,7 @@ function regionShort(instant: number) {
 test.describe('the complaint desk', () => {
   test('narrows the inbox, keeps a masked reporter hidden and verifies a complaint to a unit', async ({ page, fakeApi }) => {
     await open(page, '/kelola/aduan');
-    await expect(page.getByRole('tab', { name: 'Semua' })).toContainText('5');
+    await expect(page.getByRole('tab', { name: 'Semua' })).toContainText('9');
     await expect(page.getByRole('tab', { name: 'Terkirim' })).toContainText('3');
     await expectNoCriticalFindings(page);
 

@@ -1,6 +1,6 @@
 import { rgbPng } from './fake-api/tiles';
 import { apiRequests, expect, test } from './support/fixtures';
-import { overlayGuardGone } from './support/overlays';
+import { fillTicketForm } from './support/helpdesk';
 
 // One teal pixel row repeated: a picture small enough to make here, so the journey needs no fixture file.
 function photo(): Buffer {
@@ -35,14 +35,11 @@ test('the helpdesk lists tickets by tab, takes a new ticket and follows its conv
   const posts = async () => (await apiRequests(fakeApi, 'me/helpdesk/tickets')).filter((entry) => entry.method === 'POST');
   expect(await posts()).toHaveLength(0);
 
-  await page.getByText('Pilih kategori kendala').click();
-  await page.getByText('Akun & aplikasi', { exact: true }).click();
-  // The category sheet's Back entry is taken back before the form sends and opens the ticket.
-  await overlayGuardGone(page);
-  await page.getByPlaceholder('Ringkas, mis. Bukti bayar belum diperiksa').fill('Notifikasi tidak muncul');
-  await page
-    .getByPlaceholder('Ceritakan apa yang terjadi, langkah yang sudah dicoba, dan waktu kejadian.')
-    .fill('Sejak kemarin notifikasi pesanan tidak muncul di ponsel saya.');
+  await fillTicketForm(page, {
+    category: 'Akun & aplikasi',
+    subject: 'Notifikasi tidak muncul',
+    description: 'Sejak kemarin notifikasi pesanan tidak muncul di ponsel saya.',
+  });
   await page.getByRole('button', { name: 'Kirim tiket' }).click();
 
   await expect(page).toHaveURL(/\/bantuan\/HD-9$/);
@@ -103,14 +100,11 @@ test('a waiting ticket is read again every 45 s, and a follow-up names the ticke
   await page.goto('/bantuan/HD-4');
   await page.getByRole('button', { name: 'Buat tiket lanjutan' }).click();
   await expect(page.getByText('Lanjutan dari tiket HD-4.')).toBeVisible();
-  await page.getByText('Pilih kategori kendala').click();
-  await page.getByText('Pembayaran', { exact: true }).click();
-  // The category sheet's Back entry is taken back before the form sends and opens the ticket.
-  await overlayGuardGone(page);
-  await page.getByPlaceholder('Ringkas, mis. Bukti bayar belum diperiksa').fill('Dana belum masuk juga');
-  await page
-    .getByPlaceholder('Ceritakan apa yang terjadi, langkah yang sudah dicoba, dan waktu kejadian.')
-    .fill('Sudah lewat 3 hari tapi dana belum masuk ke rekening saya.');
+  await fillTicketForm(page, {
+    category: 'Pembayaran',
+    subject: 'Dana belum masuk juga',
+    description: 'Sudah lewat 3 hari tapi dana belum masuk ke rekening saya.',
+  });
   await page.getByRole('button', { name: 'Kirim tiket' }).click();
   await expect(page).toHaveURL(/\/bantuan\/HD-9$/);
   const [created] = (await apiRequests(fakeApi, 'me/helpdesk/tickets')).filter((entry) => entry.method === 'POST');

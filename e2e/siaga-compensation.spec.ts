@@ -27,7 +27,8 @@ test('a holder reschedules a closed visit to a new date from the message link', 
 
   const date = rescheduleWindow(new Date()).min_date;
   await page.getByRole('button', { name: 'Tanggal kunjungan baru' }).click();
-  await page.getByRole('button', { name: new RegExp(`${longDate(date)}$`) }).click();
+  // The weekday leads the day's label, so "1 Januari" is not taken for "11 Januari".
+  await page.getByRole('button', { name: new RegExp(`, ${longDate(date)}$`) }).click();
   await page.getByRole('button', { name: 'Jadwal ulang gratis' }).click();
   await expect(page.getByText(`Tanggal baru: ${longDate(date)}.`, { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Jadwal ulang', exact: true }).click();

@@ -41,7 +41,8 @@ test.describe('siaga desk', () => {
     if (day.isNextMonth) {
       await page.getByRole('button', { name: 'Bulan berikutnya' }).click();
     }
-    await page.getByRole('button', { name: new RegExp(`${day.label}$`) }).click();
+    // The weekday leads the day's label, so "1 Januari" is not taken for "11 Januari".
+    await page.getByRole('button', { name: new RegExp(`, ${day.label}$`) }).click();
     await page.getByRole('textbox', { name: 'Jam', exact: true }).fill('7.30');
     await page.getByRole('button', { name: 'Lihat dampak' }).click();
     await expect(page.getByText('Langkah 2 dari 2')).toBeVisible();
@@ -73,7 +74,8 @@ test.describe('siaga desk', () => {
 
   test('opens an activation in force from the console banner and lifts it', async ({ page, fakeApi }) => {
     await open(page, '/kelola');
-    await page.getByText('Mode Siaga: TUTUP').click();
+    // The region's other closure, the public one of Pantai Seruni, is in force too.
+    await page.getByRole('button', { name: /^Mode Siaga tutup: Gelombang tinggi pantai selatan\./ }).click();
     await expect(page).toHaveURL(new RegExp(`/kelola/siaga/${ACTIVATION_ACTIVE}$`));
     await page.getByRole('button', { name: 'Cabut siaga' }).click();
     await page.getByLabel('Alasan pencabutan').fill('Gelombang sudah reda');

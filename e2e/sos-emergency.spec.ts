@@ -67,7 +67,7 @@ test.describe('an SOS report from the emergency screen', () => {
 
     await fakeApi.trigger('sos/reports/SOS-9/status', { status: 'acknowledged' });
     await expect(page.getByText('Diterima', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('Tim SAR Segara 1')).toBeVisible();
+    await expect(page.getByText('Tim SAR Pantai Tanjung Biru')).toBeVisible();
     await expectNoCriticalFindings(page);
 
     await page.getByLabel('Pesan untuk petugas').fill('Korban sadar, kami di bawah pohon besar');

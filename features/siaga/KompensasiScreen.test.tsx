@@ -46,7 +46,8 @@ type User = ReturnType<typeof setup>;
 async function pickFirstDay(user: User) {
   const first = rescheduleWindow(new Date()).min_date;
   await user.press(await screen.findByRole('button', { name: 'Tanggal kunjungan baru' }));
-  await user.press(await screen.findByLabelText(new RegExp(`${calendarDate(first)}$`)));
+  // The weekday leads the day's label, so "1 Januari" is not taken for "11 Januari".
+  await user.press(await screen.findByLabelText(new RegExp(`, ${calendarDate(first)}$`)));
   return first;
 }
 

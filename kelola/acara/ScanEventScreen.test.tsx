@@ -226,9 +226,11 @@ describe('ScanEventScreen', () => {
       expect(await screen.findByText('Tiket belum diperiksa')).toBeTruthy();
 
       await afterRestart(user.close, async (fresh) => {
-        fresh.renderScreens({ 'kelola/acara/pindai': fresh.ManageEventScanScreen }, '/kelola/acara/pindai');
+        const { router } = fresh.renderScreens({ 'kelola/acara/pindai': fresh.ManageEventScanScreen }, '/kelola/acara/pindai');
         await typeCode(setup(), 'TIX-501-0004-3');
         expect(await screen.findByText('Tiket sah')).toBeTruthy();
+        // The reloaded app's screens are not the ones the test set-up takes down at the end; this one goes now.
+        router.unmount();
       });
       const keys = (await scans()).map((entry) => entry.headers['idempotency-key']);
       expect(keys).toHaveLength(2);

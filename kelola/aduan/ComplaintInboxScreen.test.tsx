@@ -36,10 +36,11 @@ describe('ManageComplaintsScreen', () => {
     const user = setup();
     const counted = async (label: string, count: string) =>
       expect(within(await screen.findByRole('tab', { name: label })).getByText(count)).toBeTruthy();
-    await waitFor(() => counted('Semua', '5'));
+    await waitFor(() => counted('Semua', '9'));
     await counted('Terkirim', '3');
     await counted('Diproses', '2');
-    expect(within(screen.getByRole('tab', { name: 'Ditutup' })).queryByText(/\d/)).toBeNull();
+    await counted('Ditutup', '1');
+    expect(within(screen.getByRole('tab', { name: 'Ditolak' })).queryByText(/\d/)).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Filter aduan' }));
     await user.press(await screen.findByText('Tenggat terdekat'));
     await user.press(screen.getByRole('button', { name: 'Terapkan' }));

@@ -299,6 +299,8 @@ describe('counter writes that move money or stock', () => {
       const again = mount(app, write);
       await write.send(again, 'same');
       expect(await again.screen.findByText(write.done)).toBeTruthy();
+      // The reloaded app's screens are not the ones the test set-up takes down at the end; this one goes now.
+      again.unmount();
     });
     const keys = await keysOf(write.path);
     expect(keys).toHaveLength(2);

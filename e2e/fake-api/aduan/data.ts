@@ -19,8 +19,16 @@ export type SampleEntry = {
   created_at: string;
 };
 
-/** The server's whole record: the reporter view plus who may open it. */
+/** A unit or an officer the desk names. */
+export type DeskRef = { id: number; name: string };
+
+/**
+ * The server's whole record of a complaint: what the reporter reads, who may open it, and what the complaint desk
+ * works with. Both sides' routes read the same record.
+ */
 export type SampleComplaint = {
+  /** The desk's id of the complaint. */
+  id: string;
   code: string;
   /** The account that filed it; null for a guest. */
   owner_id: number | null;
@@ -47,10 +55,20 @@ export type SampleComplaint = {
   address: string | null;
   latitude: number | null;
   longitude: number | null;
-  destination_id: number | null;
-  handler_unit: string | null;
+  destination: { id: number | null; name: string } | null;
+  region: { name: string } | null;
+  channel: string;
+  sla_hours: number;
+  sla_paused_seconds: number;
+  assigned_org_unit: DeskRef | null;
+  assigned_user: DeskRef | null;
+  related_to: Record<string, unknown> | null;
+  resolved_at: string | null;
   reporter_name: string | null;
+  reporter_email: string;
   is_anonymous: boolean;
+  /** The desk may not see who reported it; the sample sends the data anyway, so the app's masking is what hides it. */
+  reporter_masked: boolean;
   timeline: SampleEntry[];
 };
 
@@ -85,14 +103,40 @@ export const COMPLAINT_CATEGORIES: SampleCategory[] = [
   },
 ];
 
-const UNIT_PARKIR = 'UPT Perparkiran Dinas Perhubungan';
-const UNIT_DISPAR = 'Bidang Destinasi Dinas Pariwisata';
+const UNIT_PARKIR = { id: 10, name: 'UPT Perparkiran Dinas Perhubungan' };
+export const UNIT_DISPAR = { id: 7, name: 'Dinas Pariwisata' };
+const UNIT_PUPR = { id: 11, name: 'Dinas PUPR Tirta Sari' };
+/** The complaint desk's officers who handle the resident's complaints. */
+const OFFICER = { id: 251, name: 'Gede Wira Santika' };
+const HANDLER = { id: 253, name: 'Komang Adi Pranata' };
+
+const DESK_DEFAULTS = { channel: 'mobile', sla_paused_seconds: 0, related_to: null, reporter_email: '', reporter_masked: false };
+
+/** What a complaint holds before the desk has worked it: no handler, answer, decision or rating yet. */
+export const UNWORKED = {
+  assigned_org_unit: null,
+  assigned_user: null,
+  related_to: null,
+  sla_paused_seconds: 0,
+  can_reply: false,
+  can_rate: false,
+  can_reopen: false,
+  reopen_until: null,
+  reject_reason: null,
+  resolution: null,
+  resolved_at: null,
+  rating: null,
+  rating_note: null,
+  reporter_masked: false,
+} as const;
 
 /** The day the complaints below are written around; the server moves them to lie around its own today. */
 export const ADUAN_ANCHOR = '2026-12-28';
 
 export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
   {
+    ...DESK_DEFAULTS,
+    id: '5042',
     code: 'ADU-0042',
     owner_id: 101,
     access_token: 'adu0042tokenTirtaSari01',
@@ -118,8 +162,12 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     address: 'Parkiran timur Pantai Seruni, Desa Pantai Seruni',
     latitude: -8.612345,
     longitude: 116.451234,
-    destination_id: 1,
-    handler_unit: UNIT_PARKIR,
+    destination: { id: 1, name: 'Pantai Seruni' },
+    region: { name: 'Kecamatan Segara Indah' },
+    sla_hours: 36,
+    assigned_org_unit: UNIT_PARKIR,
+    assigned_user: OFFICER,
+    resolved_at: null,
     reporter_name: 'Ni Made Ayu Lestari',
     is_anonymous: false,
     timeline: [
@@ -137,7 +185,7 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
         id: 'e-42-2',
         type: 'system',
         author: 'staff',
-        user: { name: 'Lalu Hendra' },
+        user: { name: OFFICER.name },
         status_to: 'in_progress',
         body: null,
         attachments: null,
@@ -147,7 +195,7 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
         id: 'e-42-3',
         type: 'message',
         author: 'staff',
-        user: { name: 'Lalu Hendra' },
+        user: { name: OFFICER.name },
         status_to: 'waiting_reporter',
         body: 'Mohon kirim foto karcis parkir dan, bila ada, ciri-ciri juru parkirnya.',
         attachments: null,
@@ -156,6 +204,8 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     ],
   },
   {
+    ...DESK_DEFAULTS,
+    id: '5038',
     code: 'ADU-0038',
     owner_id: 101,
     access_token: 'adu0038tokenTirtaSari02',
@@ -180,8 +230,12 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     address: 'Taman Kota Karang Anyar, sisi utara',
     latitude: null,
     longitude: null,
-    destination_id: null,
-    handler_unit: UNIT_DISPAR,
+    destination: null,
+    region: { name: 'Kecamatan Tirta Sari Kota' },
+    sla_hours: 72,
+    assigned_org_unit: UNIT_DISPAR,
+    assigned_user: HANDLER,
+    resolved_at: '2026-12-19T01:00:00Z',
     reporter_name: 'Ni Made Ayu Lestari',
     is_anonymous: false,
     timeline: [
@@ -199,7 +253,7 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
         id: 'e-38-2',
         type: 'system',
         author: 'staff',
-        user: { name: 'Baiq Nurul' },
+        user: { name: HANDLER.name },
         status_to: 'resolved',
         body: 'Toilet sudah dibuka kembali.',
         attachments: null,
@@ -208,6 +262,8 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     ],
   },
   {
+    ...DESK_DEFAULTS,
+    id: '5031',
     code: 'ADU-0031',
     owner_id: 101,
     access_token: 'adu0031tokenTirtaSari03',
@@ -232,13 +288,19 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     address: null,
     latitude: null,
     longitude: null,
-    destination_id: 2,
-    handler_unit: 'Dinas PUPR Tirta Sari',
+    destination: { id: 2, name: 'Air Terjun Tiu Kelep' },
+    region: { name: 'Kecamatan Lereng Sendang' },
+    sla_hours: 24,
+    assigned_org_unit: UNIT_PUPR,
+    assigned_user: null,
+    resolved_at: '2026-12-04T10:00:00Z',
     reporter_name: 'Ni Made Ayu Lestari',
     is_anonymous: false,
     timeline: [],
   },
   {
+    ...DESK_DEFAULTS,
+    id: '5027',
     code: 'ADU-2611-K7MPQ',
     owner_id: null,
     access_token: 'k7mpqGuestToken2611abc',
@@ -264,8 +326,12 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
     address: 'Gerbang bawah Bukit Pandan Wangi, Pandan Wangi',
     latitude: -8.356789,
     longitude: 116.532101,
-    destination_id: 3,
-    handler_unit: UNIT_DISPAR,
+    destination: { id: 3, name: 'Bukit Pandan Wangi' },
+    region: { name: 'Kecamatan Pandan Wangi' },
+    sla_hours: 48,
+    assigned_org_unit: UNIT_DISPAR,
+    assigned_user: HANDLER,
+    resolved_at: null,
     reporter_name: 'Lalu Wira Pratama',
     is_anonymous: true,
     timeline: [
@@ -283,7 +349,7 @@ export const SAMPLE_COMPLAINTS: SampleComplaint[] = [
         id: 'e-k7-2',
         type: 'message',
         author: 'staff',
-        user: { name: 'Baiq Nurul' },
+        user: { name: HANDLER.name },
         status_to: 'waiting_reporter',
         body: 'Terima kasih. Jam berapa kejadiannya, dan berapa orang yang menarik pungutan?',
         attachments: null,

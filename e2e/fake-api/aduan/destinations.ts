@@ -1,7 +1,7 @@
 import { page, queryValue, route, type Route } from '../router';
 
 // The few destinations the complaint form can point at, until the destinations area serves its own list.
-const DESTINATIONS = [
+export const DESTINATIONS = [
   { id: 1, slug: 'pantai-seruni', name: 'Pantai Seruni', region: { name: 'Kecamatan Segara Indah' } },
   { id: 2, slug: 'air-terjun-tiu-kelep', name: 'Air Terjun Tiu Kelep', region: { name: 'Kecamatan Lereng Sendang' } },
   { id: 3, slug: 'bukit-pandan-wangi', name: 'Bukit Pandan Wangi', region: { name: 'Kecamatan Pandan Wangi' } },

@@ -2,6 +2,8 @@
 // number here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
 
+import { UNIT_DISPAR, UNWORKED, type SampleComplaint, type SampleEntry } from './data';
+
 const complaintDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
   sampleUser({ modules: ['aduan'], has_panel_access: true, ...fields });
 
@@ -77,32 +79,40 @@ export const ADUAN_OFFICERS = [
   { id: 253, label: 'Komang Adi Pranata' },
 ] as const;
 
-export type DeskComplaint = Record<string, unknown> & { id: string; status: string; responses: Record<string, unknown>[] };
-
 const HOUR = 3_600_000;
 
-export function sampleComplaints(now: number): DeskComplaint[] {
+/** Complaints that reached the desk from other reporters, dated around the server's clock `now`. */
+export function sampleComplaints(now: number): SampleComplaint[] {
   const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  const entry = (fields: Partial<SampleEntry> & Pick<SampleEntry, 'id' | 'type' | 'author' | 'created_at'>): SampleEntry => ({
+    user: null,
+    status_to: null,
+    body: null,
+    attachments: null,
+    ...fields,
+  });
   const base = {
+    ...UNWORKED,
+    owner_id: null,
     channel: 'mobile',
     priority: 'normal',
     sla_state: 'on_track',
     sla_hours: 24,
-    sla_paused_seconds: 0,
-    category: { name: 'Kebersihan', icon: 'trash-2' },
+    category_id: 3,
     region: { name: 'Kecamatan Batu Payung' },
     destination: null,
     photos: [],
-    assigned_org_unit: null,
-    assigned_user: null,
-    related: [],
-    related_to: null,
+    address: null,
+    latitude: null,
+    longitude: null,
+    is_anonymous: false,
   };
   return [
     {
       ...base,
       id: COMPLAINT_NEW,
       code: 'ADU-5101',
+      access_token: 'adu5101tokenTirtaSari',
       title: 'Sampah menumpuk di parkir pantai',
       description: 'Tempat sampah di area parkir penuh sejak dua hari dan baunya menyengat.',
       status: 'submitted',
@@ -111,31 +121,37 @@ export function sampleComplaints(now: number): DeskComplaint[] {
       address: 'Jl. Pantai Batu Payung, area parkir timur',
       latitude: -8.71811,
       longitude: 115.16882,
-      destination: { name: 'Pantai Batu Payung' },
-      reporter: { is_masked: false, is_anonymous: false, name: 'Made Sukarta', phone: '081298760101', email: 'made.sukarta@contoh.id' },
-      responses: [],
+      destination: { id: null, name: 'Pantai Batu Payung' },
+      reporter_name: 'Made Sukarta',
+      reporter_phone: '081298760101',
+      reporter_email: 'made.sukarta@contoh.id',
+      timeline: [],
     },
     {
       ...base,
       id: COMPLAINT_MASKED,
       code: 'ADU-5102',
+      access_token: 'adu5102tokenTirtaSari',
       title: 'Pungutan liar di pintu masuk',
       description: 'Ada petugas tanpa seragam meminta uang tambahan di pintu masuk.',
       status: 'submitted',
-      category: { name: 'Pungutan', icon: 'hand-coins' },
+      category_id: 1,
       created_at: at(-3),
       sla_due_at: at(21),
       // The server would not send these to an officer who may not see them; the sample does, so the app's
       // masking is what keeps them off the screen.
-      reporter: { is_masked: true, is_anonymous: true, name: 'Nyoman Rahasia', phone: '081298760102', email: 'rahasia@contoh.id' },
-      responses: [
-        { id: 'r0', type: 'system', author: 'reporter', user: { name: 'Nyoman Rahasia' }, status_to: 'submitted', body: '', attachments: [], created_at: at(-3) },
-      ],
+      reporter_masked: true,
+      is_anonymous: true,
+      reporter_name: 'Nyoman Rahasia',
+      reporter_phone: '081298760102',
+      reporter_email: 'rahasia@contoh.id',
+      timeline: [entry({ id: 'r0', type: 'system', author: 'reporter', user: { name: 'Nyoman Rahasia' }, status_to: 'submitted', created_at: at(-3) })],
     },
     {
       ...base,
       id: COMPLAINT_LINKED,
       code: 'ADU-5103',
+      access_token: 'adu5103tokenTirtaSari',
       title: 'Sampah di parkir pantai belum diangkut',
       description: 'Masih sama seperti laporan kemarin.',
       status: 'submitted',
@@ -143,44 +159,52 @@ export function sampleComplaints(now: number): DeskComplaint[] {
       sla_state: 'at_risk',
       created_at: at(-1),
       sla_due_at: at(2),
-      reporter: { is_masked: false, is_anonymous: false, name: 'Wayan Darma', phone: '', email: '' },
+      reporter_name: 'Wayan Darma',
+      reporter_phone: '',
+      reporter_email: '',
       related_to: { id: COMPLAINT_NEW, title: 'Sampah menumpuk di parkir pantai', code: 'ADU-5101', status: 'submitted' },
-      responses: [],
+      timeline: [],
     },
     {
       ...base,
       id: COMPLAINT_IN_PROGRESS,
       code: 'ADU-5104',
+      access_token: 'adu5104tokenTirtaSari',
       title: 'Lampu jalan menuju pura mati',
       description: 'Tiga lampu jalan mati, jalan gelap setelah magrib.',
       status: 'in_progress',
-      category: { name: 'Fasilitas umum', icon: 'lamp' },
+      category_id: 4,
       created_at: at(-30),
       sla_due_at: at(-2),
       sla_state: 'breached',
       sla_paused_seconds: 5400,
-      assigned_org_unit: { id: 7, name: 'Dinas Pariwisata' },
+      assigned_org_unit: UNIT_DISPAR,
       assigned_user: { id: 251, name: 'Gede Wira Santika' },
-      reporter: { is_masked: false, is_anonymous: true, name: 'Ketut Sari', phone: '081298760104', email: '' },
-      responses: [
-        { id: 'r1', type: 'system', author: 'staff', user: { name: 'Gede Wira Santika' }, status_to: 'triaged', body: '', attachments: [], created_at: at(-28) },
-        { id: 'r2', type: 'internal', author: 'staff', user: { name: 'Gede Wira Santika' }, status_to: '', body: 'Sudah dikoordinasikan dengan PLN.', attachments: [], created_at: at(-20) },
+      is_anonymous: true,
+      reporter_name: 'Ketut Sari',
+      reporter_phone: '081298760104',
+      reporter_email: '',
+      timeline: [
+        entry({ id: 'r1', type: 'system', author: 'staff', user: { name: 'Gede Wira Santika' }, status_to: 'triaged', created_at: at(-28) }),
+        entry({ id: 'r2', type: 'internal', author: 'staff', user: { name: 'Gede Wira Santika' }, body: 'Sudah dikoordinasikan dengan PLN.', created_at: at(-20) }),
       ],
     },
     {
       ...base,
       id: COMPLAINT_WORKING,
       code: 'ADU-5105',
+      access_token: 'adu5105tokenTirtaSari',
       title: 'Toilet umum terkunci',
       description: 'Toilet umum dekat loket terkunci sepanjang siang.',
       status: 'in_progress',
-      category: { name: 'Fasilitas umum', icon: 'lamp' },
+      category_id: 4,
       created_at: at(-12),
       sla_due_at: at(12),
       assigned_org_unit: { id: 8, name: 'Satpol PP' },
-      assigned_user: null,
-      reporter: { is_masked: false, is_anonymous: false, name: 'Putu Eka', phone: '', email: 'putu.eka@contoh.id' },
-      responses: [],
+      reporter_name: 'Putu Eka',
+      reporter_phone: '',
+      reporter_email: 'putu.eka@contoh.id',
+      timeline: [],
     },
   ];
 }

@@ -1,22 +1,13 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { samplePicture } from '../media/pictures';
 import { fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow } from '../state';
 
+import { COMPLAINT_CATEGORIES, type SampleComplaint as DeskComplaint, type SampleEntry } from './data';
 import { readForm } from './form';
-import {
-  ADUAN_OFFICERS,
-  COMPLAINT_OUT_OF_SCOPE,
-  NEXT_STATUSES,
-  ORG_UNITS,
-  sampleComplaints,
-  type DeskComplaint,
-} from './panelData';
-
-type Desk = { complaints: DeskComplaint[]; nextEntry: number };
-
-const deskOf = areaState<Desk>((state) => ({ complaints: sampleComplaints(state.startedAt), nextEntry: 1 }));
+import { ADUAN_OFFICERS, COMPLAINT_OUT_OF_SCOPE, NEXT_STATUSES, ORG_UNITS } from './panelData';
+import { complaintsOf as deskOf, followDeskStatus, timelineEntry } from './store';
 
 const PERM = {
   view: 'aduan.complaints.view',
@@ -43,8 +34,50 @@ const ACTIONS: Readonly<Record<string, { permission: string; to: string | null; 
 
 const DONE = new Set(['resolved', 'closed', 'rejected']);
 
+function responseView(entry: SampleEntry): Record<string, unknown> {
+  return { ...entry, status_to: entry.status_to ?? '', body: entry.body ?? '', attachments: entry.attachments ?? [] };
+}
+
+// The desk's view: the reporter's contact, the handling and the whole timeline with its internal notes.
 function view(complaint: DeskComplaint): Record<string, unknown> {
-  return { ...complaint, next_statuses: NEXT_STATUSES[complaint.status] ?? [] };
+  const category = COMPLAINT_CATEGORIES.find((entry) => entry.id === complaint.category_id);
+  return {
+    id: complaint.id,
+    code: complaint.code,
+    title: complaint.title,
+    description: complaint.description,
+    status: complaint.status,
+    channel: complaint.channel,
+    priority: complaint.priority,
+    sla_state: complaint.sla_state,
+    sla_hours: complaint.sla_hours,
+    sla_paused_seconds: complaint.sla_paused_seconds,
+    sla_due_at: complaint.sla_due_at,
+    category: category ? { name: category.name, icon: category.icon } : null,
+    region: complaint.region,
+    destination: complaint.destination === null ? null : { name: complaint.destination.name },
+    photos: complaint.photos,
+    address: complaint.address,
+    latitude: complaint.latitude,
+    longitude: complaint.longitude,
+    assigned_org_unit: complaint.assigned_org_unit,
+    assigned_user: complaint.assigned_user,
+    related: [],
+    related_to: complaint.related_to,
+    created_at: complaint.created_at,
+    resolved_at: complaint.resolved_at,
+    reject_reason: complaint.reject_reason,
+    resolution: complaint.resolution,
+    reporter: {
+      is_masked: complaint.reporter_masked,
+      is_anonymous: complaint.is_anonymous,
+      name: complaint.reporter_name,
+      phone: complaint.reporter_phone,
+      email: complaint.reporter_email,
+    },
+    responses: complaint.timeline.map(responseView),
+    next_statuses: NEXT_STATUSES[complaint.status] ?? [],
+  };
 }
 
 function matches(complaint: DeskComplaint, ctx: RequestContext, user: SampleUser): boolean {
@@ -52,9 +85,9 @@ function matches(complaint: DeskComplaint, ctx: RequestContext, user: SampleUser
   const priority = queryValue(ctx.query, 'priority');
   const sla = queryValue(ctx.query, 'sla_state');
   const assigned = queryValue(ctx.query, 'assigned_user_id');
-  const handler = complaint.assigned_user as { id?: unknown } | null;
+  const handler = complaint.assigned_user;
   return (
-    (search === '' || `${String(complaint.code)} ${String(complaint.title)}`.toLowerCase().includes(search)) &&
+    (search === '' || `${complaint.code} ${complaint.title}`.toLowerCase().includes(search)) &&
     (priority === undefined || complaint.priority === priority) &&
     (sla === undefined || complaint.sla_state === sla) &&
     (assigned === undefined || (assigned === 'me' ? handler?.id === user.id : assigned === 'none' ? handler === null : true))
@@ -119,7 +152,6 @@ function act(ctx: RequestContext, user: SampleUser): Reply {
   if (action.field !== null && text.length < action.min) {
     return fail(422, 'Periksa isian.', 'validation_error', { [action.field]: [`Minimal ${action.min} karakter.`] });
   }
-  const desk = deskOf(ctx.state);
   const now = new Date(serverNow(ctx.state)).toISOString();
   if (ctx.params.action === 'triage' || ctx.params.action === 'assign') {
     assign(complaint, fields);
@@ -138,16 +170,18 @@ function act(ctx: RequestContext, user: SampleUser): Reply {
     complaint.resolved_at = now;
   }
   const isInternal = ctx.params.action === 'respond' ? fields.type === 'internal' : action.field === null;
-  complaint.responses.push({
-    id: `e${desk.nextEntry++}`,
-    type: action.to !== null ? 'system' : isInternal ? 'internal' : 'message',
-    author: 'staff',
-    user: { name: user.name },
-    status_to: action.to ?? '',
-    body: text,
-    attachments: files.map(() => samplePicture('bukti-transfer')),
-    created_at: now,
-  });
+  const attachments = files.map(() => samplePicture('bukti-transfer'));
+  complaint.timeline.push(
+    timelineEntry(complaint, now, {
+      type: action.to !== null ? 'system' : isInternal ? 'internal' : 'message',
+      author: 'staff',
+      user: { name: user.name },
+      status_to: action.to,
+      body: text === '' ? null : text,
+      attachments: attachments.length > 0 ? attachments : null,
+    }),
+  );
+  followDeskStatus(ctx.state, complaint);
   return ok(view(complaint));
 }
 
@@ -180,7 +214,7 @@ export const aduanPanelRoutes: Route[] = [
       const sorted =
         queryValue(ctx.query, 'sort') === 'sla_due_at'
           ? [...rows].sort((a, b) => String(a.sla_due_at).localeCompare(String(b.sla_due_at)))
-          : [...rows].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+          : [...rows].sort((a, b) => b.created_at.localeCompare(a.created_at));
       const { data, meta } = paginate(sorted.map(view), ctx.query);
       return ok(data, { ...meta, counts });
     }),

@@ -1,27 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import { currentUser, localPhone } from '../auth/accounts';
 import type { SampleUser } from '../auth/data';
 import { fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
-import { datedAround } from '../sampleDates';
 import type { FakeState } from '../state';
 
-import { ADUAN_ANCHOR, COMPLAINT_CATEGORIES, SAMPLE_COMPLAINTS, maskPhone, type SampleComplaint, type SampleEntry } from './data';
+import { COMPLAINT_CATEGORIES, maskPhone, UNWORKED, type SampleComplaint, type SampleEntry } from './data';
+import { DESTINATIONS } from './destinations';
 import { readForm, type ReadForm } from './form';
-
-type AduanState = {
-  complaints: SampleComplaint[];
-  /** Idempotency key to the code it created, so a resent create answers with the same complaint. */
-  created: Map<string, string>;
-  serial: number;
-};
-
-const aduanOf = areaState<AduanState>((state) => ({
-  complaints: datedAround(ADUAN_ANCHOR, SAMPLE_COMPLAINTS, state),
-  created: new Map(),
-  serial: 0,
-}));
+import { complaintsOf as aduanOf, timelineEntry, type ComplaintStore } from './store';
 
 const NOT_FOUND_TEXT = 'Aduan tidak ditemukan. Periksa kode dan nomor HP.';
 
@@ -33,13 +21,36 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
+// The reporter's view: the desk's internal notes and its working fields stay on the desk.
 function reporterView(row: SampleComplaint) {
-  const { owner_id: _owner, access_token: _token, reporter_phone: phone, category_id: categoryId, destination_id: _d, ...view } = row;
-  const category = COMPLAINT_CATEGORIES.find((entry) => entry.id === categoryId);
+  const category = COMPLAINT_CATEGORIES.find((entry) => entry.id === row.category_id);
   return {
-    ...view,
+    code: row.code,
+    title: row.title,
+    description: row.description,
+    status: row.status,
+    priority: row.priority,
+    sla_state: row.sla_state,
+    sla_due_at: row.sla_due_at,
+    created_at: row.created_at,
+    can_reply: row.can_reply,
+    can_rate: row.can_rate,
+    can_reopen: row.can_reopen,
+    reopen_until: row.reopen_until,
+    reject_reason: row.reject_reason,
+    resolution: row.resolution,
+    rating: row.rating,
+    rating_note: row.rating_note,
+    photos: row.photos,
+    address: row.address,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    handler_unit: row.assigned_org_unit?.name ?? null,
+    reporter_name: row.reporter_name,
+    is_anonymous: row.is_anonymous,
+    timeline: row.timeline.filter((entry) => entry.type !== 'internal'),
     category: category ? { name: category.name, icon: category.icon } : null,
-    reporter_phone_masked: maskPhone(phone),
+    reporter_phone_masked: maskPhone(row.reporter_phone),
   };
 }
 
@@ -65,17 +76,7 @@ function moved(message: string): Reply {
 }
 
 function entry(row: SampleComplaint, at: string, over: Partial<SampleEntry>): SampleEntry {
-  return {
-    id: `e-${row.code}-${row.timeline.length + 1}`,
-    type: 'message',
-    author: 'reporter',
-    user: null,
-    status_to: null,
-    body: null,
-    attachments: null,
-    created_at: at,
-    ...over,
-  };
+  return timelineEntry(row, at, over);
 }
 
 // Each upload gets a name of its own, so a second reply with a file of the same name keeps the first one.
@@ -164,7 +165,7 @@ function createErrors(fields: Record<string, string>, isGuest: boolean): Record<
   return errors;
 }
 
-function newCode(area: AduanState): string {
+function newCode(area: ComplaintStore): string {
   area.serial += 1;
   const suffix = randomBytes(3).toString('hex').toUpperCase().slice(0, 5);
   return `ADU-2612-${suffix}${area.serial}`;
@@ -201,7 +202,11 @@ function create(ctx: RequestContext): Reply {
   const code = newCode(area);
   const category = COMPLAINT_CATEGORIES.find((entry) => String(entry.id) === fields.category_id);
   const now = new Date(form.at);
+  const destinationId = numberOrNull(fields.destination_id);
+  const destination = DESTINATIONS.find((place) => place.id === destinationId) ?? null;
   const row: SampleComplaint = {
+    ...UNWORKED,
+    id: String(6000 + area.serial),
     code,
     owner_id: user?.id ?? null,
     access_token: randomBytes(16).toString('hex'),
@@ -212,23 +217,18 @@ function create(ctx: RequestContext): Reply {
     category_id: category?.id ?? 0,
     priority: 'normal',
     sla_state: 'on_track',
+    sla_hours: category?.sla_hours ?? 48,
     sla_due_at: new Date(now.getTime() + (category?.sla_hours ?? 48) * 3_600_000).toISOString(),
     created_at: now.toISOString(),
-    can_reply: false,
-    can_rate: false,
-    can_reopen: false,
-    reopen_until: null,
-    reject_reason: null,
-    resolution: null,
-    rating: null,
-    rating_note: null,
     photos: photoUrls(form, code),
     address: fields.address === undefined || fields.address === '' ? null : fields.address,
     latitude: numberOrNull(fields.latitude),
     longitude: numberOrNull(fields.longitude),
-    destination_id: numberOrNull(fields.destination_id),
-    handler_unit: null,
+    destination: destination === null ? null : { id: destination.id, name: destination.name },
+    region: destination?.region ?? null,
+    channel: 'mobile',
     reporter_name: user ? user.name : (fields.reporter_name ?? null),
+    reporter_email: user?.email ?? (fields.reporter_email ?? ''),
     is_anonymous: isTrue(fields.is_anonymous),
     timeline: [],
   };

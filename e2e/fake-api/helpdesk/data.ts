@@ -1,42 +1,77 @@
 import { CITIZEN } from '../auth/data';
 import { SAMPLE_PROOF_PDF, samplePicture } from '../media/pictures';
 
-export type SampleAttachment = { id: number; name: string; url: string; size: number; is_image: boolean };
+export type SampleAttachment = { id: number | string; name: string; url: string; size: number; is_image: boolean };
 
+/** One entry of a ticket's conversation: a reply the requester sees, a note only the desk sees, or an event. */
 export type SampleMessage = {
-  id: number;
-  kind: 'message' | 'event';
-  event?: string;
-  meta?: Record<string, unknown>;
-  visibility: 'public' | 'internal';
+  id: number | string;
+  kind: 'reply' | 'note' | 'event';
+  event: string;
+  meta: Record<string, unknown> | null;
   author: 'requester' | 'staff';
-  user?: { name: string } | null;
-  body?: string;
-  created_at: string;
+  user: { id: number | null; name: string } | null;
+  body: string;
   attachments: SampleAttachment[];
+  created_at: string;
 };
 
+/** A helpdesk ticket as the server keeps it: the requester's side and the desk's side read the same record. */
 export type SampleTicket = {
   id: number;
-  user_id: number;
+  /** The requester's account, or null for a ticket sent without one. */
+  user_id: number | null;
   number: string;
   subject: string;
+  description: string;
   status: string;
   priority: string;
-  category_id: number;
+  category_id: number | null;
+  /** A reply of the desk that the requester has not read yet. */
   unread: boolean;
-  handler: { name: string } | null;
-  follow_up_of: { number: string; subject: string } | null;
-  description: string;
+  /** The requester wrote last: the desk owes an answer. */
+  needs_reply: boolean;
+  is_overdue: boolean;
+  tier: number;
+  tier_name: string;
+  channel: string;
+  requester: { name: string; phone: string; email: string } | null;
+  merchant: { name: string } | null;
+  assigned_user: { id: number; name: string } | null;
+  assigned_org_unit: { name: string };
+  follow_up_of: { id: number; number: string; subject: string } | null;
+  context: { label: string; ref: string; url: string };
   attachments: SampleAttachment[];
-  context_ref: string;
+  max_attachments: number;
+  sla: Record<string, unknown>;
   messages: SampleMessage[];
   rating: number | null;
   rating_comment: string | null;
   created_at: string;
   last_activity_at: string;
+  resolved_at: string | null;
   reopen_until: string | null;
 };
+
+/** The unit whose officers work the region's helpdesk. */
+export const HELPDESK_UNIT = { name: 'Dinas Pariwisata' };
+
+/** One conversation entry; what it does not name is empty. */
+export function sampleMessage(fields: Partial<SampleMessage> & Pick<SampleMessage, 'id' | 'kind' | 'author' | 'created_at'>): SampleMessage {
+  return { event: '', meta: null, user: null, body: '', attachments: [], ...fields };
+}
+
+/** The promises of a ticket opened at `created`: a first answer within 2 hours, a solution within 20. */
+export function slaFrom(created: number, state: { first: string; resolution: string; respondedAt?: string | null }): Record<string, unknown> {
+  return {
+    first_response_due_at: new Date(created + 2 * 3_600_000).toISOString(),
+    first_responded_at: state.respondedAt ?? null,
+    first_response_state: state.first,
+    resolution_due_at: new Date(created + 20 * 3_600_000).toISOString(),
+    resolution_state: state.resolution,
+    business_hours: true,
+  };
+}
 
 export const HELPDESK_CATEGORIES = [
   { id: 1, name: 'Pembayaran', description: 'Bukti bayar, tagihan, dan pengembalian dana', icon: 'wallet', default_priority: 'high' },
@@ -69,64 +104,76 @@ const RECEIPT_PDF: SampleAttachment = {
   is_image: false,
 };
 
-/** Sample tickets dated back from the server's clock `now`; the next ticket made gets number HD-9. */
-export function sampleTickets(now: number): SampleTicket[] {
+/** The resident's tickets dated back from the server's clock `now`; the next ticket made gets number HD-9. */
+export function sampleTickets(now: number, people: { officer: { id: number; name: string }; colleague: { id: number; name: string } }): SampleTicket[] {
   const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
-  const created = (id: number, hours: number): SampleMessage => ({
-    id,
-    kind: 'event',
-    event: 'created',
-    visibility: 'public',
-    author: 'requester',
-    created_at: hoursAgo(hours),
+  const { officer, colleague } = people;
+  const resident = { id: CITIZEN.id, name: CITIZEN.name };
+  const message = (fields: Parameters<typeof sampleMessage>[0]) => sampleMessage({ user: fields.author === 'requester' ? resident : null, ...fields });
+  const created = (id: number, hours: number) => message({ id, kind: 'event', event: 'created', author: 'requester', created_at: hoursAgo(hours) });
+  const moved = (id: number, to: string, hours: number) =>
+    message({ id, kind: 'event', event: 'status_changed', meta: { to }, author: 'staff', created_at: hoursAgo(hours) });
+  const base = {
+    user_id: CITIZEN.id,
+    unread: false,
+    needs_reply: false,
+    is_overdue: false,
+    tier: 0,
+    tier_name: '',
+    channel: 'mobile',
+    requester: { name: CITIZEN.name, phone: CITIZEN.phone, email: CITIZEN.email ?? '' },
+    merchant: null,
+    assigned_org_unit: HELPDESK_UNIT,
+    follow_up_of: null,
     attachments: [],
-  });
+    max_attachments: 3,
+    rating: null,
+    rating_comment: null,
+    resolved_at: null,
+    reopen_until: null,
+  };
+  const context = (ref: string) => ({ label: '', ref, url: '' });
   return [
     {
+      ...base,
       id: 1,
-      user_id: CITIZEN.id,
       number: 'HD-1',
       subject: 'Tidak bisa mengganti foto profil',
       status: 'open',
       priority: 'normal',
       category_id: 3,
-      unread: false,
-      handler: null,
-      follow_up_of: null,
+      needs_reply: true,
+      assigned_user: null,
       description: 'Setiap kali memilih foto baru, aplikasi menampilkan pesan gagal. Sudah dicoba dengan Wi-Fi dan data seluler.',
-      attachments: [],
-      context_ref: '',
+      context: context(''),
+      sla: slaFrom(now - 5 * 3_600_000, { first: 'pending', resolution: 'on_track' }),
       messages: [created(11, 5)],
-      rating: null,
-      rating_comment: null,
       created_at: hoursAgo(5),
       last_activity_at: hoursAgo(5),
-      reopen_until: null,
     },
     {
+      ...base,
       id: 2,
-      user_id: CITIZEN.id,
       number: 'HD-2',
       subject: 'Bukti bayar tiket belum diperiksa',
       status: 'in_progress',
       priority: 'high',
       category_id: 1,
       unread: true,
-      handler: { name: 'Sari Wulandari' },
-      follow_up_of: null,
+      assigned_user: officer,
       description: 'Saya sudah transfer untuk pesanan ORD-261112-K7M2Q sejak kemarin siang, tapi statusnya masih menunggu verifikasi.',
       attachments: [PROOF],
-      context_ref: 'ORD-261112-K7M2Q',
+      context: context('ORD-261112-K7M2Q'),
+      sla: slaFrom(now - 26 * 3_600_000, { first: 'met', resolution: 'on_track', respondedAt: hoursAgo(18) }),
       messages: [
         created(21, 26),
-        { id: 22, kind: 'event', event: 'status_changed', meta: { to: 'in_progress' }, visibility: 'public', author: 'staff', created_at: hoursAgo(20), attachments: [] },
-        { id: 23, kind: 'message', visibility: 'internal', author: 'staff', user: { name: 'Sari Wulandari' }, body: 'Cek mutasi rekening BPD dulu.', created_at: hoursAgo(19), attachments: [] },
-        {
+        moved(22, 'in_progress', 20),
+        message({ id: 23, kind: 'note', author: 'staff', user: officer, body: 'Cek mutasi rekening BPD dulu.', created_at: hoursAgo(19) }),
+        message({
           id: 24,
-          kind: 'message',
-          visibility: 'public',
+          kind: 'reply',
           author: 'staff',
-          user: { name: 'Sari Wulandari' },
+          user: officer,
           body: 'Terima kasih, bukti transfer sedang kami cocokkan dengan mutasi bank. Kuitansi terlampir.',
           created_at: hoursAgo(18),
           attachments: [
@@ -135,84 +182,72 @@ export function sampleTickets(now: number): SampleTicket[] {
             RECEIPT_PDF,
             { ...PROOF, id: 505, name: 'mutasi-3.jpg' },
           ],
-        },
+        }),
       ],
-      rating: null,
-      rating_comment: null,
       created_at: hoursAgo(26),
       last_activity_at: hoursAgo(18),
-      reopen_until: null,
     },
     {
+      ...base,
       id: 3,
-      user_id: CITIZEN.id,
       number: 'HD-3',
       subject: 'Tanggal kunjungan tiket salah',
       status: 'waiting_requester',
       priority: 'normal',
       category_id: 2,
       unread: true,
-      handler: { name: 'Made Arta' },
-      follow_up_of: null,
+      assigned_user: colleague,
       description: 'Saya memilih tanggal 30 Desember tapi di tiket tertulis 29 Desember. Mohon dibantu diperbaiki.',
-      attachments: [],
-      context_ref: 'TKT-1',
+      context: context('TKT-1'),
+      sla: slaFrom(now - 30 * 3_600_000, { first: 'met', resolution: 'on_track', respondedAt: hoursAgo(4) }),
       messages: [
         created(31, 30),
-        { id: 32, kind: 'message', visibility: 'public', author: 'staff', user: null, body: 'Mohon kirim tangkapan layar halaman tiket Anda.', created_at: hoursAgo(4), attachments: [] },
-        { id: 33, kind: 'event', event: 'status_changed', meta: { to: 'waiting_requester' }, visibility: 'public', author: 'staff', created_at: hoursAgo(4), attachments: [] },
+        message({ id: 32, kind: 'reply', author: 'staff', body: 'Mohon kirim tangkapan layar halaman tiket Anda.', created_at: hoursAgo(4) }),
+        moved(33, 'waiting_requester', 4),
       ],
-      rating: null,
-      rating_comment: null,
       created_at: hoursAgo(30),
       last_activity_at: hoursAgo(4),
-      reopen_until: null,
     },
     {
+      ...base,
       id: 4,
-      user_id: CITIZEN.id,
       number: 'HD-4',
       subject: 'Pengembalian dana pembatalan penginapan',
       status: 'resolved',
       priority: 'normal',
       category_id: 1,
-      unread: false,
-      handler: { name: 'Sari Wulandari' },
-      follow_up_of: null,
+      assigned_user: officer,
       description: 'Pesanan penginapan saya batalkan seminggu lalu, dana belum kembali ke rekening.',
-      attachments: [],
-      context_ref: '',
+      context: context(''),
+      sla: slaFrom(now - 200 * 3_600_000, { first: 'met', resolution: 'met', respondedAt: hoursAgo(50) }),
       messages: [
         created(41, 200),
-        { id: 42, kind: 'message', visibility: 'public', author: 'staff', user: { name: 'Sari Wulandari' }, body: 'Dana sudah kami kembalikan hari ini. Mohon dicek dalam 1×24 jam.', created_at: hoursAgo(50), attachments: [] },
-        { id: 43, kind: 'event', event: 'status_changed', meta: { to: 'resolved' }, visibility: 'public', author: 'staff', created_at: hoursAgo(50), attachments: [] },
+        message({ id: 42, kind: 'reply', author: 'staff', user: officer, body: 'Dana sudah kami kembalikan hari ini. Mohon dicek dalam 1×24 jam.', created_at: hoursAgo(50) }),
+        moved(43, 'resolved', 50),
       ],
-      rating: null,
-      rating_comment: null,
       created_at: hoursAgo(200),
       last_activity_at: hoursAgo(50),
+      resolved_at: hoursAgo(50),
       reopen_until: new Date(now + 5 * 86_400_000).toISOString(),
     },
     {
+      ...base,
       id: 5,
-      user_id: CITIZEN.id,
       number: 'HD-5',
       subject: 'Pertanyaan jam buka loket',
       status: 'closed',
       priority: 'low',
       category_id: 2,
-      unread: false,
-      handler: { name: 'Made Arta' },
-      follow_up_of: null,
+      assigned_user: colleague,
       description: 'Apakah loket tiket Pantai Seruni buka saat hari raya?',
-      attachments: [],
-      context_ref: '',
+      context: context(''),
+      sla: slaFrom(now - 900 * 3_600_000, { first: 'met', resolution: 'met', respondedAt: hoursAgo(850) }),
       messages: [created(51, 900)],
       rating: 5,
       rating_comment: 'Cepat dan jelas.',
       created_at: hoursAgo(900),
       last_activity_at: hoursAgo(800),
-      reopen_until: null,
+      resolved_at: hoursAgo(800),
     },
   ];
 }

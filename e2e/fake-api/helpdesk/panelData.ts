@@ -3,6 +3,8 @@
 import { sampleUser, type SampleUser } from '../auth/data';
 import { samplePicture } from '../media/pictures';
 
+import { HELPDESK_UNIT, sampleMessage as message, slaFrom, type SampleTicket } from './data';
+
 const helpdeskDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone'>) =>
   sampleUser({ modules: ['helpdesk'], has_panel_access: true, permissions: ['helpdesk.tickets.view'], ...fields });
 
@@ -64,45 +66,42 @@ export const TEAM_NEXT_STATUSES: Readonly<Record<string, readonly string[]>> = {
   closed: [],
 };
 
-export type DeskTicket = Record<string, unknown> & {
-  id: string;
-  number: string;
-  status: string;
-  assigned_user: { id: number; name: string } | null;
-  messages: Record<string, unknown>[];
-};
-
 const HOUR = 3_600_000;
 
-export function sampleTickets(now: number): DeskTicket[] {
+/** Tickets that partners sent to the desk's unit, dated around the server's clock `now`. */
+export function sampleDeskTickets(now: number): SampleTicket[] {
   const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
-  const sla = (state: string) => ({
-    first_response_due_at: at(2),
-    first_responded_at: null,
-    first_response_state: 'pending',
-    resolution_due_at: at(20),
-    resolution_state: state,
-    business_hours: true,
-  });
-  const unit = { name: 'Dinas Pariwisata' };
+  const officer = { id: HELPDESK_OFFICER.id, name: HELPDESK_OFFICER.name };
+  const colleague = { id: HELPDESK_COLLEAGUE.id, name: HELPDESK_COLLEAGUE.name };
+  // Each promise falls due 2 and 20 hours after now, whenever the ticket was opened.
+  const sla = (state: string) => slaFrom(now, { first: 'pending', resolution: state });
   const base = {
+    user_id: null,
     priority: 'normal',
     tier: 0,
     tier_name: '',
     is_overdue: false,
     needs_reply: false,
-    category: { name: 'Akun dan pembayaran' },
+    unread: false,
+    category_id: 1,
     channel: 'partner',
     merchant: null,
-    assigned_org_unit: unit,
+    assigned_org_unit: HELPDESK_UNIT,
     follow_up_of: null,
     attachments: [],
     max_attachments: 3,
+    rating: null,
+    rating_comment: null,
+    resolved_at: null,
+    reopen_until: null,
   };
+  const noContext = { label: '', ref: '', url: '' };
+  const wulan = { id: 901, name: 'Kadek Wulandari' };
   return [
     {
       ...base,
-      id: TICKET_NEW,
+      id: Number(TICKET_NEW),
+      user_id: wulan.id,
       number: 'HD-2026-0601',
       subject: 'Saldo penarikan belum masuk rekening',
       description: 'Penarikan saldo hari Senin belum masuk sampai sekarang.',
@@ -111,39 +110,41 @@ export function sampleTickets(now: number): DeskTicket[] {
       needs_reply: true,
       created_at: at(-4),
       last_activity_at: at(-4),
-      requester: { name: 'Kadek Wulandari', phone: '081298760601', email: 'kadek.wulandari@contoh.id' },
+      requester: { name: wulan.name, phone: '081298760601', email: 'kadek.wulandari@contoh.id' },
       merchant: { name: 'Warung Wulan' },
       assigned_user: null,
       context: { label: 'Penarikan saldo', ref: 'WD-2026-118', url: 'https://mitra.contoh.id/saldo/penarikan/118' },
       attachments: [{ id: 'a1', name: 'bukti-transfer.jpg', url: samplePicture('bukti-transfer'), size: 182_000, is_image: true }],
       sla: sla('on_track'),
       messages: [
-        { id: 'm1', kind: 'event', event: 'created', meta: null, author: 'requester', user: { id: 901, name: 'Kadek Wulandari' }, body: '', attachments: [], created_at: at(-4) },
-        { id: 'm2', kind: 'reply', event: '', meta: null, author: 'requester', user: { id: 901, name: 'Kadek Wulandari' }, body: 'Mohon dicek, kode penarikannya WD-2026-118.', attachments: [], created_at: at(-3) },
+        message({ id: 'm1', kind: 'event', event: 'created', author: 'requester', user: wulan, created_at: at(-4) }),
+        message({ id: 'm2', kind: 'reply', author: 'requester', user: wulan, body: 'Mohon dicek, kode penarikannya WD-2026-118.', created_at: at(-3) }),
       ],
     },
     {
       ...base,
-      id: TICKET_MINE,
+      id: Number(TICKET_MINE),
+      user_id: 902,
       number: 'HD-2026-0602',
       subject: 'Tidak bisa mengubah jadwal paket',
       description: 'Tombol ubah jadwal tidak muncul di portal.',
       status: 'in_progress',
+      category_id: 2,
       created_at: at(-26),
       last_activity_at: at(-6),
       requester: { name: 'Gusti Ngurah Putra', phone: '', email: 'ngurah.putra@contoh.id' },
-      assigned_user: { id: HELPDESK_OFFICER.id, name: HELPDESK_OFFICER.name },
+      assigned_user: officer,
       context: { label: 'Portal mitra', ref: '', url: 'javascript:alert(1)' },
       sla: sla('on_track'),
       messages: [
-        { id: 'm3', kind: 'event', event: 'status_changed', meta: { to: 'in_progress' }, author: 'staff', user: { id: HELPDESK_OFFICER.id, name: HELPDESK_OFFICER.name }, body: '', attachments: [], created_at: at(-20) },
-        { id: 'm4', kind: 'note', event: '', meta: null, author: 'staff', user: { id: HELPDESK_OFFICER.id, name: HELPDESK_OFFICER.name }, body: 'Sudah diteruskan ke tim portal.', attachments: [], created_at: at(-8) },
-        { id: 'm5', kind: 'reply', event: '', meta: null, author: 'staff', user: { id: HELPDESK_COLLEAGUE.id, name: HELPDESK_COLLEAGUE.name }, body: 'Sedang kami periksa, mohon ditunggu.', attachments: [], created_at: at(-6) },
+        message({ id: 'm3', kind: 'event', event: 'status_changed', meta: { to: 'in_progress' }, author: 'staff', user: officer, created_at: at(-20) }),
+        message({ id: 'm4', kind: 'note', author: 'staff', user: officer, body: 'Sudah diteruskan ke tim portal.', created_at: at(-8) }),
+        message({ id: 'm5', kind: 'reply', author: 'staff', user: colleague, body: 'Sedang kami periksa, mohon ditunggu.', created_at: at(-6) }),
       ],
     },
     {
       ...base,
-      id: TICKET_OTHERS,
+      id: Number(TICKET_OTHERS),
       number: 'HD-2026-0603',
       subject: 'Voucher tidak bisa dipakai',
       description: 'Voucher diskon ditolak saat pembayaran.',
@@ -154,9 +155,9 @@ export function sampleTickets(now: number): DeskTicket[] {
       created_at: at(-50),
       last_activity_at: at(-30),
       requester: null,
-      category: null,
-      assigned_user: { id: HELPDESK_COLLEAGUE.id, name: HELPDESK_COLLEAGUE.name },
-      context: { label: '', ref: '', url: '' },
+      category_id: null,
+      assigned_user: colleague,
+      context: noContext,
       sla: { ...sla('at_risk'), resolution_due_at: at(-2) },
       tier: 1,
       tier_name: 'Eskalasi tingkat 1',
@@ -164,36 +165,38 @@ export function sampleTickets(now: number): DeskTicket[] {
     },
     {
       ...base,
-      id: TICKET_CLOSED,
+      id: Number(TICKET_CLOSED),
+      user_id: 904,
       number: 'HD-2026-0604',
       subject: 'Lupa kata sandi portal',
       description: 'Minta bantuan atur ulang kata sandi.',
       status: 'closed',
+      category_id: 3,
       created_at: at(-120),
       last_activity_at: at(-100),
       resolved_at: at(-101),
       requester: { name: 'Luh Ayu Pratiwi', phone: '081298760604', email: '' },
-      assigned_user: { id: HELPDESK_OFFICER.id, name: HELPDESK_OFFICER.name },
-      context: { label: '', ref: '', url: '' },
+      assigned_user: officer,
+      context: noContext,
       sla: { ...sla('met'), first_response_state: 'met', first_responded_at: at(-118) },
-      messages: [
-        { id: 'm6', kind: 'event', event: 'status_changed', meta: { to: 'closed' }, author: 'staff', user: null, body: '', attachments: [], created_at: at(-100) },
-      ],
+      messages: [message({ id: 'm6', kind: 'event', event: 'status_changed', meta: { to: 'closed' }, author: 'staff', created_at: at(-100) })],
     },
     {
       ...base,
-      id: TICKET_RESOLVED,
+      id: Number(TICKET_RESOLVED),
+      user_id: 905,
       number: 'HD-2026-0605',
       subject: 'Foto produk tidak tampil',
       description: 'Foto produk baru tidak tampil di katalog.',
       status: 'resolved',
+      category_id: 3,
       created_at: at(-60),
       last_activity_at: at(-10),
       resolved_at: at(-10),
       requester: { name: 'Komang Sari', phone: '', email: '' },
-      assigned_user: { id: HELPDESK_OFFICER.id, name: HELPDESK_OFFICER.name },
-      context: { label: '', ref: '', url: '' },
-      follow_up_of: { id: TICKET_CLOSED, number: 'HD-2026-0604', subject: 'Lupa kata sandi portal' },
+      assigned_user: officer,
+      context: noContext,
+      follow_up_of: { id: Number(TICKET_CLOSED), number: 'HD-2026-0604', subject: 'Lupa kata sandi portal' },
       sla: sla('met'),
       messages: [],
       max_attachments: 0,
@@ -202,9 +205,8 @@ export function sampleTickets(now: number): DeskTicket[] {
 }
 
 /** The ready-made answers, filled in with the requester's name and the ticket's number as the server does. */
-export function cannedFor(ticket: DeskTicket): Record<string, unknown>[] {
-  const requester = ticket.requester as { name?: string } | null;
-  const name = requester?.name ?? 'Bapak/Ibu';
+export function cannedFor(ticket: SampleTicket): Record<string, unknown>[] {
+  const name = ticket.requester?.name ?? 'Bapak/Ibu';
   return [
     { id: 'c1', title: 'Sedang diperiksa', body: `Halo ${name}, tiket ${ticket.number} sedang kami periksa. Kami kabari secepatnya.` },
     { id: 'c2', title: 'Minta bukti transfer', body: `Halo ${name}, mohon kirim bukti transfer untuk tiket ${ticket.number}.` },

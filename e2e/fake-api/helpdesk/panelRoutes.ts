@@ -1,15 +1,12 @@
 import { readForm } from '../aduan/form';
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { samplePicture } from '../media/pictures';
 import { fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
-import { serverNow } from '../state';
 
-import { cannedFor, HELPDESK_HANDLER_IDS, sampleTickets, TEAM_NEXT_STATUSES, TICKET_OUT_OF_UNIT, type DeskTicket } from './panelData';
-
-type Desk = { tickets: DeskTicket[]; nextMessage: number };
-
-const deskOf = areaState<Desk>((state) => ({ tickets: sampleTickets(state.startedAt), nextMessage: 1 }));
+import type { SampleMessage, SampleTicket } from './data';
+import { cannedFor, HELPDESK_HANDLER_IDS, TEAM_NEXT_STATUSES, TICKET_OUT_OF_UNIT } from './panelData';
+import { addMessage, categoryOf, helpdeskOf, moveTicket } from './store';
 
 const VIEW = 'helpdesk.tickets.view';
 
@@ -17,11 +14,45 @@ const canView = (user: SampleUser) => user.permissions.includes(VIEW);
 const canHandle = (user: SampleUser) => HELPDESK_HANDLER_IDS.includes(user.id);
 const isReply = (value: object): value is Reply => typeof (value as { status?: unknown }).status === 'number';
 
-function view(ticket: DeskTicket, user: SampleUser): Record<string, unknown> {
-  return { ...ticket, can: { handle: canHandle(user) }, next_statuses: TEAM_NEXT_STATUSES[ticket.status] ?? [] };
+function entryView(entry: SampleMessage): Record<string, unknown> {
+  return { ...entry, id: String(entry.id) };
 }
 
-function inTab(ticket: DeskTicket, tab: string, user: SampleUser): boolean {
+// The desk's view of a ticket: ids as text, the requester's contact, the promises and every note.
+function view(ticket: SampleTicket, user: SampleUser): Record<string, unknown> {
+  const category = categoryOf(ticket);
+  return {
+    id: String(ticket.id),
+    number: ticket.number,
+    subject: ticket.subject,
+    description: ticket.description,
+    status: ticket.status,
+    priority: ticket.priority,
+    tier: ticket.tier,
+    tier_name: ticket.tier_name,
+    is_overdue: ticket.is_overdue,
+    needs_reply: ticket.needs_reply,
+    category: category === null ? null : { name: category.name },
+    channel: ticket.channel,
+    merchant: ticket.merchant,
+    assigned_org_unit: ticket.assigned_org_unit,
+    follow_up_of: ticket.follow_up_of === null ? null : { ...ticket.follow_up_of, id: String(ticket.follow_up_of.id) },
+    attachments: ticket.attachments,
+    max_attachments: ticket.max_attachments,
+    created_at: ticket.created_at,
+    last_activity_at: ticket.last_activity_at,
+    resolved_at: ticket.resolved_at,
+    requester: ticket.requester,
+    assigned_user: ticket.assigned_user,
+    context: ticket.context,
+    sla: ticket.sla,
+    messages: ticket.messages.map(entryView),
+    can: { handle: canHandle(user) },
+    next_statuses: TEAM_NEXT_STATUSES[ticket.status] ?? [],
+  };
+}
+
+function inTab(ticket: SampleTicket, tab: string, user: SampleUser): boolean {
   switch (tab) {
     case 'needs_reply':
       return ticket.needs_reply === true && ticket.status !== 'closed';
@@ -36,7 +67,7 @@ function inTab(ticket: DeskTicket, tab: string, user: SampleUser): boolean {
   }
 }
 
-function findTicket(ctx: RequestContext, user: SampleUser): DeskTicket | Reply {
+function findTicket(ctx: RequestContext, user: SampleUser): SampleTicket | Reply {
   if (!canView(user)) {
     return fail(403, 'Anda tidak punya akses untuk tindakan ini.', 'forbidden');
   }
@@ -44,11 +75,11 @@ function findTicket(ctx: RequestContext, user: SampleUser): DeskTicket | Reply {
   if (id === TICKET_OUT_OF_UNIT) {
     return fail(404, 'Tiket tidak ditemukan.', 'not_found');
   }
-  return deskOf(ctx.state).tickets.find((ticket) => ticket.id === id) ?? notFound();
+  return helpdeskOf(ctx.state).tickets.find((ticket) => String(ticket.id) === id) ?? notFound();
 }
 
 /** A write on a ticket the officer may work. */
-function writing(act: (ticket: DeskTicket, ctx: RequestContext, user: SampleUser) => Reply): Route['handler'] {
+function writing(act: (ticket: SampleTicket, ctx: RequestContext, user: SampleUser) => Reply): Route['handler'] {
   return signedIn((ctx, user) => {
     const found = findTicket(ctx, user);
     if (isReply(found)) {
@@ -61,21 +92,13 @@ function writing(act: (ticket: DeskTicket, ctx: RequestContext, user: SampleUser
   });
 }
 
-function push(ctx: RequestContext, ticket: DeskTicket, entry: Record<string, unknown>): void {
-  const desk = deskOf(ctx.state);
-  const now = new Date(serverNow(ctx.state)).toISOString();
-  ticket.messages.push({ id: `t${desk.nextMessage++}`, event: '', meta: null, attachments: [], body: '', ...entry, created_at: now });
-  ticket.last_activity_at = now;
-}
+const staff = (user: SampleUser) => ({ author: 'staff' as const, user: { id: user.id, name: user.name } });
 
-type Move = { ctx: RequestContext; ticket: DeskTicket; user: SampleUser; status: string; message: string | null };
+type Move = { ctx: RequestContext; ticket: SampleTicket; user: SampleUser; status: string; message: string | null };
 
 function moveTo({ ctx, ticket, user, status, message }: Move): void {
-  ticket.status = status;
-  if (status === 'resolved') {
-    ticket.resolved_at = new Date(serverNow(ctx.state)).toISOString();
-  }
-  push(ctx, ticket, { kind: 'event', event: 'status_changed', meta: { to: status }, author: 'staff', user: { id: user.id, name: user.name }, body: message ?? '' });
+  moveTicket(ctx.state, ticket, status);
+  addMessage(ctx.state, ticket, { kind: 'event', event: 'status_changed', meta: { to: status }, ...staff(user), body: message ?? '' });
 }
 
 function bodyError(body: string): Reply | null {
@@ -93,15 +116,16 @@ function message(kind: 'reply' | 'note'): Route['handler'] {
     if (refused !== null) {
       return refused;
     }
-    push(ctx, ticket, {
+    addMessage(ctx.state, ticket, {
       kind,
-      author: 'staff',
-      user: { id: user.id, name: user.name },
+      ...staff(user),
       body,
       attachments: files.map((file, index) => ({ id: `f${index}`, name: file.filename, url: samplePicture('bukti-transfer'), size: 120_000, is_image: true })),
     });
     if (kind === 'reply') {
       ticket.needs_reply = false;
+      // The requester's list marks the ticket until they read the answer.
+      ticket.unread = true;
       const status = typeof fields.status === 'string' ? fields.status : '';
       if (status !== '' && (TEAM_NEXT_STATUSES[ticket.status] ?? []).includes(status)) {
         moveTo({ ctx, ticket, user, status, message: null });
@@ -120,17 +144,16 @@ export const helpdeskPanelRoutes: Route[] = [
         return fail(403, 'Anda tidak punya akses untuk tindakan ini.', 'forbidden');
       }
       const search = (queryValue(ctx.query, 'search') ?? '').toLowerCase();
-      const found = deskOf(ctx.state).tickets.filter((ticket) => {
-        const context = ticket.context as { ref?: string } | null;
-        return search === '' || `${ticket.number} ${String(ticket.subject)} ${context?.ref ?? ''}`.toLowerCase().includes(search);
-      });
+      const found = helpdeskOf(ctx.state).tickets.filter(
+        (ticket) => search === '' || `${ticket.number} ${ticket.subject} ${ticket.context.ref}`.toLowerCase().includes(search),
+      );
       const counts = Object.fromEntries(
         ['needs_reply', 'mine', 'unassigned', 'overdue'].map((tab) => [tab, found.filter((ticket) => inTab(ticket, tab, user)).length]),
       );
       const tab = queryValue(ctx.query, 'tab') ?? 'all';
       const rows = found
         .filter((ticket) => inTab(ticket, tab, user))
-        .sort((a, b) => String(b.last_activity_at).localeCompare(String(a.last_activity_at)))
+        .sort((a, b) => b.last_activity_at.localeCompare(a.last_activity_at))
         .map((ticket) => view(ticket, user));
       const { data, meta } = paginate(rows, ctx.query);
       return ok(data, { ...meta, counts });
@@ -160,7 +183,7 @@ export const helpdeskPanelRoutes: Route[] = [
         return fail(409, 'Tiket sudah ditutup.', 'invalid_transition');
       }
       ticket.assigned_user = { id: user.id, name: user.name };
-      push(ctx, ticket, { kind: 'event', event: 'assigned', author: 'staff', user: { id: user.id, name: user.name } });
+      addMessage(ctx.state, ticket, { kind: 'event', event: 'assigned', ...staff(user) });
       if (ticket.status === 'open') {
         moveTo({ ctx, ticket, user, status: 'in_progress', message: null });
       }

@@ -1,25 +1,12 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { keepUpload, uploadedFiles } from '../media/uploads';
 import { readMultipart } from '../multipart';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
-import { serverNow } from '../state';
+import { serverNow, type FakeState } from '../state';
 
-import { HELPDESK_CATEGORIES, HELPDESK_OPTIONS, sampleTickets, type SampleAttachment, type SampleTicket } from './data';
-
-type HelpdeskArea = {
-  tickets: SampleTicket[];
-  remainingToday: number;
-  nextNumber: number;
-  nextId: number;
-};
-
-const helpdeskOf = areaState<HelpdeskArea>((state) => ({
-  tickets: sampleTickets(serverNow(state)),
-  remainingToday: HELPDESK_OPTIONS.remaining_today,
-  nextNumber: 9,
-  nextId: 1000,
-}));
+import { HELPDESK_CATEGORIES, HELPDESK_OPTIONS, HELPDESK_UNIT, slaFrom, type SampleAttachment, type SampleMessage, type SampleTicket } from './data';
+import { addMessage, categoryOf, helpdeskOf, moveTicket, type HelpdeskStore } from './store';
 
 const TAB_STATUSES: Record<string, string[]> = {
   active: ['open', 'in_progress', 'waiting_requester'],
@@ -29,11 +16,6 @@ const TAB_STATUSES: Record<string, string[]> = {
 
 function isOpen(ticket: SampleTicket): boolean {
   return TAB_STATUSES.active?.includes(ticket.status) ?? false;
-}
-
-function categoryOf(ticket: SampleTicket) {
-  const category = HELPDESK_CATEGORIES.find((entry) => entry.id === ticket.category_id);
-  return category ? { name: category.name, icon: category.icon } : null;
 }
 
 function summary(ticket: SampleTicket) {
@@ -55,12 +37,12 @@ function whole(ticket: SampleTicket, now: number) {
   return {
     ...summary(ticket),
     priority: ticket.priority,
-    handler: ticket.handler,
-    follow_up_of: ticket.follow_up_of,
+    handler: ticket.assigned_user === null ? null : { name: ticket.assigned_user.name },
+    follow_up_of: ticket.follow_up_of === null ? null : { number: ticket.follow_up_of.number, subject: ticket.follow_up_of.subject },
     description: ticket.description,
     attachments: ticket.attachments,
-    context: { ref: ticket.context_ref },
-    messages: ticket.messages,
+    context: { ref: ticket.context.ref },
+    messages: ticket.messages.map(conversationEntry),
     rating: ticket.rating,
     rating_comment: ticket.rating_comment,
     can: {
@@ -71,7 +53,18 @@ function whole(ticket: SampleTicket, now: number) {
       follow_up: isDone,
     },
     reopen_until: canReopen ? ticket.reopen_until : null,
-    max_attachments: 3,
+    max_attachments: ticket.max_attachments,
+  };
+}
+
+// The requester's conversation: the desk's notes stay marked internal, which the app leaves out.
+function conversationEntry(entry: SampleMessage) {
+  const { kind, user, ...rest } = entry;
+  return {
+    ...rest,
+    kind: kind === 'event' ? 'event' : 'message',
+    visibility: kind === 'note' ? 'internal' : 'public',
+    user: user === null ? null : { name: user.name },
   };
 }
 
@@ -85,7 +78,7 @@ function find(ctx: RequestContext, user: SampleUser): SampleTicket | null {
 }
 
 /** The fields of a JSON or multipart body, with its photo parts as attachments. */
-function input(ctx: RequestContext, area: HelpdeskArea): { fields: Record<string, unknown>; photos: SampleAttachment[] } {
+function input(ctx: RequestContext, area: HelpdeskStore): { fields: Record<string, unknown>; photos: SampleAttachment[] } {
   const multipart = readMultipart(ctx);
   if (!multipart) {
     return { fields: bodyObject(ctx.body), photos: [] };
@@ -135,40 +128,55 @@ function createTicket(ctx: RequestContext, user: SampleUser): Reply {
   }
   area.remainingToday -= 1;
   area.nextId += 1;
-  const now = new Date(serverNow(ctx.state)).toISOString();
+  const at = serverNow(ctx.state);
+  const now = new Date(at).toISOString();
   const ticket: SampleTicket = {
     id: area.nextId,
     user_id: user.id,
-    number: `HD-${area.nextNumber}`,
+    number: `HD-${String(area.nextNumber)}`,
     subject: text(fields.subject),
+    description: text(fields.description),
     status: 'open',
     priority: text(fields.priority) || 'normal',
     category_id: categoryId,
     unread: false,
-    handler: null,
-    follow_up_of: followed ? { number: followed.number, subject: followed.subject } : null,
-    description: text(fields.description),
+    needs_reply: true,
+    is_overdue: false,
+    tier: 0,
+    tier_name: '',
+    channel: text(fields.channel) || 'mobile',
+    requester: { name: user.name, phone: user.phone, email: user.email ?? '' },
+    merchant: null,
+    assigned_user: null,
+    assigned_org_unit: HELPDESK_UNIT,
+    follow_up_of: followed ? { id: followed.id, number: followed.number, subject: followed.subject } : null,
+    context: { label: '', ref: text(fields.context_ref), url: '' },
     attachments: photos,
-    context_ref: text(fields.context_ref),
-    messages: [{ id: area.nextId * 10, kind: 'event', event: 'created', visibility: 'public', author: 'requester', created_at: now, attachments: [] }],
+    max_attachments: 3,
+    sla: slaFrom(at, { first: 'pending', resolution: 'on_track' }),
+    messages: [],
     rating: null,
     rating_comment: null,
     created_at: now,
     last_activity_at: now,
+    resolved_at: null,
     reopen_until: null,
   };
+  addMessage(ctx.state, ticket, { kind: 'event', event: 'created', author: 'requester', user: { id: user.id, name: user.name } });
   area.nextNumber += 1;
   area.tickets.unshift(ticket);
   return { status: 201, body: { data: whole(ticket, serverNow(ctx.state)) } };
 }
 
-/** What an action is given: the form's fields, its photos and the server's clock. */
-type Asked = { fields: Record<string, unknown>; photos: SampleAttachment[]; now: number };
+/** What an action is given: the form's fields, its photos, the requester and the server's state. */
+type Asked = { fields: Record<string, unknown>; photos: SampleAttachment[]; user: SampleUser; state: FakeState };
 
 type Action = (ticket: SampleTicket, asked: Asked) => Reply | null;
 
+const as = (user: SampleUser) => ({ author: 'requester' as const, user: { id: user.id, name: user.name } });
+
 const ACTIONS: Record<string, Action> = {
-  reply: (ticket, { fields, photos, now: at }) => {
+  reply: (ticket, { fields, photos, user, state }) => {
     if (ticket.status === 'closed') {
       return fail(409, 'Tiket ini sudah ditutup.', 'ticket_closed');
     }
@@ -176,35 +184,33 @@ const ACTIONS: Record<string, Action> = {
     if (body.length < 2) {
       return invalid({ body: ['Balasan minimal 2 karakter.'] });
     }
-    const now = new Date(at).toISOString();
-    ticket.messages.push({ id: at, kind: 'message', visibility: 'public', author: 'requester', body, created_at: now, attachments: photos });
+    addMessage(state, ticket, { kind: 'reply', ...as(user), body, attachments: photos });
+    ticket.needs_reply = true;
     if (ticket.status === 'waiting_requester') {
-      ticket.status = 'in_progress';
+      moveTicket(state, ticket, 'in_progress');
     }
-    ticket.last_activity_at = now;
     return null;
   },
-  resolve: (ticket, { now }) => {
+  resolve: (ticket, { user, state }) => {
     if (!isOpen(ticket)) {
       return fail(409, 'Status tiket sudah berubah.', 'invalid_transition');
     }
-    ticket.status = 'resolved';
-    ticket.reopen_until = new Date(now + 7 * 86_400_000).toISOString();
-    ticket.messages.push({ id: now, kind: 'event', event: 'status_changed', meta: { to: 'resolved' }, visibility: 'public', author: 'requester', created_at: new Date(now).toISOString(), attachments: [] });
+    moveTicket(state, ticket, 'resolved');
+    addMessage(state, ticket, { kind: 'event', event: 'status_changed', meta: { to: 'resolved' }, ...as(user) });
     return null;
   },
-  reopen: (ticket, { fields, now }) => {
+  reopen: (ticket, { fields, state }) => {
     if (text(fields.reason).length < 5) {
       return invalid({ reason: ['Alasan minimal 5 karakter.'] });
     }
-    if (!ticket.reopen_until || Date.parse(ticket.reopen_until) <= now) {
+    if (!ticket.reopen_until || Date.parse(ticket.reopen_until) <= serverNow(state)) {
       return fail(409, 'Batas membuka kembali sudah lewat.', 'reopen_expired');
     }
-    ticket.status = 'open';
-    ticket.reopen_until = null;
+    moveTicket(state, ticket, 'open');
+    ticket.needs_reply = true;
     return null;
   },
-  rate: (ticket, { fields, now }) => {
+  rate: (ticket, { fields, user, state }) => {
     if (ticket.rating !== null) {
       return fail(409, 'Tiket ini sudah dinilai.', 'already_rated');
     }
@@ -217,7 +223,7 @@ const ACTIONS: Record<string, Action> = {
     }
     ticket.rating = rating;
     ticket.rating_comment = text(fields.comment) || null;
-    ticket.messages.push({ id: now, kind: 'event', event: 'rated', visibility: 'public', author: 'requester', created_at: new Date(now).toISOString(), attachments: [] });
+    addMessage(state, ticket, { kind: 'event', event: 'rated', ...as(user) });
     return null;
   },
 };
@@ -230,8 +236,7 @@ function runAction(name: string) {
       return notFound();
     }
     const { fields, photos } = input(ctx, helpdeskOf(ctx.state));
-    const now = serverNow(ctx.state);
-    return action(ticket, { fields, photos, now }) ?? ok(whole(ticket, now));
+    return action(ticket, { fields, photos, user, state: ctx.state }) ?? ok(whole(ticket, serverNow(ctx.state)));
   });
 }
 

@@ -1,7 +1,7 @@
 import { signedIn } from '../area';
 import { fail, ok, route, type Route } from '../router';
 import { siagaDeskBanner } from '../siaga/panelRoutes';
-import { statusActivations } from '../siaga/routes';
+import { statusActivations } from '../siaga/store';
 
 export const kelolaRoutes: Route[] = [
   route(

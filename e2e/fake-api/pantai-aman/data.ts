@@ -1,5 +1,5 @@
-// Monitored beaches of the sample regency with their flags, lifeguard posts, zones and flag history. Flag times are
-// worked out from the moment of each request, so "today's" flags stay today's.
+// Monitored beaches of the sample regency with their lifeguard posts, zones and the flags they start the day with.
+// The flags then live in one store (`flags.ts`) that the beach desk writes and the public pages read.
 
 import { ATTRIBUTION } from '../cuaca/data';
 
@@ -35,9 +35,8 @@ export type BeachSeed = {
   region: string;
   latitude: number | null;
   longitude: number | null;
+  /** The flag of the sample's today; the store in `flags.ts` keeps it from there. */
   flag: 'green' | 'yellow' | 'red' | 'unknown';
-  flag_label: string;
-  flag_name: string | null;
   advice: string | null;
   status_note: string | null;
   is_stale: boolean;
@@ -49,6 +48,10 @@ export type BeachSeed = {
   source: 'officer' | 'weather';
   /** Hours until the flag lapses, or null. */
   expires_in_hours: number | null;
+  /** The officer who raised it. */
+  set_by?: string;
+  /** Yesterday's flag of a beach whose flag today is not known yet. */
+  last_known?: { flag: 'green' | 'yellow' | 'red'; hours_ago: number };
   summary: string;
   description: string | null;
   hazard_notes: string | null;
@@ -84,7 +87,7 @@ export const BEACHES: readonly BeachSeed[] = [
   {
     id: 1, slug: 'pantai-seruni', name: 'Pantai Seruni', region_id: 9901001, region: 'Kecamatan Segara Indah',
     latitude: -8.748, longitude: 116.2405,
-    flag: 'red', flag_label: 'Dilarang berenang', flag_name: 'Merah', advice: 'Jangan masuk air; nikmati pantai dari pasir.',
+    flag: 'red', advice: 'Jangan masuk air; nikmati pantai dari pasir.',
     status_note: null, is_stale: false, reason: 'Gelombang 2,6 m dan arus balik kuat', marine_hazard: true,
     marine_hazard_reason: 'ubur-ubur api', set_hours_ago: 2, source: 'officer', expires_in_hours: 10,
     summary: 'Pantai berpasir putih dengan ombak tenang di pagi hari.',
@@ -114,7 +117,7 @@ export const BEACHES: readonly BeachSeed[] = [
   {
     id: 2, slug: 'gili-tenang', name: 'Gili Tenang', region_id: 9901006, region: 'Kecamatan Gili Tenang',
     latitude: -8.701, longitude: 116.19,
-    flag: 'red', flag_label: 'Dilarang berenang', flag_name: 'Merah', advice: 'Penyeberangan dan berenang dihentikan.',
+    flag: 'red', advice: 'Penyeberangan dan berenang dihentikan.',
     status_note: null, is_stale: false, reason: 'Peringatan gelombang tinggi', marine_hazard: false,
     marine_hazard_reason: null, set_hours_ago: 1, source: 'weather', expires_in_hours: 20,
     summary: 'Pulau kecil dengan terumbu karang.', description: null, hazard_notes: null,
@@ -126,7 +129,7 @@ export const BEACHES: readonly BeachSeed[] = [
   {
     id: 3, slug: 'pantai-tanjung-biru', name: 'Pantai Tanjung Biru', region_id: 9901001, region: 'Kecamatan Segara Indah',
     latitude: -8.7602, longitude: 116.2551,
-    flag: 'yellow', flag_label: 'Berenang dengan hati-hati', flag_name: 'Kuning', advice: 'Berenang hanya di zona yang diawasi.',
+    flag: 'yellow', advice: 'Berenang hanya di zona yang diawasi.',
     status_note: null, is_stale: false, reason: null, marine_hazard: false, marine_hazard_reason: null,
     set_hours_ago: 3, source: 'officer', expires_in_hours: null,
     summary: 'Tanjung karang dengan air jernih.', description: null, hazard_notes: null,
@@ -138,7 +141,7 @@ export const BEACHES: readonly BeachSeed[] = [
   {
     id: 4, slug: 'pantai-batu-payung', name: 'Pantai Batu Payung', region_id: 9901004, region: 'Kecamatan Batu Payung',
     latitude: -8.81, longitude: 116.3,
-    flag: 'green', flag_label: 'Aman untuk berenang', flag_name: 'Hijau', advice: 'Tetap berenang di dekat petugas.',
+    flag: 'green', advice: 'Tetap berenang di dekat petugas.',
     status_note: 'Bendera kemarin, belum dikonfirmasi hari ini.', is_stale: true, reason: null, marine_hazard: false,
     marine_hazard_reason: null, set_hours_ago: 26, source: 'officer', expires_in_hours: 4,
     summary: 'Batu karang berbentuk payung.', description: null, hazard_notes: null,
@@ -150,18 +153,19 @@ export const BEACHES: readonly BeachSeed[] = [
   {
     id: 5, slug: 'pantai-pasir-putih', name: 'Pantai Pasir Putih', region_id: 9901005, region: 'Kecamatan Pandan Wangi',
     latitude: null, longitude: null,
-    flag: 'unknown', flag_label: 'Belum diperbarui', flag_name: null, advice: null,
+    flag: 'unknown', advice: null,
     status_note: 'Petugas belum memasang bendera hari ini', is_stale: false, reason: null, marine_hazard: false,
     marine_hazard_reason: null, set_hours_ago: null, source: 'officer', expires_in_hours: null,
+    last_known: { flag: 'yellow', hours_ago: 26 },
     summary: 'Pantai landai yang ramai di akhir pekan.', description: null, hazard_notes: null,
     posts: [], zones: [], weather_point: null, destination: null,
   },
   {
     id: 6, slug: 'pantai-kali-jernih', name: 'Pantai Kali Jernih', region_id: 9901008, region: 'Kecamatan Kali Jernih',
     latitude: -8.69, longitude: 116.35,
-    flag: 'green', flag_label: 'Aman untuk berenang', flag_name: 'Hijau', advice: 'Tetap berenang di dekat petugas.',
-    status_note: null, is_stale: false, reason: null, marine_hazard: false, marine_hazard_reason: null,
-    set_hours_ago: 1, source: 'officer', expires_in_hours: 8,
+    flag: 'red', advice: 'Jangan masuk air; nikmati pantai dari pasir.',
+    status_note: null, is_stale: false, reason: 'Ombak besar.', marine_hazard: false, marine_hazard_reason: null,
+    set_hours_ago: 3, source: 'officer', expires_in_hours: 5, set_by: 'Dwi Santoso',
     summary: 'Muara sungai yang tenang.', description: null, hazard_notes: null,
     posts: [
       { id: 16, name: 'Pos Muara Kali Jernih', guard_status: 'on_duty', guard_label: 'Dijaga', today_hours: '07:00-17:00', radio: 'CH 4', phone: '(0370) 600 1158', latitude: -8.6901, longitude: 116.3502 },
@@ -170,26 +174,8 @@ export const BEACHES: readonly BeachSeed[] = [
   },
 ];
 
-function isoAt(ms: number): string {
+export function isoAt(ms: number): string {
   return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
-
-/** The flag status of a beach as the server sends it. */
-export function statusRecord(seed: BeachSeed, now: number) {
-  return {
-    flag: seed.flag,
-    flag_label: seed.flag_label,
-    flag_name: seed.flag_name,
-    status_note: seed.status_note,
-    advice: seed.advice,
-    is_stale: seed.is_stale,
-    reason: seed.reason,
-    marine_hazard: seed.marine_hazard,
-    marine_hazard_reason: seed.marine_hazard_reason,
-    set_at: seed.set_hours_ago === null ? null : isoAt(now - seed.set_hours_ago * HOUR_MS),
-    source: seed.source,
-    expires_at: seed.expires_in_hours === null ? null : isoAt(now + seed.expires_in_hours * HOUR_MS),
-  };
 }
 
 export function warningRecords(now: number) {
@@ -199,32 +185,33 @@ export function warningRecords(now: number) {
   }));
 }
 
-/** A beach as a row of the list. */
-export function rowRecord(seed: BeachSeed, now: number) {
+const isCoastal = (seed: BeachSeed) => seed.region_id === 9901001 || seed.region_id === 9901006;
+
+/** A beach as a row of the list, under the flag status the store gives it. */
+export function rowRecord(seed: BeachSeed, status: Record<string, unknown>) {
   return {
     id: seed.id,
     slug: seed.slug,
     name: seed.name,
     cover_url: null,
     region: { name: seed.region },
-    status: statusRecord(seed, now),
+    status,
     posts_count: seed.posts.length,
     posts_on_duty: seed.posts.filter((post) => post.guard_status === 'on_duty').length,
-    warnings_count: seed.region_id === 9901001 || seed.region_id === 9901006 ? 1 : 0,
+    warnings_count: isCoastal(seed) ? 1 : 0,
   };
 }
 
-/** A beach with everything its detail shows. */
-export function detailRecord(seed: BeachSeed, now: number) {
-  const coastal = seed.region_id === 9901001 || seed.region_id === 9901006;
+/** A beach with everything its detail shows; `history` starts with the flag flying now, when there is one. */
+export function detailRecord(seed: BeachSeed, flagged: { status: Record<string, unknown>; history: Record<string, unknown>[] }, now: number) {
   return {
-    ...rowRecord(seed, now),
+    ...rowRecord(seed, flagged.status),
     summary: seed.summary,
     description: seed.description,
     hazard_notes: seed.hazard_notes,
     latitude: seed.latitude,
     longitude: seed.longitude,
-    warnings: coastal ? warningRecords(now) : [],
+    warnings: isCoastal(seed) ? warningRecords(now) : [],
     zones: seed.zones,
     posts: seed.posts,
     weather:
@@ -245,7 +232,7 @@ export function detailRecord(seed: BeachSeed, now: number) {
             attribution: ATTRIBUTION,
           },
     history: [
-      { flag: seed.flag, flag_label: seed.flag_label, marine_hazard: seed.marine_hazard, reason: seed.reason, source_label: 'Petugas Balawista', created_at: isoAt(now - 2 * HOUR_MS) },
+      ...flagged.history,
       { flag: 'yellow', flag_label: 'Berenang dengan hati-hati', marine_hazard: false, reason: null, source_label: 'Otomatis dari cuaca', created_at: isoAt(now - 26 * HOUR_MS) },
     ],
     history_days: 7,

@@ -48,11 +48,11 @@ export const STALE_BEACH = 'b-depok';
 export const POST_EAST = 'p-timur';
 export const SUGGESTION = 's-ombak';
 
+/** A beach of the desk's scope: the desk's id for it, and the region's beach whose flag it sets. */
 export type DeskBeach = {
   id: string;
+  beachId: number;
   name: string;
-  status: Record<string, unknown>;
-  flag_set_by: { name: string } | null;
   suggestion: Record<string, unknown> | null;
 };
 
@@ -61,43 +61,16 @@ export type BeachDesk = {
   beaches: DeskBeach[];
 };
 
-const FLAG_LABEL: Record<string, string> = { green: 'Aman berenang', yellow: 'Waspada', red: 'Dilarang berenang' };
-
-/** A flag status as the console reads it. */
-export function flagStatus(flag: string, fields: Record<string, unknown>): Record<string, unknown> {
-  return {
-    flag,
-    flag_label: FLAG_LABEL[flag] ?? 'Belum diperbarui',
-    status_note: null,
-    is_stale: false,
-    last_known_flag: flag,
-    reason: null,
-    marine_hazard: false,
-    marine_hazard_reason: null,
-    set_at: null,
-    source: 'officer',
-    expires_at: null,
-    ...fields,
-  };
-}
-
 export function sampleDesk(now: number): BeachDesk {
   const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
   return {
     activeShift: null,
     beaches: [
-      {
-        id: RED_BEACH,
-        name: 'Pantai Kali Jernih',
-        status: flagStatus('red', { reason: 'Ombak besar.', set_at: hoursAgo(3), expires_at: new Date(now + 5 * 3_600_000).toISOString() }),
-        flag_set_by: { name: 'Dwi Santoso' },
-        suggestion: null,
-      },
+      { id: RED_BEACH, beachId: 6, name: 'Pantai Kali Jernih', suggestion: null },
       {
         id: STALE_BEACH,
+        beachId: 5,
         name: 'Pantai Pasir Putih',
-        status: flagStatus('yellow', { is_stale: true, set_at: hoursAgo(26) }),
-        flag_set_by: null,
         suggestion: {
           id: SUGGESTION,
           suggested_flag: 'red',

@@ -1,20 +1,24 @@
 import { signedIn } from '../area';
 import { bodyObject, fail, notFound, ok, route, type Route } from '../router';
 import { regionDay } from '../sampleDates';
-import { areaState, serverNow } from '../state';
+import { areaState, serverNow, type FakeState } from '../state';
 
+import { deskStatus, flagOf, raiseFlag } from './flags';
 import { guard, has, incidentRoutes, incidentsOf, incidentView, text, type Incident } from './incidentRoutes';
-import { flagStatus, POSTS, sampleDesk, type BeachDesk } from './panelData';
+import { POSTS, sampleDesk, type BeachDesk } from './panelData';
 
 const deskOf = areaState<BeachDesk>((state) => sampleDesk(serverNow(state)));
 
-function consoleOf(desk: BeachDesk, today: Incident[]): Record<string, unknown> {
+function consoleOf(state: FakeState, desk: BeachDesk, today: Incident[]): Record<string, unknown> {
   return {
     active_shift: desk.activeShift,
     upcoming_shifts: [],
     posts: desk.activeShift === null ? POSTS : [],
-    beaches: desk.beaches.map(({ suggestion, ...beach }) => ({
-      ...beach,
+    beaches: desk.beaches.map(({ id, beachId, name, suggestion }) => ({
+      id,
+      name,
+      status: deskStatus(flagOf(state, beachId)),
+      flag_set_by: flagOf(state, beachId).setBy,
       can: { set_flag: true },
       posts_summary: { total: 1, on_duty: desk.activeShift === null ? 0 : 1, attention: 0 },
       pending_suggestion: suggestion,
@@ -33,7 +37,7 @@ export const pantaiPanelRoutes: Route[] = [
       const today = incidentsOf(ctx.state)
         .filter((row) => row.reporter_id === user.id && regionDay(Date.parse(String(row.occurred_at))) === day)
         .map((row) => incidentView(row, user));
-      return guard(user) ?? ok(consoleOf(deskOf(ctx.state), today));
+      return guard(user) ?? ok(consoleOf(ctx.state, deskOf(ctx.state), today));
     }),
   ),
   route(
@@ -98,21 +102,23 @@ export const pantaiPanelRoutes: Route[] = [
       const body = bodyObject(ctx.body);
       const flag = text(body.flag);
       const reason = text(body.reason);
-      if (!['green', 'yellow', 'red'].includes(flag)) {
+      if (flag !== 'green' && flag !== 'yellow' && flag !== 'red') {
         return fail(422, 'Periksa isian.', 'validation_error', { flag: ['Pilih bendera.'] });
       }
       if (flag !== 'green' && reason === '') {
         return fail(422, 'Periksa isian.', 'validation_error', { reason: ['Alasan wajib diisi untuk bendera kuning atau merah.'] });
       }
-      beach.status = flagStatus(flag, {
+      const now = serverNow(ctx.state);
+      const raised = raiseFlag(ctx.state, beach.beachId, {
+        flag,
         reason: reason === '' ? null : reason,
-        marine_hazard: body.marine_hazard === true,
-        marine_hazard_reason: body.marine_hazard === true ? text(body.marine_hazard_reason) || null : null,
-        set_at: new Date(serverNow(ctx.state)).toISOString(),
-        expires_at: new Date(serverNow(ctx.state) + 8 * 3_600_000).toISOString(),
+        marineHazard: body.marine_hazard === true,
+        marineHazardReason: body.marine_hazard === true ? text(body.marine_hazard_reason) || null : null,
+        source: 'officer',
+        expiresAt: now + 8 * 3_600_000,
+        setBy: { name: user.name },
       });
-      beach.flag_set_by = { name: user.name };
-      return ok(beach.status);
+      return ok(deskStatus(raised));
     }),
   ),
   route(
@@ -128,12 +134,14 @@ export const pantaiPanelRoutes: Route[] = [
           return fail(422, 'Periksa isian.', 'validation_error', { note: ['Alasan wajib diisi.'] });
         }
       } else if (ctx.params.decision === 'accept') {
-        beach.status = flagStatus(String(beach.suggestion.suggested_flag), {
-          source: 'weather',
+        const suggested = String(beach.suggestion.suggested_flag);
+        raiseFlag(ctx.state, beach.beachId, {
+          flag: suggested === 'green' || suggested === 'yellow' ? suggested : 'red',
           reason: 'Gelombang tinggi menurut peringatan cuaca.',
-          set_at: new Date(serverNow(ctx.state)).toISOString(),
+          source: 'weather',
+          expiresAt: null,
+          setBy: null,
         });
-        beach.flag_set_by = null;
       } else {
         return notFound();
       }

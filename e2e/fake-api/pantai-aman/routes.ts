@@ -1,24 +1,17 @@
 import { fail, notFound, ok, queryValue, route, type Query, type Route } from '../router';
-import { serverNow } from '../state';
+import { serverNow, type FakeState } from '../state';
 
-import {
-  BEACH_EMERGENCY_NUMBERS,
-  BEACHES,
-  detailRecord,
-  rowRecord,
-  SAFETY_TIPS,
-  statusRecord,
-  warningRecords,
-  type BeachSeed,
-} from './data';
+import { BEACH_EMERGENCY_NUMBERS, BEACHES, detailRecord, rowRecord, SAFETY_TIPS, warningRecords, type BeachSeed } from './data';
+import { flagOf, publicHistory, publicStatus } from './flags';
 
 const MAX_NEAREST = 10;
 
-function countFlags(seeds: readonly BeachSeed[]) {
+function countFlags(state: FakeState, seeds: readonly BeachSeed[]) {
   const counts: Record<string, number> = { red: 0, yellow: 0, green: 0, unknown: 0, marine_hazard: 0 };
   for (const seed of seeds) {
-    counts[seed.flag] = (counts[seed.flag] ?? 0) + 1;
-    if (seed.marine_hazard) {
+    const { flag, marineHazard } = flagOf(state, seed.id);
+    counts[flag] = (counts[flag] ?? 0) + 1;
+    if (marineHazard) {
       counts.marine_hazard = (counts.marine_hazard ?? 0) + 1;
     }
   }
@@ -47,7 +40,7 @@ export const pantaiAmanRoutes: Route[] = [
     const now = serverNow(state);
     const posts = BEACHES.flatMap((seed) => seed.posts);
     return ok({
-      counts: countFlags(BEACHES),
+      counts: countFlags(state, BEACHES),
       posts: { total: posts.length, on_duty: posts.filter((post) => post.guard_status === 'on_duty').length },
       updated_at: new Date(now - 15 * 60_000).toISOString(),
       warnings: warningRecords(now),
@@ -56,29 +49,33 @@ export const pantaiAmanRoutes: Route[] = [
     });
   }),
   route('GET', 'public/pantai-aman/beaches', ({ query, state }) => {
-    const now = serverNow(state);
     const flag = queryValue(query, 'flag');
     const placed = BEACHES.filter((seed) => matchesPlace(seed, query));
-    const rows = placed.filter((seed) => !flag || seed.flag === flag).map((seed) => rowRecord(seed, now));
+    const rows = placed
+      .filter((seed) => !flag || flagOf(state, seed.id).flag === flag)
+      .map((seed) => rowRecord(seed, publicStatus(flagOf(state, seed.id))));
     // Counted over the search and region only, so the chips show what each flag would give.
-    return ok(rows, { counts: countFlags(placed) });
+    return ok(rows, { counts: countFlags(state, placed) });
   }),
   route('GET', 'public/pantai-aman/beaches/:slug', ({ params, state }) => {
     const seed = BEACHES.find((row) => row.slug === params.slug);
-    return seed === undefined ? notFound() : ok(detailRecord(seed, serverNow(state)));
+    if (seed === undefined) {
+      return notFound();
+    }
+    const flag = flagOf(state, seed.id);
+    return ok(detailRecord(seed, { status: publicStatus(flag), history: publicHistory(flag) }, serverNow(state)));
   }),
   route('GET', 'public/pantai-aman/destinations/:slug', ({ params, state }) => {
     const seed = BEACHES.find((row) => row.destination?.slug === params.slug);
     if (seed === undefined) {
       return ok(null);
     }
-    const now = serverNow(state);
-    const record = rowRecord(seed, now);
+    const record = rowRecord(seed, publicStatus(flagOf(state, seed.id)));
     return ok({
       name: seed.name,
       slug: seed.slug,
-      status: statusRecord(seed, now),
-      warnings: record.warnings_count > 0 ? warningRecords(now) : [],
+      status: record.status,
+      warnings: record.warnings_count > 0 ? warningRecords(serverNow(state)) : [],
       posts_count: record.posts_count,
       posts_on_duty: record.posts_on_duty,
     });

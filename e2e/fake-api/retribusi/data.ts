@@ -63,6 +63,8 @@ export type TicketOrderRecord = {
   rescheduled_from?: { code: string; visit_date: string } | null;
   /** The key of the purchase that made the order, so a repeated post answers with the same order. */
   idempotency_key?: string;
+  /** Where it was sold, as the levy gate reads it: "mobile", "web" or "counter". */
+  channel?: string;
 };
 
 export const TICKET_AREAS: AreaRecord[] = [
@@ -291,5 +293,68 @@ export function sampleTicketOrders(state: FakeState): TicketOrderRecord[] {
     }),
     order({ code: 'TKT-261120-ACC11', status: 'refund_pending', visit_date: regionDay(-35) }),
     order({ code: 'TKT-261110-ACC12', status: 'refunded', visit_date: regionDay(-45) }),
+    ...gateSamples(clock),
+  ];
+}
+
+const line = (name: string, qty: number, price: number) => ({ name, qty, price, subtotal: qty * price });
+
+// Tickets of other visitors that the levy gates of Pantai Batu Lumut meet today: one fresh, one with a second entry
+// left of three, one used, one for tomorrow.
+function gateSamples(clock: Clock): TicketOrderRecord[] {
+  const earlier = clock.at(-2 * HOUR_MS);
+  const guest = (fields: Fields & { buyer_name: string; ticket: NonNullable<TicketOrderRecord['ticket']> }) =>
+    sampleOrder(clock, {
+      access_token: `tkt-tok-${fields.code.toLowerCase()}`,
+      user_id: null,
+      buyer_phone: '081234567100',
+      visit_date: clock.day(0),
+      payment: { code: `PAY-${fields.code}`, status: 'paid', needs_verification: false },
+      channel: 'mobile',
+      created_at: clock.at(-DAY_MS),
+      ...fields,
+    });
+  return [
+    guest({
+      code: 'TKT-100001',
+      status: 'paid',
+      buyer_name: 'Ni Luh Sukerti',
+      pax_total: 3,
+      vehicle_total: 1,
+      total: 50000,
+      items: [line('Dewasa', 2, 17500), line('Anak-anak', 1, 10000), line('Sepeda motor', 1, 5000)],
+      ticket: { code: 'TK-100001-SAHAAA', status: 'active', qr_payload: 'retribusi1.TK-100001-SAHAAA.4f2c9a', entries_used: 0, entries_allowed: 1 },
+    }),
+    guest({
+      code: 'TKT-100002',
+      status: 'paid',
+      buyer_name: 'Komang Darma',
+      channel: 'web',
+      pax_total: 1,
+      total: 17500,
+      items: [line('Dewasa', 1, 17500)],
+      ticket: { code: 'TK-100002-TIGAXX', status: 'active', qr_payload: 'retribusi1.TK-100002-TIGAXX.8b1d07', entries_used: 1, entries_allowed: 3, first_used_at: earlier, first_used_point: 'TPR Gerbang Utama' },
+    }),
+    guest({
+      code: 'TKT-100003',
+      status: 'paid',
+      buyer_name: 'Wayan Suarta',
+      channel: 'counter',
+      pax_total: 2,
+      vehicle_total: 1,
+      total: 40000,
+      items: [line('Dewasa', 2, 17500), line('Sepeda motor', 1, 5000)],
+      ticket: { code: 'TK-100003-PAKAI1', status: 'used', qr_payload: 'retribusi1.TK-100003-PAKAI1.c3e5f1', entries_used: 1, entries_allowed: 1, first_used_at: earlier, first_used_point: 'TPR Parkir Timur' },
+    }),
+    guest({
+      code: 'TKT-100004',
+      status: 'paid',
+      buyer_name: 'Made Oka',
+      pax_total: 4,
+      total: 62500,
+      visit_date: clock.day(1),
+      items: [line('Dewasa', 3, 17500), line('Anak-anak', 1, 10000)],
+      ticket: { code: 'TK-100004-BESOK1', status: 'active', qr_payload: 'retribusi1.TK-100004-BESOK1.9a0b6e', entries_used: 0, entries_allowed: 1 },
+    }),
   ];
 }

@@ -5,9 +5,12 @@ import { underDevicePolicy } from '../perangkat/routes';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow, type FakeState } from '../state';
 
-import { COLLECTION_POINTS, gateTickets, type CollectionPointRow, type GateTicketRow } from './panelData';
+import { TICKET_AREAS, type TicketOrderRecord } from './data';
+import { COLLECTION_POINTS, type CollectionPointRow } from './panelData';
+import { ticketOrdersOf } from './routes';
 
-// The officers' side of the levy: the collection points, the scanner's verdicts and look-ups, and the own scans.
+// The officers' side of the levy: the collection points, the scanner's verdicts and look-ups, and the own scans. The
+// tickets it scans are the e-tickets of the entry-ticket orders, so an entry let through shows on the buyer's order.
 
 type ScanRow = {
   id: number;
@@ -20,59 +23,104 @@ type ScanRow = {
 };
 
 type GateArea = {
-  tickets: GateTicketRow[];
   scans: ScanRow[];
   answers: Map<string, Reply>;
   nextScanId: number;
 };
 
-const gateOf = areaState<GateArea>((state) => ({
-  tickets: gateTickets(state),
+const gateOf = areaState<GateArea>(() => ({
   scans: [],
   answers: new Map(),
   nextScanId: 9001,
 }));
 
+type Ticket = NonNullable<TicketOrderRecord['ticket']>;
+
+/** An order with its e-ticket, as the gate meets it. */
+type Scanned = { order: TicketOrderRecord; ticket: Ticket };
+
 function pointOf(value: unknown): CollectionPointRow | null {
   return COLLECTION_POINTS.find((point) => String(point.id) === String(value ?? '')) ?? null;
 }
 
-function ticketView(ticket: GateTicketRow) {
-  const { qr: _qr, first_use: _firstUse, ...view } = ticket;
-  return { ...view, area: { name: COLLECTION_POINTS[0]?.area ?? '' } };
+const areaName = (order: TicketOrderRecord) => TICKET_AREAS.find((area) => area.slug === order.area_slug)?.name ?? '';
+
+const entriesAllowed = (ticket: Ticket) => ticket.entries_allowed ?? 1;
+
+function entriesUsed(ticket: Ticket): number {
+  return ticket.entries_used ?? (ticket.status === 'used' ? entriesAllowed(ticket) : 0);
 }
 
-function firstUseView(ticket: GateTicketRow) {
-  if (ticket.first_use === null) {
+// The gate's ticket: visitors and vehicles apart, by the tariffs of the order's area.
+function ticketView({ order, ticket }: Scanned) {
+  const tariffs = TICKET_AREAS.find((area) => area.slug === order.area_slug)?.tariffs ?? [];
+  const isVehicle = (name: string) => tariffs.find((tariff) => tariff.name === name)?.type === 'vehicle';
+  const lines = order.items ?? [];
+  return {
+    code: ticket.code,
+    pax_total: order.pax_total,
+    items: lines.filter((item) => !isVehicle(item.name)).map((item) => ({ type: 'visitor', qty: item.qty, name: item.name })),
+    vehicles: lines.filter((item) => isVehicle(item.name)).map((item) => ({ qty: item.qty, name: item.name })),
+    visit_date: order.visit_date,
+    buyer_name: order.buyer_name ?? '',
+    channel: order.channel ?? 'mobile',
+    entries_allowed: entriesAllowed(ticket),
+    entries_used: entriesUsed(ticket),
+    area: { name: areaName(order) },
+  };
+}
+
+function firstUseView(ticket: Ticket) {
+  if ((ticket.first_used_at ?? null) === null) {
     return null;
   }
-  const point = pointOf(ticket.first_use.point_id);
-  return { at: ticket.first_use.at, collection_point: point ? { name: point.label } : null };
+  const point = ticket.first_used_point ?? null;
+  return { at: ticket.first_used_at, collection_point: point === null ? null : { name: point } };
 }
 
-type Verdict = { result: string; ticket: GateTicketRow | null };
+type Verdict = { result: string; scanned: Scanned | null };
 
-function judge(area: GateArea, payload: { qr?: string; code?: string }, today: string): Verdict {
-  const ticket =
-    area.tickets.find((row) => (payload.qr !== undefined ? row.qr === payload.qr : row.code === payload.code)) ?? null;
-  if (ticket === null) {
-    return { result: payload.qr !== undefined ? 'INVALID_SIGNATURE' : 'UNKNOWN', ticket: null };
+function findTicket(state: FakeState, payload: { qr?: string; code?: string }): Scanned | null {
+  for (const order of ticketOrdersOf(state)) {
+    const { ticket } = order;
+    const isIt = ticket !== null && (payload.qr !== undefined ? ticket.qr_payload === payload.qr : ticket.code === payload.code);
+    if (ticket !== null && isIt) {
+      return { order, ticket };
+    }
   }
-  if (ticket.visit_date > today) {
-    return { result: 'NOT_YET_VALID', ticket };
+  return null;
+}
+
+function judge(state: FakeState, payload: { qr?: string; code?: string }, point: CollectionPointRow): Verdict {
+  const scanned = findTicket(state, payload);
+  if (scanned === null) {
+    return { result: payload.qr !== undefined ? 'INVALID_SIGNATURE' : 'UNKNOWN', scanned: null };
   }
-  if (ticket.entries_used >= ticket.entries_allowed) {
-    return { result: 'ALREADY_USED', ticket };
-  }
-  return { result: 'VALID', ticket };
+  const { order, ticket } = scanned;
+  const today = todayOf(state);
+  const result =
+    ticket.status === 'voided' || ticket.status === 'replaced'
+      ? 'VOIDED'
+      : ticket.status === 'expired'
+        ? 'EXPIRED'
+        : areaName(order) !== point.area
+          ? 'WRONG_AREA'
+          : order.visit_date > today
+            ? 'NOT_YET_VALID'
+            : order.visit_date < today
+              ? 'WRONG_DATE'
+              : entriesUsed(ticket) >= entriesAllowed(ticket)
+                ? 'ALREADY_USED'
+                : 'VALID';
+  return { result, scanned };
 }
 
 function verdictBody(verdict: Verdict) {
   return {
     result: verdict.result,
     message: null,
-    ticket: verdict.ticket ? ticketView(verdict.ticket) : null,
-    first_use: verdict.ticket ? firstUseView(verdict.ticket) : null,
+    ticket: verdict.scanned ? ticketView(verdict.scanned) : null,
+    first_use: verdict.scanned ? firstUseView(verdict.scanned.ticket) : null,
   };
 }
 
@@ -97,11 +145,19 @@ function scanTicket(ctx: RequestContext, user: SampleUser): Reply {
   if (qr === undefined && code === undefined) {
     return fail(422, 'Kirim QR atau kode tiket.', 'validation_error', { qr: ['Kirim QR atau kode tiket.'] });
   }
-  const verdict = judge(area, { qr, code }, todayOf(ctx.state));
+  const verdict = judge(ctx.state, { qr, code }, point);
   const now = new Date(serverNow(ctx.state)).toISOString();
-  if (verdict.result === 'VALID' && verdict.ticket) {
-    verdict.ticket.entries_used += 1;
-    verdict.ticket.first_use ??= { at: now, point_id: point.id };
+  if (verdict.result === 'VALID' && verdict.scanned) {
+    const { ticket } = verdict.scanned;
+    ticket.entries_used = entriesUsed(ticket) + 1;
+    ticket.entries_allowed = entriesAllowed(ticket);
+    if (ticket.entries_used >= ticket.entries_allowed) {
+      ticket.status = 'used';
+    }
+    if ((ticket.first_used_at ?? null) === null) {
+      ticket.first_used_at = now;
+      ticket.first_used_point = point.label;
+    }
   }
   const id = area.nextScanId;
   area.nextScanId += 1;
@@ -112,7 +168,7 @@ function scanTicket(ctx: RequestContext, user: SampleUser): Reply {
     result: verdict.result,
     method: code === undefined ? 'qr' : 'code',
     created_at: now,
-    ticket: verdict.ticket ? { code: verdict.ticket.code, pax_total: verdict.ticket.pax_total } : null,
+    ticket: verdict.scanned ? { code: verdict.scanned.ticket.code, pax_total: verdict.scanned.order.pax_total } : null,
   });
   const reply = ok({ scan_id: id, scanned_at: now, ...verdictBody(verdict) });
   if (key !== '') {
@@ -127,7 +183,7 @@ function lookup(ctx: RequestContext): Reply {
     return fail(403, 'Anda tidak bertugas di TPR ini.', 'forbidden');
   }
   const code = (queryValue(ctx.query, 'code') ?? '').trim().toUpperCase();
-  return ok(verdictBody(judge(gateOf(ctx.state), { code }, todayOf(ctx.state))));
+  return ok(verdictBody(judge(ctx.state, { code }, point)));
 }
 
 function ownScans(ctx: RequestContext, user: SampleUser): Reply {

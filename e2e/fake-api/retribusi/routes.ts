@@ -71,6 +71,7 @@ export function orderView(state: FakeState, order: TicketOrderRecord): Record<st
     area_slug: slug,
     refund_mode: _mode,
     idempotency_key: _key,
+    channel: _channel,
     ...shown
   } = order;
   const area = areaOf(slug);

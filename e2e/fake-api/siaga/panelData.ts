@@ -55,23 +55,25 @@ export const SUGGESTION_REGIONS = 'SUG-2';
 
 export type DeskActivation = Record<string, unknown> & { id: string; status: string };
 
+/** What the desk keeps of an activation before anyone approved, refused, lifted or called it off. */
+export const DESK_DEFAULTS = {
+  emergency: false,
+  is_wide: false,
+  public_message: null,
+  emergency_reason: null,
+  reject_reason: null,
+  lift_reason: null,
+  cancel_reason: null,
+  effects_error: null,
+  created_by: { name: 'Lalu Muhammad Zaini' },
+  regions_count: 0,
+};
+
 const HOUR = 3_600_000;
 
 export function sampleActivations(now: number): DeskActivation[] {
   const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
-  const base = {
-    emergency: false,
-    is_wide: false,
-    public_message: null,
-    emergency_reason: null,
-    reject_reason: null,
-    lift_reason: null,
-    cancel_reason: null,
-    effects_error: null,
-    created_by: { name: 'Lalu Muhammad Zaini' },
-    ticket_areas: [],
-    regions_count: 0,
-  };
+  const base = { ...DESK_DEFAULTS, ticket_areas: [] };
   return [
     {
       ...base,

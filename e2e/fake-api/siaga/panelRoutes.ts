@@ -1,31 +1,10 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow } from '../state';
 
-import {
-  ACTIVATION_OUT_OF_SCOPE,
-  sampleActivations,
-  sampleSuggestions,
-  SIAGA_LOOKUPS,
-  type DeskActivation,
-  type DeskSuggestion,
-} from './panelData';
-
-type Desk = {
-  activations: DeskActivation[];
-  suggestions: DeskSuggestion[];
-  /** Created activations by the Idempotency-Key that made them, so a repeated send gets the same answer. */
-  byKey: Map<string, string>;
-  nextId: number;
-};
-
-const deskOf = areaState<Desk>((state) => ({
-  activations: sampleActivations(state.startedAt),
-  suggestions: sampleSuggestions(state.startedAt),
-  byKey: new Map(),
-  nextId: 41,
-}));
+import { ACTIVATION_OUT_OF_SCOPE, DESK_DEFAULTS, SIAGA_LOOKUPS } from './panelData';
+import { placeNamed, siagaOf as deskOf, STATUS_LABELS, type SiagaRecord } from './store';
 
 const PERM = {
   view: 'siaga.activations.view',
@@ -38,10 +17,24 @@ const has = (user: SampleUser, permission: string) => user.permissions.includes(
 const canSee = (user: SampleUser) => Object.values(PERM).some((permission) => has(user, permission));
 const forbidden = () => fail(403, 'Tidak punya akses.', 'forbidden');
 
-function view(activation: DeskActivation, user: SampleUser): Record<string, unknown> {
+// The desk's view: its own words for the level and status, and the places by name.
+function view(activation: SiagaRecord, user: SampleUser): Record<string, unknown> {
   const { status } = activation;
   return {
-    ...activation,
+    ...activation.desk,
+    id: activation.id,
+    code: activation.code,
+    title: activation.title,
+    level: activation.level,
+    level_label: activation.level === 'warning' ? 'Waspada' : 'Tutup sementara',
+    hazard_label: activation.hazard_label,
+    status,
+    status_label: STATUS_LABELS[status] ?? status,
+    scope_label: activation.scope_label,
+    starts_at: activation.starts_at,
+    ends_at: activation.ends_at,
+    destinations: activation.destinations.map((place) => ({ name: place.name })),
+    ticket_areas: activation.ticket_areas.map(({ name, partial }) => ({ name, partial })),
     is_current: status === 'active',
     abilities: {
       approve: status === 'pending_approval' && has(user, PERM.approve),
@@ -51,7 +44,7 @@ function view(activation: DeskActivation, user: SampleUser): Record<string, unkn
   };
 }
 
-function findActivation(ctx: RequestContext, user: SampleUser): DeskActivation | Reply {
+function findActivation(ctx: RequestContext, user: SampleUser): SiagaRecord | Reply {
   const id = ctx.params.id ?? '';
   if (id === ACTIVATION_OUT_OF_SCOPE || !canSee(user)) {
     return fail(403, 'Siaga ini di luar cakupan tugas Anda.', 'forbidden');
@@ -121,11 +114,11 @@ function previewOf(body: Record<string, unknown>, now: number): Record<string, u
   };
 }
 
-const ACTION_MOVES: Readonly<Record<string, { from: readonly string[]; to: string; label: string; field: string; permission: string }>> = {
-  approve: { from: ['pending_approval'], to: 'active', label: 'Berlaku', field: '', permission: PERM.approve },
-  reject: { from: ['pending_approval'], to: 'rejected', label: 'Ditolak', field: 'reject_reason', permission: PERM.approve },
-  lift: { from: ['active'], to: 'lifted', label: 'Dicabut', field: 'lift_reason', permission: PERM.lift },
-  cancel: { from: ['pending_approval', 'scheduled'], to: 'cancelled', label: 'Dibatalkan', field: 'cancel_reason', permission: PERM.activate },
+const ACTION_MOVES: Readonly<Record<string, { from: readonly string[]; to: string; field: string; permission: string }>> = {
+  approve: { from: ['pending_approval'], to: 'active', field: '', permission: PERM.approve },
+  reject: { from: ['pending_approval'], to: 'rejected', field: 'reject_reason', permission: PERM.approve },
+  lift: { from: ['active'], to: 'lifted', field: 'lift_reason', permission: PERM.lift },
+  cancel: { from: ['pending_approval', 'scheduled'], to: 'cancelled', field: 'cancel_reason', permission: PERM.activate },
 };
 
 export const siagaPanelRoutes: Route[] = [
@@ -182,29 +175,25 @@ export const siagaPanelRoutes: Route[] = [
       }
       const preview = previewOf(body, serverNow(ctx.state));
       const id = String(desk.nextId++);
-      const created: DeskActivation = {
+      const status = preview.requires_approval === true ? 'pending_approval' : body.start_mode === 'scheduled' ? 'scheduled' : 'active';
+      const names = preview.destinations as { name: string }[];
+      const publicMessage = typeof body.public_message === 'string' ? body.public_message : null;
+      const created: SiagaRecord = {
         id,
         code: `SG-${id}`,
         title: String(body.title),
         level: body.level === 'warning' ? 'warning' : 'closed',
-        level_label: body.level === 'warning' ? 'Waspada' : 'Tutup sementara',
         hazard_label: 'Gelombang tinggi',
-        ...(preview.requires_approval === true
-          ? { status: 'pending_approval', status_label: 'Menunggu persetujuan' }
-          : body.start_mode === 'scheduled'
-            ? { status: 'scheduled', status_label: 'Terjadwal' }
-            : { status: 'active', status_label: 'Berlaku', is_current: true }),
-        emergency: false,
-        is_wide: preview.wide,
-        scope_label: preview.scope_label,
-        starts_at: preview.starts_at,
+        message: publicMessage ?? String(body.reason ?? body.title),
+        scope_label: String(preview.scope_label),
+        starts_at: String(preview.starts_at),
         ends_at: null,
-        reason: String(body.reason ?? ''),
-        public_message: typeof body.public_message === 'string' ? body.public_message : null,
-        created_by: { name: user.name },
-        destinations: preview.destinations,
+        lifted_at: null,
+        status,
+        all: body.scope_type === 'all',
+        destinations: names.map((place) => placeNamed(place.name)),
         ticket_areas: [],
-        regions_count: 0,
+        desk: { ...DESK_DEFAULTS, is_wide: preview.wide, reason: String(body.reason ?? ''), public_message: publicMessage, created_by: { name: user.name } },
       };
       desk.activations.push(created);
       if (key !== '') {
@@ -248,9 +237,15 @@ export const siagaPanelRoutes: Route[] = [
         return fail(422, 'Periksa isian.', 'validation_error', { confirmed: ['Konfirmasi pencabutan.'] });
       }
       found.status = move.to;
-      found.status_label = move.label;
       if (move.field !== '') {
-        found[move.field] = reason;
+        found.desk[move.field] = reason;
+      }
+      const now = new Date(serverNow(ctx.state)).toISOString();
+      if (move.to === 'lifted') {
+        found.lifted_at = now;
+      }
+      if (move.to === 'active') {
+        found.starts_at ??= now;
       }
       return ok(view(found, user));
     }),

@@ -1,18 +1,9 @@
 import { areaState, signedIn } from '../area';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
-import { datedAround } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import {
-  ACTIVATIONS,
-  ALTERNATIVES,
-  PAST_ACTIVATIONS,
-  SIAGA_ANCHOR,
-  STATUS_UPDATED_AT,
-  sampleImpacts,
-  type ActivationRow,
-  type ImpactRow,
-} from './data';
+import { ALTERNATIVES, sampleImpacts, type ActivationRow, type ImpactRow } from './data';
+import { isPublished, publicActivation, siagaOf as activationsOf, statusActivations } from './store';
 
 const WEB_ORIGIN = 'https://tirtasari.example';
 
@@ -23,23 +14,12 @@ type SiagaState = {
   serial: number;
 };
 
-const siagaOf = areaState<SiagaState>((state) => ({ impacts: sampleImpacts(new Date(serverNow(state))), answered: new Map(), serial: 0 }));
+const impactsOf = areaState<SiagaState>((state) => ({ impacts: sampleImpacts(new Date(serverNow(state))), answered: new Map(), serial: 0 }));
 
-type PublicSiaga = { active: ActivationRow[]; past: ActivationRow[]; updatedAt: string };
-
-const publicOf = areaState<PublicSiaga>((state) =>
-  datedAround(SIAGA_ANCHOR, { active: [...ACTIVATIONS], past: [...PAST_ACTIVATIONS], updatedAt: STATUS_UPDATED_AT }, state),
-);
-
-/** The activations of the public status, dated around the server's today. */
-export function statusActivations(state: FakeState): ActivationRow[] {
-  return publicOf(state).active;
-}
-
-function activation(state: FakeState, code: string) {
+function activation(state: FakeState, code: string): ActivationRow | undefined {
   const wanted = code.trim().toUpperCase();
-  const { active, past } = publicOf(state);
-  return [...active, ...past].find((row) => row.code === wanted);
+  const found = activationsOf(state).activations.find((row) => row.code === wanted && isPublished(row));
+  return found === undefined ? undefined : publicActivation(found);
 }
 
 function alternativesOf(row: { destinations: readonly { slug: string }[] }): readonly unknown[] {
@@ -63,7 +43,7 @@ function text(value: unknown): string {
 
 /** The impact that the id and token open together; a wrong token reads as no impact at all. */
 function opened(ctx: RequestContext, token: string): ImpactRow | undefined {
-  const row = siagaOf(ctx.state).impacts.find((impact) => impact.id === (ctx.params.id ?? ''));
+  const row = impactsOf(ctx.state).impacts.find((impact) => impact.id === (ctx.params.id ?? ''));
   return row !== undefined && token !== '' && token === row.token ? row : undefined;
 }
 
@@ -98,7 +78,7 @@ function completed(row: ImpactRow, area: SiagaState, choice: { action: string; v
 }
 
 function choose(ctx: RequestContext): Reply {
-  const area = siagaOf(ctx.state);
+  const area = impactsOf(ctx.state);
   const key = ctx.headers['idempotency-key'] ?? '';
   if (key === '') {
     return fail(400, 'Permintaan tanpa Idempotency-Key ditolak.', 'idempotency_key_required');
@@ -140,7 +120,7 @@ function choose(ctx: RequestContext): Reply {
 }
 
 export const siagaRoutes: Route[] = [
-  route('GET', 'public/siaga/status', (ctx) => ok({ active: publicOf(ctx.state).active, updated_at: publicOf(ctx.state).updatedAt })),
+  route('GET', 'public/siaga/status', (ctx) => ok({ active: statusActivations(ctx.state), updated_at: activationsOf(ctx.state).updatedAt })),
   // The activation in force for one destination, with the open places nearby; none gives an empty answer.
   route('GET', 'public/siaga/destinations/:slug', ({ params, state }) => {
     const slug = params.slug ?? '';
@@ -160,7 +140,7 @@ export const siagaRoutes: Route[] = [
     'GET',
     'me/siaga/impacts',
     signedIn((ctx, user) => {
-      const mine = siagaOf(ctx.state).impacts.filter((row) => row.owner_id === user.id);
+      const mine = impactsOf(ctx.state).impacts.filter((row) => row.owner_id === user.id);
       return page(mine.map((row) => publicImpact(ctx.state, row)), ctx.query);
     }),
   ),

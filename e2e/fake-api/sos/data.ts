@@ -53,16 +53,5 @@ export const SOS_STATUS_LABELS: Record<string, string> = {
 
 export const SOS_ACTIVE = ['triggered', 'acknowledged', 'en_route', 'on_scene'];
 
-/** The unit that takes sample reports. */
-export const SOS_SAMPLE_UNIT = { name: 'Tim SAR Segara 1', kind_label: 'SAR', phone: '081100001150' };
-
 /** Code number of the first report the fake server makes (earlier codes belong to other reporters). */
 export const FIRST_REPORT_NUMBER = 9;
-
-/** A report of the citizen sample account, sent some weeks before the server's today. */
-export const CITIZEN_PAST_REPORT = {
-  code: 'SOS-4',
-  status: 'resolved',
-  type_id: 3,
-  daysAgo: 56,
-};

@@ -1,6 +1,6 @@
 // Sample records of the officers' SOS desk: the desk's accounts, their units and the active queue. Every person,
 // unit and number here is made up.
-import { sampleUser, type SampleUser } from '../auth/data';
+import { CITIZEN, sampleUser, type SampleUser } from '../auth/data';
 
 const sosDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
   sampleUser({ timezone: 'Asia/Makassar', modules: ['sos'], has_panel_access: true, ...fields });
@@ -167,7 +167,7 @@ export const DESK_REPORTS: readonly DeskReportSeed[] = [
     createdMinutesAgo: 1.5,
     acceptedMinutesAgo: null,
     escalation_level: 0,
-    reporter: { name: 'Made Arsana', phone: '081234567001', user_id: 101, flagged: false },
+    reporter: { name: 'Made Arsana', phone: '081234567001', user_id: 111, flagged: false },
     location: { latitude: -8.5004, longitude: 116.0412, accuracy_m: 9, source: 'gps' },
     landmark: 'Depan Pura Segara Seruni',
     victims_count: 1,
@@ -222,7 +222,7 @@ export const DESK_REPORTS: readonly DeskReportSeed[] = [
     createdMinutesAgo: 14,
     acceptedMinutesAgo: 12,
     escalation_level: 0,
-    reporter: { name: 'Wayan Darma', phone: '081234567004', user_id: 101, flagged: false },
+    reporter: { name: 'Wayan Darma', phone: '081234567004', user_id: 114, flagged: false },
     location: { latitude: -8.5632, longitude: 116.0701, accuracy_m: 15, source: 'gps' },
     landmark: 'Pasar Karang Anyar',
     victims_count: 1,
@@ -248,6 +248,29 @@ export const DESK_REPORTS: readonly DeskReportSeed[] = [
     unitId: UNIT_AMBULANCE,
   },
 ];
+
+/** A report the resident's account sent some weeks before the server's today, which the SAR team handled. */
+export const CITIZEN_PAST_REPORT: DeskReportSeed = {
+  id: 'c0ffee00-0004-4a5b-9c8d-7e6f5a4b3c04',
+  code: 'SOS-4',
+  status: 'resolved',
+  priority: 'normal',
+  channel: 'app',
+  type: { name: 'Sakit mendadak', icon: 'heart-pulse', instruction: 'Baringkan korban di tempat teduh dan longgarkan pakaiannya.' },
+  region: 'Batu Layar',
+  createdMinutesAgo: 56 * 24 * 60,
+  acceptedMinutesAgo: 56 * 24 * 60 - 2,
+  escalation_level: 0,
+  reporter: { name: CITIZEN.name, phone: '081234567890', user_id: CITIZEN.id, flagged: false },
+  location: { latitude: -8.5912, longitude: 116.0718, accuracy_m: 12, source: 'gps' },
+  landmark: 'Dekat gazebo ketiga',
+  victims_count: 1,
+  note: null,
+  unitId: UNIT_SAR,
+};
+
+/** The unit the control switch "sos/reports/{code}/status" sends to a report that no unit took yet. */
+export const SWITCH_UNIT = UNIT_SAR;
 
 /** The report that the control switch "sos-desk/reports" brings in, as if a citizen had just sent it. */
 export const ARRIVING_REPORT: DeskReportSeed = {

@@ -1,9 +1,13 @@
-// The desk's records in one fake server run, and the views that the desk's reads answer with.
+// The region's SOS reports in one fake server run, and the views that the desk's reads answer with. A report a
+// citizen sends is one of these records too: the public routes read and write the same store.
+import { randomBytes } from 'node:crypto';
+
 import { areaState } from '../area';
 import type { SampleUser } from '../auth/data';
 import { serverNow } from '../state';
 
-import { DESK_REPORTS, OFFER_ANSWER_MS, sampleUnits, type DeskReportSeed, type DeskUnit } from './panelData';
+import { FIRST_REPORT_NUMBER, SOS_TYPES } from './data';
+import { CITIZEN_PAST_REPORT, DESK_REPORTS, OFFER_ANSWER_MS, sampleUnits, type DeskReportSeed, type DeskUnit } from './panelData';
 
 export const VIEW = 'sos.incidents.view';
 export const DISPATCH = 'sos.incidents.dispatch';
@@ -16,6 +20,7 @@ export const STATUS_LABELS: Record<string, string> = {
   on_scene: 'Tiba di lokasi',
   resolved: 'Selesai',
   referred: 'Dirujuk',
+  cancelled: 'Dibatalkan pelapor',
 };
 const OFFER_LABELS: Record<string, string> = { offered: 'Ditawarkan', accepted: 'Diterima', declined: 'Ditolak', withdrawn: 'Dialihkan' };
 export const NEXT: Record<string, string[]> = {
@@ -25,6 +30,7 @@ export const NEXT: Record<string, string[]> = {
   on_scene: ['resolved', 'referred'],
 };
 export const ETA_MS = 8 * 60_000;
+const DAY_MS = 86_400_000;
 
 export type Offer = {
   id: string;
@@ -59,9 +65,20 @@ export type Report = Omit<DeskReportSeed, 'createdMinutesAgo' | 'acceptedMinutes
   close_reason: string | null;
   offers: Offer[];
   timeline: Entry[];
+  /** What opens the report on the public status page. */
+  access_token: string;
+  /** The sending phone's reference, so a resent report answers with the first one. */
+  client_ref: string | null;
+  /** The public list's kind of emergency, when the report names one of them. */
+  type_id: number | null;
+  has_photo: boolean;
 };
 
-export type Desk = { units: DeskUnit[]; reports: Report[] };
+export type Desk = { units: DeskUnit[]; reports: Report[]; nextNumber: number };
+
+export function accessToken(): string {
+  return randomBytes(24).toString('hex');
+}
 
 export function iso(ms: number): string {
   return new Date(ms).toISOString();
@@ -104,12 +121,20 @@ export function reportOf(seed: DeskReportSeed, now: number): Report {
     close_reason: null,
     offers,
     timeline,
+    access_token: accessToken(),
+    client_ref: null,
+    type_id: SOS_TYPES.find((type) => type.name === seed.type?.name)?.id ?? null,
+    has_photo: false,
   };
 }
 
 export const deskOf = areaState<Desk>((state) => {
   const now = serverNow(state);
-  return { units: sampleUnits(now), reports: DESK_REPORTS.map((seed) => reportOf(seed, now)) };
+  return {
+    units: sampleUnits(now),
+    reports: [CITIZEN_PAST_REPORT, ...DESK_REPORTS].map((seed) => reportOf(seed, now)),
+    nextNumber: FIRST_REPORT_NUMBER,
+  };
 });
 
 export const isActive = (report: Report) => report.status in NEXT;
@@ -148,7 +173,7 @@ export function deskView(desk: Desk, report: Report, full: boolean): Record<stri
     landmark: report.landmark,
     victims_count: report.victims_count,
     note: report.note,
-    has_photo: false,
+    has_photo: report.has_photo,
     unit: unit === null ? null : { id: unit.id, name: unit.name, code: unit.code, phone: unit.phone },
     ack_seconds: ackSeconds,
     arrival_seconds: null,
@@ -198,7 +223,7 @@ export function consoleSnapshot(desk: Desk, now: number): Record<string, unknown
       active: active.length,
       waiting: waiting.length,
       units_on_duty: desk.units.filter((unit) => unit.on_duty && unit.is_active).length,
-      today: desk.reports.length,
+      today: desk.reports.filter((report) => now - Date.parse(report.created_at) < DAY_MS).length,
       avg_ack_seconds_today: 95,
       escalated: waiting.filter((report) => report.escalation_level > 0).length,
     },

@@ -1,82 +1,40 @@
-import { randomBytes } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import { currentUser } from '../auth/accounts';
-import { CITIZEN } from '../auth/data';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
-import { serverNow } from '../state';
+import { serverNow, type FakeState } from '../state';
 
-import {
-  CITIZEN_PAST_REPORT,
-  FIRST_REPORT_NUMBER,
-  SOS_ACTIVE,
-  SOS_AREA_CONTACTS,
-  SOS_SAMPLE_UNIT,
-  SOS_STATUS_LABELS,
-  SOS_TYPES,
-} from './data';
+import { SOS_ACTIVE, SOS_AREA_CONTACTS, SOS_STATUS_LABELS, SOS_TYPES } from './data';
+import { accept } from './panelActions';
+import { SWITCH_UNIT } from './panelData';
+import { accessToken, deskOf, ETA_MS, iso, type Entry, type Report } from './panelDesk';
 
-type TimelineEntry = { id: number; type: string; from: string; title: string; body: string | null; created_at: string };
-
-type FakeReport = {
-  code: string;
-  token: string;
-  clientRef: string;
-  userId: number | null;
-  status: string;
-  typeId: number | null;
-  location: { latitude: number; longitude: number; accuracy_m: number | null } | null;
-  landmark: string | null;
-  victims: number | null;
-  note: string | null;
-  phone: string | null;
-  hasPhoto: boolean;
-  unit: typeof SOS_SAMPLE_UNIT | null;
-  etaAt: string | null;
-  createdAt: string;
-  timeline: TimelineEntry[];
-};
-
-type SosArea = { reports: Map<string, FakeReport>; byClientRef: Map<string, string>; next: number; nextEntry: number };
-
-const sosOf = areaState<SosArea>((state) => {
-  const past: FakeReport = {
-    code: CITIZEN_PAST_REPORT.code,
-    token: token(),
-    clientRef: 'sample-past-report',
-    userId: CITIZEN.id,
-    status: CITIZEN_PAST_REPORT.status,
-    typeId: CITIZEN_PAST_REPORT.type_id,
-    location: { latitude: -8.5912, longitude: 116.0718, accuracy_m: 12 },
-    landmark: 'Dekat gazebo ketiga',
-    victims: 1,
-    note: null,
-    phone: '081234567890',
-    hasPhoto: false,
-    unit: SOS_SAMPLE_UNIT,
-    etaAt: null,
-    createdAt: new Date(serverNow(state) - CITIZEN_PAST_REPORT.daysAgo * 86_400_000).toISOString(),
-    timeline: [],
-  };
-  return {
-    reports: new Map([[past.code, past]]),
-    byClientRef: new Map(),
-    next: FIRST_REPORT_NUMBER,
-    nextEntry: 1,
-  };
-});
-
-function token(): string {
-  return randomBytes(24).toString('hex');
-}
+// The reporter's side of an SOS report: the same record the SOS console works, in the shape the status page reads.
 
 function masked(phone: string | null): string | null {
   return phone === null ? null : `${phone.slice(0, 4)}****${phone.slice(-3)}`;
 }
 
-function viewOf(report: FakeReport) {
+// The console's timeline as the reporter reads it: the desk's internal messages stay on the desk.
+function publicEntry(entry: Entry, index: number) {
+  const base = { id: entry.id, body: entry.body, created_at: entry.created_at };
+  if (entry.type === 'message') {
+    const isReporter = entry.actor?.type === 'reporter';
+    return { ...base, type: 'message', from: isReporter ? 'reporter' : 'officer', title: isReporter ? 'Anda' : (entry.actor?.name ?? 'Petugas') };
+  }
+  if (index === 0 && entry.to_status === 'triggered') {
+    return { ...base, type: 'created', from: 'system', title: 'Laporan diterima pusat kendali', body: null };
+  }
+  const status = entry.to_status ?? '';
+  return { ...base, type: 'status', from: entry.actor?.type === 'reporter' ? 'reporter' : 'system', title: SOS_STATUS_LABELS[status] ?? status };
+}
+
+function viewOf(state: FakeState, report: Report) {
   const isActive = SOS_ACTIVE.includes(report.status);
-  const type = SOS_TYPES.find((entry) => entry.id === report.typeId) ?? null;
+  const type = SOS_TYPES.find((entry) => entry.id === report.type_id) ?? null;
+  const unit = deskOf(state).units.find((held) => held.id === report.unitId) ?? null;
+  const phone = report.reporter.phone;
   return {
     code: report.code,
     status: report.status,
@@ -84,24 +42,24 @@ function viewOf(report: FakeReport) {
     is_active: isActive,
     can_update: isActive,
     can_cancel: isActive,
-    created_at: report.createdAt,
+    created_at: report.created_at,
     type,
-    location: report.location,
+    location: report.location === null ? null : { latitude: report.location.latitude, longitude: report.location.longitude, accuracy_m: report.location.accuracy_m },
     landmark: report.landmark,
-    victims_count: report.victims,
+    victims_count: report.victims_count,
     note: report.note,
-    reporter_phone_masked: masked(report.phone),
-    has_phone: report.phone !== null,
-    has_photo: report.hasPhoto,
-    unit: report.status === 'triggered' ? null : report.unit,
-    eta_at: report.etaAt,
-    escalated: false,
+    reporter_phone_masked: masked(phone),
+    has_phone: phone !== null,
+    has_photo: report.has_photo,
+    unit: report.status === 'triggered' || unit === null ? null : { name: unit.name, kind_label: unit.kind_label, phone: unit.phone },
+    eta_at: report.eta_at,
+    escalated: report.escalation_level > 0,
     merged: false,
     merged_into_code: null,
-    referred_to: null,
+    referred_to: report.referred_to,
     location_interval_seconds: 15,
     contacts: SOS_AREA_CONTACTS,
-    timeline: report.timeline,
+    timeline: report.timeline.filter((entry) => entry.visibility === 'public').map(publicEntry),
   };
 }
 
@@ -113,27 +71,42 @@ function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-function addEntry(ctx: RequestContext, report: FakeReport, entry: Omit<TimelineEntry, 'id' | 'created_at'>): void {
-  const area = sosOf(ctx.state);
-  report.timeline.push({ ...entry, id: area.nextEntry, created_at: new Date(serverNow(ctx.state)).toISOString() });
-  area.nextEntry += 1;
+type NewEntry = Pick<Entry, 'type' | 'body' | 'to_status'> & { byReporter: boolean };
+
+function addEntry(ctx: RequestContext, report: Report, { type, body, to_status: to, byReporter }: NewEntry): void {
+  report.timeline.push({
+    id: `${report.code}-t${String(report.timeline.length + 1)}`,
+    type,
+    visibility: 'public',
+    actor: byReporter ? { type: 'reporter', name: report.reporter.name ?? 'Pelapor' } : null,
+    unitId: null,
+    body,
+    to_status: to,
+    created_at: iso(serverNow(ctx.state)),
+  });
 }
 
 const PHONE = /^(\+62|62|0)8\d{7,12}$/;
 
+const sent = (report: Report): Reply => ({ status: 201, body: { data: { code: report.code, access_token: report.access_token } } });
+
+function typeOf(typeId: number | null): Report['type'] {
+  const type = SOS_TYPES.find((entry) => entry.id === typeId);
+  return type === undefined ? null : { name: type.name, icon: type.icon, instruction: type.instruction };
+}
+
 function createReport(ctx: RequestContext): Reply {
   const body = bodyObject(ctx.body);
-  const area = sosOf(ctx.state);
+  const desk = deskOf(ctx.state);
   const clientRef = typeof body.client_ref === 'string' ? body.client_ref : '';
   if (clientRef === '' || ctx.headers['idempotency-key'] !== clientRef) {
     return fail(422, 'Referensi laporan tidak valid.', 'validation_error', {
       client_ref: ['Referensi laporan tidak valid.'],
     });
   }
-  const known = area.byClientRef.get(clientRef);
-  const existing = known === undefined ? undefined : area.reports.get(known);
+  const existing = desk.reports.find((report) => report.client_ref === clientRef);
   if (existing) {
-    return { status: 201, body: { data: { code: existing.code, access_token: existing.token } } };
+    return sent(existing);
   }
   const phone = textOrNull(body.reporter_phone, 20);
   if (phone !== null && !PHONE.test(phone.replace(/[\s-]/g, ''))) {
@@ -142,43 +115,59 @@ function createReport(ctx: RequestContext): Reply {
   const user = currentUser(ctx);
   const latitude = numberOrNull(body.latitude);
   const longitude = numberOrNull(body.longitude);
-  const report: FakeReport = {
-    code: `SOS-${area.next}`,
-    token: token(),
-    clientRef,
-    userId: user?.id ?? null,
+  const typeId = numberOrNull(body.type_id);
+  const created = iso(serverNow(ctx.state));
+  const report: Report = {
+    id: randomUUID(),
+    code: `SOS-${String(desk.nextNumber)}`,
     status: 'triggered',
-    typeId: numberOrNull(body.type_id),
-    location: latitude !== null && longitude !== null ? { latitude, longitude, accuracy_m: numberOrNull(body.accuracy) } : null,
+    priority: typeId === 1 ? 'critical' : 'high',
+    channel: 'app',
+    type: typeOf(typeId),
+    region: 'Batu Layar',
+    escalation_level: 0,
+    reporter: { name: user?.name ?? null, phone: phone ?? user?.phone ?? null, user_id: user?.id ?? null, flagged: false },
+    location:
+      latitude !== null && longitude !== null
+        ? { latitude, longitude, accuracy_m: numberOrNull(body.accuracy), source: typeof body.location_source === 'string' ? body.location_source : 'gps' }
+        : null,
     landmark: textOrNull(body.landmark, 300),
-    victims: null,
+    victims_count: null,
     note: null,
-    phone: phone ?? user?.phone ?? null,
-    hasPhoto: false,
-    unit: SOS_SAMPLE_UNIT,
-    etaAt: null,
-    createdAt: new Date(serverNow(ctx.state)).toISOString(),
+    unitId: null,
+    created_at: created,
+    accepted_at: null,
+    eta_at: null,
+    closed_at: null,
+    action_taken: null,
+    referred_to: null,
+    close_reason: null,
+    offers: [],
     timeline: [],
+    access_token: accessToken(),
+    client_ref: clientRef,
+    type_id: typeId,
+    has_photo: false,
   };
-  area.next += 1;
-  area.reports.set(report.code, report);
-  area.byClientRef.set(clientRef, report.code);
-  addEntry(ctx, report, { type: 'created', from: 'system', title: 'Laporan diterima pusat kendali', body: null });
-  return { status: 201, body: { data: { code: report.code, access_token: report.token } } };
+  desk.nextNumber += 1;
+  desk.reports.push(report);
+  addEntry(ctx, report, { type: 'status', body: null, to_status: 'triggered', byReporter: false });
+  return sent(report);
 }
 
 // A report opens with its access token (query or body), or for the account that sent it.
-function reportFor(ctx: RequestContext): FakeReport | null {
-  const report = sosOf(ctx.state).reports.get((ctx.params.code ?? '').toUpperCase());
+function reportFor(ctx: RequestContext): Report | null {
+  const wanted = (ctx.params.code ?? '').toUpperCase();
+  const report = deskOf(ctx.state).reports.find((held) => held.code === wanted);
   if (!report) {
     return null;
   }
   const given = queryValue(ctx.query, 'token') ?? bodyObject(ctx.body).token ?? tokenFromForm(ctx.rawBody);
-  if (given === report.token) {
+  if (given === report.access_token) {
     return report;
   }
   const user = currentUser(ctx);
-  return user !== null && user.id === report.userId ? report : null;
+  return user !== null && user.id === report.reporter.user_id ? report : null;
 }
 
 function tokenFromForm(raw: string): string | undefined {
@@ -186,25 +175,33 @@ function tokenFromForm(raw: string): string | undefined {
   return found?.[1];
 }
 
-function withReport(handler: (ctx: RequestContext, report: FakeReport) => Reply): (ctx: RequestContext) => Reply {
+function withReport(handler: (ctx: RequestContext, report: Report) => Reply): (ctx: RequestContext) => Reply {
   return (ctx) => {
     const report = reportFor(ctx);
     return report ? handler(ctx, report) : notFound();
   };
 }
 
-function whileOpen(handler: (ctx: RequestContext, report: FakeReport) => Reply): (ctx: RequestContext) => Reply {
+function whileOpen(handler: (ctx: RequestContext, report: Report) => Reply): (ctx: RequestContext) => Reply {
   return withReport((ctx, report) =>
     SOS_ACTIVE.includes(report.status) ? handler(ctx, report) : fail(409, 'Laporan sudah ditutup.', 'report_closed'),
   );
 }
 
-function setStatus(ctx: RequestContext, report: FakeReport, status: string): void {
+// As the desk would: a report no unit took yet is taken by the switch's unit, and one on its way has an arrival time.
+function setStatus(ctx: RequestContext, report: Report, status: string): void {
+  const now = serverNow(ctx.state);
+  if (status !== 'triggered' && report.accepted_at === null && SOS_ACTIVE.includes(status)) {
+    accept(report, report.unitId ?? SWITCH_UNIT, now);
+  }
   report.status = status;
   if (status === 'en_route') {
-    report.etaAt = new Date(serverNow(ctx.state) + 12 * 60_000).toISOString();
+    report.eta_at = iso(now + ETA_MS);
   }
-  addEntry(ctx, report, { type: 'status', from: 'system', title: SOS_STATUS_LABELS[status] ?? status, body: null });
+  if (!SOS_ACTIVE.includes(status)) {
+    report.closed_at = iso(now);
+  }
+  addEntry(ctx, report, { type: 'status', body: null, to_status: status, byReporter: false });
 }
 
 export const sosRoutes: Route[] = [
@@ -219,7 +216,7 @@ export const sosRoutes: Route[] = [
     }),
   ),
   route('POST', 'public/sos/reports', createReport),
-  route('GET', 'public/sos/reports/:code', withReport((_ctx, report) => ok(viewOf(report)))),
+  route('GET', 'public/sos/reports/:code', withReport((ctx, report) => ok(viewOf(ctx.state, report)))),
   route(
     'POST',
     'public/sos/reports/:code/location',
@@ -228,7 +225,7 @@ export const sosRoutes: Route[] = [
       const latitude = numberOrNull(body.latitude);
       const longitude = numberOrNull(body.longitude);
       if (latitude !== null && longitude !== null) {
-        report.location = { latitude, longitude, accuracy_m: numberOrNull(body.accuracy) };
+        report.location = { latitude, longitude, accuracy_m: numberOrNull(body.accuracy), source: report.location?.source ?? 'gps' };
       }
       return ok({ is_active: SOS_ACTIVE.includes(report.status) });
     }),
@@ -241,8 +238,8 @@ export const sosRoutes: Route[] = [
       if (text === null) {
         return fail(422, 'Pesan wajib diisi.', 'validation_error', { body: ['Pesan wajib diisi.'] });
       }
-      addEntry(ctx, report, { type: 'message', from: 'reporter', title: 'Anda', body: text });
-      return ok(viewOf(report));
+      addEntry(ctx, report, { type: 'message', body: text, to_status: null, byReporter: true });
+      return ok(viewOf(ctx.state, report));
     }),
   ),
   route(
@@ -250,20 +247,24 @@ export const sosRoutes: Route[] = [
     'public/sos/reports/:code/details',
     whileOpen((ctx, report) => {
       const body = bodyObject(ctx.body);
-      report.typeId = numberOrNull(body.type_id) ?? report.typeId;
-      report.victims = numberOrNull(body.victims_count);
+      const typeId = numberOrNull(body.type_id);
+      if (typeId !== null && SOS_TYPES.some((type) => type.id === typeId)) {
+        report.type_id = typeId;
+        report.type = typeOf(typeId);
+      }
+      report.victims_count = numberOrNull(body.victims_count);
       report.note = textOrNull(body.note, 1000);
       report.landmark = textOrNull(body.landmark, 300) ?? report.landmark;
-      report.phone = textOrNull(body.reporter_phone, 20) ?? report.phone;
-      return ok(viewOf(report));
+      report.reporter.phone = textOrNull(body.reporter_phone, 20) ?? report.reporter.phone;
+      return ok(viewOf(ctx.state, report));
     }),
   ),
   route(
     'POST',
     'public/sos/reports/:code/photo',
-    whileOpen((_ctx, report) => {
-      report.hasPhoto = true;
-      return ok(viewOf(report));
+    whileOpen((ctx, report) => {
+      report.has_photo = true;
+      return ok(viewOf(ctx.state, report));
     }),
   ),
   route(
@@ -274,19 +275,22 @@ export const sosRoutes: Route[] = [
       if (reason === null || reason.length < 2) {
         return fail(422, 'Alasan wajib diisi.', 'validation_error', { reason: ['Alasan minimal 2 huruf.'] });
       }
-      setStatus(ctx, report, 'cancelled');
-      return ok(viewOf(report));
+      report.close_reason = reason;
+      report.closed_at = iso(serverNow(ctx.state));
+      report.status = 'cancelled';
+      addEntry(ctx, report, { type: 'status', body: reason, to_status: 'cancelled', byReporter: true });
+      return ok(viewOf(ctx.state, report));
     }),
   ),
   route(
     'GET',
     'me/sos/reports',
     signedIn((ctx, user) => {
-      const mine = [...sosOf(ctx.state).reports.values()]
-        .filter((report) => report.userId === user.id)
-        .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1))
+      const mine = deskOf(ctx.state)
+        .reports.filter((report) => report.reporter.user_id === user.id)
+        .sort((a, b) => (a.created_at < b.created_at ? 1 : -1))
         .map((report) => {
-          const view = viewOf(report);
+          const view = viewOf(ctx.state, report);
           return { code: view.code, status: view.status, is_active: view.is_active, type: view.type, created_at: view.created_at };
         });
       return page(mine, ctx.query, 30);
@@ -297,12 +301,13 @@ export const sosRoutes: Route[] = [
 /** Test switch: moves a report to another status, as an officer would. */
 export const sosControlRoutes: Route[] = [
   route('POST', 'sos/reports/:code/status', (ctx) => {
-    const report = sosOf(ctx.state).reports.get((ctx.params.code ?? '').toUpperCase());
+    const wanted = (ctx.params.code ?? '').toUpperCase();
+    const report = deskOf(ctx.state).reports.find((held) => held.code === wanted);
     const status = bodyObject(ctx.body).status;
     if (!report || typeof status !== 'string' || !(status in SOS_STATUS_LABELS)) {
       return notFound();
     }
     setStatus(ctx, report, status);
-    return ok(viewOf(report));
+    return ok(viewOf(ctx.state, report));
   }),
 ];
