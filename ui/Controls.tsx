@@ -18,9 +18,9 @@ import { contrastRatio } from '@/core/theme/color';
 import { usePressScale } from '@/core/theme/motion';
 import { useTheme, type ColorToken, type FontWeightToken, type SizeToken, type Theme } from '@/core/theme/theme';
 
-import { ariaOfState } from './ariaOfState';
-import { pressRole } from './pressRole';
-import { useIsReaderHidden } from './ReaderHidden';
+import { ariaOfState } from './access/ariaOfState';
+import { pressRole } from './access/pressRole';
+import { useIsReaderHidden } from './access/ReaderHidden';
 
 /** An icon of the icon set: drawn at a size, in a colour, with a stroke width. */
 export type IconComponent = ComponentType<{ size?: number; color?: string; strokeWidth?: number }>;

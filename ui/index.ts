@@ -14,7 +14,7 @@ export {
   type TextProps,
   type TextVariant,
 } from './Controls';
-export { ReaderHidden, type ReaderHiddenProps } from './ReaderHidden';
+export { ReaderHidden, type ReaderHiddenProps } from './access/ReaderHidden';
 export { Field, Input, SearchBar, Textarea, type FieldProps, type InputProps, type SearchBarProps } from '@/ui/forms/Fields';
 export { Select, type SelectOption, type SelectProps, type SelectValue } from '@/ui/forms/Select';
 export {

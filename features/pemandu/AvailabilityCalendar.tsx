@@ -9,7 +9,7 @@ import { weekdayOf } from '@/core/text/dates';
 import { useTheme, type ColorToken } from '@/core/theme/theme';
 
 import { Card, ErrorState, IconButton, PressableScale, Skeleton, Spinner, Text } from '@/ui';
-import { selectedState } from '@/ui/selectedState';
+import { selectedState } from '@/ui/access/selectedState';
 
 import { useAvailability } from './api';
 import { availabilityText, clock, formatDay, monthLabel } from './labels';

@@ -3,8 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
 
+import { selectedState } from '@/ui/access/selectedState';
 import { PressableScale, Text, type IconComponent } from '@/ui/Controls';
-import { selectedState } from '@/ui/selectedState';
 
 export type ChipProps = {
   label: string;

@@ -5,10 +5,10 @@ import { FlatList, View, useWindowDimensions, type StyleProp, type ViewStyle } f
 
 import { useTheme } from '@/core/theme/theme';
 
+import { selectedState } from '@/ui/access/selectedState';
 import { PressableScale, Text, type IconComponent } from '@/ui/Controls';
 import { Spinner } from '@/ui/frames/Loading';
 import { Sheet } from '@/ui/overlays/Sheet';
-import { selectedState } from '@/ui/selectedState';
 
 import { Field, FIELD_BOX, fieldBoxStyle, SearchBar } from './Fields';
 

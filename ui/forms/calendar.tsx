@@ -12,8 +12,8 @@ import { todayIn } from '@/core/text/dates';
 import { DAYS_SHORT, MONTHS, toIsoDate } from '@/core/text/format';
 import { useTheme } from '@/core/theme/theme';
 
+import { selectedState } from '@/ui/access/selectedState';
 import { IconButton, PressableScale, Text } from '@/ui/Controls';
-import { selectedState } from '@/ui/selectedState';
 
 /** The month a grid shows; `month` runs from 0 (January) to 11 (December). */
 export type MonthCursor = { year: number; month: number };

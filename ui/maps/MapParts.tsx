@@ -10,8 +10,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/theme';
 
+import { ReaderHidden } from '@/ui/access/ReaderHidden';
 import { IconButton, Text } from '@/ui/Controls';
-import { ReaderHidden } from '@/ui/ReaderHidden';
 
 import { MAX_ZOOM, MIN_ZOOM, TILE_SIZE, type TileCell } from './tiles';
 import { tileSource } from './tileSource';

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, View, type LayoutChangeEvent, type StyleProp, ty
 
 import { useTheme } from '@/core/theme/theme';
 
+import { pressRole } from '@/ui/access/pressRole';
 import { Text, type IconComponent } from '@/ui/Controls';
 import { clampPage, useSettledPage } from '@/ui/lists/pager';
-import { pressRole } from '@/ui/pressRole';
 
 import { captionOf, type ViewerImage } from './ImageViewer';
 import { RemoteImage } from './RemoteImage';

@@ -12,11 +12,11 @@ import { getPermission, openAppSettings, type PermissionState } from '@/core/pla
 import { useScreenFocus } from '@/core/screenFocus';
 import { useTheme } from '@/core/theme/theme';
 
+import { selectedState } from '@/ui/access/selectedState';
 import { Button, PressableScale, Text, type IconComponent } from '@/ui/Controls';
 import { Spinner } from '@/ui/frames/Loading';
 import { IconCircle } from '@/ui/IconCircle';
 import { usePermission } from '@/ui/overlays/PermissionSheet';
-import { selectedState } from '@/ui/selectedState';
 
 import { qrDecoder, type QrDecoderState } from './qrDecoder';
 import { EMPTY_SCAN_MEMORY, passScan, REPEAT_DELAY_MS, type ScanMemory } from './scanGuard';

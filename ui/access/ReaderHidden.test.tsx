@@ -1,6 +1,7 @@
 import { render, screen } from '@/core/testing/testUtils';
 
-import { Button } from './Controls';
+import { Button } from '@/ui/Controls';
+
 import { ReaderHidden } from './ReaderHidden';
 
 describe('ReaderHidden', () => {
