@@ -11,8 +11,9 @@ module.exports = {
   // limit for all, so no file's own tighter limit fails a slow but healthy test.
   testTimeout: 90000,
   // A worker's heap grows with every suite it runs; past this it is replaced, so late suites do not stall in long
-  // collections of a heap several times this size.
-  workerIdleMemoryLimit: '1GB',
+  // collections of a heap several times this size. At the end Jest gives each worker half a second to exit, and
+  // freeing a heap past about 700 MB takes longer on a loaded machine: then it reports a worker forced out.
+  workerIdleMemoryLimit: '512MB',
   setupFiles: ['<rootDir>/scripts/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/scripts/jest/setupAfterEnv.js'],
   transformIgnorePatterns: [

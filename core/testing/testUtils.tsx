@@ -34,7 +34,9 @@ export type ProviderOptions = {
 
 /** A fresh cache with read retries off; nothing is scheduled for disposal, so Jest can exit. */
 export function createTestQueryClient(): QueryClient {
-  const client = createQueryClient({ retry: false, gcTime: Infinity });
+  // A read with its own retry rule still waits before its next try: a wait of a second, begun as the test ended,
+  // would keep the worker alive past its exit.
+  const client = createQueryClient({ retry: false, retryDelay: 0, gcTime: Infinity });
   // A finished write is kept for five minutes by default, on a timer that would outlive the test file.
   const defaults = client.getDefaultOptions();
   client.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, gcTime: Infinity } });
