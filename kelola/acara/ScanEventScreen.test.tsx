@@ -4,6 +4,7 @@
 import { Camera } from 'expo-camera';
 import { AppState } from 'react-native';
 
+import { afterRestart } from '@/core/testing/restart';
 import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
 import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
 
@@ -60,38 +61,14 @@ async function loseNextAnswer() {
   await fake.control.override({ method: 'POST', path: 'panel/acara/scan', truncate: true, times: 1 });
 }
 
-const SHARED_WITH_THE_RENDERER = ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-native', 'react-test-renderer', '@testing-library/react-native'];
-
-/**
- * Runs `resumed` in an app started afresh: the screen's modules loaded again, nothing of the last run's memory left,
- * and only the phone's storage (with its sign-in) kept. React and the renderer stay the test's own.
- */
-async function afterRestart(
-  close: () => void,
-  resumed: (fresh: { renderScreens: typeof renderScreens; ManageEventScanScreen: typeof ManageEventScanScreen }) => Promise<void>,
-) {
-  close();
-  const shared = Object.fromEntries(SHARED_WITH_THE_RENDERER.map((name) => [name, jest.requireActual(name)]));
-  const apiRoot = fake.apiRoot();
-  // Loading Expo's modules again installs its own fetch over the one that reaches the fake API.
-  const { fetch } = globalThis;
-  try {
-    await jest.isolateModulesAsync(async () => {
-      for (const [name, module] of Object.entries(shared)) {
-        jest.doMock(name, () => module);
-      }
-      jest.doMock('expo-secure-store', () => memorySecureStore);
-      jest.doMock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), API_URL: apiRoot }));
-      const modules = {
-        renderScreens: jest.requireActual('@/ui/testScreens').renderScreens,
-        ManageEventScanScreen: jest.requireActual('./ScanEventScreen').ManageEventScanScreen,
-      };
-      globalThis.fetch = fetch;
-      await resumed(modules);
-    });
-  } finally {
-    globalThis.fetch = fetch;
-  }
+/** The gate's modules loaded afresh, as a start of the app loads them, with only the phone's storage kept. */
+function reloadedGate(): { renderScreens: typeof renderScreens; ManageEventScanScreen: typeof ManageEventScanScreen } {
+  jest.doMock('expo-secure-store', () => memorySecureStore);
+  jest.doMock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), API_URL: fake.apiRoot() }));
+  return {
+    renderScreens: jest.requireActual('@/ui/testScreens').renderScreens,
+    ManageEventScanScreen: jest.requireActual('./ScanEventScreen').ManageEventScanScreen,
+  };
 }
 
 describe('ScanEventScreen', () => {
@@ -225,13 +202,18 @@ describe('ScanEventScreen', () => {
       await typeCode(user, 'TIX-501-0004-3');
       expect(await screen.findByText('Tiket belum diperiksa')).toBeTruthy();
 
-      await afterRestart(user.close, async (fresh) => {
-        const { router } = fresh.renderScreens({ 'kelola/acara/pindai': fresh.ManageEventScanScreen }, '/kelola/acara/pindai');
-        await typeCode(setup(), 'TIX-501-0004-3');
-        expect(await screen.findByText('Tiket sah')).toBeTruthy();
-        // The reloaded app's screens are not the ones the test set-up takes down at the end; this one goes now.
-        router.unmount();
-      });
+      user.close();
+      await afterRestart(
+        reloadedGate,
+        async (fresh) => {
+          const { router } = fresh.renderScreens({ 'kelola/acara/pindai': fresh.ManageEventScanScreen }, '/kelola/acara/pindai');
+          await typeCode(setup(), 'TIX-501-0004-3');
+          expect(await screen.findByText('Tiket sah')).toBeTruthy();
+          // The reloaded app's screens are not the ones the test set-up takes down at the end; this one goes now.
+          router.unmount();
+        },
+        ['react-native'],
+      );
       const keys = (await scans()).map((entry) => entry.headers['idempotency-key']);
       expect(keys).toHaveLength(2);
       expect(keys[1]).toBe(keys[0]);

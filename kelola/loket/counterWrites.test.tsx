@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { AppState } from 'react-native';
 
 import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
+import { afterRestart } from '@/core/testing/restart';
 import { serveFakeApi } from '@/core/testing/testFixtures';
 import * as testUtils from '@/core/testing/testUtils';
 
@@ -229,41 +230,18 @@ function mount(app: App, write: CounterWrite): Ui {
   return { app, screen: app.utils.screen, user: app.utils.setup(), unmount: () => router.unmount() };
 }
 
-function putFetch(fetcher: typeof fetch): void {
-  Object.defineProperty(globalThis, 'fetch', { value: fetcher, writable: true, configurable: true, enumerable: true });
-}
-
-// The restart reloads the app, not the renderer: a second copy of React cannot draw under the first test renderer.
-const RENDERER = ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-test-renderer', '@testing-library/react-native'];
-
-/** Loads the app's modules afresh, as a start of the app does, and runs the rest of the test on them. */
-async function afterRestart(run: (app: App) => Promise<void>): Promise<void> {
-  const serverFetch = globalThis.fetch;
-  const renderer = new Map(RENDERER.map((name) => [name, jest.requireActual<object>(name)]));
-  try {
-    await jest.isolateModulesAsync(async () => {
-      for (const [name, loaded] of renderer) {
-        jest.doMock(name, () => loaded);
-      }
-      const app: App = {
-        utils: jest.requireActual('@/core/testing/testUtils'),
-        screens: jest.requireActual('@/ui/testScreens'),
-        seam: jest.requireActual('@/ui/media/scanSeam'),
-        parking: jest.requireActual('@/kelola/parkir/ParkingCounterScreen'),
-        levy: jest.requireActual('@/kelola/retribusi/CounterScreen'),
-        scan: jest.requireActual('@/kelola/retribusi/ScanScreen'),
-      };
-      expect(app.screens).not.toBe(testScreens);
-      // A fresh load of the platform puts its own fetch on the global; the app keeps talking to the fake API.
-      putFetch(serverFetch);
-      await run(app);
-    });
-  } finally {
-    for (const name of RENDERER) {
-      jest.dontMock(name);
-    }
-    putFetch(serverFetch);
-  }
+/** The app's modules loaded afresh, as a start of the app loads them. */
+function reloaded(): App {
+  const app: App = {
+    utils: jest.requireActual('@/core/testing/testUtils'),
+    screens: jest.requireActual('@/ui/testScreens'),
+    seam: jest.requireActual('@/ui/media/scanSeam'),
+    parking: jest.requireActual('@/kelola/parkir/ParkingCounterScreen'),
+    levy: jest.requireActual('@/kelola/retribusi/CounterScreen'),
+    scan: jest.requireActual('@/kelola/retribusi/ScanScreen'),
+  };
+  expect(app.screens).not.toBe(testScreens);
+  return app;
 }
 
 async function keysOf(path: string) {
@@ -295,7 +273,7 @@ describe('counter writes that move money or stock', () => {
     expect(await ui.screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
     ui.unmount();
 
-    await afterRestart(async (app) => {
+    await afterRestart(reloaded, async (app) => {
       const again = mount(app, write);
       await write.send(again, 'same');
       expect(await again.screen.findByText(write.done)).toBeTruthy();

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
+import { afterRestart } from '@/core/testing/restart';
 import { serveFakeApi } from '@/core/testing/testFixtures';
 import * as testUtils from '@/core/testing/testUtils';
 import { screen, setup, waitFor, waitForLists, waitForQueries } from '@/core/testing/testUtils';
@@ -130,7 +131,7 @@ describe('ManageWithdrawScreen', () => {
       expect(await first.screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
       first.close();
 
-      await afterRestart(async (app) => {
+      await afterRestart(reloaded, async (app) => {
         const again = launch(app);
         await again.send(amount);
         expect(await again.screen.findByText('Penarikan diajukan')).toBeTruthy();
@@ -183,39 +184,13 @@ function launch({ testUtils: utils, testScreens: harness, withdraw }: AppModules
   };
 }
 
-function putFetch(fetcher: typeof fetch): void {
-  Object.defineProperty(globalThis, 'fetch', { value: fetcher, writable: true, configurable: true, enumerable: true });
-}
-
-// The restart reloads the app, not the renderer: a second copy of React cannot draw under the first test renderer.
-const RENDERER = ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-test-renderer', '@testing-library/react-native'];
-
-/**
- * Loads the app's modules afresh, as a start of the app does, and runs the rest of the test on them. The mocked
- * platform (the phone's store among it) and the fake server keep what they hold.
- */
-async function afterRestart(run: (app: AppModules) => Promise<void>): Promise<void> {
-  const serverFetch = globalThis.fetch;
-  const renderer = new Map(RENDERER.map((name) => [name, jest.requireActual<object>(name)]));
-  try {
-    await jest.isolateModulesAsync(async () => {
-      for (const [name, loaded] of renderer) {
-        jest.doMock(name, () => loaded);
-      }
-      const app: AppModules = {
-        testUtils: jest.requireActual<typeof testUtils>('@/core/testing/testUtils'),
-        testScreens: jest.requireActual<typeof testScreens>('@/ui/testScreens'),
-        withdraw: jest.requireActual<AppModules['withdraw']>('./ManageWithdrawScreen'),
-      };
-      expect(app.withdraw.ManageWithdrawScreen).not.toBe(ManageWithdrawScreen);
-      // A fresh load of the platform puts its own fetch on the global; the app keeps talking to the fake API.
-      putFetch(serverFetch);
-      await run(app);
-    });
-  } finally {
-    for (const name of RENDERER) {
-      jest.dontMock(name);
-    }
-    putFetch(serverFetch);
-  }
+/** The app's modules loaded afresh, as a start of the app loads them. */
+function reloaded(): AppModules {
+  const app: AppModules = {
+    testUtils: jest.requireActual<typeof testUtils>('@/core/testing/testUtils'),
+    testScreens: jest.requireActual<typeof testScreens>('@/ui/testScreens'),
+    withdraw: jest.requireActual<AppModules['withdraw']>('./ManageWithdrawScreen'),
+  };
+  expect(app.withdraw.ManageWithdrawScreen).not.toBe(ManageWithdrawScreen);
+  return app;
 }
