@@ -1,28 +1,21 @@
 import { regionDay } from './sampleDates';
-import { startedFakeApi } from './testFixtures';
+import { serveForTests } from './testServer';
 
-export type Answer = { status: number; data: Record<string, unknown> & Record<string, unknown>[] };
+/** An answer's data, read as a record or as a list as each test needs it. */
+export type WorldAnswer = { status: number; data: Record<string, unknown> & Record<string, unknown>[] };
 
-/** The fake server started for a test file and reset before each test, with calls to its API as a phone makes them. */
+/** The file's fake server, with calls that carry a fresh key shaped like the app's on every write. */
 export function worldApi() {
-  const { control, url } = startedFakeApi();
+  const { call: send, control, origin } = serveForTests();
 
-  beforeEach(async () => {
-    await control.reset();
-  });
-
-  async function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}): Promise<Answer> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Idempotency-Key': `m-1a2b-${Math.random().toString(16).slice(2, 18).padEnd(16, '0')}` };
-    if (token !== undefined) {
-      headers.Authorization = `Bearer ${token}`;
-    }
-    const response = await fetch(`${url()}/api/v1/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const json = (await response.json().catch(() => ({}))) as { data?: Answer['data'] };
-    return { status: response.status, data: json.data ?? ({} as Answer['data']) };
+  async function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}): Promise<WorldAnswer> {
+    const key = `m-1a2b-${Math.random().toString(16).slice(2, 18).padEnd(16, '0')}`;
+    const { status, data } = await send(method, path, { token, body, key });
+    return { status, data: data as WorldAnswer['data'] };
   }
 
-  return { control, url, call };
+  return { control, url: origin, call };
 }
 
-export const codes = (rows: Answer['data']) => rows.map((row) => String(row.code));
+export const codes = (rows: WorldAnswer['data']) => rows.map((row) => String(row.code));
 export const inDays = (days: number) => regionDay(Date.now() + days * 86_400_000);

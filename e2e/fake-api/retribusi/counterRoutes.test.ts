@@ -27,3 +27,31 @@ describe('the levy counter of a phone not enrolled', () => {
     });
   });
 });
+
+describe('a ticket sold at the counter', () => {
+  const scan = async (qr: string) =>
+    (await call('POST', 'panel/retribusi/scans', { token: SAMPLE_TOKENS.officer, body: { collection_point_id: COLLECTION_POINTS[1]?.id, qr, client_time: new Date().toISOString() } })).data;
+
+  it('lets its party in at the area’s other scan point, once each, and not after a void', async () => {
+    await post('panel/retribusi/shifts/open', { collection_point_id: COLLECTION_POINTS[0]?.id, opening_cash: 0 });
+    const sale = await post('panel/retribusi/sales', { items: [{ tariff_item_id: 501, qty: 2 }, { tariff_item_id: 503, qty: 1 }], method: 'cash', cash_received: 25000 });
+    const qr = String((sale.data.receipt_data as Record<string, unknown>).qr_payload);
+
+    expect(await scan(qr)).toMatchObject({
+      result: 'VALID',
+      ticket: {
+        code: (sale.data.receipt_data as Record<string, unknown>).ticket_code,
+        channel: 'counter',
+        items: [{ type: 'visitor', qty: 2, name: 'Dewasa' }],
+        vehicles: [{ qty: 1, name: 'Motor' }],
+        area: { name: COLLECTION_POINTS[0]?.area },
+      },
+    });
+    expect(await scan(qr)).toMatchObject({ result: 'VALID' });
+    expect(await scan(qr)).toMatchObject({ result: 'ALREADY_USED' });
+
+    const another = await post('panel/retribusi/sales', { items: [{ tariff_item_id: 502, qty: 1 }], method: 'cash', cash_received: 5000 });
+    expect((await post(`panel/retribusi/sales/${String(another.data.id)}/void`, { reason: 'salah tarif' })).status).toBe(200);
+    expect(await scan(String((another.data.receipt_data as Record<string, unknown>).qr_payload))).toMatchObject({ result: 'VOIDED' });
+  });
+});

@@ -5,7 +5,9 @@ import { underDevicePolicy } from '../perangkat/routes';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow } from '../state';
 
+import { TICKET_AREAS } from './data';
 import { COLLECTION_POINTS } from './panelData';
+import { ticketOrdersOf } from './routes';
 
 // The levy counter: one officer's shift, the day's catalog, and sales and voids kept by their idempotency key.
 
@@ -297,6 +299,30 @@ function sell(ctx: RequestContext, user: SampleUser): Reply {
   };
   area.sales.push(sale);
   area.sold += pax;
+  // The ticket printed at the counter is one the area's scan points let in, like a ticket bought in the app.
+  ticketOrdersOf(ctx.state).push({
+    code: `ORD-${String(id)}`,
+    access_token: `tkt-tok-ord-${String(id)}`,
+    user_id: null,
+    buyer_phone: '',
+    status: 'paid',
+    area_slug: TICKET_AREAS.find((entry) => entry.name === pointView(shift.collection_point_id)?.area.name)?.slug ?? '',
+    visit_date: regionWallClock(ctx.state, now).day,
+    pax_total: pax,
+    vehicle_total: sale.receipt_data.vehicle_total,
+    total,
+    hold_expires_at: null,
+    cancel_reason: null,
+    payment: null,
+    ticket: { code, status: 'active', qr_payload: `retribusi1.${code}.c0ffee`, entries_used: 0, entries_allowed: Math.max(pax, 1) },
+    items: lines.map((line) => ({ name: line.tariff.name, qty: line.qty, price: line.tariff.price, subtotal: line.tariff.price * line.qty, type: line.tariff.type })),
+    serial_number: null,
+    created_at: new Date(now).toISOString(),
+    refund_mode: 'none',
+    rescheduled_to: null,
+    rescheduled_from: null,
+    channel: 'counter',
+  });
   const reply = ok(sale);
   if (key !== '') {
     area.answers.set(key, reply);
@@ -334,6 +360,10 @@ function voidOne(ctx: RequestContext, user: SampleUser): Reply {
   }
   sale.status = 'voided';
   sale.receipt_data.voided_at = new Date(serverNow(ctx.state)).toISOString();
+  const printed = ticketOrdersOf(ctx.state).find((order) => order.code === `ORD-${String(sale.id)}`)?.ticket;
+  if (printed) {
+    printed.status = 'voided';
+  }
   const reply = ok(sale);
   if (key !== '') {
     area.answers.set(key, reply);

@@ -55,7 +55,8 @@ export type TicketOrderRecord = {
     first_used_at?: string | null;
   } | null;
   buyer_name?: string;
-  items?: { name: string; qty: number; price: number; subtotal: number }[];
+  /** `type` is kept where the line's tariff is not one of the area's own (the counter sells by its own list). */
+  items?: { name: string; qty: number; price: number; subtotal: number; type?: string }[];
   serial_number?: string | null;
   created_at?: string;
   refund_mode?: 'reschedule' | 'refund' | 'none';

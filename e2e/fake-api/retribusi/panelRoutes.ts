@@ -54,13 +54,13 @@ function entriesUsed(ticket: Ticket): number {
 // The gate's ticket: visitors and vehicles apart, by the tariffs of the order's area.
 function ticketView({ order, ticket }: Scanned) {
   const tariffs = TICKET_AREAS.find((area) => area.slug === order.area_slug)?.tariffs ?? [];
-  const isVehicle = (name: string) => tariffs.find((tariff) => tariff.name === name)?.type === 'vehicle';
+  const isVehicle = (item: { name: string; type?: string }) => (item.type ?? tariffs.find((tariff) => tariff.name === item.name)?.type) === 'vehicle';
   const lines = order.items ?? [];
   return {
     code: ticket.code,
     pax_total: order.pax_total,
-    items: lines.filter((item) => !isVehicle(item.name)).map((item) => ({ type: 'visitor', qty: item.qty, name: item.name })),
-    vehicles: lines.filter((item) => isVehicle(item.name)).map((item) => ({ qty: item.qty, name: item.name })),
+    items: lines.filter((item) => !isVehicle(item)).map((item) => ({ type: 'visitor', qty: item.qty, name: item.name })),
+    vehicles: lines.filter((item) => isVehicle(item)).map((item) => ({ qty: item.qty, name: item.name })),
     visit_date: order.visit_date,
     buyer_name: order.buyer_name ?? '',
     channel: order.channel ?? 'mobile',
