@@ -1,8 +1,7 @@
 // A fake server for one Jest file of the fake API, started before its tests and reset before each. Test support only.
 import { runInThisContext } from 'node:vm';
 
-import { fakeApiControl } from './controlClient';
-import { startFakeApi, type FakeApi } from './server';
+import { startedFakeApi } from './testFixtures';
 
 export type Answer = { status: number; headers: Headers; data: Record<string, unknown>; code: string | null };
 
@@ -13,18 +12,9 @@ const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
 /** Serves the fake API for the file's tests; `call` sends one request to its API root, `origin` gives its address. */
 export function serveForTests() {
-  let api: FakeApi | null = null;
-  const url = () => api?.url ?? '';
-  const control = fakeApiControl(url);
+  const { control, url } = startedFakeApi();
   let keys = 0;
 
-  beforeAll(async () => {
-    globalThis.fetch = nodeFetch;
-    api = await startFakeApi({ port: 0, testMode: true });
-  });
-  afterAll(async () => {
-    await api?.close();
-  });
   beforeEach(async () => {
     await control.reset();
   });
