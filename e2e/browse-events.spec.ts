@@ -81,7 +81,7 @@ test('the organiser page lists past events under "Sudah lewat"', async ({ page, 
   await expectNoCriticalFindings(page);
 
   await page.getByRole('tab', { name: 'Sudah lewat' }).click();
-  await expect(page.getByRole('button', { name: /^Malam Budaya Tirta Sari 2025, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Malam Budaya Tirta Sari, / })).toBeVisible();
   const times = (await apiRequests(fakeApi, 'public/acara/events')).map((request) => request.query.time);
   expect(times).toEqual(['upcoming', 'past']);
 });

@@ -152,7 +152,6 @@ const FIXED_DATE_FILES: Record<string, string> = {
   'destinasi/data.ts': 'when each place was added to the catalogue',
   'info/data.ts': 'when a static page was last edited',
   'nginep/data.ts': 'when each property joined the catalogue',
-  'nginep/reviewData.ts': "the guests' reviews of past stays",
 };
 
 const ROOT = __dirname;

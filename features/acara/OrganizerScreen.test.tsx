@@ -35,7 +35,7 @@ describe('OrganizerScreen', () => {
     expect(await screen.findByText('Penyelenggara terverifikasi · 4 acara')).toBeTruthy();
     expect(await screen.findByRole('button', { name: /^Tirta Sari Jazz di Pantai/ })).toBeTruthy();
     await user.press(screen.getByRole('tab', { name: 'Sudah lewat' }));
-    expect(await screen.findByRole('button', { name: /^Malam Budaya Tirta Sari 2025/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Malam Budaya Tirta Sari\b/ })).toBeTruthy();
     const times = (await requestsTo(loopback.control, 'public/acara/events', 'GET')).map((entry) => [entry.query.organizer, entry.query.time]);
     expect(times).toEqual([
       ['sanggar-nada-tirta', 'upcoming'],

@@ -216,7 +216,7 @@ export const ARTS_EVENTS: readonly SampleEvent[] = [
     ...ARTS,
     id: 504,
     slug: 'malam-budaya-2025',
-    title: 'Malam Budaya Tirta Sari 2025',
+    title: 'Malam Budaya Tirta Sari',
     summary: 'Tari dan musik tradisional dari sepuluh desa.',
     category: 'festival',
     venue_name: 'Alun-Alun Tirta Sari',

@@ -4,7 +4,6 @@ import { regionWallClock, regionZone } from '../config/region';
 import { CATEGORIES, DESTINATIONS } from '../destinasi/data';
 import { destinationCover } from '../destinasi/pictures';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Query, type Route } from '../router';
-import { datedAround } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import {
@@ -69,13 +68,12 @@ function selected(query: Query): { rows: CrowdRow[]; beforeLevel: CrowdRow[] } {
   return { rows: beforeLevel.filter((row) => !level || row.level === level), beforeLevel };
 }
 
-// Public holidays of the sample region by its own calendar day, written as if today were the anchor and moved like
-// the other samples, so that the holidays lie as near the server's today whatever its clock.
-const HOLIDAYS_ANCHOR = '2026-12-28';
-const HOLIDAYS: readonly { day: string; name: string }[] = [
-  { day: '2026-12-25', name: 'Hari Raya Natal' },
-  { day: '2026-12-26', name: 'Cuti Bersama Natal' },
-  { day: '2027-01-01', name: 'Tahun Baru 2027 Masehi' },
+// Public holidays of the sample region, on their own calendar days every year: a holiday is a day of the calendar,
+// not a sample to move with the clock.
+const HOLIDAYS: readonly { monthDay: string; name: (year: string) => string }[] = [
+  { monthDay: '12-25', name: () => 'Hari Raya Natal' },
+  { monthDay: '12-26', name: () => 'Cuti Bersama Natal' },
+  { monthDay: '01-01', name: (year) => `Tahun Baru ${year} Masehi` },
 ];
 
 function regionNow(state: FakeState): { day: string; hour: number } {
@@ -84,8 +82,8 @@ function regionNow(state: FakeState): { day: string; hour: number } {
 
 function holidayToday(state: FakeState): { name: string } | null {
   const today = regionNow(state).day;
-  const holiday = datedAround(HOLIDAYS_ANCHOR, HOLIDAYS, state).find((row) => row.day === today);
-  return holiday === undefined ? null : { name: holiday.name };
+  const holiday = HOLIDAYS.find((row) => today.slice(5) === row.monthDay);
+  return holiday === undefined ? null : { name: holiday.name(today.slice(0, 4)) };
 }
 
 // The estimates were last worked out a few minutes before the server's now.

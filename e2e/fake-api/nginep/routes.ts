@@ -6,7 +6,7 @@ import { serverNow, type FakeState } from '../state';
 
 import { bookingRoutes, storeNewBooking } from './bookingRoutes';
 import { PROPERTIES, STAY_FACILITIES, STAY_TERMS, STAY_TYPES, type PropertyRow, type RoomRow } from './data';
-import { REVIEWS } from './reviewData';
+import { publishedReviews } from './reviewData';
 import {
   addDays,
   cheapestOffer,
@@ -247,7 +247,7 @@ export const nginepRoutes: Route[] = [
     const fromDesk = staysOf(state)
       .reviews.filter((review) => review.status === 'published' && (review.property as { name?: string }).name === property.name)
       .map((review) => ({ id: review.id, property_slug: property.slug, guest_name: String(review.guest_name), created_at: review.created_at, rating: Number(review.rating), comment: (review.comment as string | null) ?? null, reply: review.reply }));
-    const rows = [...REVIEWS.filter((review) => review.property_slug === property.slug), ...fromDesk].sort((a, b) =>
+    const rows = [...publishedReviews(state).filter((review) => review.property_slug === property.slug), ...fromDesk].sort((a, b) =>
       b.created_at.localeCompare(a.created_at),
     );
     const distribution: Record<string, number> = {};
