@@ -239,3 +239,46 @@ describe('an account’s businesses', () => {
     expect(await inUsahaSaya(SAMPLE_TOKENS.citizen)).toEqual(shown);
   });
 });
+
+describe('a stay', () => {
+  const stay = (room: string) => ({ room_type_id: room, check_in: inDays(30), check_out: inDays(32), adults: 2, children: 0, units: 1 });
+
+  // The voucher block's cart, as the stay checkout fills it from its quote.
+  async function checkoutPromo(quote: Record<string, unknown>, voucher: string | null) {
+    const property = quote.property as Record<string, unknown>;
+    const destinations = property.destination_id === null ? [] : [property.destination_id];
+    const cart = { module: 'nginep', subtotal: quote.subtotal, service_fee: quote.guest_fee, merchant_id: property.merchant_id, destination_ids: destinations, phone: guest.phone };
+    return (await call('POST', 'public/promo/quote', { body: { ...cart, voucher_code: voucher } })).data;
+  }
+
+  it.each([
+    { name: 'at a beach, with the coastal promotion and a voucher', room: '21', voucher: 'HEMAT10', discount: 85_000 },
+    { name: 'in town, where the coastal promotion does not hold', room: '31', voucher: null, discount: 0 },
+  ])('is billed what its checkout showed: $name', async ({ room, voucher, discount }) => {
+    const quote = (await call('POST', 'public/nginep/quote', { body: stay(room) })).data;
+    const promo = await checkoutPromo(quote, voucher);
+    expect(promo.discount).toBe(discount);
+    const shown = Number(quote.total) - discount;
+
+    const body = { ...stayBooking(room, inDays(30), inDays(32)), ...(voucher === null ? {} : { voucher_code: voucher }) };
+    const made = await call('POST', 'public/nginep/bookings', { body });
+    const booking = made.data.booking as Record<string, unknown>;
+    expect(booking).toMatchObject({ subtotal: quote.subtotal, guest_fee: quote.guest_fee, total: shown });
+    expect(booking.promo).toEqual(discount === 0 ? null : { discount, lines: promo.lines });
+    const payment = made.data.payment as Record<string, unknown>;
+    const bill = (await call('GET', `public/payments/${String(payment.code)}?token=${String(payment.access_token)}`)).data;
+    expect(bill.amount).toBe(shown);
+
+    // The rooms are held as long as the checkout's terms say, and the bill is due when the hold ends.
+    const held = Date.parse(String(booking.expires_at)) - Date.parse(String(booking.created_at));
+    expect(held).toBe(Number(quote.payment_hold_minutes) * 60_000);
+    expect(bill.expires_at).toBe(booking.expires_at);
+  });
+
+  it('is refused when the voucher its checkout refused is sent anyway', async () => {
+    const quote = (await call('POST', 'public/nginep/quote', { body: stay('21') })).data;
+    expect((await checkoutPromo(quote, 'TENUNSADE')).error).toEqual({ message: 'Voucher ini tidak berlaku untuk layanan ini.' });
+    const made = await call('POST', 'public/nginep/bookings', { body: { ...stayBooking('21', inDays(30), inDays(32)), voucher_code: 'TENUNSADE' } });
+    expect(made.status).toBe(422);
+  });
+});
