@@ -282,3 +282,42 @@ describe('a stay', () => {
     expect(made.status).toBe(422);
   });
 });
+
+describe('a shuttle departure', () => {
+  const day = inDays(1);
+  const departure = (hour: string) => `5-${day}-${hour}`;
+  const seats = (id: string, quantity: number) => ({
+    service_id: 5,
+    departure_id: id,
+    quantity,
+    pickup: null,
+    dropoff: null,
+    customer: guest,
+    note: null,
+    payment_method: 'qris_static',
+    voucher_code: null,
+    agree_terms: true,
+    requirements_confirmed: false,
+    channel: 'mobile',
+  });
+  const offered = async () => (await call('GET', `public/transport/services/shuttle-bandara-kuta/availability?date=${day}`)).data.departures as unknown as Record<string, unknown>[];
+
+  // 10.00 in the region, which keeps WITA: the 07.00 departure has left.
+  beforeEach(async () => {
+    await control.clock(`${day}T02:00:00.000Z`);
+  });
+
+  it('that has left is no longer offered, quoted or sold', async () => {
+    expect((await offered()).find((row) => row.id === departure('0700'))).toMatchObject({ status: 'departed' });
+    const { departure_id: id, quantity } = seats(departure('0700'), 1);
+    expect((await call('POST', 'public/transport/quote', { body: { service_id: 5, departure_id: id, quantity, pickup: null, dropoff: null } })).status).toBe(422);
+    expect((await call('POST', 'public/transport/bookings', { body: seats(departure('0700'), 1) })).status).toBe(422);
+  });
+
+  it('still to come is sold until the bookings take its last seat', async () => {
+    expect((await offered()).find((row) => row.id === departure('1600'))).toMatchObject({ status: 'open', remaining: 2 });
+    expect((await call('POST', 'public/transport/bookings', { body: seats(departure('1600'), 2) })).status).toBe(200);
+    expect((await offered()).find((row) => row.id === departure('1600'))).toMatchObject({ status: 'open', remaining: 0 });
+    expect((await call('POST', 'public/transport/bookings', { body: seats(departure('1600'), 1) })).status).toBe(409);
+  });
+});
