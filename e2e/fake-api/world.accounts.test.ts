@@ -1,0 +1,69 @@
+/**
+ * @jest-environment node
+ */
+// The accounts of the sample region fit the records they work: a partner's wallet is her own businesses', filled by
+// her shop's sales and paid out to her own accounts; an enrolment code registers the phone of the officer and
+// counter it was issued for; a lifeguard's console offers the posts of the guard's assignments, and a post's guard is
+// counted the same on the desk and on the public beach pages.
+import { PARTNER, SAMPLE_TOKENS } from './auth/data';
+import { ACCOUNT_BCA, SHOP_WALLET, WALLET_TOKENS } from './saldo/data';
+import { GUEST as guest } from './testFixtures';
+import { SHOP_DESK_TOKENS } from './umkm/panelData';
+import { inDays, worldApi } from './worldApi';
+
+const { control, call } = worldApi();
+
+describe('a partner’s wallet', () => {
+  const wallets = async (token: string) => (await call('GET', 'panel/saldo/wallets?per_page=100', { token })).data.map((row) => row.owner as Record<string, unknown>);
+  const summary = async () => (await call('GET', `panel/saldo/wallets/merchant/${SHOP_WALLET}`, { token: SAMPLE_TOKENS.partner })).data;
+  const movements = async () => (await call('GET', `panel/saldo/wallets/merchant/${SHOP_WALLET}/mutations?per_page=50`, { token: SAMPLE_TOKENS.partner })).data;
+  const withdraw = (ownerId: string, accountId: string) =>
+    call('POST', 'panel/saldo/payouts', { token: SAMPLE_TOKENS.partner, body: { owner_type: 'merchant', owner_id: ownerId, payout_account_id: accountId, amount: 100_000 } });
+
+  it.each([
+    { name: 'the partner', token: SAMPLE_TOKENS.partner, kept: [] },
+    { name: 'the wallet owner', token: WALLET_TOKENS.owner, kept: ['3', '5'] },
+    { name: 'the wallet’s bookkeeper', token: WALLET_TOKENS.viewer, kept: ['3', '5'] },
+  ])('lists for $name only the active businesses on the account and the books it keeps', async ({ token, kept }) => {
+    const merchants = ((await call('GET', 'auth/me', { token })).data.merchants ?? []) as Record<string, unknown>[];
+    const own = merchants.filter((row) => row.status === 'active').map((row) => String(row.id));
+    const listed = await wallets(token);
+    expect(listed.filter((owner) => owner.type === 'merchant').map((owner) => String(owner.id)).sort()).toEqual([...own].sort());
+    expect(listed.filter((owner) => owner.type !== 'merchant').map((owner) => String(owner.id)).sort()).toEqual(kept);
+  });
+
+  it('holds the partner’s shop sales once paid, lets them go with the order, and keeps the completed ones', async () => {
+    expect((await movements()).find((row) => row.description === 'Pesanan UMK-504')).toMatchObject({ bucket: 'available', amount: 58_500, type_label: 'Pesanan selesai' });
+    const before = (await summary()).balances as unknown as { available: number; held: number; processing: number };
+    const made = await call('POST', 'public/orders', {
+      body: { merchant_id: 41, items: [{ product_id: 509, qty: 1 }], buyer: guest, pickup_point_id: 74, pickup_date: inDays(2), payment_method: 'manual_transfer' },
+    });
+    const code = String((made.data.order as Record<string, unknown>).code);
+    await control.trigger(`payment/payments/${String((made.data.payment as Record<string, unknown>).code)}/pay`);
+    const order = (await call('GET', 'panel/umkm/orders?merchant_id=41&per_page=50', { token: SHOP_DESK_TOKENS.owner })).data.find((row) => row.code === code);
+    const net = Number(order?.net);
+    expect((await summary()).balances).toEqual({ ...before, held: before.held + net });
+
+    await call('POST', `panel/umkm/orders/${String(order?.id)}/reject`, { token: SHOP_DESK_TOKENS.owner, body: { reason: 'Stok kain habis.' } });
+    expect((await summary()).balances).toEqual(before);
+    const booked = (await movements()).filter((row) => row.description === `Pesanan ${code}`);
+    expect(booked.map(({ bucket, amount, type_label: label }) => ({ bucket, amount, label }))).toEqual(
+      expect.arrayContaining([
+        { bucket: 'held', amount: net, label: 'Pesanan masuk' },
+        { bucket: 'held', amount: -net, label: 'Pesanan dibatalkan' },
+      ]),
+    );
+  });
+
+  it('pays out only from the partner’s own wallet, to the partner’s own accounts', async () => {
+    expect((await summary()).default_account).toMatchObject({ holder_name: PARTNER.name, is_usable: true });
+    expect((await withdraw('9', ACCOUNT_BCA)).status).toBe(422);
+    expect((await withdraw(SHOP_WALLET, ACCOUNT_BCA)).status).toBe(422);
+    const paid = await withdraw(SHOP_WALLET, 'pa-4101');
+    expect(paid.status).toBe(201);
+    expect(paid.data.destination).toMatchObject({ holder_name: PARTNER.name });
+    const accounts = (await call('GET', `panel/saldo/payout-accounts?owner_type=merchant&owner_id=${SHOP_WALLET}`, { token: SAMPLE_TOKENS.partner })).data;
+    expect(new Set(accounts.map((row) => row.holder_name))).toEqual(new Set([PARTNER.name]));
+    expect((await call('PUT', 'panel/saldo/payout-accounts/pa-4101', { token: WALLET_TOKENS.owner, body: { is_default: true } })).status).toBe(404);
+  });
+});
