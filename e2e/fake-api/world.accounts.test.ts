@@ -5,6 +5,10 @@
 // her shop's sales and paid out to her own accounts; an enrolment code registers the phone of the officer and
 // counter it was issued for; a lifeguard's console offers the posts of the guard's assignments, and a post's guard is
 // counted the same on the desk and on the public beach pages.
+import { generateKeyPairSync, sign } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { PARTNER, SAMPLE_TOKENS } from './auth/data';
 import { ACCOUNT_BCA, SHOP_WALLET, WALLET_TOKENS } from './saldo/data';
 import { GUEST as guest } from './testFixtures';
@@ -65,5 +69,41 @@ describe('a partner’s wallet', () => {
     const accounts = (await call('GET', `panel/saldo/payout-accounts?owner_type=merchant&owner_id=${SHOP_WALLET}`, { token: SAMPLE_TOKENS.partner })).data;
     expect(new Set(accounts.map((row) => row.holder_name))).toEqual(new Set([PARTNER.name]));
     expect((await call('PUT', 'panel/saldo/payout-accounts/pa-4101', { token: WALLET_TOKENS.owner, body: { is_default: true } })).status).toBe(404);
+  });
+});
+
+describe('an enrolment code', () => {
+  const readme = readFileSync(join(__dirname, '../../README.md'), 'utf8').replace(/\s+/g, ' ');
+  // What the README says of a code: its text up to the next code or the end of the sentence.
+  const readmeOn = (code: string) => {
+    const rest = readme.slice(readme.indexOf(`\`${code}\``) + code.length + 2);
+    return rest.slice(0, rest.search(/`[A-Z0-9]{5}-[A-Z0-9]{5}`|\. /));
+  };
+
+  // The activation a phone sends: a fresh P-256 key and the proof that it holds it, as the app's device client signs.
+  function activation(code: string) {
+    const { publicKey, privateKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
+    const { x, y } = publicKey.export({ format: 'jwk' });
+    const point = Buffer.concat([Buffer.from([4]), Buffer.from(x ?? '', 'base64url'), Buffer.from(y ?? '', 'base64url')]).toString('base64url');
+    const text = ['VILO-DEVICE-ENROLL-V1', code.replace(/-/g, ''), point].join('\n');
+    const proof = sign('sha256', Buffer.from(text, 'utf8'), { key: privateKey, dsaEncoding: 'ieee-p1363' }).toString('base64url');
+    return { code, key_algorithm: 'p256', public_key: point, proof, installation_id: 'uji-perangkat' };
+  }
+
+  it.each([
+    { code: 'ABCDE-FGHIJ', token: SAMPLE_TOKENS.cashier, holder: 'Kadek Dwi Astuti', location: 'TPR Gerbang Utama', status: 'active' },
+    { code: 'KLMNP-QRSTU', token: SAMPLE_TOKENS.officer, holder: null, location: 'TPR Parkir Timur', status: 'active' },
+    { code: 'MNPQR-23456', token: SAMPLE_TOKENS.parking, holder: 'Gede Wiratama', location: 'Parkir Utama Pantai Seruni', status: 'pending' },
+  ])('$code registers the phone of the holder at the counter the README names', async ({ code, token, holder, location, status }) => {
+    const told = readmeOn(code);
+    expect(told).toContain(location);
+    expect(told).toContain(holder ?? 'share');
+    expect(told.includes('waits for the admin')).toBe(status === 'pending');
+    const account = (await call('GET', 'auth/me', { token })).data.user as Record<string, unknown>;
+    expect(told).toContain(String(account.email).split('@')[0]);
+
+    const enrolled = await call('POST', 'device/activate', { token, body: activation(code) });
+    expect(enrolled.data.device).toMatchObject({ status, location: { label: location }, holder: holder === null ? null : { name: holder } });
+    expect((await call('POST', 'device/activate', { token, body: activation(code) })).status).toBe(422);
   });
 });
