@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PARTNER, SAMPLE_TOKENS } from './auth/data';
+import { BEACH_DESK_TOKENS, POST_EAST, RED_BEACH } from './pantai-aman/panelData';
 import { ACCOUNT_BCA, SHOP_WALLET, WALLET_TOKENS } from './saldo/data';
 import { GUEST as guest } from './testFixtures';
 import { SHOP_DESK_TOKENS } from './umkm/panelData';
@@ -105,5 +106,49 @@ describe('an enrolment code', () => {
     const enrolled = await call('POST', 'device/activate', { token, body: activation(code) });
     expect(enrolled.data.device).toMatchObject({ status, location: { label: location }, holder: holder === null ? null : { name: holder } });
     expect((await call('POST', 'device/activate', { token, body: activation(code) })).status).toBe(422);
+  });
+});
+
+describe('a lifeguard’s console', () => {
+  const deskOf = async (token: string) => (await call('GET', 'panel/pantai-aman/console', { token })).data;
+  const assignedPosts = async (token: string) =>
+    ((await call('GET', 'auth/me', { token })).data.assignments as unknown as { scope: { type: string; label: string } }[])
+      .filter((row) => row.scope.type === 'beach_post')
+      .map((row) => row.scope.label);
+
+  it.each([
+    { name: 'the officer', token: SAMPLE_TOKENS.officer, beaches: ['Pantai Seruni'] },
+    { name: 'the lifeguard', token: BEACH_DESK_TOKENS.guard, beaches: ['Pantai Kali Jernih', 'Pantai Pasir Putih'] },
+  ])('of $name offers the posts on the profile and their beaches', async ({ token, beaches }) => {
+    const desk = await deskOf(token);
+    const posts = desk.posts as unknown as Record<string, unknown>[];
+    expect(posts.map((row) => row.name)).toEqual(await assignedPosts(token));
+    expect((desk.beaches as unknown as Record<string, unknown>[]).map((row) => row.name)).toEqual(beaches);
+  });
+
+  it('keeps the officer to the beaches of the officer’s own assignment', async () => {
+    const flag = { flag: 'green', reason: 'Laut tenang.', marine_hazard: false };
+    expect((await call('POST', `panel/pantai-aman/beaches/${RED_BEACH}/flag`, { token: SAMPLE_TOKENS.officer, body: flag })).status).toBe(403);
+    expect((await call('POST', 'panel/pantai-aman/shifts/start', { token: SAMPLE_TOKENS.officer, body: { post_id: POST_EAST, latitude: -8.69, longitude: 116.35 } })).status).toBe(422);
+  });
+
+  it('counts a post’s guard the same as the public beach pages, before, during and after a shift', async () => {
+    const guard = BEACH_DESK_TOKENS.guard;
+    async function counts() {
+      const desk = ((await deskOf(guard)).beaches as unknown as Record<string, unknown>[]).find((row) => row.id === RED_BEACH);
+      const row = (await call('GET', 'public/pantai-aman/beaches')).data.find((beach) => beach.slug === 'pantai-kali-jernih');
+      const page = (await call('GET', 'public/pantai-aman/beaches/pantai-kali-jernih')).data;
+      const region = (await call('GET', 'public/pantai-aman/summary')).data.posts as Record<string, unknown>;
+      const guarded = (page.posts as unknown as Record<string, unknown>[]).filter((post) => post.guard_status === 'on_duty');
+      expect(desk?.posts_summary).toMatchObject({ total: row?.posts_count, on_duty: row?.posts_on_duty });
+      expect(guarded).toHaveLength(Number(row?.posts_on_duty));
+      return { onDuty: Number(row?.posts_on_duty), region: Number(region.on_duty) };
+    }
+
+    const before = await counts();
+    const started = await call('POST', 'panel/pantai-aman/shifts/start', { token: guard, body: { post_id: POST_EAST, latitude: -8.6912, longitude: 116.3531 } });
+    expect(await counts()).toEqual({ onDuty: before.onDuty + 1, region: before.region + 1 });
+    await call('POST', `panel/pantai-aman/shifts/${String(started.data.id)}/end`, { token: guard, body: { note: null } });
+    expect(await counts()).toEqual(before);
   });
 });
