@@ -191,7 +191,7 @@ export function warningRecords(now: number) {
 
 const isCoastal = (seed: BeachSeed) => seed.region_id === 9901001 || seed.region_id === 9901006;
 
-/** A beach as a row of the list, under the flag status the flag store gives it and its posts as the post store has them. */
+/** A beach as a row of the list, under the flag status the flag store gives it, with its posts as they stand. */
 export function rowRecord(seed: BeachSeed, status: Record<string, unknown>, posts: readonly PostSeed[]) {
   return {
     id: seed.id,

@@ -4,10 +4,15 @@ import { bodyObject, fail, notFound, ok, route, type Reply, type RequestContext,
 import { regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import { BEACHES } from './data';
+import { BEACHES, type BeachSeed, type PostSeed } from './data';
 import { deskStatus, flagOf, raiseFlag } from './flags';
 import { guard, has, incidentRoutes, incidentsOf, incidentView, text, type Incident } from './incidentRoutes';
+import type { DeskBeach } from './panelData';
 import { assignedBeaches, assignedPosts, postsAt, postsSummary, shiftsOf, staffingOf } from './posts';
+
+function postRow(post: PostSeed, seed: BeachSeed, deskBeachId: string | undefined) {
+  return { id: post.id, name: post.name, beach_id: deskBeachId, beach: { name: seed.name }, staffing: staffingOf(post) };
+}
 
 function consoleOf(state: FakeState, user: SampleUser, today: Incident[]): Record<string, unknown> {
   const shift = shiftsOf(state).get(user.id) ?? null;
@@ -15,10 +20,7 @@ function consoleOf(state: FakeState, user: SampleUser, today: Incident[]): Recor
   return {
     active_shift: shift === null ? null : { ...shift, duration_minutes: Math.floor((serverNow(state) - Date.parse(shift.started_at)) / 60_000) },
     upcoming_shifts: [],
-    posts:
-      shift === null
-        ? assignedPosts(state, user).map(({ post, seed }) => ({ id: post.id, name: post.name, beach_id: desks.get(seed.id), beach: { name: seed.name }, staffing: staffingOf(post) }))
-        : [],
+    posts: shift === null ? assignedPosts(state, user).map(({ post, seed }) => postRow(post, seed, desks.get(seed.id))) : [],
     beaches: assignedBeaches(state, user).map(({ id, beachId, name, suggestion }) => {
       const seed = BEACHES.find((row) => row.id === beachId);
       return {
@@ -35,8 +37,8 @@ function consoleOf(state: FakeState, user: SampleUser, today: Incident[]): Recor
   };
 }
 
-/** A beach of the officer's assignment, by the desk's id; another beach is the desk's to refuse. */
-function ownBeach(ctx: RequestContext, user: SampleUser, find: (beach: ReturnType<typeof assignedBeaches>[number]) => boolean) {
+/** A beach of the officer's assignment; another beach is the desk's to refuse. */
+function ownBeach(ctx: RequestContext, user: SampleUser, find: (beach: DeskBeach) => boolean) {
   return assignedBeaches(ctx.state, user).find(find);
 }
 
