@@ -3,7 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 
@@ -133,7 +133,7 @@ export async function signInFromPrompt(user: ReturnType<typeof setup>, login: st
  */
 export function staysInView(node: ReactTestInstance): boolean {
   for (let at = node.parent; at !== null; at = at.parent) {
-    if (at.type === 'RCTScrollView') {
+    if (at.type === ScrollView) {
       return false;
     }
   }

@@ -27,7 +27,7 @@ export type BookingReview<A extends string, R, D extends A, S extends A, C exten
   fail: (error: ApiError | null) => void;
   /** Toasts a failure and re-reads a booking that moved on. */
   report: (error: ApiError) => void;
-  /** A sheet's failed send, kept open with its choices: the failure to show beside its button; a booking that moved on is read again. */
+  /** A sheet's failed send, the sheet kept open: the text beside its button; a booking that moved on is read again. */
   keepOpen: (error: ApiError) => { failure: string };
   dialog: D | null;
   /** The last dialog opened, whose texts stay while it closes. */

@@ -93,7 +93,6 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const booking = query.data;
   const mayAct = session.can(TRANSPORT_PERM.fulfill);
 
-
   // A failed send never closes the sheet: what can be mended by another choice stands at its top, any other failure
   // beside its button, and a booking that moved on is read again behind it, the choices kept.
   const assign = async (body: AssignBody): Promise<ReasonReply> => {

@@ -13,7 +13,7 @@ export type SegmentValue = string | number;
 
 /** One choice of a segmented control or a tab strip. */
 export type SegmentOption<Value extends SegmentValue = string> = {
-  /** The key reported to `onChange` and compared with the current value as it is, a record's id as the server sent it. */
+  /** The key reported to `onChange` and compared as it is with the current value: a record's id stays as sent. */
   value: Value;
   label: string;
   count?: number;

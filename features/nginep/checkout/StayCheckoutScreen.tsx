@@ -44,10 +44,10 @@ import {
   checkStayForm,
   EMPTY_CHECKOUT,
   failureActions,
+  failureNoticeText,
   formFieldError,
   isQuoteRefusal,
   stayBookingBody,
-  failureNoticeText,
   type CheckoutValues,
 } from './checkout';
 import { GuestFields, PolicyCard, PriceCard, SummaryCard } from './CheckoutSections';

@@ -38,6 +38,7 @@ import {
   checkoutTotals,
   deliveryServerError,
   failureEffects,
+  failureNoticeText,
   isGuestBlocked,
   linesSignature,
   orderBody,
@@ -46,7 +47,6 @@ import {
   serverPlaces,
   settlePickupDate,
   showsFailureNotice,
-  failureNoticeText,
   type Buyer,
 } from './rules';
 
