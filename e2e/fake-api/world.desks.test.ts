@@ -273,6 +273,7 @@ describe('a siaga activation', () => {
     const made = await desk('activations', SIAGA_DESK_TOKENS.activator, {
       title: 'Jalur bukit licin',
       level: 'closed',
+      hazard: 'landslide',
       reason: 'Hujan sejak pagi.',
       public_message: 'Jalur pendakian ditutup sampai hujan reda.',
       start_mode: 'now',
