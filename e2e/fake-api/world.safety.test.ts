@@ -80,7 +80,11 @@ describe('a siaga closure of a beach', () => {
     const flag = (await call('GET', 'public/pantai-aman/beaches')).data.find((row) => row.slug === BEACH)?.status;
     expect(flag).toMatchObject({ flag_label: 'Dilarang berenang', reason: 'Ditutup sementara: Gelombang tinggi pantai selatan.', source: 'siaga' });
 
+    const stamp = async () => (await call('GET', 'public/siaga/status')).data.updated_at;
+    const before = await stamp();
     await lift(ACTIVATION_ACTIVE);
+    // A new stamp of the status, so a destination's notice kept under the old one reads again.
+    expect(await stamp()).not.toBe(before);
     const opened = await atTheBeach();
     expect(opened).toEqual(OPEN);
     expect(opened.placesLeft.every((left) => Number(left) > 0)).toBe(true);

@@ -148,7 +148,7 @@ export const TICKET_AREAS: AreaRecord[] = [
   },
 ];
 
-/** Days (from today) whose room the samples fix before any order of this server: one sold out and one nearly full. */
+/** Days (from today) whose room the samples fix, less what is booked on them: one sold out and one nearly full. */
 export const QUOTA_DAYS: Readonly<Record<number, number>> = { 4: 0, 5: 40 };
 
 const DAY_MS = 86_400_000;

@@ -5,7 +5,7 @@ import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type Req
 import { serverNow } from '../state';
 
 import { ACTIVATION_OUT_OF_SCOPE, DESK_DEFAULTS, HAZARD_LABELS, SIAGA_LOOKUPS } from './panelData';
-import { DEFAULT_PUBLIC_MESSAGE, placeNamed, siagaOf as deskOf, STATUS_LABELS, ticketAreasOf, type CoveredArea, type Place, type SiagaRecord } from './store';
+import { DEFAULT_PUBLIC_MESSAGE, placeNamed, siagaOf as deskOf, STATUS_LABELS, ticketAreasOf, touched, type CoveredArea, type Place, type SiagaRecord } from './store';
 
 const PERM = {
   view: 'siaga.activations.view',
@@ -244,6 +244,7 @@ export const siagaPanelRoutes: Route[] = [
         desk: { ...DESK_DEFAULTS, is_wide: preview.wide, reason: String(body.reason ?? '').trim(), public_message: publicMessage, created_by: { name: user.name } },
       };
       desk.activations.push(created);
+      touched(desk, now);
       if (key !== '') {
         desk.byKey.set(key, id);
       }
@@ -300,6 +301,7 @@ export const siagaPanelRoutes: Route[] = [
           found.status = 'scheduled';
         }
       }
+      touched(deskOf(ctx.state), now);
       return ok(view(found, user));
     }),
   ),

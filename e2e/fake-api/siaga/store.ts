@@ -42,6 +42,7 @@ export type SiagaStore = {
   /** Created activations by the Idempotency-Key that made them, so a repeated send gets the same answer. */
   byKey: Map<string, string>;
   nextId: number;
+  /** When the activations last changed: the public status carries it, so a destination's notice reads again. */
   updatedAt: string;
 };
 
@@ -130,14 +131,23 @@ const storeOf = areaState<SiagaStore>((state) => {
   };
 });
 
+/** Marks the activations changed now. */
+export function touched(store: SiagaStore, now: number): void {
+  store.updatedAt = new Date(now).toISOString();
+}
+
 // The server's own moves: a scheduled activation comes into force at its start, one in force ends at its end.
 function settle(store: SiagaStore, now: number): void {
   for (const row of store.activations) {
+    const was = row.status;
     if (row.status === 'scheduled' && row.starts_at !== null && Date.parse(row.starts_at) <= now) {
       row.status = 'active';
     }
     if (row.status === 'active' && row.ends_at !== null && Date.parse(row.ends_at) <= now) {
       row.status = 'ended';
+    }
+    if (row.status !== was) {
+      touched(store, now);
     }
   }
 }
