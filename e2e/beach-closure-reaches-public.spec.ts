@@ -18,16 +18,17 @@ async function lift(officer: Page, id: string) {
   await expect(officer.getByText('Siaga dicabut.')).toBeVisible();
 }
 
-// The visitor's way from the beach list to the beach's page, its destination and its entry tickets, read afresh.
-async function walkToTickets(page: Page, beach: string) {
+// The visitor starts afresh from the beach list and opens the beach by its flag's words there.
+async function openBeach(page: Page, flag: string) {
   await page.goto('/pantai-aman');
   await splashGone(page);
-  await page.getByRole('button', { name: `Pantai Batu Payung, ${beach}` }).click();
+  await page.getByRole('button', { name: `Pantai Batu Payung, ${flag}` }).click();
   await expect(page).toHaveURL(/\/pantai-aman\/pantai-batu-payung$/);
 }
 
 test('the siaga desk closes a beach, and the visitor finds its flag, its page and its tickets closed until it is lifted', async ({ page, browser, baseURL, fakeApi }) => {
-  test.setTimeout(150_000);
+  // Two phones and three walks through the public pages.
+  test.setTimeout(120_000);
   const officer = await openPhone(browser, baseURL ?? '', SIAGA_DESK_TOKENS.activator);
   // The region's own closure of the south coast is in force at the start; the officer lifts it first.
   await lift(officer, ACTIVATION_ACTIVE);
@@ -53,7 +54,7 @@ test('the siaga desk closes a beach, and the visitor finds its flag, its page an
 
   // The visitor finds the red flag the closure raises, the destination closed with the default message and an end,
   // and no ticket on sale.
-  await walkToTickets(page, 'Dilarang berenang');
+  await openBeach(page, 'Dilarang berenang');
   await expect(page.getByText(`Alasan: Ditutup sementara: ${TITLE}.`)).toBeVisible();
   await page.getByRole('button', { name: 'Lihat destinasi Pantai Batu Payung' }).click();
   await expect(page.getByRole('button', { name: new RegExp(`^Ditutup sementara: ${TITLE}\\.`) })).toBeVisible();
@@ -70,7 +71,7 @@ test('the siaga desk closes a beach, and the visitor finds its flag, its page an
 
   // Lifted, the beach's flag is its own again (yesterday's green, not confirmed, so not known), and all opens.
   await lift(officer, activation);
-  await walkToTickets(page, 'belum diperbarui hari ini');
+  await openBeach(page, 'belum diperbarui hari ini');
   await expect(page.getByText('Status keselamatan belum diperbarui petugas hari ini. Jangan anggap aman; tanyakan petugas di pos sebelum masuk air.')).toBeVisible();
   await page.getByRole('button', { name: 'Lihat destinasi Pantai Batu Payung' }).click();
   await expect(page.getByRole('button', { name: /^Buka sekarang\. Hari ini / })).toBeVisible();
