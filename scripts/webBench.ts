@@ -9,7 +9,7 @@ import { SAMPLE_TOKENS } from '../e2e/fake-api/auth/data';
 import { startFakeApi } from '../e2e/fake-api/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 
-export type Row = [string, string];
+import { measured, type Row } from './benchRows';
 
 type BenchWindow = {
   __bench: { tabDrawn: number | null; homeDrawn: number | null; splashSeen: boolean; splashGone: number | null };
@@ -198,7 +198,7 @@ async function coldStartRows(browser: Browser, url: string, floorUrl: string | n
   const share = visibleMedian > 0 ? Math.round((splashMedian / visibleMedian) * 100) : 0;
   const floorRows: Row[] =
     floorUrl === null
-      ? []
+      ? [['floor: cold start to its first screen drawn', 'failed: the floor did not build']]
       : [
           [`floor: cold start to its first screen drawn (median of ${LOADS})`, ms(median(floor))],
           ['first tab drawn against the floor, same run', ratio(median(drawn), median(floor))],
@@ -309,40 +309,51 @@ async function unchangedPollRows(page: Page): Promise<Row[]> {
   ];
 }
 
-async function sessionRows(browser: Browser, url: string, screens: string[]): Promise<Row[]> {
-  const context = await freshContext(browser, SAMPLE_TOKENS.citizen);
-  await context.addInitScript(watchStartUp, START_UP_MARKS);
-  await context.addInitScript(countCommits);
-  const page = await context.newPage();
-  // The page's clock runs as usual until the bench jumps it ahead to the next poll.
-  await page.clock.install();
-  await startUpTimes(page, url);
-  await page.waitForTimeout(SCREEN_SETTLE_MS);
-  const first = await memoryUsed(context, page);
+function percentChange(value: number, from: number) {
+  const change = ((value - from) / from) * 100;
+  return `${change >= 0 ? '+' : ''}${change.toFixed(1)} %`;
+}
 
-  const pollRows = await unchangedPollRows(page);
-  // The same screens each time, back home after each tour: what a tour leaves behind shows as growth.
-  const tour = screens.slice(0, TOUR_SCREENS);
+// The same screens each time, back home after each tour: what a tour leaves behind shows as growth.
+async function tourRows(page: Page, tour: string[], first: Memory): Promise<Row[]> {
   const afterTour: Memory[] = [];
   for (let round = 0; round < TOURS; round += 1) {
     for (const address of tour) {
       await visit(page, address);
     }
     await visit(page, '/');
-    afterTour.push(await memoryUsed(context, page));
+    afterTour.push(await memoryUsed(page.context(), page));
   }
-  await context.close();
   const once = afterTour[0] ?? first;
   const last = afterTour[afterTour.length - 1] ?? once;
   return [
-    ...pollRows,
-    ['JS heap after the first screen', memoryText(first, first)],
     [`JS heap after one tour of ${tour.length} screens, back home`, memoryText(once, first)],
     [
       `JS heap after ${TOURS} tours of the same screens`,
-      `${memoryText(last, first)}, ${(((last.heap - once.heap) / once.heap) * 100).toFixed(1)} % on one tour`,
+      `${memoryText(last, first)}, ${percentChange(last.heap, once.heap)} from the first tour's end to the last's`,
     ],
   ];
+}
+
+async function sessionRows(browser: Browser, url: string, screens: string[]): Promise<Row[]> {
+  const context = await freshContext(browser, SAMPLE_TOKENS.citizen);
+  try {
+    await context.addInitScript(watchStartUp, START_UP_MARKS);
+    await context.addInitScript(countCommits);
+    const page = await context.newPage();
+    // The page's clock runs as usual until the bench jumps it ahead to the next poll.
+    await page.clock.install();
+    await startUpTimes(page, url);
+    await page.waitForTimeout(SCREEN_SETTLE_MS);
+    const first = await memoryUsed(context, page);
+    const pollRows = await measured('renders per unchanged unread poll', () => unchangedPollRows(page));
+    const heapRows = await measured('JS heap over the tours', () =>
+      tourRows(page, screens.slice(0, TOUR_SCREENS), first),
+    );
+    return [...pollRows, ['JS heap after the first screen', memoryText(first, first)], ...heapRows];
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -359,8 +370,10 @@ export async function webRows(webDir: string, appDir: string, floorDir: string |
   });
   try {
     return [
-      ...(await coldStartRows(browser, server.url, floor?.url ?? null)),
-      ...(await sessionRows(sessionBrowser, server.url, screenPaths(appDir))),
+      ...(await measured('web cold start', () => coldStartRows(browser, server.url, floor?.url ?? null))),
+      ...(await measured('unread polls and JS heap, signed in', () =>
+        sessionRows(sessionBrowser, server.url, screenPaths(appDir)),
+      )),
     ];
   } finally {
     await browser.close();
