@@ -28,7 +28,8 @@ const result = spawnSync('npx', ['--no', 'bundle-web'], { stdio: 'inherit' });
 process.exit(result.status ?? 1);
 `;
 
-// The bundler's stand-in: like Expo's, it works in worker processes and, told to stop, tidies up before it exits.
+// The bundler's stand-in: told to stop, it tidies up before it exits, as Expo's CLI does; its workers are processes
+// of their own (Metro's run as threads), so a stop that reached the bundler alone would leave them behind.
 const STAND_IN_BUNDLER = `#!/usr/bin/env node
 const { fork } = require('node:child_process');
 if (process.argv[2] === 'worker') {
