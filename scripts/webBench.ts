@@ -361,14 +361,20 @@ async function sessionRows(browser: Browser, url: string, screens: string[]): Pr
  * growth over repeated tours of the web build served from webDir.
  */
 export async function webRows(webDir: string, appDir: string, floorDir: string | null): Promise<Row[]> {
-  const server = await startFakeApi({ port: 0, webRoot: webDir });
-  const floor = floorDir === null ? null : await startFakeApi({ port: 0, webRoot: floorDir });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const sessionBrowser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, INTERPRETER_ONLY],
-  });
+  // Stopped in reverse, however far the start got: a server or browser left running would keep the bench from ending.
+  const started: (() => Promise<void>)[] = [];
   try {
+    const server = await startFakeApi({ port: 0, webRoot: webDir });
+    started.push(() => server.close());
+    const floor = floorDir === null ? null : await startFakeApi({ port: 0, webRoot: floorDir });
+    if (floor !== null) {
+      started.push(() => floor.close());
+    }
+    const executablePath = findChromium();
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    started.push(() => browser.close());
+    const sessionBrowser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, INTERPRETER_ONLY] });
+    started.push(() => sessionBrowser.close());
     return [
       ...(await measured('web cold start', () => coldStartRows(browser, server.url, floor?.url ?? null))),
       ...(await measured('unread polls and JS heap, signed in', () =>
@@ -376,9 +382,8 @@ export async function webRows(webDir: string, appDir: string, floorDir: string |
       )),
     ];
   } finally {
-    await browser.close();
-    await sessionBrowser.close();
-    await server.close();
-    await floor?.close();
+    for (const stop of started.reverse()) {
+      await stop();
+    }
   }
 }
