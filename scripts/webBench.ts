@@ -33,6 +33,7 @@ const SPLASH_LABEL_END = 'sedang dibuka. Ketuk untuk melewati animasi.';
 // The home tab's own header, drawn with the tab's screen once boot has handed over to it.
 const HOME_HEADER = '[role="search"][aria-label="Cari layanan, destinasi, atau agenda"]';
 const START_UP_MARKS = { tabSelector: FIRST_TAB, homeSelector: HOME_HEADER, splashLabelEnd: SPLASH_LABEL_END };
+const FLOOR_DRAWN = 'floor: cold start to its first screen drawn';
 
 // Sample addresses for the screens whose address holds a parameter; screens without a sample here are not visited.
 const SAMPLE_ADDRESSES: Readonly<Record<string, string>> = {
@@ -156,16 +157,18 @@ async function startUpTimes(page: Page, url: string) {
 
 async function floorDrawn(browser: Browser, url: string): Promise<number> {
   const context = await freshContext(browser);
-  await context.addInitScript(watchStartUp, START_UP_MARKS);
-  const page = await context.newPage();
-  await page.goto(url);
-  const handle = await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.tabDrawn, undefined, {
-    timeout: WAIT_MS,
-    polling: 50,
-  });
-  const drawn = (await handle.jsonValue()) as number;
-  await context.close();
-  return drawn;
+  try {
+    await context.addInitScript(watchStartUp, START_UP_MARKS);
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.tabDrawn, undefined, {
+      timeout: WAIT_MS,
+      polling: 50,
+    });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
 }
 
 function ratio(value: number, floor: number) {
@@ -179,6 +182,8 @@ async function coldStartRows(browser: Browser, url: string, floorUrl: string | n
   const visible: number[] = [];
   const splash: number[] = [];
   const floor: number[] = [];
+  // A floor that fails to draw is left out of the later loads, and the app's own rows are still taken.
+  let floorFailed: Row[] = floorUrl === null ? [[FLOOR_DRAWN, 'failed: the floor did not build']] : [];
   for (let load = 0; load < LOADS; load += 1) {
     const context = await freshContext(browser);
     await context.addInitScript(watchStartUp, START_UP_MARKS);
@@ -189,18 +194,21 @@ async function coldStartRows(browser: Browser, url: string, floorUrl: string | n
     visible.push(times.visible);
     splash.push(times.visible - times.drawn);
     await context.close();
-    if (floorUrl !== null) {
-      floor.push(await floorDrawn(browser, floorUrl));
+    if (floorUrl !== null && floorFailed.length === 0) {
+      floorFailed = await measured(FLOOR_DRAWN, async () => {
+        floor.push(await floorDrawn(browser, floorUrl));
+        return [];
+      });
     }
   }
   const visibleMedian = median(visible);
   const splashMedian = median(splash);
   const share = visibleMedian > 0 ? Math.round((splashMedian / visibleMedian) * 100) : 0;
   const floorRows: Row[] =
-    floorUrl === null
-      ? [['floor: cold start to its first screen drawn', 'failed: the floor did not build']]
+    floorFailed.length > 0
+      ? floorFailed
       : [
-          [`floor: cold start to its first screen drawn (median of ${LOADS})`, ms(median(floor))],
+          [`${FLOOR_DRAWN} (median of ${LOADS})`, ms(median(floor))],
           ['first tab drawn against the floor, same run', ratio(median(drawn), median(floor))],
         ];
   return [
