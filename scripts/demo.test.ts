@@ -4,18 +4,18 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
   chmodSync,
-  copyFileSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 // Every process a demo starts inherits its environment, so this mark finds them all, orphans included.
@@ -53,30 +53,43 @@ if (process.argv[2] === 'worker') {
 }
 `;
 
+// The server's stand-in, which the launcher would start if it went on after a stopped build.
+const STAND_IN_SERVER = `import { createServer } from 'node:http';
+const server = createServer((req, res) => res.end('demo'));
+server.listen(0, '127.0.0.1', () => console.log(\`Vilo demo: http://127.0.0.1:\${server.address().port}\`));
+`;
+
 let web: string;
 let project: string;
 let runs = 0;
-let running: { child: ChildProcess; mark: string } | null = null;
+let runningMark: string | null = null;
 
 beforeAll(() => {
   // A stand-in for the web build, served without building so the test stays quick.
   web = mkdtempSync(join(tmpdir(), 'demo-web-'));
   writeFileSync(join(web, 'index.html'), '<!doctype html><title>demo</title>');
-  // A copy of the project's script and launcher around the stand-in build, so a stopped build touches neither the
-  // project's last build nor its bundler cache.
+  // A copy of the project's script and launcher around the stand-in build and server, so a stopped build touches
+  // neither the project's last build nor its bundler cache.
   project = mkdtempSync(join(tmpdir(), 'demo-project-'));
-  mkdirSync(join(project, 'scripts'));
-  mkdirSync(join(project, 'node_modules', '.bin'), { recursive: true });
-  copyFileSync(join(ROOT, 'package.json'), join(project, 'package.json'));
-  copyFileSync(join(ROOT, 'scripts', 'demo.mjs'), join(project, 'scripts', 'demo.mjs'));
-  writeFileSync(join(project, 'scripts', 'export-web.mjs'), STAND_IN_EXPORT);
-  writeFileSync(join(project, 'node_modules', '.bin', 'bundle-web'), STAND_IN_BUNDLER);
+  const files: Record<string, string> = {
+    'package.json': readFileSync(join(ROOT, 'package.json'), 'utf8'),
+    'scripts/demo.mjs': readFileSync(join(ROOT, 'scripts', 'demo.mjs'), 'utf8'),
+    'scripts/export-web.mjs': STAND_IN_EXPORT,
+    'node_modules/.bin/bundle-web': STAND_IN_BUNDLER,
+    'e2e/fake-api/main.ts': STAND_IN_SERVER,
+  };
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(project, file)), { recursive: true });
+    writeFileSync(join(project, file), text);
+  }
   chmodSync(join(project, 'node_modules', '.bin', 'bundle-web'), 0o755);
+  // The launcher runs its server through tsx.
+  symlinkSync(join(ROOT, 'node_modules', 'tsx'), join(project, 'node_modules', 'tsx'));
 });
 
 afterEach(() => {
-  if (running !== null) {
-    for (const pid of markedProcesses(running.mark).keys()) {
+  if (runningMark !== null) {
+    for (const pid of markedProcesses(runningMark).keys()) {
       try {
         process.kill(pid, 'SIGKILL');
       } catch {
@@ -84,7 +97,7 @@ afterEach(() => {
       }
     }
   }
-  running = null;
+  runningMark = null;
 });
 
 afterAll(() => {
@@ -119,7 +132,7 @@ function startDemo(command: string, args: string[], cwd: string) {
     env: { ...process.env, DEMO_PORT: '0', [MARK]: mark },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  running = { child, mark };
+  runningMark = mark;
   let out = '';
   child.stdout?.on('data', (chunk: Buffer) => {
     out += chunk.toString('utf8');
