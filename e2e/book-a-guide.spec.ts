@@ -32,7 +32,7 @@ test('a guest books a guide, pays later, cancels, and the phone keeps the bookin
   await expectNoCriticalFindings(page);
   await page.getByRole('button', { name: 'Pesan & bayar' }).click();
 
-  await expect(page).toHaveURL(/\/bayar\/PAY1\?token=ptok&ref=GB-1$/);
+  await expect(page).toHaveURL(/\/bayar\/PAY-GB-2512-0034\?token=ptok&ref=GB-2512-0034$/);
   const [sent] = await apiRequests(fakeApi, 'public/guide-bookings');
   expect(sent?.headers['idempotency-key']).toMatch(/^m-[0-9a-f]+-[0-9a-f]{16}$/);
   expect(sent?.body).toEqual({
@@ -51,7 +51,7 @@ test('a guest books a guide, pays later, cancels, and the phone keeps the bookin
   });
 
   await page.goBack();
-  await expect(page).toHaveURL(/\/pesanan\/pemandu\/GB-1\?token=acc$/);
+  await expect(page).toHaveURL(/\/pesanan\/pemandu\/GB-2512-0034\?token=acc$/);
   await expect(page.getByText('Menunggu pembayaran').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lanjutkan pembayaran' })).toBeVisible();
   await expectNoCriticalFindings(page);
@@ -60,14 +60,14 @@ test('a guest books a guide, pays later, cancels, and the phone keeps the bookin
   await expect(page.getByText(/Tagihan pembayaran dibatalkan dan jadwal pemandu dilepas/)).toBeVisible();
   await page.getByRole('button', { name: 'Ya, batalkan' }).click();
   await expect(page.getByText('Pemesanan dibatalkan', { exact: true })).toBeVisible();
-  const [cancel] = await apiRequests(fakeApi, 'public/guide-bookings/GB-1/cancel');
+  const [cancel] = await apiRequests(fakeApi, 'public/guide-bookings/GB-2512-0034/cancel');
   expect(cancel?.body).toEqual({ token: 'acc' });
   await expect(page.getByText('Dibatalkan oleh Anda.')).toBeVisible();
 
   await page.goto('/pesanan/pemandu');
   await splashGone(page);
   await expect(page.getByText('Di perangkat ini')).toBeVisible();
-  await expect(page.getByText('GB-1', { exact: true })).toBeVisible();
+  await expect(page.getByText('GB-2512-0034', { exact: true })).toBeVisible();
   await expect(page.getByText('Wayan Suarta')).toBeVisible();
   await expectNoCriticalFindings(page);
 });

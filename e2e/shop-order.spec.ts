@@ -10,7 +10,7 @@ test.describe('a signed-in buyer', () => {
   test.use({ signedInAs: 'citizen' });
 
   test('a ready pickup order shows its pickup code and QR', async ({ page }) => {
-    await page.goto('/pesanan/ORD-1');
+    await page.goto('/pesanan/ORD-261222-B6N4S');
     await expect(page.getByText('Kode ambil', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Kode ambil 7 3 0 1 4 6')).toBeVisible();
     await expect(page.getByLabel('Kode QR pengambilan pesanan')).toBeVisible();

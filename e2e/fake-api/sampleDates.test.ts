@@ -130,6 +130,59 @@ describe.each(CLOCKS)('on $name', ({ at }) => {
   });
 });
 
+// More of what the region shows as current, for the times of day below.
+const MORE_LISTS: List[] = [
+  { name: 'running and past agenda', path: 'public/events?when=ongoing,past' },
+  { name: 'public cameras', path: 'public/cctv' },
+  { name: 'beaches', path: 'public/pantai-aman/beaches' },
+  { name: 'siaga status', path: 'public/siaga/status' },
+  { name: "a resident's helpdesk tickets", path: 'me/helpdesk/tickets', token: SAMPLE_TOKENS.citizen },
+  { name: "a resident's SOS reports", path: 'me/sos/reports', token: SAMPLE_TOKENS.citizen },
+  { name: "a resident's sessions", path: 'auth/sessions', token: SAMPLE_TOKENS.citizen },
+];
+
+// What stands to the server's clock by nature, so it moves with the clock, by list and by the keys it sits under:
+// reports made minutes ago, countdowns that must be running, bills that expire, readings taken now.
+const RELATIVE: Record<string, Record<string, string>> = {};
+
+const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
+const regionClockOf = (value: string) => new Date(Date.parse(value) + 8 * 3_600_000).toISOString().slice(11, 23);
+const pathOf = (where: string) => where.replace(/\[\d+\]/g, '');
+
+// Two pairs of clocks an hour apart: one in the morning, and one across the region's midnight, when "today" moves on.
+const HOUR_PAIRS = [
+  { name: '08.00 and 09.00', first: '2026-03-11T00:00:00.000Z' },
+  { name: '23.30 and 00.30', first: '2026-03-11T15:30:00.000Z' },
+];
+
+describe.each(HOUR_PAIRS)('on server clocks at $name in the region', ({ first }) => {
+  const answers = new Map<string, [Found[], Found[]]>();
+
+  beforeAll(async () => {
+    const lists = [...LISTS, ...MORE_LISTS];
+    const reads = async (at: string) => {
+      await control.clock(at);
+      return Promise.all(lists.map(async (list) => datesIn(await read(list)).filter(({ value }) => ISO_MOMENT.test(value))));
+    };
+    const before = await reads(first);
+    const after = await reads(new Date(Date.parse(first) + 3_600_000).toISOString());
+    lists.forEach((list, index) => answers.set(list.name, [before[index] ?? [], after[index] ?? []]));
+  });
+
+  it.each([...LISTS, ...MORE_LISTS])('$name: every time falls on a whole minute and keeps its time of day', ({ name }) => {
+    const [before, after] = answers.get(name) ?? [[], []];
+    const relative = RELATIVE[name] ?? {};
+    const later = new Map(after.map((entry) => [entry.where, entry.value]));
+    const offMinute = [...before, ...after].filter(({ value }) => !/:00\.000$/.test(regionClockOf(value))).map(({ where, value }) => `${where}: ${value}`);
+    const moved = before
+      .filter(({ where }) => relative[pathOf(where)] === undefined)
+      .filter(({ where, value }) => later.has(where) && regionClockOf(later.get(where) ?? '') !== regionClockOf(value))
+      .map(({ where, value }) => `${where}: ${regionClockOf(value)} then ${regionClockOf(later.get(where) ?? '')}`);
+    expect(offMinute).toEqual([]);
+    expect(moved).toEqual([]);
+  });
+});
+
 describe('moving the samples to the server clock', () => {
   const state = (at: string) => createStore(Date.parse(at)).state;
 

@@ -98,6 +98,31 @@ export function movedAround<T>(anchorAt: string, samples: T, state: FakeState): 
   return walk(samples) as T;
 }
 
+/**
+ * The moment at the region's wall-clock time `clock` ("HH:MM") on the region day `days` whole days from the day of
+ * `now`, as an ISO text in UTC. Samples dated this way keep their time of day whatever hour the server's clock shows,
+ * as a real server's records do.
+ */
+export function regionTime(now: number, days: number, clock: string): string {
+  return new Date(Date.parse(`${shiftDay(regionDay(now), days)}T${clock}:00+08:00`)).toISOString();
+}
+
+/**
+ * The moment `hours` before the region's midnight that began the day of `now`, as an ISO text in UTC: for a sample
+ * written as so many hours ago, which then lies in the past at any hour of today and keeps its time of day.
+ */
+export function hoursBeforeToday(now: number, hours: number): string {
+  return new Date(Date.parse(regionTime(now, 0, '00:00')) - hours * 3_600_000).toISOString();
+}
+
+/**
+ * The moment down to its whole minute, for the samples that stand to the server's clock by nature: a report made
+ * minutes ago, a countdown that must be running, a payment that expires.
+ */
+export function wholeMinute(now: number): number {
+  return Math.floor(now / 60_000) * 60_000;
+}
+
 /** A date text of the samples moved like them, for a module that reads one date outside its records. */
 export function shiftedDay(anchor: string, day: string, state: FakeState): string {
   return shiftDay(day, daysSince(anchor, state));

@@ -57,8 +57,8 @@ describe('EventScreen', () => {
     expect(screen.getByText('Pokdarwis Seruni Lestari')).toBeTruthy();
     expect(screen.getByText('Gratis, terbuka untuk umum')).toBeTruthy();
     expect(screen.getByText('Agenda lainnya')).toBeTruthy();
-    await user.press(screen.getByText('0812-3456-7890'));
-    await waitFor(() => expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['tel:081234567890']]));
+    await user.press(screen.getByText('0813-3702-4518'));
+    await waitFor(() => expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['tel:081337024518']]));
     await user.press(screen.getByRole('button', { name: 'Lihat destinasi' }));
     expect(await screen.findByText('Layar destinasi')).toBeTruthy();
   });

@@ -24,7 +24,7 @@ beforeEach(async () => {
 });
 
 beforeEach(async () => {
-  await deviceRecords.remove('guide_booking', 'GB-1');
+  await deviceRecords.remove('guide_booking', 'GB-2512-0034');
   memorySecureStore.items.delete('zenu_contact');
 });
 
@@ -54,14 +54,14 @@ describe('GuideCheckoutScreen', () => {
     await fillForm(user);
     await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
     expect(await screen.findByText('Layar pembayaran')).toBeTruthy();
-    expect(router.getPathname()).toBe('/bayar/PAY1');
-    expect(router.getSearchParams()).toEqual({ code: 'PAY1', token: 'ptok', ref: 'GB-1' });
+    expect(router.getPathname()).toBe('/bayar/PAY-GB-2512-0034');
+    expect(router.getSearchParams()).toEqual({ code: 'PAY-GB-2512-0034', token: 'ptok', ref: 'GB-2512-0034' });
     // Written before the screen moved on.
-    expect(await deviceRecords.find('guide_booking', 'GB-1')).toMatchObject({ token: 'acc', title: 'Wayan Suarta', payment_code: 'PAY1', payment_token: 'ptok' });
+    expect(await deviceRecords.find('guide_booking', 'GB-2512-0034')).toMatchObject({ token: 'acc', title: 'Wayan Suarta', payment_code: 'PAY-GB-2512-0034', payment_token: 'ptok' });
     expect(await loadGuestContact()).toEqual({ name: 'Budi Santoso', phone: '0812 3456 7890' });
     testRouter.back();
     expect(await screen.findByText('Layar pemesanan pemandu')).toBeTruthy();
-    expect(router.getPathname()).toBe('/pesanan/pemandu/GB-1');
+    expect(router.getPathname()).toBe('/pesanan/pemandu/GB-2512-0034');
     expect(router.getSearchParams()).toMatchObject({ token: 'acc' });
     const [sent] = await requestsTo(fake.control, 'public/guide-bookings');
     expect(sent?.body).toMatchObject({ package_id: 7, date: '2026-01-05', start_time: '08:00', participants: 1, hours: 4, agree_risk: true });

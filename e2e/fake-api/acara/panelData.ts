@@ -251,7 +251,7 @@ const seed = (fields: Omit<OrderSeed, 'promo_discount' | 'cancel_reason' | 'refu
 function seeds(): OrderSeed[] {
   return [
     ...festivalPaidOrders(),
-    seed({ id: 'ord-9101', code: 'EVT-501-0008', event: eventOf(Number(FESTIVAL)), status: 'pending_payment', buyer: { name: 'Agus Salim', phone: '081337001101', email: null }, createdAgo: 3 * HOUR, paidAgo: null, fee_bearer: 'buyer', types: [5111, 5111] }),
+    seed({ id: 'ord-9101', code: 'EVT-501-0008', event: eventOf(Number(FESTIVAL)), status: 'pending_payment', buyer: { name: 'Agus Salim', phone: '081337001101', email: null }, createdAgo: 15 * HOUR, paidAgo: null, fee_bearer: 'buyer', types: [5111, 5111] }),
     seed({ id: 'ord-9102', code: 'EVT-501-0009', event: eventOf(Number(FESTIVAL)), status: 'refund_pending', buyer: { name: 'Sri Rahayu', phone: '081337001102', email: 'sri.rahayu@contoh.id' }, createdAgo: 6 * DAY, paidAgo: 6 * DAY - HOUR, fee_bearer: 'organizer', refund: { amount: 50_000, refunded: false }, types: [5112] }),
     seed({ id: 'ord-9201', code: 'EVT-504-0001', event: eventOf(Number(PAST_CONCERT)), status: 'paid', buyer: { name: 'Hendra Gunawan', phone: '081337001201', email: 'hendra@contoh.id' }, createdAgo: 9 * DAY, paidAgo: 9 * DAY - HOUR, fee_bearer: 'buyer', types: [5141, 5141, 5141] }),
     seed({

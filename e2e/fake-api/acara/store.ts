@@ -4,14 +4,15 @@ import { areaState } from '../area';
 import { currentUser } from '../auth/accounts';
 import { findPayment, openPayment } from '../payment/routes';
 import { bodyObject, ok, type Reply, type RequestContext } from '../router';
-import { datedAround, movedAround, regionDay } from '../sampleDates';
+import { datedAround, regionDay, wholeMinute } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import { ARTS_EVENTS, ARTS_ORDERS, SAMPLE_MOMENT, SAMPLE_TODAY, type SampleEvent, type SampleOrder, type SampleTicket } from './data';
+import { ARTS_EVENTS, ARTS_ORDERS, SAMPLE_TODAY, type SampleEvent, type SampleOrder, type SampleTicket } from './data';
 import { orderAmounts } from './money';
 import { DESK_EVENTS, deskOrders } from './panelData';
 
 const HOLD_MS = 15 * 60_000;
+const PENDING_AGE_MS = 4 * 60_000;
 
 type EventsArea = {
   events: SampleEvent[];
@@ -26,22 +27,21 @@ type EventsArea = {
 /** The events and orders of this fake server, dated around its today and fresh after every reset. */
 const areaOf = areaState<EventsArea>((state) => {
   const orders = datedAround(SAMPLE_TODAY, [...ARTS_ORDERS, ...deskOrders()], state);
-  // A sample bill still waiting is held from the reset on, as a new checkout's is.
+  // A sample bill still waiting was made minutes ago and is held from the reset on, as a new checkout's is.
+  const now = wholeMinute(serverNow(state));
   for (const order of orders) {
     if (order.status === 'pending_payment' && order.page?.expires_at) {
-      order.page.expires_at = new Date(serverNow(state) + HOLD_MS).toISOString();
+      order.created_at = new Date(now - PENDING_AGE_MS).toISOString();
+      for (const step of order.page.timeline ?? []) {
+        step.at = order.created_at;
+      }
+      order.page.expires_at = new Date(now + HOLD_MS).toISOString();
       if (order.page.payment) {
         order.page.payment.expires_at = order.page.expires_at;
       }
     }
   }
-  const written = [...ARTS_EVENTS, ...DESK_EVENTS];
-  // An event's days move by whole days; the hours of its sessions keep their distance from the server's now, so that
-  // the gate finds the session that was under way at the samples' moment under way now.
-  const events = datedAround(SAMPLE_TODAY, written, state).map((event, index) => ({
-    ...event,
-    sessions: movedAround(SAMPLE_MOMENT, written[index]?.sessions ?? [], state),
-  }));
+  const events = datedAround(SAMPLE_TODAY, [...ARTS_EVENTS, ...DESK_EVENTS], state);
   return {
     events,
     orders,
@@ -141,6 +141,7 @@ export function billOrder(state: FakeState, order: SampleOrder, method: string) 
     description: `${event?.title ?? 'Tiket acara'}, ${order.items.reduce((sum, item) => sum + item.quantity, 0)} tiket`,
     payable: { type: 'event_order', code: order.code, label: event?.title ?? order.code },
     customer_name: order.buyer.name,
+    customer_contact: { phone: order.buyer.phone || null, email: order.buyer.email },
     expires_at: extra.expires_at ?? null,
     method,
   });

@@ -1,6 +1,7 @@
 // Sample records of the officers' complaint desk: its accounts, complaints and lookups. Every person, place and
 // number here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
+import { hoursBeforeToday, wholeMinute } from '../sampleDates';
 
 import { UNIT_DISPAR, UNWORKED, type SampleComplaint, type SampleEntry } from './data';
 
@@ -81,9 +82,13 @@ export const ADUAN_OFFICERS = [
 
 const HOUR = 3_600_000;
 
-/** Complaints that reached the desk from other reporters, dated around the server's clock `now`. */
+/**
+ * Complaints that reached the desk from other reporters, dated back from the region's midnight so that they keep their
+ * times of day; their promised answers fall due from the server's clock, countdowns that must be running.
+ */
 export function sampleComplaints(now: number): SampleComplaint[] {
-  const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  const at = (hours: number) => hoursBeforeToday(now, -hours);
+  const due = (hours: number) => new Date(wholeMinute(now) + hours * HOUR).toISOString();
   const entry = (fields: Partial<SampleEntry> & Pick<SampleEntry, 'id' | 'type' | 'author' | 'created_at'>): SampleEntry => ({
     user: null,
     status_to: null,
@@ -117,7 +122,7 @@ export function sampleComplaints(now: number): SampleComplaint[] {
       description: 'Tempat sampah di area parkir penuh sejak dua hari dan baunya menyengat.',
       status: 'submitted',
       created_at: at(-5),
-      sla_due_at: at(19),
+      sla_due_at: due(19),
       address: 'Jl. Pantai Batu Payung, area parkir timur',
       latitude: -8.71811,
       longitude: 115.16882,
@@ -137,7 +142,7 @@ export function sampleComplaints(now: number): SampleComplaint[] {
       status: 'submitted',
       category_id: 1,
       created_at: at(-3),
-      sla_due_at: at(21),
+      sla_due_at: due(21),
       // The server would not send these to an officer who may not see them; the sample does, so the app's
       // masking is what keeps them off the screen.
       reporter_masked: true,
@@ -158,7 +163,7 @@ export function sampleComplaints(now: number): SampleComplaint[] {
       priority: 'high',
       sla_state: 'at_risk',
       created_at: at(-1),
-      sla_due_at: at(2),
+      sla_due_at: due(2),
       reporter_name: 'Wayan Darma',
       reporter_phone: '',
       reporter_email: '',
@@ -175,7 +180,7 @@ export function sampleComplaints(now: number): SampleComplaint[] {
       status: 'in_progress',
       category_id: 4,
       created_at: at(-30),
-      sla_due_at: at(-2),
+      sla_due_at: due(-2),
       sla_state: 'breached',
       sla_paused_seconds: 5400,
       assigned_org_unit: UNIT_DISPAR,
@@ -199,7 +204,7 @@ export function sampleComplaints(now: number): SampleComplaint[] {
       status: 'in_progress',
       category_id: 4,
       created_at: at(-12),
-      sla_due_at: at(12),
+      sla_due_at: due(12),
       assigned_org_unit: { id: 8, name: 'Satpol PP' },
       reporter_name: 'Putu Eka',
       reporter_phone: '',

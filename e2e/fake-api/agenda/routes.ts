@@ -1,17 +1,19 @@
 import { notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
+import { regionTime } from '../sampleDates';
 import { serverNow } from '../state';
 
-import { AGENDA, type AgendaRow } from './data';
+import { AGENDA, type AgendaRow, type AgendaTime } from './data';
 import { agendaCover } from './pictures';
 
 const PER_PAGE = 12;
-const HOUR_MS = 3_600_000;
 
 type Timed = { row: AgendaRow; starts: number; ends: number | null; status: 'upcoming' | 'ongoing' | 'past' };
 
+const momentOf = (time: AgendaTime, now: number) => Date.parse(regionTime(now, time.day, time.at));
+
 function timed(row: AgendaRow, now: number): Timed {
-  const starts = now + row.startHours * HOUR_MS;
-  const ends = row.lengthHours === null ? null : starts + row.lengthHours * HOUR_MS;
+  const starts = momentOf(row.starts, now);
+  const ends = row.ends === null ? null : momentOf(row.ends, now);
   let status: Timed['status'] = 'upcoming';
   if (starts <= now) {
     status = ends !== null && ends < now ? 'past' : 'ongoing';

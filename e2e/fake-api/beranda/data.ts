@@ -10,13 +10,14 @@ export type BannerRow = {
   link_url: string | null;
 };
 
-/** A public announcement; `daysAgo` places its start before now. */
+/** A public announcement; `daysAgo` and `startsAt`, a wall-clock time, date its start. */
 export type AnnouncementRow = {
   id: number;
   title: string;
   body: string;
   level: string;
   daysAgo: number;
+  startsAt: string;
 };
 
 export const BANNERS: readonly BannerRow[] = [
@@ -46,6 +47,7 @@ export const ANNOUNCEMENTS: readonly AnnouncementRow[] = [
     body: '<p>Kendaraan dialihkan lewat <strong>Jalan Raya Tirta Kota</strong> selama dua pekan.</p>',
     level: 'warning',
     daysAgo: 1,
+    startsAt: '07:00',
   },
   {
     id: 2,
@@ -53,5 +55,6 @@ export const ANNOUNCEMENTS: readonly AnnouncementRow[] = [
     body: 'Daftar di kantor Dinas Pariwisata sebelum akhir bulan.',
     level: 'info',
     daysAgo: 3,
+    startsAt: '10:30',
   },
 ];

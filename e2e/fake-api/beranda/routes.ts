@@ -1,9 +1,8 @@
 import { ok, queryValue, route, type Route } from '../router';
+import { regionTime } from '../sampleDates';
 import { serverNow } from '../state';
 
 import { ANNOUNCEMENTS, BANNERS } from './data';
-
-const DAY_MS = 86_400_000;
 
 export const berandaRoutes: Route[] = [
   route('GET', 'public/banners', ({ query }) => {
@@ -14,8 +13,8 @@ export const berandaRoutes: Route[] = [
   route('GET', 'public/announcements', ({ state }) => {
     const now = serverNow(state);
     return ok(
-      ANNOUNCEMENTS.map(({ daysAgo, ...row }) => {
-        const startsAt = new Date(now - daysAgo * DAY_MS).toISOString();
+      ANNOUNCEMENTS.map(({ daysAgo, startsAt: clock, ...row }) => {
+        const startsAt = regionTime(now, -daysAgo, clock);
         return { ...row, starts_at: startsAt, created_at: startsAt };
       }),
     );

@@ -1,5 +1,6 @@
 import { CITIZEN } from '../auth/data';
 import { SAMPLE_PROOF_PDF, samplePicture } from '../media/pictures';
+import { hoursBeforeToday, regionTime } from '../sampleDates';
 
 export type SampleAttachment = { id: number | string; name: string; url: string; size: number; is_image: boolean };
 
@@ -104,9 +105,10 @@ const RECEIPT_PDF: SampleAttachment = {
   is_image: false,
 };
 
-/** The resident's tickets dated back from the server's clock `now`; the next ticket made gets number HD-9. */
+/** The resident's tickets dated back from the server's today; the next ticket made gets number HD-9. */
 export function sampleTickets(now: number, people: { officer: { id: number; name: string }; colleague: { id: number; name: string } }): SampleTicket[] {
-  const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
+  // Counted back from the region's midnight, so the tickets keep their times of day.
+  const hoursAgo = (hours: number) => hoursBeforeToday(now, hours);
   const { officer, colleague } = people;
   const resident = { id: CITIZEN.id, name: CITIZEN.name };
   const message = (fields: Parameters<typeof sampleMessage>[0]) => sampleMessage({ user: fields.author === 'requester' ? resident : null, ...fields });
@@ -146,7 +148,7 @@ export function sampleTickets(now: number, people: { officer: { id: number; name
       assigned_user: null,
       description: 'Setiap kali memilih foto baru, aplikasi menampilkan pesan gagal. Sudah dicoba dengan Wi-Fi dan data seluler.',
       context: context(''),
-      sla: slaFrom(now - 5 * 3_600_000, { first: 'pending', resolution: 'on_track' }),
+      sla: slaFrom(Date.parse(hoursAgo(5)), { first: 'pending', resolution: 'on_track' }),
       messages: [created(11, 5)],
       created_at: hoursAgo(5),
       last_activity_at: hoursAgo(5),
@@ -164,7 +166,7 @@ export function sampleTickets(now: number, people: { officer: { id: number; name
       description: 'Saya sudah transfer untuk pesanan ORD-261112-K7M2Q sejak kemarin siang, tapi statusnya masih menunggu verifikasi.',
       attachments: [PROOF],
       context: context('ORD-261112-K7M2Q'),
-      sla: slaFrom(now - 26 * 3_600_000, { first: 'met', resolution: 'on_track', respondedAt: hoursAgo(18) }),
+      sla: slaFrom(Date.parse(hoursAgo(26)), { first: 'met', resolution: 'on_track', respondedAt: hoursAgo(18) }),
       messages: [
         created(21, 26),
         moved(22, 'in_progress', 20),
@@ -199,7 +201,7 @@ export function sampleTickets(now: number, people: { officer: { id: number; name
       assigned_user: colleague,
       description: 'Saya memilih tanggal 30 Desember tapi di tiket tertulis 29 Desember. Mohon dibantu diperbaiki.',
       context: context('TKT-1'),
-      sla: slaFrom(now - 30 * 3_600_000, { first: 'met', resolution: 'on_track', respondedAt: hoursAgo(4) }),
+      sla: slaFrom(Date.parse(hoursAgo(30)), { first: 'met', resolution: 'on_track', respondedAt: hoursAgo(4) }),
       messages: [
         created(31, 30),
         message({ id: 32, kind: 'reply', author: 'staff', body: 'Mohon kirim tangkapan layar halaman tiket Anda.', created_at: hoursAgo(4) }),
@@ -219,7 +221,7 @@ export function sampleTickets(now: number, people: { officer: { id: number; name
       assigned_user: officer,
       description: 'Pesanan penginapan saya batalkan seminggu lalu, dana belum kembali ke rekening.',
       context: context(''),
-      sla: slaFrom(now - 200 * 3_600_000, { first: 'met', resolution: 'met', respondedAt: hoursAgo(50) }),
+      sla: slaFrom(Date.parse(hoursAgo(200)), { first: 'met', resolution: 'met', respondedAt: hoursAgo(50) }),
       messages: [
         created(41, 200),
         message({ id: 42, kind: 'reply', author: 'staff', user: officer, body: 'Dana sudah kami kembalikan hari ini. Mohon dicek dalam 1×24 jam.', created_at: hoursAgo(50) }),
@@ -228,7 +230,7 @@ export function sampleTickets(now: number, people: { officer: { id: number; name
       created_at: hoursAgo(200),
       last_activity_at: hoursAgo(50),
       resolved_at: hoursAgo(50),
-      reopen_until: new Date(now + 5 * 86_400_000).toISOString(),
+      reopen_until: regionTime(now, 5, '17:00'),
     },
     {
       ...base,
@@ -241,7 +243,7 @@ export function sampleTickets(now: number, people: { officer: { id: number; name
       assigned_user: colleague,
       description: 'Apakah loket tiket Pantai Seruni buka saat hari raya?',
       context: context(''),
-      sla: slaFrom(now - 900 * 3_600_000, { first: 'met', resolution: 'met', respondedAt: hoursAgo(850) }),
+      sla: slaFrom(Date.parse(hoursAgo(900)), { first: 'met', resolution: 'met', respondedAt: hoursAgo(850) }),
       messages: [created(51, 900)],
       rating: 5,
       rating_comment: 'Cepat dan jelas.',

@@ -2,6 +2,7 @@
 // business and number here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
 import { samplePicture } from '../media/pictures';
+import { hoursBeforeToday, wholeMinute } from '../sampleDates';
 
 import { HELPDESK_UNIT, sampleMessage as message, slaFrom, type SampleTicket } from './data';
 
@@ -66,15 +67,14 @@ export const TEAM_NEXT_STATUSES: Readonly<Record<string, readonly string[]>> = {
   closed: [],
 };
 
-const HOUR = 3_600_000;
-
 /** Tickets that partners sent to the desk's unit, dated around the server's clock `now`. */
 export function sampleDeskTickets(now: number): SampleTicket[] {
-  const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  // Counted from the region's midnight, so the tickets keep their times of day.
+  const at = (hours: number) => hoursBeforeToday(now, -hours);
   const officer = { id: HELPDESK_OFFICER.id, name: HELPDESK_OFFICER.name };
   const colleague = { id: HELPDESK_COLLEAGUE.id, name: HELPDESK_COLLEAGUE.name };
-  // Each promise falls due 2 and 20 hours after now, whenever the ticket was opened.
-  const sla = (state: string) => slaFrom(now, { first: 'pending', resolution: state });
+  // Each promise falls due 2 and 20 hours after now, whenever the ticket was opened: countdowns that must be running.
+  const sla = (state: string) => slaFrom(wholeMinute(now), { first: 'pending', resolution: state });
   const base = {
     user_id: null,
     priority: 'normal',

@@ -1,11 +1,11 @@
 import { notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
+import { regionTime } from '../sampleDates';
 import { serverNow } from '../state';
 
 import { ARTICLE_CATEGORIES, ARTICLES, type ArticleRow } from './data';
 import { articleCover } from './pictures';
 
 const PER_PAGE = 12;
-const DAY_MS = 86_400_000;
 
 function categoryOf(slug: string) {
   const category = ARTICLE_CATEGORIES.find((entry) => entry.slug === slug);
@@ -20,7 +20,7 @@ function listRow(row: ArticleRow, now: number) {
     excerpt: row.excerpt === '' ? null : row.excerpt,
     cover_url: articleCover(row.slug),
     category: categoryOf(row.category),
-    published_at: new Date(now - row.daysAgo * DAY_MS).toISOString(),
+    published_at: regionTime(now, -row.daysAgo, row.publishedAt),
     is_featured: row.is_featured,
   };
 }

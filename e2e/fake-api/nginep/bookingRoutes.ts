@@ -105,6 +105,7 @@ function addPayment(state: FakeState, booking: StayBookingRecord, method: string
     description: `${booking.property.name} · ${booking.room_name}`,
     payable: { type: 'stay_booking', code: booking.code, label: booking.property.name },
     customer_name: booking.guest.name,
+    customer_contact: { phone: booking.guest.phone || null, email: booking.guest.email ?? null },
     expires_at: payWindowEnd(state, booking),
     method,
   });

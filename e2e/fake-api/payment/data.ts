@@ -1,4 +1,5 @@
 // Sample payments of the region "Kabupaten Tirta Sari". Every name, account and number here is made up.
+import { hoursBeforeToday, regionTime, wholeMinute } from '../sampleDates';
 
 export type MethodRecord = { key: string; label: string; type: 'manual' | 'gateway' | 'instant'; fee: number };
 
@@ -22,6 +23,8 @@ export type PaymentRecord = {
   method_label: string | null;
   method_type: string;
   customer_name: string | null;
+  /** How the desk reaches the payer, as the order or booking the bill is for holds it; absent on the samples. */
+  customer_contact?: { phone: string | null; email: string | null };
   created_at: string;
   expires_at: string | null;
   paid_at: string | null;
@@ -105,9 +108,14 @@ export function unpaidFields(code: string, createdAt: string): UnpaidFields {
   };
 }
 
-/** Fresh sample payments, dated back and ahead from the server's clock at the reset. */
+/**
+ * Fresh sample payments: the bills still open were made minutes before the reset and run out after it, as any open
+ * bill does; the others keep their days and times of day around the server's today.
+ */
 export function samplePayments(nowMs: number): PaymentRecord[] {
-  const at = (offsetMs: number) => new Date(nowMs + offsetMs).toISOString();
+  const at = (offsetMs: number) => new Date(wholeMinute(nowMs) + offsetMs).toISOString();
+  const day = (days: number, clock: string) => regionTime(nowMs, days, clock);
+  const yesterday = (hoursBeforeMidnight: number) => hoursBeforeToday(nowMs, hoursBeforeMidnight);
   const now = at(-10 * 60_000);
   const base = {
     user_id: null,
@@ -176,9 +184,9 @@ export function samplePayments(nowMs: number): PaymentRecord[] {
     {
       ...base,
       history: [
-        created(at(-3 * 24 * HOUR)),
-        { event: 'paid', label: 'Pembayaran diterima', note: null, created_at: at(-3 * 24 * HOUR + HOUR) },
-        { event: 'refund_requested', label: 'Pengembalian diajukan', note: 'Acara dibatalkan penyelenggara', created_at: at(-HOUR) },
+        created(day(-3, '10:15')),
+        { event: 'paid', label: 'Pembayaran diterima', note: null, created_at: day(-3, '11:15') },
+        { event: 'refund_requested', label: 'Pengembalian diajukan', note: 'Acara dibatalkan penyelenggara', created_at: yesterday(5) },
       ],
       code: 'PAY-4',
       access_token: 'tok-refund-4',
@@ -191,14 +199,14 @@ export function samplePayments(nowMs: number): PaymentRecord[] {
       method_label: 'Transfer bank',
       method_type: 'manual',
       customer_name: 'Made Sukerta',
-      created_at: at(-3 * 24 * HOUR),
+      created_at: day(-3, '10:15'),
       expires_at: null,
-      paid_at: at(-3 * 24 * HOUR + HOUR),
+      paid_at: day(-3, '11:15'),
       gateway_url: 'https://pay.tirtasari.example/snap/PAY-4',
       refund: {
         amount: 75000,
         reason: 'Acara dibatalkan penyelenggara',
-        requested_at: at(-HOUR),
+        requested_at: yesterday(5),
         refunded_at: null,
         needs_destination: true,
         destination: null,
@@ -208,8 +216,8 @@ export function samplePayments(nowMs: number): PaymentRecord[] {
     {
       ...base,
       history: [
-        created(at(-40 * 60_000)),
-        { event: 'proof_uploaded', label: 'Bukti pembayaran diunggah', note: null, created_at: at(-25 * 60_000) },
+        created(yesterday(4)),
+        { event: 'proof_uploaded', label: 'Bukti pembayaran diunggah', note: null, created_at: yesterday(3.75) },
       ],
       code: 'PAY-TKT-ACC01',
       access_token: 'tok-acc01',
@@ -222,19 +230,19 @@ export function samplePayments(nowMs: number): PaymentRecord[] {
       method_label: 'Transfer bank',
       method_type: 'manual',
       customer_name: 'Ni Made Ayu Lestari',
-      created_at: at(-40 * 60_000),
+      created_at: yesterday(4),
       needs_verification: true,
       has_proof: true,
-      proof_uploaded_at: at(-25 * 60_000),
+      proof_uploaded_at: yesterday(3.75),
       gateway_url: 'https://pay.tirtasari.example/snap/PAY-TKT-ACC01',
     },
     // A QRIS proof that arrived after its payment had expired: the desk may still approve it.
     {
       ...base,
       history: [
-        created(at(-5 * HOUR)),
-        { event: 'expired', label: 'Batas waktu bayar habis', note: null, created_at: at(-3 * HOUR) },
-        { event: 'proof_uploaded', label: 'Bukti pembayaran diunggah', note: null, created_at: at(-2 * HOUR) },
+        created(yesterday(10)),
+        { event: 'expired', label: 'Batas waktu bayar habis', note: null, created_at: yesterday(8) },
+        { event: 'proof_uploaded', label: 'Bukti pembayaran diunggah', note: null, created_at: yesterday(7) },
       ],
       code: 'PAY-EVT-7781',
       access_token: 'tok-evt-7781',
@@ -247,10 +255,10 @@ export function samplePayments(nowMs: number): PaymentRecord[] {
       method_label: 'QRIS',
       method_type: 'manual',
       customer_name: 'Kadek Surya Dharma',
-      created_at: at(-5 * HOUR),
-      expires_at: at(-3 * HOUR),
+      created_at: yesterday(10),
+      expires_at: yesterday(8),
       has_proof: true,
-      proof_uploaded_at: at(-2 * HOUR),
+      proof_uploaded_at: yesterday(7),
       gateway_url: 'https://pay.tirtasari.example/snap/PAY-EVT-7781',
     },
   ];

@@ -32,7 +32,11 @@ function deskView(payment: PaymentRecord): Record<string, unknown> {
   return {
     ...rest,
     id: idOf(payment),
-    customer: { name: payment.customer_name, phone: extras?.customer.phone ?? null, email: extras?.customer.email ?? null },
+    customer: {
+      name: payment.customer_name,
+      phone: extras?.customer.phone ?? payment.customer_contact?.phone ?? null,
+      email: extras?.customer.email ?? payment.customer_contact?.email ?? null,
+    },
     channel: extras?.channel ?? 'mobile',
     proof_url: payment.has_proof ? (payment.proof_url ?? extras?.proof_url ?? null) : null,
     is_late: isLate(payment),

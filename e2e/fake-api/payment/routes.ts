@@ -49,7 +49,7 @@ export function nextPaymentCode(state: FakeState): string {
   return `PAY-${Math.max(0, ...numbers) + 1}`;
 }
 
-type NewPayment = Pick<PaymentRecord, 'user_id' | 'amount' | 'description' | 'payable' | 'customer_name' | 'expires_at'> & {
+type NewPayment = Pick<PaymentRecord, 'user_id' | 'amount' | 'description' | 'payable' | 'customer_name' | 'customer_contact' | 'expires_at'> & {
   method: string;
   /** The area's own code for the bill; the store's next "PAY-<n>" when left out. */
   code?: string;
@@ -107,7 +107,7 @@ export function withStoredPayment<T extends { code: string; method_label?: unkno
 
 /** The public view of a payment, as the server answers it. */
 export function publicPayment(payment: PaymentRecord): Record<string, unknown> {
-  const { access_token: _token, user_id: _user, gateway_url: gatewayUrl, proof_url: _proof, ...shown } = payment;
+  const { access_token: _token, user_id: _user, gateway_url: gatewayUrl, proof_url: _proof, customer_contact: _contact, ...shown } = payment;
   const isPending = payment.status === 'pending';
   return {
     ...shown,

@@ -5,7 +5,7 @@ import { readMultipart } from '../multipart';
 import { PAYMENT_METHODS, unpaidFields, type PaymentRecord } from '../payment/data';
 import { paymentsOf, publicPayment } from '../payment/routes';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
-import { plusDays, shiftDates, weeksSince } from '../sampleDates';
+import { plusDays, regionDay, shiftDates, weeksSince } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { BOOKING_POLICY, bookedPackage, sampleGuideBookings, type GuideBookingRecord } from './bookingData';
@@ -26,6 +26,14 @@ export function guideDayShift(state: FakeState): number {
 const createdOf = areaState(() => ({ count: 0, byKey: new Map<string, Reply>() }));
 
 const HOLD_MS = 30 * 60_000;
+// The samples' bookings run to number 33 of their month; new ones follow on.
+const LAST_SAMPLE_NUMBER = 33;
+
+/** A new booking's code in the samples' form, by the server's month in the region: GB-YYMM-NNNN. */
+function newBookingCode(state: FakeState, number: number): string {
+  const month = regionDay(serverNow(state)).slice(2, 7).replace('-', '');
+  return `GB-${month}-${String(LAST_SAMPLE_NUMBER + number).padStart(4, '0')}`;
+}
 const CANCELLABLE = ['pending_payment', 'paid', 'confirmed'];
 
 export function missingBooking(): Reply {
@@ -106,7 +114,7 @@ export function shownBooking(state: FakeState, booking: GuideBookingRecord): Rec
   };
 }
 
-type Bill = { code: string; token: string; total: number; method: string; userId: number | null; booking: string };
+type Bill = { code: string; token: string; total: number; method: string; userId: number | null; booking: GuideBookingRecord };
 
 function newBill(state: FakeState, bill: Bill): void {
   const method = PAYMENT_METHODS.find((entry) => entry.key === bill.method) ?? PAYMENT_METHODS[0];
@@ -119,12 +127,13 @@ function newBill(state: FakeState, bill: Bill): void {
     amount: bill.total,
     fee: method?.fee ?? 0,
     total: bill.total + (method?.fee ?? 0),
-    description: `Pemesanan pemandu ${bill.booking}`,
-    payable: { type: 'guide_booking', code: bill.booking, label: 'Pemesanan pemandu' },
+    description: `Pemesanan pemandu ${bill.booking.code}`,
+    payable: { type: 'guide_booking', code: bill.booking.code, label: 'Pemesanan pemandu' },
     method: method?.key ?? 'manual_transfer',
     method_label: method?.label ?? 'Transfer bank',
     method_type: method?.type ?? 'manual',
-    customer_name: null,
+    customer_name: bill.booking.customer.name,
+    customer_contact: { phone: bill.booking.customer.phone || null, email: bill.booking.customer.email },
     created_at: now,
     expires_at: nowText(state, HOLD_MS),
     ...unpaidFields(bill.code, now),
@@ -200,13 +209,12 @@ function createBooking(ctx: RequestContext): Reply {
   const price = (pkg?.price ?? 0) * perHead * (hours ?? 1);
   created.count += 1;
   const number = created.count;
-  // The first booking after a reset has short names, so journeys can spell out its addresses.
+  // The first booking after a reset has short tokens, so journeys can spell out its addresses.
   const suffix = number === 1 ? '' : `-${number}`;
-  const code = `GB-${number}`;
+  const code = newBookingCode(ctx.state, number);
   const accessToken = `acc${suffix}`;
-  const bill = { code: `PAY${number}`, token: `ptok${suffix}`, total: price, method: String(body.payment_method), booking: code };
+  const bill = { code: `PAY-${code}`, token: `ptok${suffix}`, total: price, method: String(body.payment_method) };
   const user = currentUser(ctx);
-  newBill(ctx.state, { ...bill, userId: user?.id ?? null });
   const now = nowText(ctx.state);
   const booking: GuideBookingRecord = {
     id: `b-${1000 + number}`,
@@ -254,6 +262,7 @@ function createBooking(ctx: RequestContext): Reply {
     timeline: [{ status: 'pending_payment', label: 'Pemesanan dibuat', at: now }],
   };
   bookingsOf(ctx.state).unshift(booking);
+  newBill(ctx.state, { ...bill, userId: booking.user_id, booking });
   const reply = ok({
     booking: shownBooking(ctx.state, booking),
     access_token: accessToken,
@@ -292,7 +301,7 @@ function newInvoice(ctx: RequestContext, booking: GuideBookingRecord, fields: Re
   const count = paymentsOf(ctx.state).filter((entry) => entry.payable?.code === booking.code).length + 1;
   const code = `PAY-${booking.code}-${count}`;
   const token = `ptok-${booking.code.toLowerCase()}-${count}`;
-  newBill(ctx.state, { code, token, total: booking.total, method, userId: booking.user_id, booking: booking.code });
+  newBill(ctx.state, { code, token, total: booking.total, method, userId: booking.user_id, booking });
   booking.payment_code = code;
   return ok({ payment: { code, access_token: token, status: 'pending' }, booking: shownBooking(ctx.state, booking) });
 }

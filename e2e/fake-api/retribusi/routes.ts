@@ -1,5 +1,5 @@
 import { areaState, signedIn } from '../area';
-import { currentUser } from '../auth/accounts';
+import { accountsOf, currentUser } from '../auth/accounts';
 import { unpaidFields } from '../payment/data';
 import { paymentsOf } from '../payment/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
@@ -145,6 +145,9 @@ function billFor(state: FakeState, order: TicketOrderRecord, method: string): { 
   const accessToken = `tok-tkt-${number}`;
   const now = new Date(serverNow(state)).toISOString();
   const area = areaOf(order.area_slug);
+  // The payer as the order holds them: the name typed at checkout, or the account that ordered.
+  const account = accountsOf(state).users.find((user) => user.id === order.user_id);
+  const buyer = order.buyer_name ? { name: order.buyer_name, phone: null, email: null } : account;
   paymentsOf(state).push({
     code,
     access_token: accessToken,
@@ -158,7 +161,8 @@ function billFor(state: FakeState, order: TicketOrderRecord, method: string): { 
     method,
     method_label: method === 'manual_transfer' ? 'Transfer bank' : method.toUpperCase(),
     method_type: 'manual',
-    customer_name: null,
+    customer_name: buyer?.name ?? null,
+    customer_contact: { phone: order.buyer_phone || (buyer?.phone ?? null), email: buyer?.email ?? null },
     created_at: now,
     expires_at: new Date(serverNow(state) + HOLD_MS).toISOString(),
     ...unpaidFields(code, now),

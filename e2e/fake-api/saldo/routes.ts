@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { areaState, signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { hoursBeforeToday, wholeMinute } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import {
@@ -39,10 +40,12 @@ type Desk = ShopLedger & {
 
 function seed(state: FakeState): Desk {
   const now = serverNow(state);
-  const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  // The samples' hours ago count back from the region's midnight, so they keep their times of day; an account's
+  // waiting time runs from now.
+  const at = (hours: number) => hoursBeforeToday(now, -hours);
   const accounts: Account[] = SAMPLE_ACCOUNTS.map(({ usable_in_hours: hours, ...rest }) => ({
     ...rest,
-    usable_after: hours === null ? null : at(hours),
+    usable_after: hours === null ? null : new Date(wholeMinute(now) + hours * HOUR).toISOString(),
   }));
   const payouts: Payout[] = SAMPLE_PAYOUTS.map((sample) => {
     const account = accounts.find((entry) => entry.id === sample.account);

@@ -94,6 +94,7 @@ export function bill(state: FakeState, booking: BookingRecord, method: string): 
     method_label: chosen?.label ?? null,
     method_type: chosen?.type ?? 'manual',
     customer_name: booking.customer.name,
+    customer_contact: { phone: booking.customer.phone || null, email: booking.customer.email ?? null },
     created_at: created,
     expires_at: typeof booking.expires_at === 'string' ? booking.expires_at : null,
     ...unpaidFields(code, created),

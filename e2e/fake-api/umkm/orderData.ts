@@ -152,12 +152,12 @@ const BUYERS_ORDERS: ShopOrder[] = [
   }),
   order({
     id: 'o-303',
-    code: 'ORD-1',
+    code: 'ORD-261222-B6N4S',
     status: 'ready',
     pickup_window: '10.00–12.00',
     pickup_code: '730146',
-    pickup_qr: 'pk.ord1.4c2e9a',
-    payment: paid('PAY-ORD-1', 130_000),
+    pickup_qr: 'pk.b6n4s.4c2e9a',
+    payment: paid('PAY-ORD-B6N4S', 130_000),
     timeline: [
       step('pending_payment', 'Pesanan dibuat', '2025-05-08T02:00:00.000Z'),
       step('paid', 'Pembayaran diterima', '2025-05-08T02:10:00.000Z'),

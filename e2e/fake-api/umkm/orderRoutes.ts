@@ -146,6 +146,7 @@ function billOrder(state: FakeState, row: ShopOrder, method: string): { code: st
     description: `Pesanan oleh-oleh ${row.code}`,
     payable: { type: 'order', code: row.code, label: `Oleh-oleh ${merchantOf(state, row.merchant_id)?.name ?? ''}` },
     customer_name: row.buyer.name,
+    customer_contact: { phone: row.buyer.phone || null, email: row.buyer.email ?? null },
     expires_at: row.expires_at,
     method,
   });

@@ -3,7 +3,7 @@
 import { areaState } from '../area';
 import { DESK_SHIPMENTS, type DeskShipmentSample } from '../kirim/panelData';
 import { findPayment } from '../payment/routes';
-import { movedAround } from '../sampleDates';
+import { datedAround, movedAround, regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { MERCHANTS, type MerchantRow } from './data';
@@ -29,13 +29,20 @@ export type ShopWorld = {
   busyPickups: Set<string>;
 };
 
-/** The shop records of one server state, standing to its clock as the samples stand to their anchor. */
+// Orders whose countdown runs, to the payment's end or to the shop's answer, which must still be running at any hour.
+const COUNTING_DOWN = new Set(['pending_payment', 'paid']);
+
+/**
+ * The shop records of one server state, moved by whole days to lie around its today; an order still counting down
+ * stands to its clock as the samples stand to their anchor.
+ */
 export const shopOf = areaState<ShopWorld>((state) => {
-  const moved = movedAround(SHOP_ANCHOR_AT, { merchants: MERCHANTS, products: PRODUCTS, orders: ORDERS, shipments: DESK_SHIPMENTS }, state);
+  const moved = datedAround(regionDay(Date.parse(SHOP_ANCHOR_AT)), { merchants: MERCHANTS, products: PRODUCTS, orders: ORDERS, shipments: DESK_SHIPMENTS }, state);
+  const running = movedAround(SHOP_ANCHOR_AT, ORDERS, state);
   return {
     merchants: [...moved.merchants],
     products: [...moved.products],
-    orders: [...moved.orders],
+    orders: moved.orders.map((order, index) => (COUNTING_DOWN.has(order.status) ? (running[index] ?? order) : order)),
     shipments: [...moved.shipments],
     nextMerchant: 100,
     nextProduct: 900,
