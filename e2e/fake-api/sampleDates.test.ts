@@ -141,13 +141,66 @@ const MORE_LISTS: List[] = [
   { name: "a resident's sessions", path: 'auth/sessions', token: SAMPLE_TOKENS.citizen },
 ];
 
-// What stands to the server's clock by nature, so it moves with the clock, by list and by the keys it sits under:
-// reports made minutes ago, countdowns that must be running, bills that expire, readings taken now.
-const RELATIVE: Record<string, Record<string, string>> = {};
+// What stands to the server's clock by nature and so moves with it, by list and by the keys it sits under (rows by
+// their id or code, "*" for any): reports made minutes ago, countdowns that must be running, bills that expire,
+// readings taken now. Each still falls on a whole minute.
+const RELATIVE: Record<string, string[]> = {
+  // An order waiting for its payment or for the shop's answer counts down from when it came in.
+  'shop orders desk': ['[UMK-501]', '[UMK-507]', '[UMK-601]'],
+  "a resident's shop orders": ['[ORD-261225-W8N4Z]', '[ORD-261112-K7M2Q]'],
+  // Bills still open were made minutes ago and run out soon.
+  'payment proof desk': ['[PAY-1]', '[PAY-2]', '[PAY-3]'],
+  // Live reports are minutes old, and the console says what time the server keeps, to the millisecond.
+  'SOS console': ['server_time', 'reports[*]'],
+  'siaga desk': ['suggestions[*].expires_at'],
+  'beach incidents desk': ['[KJP-0101]'],
+  'CCTV desk': ['[*].last_checked_at', '[*].last_online_at'],
+  'public cameras': ['[*].last_checked_at'],
+  'complaints desk': ['[*].sla_due_at'],
+  'helpdesk inbox': ['[*].sla.first_response_due_at', '[*].sla.resolution_due_at'],
+  // Hourly forecasts start at the hour now, and readings are so many minutes old.
+  'weather points': ['[*].hourly', '[*].updated_at', '[*].current.observed_at', '[*].current.wave.updated_at'],
+  "a resident's entry tickets": ['[*].hold_expires_at'],
+  // A flag flies for its hours from when it was raised; warnings run on for theirs.
+  beaches: ['[*].status', '[*].warnings', '[*].weather', '[*].history'],
+  "a resident's sessions": ['[*].last_used_at'],
+  'parking occupancy desk': ['*'],
+  'crowd counts desk': ['*'],
+};
 
 const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
 const regionClockOf = (value: string) => new Date(Date.parse(value) + 8 * 3_600_000).toISOString().slice(11, 23);
-const pathOf = (where: string) => where.replace(/\[\d+\]/g, '');
+
+/** Every moment of an answer, under a path that names list rows by their id or code, so a reordered list still matches. */
+function momentsIn(value: unknown, where = ''): Found[] {
+  if (typeof value === 'string') {
+    return ISO_MOMENT.test(value) ? [{ where, value }] : [];
+  }
+  if (Array.isArray(value)) {
+    return value.flatMap((entry, index) => {
+      const row = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+      const key = row.code ?? row.id ?? row.slug ?? index;
+      return momentsIn(entry, `${where}[${String(key)}]`);
+    });
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, entry]) => momentsIn(entry, where === '' ? key : `${where}.${key}`));
+  }
+  return [];
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// A path is relative when one of its list's entries covers it: the same path or a part of it, "[*]" for any row.
+function isRelative(list: string, where: string): boolean {
+  return (RELATIVE[list] ?? []).some((entry) => {
+    if (entry === '*') {
+      return true;
+    }
+    const pattern = escaped(entry).replaceAll(escaped('[*]'), '\\[[^\\]]+\\]');
+    return new RegExp(`^${pattern}(\\.|\\[|$)`).test(where);
+  });
+}
 
 // Two pairs of clocks an hour apart: one in the morning, and one across the region's midnight, when "today" moves on.
 const HOUR_PAIRS = [
@@ -162,7 +215,7 @@ describe.each(HOUR_PAIRS)('on server clocks at $name in the region', ({ first })
     const lists = [...LISTS, ...MORE_LISTS];
     const reads = async (at: string) => {
       await control.clock(at);
-      return Promise.all(lists.map(async (list) => datesIn(await read(list)).filter(({ value }) => ISO_MOMENT.test(value))));
+      return Promise.all(lists.map(async (list) => momentsIn(await read(list))));
     };
     const before = await reads(first);
     const after = await reads(new Date(Date.parse(first) + 3_600_000).toISOString());
@@ -171,11 +224,12 @@ describe.each(HOUR_PAIRS)('on server clocks at $name in the region', ({ first })
 
   it.each([...LISTS, ...MORE_LISTS])('$name: every time falls on a whole minute and keeps its time of day', ({ name }) => {
     const [before, after] = answers.get(name) ?? [[], []];
-    const relative = RELATIVE[name] ?? {};
     const later = new Map(after.map((entry) => [entry.where, entry.value]));
-    const offMinute = [...before, ...after].filter(({ value }) => !/:00\.000$/.test(regionClockOf(value))).map(({ where, value }) => `${where}: ${value}`);
+    const offMinute = [...before, ...after]
+      .filter(({ where, value }) => !/:00\.000$/.test(regionClockOf(value)) && where !== 'server_time')
+      .map(({ where, value }) => `${where}: ${value}`);
     const moved = before
-      .filter(({ where }) => relative[pathOf(where)] === undefined)
+      .filter(({ where }) => !isRelative(name, where))
       .filter(({ where, value }) => later.has(where) && regionClockOf(later.get(where) ?? '') !== regionClockOf(value))
       .map(({ where, value }) => `${where}: ${regionClockOf(value)} then ${regionClockOf(later.get(where) ?? '')}`);
     expect(offMinute).toEqual([]);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RequestContext } from '../router';
+import { hoursBeforeToday, regionTime, wholeMinute } from '../sampleDates';
 import { areaState, serverNow } from '../state';
 import type { FakeState } from '../state';
 
@@ -43,7 +44,9 @@ export type AuthStore = {
 };
 
 function seed(accounts: Accounts, now: number): AuthStore {
-  const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
+  // The phone in hand is in use now; the others were last used hours before the region's midnight, and each was
+  // signed in at 09.15 of its day, so the samples keep their times of day.
+  const hoursAgo = (hours: number) => (hours === 0 ? new Date(wholeMinute(now)).toISOString() : hoursBeforeToday(now, hours));
   const store: AuthStore = {
     loginCodes: new Map(),
     registerCodes: new Map(),
@@ -70,7 +73,7 @@ function seed(accounts: Accounts, now: number): AuthStore {
         id: store.nextSessionId,
         device_name: device.device_name,
         ip: device.ip,
-        created_at: hoursAgo(device.createdDaysAgo * 24),
+        created_at: regionTime(now, -device.createdDaysAgo, '09:15'),
         last_used_at: hoursAgo(device.hoursAgo),
       });
       store.nextSessionId += 1;

@@ -1,5 +1,6 @@
 // Weather and wave observation points of the sample regency. Times are worked out from the moment of each request,
 // so a fresh point stays fresh and the one left behind by its station stays four hours old.
+import { wholeMinute } from '../sampleDates';
 
 const HOUR_MS = 3_600_000;
 
@@ -153,15 +154,15 @@ function daily(seed: PointSeed, now: number) {
       wind_speed_max: seed.wind_speed + 10,
       wave_height_max: seed.wave === null ? null : seed.wave.height + 0.3,
       level: i === 0 ? seed.level : 'safe',
-      sunrise: isoAt(day.getTime() - 8 * HOUR_MS + 5.97 * HOUR_MS),
+      sunrise: isoAt(day.getTime() - 8 * HOUR_MS + 5 * HOUR_MS + 58 * 60_000),
       sunset: isoAt(day.getTime() - 8 * HOUR_MS + 18.7 * HOUR_MS),
     };
   });
 }
 
-/** A point as the server sends it, with `hours` of hourly forecast. */
+/** A point as the server sends it, with `hours` of hourly forecast; its readings are taken hours before a whole minute of now. */
 export function pointRecord(seed: PointSeed, now: number, hours: number) {
-  const updated = now - seed.age_hours * HOUR_MS;
+  const updated = wholeMinute(now) - seed.age_hours * HOUR_MS;
   return {
     id: seed.id,
     slug: seed.slug,

@@ -1,4 +1,5 @@
 import { notFound, ok, paginate, queryValue, route, type Query, type Route } from '../router';
+import { wholeMinute } from '../sampleDates';
 import { serverNow } from '../state';
 
 import { ATTRIBUTION, POINTS, pointRecord, type PointSeed } from './data';
@@ -41,7 +42,7 @@ export const cuacaRoutes: Route[] = [
       const level = countedLevel(seed);
       counts[level] = (counts[level] ?? 0) + 1;
     }
-    return ok({ counts, updated_at: new Date(serverNow(state) - 10 * 60_000).toISOString(), attribution: ATTRIBUTION });
+    return ok({ counts, updated_at: new Date(wholeMinute(serverNow(state)) - 10 * 60_000).toISOString(), attribution: ATTRIBUTION });
   }),
   route('GET', 'public/cuaca/points', ({ query, state }) => {
     const now = serverNow(state);

@@ -2,6 +2,7 @@
 // The flags then live in one store (`flags.ts`) that the beach desk writes and the public pages read.
 
 import { ATTRIBUTION } from '../cuaca/data';
+import { wholeMinute } from '../sampleDates';
 
 const HOUR_MS = 3_600_000;
 
@@ -182,10 +183,11 @@ export function isoAt(ms: number): string {
   return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+/** The region's warnings in force, running on for their hours from the server's clock's whole minute. */
 export function warningRecords(now: number) {
   return REGION_WARNINGS.map(({ ends_in_hours: endsIn, ...warning }) => ({
     ...warning,
-    ends_at: isoAt(now + endsIn * HOUR_MS),
+    ends_at: isoAt(wholeMinute(now) + endsIn * HOUR_MS),
   }));
 }
 
@@ -227,7 +229,7 @@ export function detailRecord(seed: BeachSeed, flagged: Detail, now: number) {
             level: 'caution',
             level_label: 'Waspada',
             is_stale: false,
-            updated_at: isoAt(now - 0.5 * HOUR_MS),
+            updated_at: isoAt(wholeMinute(now) - 0.5 * HOUR_MS),
             wave_height: 2.6,
             wind_speed: 24.6,
             reasons: [
@@ -239,7 +241,7 @@ export function detailRecord(seed: BeachSeed, flagged: Detail, now: number) {
           },
     history: [
       ...flagged.history,
-      { flag: 'yellow', flag_label: 'Berenang dengan hati-hati', marine_hazard: false, reason: null, source_label: 'Otomatis dari cuaca', created_at: isoAt(now - 26 * HOUR_MS) },
+      { flag: 'yellow', flag_label: 'Berenang dengan hati-hati', marine_hazard: false, reason: null, source_label: 'Otomatis dari cuaca', created_at: isoAt(wholeMinute(now) - 26 * HOUR_MS) },
     ],
     history_days: 7,
     destination: seed.destination,

@@ -1,6 +1,7 @@
 // The one flag of each monitored beach, as the server keeps it: the beach desk raises and lowers it, the public
 // beach pages and destination cards show it, each side in its own words. A siaga closure over the beach flies red
 // above it for as long as the closure runs.
+import { wholeMinute } from '../sampleDates';
 import { closureOver } from '../siaga/store';
 import { areaState, serverNow, type FakeState } from '../state';
 
@@ -58,9 +59,12 @@ function seedFlag(seed: BeachSeed, now: number): BeachFlag {
   };
 }
 
-/** The flags of the region's beaches by beach id, from the samples at the server's clock. */
+/**
+ * The flags of the region's beaches by beach id, from the samples at the server's clock: a flag flies for so many
+ * hours from when it was raised, so the samples stand to the clock by nature, counted from a whole minute.
+ */
 export const flagsOf = areaState<Map<number, BeachFlag>>((state) => {
-  const now = serverNow(state);
+  const now = wholeMinute(serverNow(state));
   return new Map(BEACHES.map((seed) => [seed.id, seedFlag(seed, now)]));
 });
 

@@ -4,6 +4,7 @@
 import type { MeAssignment } from '@/core/session/sessionLogic';
 
 import { sampleUser, type SampleUser } from '../auth/data';
+import { regionTime, wholeMinute } from '../sampleDates';
 
 import { POST_EAST } from './data';
 
@@ -74,7 +75,8 @@ export type BeachDesk = {
 };
 
 export function sampleDesk(now: number): BeachDesk {
-  const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
+  // An open suggestion lapses from the server's clock, a countdown that must be running.
+  const hoursAgo = (hours: number) => new Date(wholeMinute(now) - hours * 3_600_000).toISOString();
   return {
     beaches: [
       { id: RED_BEACH, beachId: 6, name: 'Pantai Kali Jernih', suggestion: null },
@@ -86,7 +88,7 @@ export function sampleDesk(now: number): BeachDesk {
           id: SUGGESTION,
           suggested_flag: 'red',
           created_at: hoursAgo(1),
-          expires_at: new Date(now + 3 * 3_600_000).toISOString(),
+          expires_at: new Date(wholeMinute(now) + 3 * 3_600_000).toISOString(),
           reasons: [{ message: 'Gelombang 4 m diperkirakan sore ini', forecast: true }],
           is_open: true,
         },
@@ -143,7 +145,9 @@ export const LOOKUPS = {
 
 /** Incidents in the desk's scope: one still being handled at the east post, one closed yesterday. */
 export function sampleIncidents(now: number): Record<string, unknown>[] {
-  const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+  // The incident being handled happened minutes ago by nature; the closed one keeps yesterday's time of day.
+  const minutesAgo = (minutes: number) => new Date(wholeMinute(now) - minutes * 60_000).toISOString();
+  const yesterdayAt = regionTime(now, -1, '06:20');
   const base = {
     beach_id: RED_BEACH,
     beach: { name: 'Pantai Kali Jernih' },
@@ -213,10 +217,10 @@ export function sampleIncidents(now: number): Record<string, unknown>[] {
       status: 'closed',
       post_id: null,
       post: null,
-      occurred_at: minutesAgo(26 * 60),
+      occurred_at: yesterdayAt,
       chronology: 'Kaki tergores karang.',
       follow_up: 'Korban pulang setelah diobati.',
-      updates: [{ id: 'u-3', kind: 'created', to: null, note: null, user: { name: 'Dwi Santoso' }, created_at: minutesAgo(26 * 60) }],
+      updates: [{ id: 'u-3', kind: 'created', to: null, note: null, user: { name: 'Dwi Santoso' }, created_at: yesterdayAt }],
     },
   ];
 }

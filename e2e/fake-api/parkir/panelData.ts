@@ -1,6 +1,7 @@
 // Sample records of the parking counter: its officers, two areas and the vehicles inside them, dated around the
 // server's now. Every person, plate and place here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
+import { wholeMinute } from '../sampleDates';
 
 const parkingUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
   sampleUser({ modules: ['parkir', 'perangkat'], has_panel_access: true, ...fields });
@@ -100,8 +101,9 @@ export type SampleTicket = {
 
 const MINUTE_MS = 60_000;
 
+// A parked vehicle's fee runs from its entry, so entries stand to the clock by nature, from a whole minute.
 function ago(now: number, minutes: number): string {
-  return new Date(now - minutes * MINUTE_MS).toISOString();
+  return new Date(wholeMinute(now) - minutes * MINUTE_MS).toISOString();
 }
 
 /** The vehicles as they stand at `now`; the scanned text of each is its code. */

@@ -2,6 +2,7 @@
 // here is made up.
 import { REGION_CONFIG } from '../config/data';
 import { regionWallClock, wallClock } from '../config/region';
+import { regionTime, wholeMinute } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 export type AreaRecord = {
@@ -168,7 +169,8 @@ const ACCOUNT = 101;
 
 type Fields = Partial<TicketOrderRecord> & Pick<TicketOrderRecord, 'code' | 'status'>;
 
-type Clock = { day: (days: number) => string; at: (offsetMs: number) => string };
+/** `at` counts from a whole minute of the server's clock, for holds and entries that stand to it by nature. */
+type Clock = { day: (days: number) => string; at: (offsetMs: number) => string; yesterday: string };
 
 function sampleOrder(clock: Clock, fields: Fields): TicketOrderRecord {
   return {
@@ -187,7 +189,7 @@ function sampleOrder(clock: Clock, fields: Fields): TicketOrderRecord {
     buyer_name: 'Ayu Lestari',
     items: [{ name: 'Dewasa', qty: fields.pax_total ?? 2, price: 17500, subtotal: (fields.pax_total ?? 2) * 17500 }],
     serial_number: null,
-    created_at: clock.at(-DAY_MS),
+    created_at: clock.yesterday,
     refund_mode: 'none',
     rescheduled_to: null,
     rescheduled_from: null,
@@ -198,7 +200,11 @@ function sampleOrder(clock: Clock, fields: Fields): TicketOrderRecord {
 /** Fresh sample orders in every status; dates are counted from the server's today when its state was made. */
 export function sampleTicketOrders(state: FakeState): TicketOrderRecord[] {
   const now = serverNow(state);
-  const clock: Clock = { day: (days) => visitDay(state, days), at: (offsetMs) => new Date(now + offsetMs).toISOString() };
+  const clock: Clock = {
+    day: (days) => visitDay(state, days),
+    at: (offsetMs) => new Date(wholeMinute(now) + offsetMs).toISOString(),
+    yesterday: regionTime(now, -1, '19:40'),
+  };
   const regionDay = clock.day;
   const at = clock.at;
   const order = (fields: Fields) => sampleOrder(clock, fields);
@@ -327,7 +333,7 @@ function gateSamples(clock: Clock): TicketOrderRecord[] {
       visit_date: clock.day(0),
       payment: { code: `PAY-${fields.code}`, status: 'paid', needs_verification: false },
       channel: 'mobile',
-      created_at: clock.at(-DAY_MS),
+      created_at: clock.yesterday,
       ...fields,
     });
   return [

@@ -2,6 +2,7 @@
 // place and number here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
 import { TICKET_AREAS } from '../retribusi/data';
+import { hoursBeforeToday, wholeMinute } from '../sampleDates';
 
 const siagaDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'> & Partial<SampleUser>) =>
   sampleUser({ modules: ['siaga'], has_panel_access: true, ...fields });
@@ -86,8 +87,10 @@ export const HAZARD_LABELS: Readonly<Record<string, string>> = {
 };
 
 // The ticket areas an activation touches follow from the places it covers, so the samples name none.
+// Their hours count from the region's midnight, so the samples keep their times of day: the running one began last
+// night, the scheduled one starts tomorrow evening.
 export function sampleActivations(now: number): DeskActivation[] {
-  const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  const at = (hours: number) => hoursBeforeToday(now, -hours);
   const base = { ...DESK_DEFAULTS };
   return [
     {
@@ -141,8 +144,8 @@ export function sampleActivations(now: number): DeskActivation[] {
       status: 'scheduled',
       status_label: 'Terjadwal',
       scope_label: 'Bukit Pandan Wangi',
-      starts_at: at(20),
-      ends_at: at(44),
+      starts_at: at(44),
+      ends_at: at(68),
       reason: 'Prakiraan hujan lebat besok.',
       destinations: [{ name: 'Bukit Pandan Wangi' }],
     },
@@ -168,8 +171,10 @@ export function sampleActivations(now: number): DeskActivation[] {
 
 export type DeskSuggestion = Record<string, unknown> & { id: string; is_pending: boolean };
 
+// Made last night; a pending suggestion lapses from the server's clock, a countdown that must be running.
 export function sampleSuggestions(now: number): DeskSuggestion[] {
-  const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  const at = (hours: number) => hoursBeforeToday(now, -hours);
+  const lapses = (hours: number) => new Date(wholeMinute(now) + hours * HOUR).toISOString();
   return [
     {
       id: SUGGESTION_WAVES,
@@ -186,7 +191,7 @@ export function sampleSuggestions(now: number): DeskSuggestion[] {
       ],
       region_ids: [],
       created_at: at(-1),
-      expires_at: at(11),
+      expires_at: lapses(11),
       is_pending: true,
     },
     {

@@ -1,6 +1,7 @@
 // Sample records of the officers' SOS desk: the desk's accounts, their units and the active queue. Every person,
 // unit and number here is made up.
 import { CITIZEN, sampleUser, type SampleUser } from '../auth/data';
+import { hoursBeforeToday } from '../sampleDates';
 
 const sosDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
   sampleUser({ timezone: 'Asia/Makassar', modules: ['sos'], has_panel_access: true, ...fields });
@@ -68,7 +69,8 @@ export const UNIT_POLICE = 'a1b2c3d4-0004-4e5f-8a9b-0c1d2e3f4a04';
 
 /** The desk's units: the responder's two, one of another post and one that an administrator disabled. */
 export function sampleUnits(now: number): DeskUnit[] {
-  const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+  // Counted back from the region's midnight, so the units' shifts keep their times of day.
+  const ago = (minutes: number) => hoursBeforeToday(now, minutes / 60);
   return [
     {
       id: UNIT_AMBULANCE,
@@ -131,6 +133,8 @@ export type DeskReportSeed = {
   region: string;
   createdMinutesAgo: number;
   acceptedMinutesAgo: number | null;
+  /** A report closed long ago keeps its own day and time of day, counted from the server's today, in place of its minutes ago. */
+  createdOn?: { day: number; at: string };
   escalation_level: number;
   reporter: { name: string | null; phone: string | null; user_id: number | null; flagged: boolean };
   location: { latitude: number; longitude: number; accuracy_m: number | null; source: string } | null;
@@ -164,7 +168,7 @@ export const DESK_REPORTS: readonly DeskReportSeed[] = [
     channel: 'app',
     type: { name: 'Tenggelam', icon: 'waves', instruction: 'Jangan masuk air tanpa pelampung; lempar benda mengapung.' },
     region: 'Batu Layar',
-    createdMinutesAgo: 1.5,
+    createdMinutesAgo: 1,
     acceptedMinutesAgo: null,
     escalation_level: 0,
     reporter: { name: 'Made Arsana', phone: '081234567001', user_id: 111, flagged: false },
@@ -260,6 +264,7 @@ export const CITIZEN_PAST_REPORT: DeskReportSeed = {
   region: 'Batu Layar',
   createdMinutesAgo: 56 * 24 * 60,
   acceptedMinutesAgo: 56 * 24 * 60 - 2,
+  createdOn: { day: -56, at: '16:20' },
   escalation_level: 0,
   reporter: { name: CITIZEN.name, phone: '081234567890', user_id: CITIZEN.id, flagged: false },
   location: { latitude: -8.5912, longitude: 116.0718, accuracy_m: 12, source: 'gps' },

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { areaState } from '../area';
 import type { SampleUser } from '../auth/data';
+import { regionTime, wholeMinute } from '../sampleDates';
 import { serverNow } from '../state';
 
 import { FIRST_REPORT_NUMBER, SOS_TYPES } from './data';
@@ -55,7 +56,7 @@ export type Entry = {
   created_at: string;
 };
 
-export type Report = Omit<DeskReportSeed, 'createdMinutesAgo' | 'acceptedMinutesAgo'> & {
+export type Report = Omit<DeskReportSeed, 'createdMinutesAgo' | 'acceptedMinutesAgo' | 'createdOn'> & {
   created_at: string;
   accepted_at: string | null;
   eta_at: string | null;
@@ -84,10 +85,11 @@ export function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
+// A live report was made minutes before the server's clock by nature; its minutes count from a whole minute.
 export function reportOf(seed: DeskReportSeed, now: number): Report {
-  const { createdMinutesAgo, acceptedMinutesAgo, ...rest } = seed;
-  const created = now - createdMinutesAgo * 60_000;
-  const accepted = acceptedMinutesAgo === null ? null : now - acceptedMinutesAgo * 60_000;
+  const { createdMinutesAgo, acceptedMinutesAgo, createdOn, ...rest } = seed;
+  const created = createdOn === undefined ? wholeMinute(now) - createdMinutesAgo * 60_000 : Date.parse(regionTime(now, createdOn.day, createdOn.at));
+  const accepted = acceptedMinutesAgo === null ? null : created + (createdMinutesAgo - acceptedMinutesAgo) * 60_000;
   const isClosed = seed.status === 'resolved';
   const offers: Offer[] =
     seed.unitId === null
