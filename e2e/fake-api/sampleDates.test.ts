@@ -286,6 +286,25 @@ function sources(): Map<string, { text: string; imports: string[] }> {
   return files;
 }
 
+const MOMENT_LITERAL = /'(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2}))'/g;
+
+describe('the moments written in the fake server', () => {
+  // The region's wall clock: a sample is written on a whole minute, and one that ends a day ends it at 23.59 there,
+  // not at the 59th minute of another hour (00.59 is a day's end read in the wrong zone).
+  it('fall on whole minutes, and a day ends at 23.59 in the region', () => {
+    const odd = [...sources()].flatMap(([file, { text }]) =>
+      [...text.matchAll(MOMENT_LITERAL)]
+        .map((match) => match[1] ?? '')
+        .filter((moment) => {
+          const clock = regionClockOf(moment);
+          return !clock.endsWith(':00.000') || (clock.slice(3, 5) === '59' && !clock.startsWith('23:'));
+        })
+        .map((moment) => `${file}: ${moment} (${regionClockOf(moment).slice(0, 5)} in the region)`),
+    );
+    expect(odd).toEqual([]);
+  });
+});
+
 describe('the fixed dates left in the fake server', () => {
   it('sit only in samples the server moves, or in records meant to be old', () => {
     const files = sources();

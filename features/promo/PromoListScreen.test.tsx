@@ -133,7 +133,7 @@ describe('PromoDetailScreen', () => {
     // The card and the code card both offer the code.
     expect(screen.getAllByRole('button', { name: 'Salin kode HEMAT10' })).toHaveLength(2);
     // The region keeps Central Indonesian time.
-    expect(screen.getByText('Berlaku 1 Jun 2025 sampai 1 Sep 2025, 00.59')).toBeTruthy();
+    expect(screen.getByText('Berlaku 1 Jun 2025 sampai 31 Agu 2025, 23.59')).toBeTruthy();
   });
 
   it('says an automatic campaign has no code, and that it never ends', async () => {

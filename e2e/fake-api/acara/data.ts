@@ -434,7 +434,7 @@ export const ARTS_ORDERS: readonly SampleOrder[] = [
       service_fee: 6250,
       event: { status: 'postponed', postpone_reason: 'Cuaca buruk di pesisir' },
       payment: { code: 'PAY-EVT-4', status: 'paid', method: 'qris', method_label: 'QRIS', amount: 256250, total: 256250, expires_at: null, has_proof: false, needs_verification: false, refund: null },
-      cancellation: { allowed: true, kind: 'event_postponed', refund_amount: 256250, deadline: '2025-07-25T16:59:00Z', reason: null },
+      cancellation: { allowed: true, kind: 'event_postponed', refund_amount: 256250, deadline: '2025-07-25T15:59:00Z', reason: null },
     },
   },
 ];
