@@ -1,6 +1,7 @@
 import { expectNoCriticalFindings } from './support/axe';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { apiRequests, expect, test } from './support/fixtures';
+import { todayInRegionAt } from './support/regionClock';
 
 // Chromium's stand-in camera, so the scanner runs; the scan seam hands it decoded texts.
 test.use({
@@ -15,6 +16,15 @@ type SeamWindow = { __viloScanSeam?: { scan: (text: string) => number } };
 // Two tickets of the organiser's festival for its running session, neither through the gate yet.
 const VALID_QR = 'EVTQR:501-0004:1';
 const OTHER_QR = 'EVTQR:501-0004:3';
+
+// The festival's day session runs 10.00-16.00 in the region, the evening one from 18.00; the server and the page
+// stand at 11.00 of today, when the gate opens on the day session.
+const GATE_HOUR = todayInRegionAt('11:00');
+
+test.beforeEach(async ({ page, fakeApi }) => {
+  await fakeApi.clock(GATE_HOUR);
+  await page.clock.install({ time: GATE_HOUR });
+});
 
 test.describe('a gate officer', () => {
   test.use({ signedInAs: 'gate' });

@@ -1,10 +1,20 @@
 import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test } from './support/closedNetwork';
 import { fakeCameraLaunch } from './support/fakeCamera';
+import { todayInRegionAt } from './support/regionClock';
 
 const DECODER_FAILED = 'Pemindai QR tidak bisa dimuat';
 
 test.use({ launchOptions: fakeCameraLaunch() });
+
+// The festival's day session runs 10.00-16.00 in the region, the evening one from 18.00; the server and the page
+// stand at 11.00 of today, when the gate opens on the day session.
+const GATE_HOUR = todayInRegionAt('11:00');
+
+test.beforeEach(async ({ page, fakeApi }) => {
+  await fakeApi.clock(GATE_HOUR);
+  await page.clock.install({ time: GATE_HOUR });
+});
 
 // The app's own copy of the QR decoder is missing, and nothing else is reachable either.
 test.beforeEach(async ({ context }) => {

@@ -12,7 +12,7 @@ import { ShipmentScreen } from './ShipmentScreen';
 jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
-serveFakeApi();
+const loopback = serveFakeApi();
 
 function open(id: string, token: string = SHOP_DESK_TOKENS.owner) {
   signIn(token);
@@ -32,12 +32,20 @@ describe('ShipmentScreen', () => {
     expect(titles).toEqual(['Kurir ditugaskan', 'Penjemputan diminta']);
   });
 
-  it('shows a reader without the manage right no action, and a shipment without order no order card', async () => {
+  it('shows a reader without the manage right no action', async () => {
     open('s-703', SHOP_DESK_TOKENS.clerk);
+    expect(await screen.findByText('Pengiriman UMK-508')).toBeTruthy();
+    expect(screen.getByText('Nomor resi')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Minta penjemputan' })).toBeNull();
+  });
+
+  it('shows a shipment without order no order card', async () => {
+    const shipment = { id: 's-799', status: 'awaiting_request', status_label: 'Menunggu permintaan jemput', order: null, courier: { name: 'JNE', service_name: 'REG' }, weight_gram: 1250, history: [] };
+    await loopback.control.override({ method: 'GET', path: 'panel/kirim/shipments/s-799', status: 200, body: { data: shipment } });
+    open('s-799');
     expect(await screen.findByText('Nomor resi')).toBeTruthy();
     expect(screen.getAllByText('Pengiriman', { exact: true })).toHaveLength(2);
     expect(screen.queryByText(/^Pesanan /)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Minta penjemputan' })).toBeNull();
   });
 
   it('titles a missing shipment as not found', async () => {

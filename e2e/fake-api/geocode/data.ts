@@ -14,6 +14,33 @@ export type PlaceRow = {
 
 export const REGENCY = 'Kabupaten Tirta Sari';
 
+// Beyond this the point lies outside the regency and has no address.
+const REGENCY_KM = 30;
+
+function distanceKm(lat: number, lng: number, place: PlaceRow): number {
+  const rad = Math.PI / 180;
+  const dLat = (place.latitude - lat) * rad;
+  const dLng = (place.longitude - lng) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat * rad) * Math.cos(place.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 12742 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+/**
+ * The settled place nearest a point of the regency, with its distance, as reverse geocoding finds it; null outside
+ * the regency. Every route that names where a point lies, the address of a pin or the district of an SOS, reads it.
+ */
+export function placeAt(lat: number, lng: number): { place: PlaceRow; km: number } | null {
+  let nearest: { place: PlaceRow; km: number } | null = null;
+  for (const place of PLACES) {
+    const km = distanceKm(lat, lng, place);
+    if (place.village !== null && (nearest === null || km < nearest.km)) {
+      nearest = { place, km };
+    }
+  }
+  return nearest === null || nearest.km > REGENCY_KM ? null : nearest;
+}
+
 export const PLACES: readonly PlaceRow[] = [
   {
     label: 'Kantor Bupati Tirta Sari',

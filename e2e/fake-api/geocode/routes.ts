@@ -1,26 +1,15 @@
 import { fail, ok, queryValue, route, type Route } from '../router';
 
-import { PLACES, REGENCY, type PlaceRow } from './data';
+import { placeAt, PLACES, REGENCY, type PlaceRow } from './data';
 
 const DEFAULT_LIMIT = 5;
 const MAX_LIMIT = 10;
 // Within this distance a point takes the place's own street; farther out only its village and district.
 const STREET_KM = 0.3;
-// Beyond this the point lies outside the regency and has no address.
-const REGENCY_KM = 30;
 
 function addressOf(place: PlaceRow): string | null {
   const parts = [place.street, place.village, `Kecamatan ${place.district}`].filter((part) => part !== null);
   return place.street === null && place.village === null ? null : `${parts.join(', ')}, ${REGENCY}`;
-}
-
-function distanceKm(lat: number, lng: number, place: PlaceRow): number {
-  const rad = Math.PI / 180;
-  const dLat = (place.latitude - lat) * rad;
-  const dLng = (place.longitude - lng) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat * rad) * Math.cos(place.latitude * rad) * Math.sin(dLng / 2) ** 2;
-  return 12742 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
 function coordinate(text: string | undefined, limit: number): number | null {
@@ -67,18 +56,11 @@ export const geocodeRoutes: Route[] = [
         ...(lng === null ? { lng: ['Bujur tidak valid.'] } : null),
       });
     }
-    let nearest: PlaceRow | null = null;
-    let nearestKm = Infinity;
-    for (const place of PLACES) {
-      const km = distanceKm(lat, lng, place);
-      if (place.village !== null && km < nearestKm) {
-        nearest = place;
-        nearestKm = km;
-      }
-    }
-    if (nearest === null || nearestKm > REGENCY_KM) {
+    const found = placeAt(lat, lng);
+    if (found === null) {
       return ok({ address: null });
     }
+    const { place: nearest, km: nearestKm } = found;
     const area = `${nearest.village}, Kecamatan ${nearest.district}, ${REGENCY}`;
     return ok({ address: nearestKm <= STREET_KM ? `${nearest.street ?? nearest.label}, ${area}` : area });
   }),

@@ -58,7 +58,7 @@ export const DESK_SHIPMENTS: readonly DeskShipmentSample[] = [
   {
     ...BASE,
     id: 's-703',
-    order_id: null,
+    order_id: 'o-508',
     status: 'awaiting_request',
     weight_gram: 1250,
     destination: { ...DESTINATION, contact_name: 'Desak Made Rai', latitude: null, longitude: null },
@@ -142,7 +142,7 @@ export const DESK_SHIPMENTS: readonly DeskShipmentSample[] = [
   {
     ...BASE,
     id: 's-705',
-    order_id: null,
+    order_id: 'o-509',
     status: 'requested',
     waybill_id: 'JNE0098765',
     requested_at: '2025-05-08T05:00:00.000Z',
@@ -151,7 +151,7 @@ export const DESK_SHIPMENTS: readonly DeskShipmentSample[] = [
   {
     ...BASE,
     id: 's-706',
-    order_id: null,
+    order_id: 'o-510',
     status: 'in_transit',
     waybill_id: 'JNE0011223',
     requested_at: '2025-05-07T05:00:00.000Z',

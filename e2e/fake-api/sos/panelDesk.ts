@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { areaState } from '../area';
 import type { SampleUser } from '../auth/data';
+import { placeAt, REGENCY } from '../geocode/data';
 import { regionTime, wholeMinute } from '../sampleDates';
 import { serverNow } from '../state';
 
@@ -85,6 +86,12 @@ export function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
+/** The district a report's point lies in, as the region's reverse geocoding names it; the regency without a point. */
+export function districtAt(location: { latitude: number; longitude: number } | null): string {
+  const found = location === null ? null : placeAt(location.latitude, location.longitude);
+  return found?.place.district ?? REGENCY;
+}
+
 // A live report was made minutes before the server's clock by nature; its minutes count from a whole minute.
 export function reportOf(seed: DeskReportSeed, now: number): Report {
   const { createdMinutesAgo, acceptedMinutesAgo, createdOn, ...rest } = seed;
@@ -114,6 +121,7 @@ export function reportOf(seed: DeskReportSeed, now: number): Report {
   }
   return {
     ...rest,
+    region: seed.location === null ? seed.region : districtAt(seed.location),
     created_at: iso(created),
     accepted_at: accepted === null ? null : iso(accepted),
     eta_at: accepted === null || isClosed ? null : iso(accepted + ETA_MS),

@@ -8,7 +8,7 @@ import { serverNow, type FakeState } from '../state';
 import { SOS_ACTIVE, SOS_AREA_CONTACTS, SOS_STATUS_LABELS, SOS_TYPES } from './data';
 import { accept } from './panelActions';
 import { SWITCH_UNIT } from './panelData';
-import { accessToken, deskOf, ETA_MS, iso, type Entry, type Report } from './panelDesk';
+import { accessToken, deskOf, districtAt, ETA_MS, iso, type Entry, type Report } from './panelDesk';
 
 // The reporter's side of an SOS report: the same record the SOS console works, in the shape the status page reads.
 
@@ -124,7 +124,7 @@ function createReport(ctx: RequestContext): Reply {
     priority: typeId === 1 ? 'critical' : 'high',
     channel: 'app',
     type: typeOf(typeId),
-    region: 'Batu Layar',
+    region: districtAt(latitude !== null && longitude !== null ? { latitude, longitude } : null),
     escalation_level: 0,
     reporter: { name: user?.name ?? null, phone: phone ?? user?.phone ?? null, user_id: user?.id ?? null, flagged: false },
     location:
