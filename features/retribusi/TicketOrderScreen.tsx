@@ -101,7 +101,7 @@ export function OrderBody({ order, access, onChanged, onReschedule }: OrderBodyP
       toast.success(done);
       setCancelOpen(false);
     },
-    // The dialog holds nothing typed to keep: a refusal closes it, and the page read again shows where the order stands.
+    // The dialog holds nothing typed to keep: a refusal closes it, and the page read again shows the order as it is.
     onFailure: (failure) => {
       toast.error(errorMessage(failure));
       setCancelOpen(false);

@@ -70,9 +70,14 @@ function isPhoto(asset: ImagePicker.ImagePickerAsset): boolean {
   return type === null ? asset.type !== 'video' : RASTER_TYPES.has(type);
 }
 
-async function openPicker(source: ImageSource | string, settings: ImagePicker.ImagePickerOptions): Promise<ImagePicker.ImagePickerResult> {
+async function openPicker(
+  source: ImageSource | string,
+  settings: ImagePicker.ImagePickerOptions,
+): Promise<ImagePicker.ImagePickerResult> {
   try {
-    return source === 'camera' ? await ImagePicker.launchCameraAsync(settings) : await ImagePicker.launchImageLibraryAsync(settings);
+    return source === 'camera'
+      ? await ImagePicker.launchCameraAsync(settings)
+      : await ImagePicker.launchImageLibraryAsync(settings);
   } catch (failure) {
     // The browser's picker turns down a file that is neither a picture nor a video in English words of its own.
     if (failure instanceof Error && failure.message.startsWith('Unsupported file type')) {

@@ -12,8 +12,8 @@ export type ScrimProps = {
 
 /**
  * The dimmed backdrop behind a sheet or dialog; a tap on it closes the overlay, and screen readers meet it as the
- * button "Tutup". Its name needs the role: a browser drops a name set on a plain element, and axe reports one. A
- * backdrop that closes nothing is left out for screen readers, so no control is read out that does nothing.
+ * button "Tutup". The name needs the role: a name on an element of no role is one a browser may drop, and axe
+ * reports it as serious. A backdrop that closes nothing is left out for screen readers, so none is read out in vain.
  */
 export function Scrim({ onPress, style }: ScrimProps) {
   const theme = useTheme();
@@ -26,7 +26,13 @@ export function Scrim({ onPress, style }: ScrimProps) {
     );
   }
   return (
-    <Pressable testID="overlay-scrim" accessibilityRole="button" accessibilityLabel="Tutup" style={StyleSheet.absoluteFill} onPress={onPress}>
+    <Pressable
+      testID="overlay-scrim"
+      accessibilityRole="button"
+      accessibilityLabel="Tutup"
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+    >
       {dimming}
     </Pressable>
   );
