@@ -52,6 +52,15 @@ export async function keysAcrossReopen(control: FakeApiControl, checkout: Reopen
   return sent.map((entry) => entry.headers['idempotency-key']);
 }
 
+/**
+ * Waits until the server has logged `count` requests to the path and the screen is done with the last answer: no
+ * button busy any more. A test that closes the screen next knows the write has kept its key, or let it go, by then.
+ */
+export async function waitForAnswer(control: FakeApiControl, path: string, count: number): Promise<void> {
+  await waitFor(async () => expect(await requestsTo(control, path)).toHaveLength(count));
+  await waitFor(() => expect(screen.queryAllByRole('button', { busy: true })).toEqual([]));
+}
+
 /** Shows who is signed in, so a test can wait for the session to settle. */
 function SessionProbe() {
   const { status, me } = useSession();

@@ -4,10 +4,11 @@
 import type { ComponentType } from 'react';
 import { AppState } from 'react-native';
 
-import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
-import { afterRestart } from '@/core/testing/restart';
-import { serveFakeApi } from '@/core/testing/testFixtures';
+import { ApiError, UNREACHABLE_MESSAGE } from '@/core/http/errors';
+import { afterRestart, reopenings } from '@/core/testing/restart';
+import { loseThenAnswer, RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
 import * as testUtils from '@/core/testing/testUtils';
+import { act, holdDate, renderHook, waitForStores } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import * as scanSeam from '@/ui/media/scanSeam';
@@ -16,6 +17,8 @@ import * as testScreens from '@/ui/testScreens';
 import * as parkingScreen from '@/kelola/parkir/ParkingCounterScreen';
 import * as levyScreen from '@/kelola/retribusi/CounterScreen';
 import * as scanScreen from '@/kelola/retribusi/ScanScreen';
+
+import { COUNTER_HOLDS, useCounterWrite } from './counterWrites';
 
 // The phone's secure store and the app's settings outlive a reload of the app's modules, as they do on a phone.
 jest.mock('expo-secure-store', () => {
@@ -300,5 +303,92 @@ describe('counter writes that move money or stock', () => {
     });
     expect(second).toMatch(/^m-/);
     expect(second).not.toBe(first);
+  });
+});
+
+describe('a levy sale resent after a lost answer', () => {
+  const [sale] = WRITES;
+  if (sale === undefined) {
+    throw new Error('the levy sale is the first counter write');
+  }
+
+  describe.each(reopenings(LOADED, reloaded))('then sent from the counter $name', ({ reopen }) => {
+    it.each(RESEND_ANSWERS)('$name to the resend: a new key only after an answer that settles it', async (resend) => {
+      const ui = mount(LOADED, sale);
+      await sale.prepare(ui);
+      await loseThenAnswer(fake.control, { method: 'POST', path: sale.path }, resend);
+      await sale.send(ui, 'same');
+      expect(await ui.screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+      await ui.user.press(ui.screen.getByRole('button', { name: 'Bayar & cetak karcis' }));
+      await testScreens.waitForAnswer(fake.control, sale.path, 2);
+      ui.unmount();
+
+      await reopen(async (app) => {
+        const again = mount(app, sale);
+        await sale.send(again, 'same');
+        expect(await again.screen.findByText(sale.done)).toBeTruthy();
+        again.unmount();
+      });
+      const keys = await keysOf(sale.path);
+      expect(keys).toHaveLength(3);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2] === keys[0]).toBe(!resend.settles);
+      expect(await sale.records()).toBe(resend.settles ? 2 : 1);
+    });
+  });
+});
+
+describe('a counter write held on the phone', () => {
+  const MADE = Date.parse('2026-01-05T01:00:00.000Z');
+  const SALE = { items: [{ tariff_item_id: 't-1', qty: 2 }], method: 'cash', cash_received: 40_000 };
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Sends the sale from a counter opened at the moment; the first send's answer is lost. */
+  async function sendAt(at: number, keys: string[], { discard = false } = {}) {
+    jest.setSystemTime(at);
+    const counter = renderHook(() =>
+      useCounterWrite({
+        hold: COUNTER_HOLDS.levySale,
+        write: async (_sale: typeof SALE, key: string) => {
+          keys.push(key);
+          if (keys.length === 1) {
+            throw new ApiError(0, UNREACHABLE_MESSAGE);
+          }
+          return key;
+        },
+      }),
+    );
+    await waitForStores();
+    await act(() => counter.result.current.submit(SALE));
+    if (discard) {
+      await act(async () => counter.result.current.discard());
+    }
+    counter.unmount();
+  }
+
+  it.each([
+    { name: 'resent 31 minutes later, it holds its key', after: 31, same: true },
+    { name: 'resent 23 hours later, it holds its key', after: 23 * 60, same: true },
+    { name: 'resent a day and a minute later, it takes a new key', after: 24 * 60 + 1, same: false },
+  ])('$name', async ({ after, same }) => {
+    holdDate(new Date(MADE));
+    testScreens.signIn(SAMPLE_TOKENS.cashier);
+    const keys: string[] = [];
+    await sendAt(MADE, keys);
+    await sendAt(MADE + after * 60_000, keys);
+    expect(keys).toHaveLength(2);
+    expect(keys[1] === keys[0]).toBe(same);
+  });
+
+  it('lets go of its key when the officer clears what was typed', async () => {
+    holdDate(new Date(MADE));
+    testScreens.signIn(SAMPLE_TOKENS.cashier);
+    const keys: string[] = [];
+    await sendAt(MADE, keys, { discard: true });
+    await sendAt(MADE + 60_000, keys);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
