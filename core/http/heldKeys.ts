@@ -11,7 +11,7 @@ export const DEFAULT_HOLD_MINUTES = 30;
 export const DAY_HOLD_MINUTES = 24 * 60;
 
 /** The owner of the keys kept while no one is signed in: this phone's guest. */
-export const GUEST_OWNER = 'guest';
+const GUEST_OWNER = 'guest';
 
 /**
  * A held write's idempotency key as this phone keeps it: the body it was made for, the write, when it was made and

@@ -3,11 +3,10 @@
  */
 import { Text } from 'react-native';
 
-import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
 import { useParam } from '@/core/links/params';
 import { deviceRecords, loadGuestContact } from '@/core/records/deviceRecords';
 import { reopenings } from '@/core/testing/restart';
-import { loseThenAnswer, RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
+import { RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
 import * as testUtils from '@/core/testing/testUtils';
 import { screen, setup, waitFor } from '@/core/testing/testUtils';
 import { addDays, todayIn } from '@/core/text/dates';
@@ -15,7 +14,7 @@ import { addDays, todayIn } from '@/core/text/dates';
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import * as testScreens from '@/ui/testScreens';
-import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn, waitForAnswer } from '@/ui/testScreens';
+import { keysAcrossReopen, keysAfterResend, landing, renderScreens, requestsTo, signIn, type HeldWriteScreen } from '@/ui/testScreens';
 
 import * as buyScreen from './BuyTicketScreen';
 import { BuyTicketRoute } from './BuyTicketScreen';
@@ -190,7 +189,7 @@ function reloaded(): App {
 }
 
 /** The signed-in buyer's checkout in one run of the app, its contact filled from the account. */
-function launch({ utils, screens, buy }: App) {
+function launch({ utils, screens, buy }: App): HeldWriteScreen {
   signIn();
   const { router } = screens.renderScreens(
     { 'tiket/[area]': buy.BuyTicketRoute, 'bayar/[code]': screens.landing('Layar pembayaran'), 'tiket/index': screens.landing('Daftar kawasan') },
@@ -199,7 +198,6 @@ function launch({ utils, screens, buy }: App) {
   const user = utils.setup();
   const press = () => user.press(utils.screen.getByRole('button', { name: 'Pesan & bayar' }));
   return {
-    screen: utils.screen,
     send: async () => {
       await utils.waitFor(() => expect(utils.screen.getByLabelText(/^Nama/).props.value).not.toBe(''));
       await user.press(await utils.screen.findByRole('button', { name: 'Tambah jumlah Dewasa' }));
@@ -208,6 +206,7 @@ function launch({ utils, screens, buy }: App) {
       await press();
     },
     press,
+    done: 'Layar pembayaran',
     close: () => router.unmount(),
   };
 }
@@ -222,27 +221,12 @@ async function ordersOnServer(): Promise<number> {
   return total;
 }
 
-// The answer is lost after the server made the order, the same order is sent again and gets `answer`, and the
-// checkout is closed; the same order is then sent from it opened anew.
+// The answer is lost after the server made the order, the same order is sent again and answered, and the checkout
+// is closed; the same order is then sent from it opened anew.
 describe.each(reopenings(LOADED, reloaded))('an order resent after a lost answer, then sent from the checkout $name', ({ reopen }) => {
   it.each(RESEND_ANSWERS)('$name to the resend: a new key only after an answer that settles it', async (resend) => {
     const before = await ordersOnServer();
-    await loseThenAnswer(loopback.control, { method: 'POST', path: ORDERS }, resend);
-    const first = launch(LOADED);
-    await first.send();
-    expect(await first.screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
-    await first.press();
-    await waitForAnswer(loopback.control, ORDERS, 2);
-    first.close();
-
-    await reopen(async (app) => {
-      const again = launch(app);
-      await again.send();
-      expect(await again.screen.findByText('Layar pembayaran')).toBeTruthy();
-      again.close();
-    });
-    const keys = (await requestsTo(loopback.control, ORDERS)).map((entry) => entry.headers['idempotency-key']);
-    expect(keys).toHaveLength(3);
+    const keys = await keysAfterResend(loopback.control, { path: ORDERS, resend, loaded: LOADED, reopen, open: launch });
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2] === keys[0]).toBe(!resend.settles);
     expect(await ordersOnServer()).toBe(before + (resend.settles ? 2 : 1));

@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 
 import { ApiError, UNREACHABLE_MESSAGE } from '@/core/http/errors';
 import { afterRestart, reopenings } from '@/core/testing/restart';
-import { loseThenAnswer, RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
+import { RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
 import * as testUtils from '@/core/testing/testUtils';
 import { act, holdDate, renderHook, waitForStores } from '@/core/testing/testUtils';
 
@@ -125,17 +125,19 @@ const LEVY = {
   route: (app: App) => ({ 'kelola/retribusi/loket': app.levy.ManageTicketCounterScreen }),
 };
 
+const LEVY_SALE: CounterWrite = {
+  name: 'the levy sale',
+  ...LEVY,
+  path: 'panel/retribusi/sales',
+  lose: 'truncate',
+  prepare: openLevyShift,
+  send: (ui, variant) => sellAdults(ui, variant === 'same' ? 2 : 3),
+  done: 'Transaksi baru',
+  records: () => shiftCount('panel/retribusi/shifts/current', SAMPLE_TOKENS.cashier, 'transactions'),
+};
+
 const WRITES: CounterWrite[] = [
-  {
-    name: 'the levy sale',
-    ...LEVY,
-    path: 'panel/retribusi/sales',
-    lose: 'truncate',
-    prepare: openLevyShift,
-    send: (ui, variant) => sellAdults(ui, variant === 'same' ? 2 : 3),
-    done: 'Transaksi baru',
-    records: () => shiftCount('panel/retribusi/shifts/current', SAMPLE_TOKENS.cashier, 'transactions'),
-  },
+  LEVY_SALE,
   {
     name: 'the levy void',
     ...LEVY,
@@ -307,30 +309,23 @@ describe('counter writes that move money or stock', () => {
 });
 
 describe('a levy sale resent after a lost answer', () => {
-  const [sale] = WRITES;
-  if (sale === undefined) {
-    throw new Error('the levy sale is the first counter write');
+  const sale = LEVY_SALE;
+
+  /** The counter as a held write's screen: two adults sold, the shift opened on the first opening. */
+  function counter(app: App): testScreens.HeldWriteScreen {
+    const ui = mount(app, sale);
+    return {
+      prepare: () => sale.prepare(ui),
+      send: () => sale.send(ui, 'same'),
+      press: () => ui.user.press(ui.screen.getByRole('button', { name: 'Bayar & cetak karcis' })),
+      done: sale.done,
+      close: ui.unmount,
+    };
   }
 
   describe.each(reopenings(LOADED, reloaded))('then sent from the counter $name', ({ reopen }) => {
     it.each(RESEND_ANSWERS)('$name to the resend: a new key only after an answer that settles it', async (resend) => {
-      const ui = mount(LOADED, sale);
-      await sale.prepare(ui);
-      await loseThenAnswer(fake.control, { method: 'POST', path: sale.path }, resend);
-      await sale.send(ui, 'same');
-      expect(await ui.screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
-      await ui.user.press(ui.screen.getByRole('button', { name: 'Bayar & cetak karcis' }));
-      await testScreens.waitForAnswer(fake.control, sale.path, 2);
-      ui.unmount();
-
-      await reopen(async (app) => {
-        const again = mount(app, sale);
-        await sale.send(again, 'same');
-        expect(await again.screen.findByText(sale.done)).toBeTruthy();
-        again.unmount();
-      });
-      const keys = await keysOf(sale.path);
-      expect(keys).toHaveLength(3);
+      const keys = await testScreens.keysAfterResend(fake.control, { path: sale.path, resend, loaded: LOADED, reopen, open: counter });
       expect(keys[1]).toBe(keys[0]);
       expect(keys[2] === keys[0]).toBe(!resend.settles);
       expect(await sale.records()).toBe(resend.settles ? 2 : 1);

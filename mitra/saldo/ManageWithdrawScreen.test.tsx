@@ -3,13 +3,13 @@
  */
 import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
 import { afterRestart, reopenings } from '@/core/testing/restart';
-import { loseThenAnswer, RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
+import { RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
 import * as testUtils from '@/core/testing/testUtils';
 import { screen, setup, waitFor, waitForLists, waitForQueries } from '@/core/testing/testUtils';
 
 import { WALLET_TOKENS } from '@/e2e/fake-api/saldo/data';
 import * as testScreens from '@/ui/testScreens';
-import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn, waitForAnswer } from '@/ui/testScreens';
+import { keysAcrossReopen, keysAfterResend, landing, renderScreens, requestsTo, signIn, type HeldWriteScreen } from '@/ui/testScreens';
 
 import { ManageWithdrawScreen } from './ManageWithdrawScreen';
 
@@ -153,28 +153,12 @@ describe('ManageWithdrawScreen', () => {
     });
   });
 
-  // The answer is lost after the server made the payout, the same request is sent again and gets `answer`, and the
+  // The answer is lost after the server made the payout, the same request is sent again and answered, and the
   // screen is closed; the same amount is then sent from it opened anew.
   describe.each(reopenings(LOADED, reloaded))('a payout resent after a lost answer, then sent from the screen $name', ({ reopen }) => {
     it.each(RESEND_ANSWERS)('$name to the resend: a new key only after an answer that settles it', async (resend) => {
       const before = await payoutsOnServer();
-      await loseThenAnswer(fake.control, { method: 'POST', path: PAYOUTS }, resend);
-      const first = launch(LOADED);
-      await first.send('100000');
-      expect(await first.screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
-      await first.press();
-      await waitForAnswer(fake.control, PAYOUTS, 2);
-      first.close();
-
-      await reopen(async (app) => {
-        const again = launch(app);
-        await again.send('100000');
-        expect(await again.screen.findByText('Penarikan diajukan')).toBeTruthy();
-        await again.settled();
-        again.close();
-      });
-      const keys = await sentKeys();
-      expect(keys).toHaveLength(3);
+      const keys = await keysAfterResend(fake.control, { path: PAYOUTS, resend, loaded: LOADED, reopen, open: (app) => held(launch(app)) });
       expect(keys[1]).toBe(keys[0]);
       expect(keys[2] === keys[0]).toBe(!resend.settles);
       expect(await payoutsOnServer()).toBe(before + (resend.settles ? 2 : 1));
@@ -216,6 +200,11 @@ function launch({ testUtils: utils, testScreens: harness, withdraw }: AppModules
     /** Unmounts the app, as closing it does. */
     close: () => router.unmount(),
   };
+}
+
+/** The withdrawal of 100.000 as a held write's screen. */
+function held(run: ReturnType<typeof launch>): HeldWriteScreen {
+  return { send: () => run.send('100000'), press: run.press, done: 'Penarikan diajukan', settle: run.settled, close: run.close };
 }
 
 /** The app's modules loaded afresh, as a start of the app loads them. */
