@@ -309,26 +309,24 @@ describe('counter writes that move money or stock', () => {
 });
 
 describe('a levy sale resent after a lost answer', () => {
-  const sale = LEVY_SALE;
-
   /** The counter as a held write's screen: two adults sold, the shift opened on the first opening. */
   function counter(app: App): testScreens.HeldWriteScreen {
-    const ui = mount(app, sale);
+    const ui = mount(app, LEVY_SALE);
     return {
-      prepare: () => sale.prepare(ui),
-      send: () => sale.send(ui, 'same'),
+      prepare: () => LEVY_SALE.prepare(ui),
+      send: () => LEVY_SALE.send(ui, 'same'),
       press: () => ui.user.press(ui.screen.getByRole('button', { name: 'Bayar & cetak karcis' })),
-      done: sale.done,
+      done: LEVY_SALE.done,
       close: ui.unmount,
     };
   }
 
   describe.each(reopenings(LOADED, reloaded))('then sent from the counter $name', ({ reopen }) => {
     it.each(RESEND_ANSWERS)('$name to the resend: a new key only after an answer that settles it', async (resend) => {
-      const keys = await testScreens.keysAfterResend(fake.control, { path: sale.path, resend, loaded: LOADED, reopen, open: counter });
+      const keys = await testScreens.keysAfterResend(fake.control, { path: LEVY_SALE.path, resend, loaded: LOADED, reopen, open: counter });
       expect(keys[1]).toBe(keys[0]);
       expect(keys[2] === keys[0]).toBe(!resend.settles);
-      expect(await sale.records()).toBe(resend.settles ? 2 : 1);
+      expect(await LEVY_SALE.records()).toBe(resend.settles ? 2 : 1);
     });
   });
 });
