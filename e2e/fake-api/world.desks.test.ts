@@ -132,6 +132,13 @@ describe('an entry ticket', () => {
     });
   });
 
+  it('is let in by its order’s code, which the scanner’s code field asks for beside the ticket’s', async () => {
+    const looked = (await call('GET', 'panel/retribusi/tickets/lookup?collection_point_id=12&code=TKT-261226-ACC03', { token: SAMPLE_TOKENS.officer })).data;
+    expect(looked).toMatchObject({ result: 'VALID', ticket: { code: 'ETK-ACC03' } });
+    expect((await scan({ code: 'tkt-261226-acc03' }, 12)).data).toMatchObject({ result: 'VALID', ticket: { code: 'ETK-ACC03', entries_used: 1 } });
+    expect(await residentTicket()).toMatchObject({ entries_used: 1 });
+  });
+
   it.each([
     { name: 'a ticket for tomorrow', ticket: { qr: 'TKTQR:R5T9W:7c1e' }, result: 'NOT_YET_VALID' },
     { name: 'a ticket of another area', ticket: { code: 'ETK-ACC04' }, result: 'WRONG_AREA' },

@@ -239,3 +239,85 @@ describe('an account’s businesses', () => {
     expect(await inUsahaSaya(SAMPLE_TOKENS.citizen)).toEqual(shown);
   });
 });
+
+describe('a stay', () => {
+  const stay = (room: string) => ({ room_type_id: room, check_in: inDays(30), check_out: inDays(32), adults: 2, children: 0, units: 1 });
+
+  // The voucher block's cart, as the stay checkout fills it from its quote.
+  async function checkoutPromo(quote: Record<string, unknown>, voucher: string | null) {
+    const property = quote.property as Record<string, unknown>;
+    const destinations = property.destination_id === null ? [] : [property.destination_id];
+    const cart = { module: 'nginep', subtotal: quote.subtotal, service_fee: quote.guest_fee, merchant_id: property.merchant_id, destination_ids: destinations, phone: guest.phone };
+    return (await call('POST', 'public/promo/quote', { body: { ...cart, voucher_code: voucher } })).data;
+  }
+
+  it.each([
+    { name: 'at a beach, with the coastal promotion and a voucher', room: '21', voucher: 'HEMAT10', discount: 85_000 },
+    { name: 'in town, where the coastal promotion does not hold', room: '31', voucher: null, discount: 0 },
+  ])('is billed what its checkout showed: $name', async ({ room, voucher, discount }) => {
+    const quote = (await call('POST', 'public/nginep/quote', { body: stay(room) })).data;
+    const promo = await checkoutPromo(quote, voucher);
+    expect(promo.discount).toBe(discount);
+    const shown = Number(quote.total) - discount;
+
+    const body = { ...stayBooking(room, inDays(30), inDays(32)), ...(voucher === null ? {} : { voucher_code: voucher }) };
+    const made = await call('POST', 'public/nginep/bookings', { body });
+    const booking = made.data.booking as Record<string, unknown>;
+    expect(booking).toMatchObject({ subtotal: quote.subtotal, guest_fee: quote.guest_fee, total: shown });
+    expect(booking.promo).toEqual(discount === 0 ? null : { discount, lines: promo.lines });
+    const payment = made.data.payment as Record<string, unknown>;
+    const bill = (await call('GET', `public/payments/${String(payment.code)}?token=${String(payment.access_token)}`)).data;
+    expect(bill.amount).toBe(shown);
+
+    // The rooms are held as long as the checkout's terms say, and the bill is due when the hold ends.
+    const held = Date.parse(String(booking.expires_at)) - Date.parse(String(booking.created_at));
+    expect(held).toBe(Number(quote.payment_hold_minutes) * 60_000);
+    expect(bill.expires_at).toBe(booking.expires_at);
+  });
+
+  it('is refused when the voucher its checkout refused is sent anyway', async () => {
+    const quote = (await call('POST', 'public/nginep/quote', { body: stay('21') })).data;
+    expect((await checkoutPromo(quote, 'TENUNSADE')).error).toEqual({ message: 'Voucher ini tidak berlaku untuk layanan ini.' });
+    const made = await call('POST', 'public/nginep/bookings', { body: { ...stayBooking('21', inDays(30), inDays(32)), voucher_code: 'TENUNSADE' } });
+    expect(made.status).toBe(422);
+  });
+});
+
+describe('a shuttle departure', () => {
+  const day = inDays(1);
+  const departure = (hour: string) => `5-${day}-${hour}`;
+  const seats = (id: string, quantity: number) => ({
+    service_id: 5,
+    departure_id: id,
+    quantity,
+    pickup: null,
+    dropoff: null,
+    customer: guest,
+    note: null,
+    payment_method: 'qris_static',
+    voucher_code: null,
+    agree_terms: true,
+    requirements_confirmed: false,
+    channel: 'mobile',
+  });
+  const offered = async () => (await call('GET', `public/transport/services/shuttle-bandara-kuta/availability?date=${day}`)).data.departures as unknown as Record<string, unknown>[];
+
+  // 10.00 in the region, which keeps WITA: the 07.00 departure has left.
+  beforeEach(async () => {
+    await control.clock(`${day}T02:00:00.000Z`);
+  });
+
+  it('that has left is no longer offered, quoted or sold', async () => {
+    expect((await offered()).find((row) => row.id === departure('0700'))).toMatchObject({ status: 'departed' });
+    const { departure_id: id, quantity } = seats(departure('0700'), 1);
+    expect((await call('POST', 'public/transport/quote', { body: { service_id: 5, departure_id: id, quantity, pickup: null, dropoff: null } })).status).toBe(422);
+    expect((await call('POST', 'public/transport/bookings', { body: seats(departure('0700'), 1) })).status).toBe(422);
+  });
+
+  it('still to come is sold until the bookings take its last seat', async () => {
+    expect((await offered()).find((row) => row.id === departure('1600'))).toMatchObject({ status: 'open', remaining: 2 });
+    expect((await call('POST', 'public/transport/bookings', { body: seats(departure('1600'), 2) })).status).toBe(200);
+    expect((await offered()).find((row) => row.id === departure('1600'))).toMatchObject({ status: 'open', remaining: 0 });
+    expect((await call('POST', 'public/transport/bookings', { body: seats(departure('1600'), 1) })).status).toBe(409);
+  });
+});

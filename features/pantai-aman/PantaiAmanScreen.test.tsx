@@ -32,7 +32,7 @@ describe('BeachListScreen', () => {
   it('counts the chips from the list, and from the summary once a flag is chosen', async () => {
     await openList();
     expect(await screen.findByRole('button', { name: 'Merah (3)' })).toBeTruthy();
-    expect(screen.getByText('4 dari 6 pos penyelamat sedang dijaga. 1 pantai berbendera ungu (hewan laut berbahaya). Diperbarui 15 menit lalu.')).toBeTruthy();
+    expect(screen.getByText('4 dari 7 pos penyelamat sedang dijaga. 1 pantai berbendera ungu (hewan laut berbahaya). Diperbarui 15 menit lalu.')).toBeTruthy();
 
     const user = setup();
     await user.press(screen.getByRole('button', { name: 'Belum diperbarui (1)' }));
