@@ -28,12 +28,15 @@ const PAINTERS = `{
     g.fillStyle = '#f4f4f4';
     g.fillText(text, 14, 23);
   },
-  jalan(g, w, h, phase) {
-    const sky = g.createLinearGradient(0, 0, 0, 80);
-    sky.addColorStop(0, '#8fb0c6');
-    sky.addColorStop(1, '#d8e0e2');
+  sky(g, w, height, top, horizon) {
+    const sky = g.createLinearGradient(0, 0, 0, height);
+    sky.addColorStop(0, top);
+    sky.addColorStop(1, horizon);
     g.fillStyle = sky;
-    g.fillRect(0, 0, w, 80);
+    g.fillRect(0, 0, w, height);
+  },
+  jalan(g, w, h, phase) {
+    this.sky(g, w, 80, '#8fb0c6', '#d8e0e2');
     g.fillStyle = '#5d7a52';
     g.fillRect(0, 60, w, h - 60);
     for (let i = 0; i < 7; i += 1) {
@@ -75,11 +78,7 @@ const PAINTERS = `{
   },
   pantai(g, w, h, phase) {
     const turn = phase * Math.PI * 2;
-    const sky = g.createLinearGradient(0, 0, 0, 110);
-    sky.addColorStop(0, '#5f9fd0');
-    sky.addColorStop(1, '#cde3ef');
-    g.fillStyle = sky;
-    g.fillRect(0, 0, w, 110);
+    this.sky(g, w, 110, '#5f9fd0', '#cde3ef');
     g.fillStyle = '#f6efc4';
     g.beginPath(); g.arc(w * 0.8, 40, 16, 0, Math.PI * 2); g.fill();
     g.fillStyle = '#2f7fa6';
