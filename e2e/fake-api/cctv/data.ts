@@ -57,7 +57,7 @@ export function camerasNow<T>(records: T, state: FakeState): T {
 }
 
 /** What a camera's film shows, by its category. */
-export const SCENE_OF_CATEGORY: Readonly<Record<string, SampleStream>> = {
+const SCENE_OF_CATEGORY: Readonly<Record<string, SampleStream>> = {
   'lalu-lintas': 'jalan',
   pantai: 'pantai',
   pelabuhan: 'pantai',

@@ -82,9 +82,9 @@ function plainServerOrigin(): string | null {
 type SourceOrigin = { host: string; origin: string };
 
 /**
- * Where a stream or an embed may come from: any https address, or an address on the app's own server reached over
- * plain http, which tells the app no less than every other answer of that server does. Nothing else plays in the
- * clear.
+ * Where a stream or an embed may come from: any https address, or an address on the app's own server when a local or
+ * demo setup reaches that server over plain http, as the app already trusts every other answer of it in the clear.
+ * Nothing else plays over plain http.
  */
 function sourceOrigin(url: string | null | undefined): SourceOrigin | null {
   const origin = httpsOrigin(url);
