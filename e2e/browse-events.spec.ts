@@ -25,7 +25,7 @@ async function openAt(page: Page, path: string) {
 test('a visitor narrows the events by search, category and this weekend', async ({ page, fakeApi }) => {
   await openAt(page, '/event');
   await expect(page.getByText('4 acara', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Festival Layang-Layang Pantai Kuta Tirta, .*, tiket habis$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Festival Layang-Layang Pantai Pasir Merah, .*, tiket habis$/ })).toBeVisible();
   await expectNoCriticalFindings(page);
 
   await page.getByRole('textbox', { name: 'Cari konser, festival, lokakarya' }).fill('jazz');

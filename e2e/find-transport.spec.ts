@@ -49,7 +49,7 @@ test('a rental asks for tomorrow on the session clock and only continues with a 
 
 test('a shuttle departure with two seats left stops the quantity at two', async ({ page }) => {
   await page.clock.install({ time: NOW });
-  await page.goto('/transportasi/shuttle-bandara-kuta');
+  await page.goto('/transportasi/shuttle-bandara-pasir-merah');
   const departure = page.getByRole('radio', { name: 'Berangkat 16.00, sisa 2 kursi' });
   await expect(departure).toBeVisible();
   await expect(page.getByText('Sisa 2 kursi', { exact: true })).toBeVisible();

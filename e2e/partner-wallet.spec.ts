@@ -3,7 +3,7 @@ import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test, type FakeApi } from './support/fixtures';
 import { splashGone } from './support/splash';
 
-const OWNER_LABELS = ['Tenun Songket Pringgasela', 'Kopi Sembalun', 'Homestay Bukit Asri', 'Transport Rinjani Jaya'];
+const OWNER_LABELS = ['Tenun Songket Kembang Sari', 'Kopi Giri Asih', 'Homestay Bukit Asri', 'Transport Arga Sela Jaya'];
 const PAYOUTS = 'panel/saldo/payouts';
 
 async function sent(fakeApi: FakeApi, path: string, method: string) {

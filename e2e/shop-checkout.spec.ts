@@ -91,7 +91,7 @@ test('a courier order quotes the parcel, insures it and sends the delivery', asy
   await expect(page.getByText('Hitung di bawah')).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Cari lokasi di peta' }).fill('air terjun');
-  await page.getByRole('button', { name: /^Pilih Air Terjun Tiu Kelep/ }).click();
+  await page.getByRole('button', { name: /^Pilih Air Terjun Watu Kembar/ }).click();
   await page.getByLabel('Kode pos', { exact: true }).fill('83352');
   await page.getByRole('button', { name: 'Hitung ongkir' }).click();
   const insurable = page.getByRole('radio', { name: /^JNE REG, Rp 24\.000/ });

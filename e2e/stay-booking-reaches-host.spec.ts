@@ -6,7 +6,7 @@ import { splashGone } from './support/splash';
 
 // Nine in the morning in the region, the day the host's samples are written around.
 const MORNING = new Date('2025-06-10T01:00:00.000Z');
-const CHECKOUT = '/penginapan/checkout?slug=vila-lembah-sembalun&room=51&check_in=2025-06-24&check_out=2025-06-26&adults=2&children=0&units=1';
+const CHECKOUT = '/penginapan/checkout?slug=vila-lembah-giri-asih&room=51&check_in=2025-06-24&check_out=2025-06-26&adults=2&children=0&units=1';
 
 test.use({ signedInAs: 'citizen' });
 
@@ -22,7 +22,7 @@ test('a resident books the host’s villa, the host finds the paid booking and c
   // The host's villa is on the public list of stays.
   await page.goto('/penginapan?check_in=2025-06-24&check_out=2025-06-26&adults=2&children=0&units=1');
   await splashGone(page);
-  await expect(page.getByRole('button', { name: /^Vila Lembah Sembalun, Villa/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Vila Lembah Giri Asih, Villa/ })).toBeVisible();
 
   await page.goto(CHECKOUT);
   await expect(page.getByText('Rincian harga')).toBeVisible();

@@ -98,7 +98,7 @@ test.describe('a lodging host', () => {
     await open(page, '/kelola/penginapan');
     await page.getByRole('button', { name: 'Ulasan', exact: true }).click();
     await expect(page).toHaveURL(/\/kelola\/penginapan\/ulasan$/);
-    await expect(page.getByText('Homestay Tetebatu · Standar · NGP-104')).toBeVisible();
+    await expect(page.getByText('Homestay Sawah Lestari · Standar · NGP-104')).toBeVisible();
     await expectNoCriticalFindings(page);
 
     await page.getByRole('tab', { name: 'Semua' }).click();

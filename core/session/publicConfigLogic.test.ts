@@ -21,7 +21,7 @@ describe('slimPublicConfig', () => {
   });
 
   it('turns malformed fields into their empty forms', () => {
-    const slim = slimPublicConfig({ features: 'on', modules: 'aduan', emergency: {}, region: 'Lombok' });
+    const slim = slimPublicConfig({ features: 'on', modules: 'aduan', emergency: {}, region: 'Tirta Sari' });
     expect(slim).toMatchObject({ features: null, modules: [], emergency: [], region: null, tagline: null });
     expect(slim).not.toHaveProperty('registration_open');
   });

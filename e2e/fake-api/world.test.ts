@@ -72,16 +72,16 @@ describe('a shop product', () => {
 describe('the desks’ records on the public pages', () => {
   it.each([
     { name: 'the organiser’s festival', path: 'public/acara/events?time=upcoming', field: 'slug', value: 'festival-kuliner-pantai-seruni' },
-    { name: 'the host’s villa', path: 'public/nginep/properties', field: 'slug', value: 'vila-lembah-sembalun' },
+    { name: 'the host’s villa', path: 'public/nginep/properties', field: 'slug', value: 'vila-lembah-giri-asih' },
     { name: 'the guide business’s guide', path: 'public/guides', field: 'slug', value: 'wayan-sudarma' },
-    { name: 'the transport desk’s shuttle', path: 'public/transport/services?kind=shuttle', field: 'slug', value: 'shuttle-bandara-senggigi' },
+    { name: 'the transport desk’s shuttle', path: 'public/transport/services?kind=shuttle', field: 'slug', value: 'shuttle-bandara-segara-anyar' },
   ])('list $name', async ({ path, field, value }) => {
     expect((await call('GET', path)).data.map((row) => row[field])).toContain(value);
   });
 
   it('leave the organiser’s draft and the host’s inactive room type off', async () => {
-    expect((await call('GET', 'public/acara/events/pentas-tari-kolosal-rinjani')).status).toBe(404);
-    const villa = (await call('GET', 'public/nginep/properties/vila-lembah-sembalun')).data;
+    expect((await call('GET', 'public/acara/events/pentas-tari-kolosal-arga-sela')).status).toBe(404);
+    const villa = (await call('GET', 'public/nginep/properties/vila-lembah-giri-asih')).data;
     expect((villa.room_types as { name: string }[]).map((room) => room.name)).toEqual(['Deluxe']);
   });
 });
@@ -331,7 +331,7 @@ describe('a shuttle departure', () => {
     requirements_confirmed: false,
     channel: 'mobile',
   });
-  const offered = async () => (await call('GET', `public/transport/services/shuttle-bandara-kuta/availability?date=${day}`)).data.departures as unknown as Record<string, unknown>[];
+  const offered = async () => (await call('GET', `public/transport/services/shuttle-bandara-pasir-merah/availability?date=${day}`)).data.departures as unknown as Record<string, unknown>[];
 
   // 10.00 in the region, which keeps WITA: the 07.00 departure has left.
   beforeEach(async () => {

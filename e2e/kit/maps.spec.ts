@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { apiRequests, expect, test } from '../support/fixtures';
 
-const TIU_KELEP_ADDRESS = 'Desa Tiu Kelep, Kecamatan Lereng Sendang, Kabupaten Tirta Sari';
+const WATU_KEMBAR_ADDRESS = 'Desa Watu Kembar, Kecamatan Lereng Sendang, Kabupaten Tirta Sari';
 
 function searchBox(page: Page) {
   return page.getByRole('textbox', { name: 'Cari lokasi di peta' });
@@ -41,10 +41,10 @@ test.describe('the address field on the fake API', () => {
     await expect(page.getByTestId('tile-map-pin')).toHaveCount(0);
 
     await searchBox(page).fill('air terjun');
-    const result = page.getByRole('button', { name: `Pilih Air Terjun Tiu Kelep, ${TIU_KELEP_ADDRESS}` });
+    const result = page.getByRole('button', { name: `Pilih Air Terjun Watu Kembar, ${WATU_KEMBAR_ADDRESS}` });
     await result.click();
 
-    await expect(addressBox(page)).toHaveValue(TIU_KELEP_ADDRESS);
+    await expect(addressBox(page)).toHaveValue(WATU_KEMBAR_ADDRESS);
     await expect(page.getByText('-8.648500, 116.319000')).toBeVisible();
     await expect(page.getByText('Terisi otomatis dari titik di peta. Lengkapi atau ubah bila perlu.')).toBeVisible();
     await expect(searchBox(page)).toHaveValue('');
@@ -64,7 +64,7 @@ test.describe('the address field on the fake API', () => {
     }
     await page.mouse.click(box.x + box.width / 2 + 80, box.y + box.height / 2);
     await expect(page.getByText('-8.648500, 116.320717')).toBeVisible();
-    await expect(addressBox(page)).toHaveValue(`Air Terjun Tiu Kelep, ${TIU_KELEP_ADDRESS}`);
+    await expect(addressBox(page)).toHaveValue(`Air Terjun Watu Kembar, ${WATU_KEMBAR_ADDRESS}`);
     expect(await pinOffset(page)).toEqual({ x: 0, y: 0 });
     const reverse = await apiRequests(fakeApi, 'public/geocode/reverse');
     expect(reverse.map((entry) => entry.query)).toEqual([{ lat: '-8.6485', lng: '116.320717' }]);

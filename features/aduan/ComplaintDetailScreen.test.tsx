@@ -76,7 +76,7 @@ describe('opening a complaint', () => {
   it('shows a finished complaint without its deadline and with the rating given', async () => {
     signIn();
     openDetail('/aduan/ADU-0031');
-    expect(await screen.findByText('Lampu jalan menuju Air Terjun Tiu Kelep padam')).toBeTruthy();
+    expect(await screen.findByText('Lampu jalan menuju Air Terjun Watu Kembar padam')).toBeTruthy();
     expect(screen.getByText('Ditutup')).toBeTruthy();
     expect(screen.queryByText('Tuntas')).toBeNull();
     expect(screen.queryByText('Tenggat penanganan')).toBeNull();

@@ -161,8 +161,8 @@ describe('CreateComplaintScreen', () => {
     await user.press(await screen.findByRole('button', { name: /^Museum Tirta Sari/ }));
     await user.press(screen.getByRole('button', { name: 'Atau pilih destinasi, Museum Tirta Sari' }));
     await user.type(await screen.findByPlaceholderText('Cari pilihan'), 'kelep');
-    expect(await screen.findByRole('button', { name: /^Air Terjun Tiu Kelep/ })).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Air Terjun Sendang Gile/ })).toBeNull());
+    expect(await screen.findByRole('button', { name: /^Air Terjun Watu Kembar/ })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Air Terjun Sendang Kencana/ })).toBeNull());
     expect(screen.getAllByRole('button', { name: /^Museum Tirta Sari/ }).length).toBeGreaterThan(0);
     const searches = (await requestsTo(loopback.control, 'public/destinations', 'GET')).map((entry) => entry.query);
     expect(searches.at(-1)).toEqual({ search: 'kelep', per_page: '20', sort: 'name' });

@@ -96,7 +96,7 @@ describe('WeatherDetailScreen', () => {
     renderScreens(SCREENS, '/cuaca/pantai-seruni');
     expect(await screen.findByText('Ambang waspada: gelombang 2,5 m, angin 38 km/jam, hujan 10 mm/jam')).toBeTruthy();
 
-    act(() => testRouter.setParams({ slug: 'sendang-gile' }));
+    act(() => testRouter.setParams({ slug: 'sendang-kencana' }));
 
     expect(await screen.findByText('Ambang waspada: -')).toBeTruthy();
     expect(screen.queryByText('Ambang waspada: gelombang 2,5 m, angin 38 km/jam, hujan 10 mm/jam')).toBeNull();
@@ -117,7 +117,7 @@ describe('WeatherDetailScreen', () => {
   });
 
   it('reads "-" for a land point whose only limit is for waves', async () => {
-    renderScreens(SCREENS, '/cuaca/sendang-gile');
+    renderScreens(SCREENS, '/cuaca/sendang-kencana');
     expect(await screen.findByText('Ambang waspada: -')).toBeTruthy();
     expect(screen.queryByText('Gelombang')).toBeNull();
   });

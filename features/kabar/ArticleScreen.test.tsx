@@ -37,7 +37,7 @@ describe('ArticleScreen', () => {
     expect(screen.getByText(/kantong parkir di sekitar pantai terbatas/)).toBeTruthy();
     expect(screen.getByRole('button', { name: '#wisata' })).toBeTruthy();
     expect(screen.getByText('Berita terkait')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Jalur pendakian Air Terjun Sendang Gile dibuka kembali/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Jalur pendakian Air Terjun Sendang Kencana dibuka kembali/ })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Bagikan berita' }));
     expect(share).toHaveBeenCalledWith(
       {

@@ -70,7 +70,7 @@ describe('shipment vocabulary', () => {
   });
 
   it('prefers the label the server sent', () => {
-    expect(shipmentLabel('in_transit', 'Di gudang transit Mataram')).toBe('Di gudang transit Mataram');
+    expect(shipmentLabel('in_transit', 'Di gudang transit Tirta Sari Kota')).toBe('Di gudang transit Tirta Sari Kota');
   });
 
   it.each([

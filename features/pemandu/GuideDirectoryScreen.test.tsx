@@ -69,7 +69,7 @@ describe('GuideDirectoryScreen', () => {
     });
     renderScreens({ 'pemandu/index': GuideDirectoryScreen }, '/pemandu');
     const user = setup();
-    await user.press(await screen.findByRole('button', { name: 'Budaya Sasak' }));
+    await user.press(await screen.findByRole('button', { name: 'Budaya Pesisir' }));
     expect(await screen.findByText('Tidak ada pemandu yang cocok')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Filter pemandu' })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Hapus filter' }));

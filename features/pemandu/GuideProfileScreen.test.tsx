@@ -45,8 +45,8 @@ describe('checkoutHref', () => {
 });
 
 it('names each service region once', () => {
-  expect(serviceRegions({ base_region: { name: 'Sembalun' }, regions: [{ name: 'Sembalun' }, { name: 'Sajang' }, { name: '' }] })).toBe(
-    'Sembalun, Sajang',
+  expect(serviceRegions({ base_region: { name: 'Giri Asih' }, regions: [{ name: 'Giri Asih' }, { name: 'Sapta Giri' }, { name: '' }] })).toBe(
+    'Giri Asih, Sapta Giri',
   );
   expect(serviceRegions({ base_region: null, regions: [] })).toBe('');
 });
@@ -62,7 +62,7 @@ describe('GuideProfileScreen', () => {
         data: {
           ...wayan,
           specialties: [{ id: 1, name: 'Pendakian' }, { id: 1, name: 'Kuliner' }],
-          destinations: [{ id: 104, name: 'Bukit Pergasingan', slug: 'bukit-pergasingan' }, { id: 104, name: 'Sembalun Lawang', slug: 'sembalun-lawang' }],
+          destinations: [{ id: 104, name: 'Bukit Giri Sela', slug: 'bukit-giri-sela' }, { id: 104, name: 'Giri Lawang', slug: 'giri-lawang' }],
           packages: packages.map((pkg) => ({ ...pkg, id: packages[0]?.id })),
         },
       },
@@ -70,10 +70,10 @@ describe('GuideProfileScreen', () => {
     const errors = jest.spyOn(console, 'error');
     try {
       openProfile('wayan-suarta');
-      expect(await screen.findByText('Sembalun Lawang')).toBeTruthy();
-      expect(screen.getByText('Bukit Pergasingan')).toBeTruthy();
+      expect(await screen.findByText('Giri Lawang')).toBeTruthy();
+      expect(screen.getByText('Bukit Giri Sela')).toBeTruthy();
       expect(screen.getByText('Kuliner')).toBeTruthy();
-      expect(screen.getAllByText('Trekking Matahari Terbit Bukit Pergasingan').length).toBeGreaterThan(0);
+      expect(screen.getAllByText('Trekking Matahari Terbit Bukit Giri Sela').length).toBeGreaterThan(0);
       expect(screen.getAllByText('Jelajah Desa Adat dan Tenun Dua Hari').length).toBeGreaterThan(0);
       expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
     } finally {

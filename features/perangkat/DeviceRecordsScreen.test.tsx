@@ -57,7 +57,7 @@ describe('DeviceRecordsScreen', () => {
     await withModules(['retribusi', 'aduan', 'acara']);
     await store([
       { kind: 'complaint', code: 'ADU-7', token: 'a', title: 'Lampu jalan padam' },
-      { kind: 'order', code: 'ORD-3', token: 'o', title: 'Kopi Lereng Rinjani' },
+      { kind: 'order', code: 'ORD-3', token: 'o', title: 'Kopi Lereng Arga Sela' },
       { kind: 'event_order', code: 'EVT-2', token: 'e' },
       { kind: 'ticket_order', code: 'TKT-261220-R5T9W', token: 'tkt-tok-3', title: 'Pantai Batu Lumut' },
     ]);
@@ -66,7 +66,7 @@ describe('DeviceRecordsScreen', () => {
     const titles = ['Tiket wisata', 'Tiket event', 'Aduan'].map((title) => screen.getByText(title));
     expect(titles).toHaveLength(3);
     expect(screen.queryByText('Pesanan oleh-oleh')).toBeNull();
-    expect(screen.queryByText('Kopi Lereng Rinjani')).toBeNull();
+    expect(screen.queryByText('Kopi Lereng Arga Sela')).toBeNull();
     expect(screen.getByText('Pesanan tiket event')).toBeTruthy();
     expect(await screen.findByText('Lunas')).toBeTruthy();
     expect(screen.getByText(/^Daftar ini hanya tersimpan di ponsel ini/)).toBeTruthy();

@@ -16,7 +16,7 @@ type Row = {
 };
 
 const pantai = { id: 11, slug: 'pantai-seruni', name: 'Pantai Seruni' };
-const airTerjun = { id: 12, slug: 'air-terjun-sendang-gile', name: 'Air Terjun Sendang Gile' };
+const airTerjun = { id: 12, slug: 'air-terjun-sendang-kencana', name: 'Air Terjun Sendang Kencana' };
 
 function row(code: string, patch: Partial<Row> = {}): Row {
   return { code, is_current: true, destinations: [], ...patch };
@@ -39,7 +39,7 @@ describe('siagaForDestination', () => {
     {
       name: 'a match by slug alone',
       rows: [row('SGA-3', { destinations: [airTerjun] })],
-      target: { slug: 'air-terjun-sendang-gile' },
+      target: { slug: 'air-terjun-sendang-kencana' },
       expected: 'SGA-3',
     },
     {

@@ -146,7 +146,7 @@ describe('RentalPicker', () => {
 });
 
 describe('DeparturePicker', () => {
-  const SHUTTLE = { id: 5, slug: 'shuttle-bandara-kuta', kind: 'shuttle', price: 60000, price_unit: 'seat' };
+  const SHUTTLE = { id: 5, slug: 'shuttle-bandara-pasir-merah', kind: 'shuttle', price: 60000, price_unit: 'seat' };
 
   it('offers the open departures of today, caps the quantity at the seats left, and drops a filled one', async () => {
     const { queryClient } = render(<DeparturePicker service={serviceWith(SHUTTLE)} onReport={report} />);

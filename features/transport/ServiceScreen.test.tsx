@@ -56,7 +56,7 @@ describe('TransportServiceScreen', () => {
   });
 
   it('reads no reviews of an unrated shuttle and waits for a chosen departure', async () => {
-    const { router } = openService('shuttle-bandara-kuta');
+    const { router } = openService('shuttle-bandara-pasir-merah');
     const user = setup();
     expect(await screen.findByText('Pilih keberangkatan')).toBeTruthy();
     expect(screen.getByText('Rute dan perhentian')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('TransportServiceScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Lanjut pesan' }));
     expect(await screen.findByText('Formulir pesan transportasi')).toBeTruthy();
     expect(router.getSearchParams()).toMatchObject({ keberangkatan: '5-2025-03-06-1600', jumlah: '1' });
-    expect(await requestsTo(fake.control, 'public/transport/services/shuttle-bandara-kuta/reviews', 'GET')).toHaveLength(0);
+    expect(await requestsTo(fake.control, 'public/transport/services/shuttle-bandara-pasir-merah/reviews', 'GET')).toHaveLength(0);
   });
 
   it('says a service is gone on a 404 and leads back to the catalogue', async () => {
@@ -77,8 +77,8 @@ describe('TransportServiceScreen', () => {
   });
 
   it('shows the error panel with a retry for a failed read', async () => {
-    await fake.control.override({ method: 'GET', path: 'public/transport/services/jip-sunrise-sembalun', status: 500, times: 1 });
-    openService('jip-sunrise-sembalun');
+    await fake.control.override({ method: 'GET', path: 'public/transport/services/jip-sunrise-giri-asih', status: 500, times: 1 });
+    openService('jip-sunrise-giri-asih');
     const user = setup();
     await user.press(await screen.findByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByText('Pilih keberangkatan')).toBeTruthy();

@@ -88,9 +88,9 @@ describe('the selection', () => {
 
   it('keeps its field order, leaves absent fields out and keeps nulls', () => {
     const tour = { id: 4, kind: 'tour', price_unit: 'vehicle', pickup_mode: 'optional' };
-    const pickup = { address: '  Hotel Senggigi  ', latitude: null, longitude: null };
+    const pickup = { address: '  Hotel Segara Anyar  ', latitude: null, longitude: null };
     expect(selectionText(buildSelection(tour, { departureId: '4-x', quantity: 2, passengers: null, pickup }))).toBe(
-      '{"service_id":4,"departure_id":"4-x","quantity":2,"passengers":null,"pickup":{"address":"Hotel Senggigi","latitude":null,"longitude":null},"dropoff":null}',
+      '{"service_id":4,"departure_id":"4-x","quantity":2,"passengers":null,"pickup":{"address":"Hotel Segara Anyar","latitude":null,"longitude":null},"dropoff":null}',
     );
     expect(selectionText(null)).toBe('');
   });

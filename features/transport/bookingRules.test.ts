@@ -2,7 +2,7 @@ import { cancelledText, cancelMessage, canPayHere, checkTrack, handoverRows, hin
 import { bookingWith } from './testFixtures';
 import type { TransportHandover } from './types';
 
-const ORIGIN = { name: 'Garasi Rinjani Rental', address: 'Jl. Pantai Senggigi No. 12', latitude: -8.49, longitude: 116.04, destination_id: null, minutes: null };
+const ORIGIN = { name: 'Garasi Arga Sela Rental', address: 'Jl. Pantai Segara Anyar No. 12', latitude: -8.49, longitude: 116.04, destination_id: null, minutes: null };
 
 describe('mapPoints', () => {
   const service = { name: 'Shuttle', slug: null, cover_url: null, origin: ORIGIN };
@@ -13,7 +13,7 @@ describe('mapPoints', () => {
       dropoff: { address: 'Bandara', latitude: -8.7, longitude: 116.2 },
       labels: ['Dijemput', 'Diantar'],
     },
-    { name: 'neither, which shows the origin alone', pickup: null, dropoff: null, labels: ['Garasi Rinjani Rental'] },
+    { name: 'neither, which shows the origin alone', pickup: null, dropoff: null, labels: ['Garasi Arga Sela Rental'] },
     { name: 'a pick-up without a point and no drop-off, which shows nothing', pickup: { address: 'Hotel', latitude: null, longitude: null }, dropoff: null, labels: [] },
   ])('maps $name', ({ pickup, dropoff, labels }) => {
     expect(mapPoints({ service, pickup, dropoff }).map((point) => point.label)).toEqual(labels);

@@ -48,8 +48,8 @@ describe('ServiceCard', () => {
       kind: 'shuttle',
       kind_label: 'Antar-jemput',
       summary: 'Antar-jemput terjadwal',
-      origin: { name: 'Lembar' },
-      destination: { name: 'Kuta' },
+      origin: { name: 'Tanjung Biru' },
+      destination: { name: 'Pasir Merah' },
       is_featured: true,
       instant_confirm: true,
       price: 60000,
@@ -58,7 +58,7 @@ describe('ServiceCard', () => {
     });
     render(<ServiceCard service={service} onPress={jest.fn()} />, { withStores: false });
     expect(screen.getByLabelText('Antar-jemput Shuttle Bandara')).toBeTruthy();
-    expect(screen.getByText('Lembar - Kuta')).toBeTruthy();
+    expect(screen.getByText('Tanjung Biru - Pasir Merah')).toBeTruthy();
     expect(screen.queryByText('Antar-jemput terjadwal')).toBeNull();
     expect(screen.getByText('Pilihan')).toBeTruthy();
     expect(screen.getByText('Instan')).toBeTruthy();

@@ -61,8 +61,8 @@ describe('routeText', () => {
   });
 
   it.each([
-    { name: 'both names', origin: place('Lembar'), destination: place('Kuta'), text: 'Lembar - Kuta' },
-    { name: 'only an origin name', origin: place('Lembar'), destination: null, text: 'Lembar' },
+    { name: 'both names', origin: place('Tanjung Biru'), destination: place('Pasir Merah'), text: 'Tanjung Biru - Pasir Merah' },
+    { name: 'only an origin name', origin: place('Tanjung Biru'), destination: null, text: 'Tanjung Biru' },
     { name: 'places without names', origin: place(null), destination: place(null), text: null },
     { name: 'no places', origin: null, destination: null, text: null },
   ])('$name', ({ origin, destination, text }) => {

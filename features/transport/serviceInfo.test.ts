@@ -21,21 +21,21 @@ describe('serviceImages', () => {
 
 describe('servicePlaces and mapPoints', () => {
   const route = {
-    origin: place('Lembar', 'Jl. Pelabuhan', { latitude: -8.7 }),
-    stops: [place(null, 'Pasar Praya', { minutes: 40 })],
-    destination: place('Kuta', null, { latitude: -8.9 }),
+    origin: place('Tanjung Biru', 'Jl. Pelabuhan', { latitude: -8.7 }),
+    stops: [place(null, 'Pasar Sari Buana', { minutes: 40 })],
+    destination: place('Pasir Merah', null, { latitude: -8.9 }),
   };
 
   it('lists a shuttle from departure through its stops to the destination', () => {
     const places = servicePlaces(serviceWith({ kind: 'shuttle', ...route }));
     expect(places.map((row) => [row.title, row.name, row.detail, row.minutes])).toEqual([
-      ['Berangkat', 'Lembar', 'Jl. Pelabuhan', null],
-      ['Perhentian', 'Pasar Praya', null, 40],
-      ['Tujuan', 'Kuta', null, null],
+      ['Berangkat', 'Tanjung Biru', 'Jl. Pelabuhan', null],
+      ['Perhentian', 'Pasar Sari Buana', null, 40],
+      ['Tujuan', 'Pasir Merah', null, null],
     ]);
     expect(mapPoints(places)).toEqual([
-      { latitude: -8.7, longitude: 116.1, label: 'Lembar' },
-      { latitude: -8.9, longitude: 116.1, label: 'Kuta' },
+      { latitude: -8.7, longitude: 116.1, label: 'Tanjung Biru' },
+      { latitude: -8.9, longitude: 116.1, label: 'Pasir Merah' },
     ]);
   });
 

@@ -68,7 +68,7 @@ describe('event screen', () => {
 
   it('sends no figure reads for a viewer without their rights, and offers no gate for a completed event', async () => {
     open(ORGANISER_TOKENS.viewer, `/kelola/penyelenggara/${PAST_CONCERT}`);
-    expect(await screen.findByText('Panggung Terbuka Gili Meno')).toBeTruthy();
+    expect(await screen.findByText('Panggung Terbuka Gili Tenang')).toBeTruthy();
     expect(screen.queryByText('Penjualan')).toBeNull();
     expect(screen.queryByText('Kehadiran')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Pesanan' })).toBeNull();

@@ -58,7 +58,7 @@ describe.each([
     method: 'POST',
     reply: 'panel/transport/reviews/tr-1/reply',
     author: 'Andi Saputra',
-    context: 'Shuttle Bandara - Senggigi · TRX-705',
+    context: 'Shuttle Bandara - Segara Anyar · TRX-705',
   },
   {
     desk: 'guide',
@@ -86,7 +86,7 @@ describe.each([
     method: 'POST',
     reply: 'panel/nginep/reviews/sr-1/reply',
     author: 'Dewi Lestari',
-    context: 'Homestay Tetebatu · Standar · NGP-104',
+    context: 'Homestay Sawah Lestari · Standar · NGP-104',
   },
 ])('the $desk review screen', ({ route, Screen, url, token, list, first, all, method, reply, author, context }) => {
   it('reads the unreplied first, sends the trimmed reply and reads both filters again', async () => {

@@ -25,7 +25,7 @@ function open(token: string, query = '') {
 describe('ManageWalletScreen', () => {
   it('shows the user’s own business first and explains a bucket from its chip', async () => {
     const user = open(WALLET_TOKENS.owner);
-    expect(await screen.findByText('Saldo tersedia · Tenun Songket Pringgasela')).toBeTruthy();
+    expect(await screen.findByText('Saldo tersedia · Tenun Songket Kembang Sari')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Saldo tertahan, ketuk untuk penjelasan' }));
     expect(await screen.findByText('Dana pesanan yang belum selesai. Dilepas ke saldo tersedia setelah pesanan selesai.')).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import { GallerySection } from './GallerySection';
 
 const ROUTE: MapPoint[] = [
   { latitude: -8.7142, longitude: 116.2718, label: 'Kantor Bupati Tirta Sari' },
-  { latitude: -8.7065, longitude: 116.279, label: 'Pasar Pagesangan Baru' },
+  { latitude: -8.7065, longitude: 116.279, label: 'Pasar Mekar Sari Baru' },
   { latitude: -8.748, longitude: 116.2405, label: 'Pantai Seruni' },
 ];
 

@@ -18,7 +18,7 @@ type Banner = { id: string; title: string };
 
 const BANNERS: Banner[] = [
   { id: 'a', title: 'Festival Pantai Seruni' },
-  { id: 'b', title: 'Promo tiket Tiu Kelep' },
+  { id: 'b', title: 'Promo tiket Watu Kembar' },
   { id: 'c', title: 'Pasar malam Karang Anyar' },
   { id: 'd', title: 'Lomba perahu Tanjung Biru' },
 ];

@@ -26,7 +26,7 @@ export type AgendaRow = {
 };
 
 const SERUNI = { slug: 'pantai-seruni', name: 'Pantai Seruni' };
-const SENDANG_GILE = { slug: 'air-terjun-sendang-gile', name: 'Air Terjun Sendang Gile' };
+const SENDANG_KENCANA = { slug: 'air-terjun-sendang-kencana', name: 'Air Terjun Sendang Kencana' };
 
 function row(entry: Partial<AgendaRow> & Pick<AgendaRow, 'id' | 'slug' | 'title' | 'starts' | 'ends'>): AgendaRow {
   return {
@@ -65,7 +65,7 @@ export const AGENDA: AgendaRow[] = [
   row({
     id: 503, slug: 'upacara-adat-bersih-sendang', title: 'Upacara Adat Bersih Sendang',
     summary: 'Tradisi tahunan membersihkan mata air.', starts: { day: 1, at: '08:00' }, ends: { day: 1, at: '12:00' }, is_featured: true,
-    destination: SENDANG_GILE, region: 'Kecamatan Sendang', contact: '+62 818 0573 2264',
+    destination: SENDANG_KENCANA, region: 'Kecamatan Sendang', contact: '+62 818 0573 2264',
   }),
   row({
     id: 504, slug: 'lomba-perahu-hias-seruni', title: 'Lomba Perahu Hias Seruni', starts: { day: 2, at: '09:00' }, ends: { day: 2, at: '12:00' },
@@ -85,8 +85,8 @@ export const AGENDA: AgendaRow[] = [
   row({ id: 510, slug: 'lari-pagi-pesisir', title: 'Lari Pagi Pesisir 10K', starts: { day: 8, at: '05:30' }, ends: { day: 8, at: '08:30' } }),
   row({ id: 511, slug: 'malam-seni-karang-anyar', title: 'Malam Seni Taman Karang Anyar', starts: { day: 9, at: '19:00' }, ends: { day: 9, at: '22:00' } }),
   row({ id: 512, slug: 'bazar-umkm-tirta-sari', title: 'Bazar UMKM Tirta Sari', starts: { day: 10, at: '00:00' }, ends: { day: 11, at: '23:59' }, is_all_day: true }),
-  row({ id: 513, slug: 'pentas-tari-sasak-muda', title: 'Pentas Tari Generasi Muda', starts: { day: 12, at: '19:30' }, ends: { day: 12, at: '21:30' } }),
-  row({ id: 514, slug: 'tur-sepeda-sembalun', title: 'Tur Sepeda Desa Sembalun Asri', starts: { day: 13, at: '07:00' }, ends: { day: 13, at: '12:00' } }),
+  row({ id: 513, slug: 'pentas-tari-generasi-muda', title: 'Pentas Tari Generasi Muda', starts: { day: 12, at: '19:30' }, ends: { day: 12, at: '21:30' } }),
+  row({ id: 514, slug: 'tur-sepeda-giri-asih', title: 'Tur Sepeda Desa Giri Asih', starts: { day: 13, at: '07:00' }, ends: { day: 13, at: '12:00' } }),
   row({
     id: 515, slug: 'gelar-budaya-museum', title: 'Gelar Budaya di Museum Tirta Sari', starts: { day: 14, at: '19:00' }, ends: { day: 14, at: '22:00' },
     status: 'cancelled', location_name: 'Museum Tirta Sari',

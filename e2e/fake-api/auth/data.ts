@@ -93,7 +93,7 @@ export const PARTNER: SampleUser = sampleUser({
   modules: ['umkm', 'kirim', 'saldo', 'promo', 'payment'],
   merchants: [
     { id: 41, name: 'Tenun Ikat Sari Wangi', status: 'active' },
-    { id: 42, name: 'Kopi Lereng Rinjani', status: 'pending' },
+    { id: 42, name: 'Kopi Lereng Arga Sela', status: 'pending' },
   ],
   has_panel_access: true,
   has_partner_access: true,

@@ -84,11 +84,11 @@ export const POINTS: readonly PointSeed[] = [
     destination: null, thresholds: COASTAL_LIMITS,
   },
   {
-    id: 5, slug: 'sendang-gile', name: 'Air Terjun Sendang Gile', kind: 'land', region_id: 9901003, region: 'Kecamatan Lereng Sendang',
+    id: 5, slug: 'sendang-kencana', name: 'Air Terjun Sendang Kencana', kind: 'land', region_id: 9901003, region: 'Kecamatan Lereng Sendang',
     latitude: -8.3065, longitude: 116.4067, level: 'safe', level_label: 'Aman', reasons: [],
     age_hours: 0.25, is_stale: false, last_known_level: null, group: 'rain', label: 'Hujan ringan',
     temperature: 22.6, wind_speed: 8.4, wind_direction: 0, wave: null,
-    destination: { name: 'Air Terjun Sendang Gile', slug: 'air-terjun-sendang-gile' }, thresholds: LAND_LIMITS,
+    destination: { name: 'Air Terjun Sendang Kencana', slug: 'air-terjun-sendang-kencana' }, thresholds: LAND_LIMITS,
   },
   {
     id: 6, slug: 'bukit-pandan-wangi', name: 'Bukit Pandan Wangi', kind: 'land', region_id: 9901005, region: 'Kecamatan Pandan Wangi',

@@ -69,7 +69,7 @@ const DISTRICT_NAMES: Readonly<Record<number, string>> = {
   9901004: 'Kecamatan Batu Payung',
   9901005: 'Kecamatan Pandan Wangi',
   9901006: 'Kecamatan Gili Tenang',
-  9901007: 'Kecamatan Sembalun Asri',
+  9901007: 'Kecamatan Giri Asih',
   9901008: 'Kecamatan Kali Jernih',
 };
 
@@ -82,18 +82,18 @@ const SEEDS: Seed[] = [
     created_at: '2026-03-02T01:00:00Z', address: 'Jl. Pantai Seruni, Desa Pantai Seruni',
   },
   {
-    id: 102, slug: 'air-terjun-sendang-gile', name: 'Air Terjun Sendang Gile', category: 'air-terjun', region_id: 9901003,
+    id: 102, slug: 'air-terjun-sendang-kencana', name: 'Air Terjun Sendang Kencana', category: 'air-terjun', region_id: 9901003,
     summary: 'Air terjun bertingkat di kaki Gunung Lereng Sendang, 20 menit berjalan dari parkiran.',
     is_featured: true, is_ticketed: true, open_24h: false, is_open_now: true,
     latitude: -8.652, longitude: 116.313, facilities: [1, 2, 3, 4, 6, 9], views_count: 4870,
-    created_at: '2026-02-11T01:00:00Z', address: 'Desa Sendang Gile, Kecamatan Lereng Sendang',
+    created_at: '2026-02-11T01:00:00Z', address: 'Desa Sendang Kencana, Kecamatan Lereng Sendang',
   },
   {
-    id: 103, slug: 'air-terjun-tiu-kelep', name: 'Air Terjun Tiu Kelep', category: 'air-terjun', region_id: 9901003,
+    id: 103, slug: 'air-terjun-watu-kembar', name: 'Air Terjun Watu Kembar', category: 'air-terjun', region_id: 9901003,
     summary: 'Tirai air setinggi 40 meter dengan kolam alami yang jernih.',
     is_featured: false, is_ticketed: true, open_24h: false, is_open_now: false,
     latitude: -8.6485, longitude: 116.319, facilities: [1, 2, 6], views_count: 3120,
-    created_at: '2026-02-12T01:00:00Z', address: 'Desa Tiu Kelep, Kecamatan Lereng Sendang',
+    created_at: '2026-02-12T01:00:00Z', address: 'Desa Watu Kembar, Kecamatan Lereng Sendang',
   },
   {
     id: 104, slug: 'bukit-pandan-wangi', name: 'Bukit Pandan Wangi', category: 'bukit', region_id: 9901005,
@@ -110,11 +110,11 @@ const SEEDS: Seed[] = [
     created_at: '2026-01-15T01:00:00Z', address: 'Dermaga Gili Tenang, Kecamatan Gili Tenang',
   },
   {
-    id: 106, slug: 'desa-wisata-sembalun-asri', name: 'Desa Wisata Sembalun Asri', category: 'desa-wisata', region_id: 9901007,
+    id: 106, slug: 'desa-wisata-giri-asih', name: 'Desa Wisata Giri Asih', category: 'desa-wisata', region_id: 9901007,
     summary: 'Kebun stroberi, rumah adat, dan tenun ikat di lereng gunung.',
     is_featured: false, is_ticketed: false, open_24h: false, is_open_now: true,
     latitude: -8.63, longitude: 116.36, facilities: [1, 2, 3, 4, 6, 7, 10], views_count: 2410,
-    created_at: '2026-05-05T01:00:00Z', address: 'Desa Sembalun Asri, Kecamatan Sembalun Asri', manager_type: 'desa',
+    created_at: '2026-05-05T01:00:00Z', address: 'Desa Giri Asih, Kecamatan Giri Asih', manager_type: 'desa',
   },
   {
     id: 107, slug: 'puncak-lereng-sendang', name: 'Puncak Lereng Sendang', category: 'bukit', region_id: 9901003,

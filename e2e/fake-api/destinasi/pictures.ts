@@ -4,11 +4,11 @@ import { samplePicture, type SamplePicture } from '../media/pictures';
 // placeholder.
 const PICTURES: Readonly<Record<string, readonly SamplePicture[]>> = {
   'pantai-seruni': ['pantai', 'pantai-senja', 'pantai-karang'],
-  'air-terjun-sendang-gile': ['air-terjun', 'air-terjun-tinggi'],
-  'air-terjun-tiu-kelep': ['air-terjun-tinggi', 'air-terjun'],
+  'air-terjun-sendang-kencana': ['air-terjun', 'air-terjun-tinggi'],
+  'air-terjun-watu-kembar': ['air-terjun-tinggi', 'air-terjun'],
   'bukit-pandan-wangi': ['bukit', 'gunung'],
   'gili-tenang': ['gili', 'pantai'],
-  'desa-wisata-sembalun-asri': ['desa', 'kebun-kopi'],
+  'desa-wisata-giri-asih': ['desa', 'kebun-kopi'],
   'puncak-lereng-sendang': ['gunung', 'bukit'],
   'bendungan-kali-jernih': ['bendungan'],
   'masjid-agung-baitul-hikmah': ['masjid'],

@@ -10,21 +10,21 @@ export type GalleryRow = {
 
 const PLACES: [string, string][] = [
   ['Pantai Seruni', 'Pantai'],
-  ['Air Terjun Tiu Kelep', 'Air terjun'],
-  ['Bukit Pergasingan Kecil', 'Bukit'],
+  ['Air Terjun Watu Kembar', 'Air terjun'],
+  ['Bukit Giri Sela Kecil', 'Bukit'],
   ['Danau Sendang Biru', 'Danau'],
   ['Gili Tenang Utara', 'Pulau'],
   ['Desa Wisata Karang Anyar', 'Desa wisata'],
-  ['Pasar Seni Pagesangan', 'Belanja'],
+  ['Pasar Seni Mekar Sari', 'Belanja'],
   ['Taman Kota Tirta Sari', 'Taman'],
   ['Goa Batu Payung', 'Goa'],
   ['Kebun Kopi Lereng Sendang', 'Agrowisata'],
   ['Pantai Tanjung Biru', 'Pantai'],
-  ['Air Terjun Sendang Gile', 'Air terjun'],
+  ['Air Terjun Sendang Kencana', 'Air terjun'],
   ['Masjid Agung Tirta Sari', 'Religi'],
   ['Museum Kain Tenun', 'Budaya'],
   ['Bendungan Kali Jernih', 'Danau'],
-  ['Hutan Pinus Sembalun Asri', 'Hutan'],
+  ['Hutan Pinus Giri Asih', 'Hutan'],
 ];
 
 const DISTRICTS = [
@@ -34,7 +34,7 @@ const DISTRICTS = [
   'Batu Payung',
   'Pandan Wangi',
   'Gili Tenang',
-  'Sembalun Asri',
+  'Giri Asih',
   'Kali Jernih',
 ];
 

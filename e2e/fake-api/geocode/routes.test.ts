@@ -35,8 +35,8 @@ describe('geocoding', () => {
     const found = await call('public/geocode/search?q=AIR%20terjun&limit=1');
     expect(found.body.data).toEqual([
       {
-        label: 'Air Terjun Sendang Gile',
-        address: 'Desa Sendang Gile, Kecamatan Lereng Sendang, Kabupaten Tirta Sari',
+        label: 'Air Terjun Sendang Kencana',
+        address: 'Desa Sendang Kencana, Kecamatan Lereng Sendang, Kabupaten Tirta Sari',
         latitude: -8.652,
         longitude: 116.313,
       },

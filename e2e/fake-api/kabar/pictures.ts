@@ -4,7 +4,7 @@ import { samplePicture, type SamplePicture } from '../media/pictures';
 // placeholder.
 const COVERS: Readonly<Record<string, SamplePicture>> = {
   'festival-seruni-kembali-digelar': 'festival-layang',
-  'jalur-sendang-gile-dibuka': 'air-terjun',
+  'jalur-sendang-kencana-dibuka': 'air-terjun',
   'pasar-kuliner-malam': 'jajanan',
   'tari-gandrung-sekolah': 'jazz-panggung',
   'desa-wisata-tirta-asri': 'desa',

@@ -34,9 +34,9 @@ export const QUOTE_LIFETIME_MS = 30 * 60_000;
 
 export const KIRIM_AREAS = [
   { id: 'kel-8312101', name: 'Karang Anyar, Tirta Sari Kota', postal_code: '83121' },
-  { id: 'kel-8312102', name: 'Pagesangan Baru, Tirta Sari Kota', postal_code: '83127' },
-  { id: 'kel-8335201', name: 'Sendang Gile, Lereng Sendang', postal_code: '83352' },
-  { id: 'kel-8335202', name: 'Tiu Kelep, Lereng Sendang', postal_code: null },
+  { id: 'kel-8312102', name: 'Mekar Sari Baru, Tirta Sari Kota', postal_code: '83127' },
+  { id: 'kel-8335201', name: 'Sendang Kencana, Lereng Sendang', postal_code: '83352' },
+  { id: 'kel-8335202', name: 'Watu Kembar, Lereng Sendang', postal_code: null },
   { id: 'kel-8336501', name: 'Pantai Seruni, Segara Kidul', postal_code: '83365' },
   { id: 'kel-8399901', name: 'Gili Tenang, Kepulauan Tenang', postal_code: '83999' },
 ] as const;

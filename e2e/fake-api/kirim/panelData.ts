@@ -34,7 +34,7 @@ const BASE = {
 const DESTINATION = {
   contact_name: 'Komang Adi Wirawan',
   contact_phone: '081998877502',
-  address: 'Jl. Majapahit No. 7, Mataram',
+  address: 'Jl. Majapahit No. 7, Tirta Sari Kota',
   postal_code: '83127',
   latitude: -8.5857,
   longitude: 116.1005,
@@ -53,7 +53,7 @@ export const DESK_SHIPMENTS: readonly DeskShipmentSample[] = [
     status: 'awaiting_request',
     quoted_fee: 25_000,
     weight_gram: 300,
-    destination: { ...DESTINATION, contact_name: 'Rina Kartika', contact_phone: '081998877507', address: 'Jl. Udayana No. 21, Mataram' },
+    destination: { ...DESTINATION, contact_name: 'Rina Kartika', contact_phone: '081998877507', address: 'Jl. Udayana No. 21, Tirta Sari Kota' },
   },
   {
     ...BASE,
@@ -78,7 +78,7 @@ export const DESK_SHIPMENTS: readonly DeskShipmentSample[] = [
     destination: {
       contact_name: 'Putu Gede Arsana',
       contact_phone: '081998877506',
-      address: 'Jl. Gajah Mada No. 3, Praya',
+      address: 'Jl. Gajah Mada No. 3, Sari Buana',
       postal_code: '83511',
       latitude: null,
       longitude: null,
@@ -102,10 +102,10 @@ export const DESK_SHIPMENTS: readonly DeskShipmentSample[] = [
     tracking_url: 'https://kurir.tirtasari.example/lacak/JNT0098812231',
     requested_at: '2025-05-07T06:00:00.000Z',
     created_at: '2025-05-07T01:10:00.000Z',
-    destination: { contact_name: 'Lalu Ahmad Fauzi', contact_phone: '081298760001', address: 'Jl. Langko No. 40, Ampenan', postal_code: '83114', latitude: null, longitude: null, note: null },
+    destination: { contact_name: 'Lalu Ahmad Fauzi', contact_phone: '081298760001', address: 'Jl. Cendana No. 40, Karang Anyar', postal_code: '83114', latitude: null, longitude: null, note: null },
     history: [
       { at: '2025-05-07T06:00:00.000Z', status: 'requested', label: 'Kurir diminta menjemput', note: null },
-      { at: '2025-05-08T04:00:00.000Z', status: 'in_transit', label: 'Dalam perjalanan', note: 'Paket tiba di gudang Mataram.' },
+      { at: '2025-05-08T04:00:00.000Z', status: 'in_transit', label: 'Dalam perjalanan', note: 'Paket tiba di gudang Tirta Sari Kota.' },
     ],
   },
   {
@@ -120,11 +120,11 @@ export const DESK_SHIPMENTS: readonly DeskShipmentSample[] = [
     tracking_url: 'https://kurir.tirtasari.example/lacak/JNE0112358132',
     requested_at: '2025-05-06T14:00:00.000Z',
     created_at: '2025-05-05T02:10:00.000Z',
-    destination: { contact_name: CITIZEN.name, contact_phone: CITIZEN.phone, address: 'Jl. Sriwijaya No. 7, Pagesangan Baru', postal_code: '83127', latitude: -8.5952, longitude: 116.1101, note: 'Pagar hijau' },
+    destination: { contact_name: CITIZEN.name, contact_phone: CITIZEN.phone, address: 'Jl. Sriwijaya No. 7, Mekar Sari Baru', postal_code: '83127', latitude: -8.5952, longitude: 116.1101, note: 'Pagar hijau' },
     history: [
       { at: '2025-05-06T02:00:00.000Z', status: 'awaiting_request', label: 'Paket dikemas', note: 'Usaha sedang mengemas paket.' },
       { at: '2025-05-06T14:00:00.000Z', status: 'requested', label: 'Kurir diminta menjemput', note: null },
-      { at: '2025-05-07T02:00:00.000Z', status: 'in_transit', label: 'Dalam perjalanan', note: 'Paket tiba di gudang Mataram.' },
+      { at: '2025-05-07T02:00:00.000Z', status: 'in_transit', label: 'Dalam perjalanan', note: 'Paket tiba di gudang Tirta Sari Kota.' },
       { at: '2025-05-09T02:00:00.000Z', status: 'delivered', label: 'Paket diterima', note: 'Diterima oleh Ayu (yang bersangkutan).' },
     ],
   },
@@ -137,7 +137,7 @@ export const DESK_SHIPMENTS: readonly DeskShipmentSample[] = [
     weight_gram: 500,
     quoted_fee: 24_000,
     created_at: '2025-05-10T01:50:00.000Z',
-    destination: { contact_name: CITIZEN.name, contact_phone: CITIZEN.phone, address: 'Jl. Sriwijaya No. 7, Pagesangan Baru', postal_code: '83127', latitude: -8.5952, longitude: 116.1101, note: 'Pagar hijau' },
+    destination: { contact_name: CITIZEN.name, contact_phone: CITIZEN.phone, address: 'Jl. Sriwijaya No. 7, Mekar Sari Baru', postal_code: '83127', latitude: -8.5952, longitude: 116.1101, note: 'Pagar hijau' },
   },
   {
     ...BASE,
@@ -165,6 +165,6 @@ export const LABEL_SENDER = {
   name: 'Tenun Ikat Sari Wangi',
   contact_name: 'Ni Luh Putu Ariani',
   phone: '081234560311',
-  address: 'Jl. Raya Sukarara No. 12, Jonggat',
+  address: 'Jl. Raya Sari Wangi No. 12, Batu Payung',
   postal_code: '83561',
 };

@@ -145,7 +145,7 @@ function room(patch: Partial<RoomRow> & Pick<RoomRow, 'id' | 'name' | 'base_pric
 }
 
 /** The host business whose desk the sample staff work (panelData.ts). */
-export const HOST_MERCHANT = { id: 44, name: 'Vila Lembah Sembalun' } as const;
+export const HOST_MERCHANT = { id: 44, name: 'Vila Lembah Giri Asih' } as const;
 
 export const PROPERTIES: PropertyRow[] = [
   {
@@ -166,10 +166,10 @@ export const PROPERTIES: PropertyRow[] = [
     rating_avg: '4.25',
     rating_count: 4,
     region_id: 3,
-    address: 'Jl. Subak Tegal Sari No. 8, Sendang Gile',
+    address: 'Jl. Subak Tegal Sari No. 8, Sendang Kencana',
     latitude: -8.41235,
     longitude: 115.27012,
-    destination: { name: 'Air Terjun Sendang Gile', slug: 'air-terjun-sendang-gile' },
+    destination: { name: 'Air Terjun Sendang Kencana', slug: 'air-terjun-sendang-kencana' },
     facility_ids: [1, 2, 3, 4],
     booking_mode: 'instant',
     description_html:
@@ -300,7 +300,7 @@ export const PROPERTIES: PropertyRow[] = [
     slug: 'glamping-bukit-kabut',
     merchant_id: 504,
     name: 'Glamping Bukit Kabut',
-    summary: 'Tenda glamping di punggung bukit Sembalun Asri.',
+    summary: 'Tenda glamping di punggung bukit Giri Asih.',
     type: 'glamping',
     type_label: 'Glamping',
     cover_url: null,
@@ -309,7 +309,7 @@ export const PROPERTIES: PropertyRow[] = [
     rating_avg: null,
     rating_count: 0,
     region_id: 7,
-    address: 'Bukit Kabut, Sembalun Asri',
+    address: 'Bukit Kabut, Giri Asih',
     latitude: -8.35,
     longitude: 116.53,
     destination: null,
@@ -337,10 +337,10 @@ export const PROPERTIES: PropertyRow[] = [
   },
   {
     id: 5,
-    slug: 'vila-lembah-sembalun',
+    slug: 'vila-lembah-giri-asih',
     merchant_id: HOST_MERCHANT.id,
-    name: 'Vila Lembah Sembalun',
-    summary: 'Vila kayu di kaki bukit Sembalun, sarapan dengan pemandangan kebun stroberi.',
+    name: 'Vila Lembah Giri Asih',
+    summary: 'Vila kayu di kaki bukit Giri Asih, sarapan dengan pemandangan kebun stroberi.',
     type: 'villa',
     type_label: 'Villa',
     cover_url: samplePicture('villa-teras'),
@@ -349,7 +349,7 @@ export const PROPERTIES: PropertyRow[] = [
     rating_avg: null,
     rating_count: 0,
     region_id: 7,
-    address: 'Jl. Pariwisata Sembalun Lawang No. 3',
+    address: 'Jl. Pariwisata Giri Lawang No. 3',
     latitude: -8.3561,
     longitude: 116.5301,
     destination: null,
@@ -371,10 +371,10 @@ export const PROPERTIES: PropertyRow[] = [
   },
   {
     id: 6,
-    slug: 'homestay-tetebatu',
+    slug: 'homestay-sawah-lestari',
     merchant_id: HOST_MERCHANT.id,
-    name: 'Homestay Tetebatu',
-    summary: 'Rumah keluarga di tengah sawah Tetebatu, dekat air terjun.',
+    name: 'Homestay Sawah Lestari',
+    summary: 'Rumah keluarga di tengah sawah Sawah Lestari, dekat air terjun.',
     type: 'homestay',
     type_label: 'Homestay',
     cover_url: samplePicture('homestay-nelayan'),
@@ -383,7 +383,7 @@ export const PROPERTIES: PropertyRow[] = [
     rating_avg: 5,
     rating_count: 1,
     region_id: 7,
-    address: 'Dusun Tetebatu, Sikur',
+    address: 'Dusun Sawah Lestari, Lereng Sendang',
     latitude: null,
     longitude: null,
     destination: null,

@@ -87,15 +87,15 @@ export type StayDeskBooking = Record<string, unknown> & {
   scripted: ScriptedReply[];
 };
 
-const SEMBALUN = { name: 'Vila Lembah Sembalun' };
-const TETEBATU = { name: 'Homestay Tetebatu' };
-const SEMBALUN_ID = 5;
-const TETEBATU_ID = 6;
+const GIRI_ASIH = { name: 'Vila Lembah Giri Asih' };
+const SAWAH_LESTARI = { name: 'Homestay Sawah Lestari' };
+const GIRI_ASIH_ID = 5;
+const SAWAH_LESTARI_ID = 6;
 
 function booking(fields: Partial<StayDeskBooking> & Pick<StayDeskBooking, 'id' | 'code' | 'status' | 'check_in' | 'check_out' | 'guest'>): StayDeskBooking {
   return {
-    property: SEMBALUN,
-    property_id: SEMBALUN_ID,
+    property: GIRI_ASIH,
+    property_id: GIRI_ASIH_ID,
     room_type_id: DELUXE_ROOM,
     room_name: 'Deluxe',
     booking_mode: 'instant',
@@ -162,8 +162,8 @@ export const STAY_DESK_BOOKINGS: StayDeskBooking[] = [
     id: RINA_BOOKING,
     code: 'NGP-102',
     status: 'paid',
-    property: TETEBATU,
-    property_id: TETEBATU_ID,
+    property: SAWAH_LESTARI,
+    property_id: SAWAH_LESTARI_ID,
     room_type_id: STANDARD_ROOM,
     room_name: 'Standar',
     guest: { name: 'Rina Maharani', phone: '081377700102' },
@@ -202,8 +202,8 @@ export const STAY_DESK_BOOKINGS: StayDeskBooking[] = [
     id: DEWI_BOOKING,
     code: 'NGP-104',
     status: 'checked_out',
-    property: TETEBATU,
-    property_id: TETEBATU_ID,
+    property: SAWAH_LESTARI,
+    property_id: SAWAH_LESTARI_ID,
     room_type_id: STANDARD_ROOM,
     room_name: 'Standar',
     guest: { name: 'Dewi Lestari', phone: null },
@@ -233,7 +233,7 @@ export const STAY_DESK_REVIEWS: StayDeskReview[] = [
     created_at: '2025-06-07T06:00:00.000Z',
     status: 'published',
     guest_name: 'Dewi Lestari',
-    property: TETEBATU,
+    property: SAWAH_LESTARI,
     booking: { room_name: 'Standar', code: 'NGP-104' },
   },
   {
@@ -245,7 +245,7 @@ export const STAY_DESK_REVIEWS: StayDeskReview[] = [
     created_at: '2025-06-02T09:00:00.000Z',
     status: 'hidden',
     guest_name: 'Komang Ayu',
-    property: SEMBALUN,
+    property: GIRI_ASIH,
     booking: { room_name: 'Deluxe', code: 'NGP-095' },
   },
 ];

@@ -57,8 +57,8 @@ export const BEACH_DESK_TOKEN_ENTRIES: readonly (readonly [string, number])[] = 
   [BEACH_DESK_TOKENS.plain, BEACH_GUARD_PLAIN.id],
 ];
 
-export const RED_BEACH = 'b-parangtritis';
-export const STALE_BEACH = 'b-depok';
+export const RED_BEACH = 'b-kali-jernih';
+export const STALE_BEACH = 'b-pasir-putih';
 export const SUGGESTION = 's-ombak';
 
 /** A beach of the desk's scope: the desk's id for it, and the region's beach whose flag it sets. */

@@ -81,7 +81,7 @@ const DISTRICTS: Readonly<Record<number, string>> = {
   9901002: 'Kecamatan Tirta Sari Kota',
   9901003: 'Kecamatan Lereng Sendang',
   9901006: 'Kecamatan Gili Tenang',
-  9901007: 'Kecamatan Sembalun Asri',
+  9901007: 'Kecamatan Giri Asih',
 };
 
 const DAYTIME = { open: '06:00', close: '18:00' };
@@ -89,7 +89,7 @@ const WEEK_DAYTIME = { mon: DAYTIME, tue: DAYTIME, wed: DAYTIME, thu: DAYTIME, f
 
 const PANTAI_SERUNI = { name: 'Pantai Seruni', slug: 'pantai-seruni' };
 const GILI_TENANG = { name: 'Gili Tenang', slug: 'gili-tenang' };
-const SENDANG_GILE = { name: 'Air Terjun Sendang Gile', slug: 'air-terjun-sendang-gile' };
+const SENDANG_KENCANA = { name: 'Air Terjun Sendang Kencana', slug: 'air-terjun-sendang-kencana' };
 
 /** How long before the server's now the counters last changed the figures. */
 export const PARKING_UPDATED_MINUTES_AGO = 15;
@@ -230,8 +230,8 @@ const SEEDS: Seed[] = [
   },
   {
     id: 507,
-    slug: 'parkir-sendang-gile',
-    name: 'Parkir Air Terjun Sendang Gile',
+    slug: 'parkir-sendang-kencana',
+    name: 'Parkir Air Terjun Sendang Kencana',
     code: 'PKR-SDG-01',
     region_id: 9901003,
     status: 'unknown',
@@ -240,11 +240,11 @@ const SEEDS: Seed[] = [
     cover_url: null,
     latitude: -8.6535,
     longitude: 116.3118,
-    address: 'Pintu masuk Air Terjun Sendang Gile',
+    address: 'Pintu masuk Air Terjun Sendang Kencana',
     description: null,
     open_24h: false,
     opening_hours: WEEK_DAYTIME,
-    destination: SENDANG_GILE,
+    destination: SENDANG_KENCANA,
   },
   {
     id: 508,

@@ -61,7 +61,7 @@ export function sampleGuideBookings(): GuideBookingRecord[] {
     paid_at: '2025-12-18T08:20:00+08:00',
     package: bookedPackage(PACKAGE_SUNRISE),
     guide: WAYAN,
-    merchant: { name: 'Sembalun Trek Lestari' },
+    merchant: { name: 'Giri Asih Trek Lestari' },
     trip_date: '2026-01-12',
     start_time: '05:00:00',
     hours: 4,
@@ -130,7 +130,7 @@ export function sampleGuideBookings(): GuideBookingRecord[] {
       access_token: 'gbt-33-c0de',
       user_id: 101,
       customer: { name: 'Ni Made Ayu Lestari', phone: '081234560101', email: 'ayu.lestari@contoh.id' },
-      weather: { flagged_at: '2025-12-19T07:00:00+08:00', note: 'Hujan lebat dan angin kencang diperkirakan di jalur Sembalun.' },
+      weather: { flagged_at: '2025-12-19T07:00:00+08:00', note: 'Hujan lebat dan angin kencang diperkirakan di jalur Giri Asih.' },
       timeline: [booked, paid, { status: 'weather', label: 'Pemandu melaporkan cuaca buruk', at: '2025-12-19T07:00:00+08:00' }],
     },
     {

@@ -24,7 +24,7 @@ export type GuideRecord = Record<string, unknown> & {
 
 const PACKAGE_SUNRISE: Package = {
   id: 7,
-  name: 'Trekking Matahari Terbit Bukit Pergasingan',
+  name: 'Trekking Matahari Terbit Bukit Giri Sela',
   description: 'Mendaki santai sebelum subuh, sarapan di puncak sambil menikmati lautan awan.',
   photos: [{ url: null }, { url: samplePicture('bukit') }],
   duration_type: 'hourly',
@@ -39,7 +39,7 @@ const PACKAGE_SUNRISE: Package = {
   difficulty: 'medium',
   difficulty_label: 'Sedang',
   instant_confirm: false,
-  meeting_address: 'Pos Pendakian Sembalun Lawang, Tirta Sari',
+  meeting_address: 'Pos Pendakian Giri Lawang, Tirta Sari',
   meeting_latitude: -8.3545,
   meeting_longitude: '116.5312',
   includes: ['Pemandu berlisensi', 'Sarapan', 'Senter kepala'],
@@ -67,7 +67,7 @@ const PACKAGE_VILLAGE: Package = {
   difficulty: 'easy',
   difficulty_label: 'Mudah',
   instant_confirm: true,
-  meeting_address: 'Balai Desa Adat Sade',
+  meeting_address: 'Balai Desa Adat Bale Sari',
   meeting_latitude: null,
   meeting_longitude: null,
   includes: ['Menginap semalam', 'Makan tiga kali', 'Kain tenun kecil'],
@@ -85,7 +85,7 @@ const PACKAGE_SENDANG: Package = {
   ...PACKAGE_SUNRISE,
   id: 9,
   name: 'Trekking Air Terjun Sendang',
-  description: 'Menyusuri hutan dan sungai menuju dua air terjun Sendang Gile dan Tiu Kelep.',
+  description: 'Menyusuri hutan dan sungai menuju dua air terjun Sendang Kencana dan Watu Kembar.',
   photos: [{ url: samplePicture('air-terjun') }],
   duration_type: 'fixed',
   min_hours: null,
@@ -93,7 +93,7 @@ const PACKAGE_SENDANG: Package = {
   max_participants: 8,
   price: 225_000,
   duration_label: 'Setengah hari',
-  meeting_address: 'Parkir Air Terjun Sendang Gile, Senaru',
+  meeting_address: 'Parkir Air Terjun Sendang Kencana, Lereng Sendang',
   meeting_latitude: -8.3056,
   meeting_longitude: '116.4062',
   includes: ['Pemandu berlisensi', 'Tiket masuk'],
@@ -104,17 +104,17 @@ const PACKAGE_SENDANG: Package = {
   min_age: 8,
 };
 
-const PACKAGE_PERGASINGAN: Package = {
+const PACKAGE_GIRI_SELA: Package = {
   ...PACKAGE_SUNRISE,
   id: 10,
-  name: 'Sunrise Bukit Pergasingan',
+  name: 'Sunrise Bukit Giri Sela',
   photos: [],
   duration_type: 'fixed',
   min_hours: null,
   max_hours: null,
   price: 225_000,
   duration_label: 'Pagi',
-  meeting_address: 'Basecamp Pergasingan, Sembalun',
+  meeting_address: 'Basecamp Giri Sela, Giri Asih',
   meeting_latitude: null,
   meeting_longitude: null,
   risk_statement: null,
@@ -127,7 +127,7 @@ export const GUIDES: readonly GuideRecord[] = [
     name: 'Wayan Suarta',
     status: 'active',
     photo_url: samplePicture('wajah-1'),
-    headline: 'Pendaki Rinjani 15 tahun, ramah untuk keluarga dan pemula.',
+    headline: 'Pendaki Arga Sela 15 tahun, ramah untuk keluarga dan pemula.',
     is_certified: true,
     is_featured: true,
     rating: { average: 4.85, count: 1234 },
@@ -136,14 +136,14 @@ export const GUIDES: readonly GuideRecord[] = [
     specialties: [
       { id: 1, name: 'Pendakian' },
       { id: 2, name: 'Fotografi alam' },
-      { id: 3, name: 'Budaya Sasak' },
+      { id: 3, name: 'Budaya Pesisir' },
       { id: 4, name: 'Kuliner' },
     ],
-    specialty_slugs: ['pendakian', 'fotografi-alam', 'budaya-sasak', 'kuliner'],
+    specialty_slugs: ['pendakian', 'fotografi-alam', 'budaya-pesisir', 'kuliner'],
     languages: [{ name: 'Indonesia' }, { name: 'Inggris' }],
     language_codes: ['id', 'en'],
-    base_region: { name: 'Sembalun' },
-    regions: [{ name: 'Sembalun' }, { name: 'Sajang' }],
+    base_region: { name: 'Giri Asih' },
+    regions: [{ name: 'Giri Asih' }, { name: 'Sapta Giri' }],
     region_ids: [11, 12],
     price_from: 150_000,
     accepting_bookings: true,
@@ -155,10 +155,10 @@ export const GUIDES: readonly GuideRecord[] = [
       { rating: 4, count: 110 },
       { rating: 3, count: 24 },
     ],
-    merchant: { id: 51, name: 'Sembalun Trek Lestari', slug: 'sembalun-trek-lestari' },
-    about: 'Lahir dan besar di kaki Rinjani. Mengenal setiap jalur, cuaca, dan cerita desa di sekitarnya.',
+    merchant: { id: 51, name: 'Giri Asih Trek Lestari', slug: 'giri-asih-trek-lestari' },
+    about: 'Lahir dan besar di kaki Arga Sela. Mengenal setiap jalur, cuaca, dan cerita desa di sekitarnya.',
     experience: 'Memandu lebih dari dua ribu perjalanan, termasuk rombongan sekolah dan peneliti.',
-    destinations: [{ id: 104, name: 'Bukit Pergasingan', slug: 'bukit-pergasingan' }],
+    destinations: [{ id: 104, name: 'Bukit Giri Sela', slug: 'bukit-giri-sela' }],
     certificates: [
       { name: 'Sertifikat Pemandu Gunung', issuer: 'HPI Tirta Sari', number_masked: 'PG-****-0142', expires_at: '2027-06-30T00:00:00+08:00' },
       { name: 'Pertolongan Pertama', issuer: 'PMI Tirta Sari', number_masked: 'P3K-****-881', expires_at: null },
@@ -183,7 +183,7 @@ export const GUIDES: readonly GuideRecord[] = [
     languages: [{ name: 'Indonesia' }],
     language_codes: ['id'],
     base_region: null,
-    regions: [{ name: 'Pujut' }],
+    regions: [{ name: 'Pesisir Seruni' }],
     region_ids: [13],
     price_from: null,
     accepting_bookings: false,
@@ -215,17 +215,17 @@ export const GUIDES: readonly GuideRecord[] = [
     specialty_slugs: ['pendakian'],
     languages: [{ name: 'Indonesia' }],
     language_codes: ['id'],
-    base_region: { name: 'Sajang' },
-    regions: [{ name: 'Sajang' }, { name: 'Sembalun' }],
+    base_region: { name: 'Sapta Giri' },
+    regions: [{ name: 'Sapta Giri' }, { name: 'Giri Asih' }],
     region_ids: [11, 12],
     price_from: 225_000,
     accepting_bookings: true,
     bookable: true,
     unbookable_reason: null,
-    packages: [PACKAGE_SENDANG, PACKAGE_PERGASINGAN],
+    packages: [PACKAGE_SENDANG, PACKAGE_GIRI_SELA],
     rating_distribution: [{ rating: 5, count: 1 }],
     merchant: GUIDE_BUSINESS,
-    about: 'Tumbuh di Senaru, hafal jalur air terjun dan cerita desa-desa di sekitarnya.',
+    about: 'Tumbuh di Lereng Sendang, hafal jalur air terjun dan cerita desa-desa di sekitarnya.',
     experience: 'Memandu rombongan keluarga dan sekolah sejak enam tahun lalu.',
     destinations: [],
     certificates: [],
@@ -271,16 +271,16 @@ export const FILTER_OPTIONS = {
   specialties: [
     { id: 1, name: 'Pendakian', slug: 'pendakian' },
     { id: 2, name: 'Fotografi alam', slug: 'fotografi-alam' },
-    { id: 3, name: 'Budaya Sasak', slug: 'budaya-sasak' },
+    { id: 3, name: 'Budaya Pesisir', slug: 'budaya-pesisir' },
   ],
   languages: [
     { id: 1, name: 'Indonesia', code: 'id' },
     { id: 2, name: 'Inggris', code: 'en' },
   ],
   regions: [
-    { id: 11, name: 'Sembalun' },
-    { id: 12, name: 'Sajang' },
-    { id: 13, name: 'Pujut' },
+    { id: 11, name: 'Giri Asih' },
+    { id: 12, name: 'Sapta Giri' },
+    { id: 13, name: 'Pesisir Seruni' },
   ],
 };
 
@@ -313,7 +313,7 @@ export const packageById = (id: string | undefined) =>
 /** The bookable package as a booking keeps it, by its id. */
 export const SENDANG_PACKAGE = PACKAGE_SENDANG;
 export const SUNRISE_PACKAGE = PACKAGE_SUNRISE;
-export const PERGASINGAN_PACKAGE = PACKAGE_PERGASINGAN;
+export const GIRI_SELA_PACKAGE = PACKAGE_GIRI_SELA;
 
 /** The guide a package belongs to. */
 export const guideOfPackage = (id: unknown) => GUIDES.find((guide) => guide.packages.some((pkg) => String(pkg.id) === String(id)));

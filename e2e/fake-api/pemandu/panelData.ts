@@ -2,7 +2,7 @@
 // guide area's booking shape (its guests and the desk read the same records), and the guides' days off. Every person
 // and number here is made up.
 import { BOOKING_POLICY, bookedPackage, type GuideBookingRecord } from './bookingData';
-import { GUIDES, PERGASINGAN_PACKAGE, SENDANG_PACKAGE } from './data';
+import { GUIDES, GIRI_SELA_PACKAGE, SENDANG_PACKAGE } from './data';
 
 export type DeskBooking = GuideBookingRecord;
 
@@ -26,7 +26,7 @@ export const START_LOCK_MS = 5 * 60_000;
 export const START_CODE = '123456';
 
 const TREKKING = { ...bookedPackage(SENDANG_PACKAGE), duration_label: 'Setengah hari', risk_statement: SENDANG_PACKAGE.risk_statement };
-const SUNRISE = { ...bookedPackage(PERGASINGAN_PACKAGE), duration_label: 'Pagi', risk_statement: null };
+const SUNRISE = { ...bookedPackage(GIRI_SELA_PACKAGE), duration_label: 'Pagi', risk_statement: null };
 
 type DeskSeed = Partial<DeskBooking> &
   Pick<DeskBooking, 'id' | 'code' | 'status' | 'trip_date'> & { guest: { name: string; phone: string | null }; guideOf?: typeof SUDARMA };

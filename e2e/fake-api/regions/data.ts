@@ -16,7 +16,7 @@ const DISTRICTS: [number, string][] = [
   [4, 'Batu Payung'],
   [5, 'Pandan Wangi'],
   [6, 'Gili Tenang'],
-  [7, 'Sembalun Asri'],
+  [7, 'Giri Asih'],
   [8, 'Kali Jernih'],
 ];
 
@@ -24,9 +24,9 @@ const VILLAGES: [number, string][] = [
   [1, 'Pantai Seruni'],
   [1, 'Tanjung Biru'],
   [2, 'Karang Anyar'],
-  [2, 'Pagesangan Baru'],
-  [3, 'Sendang Gile'],
-  [3, 'Tiu Kelep'],
+  [2, 'Mekar Sari Baru'],
+  [3, 'Sendang Kencana'],
+  [3, 'Watu Kembar'],
 ];
 
 export const REGIONS: readonly RegionRow[] = [

@@ -96,7 +96,7 @@ export const TICKET_AREAS: AreaRecord[] = [
     description: 'Air terjun bertingkat di lereng hutan lindung, 40 menit berjalan kaki dari gerbang.',
     cover_url: null,
     has_quota: false,
-    destinations: [{ id: '102', slug: 'air-terjun-sendang-gile', name: 'Air Terjun Sendang Gile' }],
+    destinations: [{ id: '102', slug: 'air-terjun-sendang-kencana', name: 'Air Terjun Sendang Kencana' }],
     tariffs: [
       { id: 't-4', code: 'UMUM', name: 'Pengunjung', type: 'visitor', price: 15000, counts_as_pax: 1 },
       { id: 't-5', code: 'MOBIL', name: 'Mobil', type: 'vehicle', price: 10000, counts_as_pax: 0 },

@@ -13,8 +13,8 @@ export const WALLET_OWNER = walletUser({
   phone: '081234560321',
   permissions: ['saldo.wallet.view', 'saldo.payout_accounts.manage', 'saldo.payouts.request'],
   merchants: [
-    { id: 7, name: 'Kopi Sembalun', status: 'active' },
-    { id: 9, name: 'Tenun Songket Pringgasela', status: 'active' },
+    { id: 7, name: 'Kopi Giri Asih', status: 'active' },
+    { id: 9, name: 'Tenun Songket Kembang Sari', status: 'active' },
   ],
 });
 
@@ -25,7 +25,7 @@ export const WALLET_VIEWER = walletUser({
   email: 'ahmad.fauzi.saldo@contoh.id',
   phone: '081234560322',
   permissions: ['saldo.wallet.view'],
-  merchants: [{ id: 9, name: 'Tenun Songket Pringgasela', status: 'active' }],
+  merchants: [{ id: 9, name: 'Tenun Songket Kembang Sari', status: 'active' }],
 });
 
 export const WALLET_USERS: readonly SampleUser[] = [WALLET_OWNER, WALLET_VIEWER];
@@ -73,13 +73,13 @@ const LIMITS = { min: 50_000, cap: 1_200_000, fee: 2_500, fee_bearer: 'mitra', d
 /** In the server's order of the richest first: 3, 9, 5, 41, 7, before the shop's sales come in. */
 export const SAMPLE_WALLETS: readonly SampleWallet[] = [
   { type: 'partner', id: '3', label: 'Homestay Bukit Asri', available: 2_400_000, held: 600_000, processing: 0, ...LIMITS, fee: 0, blocked_reason: null },
-  { type: 'merchant', id: '9', label: 'Tenun Songket Pringgasela', available: 1_250_000, held: 350_000, processing: 350_000, ...LIMITS, blocked_reason: null },
-  { type: 'partner', id: '5', label: 'Transport Rinjani Jaya', available: 900_000, held: 0, processing: 0, ...LIMITS, fee_bearer: 'operator', blocked_reason: null },
+  { type: 'merchant', id: '9', label: 'Tenun Songket Kembang Sari', available: 1_250_000, held: 350_000, processing: 350_000, ...LIMITS, blocked_reason: null },
+  { type: 'partner', id: '5', label: 'Transport Arga Sela Jaya', available: 900_000, held: 0, processing: 0, ...LIMITS, fee_bearer: 'operator', blocked_reason: null },
   { type: 'merchant', id: SHOP_WALLET, label: 'Tenun Ikat Sari Wangi', available: 720_000, held: 0, processing: 0, ...LIMITS, blocked_reason: null },
   {
     type: 'merchant',
     id: '7',
-    label: 'Kopi Sembalun',
+    label: 'Kopi Giri Asih',
     available: -75_000,
     held: 120_000,
     processing: 0,
@@ -133,7 +133,7 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
   { owner: '9', id: ACCOUNT_BCA, channel: 'bank', provider_code: 'bca', provider_name: 'BCA', account_last_four: '4321', holder_name: 'Ni Wayan Sekarini', is_default: true, is_verified: true, usable_in_hours: null },
   { owner: '9', id: ACCOUNT_COOLDOWN, channel: 'bank', provider_code: 'mandiri', provider_name: 'Bank Mandiri', account_last_four: '7788', holder_name: 'Ni Wayan Sekarini', is_default: false, is_verified: true, usable_in_hours: 30 },
   { owner: '9', id: ACCOUNT_OVO, channel: 'ewallet', provider_code: 'ovo', provider_name: 'OVO', account_last_four: '0321', holder_name: 'Ni Wayan Sekarini', is_default: false, is_verified: false, usable_in_hours: null },
-  { owner: '7', id: 'pa-701', channel: 'bank', provider_code: 'bri', provider_name: 'BRI', account_last_four: '1170', holder_name: 'Kopi Sembalun', is_default: true, is_verified: true, usable_in_hours: null },
+  { owner: '7', id: 'pa-701', channel: 'bank', provider_code: 'bri', provider_name: 'BRI', account_last_four: '1170', holder_name: 'Kopi Giri Asih', is_default: true, is_verified: true, usable_in_hours: null },
   { owner: SHOP_WALLET, id: 'pa-4101', channel: 'bank', provider_code: 'bpd', provider_name: 'Bank Pembangunan Daerah', account_last_four: '3011', holder_name: PARTNER.name, is_default: true, is_verified: true, usable_in_hours: null },
   { owner: SHOP_WALLET, id: 'pa-4102', channel: 'ewallet', provider_code: 'dana', provider_name: 'DANA', account_last_four: '0301', holder_name: PARTNER.name, is_default: false, is_verified: true, usable_in_hours: null },
 ];

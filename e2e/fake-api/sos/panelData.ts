@@ -229,7 +229,7 @@ export const DESK_REPORTS: readonly DeskReportSeed[] = [
     escalation_level: 0,
     reporter: { name: 'Wayan Darma', phone: '081234567004', user_id: 114, flagged: false },
     location: { latitude: -8.7066, longitude: 116.2788, accuracy_m: 15, source: 'gps' },
-    landmark: 'Pasar Pagesangan Baru',
+    landmark: 'Pasar Mekar Sari Baru',
     victims_count: 1,
     note: null,
     unitId: UNIT_FIRE,

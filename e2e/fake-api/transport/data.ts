@@ -25,12 +25,12 @@ export type ServiceRecord = Record<string, unknown> & {
 
 const KIND_LABEL = { rental: 'Sewa kendaraan', tour: 'Jip & wisata bermotor', shuttle: 'Antar-jemput' } as const;
 
-const OPERATOR_RINJANI = {
-  name: 'Rinjani Rental Tirta Sari',
-  slug: 'rinjani-rental',
+const OPERATOR_ARGA_SELA = {
+  name: 'Arga Sela Rental Tirta Sari',
+  slug: 'arga-sela-rental',
   rating: 4.7,
   rating_count: 58,
-  address: 'Jl. Pantai Senggigi No. 12, Tirta Sari',
+  address: 'Jl. Pantai Segara Anyar No. 12, Tirta Sari',
   whatsapp: '081233344455',
   phone: '0370693311',
 };
@@ -40,7 +40,7 @@ const OPERATOR_JIP = {
   slug: 'jip-lava',
   rating: 4.9,
   rating_count: 112,
-  address: 'Desa Sembalun Lawang, Tirta Sari',
+  address: 'Desa Giri Lawang, Tirta Sari',
   whatsapp: '081377788899',
   phone: null,
 };
@@ -50,22 +50,22 @@ const OPERATOR_SHUTTLE = {
   slug: 'tirta-sari-shuttle',
   rating: null,
   rating_count: 0,
-  address: 'Terminal Mandalika, Tirta Sari',
+  address: 'Terminal Cakrawala, Tirta Sari',
   whatsapp: null,
   phone: '0370622100',
 };
 
 const HARBOUR = {
-  name: 'Pelabuhan Lembar',
-  address: 'Jl. Raya Pelabuhan Lembar, Tirta Sari',
+  name: 'Pelabuhan Tanjung Biru',
+  address: 'Jl. Raya Pelabuhan Tanjung Biru, Tirta Sari',
   latitude: -8.7276,
   longitude: 116.0731,
   destination_id: null,
 };
 
 const BEACH = {
-  name: 'Pantai Kuta Tirta Sari',
-  address: 'Jl. Pariwisata Kuta, Tirta Sari',
+  name: 'Pantai Pasir Merah',
+  address: 'Jl. Pariwisata Pasir Merah, Tirta Sari',
   latitude: -8.8925,
   longitude: 116.2776,
   destination_id: 101,
@@ -90,7 +90,7 @@ function service(fields: Partial<ServiceRecord> & Pick<ServiceRecord, 'id' | 'sl
     origin: null,
     destination: null,
     stops: [],
-    operator: OPERATOR_RINJANI,
+    operator: OPERATOR_ARGA_SELA,
     merchant_id: 31,
     price_hourly: null,
     min_hours: null,
@@ -127,7 +127,7 @@ export const SERVICES: ServiceRecord[] = [
     vehicle_type: 'mobil',
     vehicle_type_label: 'Mobil',
     capacity_per_vehicle: 7,
-    origin: { name: 'Garasi Rinjani Rental', address: 'Jl. Pantai Senggigi No. 12, Tirta Sari', latitude: -8.4901, longitude: 116.0431, destination_id: null },
+    origin: { name: 'Garasi Arga Sela Rental', address: 'Jl. Pantai Segara Anyar No. 12, Tirta Sari', latitude: -8.4901, longitude: 116.0431, destination_id: null },
     price_hourly: 60_000,
     min_hours: 4,
     driver_mode: 'self_drive',
@@ -156,7 +156,7 @@ export const SERVICES: ServiceRecord[] = [
     vehicle_type: 'mobil',
     vehicle_type_label: 'Mobil',
     capacity_per_vehicle: 7,
-    origin: { name: 'Garasi Rinjani Rental', address: 'Jl. Pantai Senggigi No. 12, Tirta Sari', latitude: -8.4901, longitude: 116.0431, destination_id: null },
+    origin: { name: 'Garasi Arga Sela Rental', address: 'Jl. Pantai Segara Anyar No. 12, Tirta Sari', latitude: -8.4901, longitude: 116.0431, destination_id: null },
     driver_mode: 'optional',
     driver_fee: 200_000,
     popularity: 22,
@@ -179,8 +179,8 @@ export const SERVICES: ServiceRecord[] = [
   }),
   service({
     id: 4,
-    slug: 'jip-sunrise-sembalun',
-    name: 'Jip Sunrise Bukit Sembalun',
+    slug: 'jip-sunrise-giri-asih',
+    name: 'Jip Sunrise Bukit Giri Asih',
     kind: 'tour',
     summary: 'Berangkat subuh, menikmati matahari terbit dari bukit.',
     rating: 4.9,
@@ -191,9 +191,9 @@ export const SERVICES: ServiceRecord[] = [
     vehicle_type_label: 'Jip',
     capacity_per_vehicle: 4,
     duration_minutes: 240,
-    origin: { name: 'Basecamp Jip Lava', address: 'Desa Sembalun Lawang, Tirta Sari', latitude: -8.3561, longitude: 116.5301, destination_id: null },
-    destination: { name: 'Bukit Pergasingan', address: null, latitude: -8.3412, longitude: 116.5452, destination_id: 104 },
-    stops: [{ name: 'Kebun Stroberi Sembalun', address: 'Sembalun Bumbung', latitude: null, longitude: null, minutes: 90 }],
+    origin: { name: 'Basecamp Jip Lava', address: 'Desa Giri Lawang, Tirta Sari', latitude: -8.3561, longitude: 116.5301, destination_id: null },
+    destination: { name: 'Bukit Giri Sela', address: null, latitude: -8.3412, longitude: 116.5452, destination_id: 104 },
+    stops: [{ name: 'Kebun Stroberi Giri Asih', address: 'Giri Mekar', latitude: null, longitude: null, minutes: 90 }],
     operator: OPERATOR_JIP,
     merchant_id: 32,
     pickup_mode: 'optional',
@@ -202,10 +202,10 @@ export const SERVICES: ServiceRecord[] = [
   }),
   service({
     id: 5,
-    slug: 'shuttle-bandara-kuta',
-    name: 'Shuttle Bandara - Pantai Kuta',
+    slug: 'shuttle-bandara-pasir-merah',
+    name: 'Shuttle Bandara - Pantai Pasir Merah',
     kind: 'shuttle',
-    summary: 'Antar-jemput terjadwal dari bandara ke kawasan Kuta.',
+    summary: 'Antar-jemput terjadwal dari bandara ke kawasan Pasir Merah.',
     price: 60_000,
     price_unit: 'seat',
     vehicle_type: 'minibus',
@@ -214,7 +214,7 @@ export const SERVICES: ServiceRecord[] = [
     duration_minutes: 90,
     origin: HARBOUR,
     destination: BEACH,
-    stops: [{ name: 'Pasar Praya', address: 'Jl. Gajah Mada, Praya', latitude: -8.7055, longitude: 116.2716, minutes: 40 }],
+    stops: [{ name: 'Pasar Sari Buana', address: 'Jl. Gajah Mada, Sari Buana', latitude: -8.7055, longitude: 116.2716, minutes: 40 }],
     operator: OPERATOR_SHUTTLE,
     merchant_id: 33,
     popularity: 48,
@@ -222,17 +222,17 @@ export const SERVICES: ServiceRecord[] = [
   // The rental's own shuttle and tour, which its desk works (panelData.ts).
   service({
     id: 6,
-    slug: 'shuttle-bandara-senggigi',
-    name: 'Shuttle Bandara - Senggigi',
+    slug: 'shuttle-bandara-segara-anyar',
+    name: 'Shuttle Bandara - Segara Anyar',
     kind: 'shuttle',
-    summary: 'Antar-jemput dari bandara ke hotel-hotel Senggigi.',
+    summary: 'Antar-jemput dari bandara ke hotel-hotel Segara Anyar.',
     price: 150_000,
     price_unit: 'seat',
     vehicle_type: 'minibus',
     vehicle_type_label: 'Minibus',
     capacity_per_vehicle: 14,
     duration_minutes: 90,
-    origin: { name: 'Bandara Lombok', address: 'Jl. Bypass BIL, Praya', latitude: -8.7573, longitude: 116.2767, destination_id: null },
+    origin: { name: 'Bandara Sari Buana', address: 'Jl. Bypass Bandara, Sari Buana', latitude: -8.7573, longitude: 116.2767, destination_id: null },
     destination: null,
     pickup_mode: 'optional',
     popularity: 20,
@@ -249,7 +249,7 @@ export const SERVICES: ServiceRecord[] = [
     vehicle_type_label: 'Mobil',
     capacity_per_vehicle: 6,
     duration_minutes: 480,
-    origin: { name: 'Pelabuhan Lembar', address: 'Pelabuhan Lembar', latitude: -8.7276, longitude: 116.0731, destination_id: null },
+    origin: { name: 'Pelabuhan Tanjung Biru', address: 'Pelabuhan Tanjung Biru', latitude: -8.7276, longitude: 116.0731, destination_id: null },
     destination: BEACH,
     popularity: 12,
   }),
@@ -282,7 +282,7 @@ export const REVIEWS: Record<string, Record<string, unknown>[]> = {
     { id: 2, author_name: 'Dodi Saputra', rating: 4, created_at: '2025-02-02T10:00:00+08:00', comment: 'Serah terima cepat.', reply: null },
     { id: 3, author_name: 'Sari Wulandari', rating: 5, created_at: null, comment: null, reply: null },
   ],
-  'jip-sunrise-sembalun': [
+  'jip-sunrise-giri-asih': [
     { id: 4, author_name: 'Made Arta', rating: 5, created_at: '2025-02-20T10:00:00+08:00', comment: 'Sopirnya ramah, pemandangan luar biasa.', reply: null },
     { id: 5, author_name: 'Lia Anggraini', rating: 5, created_at: '2025-01-15T10:00:00+08:00', comment: 'Worth it!', reply: null },
   ],
@@ -350,7 +350,7 @@ export function sampleBookings(): BookingRecord[] {
   const rental = SERVICES[0] as ServiceRecord;
   const shuttle = SERVICES[4] as ServiceRecord;
   const common = {
-    operator: { name: OPERATOR_RINJANI.name, slug: OPERATOR_RINJANI.slug, logo_url: null, whatsapp: OPERATOR_RINJANI.whatsapp, phone: OPERATOR_RINJANI.phone },
+    operator: { name: OPERATOR_ARGA_SELA.name, slug: OPERATOR_ARGA_SELA.slug, logo_url: null, whatsapp: OPERATOR_ARGA_SELA.whatsapp, phone: OPERATOR_ARGA_SELA.phone },
     passengers: null,
     pickup: null,
     dropoff: null,

@@ -1,4 +1,4 @@
-// The transport desk's sample business, the rental Rinjani Rental Tirta Sari: its accounts, its bookings around 20
+// The transport desk's sample business, the rental Arga Sela Rental Tirta Sari: its accounts, its bookings around 20
 // December 2025 (the transport area keeps them with its customers' ones, store.ts), drivers, vehicles and reviews.
 // Every person, place and number here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
@@ -13,7 +13,7 @@ export const OPERATOR_ID = 31;
 const transportDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'> & Partial<SampleUser>) =>
   sampleUser({
     modules: ['transport-lokal', 'saldo'],
-    merchants: [{ id: OPERATOR_ID, name: 'Rinjani Rental Tirta Sari', status: 'active' }],
+    merchants: [{ id: OPERATOR_ID, name: 'Arga Sela Rental Tirta Sari', status: 'active' }],
     timezone: 'Asia/Makassar',
     has_panel_access: true,
     has_partner_access: true,
@@ -24,7 +24,7 @@ const transportDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'p
 export const TRANSPORT_OPERATOR = transportDeskUser({
   id: 351,
   name: 'Lalu Hendra Wijaya',
-  email: 'hendra.wijaya@rinjanitrans.id',
+  email: 'hendra.wijaya@argaselatrans.id',
   phone: '081234560351',
   permissions: [
     'transport_lokal.bookings.view',
@@ -38,7 +38,7 @@ export const TRANSPORT_OPERATOR = transportDeskUser({
 export const TRANSPORT_MODERATOR = transportDeskUser({
   id: 352,
   name: 'Baiq Nurul Aini',
-  email: 'nurul.aini@rinjanitrans.id',
+  email: 'nurul.aini@argaselatrans.id',
   phone: '081234560352',
   permissions: ['transport_lokal.bookings.view', 'transport_lokal.reviews.moderate'],
 });
@@ -97,7 +97,7 @@ const serviceOf = (slug: string) => {
   const found = SERVICES.find((row) => row.slug === slug) as ServiceRecord;
   return { id: found.id, name: found.name, slug: found.slug, cover_url: found.cover_url, origin: found.origin };
 };
-const SHUTTLE = serviceOf('shuttle-bandara-senggigi');
+const SHUTTLE = serviceOf('shuttle-bandara-segara-anyar');
 const RENTAL = serviceOf('sewa-avanza-lepas-kunci');
 const RENTAL_DRIVER = serviceOf('sewa-innova-dengan-sopir');
 const TOUR = serviceOf('tur-pantai-selatan');
@@ -166,7 +166,7 @@ export function sampleDeskBookings(): DeskBooking[] {
       ends_at: '2025-12-22T09:00:00+08:00',
       passengers: 3,
       quantity: 3,
-      pickup: { address: 'Hotel Puri Senggigi, Jl. Raya Senggigi', latitude: -8.4905, longitude: 116.0423 },
+      pickup: { address: 'Hotel Puri Segara Anyar, Jl. Raya Segara Anyar', latitude: -8.4905, longitude: 116.0423 },
       confirm_deadline_at: '2025-12-21T02:00:00.000Z',
       assignment: { driver: null, vehicles: [vehicle('v1')] },
       money: money(450000),

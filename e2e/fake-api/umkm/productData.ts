@@ -55,7 +55,7 @@ const categoryId = (slug: string) => CATEGORIES.find((row) => row.slug === slug)
 // desk's own additions.
 const SEEDS: Seed[] = [
   { slug: 'kopi-robusta-lereng-sendang', name: 'Kopi Robusta Lereng Sendang 250 g', price: 65_000, unit: 'bungkus', category: 'minuman', merchant: 11, min_order: 2, stock: 40, is_featured: true, weight_gram: 250, pictures: ['kopi-bungkus', 'kebun-kopi', 'kopi-botol'] },
-  { slug: 'kopi-arabika-sembalun', name: 'Kopi Arabika Sembalun 200 g', price: 85_000, unit: 'bungkus', category: 'minuman', merchant: 11, stock: 12, max_order: 5, weight_gram: 200, pictures: ['kopi-bungkus', 'kebun-kopi'] },
+  { slug: 'kopi-arabika-giri-asih', name: 'Kopi Arabika Giri Asih 200 g', price: 85_000, unit: 'bungkus', category: 'minuman', merchant: 11, stock: 12, max_order: 5, weight_gram: 200, pictures: ['kopi-bungkus', 'kebun-kopi'] },
   { slug: 'kopi-susu-gula-aren', name: 'Kopi Susu Gula Aren Botol', price: 28_000, unit: 'botol', category: 'minuman', merchant: 11, is_preorder: true, prep_minutes: 125, pictures: ['kopi-botol'] },
   { slug: 'dodol-rumput-laut', name: 'Dodol Rumput Laut Segara', price: 25_000, unit: 'kotak', category: 'makanan', merchant: 11, stock: 60, weight_gram: 300, pictures: ['jajanan'] },
   { slug: 'keripik-kerupuk-kulit', name: 'Kerupuk Kulit Sapi Renyah', price: 18_000, unit: 'bungkus', category: 'makanan', merchant: 11, stock: 0, pictures: ['jajanan'] },
@@ -78,7 +78,7 @@ const SEEDS: Seed[] = [
   },
   { slug: 'selendang-tenun-ikat', name: 'Selendang tenun ikat', price: 150_000, unit: 'lembar', category: 'kain', merchant: SHOP_MERCHANT_MAIN, stock: 5, weight_gram: 250, pictures: ['tenun'] },
   { slug: 'tas-anyaman-ketak', name: 'Tas Anyaman Ketak', price: 180_000, unit: 'buah', category: 'kerajinan', merchant: SHOP_MERCHANT_MAIN, stock: 6, is_preorder: true, prep_minutes: 4320, pictures: ['anyaman'] },
-  { slug: 'gerabah-banyumulek-mini', name: 'Gerabah Mini Banyumulek', price: 45_000, unit: 'buah', category: 'kerajinan', merchant: SHOP_MERCHANT_MAIN, stock: 20, pictures: ['gerabah'] },
+  { slug: 'gerabah-bumi-sari-mini', name: 'Gerabah Mini Bumi Sari', price: 45_000, unit: 'buah', category: 'kerajinan', merchant: SHOP_MERCHANT_MAIN, stock: 20, pictures: ['gerabah'] },
   { slug: 'kalung-mutiara-air-laut', name: 'Kalung Mutiara Air Laut', price: 1_250_000, unit: 'buah', category: 'perhiasan', merchant: 12, stock: 5, is_featured: true, pictures: ['mutiara', 'gili'] },
   { slug: 'anting-mutiara-gili', name: 'Anting Mutiara Gili', price: 350_000, unit: 'pasang', category: 'perhiasan', merchant: 12, stock: 10, pictures: ['mutiara'] },
   { slug: 'gelang-mutiara-tenang', name: 'Gelang Mutiara Tenang', price: 420_000, unit: 'buah', category: 'perhiasan', merchant: 12, stock: 7, pictures: ['mutiara'] },

@@ -16,7 +16,7 @@ jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures
 jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const fake = serveFakeApi();
-const SLUG = 'kopi-arabika-sembalun';
+const SLUG = 'kopi-arabika-giri-asih';
 
 const SCREENS = { 'produk/[slug]': ProductScreen, 'checkout/[merchant]': landing('Checkout uji') };
 

@@ -81,7 +81,7 @@ describe('revalidate', () => {
 });
 
 describe('pickup dates', () => {
-  // 23:00 in Lombok's zone (UTC+8).
+  // 23:00 in the region's zone (UTC+8).
   const late = new Date('2026-12-28T15:00:00Z');
   const zone = 'Asia/Makassar';
 

@@ -42,7 +42,7 @@ describe('MyMerchantsScreen', () => {
     expect(active.getByText('Aktif')).toBeTruthy();
     expect(active.getByRole('button', { name: 'Kelola usaha' })).toBeTruthy();
     expect(active.getByRole('button', { name: 'Lihat halaman' })).toBeTruthy();
-    const pending = cardOf('Kopi Lereng Rinjani');
+    const pending = cardOf('Kopi Lereng Arga Sela');
     expect(pending.getByText('Menunggu')).toBeTruthy();
     expect(pending.getByRole('button', { name: 'Ubah pengajuan' })).toBeTruthy();
   });
