@@ -37,7 +37,7 @@ describe('ShipmentsScreen', () => {
     const user = open('/kelola/pengiriman?tab=foo');
     expect(await screen.findByRole('tab', { name: 'Perlu dijemput (3)', selected: true })).toBeTruthy();
     expect(await screen.findByLabelText('Pengiriman pesanan UMK-502')).toBeTruthy();
-    expect(screen.getByLabelText('Pengiriman pesanan ')).toBeTruthy();
+    expect(screen.getByLabelText('Pengiriman pesanan UMK-508')).toBeTruthy();
     await user.type(screen.getByPlaceholderText('Cari kode pesanan, pembeli, atau resi'), ' SCP ');
     expect(await screen.findByLabelText('Pengiriman pesanan UMK-506')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Perlu dijemput (3)' })).toBeNull();

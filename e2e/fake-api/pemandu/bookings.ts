@@ -26,14 +26,13 @@ export function guideDayShift(state: FakeState): number {
 const createdOf = areaState(() => ({ count: 0, byKey: new Map<string, Reply>() }));
 
 const HOLD_MS = 30 * 60_000;
-// The samples' bookings run to number 33 of their month; new ones follow on.
-const LAST_SAMPLE_NUMBER = 33;
 
-/** A new booking's code in the samples' form, by the server's month in the region: GB-YYMM-NNNN. */
+/** A new booking's code in the samples' form GB-YYMM-NNNN, by the server's month, numbered on after the samples' 33. */
 function newBookingCode(state: FakeState, number: number): string {
   const month = regionDay(serverNow(state)).slice(2, 7).replace('-', '');
-  return `GB-${month}-${String(LAST_SAMPLE_NUMBER + number).padStart(4, '0')}`;
+  return `GB-${month}-${String(33 + number).padStart(4, '0')}`;
 }
+
 const CANCELLABLE = ['pending_payment', 'paid', 'confirmed'];
 
 export function missingBooking(): Reply {

@@ -156,8 +156,7 @@ function billFor(state: FakeState, order: TicketOrderRecord, method: string): { 
   const now = new Date(serverNow(state)).toISOString();
   const area = areaOf(order.area_slug);
   // The payer as the order holds them: the name typed at checkout, or the account that ordered.
-  const account = accountsOf(state).users.find((user) => user.id === order.user_id);
-  const buyer = order.buyer_name ? { name: order.buyer_name, phone: null, email: null } : account;
+  const buyer = order.buyer_name ? { name: order.buyer_name, phone: null, email: null } : accountsOf(state).users.find((user) => user.id === order.user_id);
   paymentsOf(state).push({
     code,
     access_token: accessToken,

@@ -1,7 +1,7 @@
 // Sample shop orders of the regency "Kabupaten Tirta Sari", one or more in every status: what the buyers track and
 // what the shops' order desk works on are the same records. They are written as if the server's clock stood at
-// Saturday 10 May 2025, 10.00 in the region, and the server moves them to stand the same way to its own clock. Every
-// person, place and number here is made up.
+// Saturday 10 May 2025, 10.00 in the region; the server moves them by whole days, keeping their times of day, and an
+// order still counting down to stand the same way to its own clock. Every person, place and number here is made up.
 import { CITIZEN } from '../auth/data';
 
 import { orderPoint } from './data';
@@ -385,41 +385,22 @@ const DESK_ORDERS: ShopOrder[] = [
   }),
   // The courier orders of the shipments on the desk that are not packed yet or are on their way.
   deskOrder({
-    ...money(150_000, 30_000),
-    id: 'o-508',
-    code: 'UMK-508',
-    status: 'accepted',
-    fulfillment: 'delivery',
+    ...money(150_000, 30_000), id: 'o-508', code: 'UMK-508', status: 'accepted', fulfillment: 'delivery', shipment_id: 's-703',
     buyer: guest('Desak Made Rai', '081998877508'),
     items: [line({ product_id: '509', name: 'Selendang tenun ikat', qty: 1, price: 150_000, unit: 'lembar' })],
     accepted_at: '2025-05-09T03:00:00.000Z',
-    shipment_id: 's-703',
   }),
   deskOrder({
-    ...money(240_000, 28_000),
-    id: 'o-509',
-    code: 'UMK-509',
-    status: 'accepted',
-    fulfillment: 'delivery',
+    ...money(240_000, 28_000), id: 'o-509', code: 'UMK-509', status: 'accepted', fulfillment: 'delivery', shipment_id: 's-705',
     buyer: guest('Lalu Hendra', '081998877509'),
     items: [line({ product_id: '491', name: 'Sarung tenun', qty: 2, price: 120_000, unit: 'lembar' })],
-    created_at: '2025-05-08T01:00:00.000Z',
-    paid_at: '2025-05-08T01:05:00.000Z',
-    accepted_at: '2025-05-08T03:00:00.000Z',
-    shipment_id: 's-705',
+    created_at: '2025-05-08T01:00:00.000Z', paid_at: '2025-05-08T01:05:00.000Z', accepted_at: '2025-05-08T03:00:00.000Z',
   }),
   deskOrder({
-    ...money(50_000, 22_000),
-    id: 'o-510',
-    code: 'UMK-510',
-    status: 'shipped',
-    fulfillment: 'delivery',
+    ...money(50_000, 22_000), id: 'o-510', code: 'UMK-510', status: 'shipped', fulfillment: 'delivery', shipment_id: 's-706',
     buyer: guest('Ni Kadek Sari', '081998877510'),
     items: [line({ product_id: '492', name: 'Gantungan kunci tenun', qty: 2, price: 25_000, unit: null })],
-    created_at: '2025-05-07T01:00:00.000Z',
-    paid_at: '2025-05-07T01:05:00.000Z',
-    accepted_at: '2025-05-07T03:00:00.000Z',
-    shipment_id: 's-706',
+    created_at: '2025-05-07T01:00:00.000Z', paid_at: '2025-05-07T01:05:00.000Z', accepted_at: '2025-05-07T03:00:00.000Z',
   }),
   deskOrder({
     ...money(90_000),
