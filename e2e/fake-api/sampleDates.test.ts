@@ -142,7 +142,7 @@ const MORE_LISTS: List[] = [
 ];
 
 // What stands to the server's clock by nature and so moves with it, by list and by the keys it sits under (rows by
-// their id or code, "*" for any): reports made minutes ago, countdowns that must be running, bills that expire,
+// their id or code, "[*]" for any): reports made minutes ago, countdowns that must be running, bills that expire,
 // readings taken now. Each still falls on a whole minute.
 const RELATIVE: Record<string, string[]> = {
   // An order waiting for its payment or for the shop's answer counts down from when it came in.
@@ -164,8 +164,6 @@ const RELATIVE: Record<string, string[]> = {
   // A flag flies for its hours from when it was raised; warnings run on for theirs.
   beaches: ['[*].status', '[*].warnings', '[*].weather', '[*].history'],
   "a resident's sessions": ['[*].last_used_at'],
-  'parking occupancy desk': ['*'],
-  'crowd counts desk': ['*'],
 };
 
 const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
@@ -194,9 +192,6 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // A path is relative when one of its list's entries covers it: the same path or a part of it, "[*]" for any row.
 function isRelative(list: string, where: string): boolean {
   return (RELATIVE[list] ?? []).some((entry) => {
-    if (entry === '*') {
-      return true;
-    }
     const pattern = escaped(entry).replaceAll(escaped('[*]'), '\\[[^\\]]+\\]');
     return new RegExp(`^${pattern}(\\.|\\[|$)`).test(where);
   });
