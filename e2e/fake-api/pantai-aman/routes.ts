@@ -1,5 +1,4 @@
 import { fail, notFound, ok, queryValue, route, type Query, type Route } from '../router';
-import { wholeMinute } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { BEACH_EMERGENCY_NUMBERS, BEACHES, detailRecord, rowRecord, SAFETY_TIPS, warningRecords, type BeachSeed } from './data';
@@ -44,7 +43,7 @@ export const pantaiAmanRoutes: Route[] = [
     return ok({
       counts: countFlags(state, BEACHES),
       posts: { total: posts.length, on_duty: posts.filter((post) => post.guard_status === 'on_duty').length },
-      updated_at: new Date(wholeMinute(now) - 15 * 60_000).toISOString(),
+      updated_at: new Date(now - 15 * 60_000).toISOString(),
       warnings: warningRecords(now),
       emergency_numbers: BEACH_EMERGENCY_NUMBERS,
       safety_tips: SAFETY_TIPS,

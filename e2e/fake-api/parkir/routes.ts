@@ -1,12 +1,11 @@
 import { notFound, ok, queryValue, route, type Query, type Route } from '../router';
-import { wholeMinute } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { PARKING_AREAS, PARKING_UPDATED_MINUTES_AGO, type ParkingAreaRow } from './data';
 
 // The public record leaves the server's own bookkeeping out; the figures were last changed shortly before now.
 function publicArea(state: FakeState, { region_id: _region, is_active: _active, ...area }: ParkingAreaRow) {
-  return { ...area, updated_at: new Date(wholeMinute(serverNow(state)) - PARKING_UPDATED_MINUTES_AGO * 60_000).toISOString() };
+  return { ...area, updated_at: new Date(serverNow(state) - PARKING_UPDATED_MINUTES_AGO * 60_000).toISOString() };
 }
 
 function selected(query: Query): ParkingAreaRow[] {
