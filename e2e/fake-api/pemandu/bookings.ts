@@ -5,22 +5,18 @@ import { readMultipart } from '../multipart';
 import { PAYMENT_METHODS, unpaidFields, type PaymentRecord } from '../payment/data';
 import { paymentsOf, publicPayment } from '../payment/routes';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
-import { plusDays, shiftDates, weeksSince } from '../sampleDates';
+import { shiftDates } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { BOOKING_POLICY, bookedPackage, sampleGuideBookings, type GuideBookingRecord } from './bookingData';
-import { dayOf, guideOfPackage, packageById, SAMPLE_TODAY } from './data';
+import { guideDayShift, isFreeSlot } from './calendar';
+import { guideOfPackage, packageById } from './data';
 import { DESK_BOOKINGS } from './panelData';
 
 /** The guide bookings of this fake server, its customers' and its desk's alike, fresh after every reset. */
 export const bookingsOf = areaState((state) => shiftDates([...sampleGuideBookings(), ...DESK_BOOKINGS], guideDayShift(state)));
 
 const nowText = (state: FakeState, offsetMs = 0) => new Date(serverNow(state) + offsetMs).toISOString();
-
-/** Days from the guide samples' own calendar to the server's, in whole weeks. */
-export function guideDayShift(state: FakeState): number {
-  return weeksSince(SAMPLE_TODAY, state);
-}
 
 /** Bookings made through the checkout since the reset, and the answer each idempotency key got. */
 const createdOf = areaState(() => ({ count: 0, byKey: new Map<string, Reply>() }));
@@ -135,10 +131,6 @@ function refusal(errors: Record<string, string[]>): Reply {
   return fail(422, 'Periksa kembali isian Anda.', 'validation_error', errors);
 }
 
-function isFreeSlot(state: FakeState, date: string, time: string): boolean {
-  return dayOf(plusDays(date, -guideDayShift(state))).slots.some((slot) => slot.time === time.slice(0, 5) && slot.available);
-}
-
 // The checks the real server makes on a new booking, each field with its own message.
 function bookingRefusal(body: Record<string, unknown>): Record<string, string[]> {
   const pkg = packageById(String(body.package_id ?? ''));
@@ -188,7 +180,7 @@ function createBooking(ctx: RequestContext): Reply {
   }
   const date = text(body.date);
   const time = text(body.start_time);
-  if (!isFreeSlot(ctx.state, date, time)) {
+  if (!isFreeSlot(ctx.state, { packageId: body.package_id, date, time })) {
     return fail(409, 'Jam mulai ini baru saja terisi. Pilih jam lain.', 'slot_unavailable');
   }
   const pkg = packageById(String(body.package_id));
@@ -326,7 +318,7 @@ function reschedule(ctx: RequestContext, booking: GuideBookingRecord, fields: Re
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}/.test(time)) {
     return refusal({ start_time: ['Pilih tanggal dan jam mulai yang baru.'] });
   }
-  if (!isFreeSlot(ctx.state, date, time)) {
+  if (!isFreeSlot(ctx.state, { packageId: booking.package.id, date, time })) {
     return fail(409, 'Jam mulai ini sudah tidak tersedia. Pilih jam lain.', 'slot_unavailable');
   }
   booking.previous_starts_at = `${booking.trip_date}T${booking.start_time.slice(0, 5)}:00+08:00`;
