@@ -195,6 +195,18 @@ export function settled(state: FakeState, order: SampleOrder): SampleOrder {
   return order;
 }
 
+type Cancellation = NonNullable<NonNullable<SampleOrder['page']>['cancellation']>;
+
+const NO_CANCELLATION: Cancellation = { allowed: false, kind: null, refund_amount: 0, deadline: null, reason: null };
+// Only an order still waiting for payment, or paid and in force, can be cancelled by its buyer.
+const CANCELLABLE = new Set(['pending_payment', 'paid']);
+
+/** The cancellation the buyer may use now: the order's terms, closed once the order is refunded, cancelled or expired. */
+export function cancellationOf(order: SampleOrder): Cancellation {
+  const terms = order.page?.cancellation ?? NO_CANCELLATION;
+  return CANCELLABLE.has(order.status) ? terms : { ...terms, allowed: false };
+}
+
 /** A guest's or an account's new order, kept with its bill so that the codes and tokens it answers with read back. */
 export function createOrder(ctx: RequestContext, row: SampleEvent, items: QuotedItem[]): Reply {
   const { state, body } = ctx;
