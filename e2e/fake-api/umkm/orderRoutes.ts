@@ -12,7 +12,7 @@ import { serverNow, type FakeState } from '../state';
 import { orderPoint, PICKUP_POINTS } from './data';
 import type { OrderItem, ShopOrder } from './orderData';
 import type { ProductRow } from './productData';
-import { activeMerchants, merchantOf, note, nowText, orderByCode, ordersOf, productById, shopOf } from './store';
+import { activeMerchants, giveStockBack, merchantOf, note, nowText, orderByCode, ordersOf, productById, shopOf, takeStock } from './store';
 import { buyerCan, buyerOrder } from './views';
 
 function text(value: unknown): string {
@@ -253,6 +253,7 @@ function createOrder(ctx: RequestContext): Reply {
     delivery_request: request,
   };
   world.orders.unshift(row);
+  takeStock(ctx.state, items);
   const payment = billOrder(ctx.state, row, String(body.payment_method));
   const reply: Reply = { status: 201, body: { data: { order: buyerOrder(ctx.state, row), access_token: row.access_token, payment } } };
   if (key !== '') {
@@ -303,6 +304,7 @@ function runAction(ctx: RequestContext, action: OrderAction, user: SampleUser | 
       row.status = 'cancelled';
       row.cancel_reason = text(fields.reason) || null;
       row.cancelled_at = note(state, row, { status: 'cancelled', label: 'Dibatalkan pembeli' });
+      giveStockBack(state, row);
       return ok({ order: buyerOrder(state, row) });
     }
     case 'dispute': {

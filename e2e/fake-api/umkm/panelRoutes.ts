@@ -6,7 +6,7 @@ import { serverNow, type FakeState } from '../state';
 import { ORDER_TERMS } from './data';
 import type { ShopOrder } from './orderData';
 import { LOOKUP_MERCHANTS, PICKUP_LOCK_MS } from './panelData';
-import { note, nowText, orderById, ordersOf, reachedShop } from './store';
+import { giveStockBack, note, nowText, orderById, ordersOf, reachedShop } from './store';
 import { deskOrder, FEE_RATE } from './views';
 
 const PERM = { view: 'umkm.orders.view', fulfill: 'umkm.orders.fulfill' } as const;
@@ -133,6 +133,7 @@ function apply({ state, order, action, body }: Action): Reply | null {
       order.status = 'rejected';
       order.reject_reason = reason;
       order.rejected_at = note(state, order, { status: 'rejected', label: 'Ditolak usaha' });
+      giveStockBack(state, order);
       return null;
     }
     case 'ready':
