@@ -1,12 +1,13 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
+import { notify } from '../notifikasi/store';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow, type FakeState } from '../state';
 
 import { ORDER_TERMS } from './data';
 import type { ShopOrder } from './orderData';
 import { LOOKUP_MERCHANTS, PICKUP_LOCK_MS } from './panelData';
-import { giveStockBack, note, nowText, orderById, ordersOf, reachedShop } from './store';
+import { giveStockBack, merchantOf, note, nowText, orderById, ordersOf, reachedShop } from './store';
 import { deskOrder, FEE_RATE } from './views';
 
 const PERM = { view: 'umkm.orders.view', fulfill: 'umkm.orders.fulfill' } as const;
@@ -142,6 +143,13 @@ function apply({ state, order, action, body }: Action): Reply | null {
       }
       order.status = 'ready';
       order.ready_at = note(state, order, { status: 'ready', label: 'Siap diambil' });
+      // The desk says the buyer is told: a buyer with an account finds it among the notifications.
+      notify(state, order.user_id, {
+        title: 'Pesanan siap diambil',
+        body: `Pesanan ${order.code} dari ${merchantOf(state, order.merchant_id)?.name ?? 'usaha'} sudah bisa diambil dengan QR atau kode ambil.`,
+        link: `/akun/pesanan/${order.code}`,
+        type: 'order.ready',
+      });
       return null;
     case 'pickup': {
       if (order.status !== 'ready' || order.fulfillment === 'delivery') {
