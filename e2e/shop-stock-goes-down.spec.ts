@@ -2,7 +2,11 @@ import { SHOP_DESK_TOKENS } from './fake-api/umkm/panelData';
 import { expectNoCriticalFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openPhone } from './support/phones';
+import { handOverPickup, orderForPickup } from './support/shop';
 import { splashGone } from './support/splash';
+
+// The sample resident, as she fills in a checkout.
+const RESIDENT = { name: 'Ni Made Ayu Lestari', phone: '081234560101' };
 
 test.use({ signedInAs: 'citizen' });
 
@@ -17,41 +21,13 @@ test('a product sold and handed over has one less left, on its public page and o
   await page.goto('/produk/gerabah-banyumulek-mini');
   await splashGone(page);
   await expect(page.getByText('Tersisa 20 buah')).toBeVisible();
-  await page.getByRole('button', { name: 'Keranjang', exact: true }).filter({ hasText: 'Keranjang' }).click();
-  await expect(page.getByText('Ditambahkan ke keranjang')).toBeVisible();
-  await page.goto('/keranjang');
-  await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page).toHaveURL(/\/checkout\/41$/);
-  await page.getByRole('radio', { name: /^Galeri Tenun Sari Wangi/ }).click();
-  await page.getByLabel('Nama', { exact: true }).fill('Ni Made Ayu Lestari');
-  await page.getByLabel('Nomor HP', { exact: true }).fill('081234560101');
-  await page.getByRole('radio', { name: 'Transfer bank' }).click();
-  await page.getByRole('checkbox', { name: /Saya sudah membaca dan menyetujui/ }).click();
-  await page.getByRole('button', { name: 'Buat pesanan & bayar' }).click();
-  await expect(page).toHaveURL(/\/bayar\/PAY-ORD-/);
-  const bill = /\/bayar\/(PAY-(ORD-[^/?]+)-\d+)/.exec(page.url());
-  const [paymentCode = '', orderCode = ''] = [bill?.[1], bill?.[2]];
+  const { paymentCode, orderCode } = await orderForPickup(page, RESIDENT);
   // The bank's confirmation stands in for the transfer the resident makes.
   await fakeApi.trigger(`payment/payments/${paymentCode}/pay`);
 
   // The shop accepts and readies the order, and hands it over against the resident's pickup code.
   await merchant.goto('/kelola/umkm/pesanan');
-  await merchant.getByLabel(`Pesanan ${orderCode} dari Ni Made Ayu Lestari`).click();
-  await merchant.getByRole('button', { name: 'Terima pesanan' }).click();
-  await merchant.getByRole('button', { name: 'Terima', exact: true }).click();
-  await expect(merchant.getByText('Pesanan diterima')).toBeVisible();
-  await merchant.getByRole('button', { name: 'Tandai siap diambil' }).click();
-  await merchant.getByRole('button', { name: 'Siap diambil', exact: true }).click();
-  await expect(merchant.getByText('Pesanan siap diambil, pembeli diberi tahu')).toBeVisible();
-  await page.goto(`/pesanan/${orderCode}`);
-  const pickup = page.getByLabel(/^Kode ambil( \d){6}$/);
-  await expect(pickup).toBeVisible();
-  const pickupCode = ((await pickup.getAttribute('aria-label')) ?? '').replace(/\D/g, '');
-  await merchant.getByRole('button', { name: 'Serahkan pesanan', exact: true }).click();
-  await merchant.getByRole('tab', { name: 'Ketik kode' }).click();
-  await merchant.getByLabel('Kode ambil 6 digit').fill(pickupCode);
-  await merchant.getByRole('button', { name: 'Serahkan pesanan', exact: true }).click();
-  await expect(merchant.getByText('Pesanan diserahkan')).toBeVisible();
+  await handOverPickup(merchant, page, { code: orderCode, buyerName: RESIDENT.name });
 
   await page.goto('/produk/gerabah-banyumulek-mini');
   await expect(page.getByText('Tersisa 19 buah')).toBeVisible();
