@@ -8,7 +8,7 @@ import { ORDER_TERMS } from './data';
 import type { ShopOrder } from './orderData';
 import { LOOKUP_MERCHANTS, PICKUP_LOCK_MS } from './panelData';
 import { giveStockBack, merchantOf, note, nowText, orderById, ordersOf, reachedShop } from './store';
-import { deskOrder, FEE_RATE } from './views';
+import { deskOrder, orderNet } from './views';
 
 const PERM = { view: 'umkm.orders.view', fulfill: 'umkm.orders.fulfill' } as const;
 const REASON_MIN = 3;
@@ -80,8 +80,8 @@ function salesOf(ctx: RequestContext, user: SampleUser, merchantId: number): Rep
     (row) => row.merchant_id === merchantId && SOLD.has(row.status) && row.paid_at !== null && Date.parse(row.paid_at) >= since,
   );
   const gross = sold.reduce((sum, row) => sum + row.subtotal, 0);
-  const fee = sold.reduce((sum, row) => sum + Math.round(row.subtotal * FEE_RATE), 0);
-  return ok({ gross, net: gross - fee, orders: sold.length });
+  // The shop's net is what its orders earn it, as its wallet counts them.
+  return ok({ gross, net: sold.reduce((sum, row) => sum + orderNet(row), 0), orders: sold.length });
 }
 
 function invalidTransition(): Reply {
