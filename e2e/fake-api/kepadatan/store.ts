@@ -36,6 +36,7 @@ export function levelOfPercent(percent: number): Level {
 }
 
 const SOURCE_KEYS: Readonly<Record<string, string>> = { 'Tiket masuk': 'tickets', Parkir: 'parking', 'Laporan wisatawan': 'reports', 'Hitungan petugas': 'field' };
+const CONFIDENCE_LEVELS: Readonly<Record<string, string>> = { Tinggi: 'high', Sedang: 'medium', Rendah: 'low' };
 
 /** The public estimate of a published destination, as the monitor shows it to the officers watching it. */
 function publishedReading(seed: CrowdSeed, now: number): CrowdMonitorSeed {
@@ -47,7 +48,7 @@ function publishedReading(seed: CrowdSeed, now: number): CrowdMonitorSeed {
     estimate: seed.percent === null ? null : Math.round((detail.capacity * seed.percent) / 100 / 10) * 10,
     capacity: detail.capacity,
     range: null,
-    confidence: { level: detail.confidence === 'Tinggi' ? 'high' : detail.confidence === 'Sedang' ? 'medium' : 'low', label: detail.confidence },
+    confidence: { level: CONFIDENCE_LEVELS[detail.confidence] ?? 'low', label: detail.confidence },
     sources: detail.sources.map((label) => ({ source: SOURCE_KEYS[label] ?? 'other', label })),
     is_open: seed.is_open,
     updated_at: new Date(now - CROWD_COMPUTED_MINUTES_AGO * 60_000).toISOString(),
