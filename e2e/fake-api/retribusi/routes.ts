@@ -2,6 +2,7 @@ import { areaState, signedIn } from '../area';
 import { currentUser } from '../auth/accounts';
 import { unpaidFields } from '../payment/data';
 import { paymentsOf } from '../payment/routes';
+import { orderPromo, type OrderPromo } from '../promo/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow, type FakeState } from '../state';
 
@@ -79,8 +80,8 @@ export function orderView(state: FakeState, order: TicketOrderRecord): Record<st
   return {
     ...shown,
     subtotal,
-    promo_discount: null,
-    promo: null,
+    promo_discount: order.promo?.discount ?? null,
+    promo: order.promo ?? null,
     area: area ? { id: area.id, slug: area.slug, name: area.name } : null,
     can: abilities(state, order),
   };
@@ -185,6 +186,14 @@ function remainingOn(state: FakeState, area: AreaRecord, date: string): number |
   return area.capacity - sold;
 }
 
+type TicketCart = { area: AreaRecord; subtotal: number; phone: unknown; voucher: unknown };
+
+// The tickets' promotions as the checkout's voucher block asked for them: the tickets and the area's destinations.
+function ticketPromo(ctx: RequestContext, { area, subtotal, phone, voucher }: TicketCart): OrderPromo {
+  const destinations = area.destinations.map((destination) => destination.id);
+  return orderPromo(ctx, { module: 'retribusi', subtotal, destination_ids: destinations, phone, voucher_code: voucher });
+}
+
 function nextOrderCode(state: FakeState): string {
   const serial = String(ticketOrdersOf(state).length + 1).padStart(5, '0');
   return `TKT-${visitDay(state).slice(2).replace(/-/g, '')}-N${serial}`;
@@ -223,7 +232,12 @@ function createOrder(ctx: RequestContext): Reply {
   if (remaining !== null && pax > remaining) {
     return fail(409, `Sisa kuota tanggal ini ${String(Math.max(0, remaining))} orang.`, 'sold_out');
   }
-  const total = lines.reduce((sum, line) => sum + line.qty * line.tariff.price, 0);
+  const subtotal = lines.reduce((sum, line) => sum + line.qty * line.tariff.price, 0);
+  const promo = ticketPromo(ctx, { area, subtotal, phone: body.buyer_phone, voucher: body.voucher_code });
+  if (promo.refusal !== null) {
+    return promo.refusal;
+  }
+  const total = Math.max(0, subtotal - promo.discount);
   const code = nextOrderCode(state);
   const order: TicketOrderRecord = {
     code,
@@ -237,6 +251,7 @@ function createOrder(ctx: RequestContext): Reply {
     pax_total: pax,
     vehicle_total: lines.filter((line) => line.tariff.type !== 'visitor').reduce((sum, line) => sum + line.qty, 0),
     total,
+    promo: promo.stored,
     hold_expires_at: new Date(serverNow(state) + HOLD_MS).toISOString(),
     cancel_reason: null,
     payment: null,
@@ -250,6 +265,7 @@ function createOrder(ctx: RequestContext): Reply {
     idempotency_key: key,
   };
   ticketOrdersOf(state).push(order);
+  promo.redeem(code);
   const payment = billFor(state, order, text(body.payment_method) || 'manual_transfer');
   return ok({ order: orderView(state, order), access_token: order.access_token, payment });
 }
