@@ -10,7 +10,7 @@ const AREA_CARD = /^Tiket (Pantai|Air|Desa|Kawasan) /;
 test('a visitor finds an area by one of its destinations on the list of ticket areas', async ({ page }) => {
   await page.goto('/tiket');
   await splashGone(page);
-  await expect(page.getByRole('button', { name: AREA_CARD })).toHaveCount(4);
+  await expect(page.getByRole('button', { name: AREA_CARD })).toHaveCount(5);
   await expectNoCriticalFindings(page);
 
   await page.getByPlaceholder('Cari kawasan atau destinasi').fill('kebun KOPI');

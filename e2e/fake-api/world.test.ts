@@ -198,6 +198,37 @@ describe('the event gate', () => {
   });
 });
 
+describe('an area’s entry tickets', () => {
+  const cashier = { token: SAMPLE_TOKENS.cashier };
+  const sell = (qty: number) => call('POST', 'panel/retribusi/sales', { ...cashier, body: { items: [{ tariff_item_id: 't-1', qty }], method: 'cash', collection_point_id: 11 } });
+  const quoted = async () => {
+    const app = (await call('GET', `public/ticket-areas/pantai-batu-lumut?date=${inDays(0)}`)).data;
+    const counter = (await call('GET', 'panel/retribusi/sales/catalog?collection_point_id=11', cashier)).data;
+    const tariffs = (rows: unknown) => (rows as Record<string, unknown>[]).map(({ id, name, price, type, counts_as_pax: pax }) => ({ id, name, price, type, pax }));
+    return { app: { tariffs: tariffs(app.tariffs), quota: app.quota }, counter: { tariffs: tariffs(counter.tariffs), quota: counter.quota } };
+  };
+  const left = async () => {
+    const { app, counter } = await quoted();
+    return [(app.quota as Record<string, unknown>).remaining, (counter.quota as Record<string, unknown>).remaining];
+  };
+
+  it('sell at one tariff table and from one quota of the day in the app and at the levy counter, and a void gives its places back', async () => {
+    const { app, counter } = await quoted();
+    expect(counter).toEqual(app);
+    const [start] = await left();
+    await call('POST', 'panel/retribusi/shifts/open', { ...cashier, body: { collection_point_id: 11, opening_cash: 0 } });
+    const sale = await sell(2);
+    expect((sale.data.receipt_data as Record<string, unknown>).total).toBe(2 * Number(app.tariffs[0]?.price));
+    await call('POST', 'public/ticket-orders', {
+      body: { ticket_area_id: 'a1', visit_date: inDays(0), items: [{ tariff_item_id: 't-1', qty: 3 }], buyer_name: guest.name, buyer_phone: guest.phone, buyer_email: null, payment_method: 'qris_static', channel: 'mobile' },
+    });
+    expect(await left()).toEqual([Number(start) - 5, Number(start) - 5]);
+
+    await call('POST', `panel/retribusi/sales/${String(sale.data.id)}/void`, { ...cashier, body: { reason: 'salah jumlah pengunjung' } });
+    expect(await left()).toEqual([Number(start) - 3, Number(start) - 3]);
+  });
+});
+
 describe('an account’s businesses', () => {
   const brief = (rows: Record<string, unknown>[]) =>
     rows.map(({ id, name, status }) => ({ id: String(id), name, status })).sort((a, b) => a.id.localeCompare(b.id));

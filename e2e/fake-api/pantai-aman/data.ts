@@ -151,7 +151,7 @@ export const BEACHES: readonly BeachSeed[] = [
     posts: [
       { id: 15, name: 'Pos Batu Payung', guard_status: 'unattended', guard_label: 'Tidak dijaga', today_hours: null, radio: null, phone: null, latitude: null, longitude: null },
     ],
-    zones: [], weather_point: null, destination: null,
+    zones: [], weather_point: null, destination: { name: 'Pantai Batu Payung', slug: 'pantai-batu-payung' },
   },
   {
     id: 5, slug: 'pantai-pasir-putih', name: 'Pantai Pasir Putih', region_id: 9901005, region: 'Kecamatan Pandan Wangi',

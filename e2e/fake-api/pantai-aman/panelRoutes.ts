@@ -5,7 +5,7 @@ import { regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { BEACHES, type BeachSeed, type PostSeed } from './data';
-import { deskStatus, flagOf, raiseFlag } from './flags';
+import { closureOfBeach, deskStatus, flagOf, raiseFlag } from './flags';
 import { guard, has, incidentRoutes, incidentsOf, incidentView, text, type Incident } from './incidentRoutes';
 import type { DeskBeach } from './panelData';
 import { assignedBeaches, assignedPosts, postsAt, postsSummary, shiftsOf, staffingOf } from './posts';
@@ -127,6 +127,10 @@ export const pantaiPanelRoutes: Route[] = [
       }
       if (flag !== 'green' && reason === '') {
         return fail(422, 'Periksa isian.', 'validation_error', { reason: ['Alasan wajib diisi untuk bendera kuning atau merah.'] });
+      }
+      const closure = closureOfBeach(ctx.state, beach.beachId);
+      if (closure !== undefined && flag !== 'red') {
+        return fail(409, `${beach.name} ditutup sementara oleh siaga ${closure.code}; bendera merah berkibar sampai siaga berakhir.`, 'siaga_closed');
       }
       const now = serverNow(ctx.state);
       const raised = raiseFlag(ctx.state, beach.beachId, {
