@@ -1,12 +1,11 @@
 import { areaState, signedIn } from '../area';
 import { currentUser } from '../auth/accounts';
-import { unpaidFields } from '../payment/data';
 import { findPayment, paymentsOf, settlePayment } from '../payment/routes';
-import { orderPromo, type OrderPromo } from '../promo/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { closureOfSales } from '../siaga/store';
 import { serverNow, type FakeState } from '../state';
 
+import { billFor, HOLD_MS, ticketPromo } from './billing';
 import { QUOTA_DAYS, sampleTicketOrders, TICKET_AREAS, visitDay, type AreaRecord, type TicketOrderRecord } from './data';
 
 /** The entry-ticket orders of this fake server, fresh after every reset. */
@@ -21,8 +20,6 @@ export function markPaid(order: TicketOrderRecord, paymentCode: string): void {
   order.payment = { code: paymentCode, status: 'paid', needs_verification: false };
   order.ticket = { code: `ETK-${order.code.slice(-5)}`, status: 'active', qr_payload: `TKTQR:${order.code.slice(-5)}`, entries_used: 0, entries_allowed: order.pax_total };
 }
-
-const HOLD_MS = 2 * 3_600_000;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -129,11 +126,6 @@ function hasGuestAccess(order: TicketOrderRecord, body: { token: string; phone: 
   return body.phone !== '' && digits(body.phone) === digits(order.buyer_phone);
 }
 
-function nextPaymentNumber(state: FakeState): number {
-  const numbers = paymentsOf(state).map((payment) => Number(/^PAY-(\d+)$/.exec(payment.code)?.[1] ?? 0));
-  return Math.max(0, ...numbers) + 1;
-}
-
 /** The "payment" action: a new bill for an unpaid order, its earlier one voided. */
 function newPayment(state: FakeState, order: TicketOrderRecord): Reply {
   if (order.status !== 'pending_payment') {
@@ -147,35 +139,6 @@ function newPayment(state: FakeState, order: TicketOrderRecord): Reply {
   }
   const payment = billFor(state, order, 'manual_transfer');
   return ok({ payment, order: orderView(state, order) });
-}
-
-// A new pending bill for the order, kept among the payments; the order points at it.
-function billFor(state: FakeState, order: TicketOrderRecord, method: string): { code: string; access_token: string } {
-  const number = nextPaymentNumber(state);
-  const code = `PAY-${number}`;
-  const accessToken = `tok-tkt-${number}`;
-  const now = new Date(serverNow(state)).toISOString();
-  const area = areaOf(order.area_slug);
-  paymentsOf(state).push({
-    code,
-    access_token: accessToken,
-    user_id: order.user_id,
-    status: 'pending',
-    amount: order.total,
-    fee: 0,
-    total: order.total,
-    description: `Tiket masuk ${area?.name ?? 'kawasan wisata'}, ${order.pax_total} orang`,
-    payable: { type: 'ticket_order', code: order.code, label: `Tiket ${area?.name ?? 'wisata'}` },
-    method,
-    method_label: method === 'manual_transfer' ? 'Transfer bank' : method.toUpperCase(),
-    method_type: 'manual',
-    customer_name: null,
-    created_at: now,
-    expires_at: new Date(serverNow(state) + HOLD_MS).toISOString(),
-    ...unpaidFields(code, now),
-  });
-  order.payment = { code, status: 'pending', needs_verification: false };
-  return { code, access_token: accessToken };
 }
 
 function numberOf(value: unknown): number {
@@ -214,14 +177,6 @@ export function placesLeft(state: FakeState, area: AreaRecord, date: string): nu
 export function closedSale(state: FakeState, area: AreaRecord, date: string): Reply | null {
   const closure = closureOfSales(state, area.id, date);
   return closure === undefined ? null : fail(409, `Penjualan tiket ${area.name} dihentikan selama siaga berlaku: ${closure.title}.`, 'siaga_closed');
-}
-
-type TicketCart = { area: AreaRecord; subtotal: number; phone: unknown; voucher: unknown };
-
-// The tickets' promotions as the checkout's voucher block asked for them: the tickets and the area's destinations.
-function ticketPromo(ctx: RequestContext, { area, subtotal, phone, voucher }: TicketCart): OrderPromo {
-  const destinations = area.destinations.map((destination) => destination.id);
-  return orderPromo(ctx, { module: 'retribusi', subtotal, destination_ids: destinations, phone, voucher_code: voucher });
 }
 
 function nextOrderCode(state: FakeState): string {
