@@ -107,6 +107,10 @@ function line(campaign: SampleCampaign, cart: Cart) {
   };
 }
 
+/**
+ * The promotion quote of a cart for its buyer (the signed-in account, else the cart's phone): automatic promotions
+ * that apply, and the voucher code when it holds.
+ */
 function quoteOf(state: FakeState, cart: Cart, typed: unknown) {
   const code = typeof typed === 'string' ? typed.trim().toUpperCase() : '';
   const lines = campaignsOf(state).filter((entry) => entry.kind === 'auto' && refusalOf(state, entry, cart) === null).map((entry) => line(entry, cart));
@@ -128,14 +132,6 @@ function quoteOf(state: FakeState, cart: Cart, typed: unknown) {
     notices: cart.module === 'acara' ? ['Satu voucher kode per transaksi.'] : [],
     error,
   };
-}
-
-/**
- * The promotion quote of a cart for a buyer (the signed-in account, else the cart's phone): automatic promotions
- * that apply, and the voucher code when it holds.
- */
-export function promoQuote(state: FakeState, body: unknown, userId: number | null = null) {
-  return quoteOf(state, cartOf(body, userId), bodyObject(body).voucher_code);
 }
 
 /** The promotions an order is created with, as its checkout's voucher block quoted them. */
@@ -165,15 +161,26 @@ export function orderPromo(ctx: RequestContext, cart: Record<string, unknown>): 
   };
 }
 
-function offers(state: FakeState, body: unknown, userId: number | null) {
-  const cart = cartOf(body, userId);
-  const own = [samplesOf(state).personal].filter((entry) => userId !== null && entry.owner_id === userId);
+// Why an offer in the picker cannot be used yet, in the picker's own words where it has them.
+function offerReason(campaign: SampleCampaign, cart: Cart, refused: string): string {
+  if (!holdsAt(campaign, cart)) {
+    return 'Tidak berlaku di lokasi ini.';
+  }
+  return cart.subtotal < campaign.min_spend ? `Tambah belanja sampai ${money(campaign.min_spend)}.` : refused;
+}
+
+function offers(state: FakeState, cart: Cart) {
+  const own = [samplesOf(state).personal].filter((entry) => entry.owner_id === cart.buyer.userId);
   return [...campaignsOf(state), ...own].filter((entry) => entry.modules.includes(cart.module)).map((entry) => {
     const refused = refusalOf(state, entry, cart);
-    const reason = !holdsAt(entry, cart) ? 'Tidak berlaku di lokasi ini.' : cart.subtotal < entry.min_spend ? `Tambah belanja sampai ${money(entry.min_spend)}.` : refused;
-    return { campaign: view(entry), eligible: refused === null, discount: refused === null ? discountOf(entry, cart) : 0, reason: refused === null ? null : reason };
+    return refused === null
+      ? { campaign: view(entry), eligible: true, discount: discountOf(entry, cart), reason: null }
+      : { campaign: view(entry), eligible: false, discount: 0, reason: offerReason(entry, cart, refused) };
   });
 }
+
+// The cart of a promotion request, for the account that sends it.
+const cartFor = (ctx: RequestContext) => cartOf(ctx.body, currentUser(ctx)?.id ?? null);
 
 // The uses an account has left of a voucher: its quota less the uses that count, none below 0.
 function remainingFor(state: FakeState, campaign: SampleCampaign, userId: number): number | null {
@@ -181,8 +188,8 @@ function remainingFor(state: FakeState, campaign: SampleCampaign, userId: number
 }
 
 export const promoRoutes: Route[] = [
-  route('POST', 'public/promo/quote', (ctx) => ok(promoQuote(ctx.state, ctx.body, currentUser(ctx)?.id ?? null))),
-  route('POST', 'public/promo/available', (ctx) => ok(offers(ctx.state, ctx.body, currentUser(ctx)?.id ?? null))),
+  route('POST', 'public/promo/quote', (ctx) => ok(quoteOf(ctx.state, cartFor(ctx), bodyObject(ctx.body).voucher_code))),
+  route('POST', 'public/promo/available', (ctx) => ok(offers(ctx.state, cartFor(ctx)))),
   route('GET', 'public/promo/campaigns', ({ query, state }) => {
     const module = queryValue(query, 'module');
     const rows = campaignsOf(state).filter((entry) => !module || entry.modules.includes(module));
