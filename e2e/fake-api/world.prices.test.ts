@@ -40,8 +40,8 @@ async function freeGuideSlot(): Promise<{ date: string; time: string }> {
     if (day !== undefined) {
       return { date: day.date, time: day.slots.find((slot) => slot.available)?.time ?? '' };
     }
-    const [year, number] = month.split('-').map(Number);
-    month = number === 12 ? `${String((year ?? 0) + 1)}-01` : `${String(year)}-${String((number ?? 0) + 1).padStart(2, '0')}`;
+    const [year = 0, number = 0] = month.split('-').map(Number);
+    month = new Date(Date.UTC(year, number, 1)).toISOString().slice(0, 7);
   }
   throw new Error('no free start of the sunrise package');
 }
