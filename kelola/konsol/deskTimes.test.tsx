@@ -172,20 +172,18 @@ const DESKS: DeskCase[] = [
     shows: ({ short, datetime }) => [`Shift ke-2 · buka ${short}`, datetime],
   },
   {
-    name: 'a parking print and a levy receipt that name no zone of their own',
+    // A parking print without a zone of its own reads in the region's, as its own tests show.
+    name: 'a levy receipt that names no zone of its own',
     draw: () => (
-      <>
-        <PrintCard print={parsed(parsed(parseTicket({ id: 9, print: { entry: { kind: 'entry', code: 'PK-9', entered_at: AT } } })).print.entry)} isVoided={false} />
-        <ReceiptView
-          sale={parsed(parseCounterSale({ id: 5, status: 'paid', receipt_data: { number: 'TPR-5', paid_at: AT, items: [] } }))}
-          canVoid={false}
-          onVoided={nothing}
-          primaryLabel="Transaksi baru"
-          onPrimary={nothing}
-        />
-      </>
+      <ReceiptView
+        sale={parsed(parseCounterSale({ id: 5, status: 'paid', receipt_data: { number: 'TPR-5', paid_at: AT, items: [] } }))}
+        canVoid={false}
+        onVoided={nothing}
+        primaryLabel="Transaksi baru"
+        onPrimary={nothing}
+      />
     ),
-    shows: ({ datetime }) => [datetime, datetime],
+    shows: ({ datetime }) => [datetime],
   },
   {
     name: 'the crowd reading, its alert and an own count',

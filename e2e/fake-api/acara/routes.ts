@@ -196,7 +196,7 @@ function orderView(state: FakeState, order: SampleOrder) {
     })),
     tickets: order.tickets,
     service_fee: extra.service_fee ?? 0,
-    promo: null,
+    promo: order.promo ?? null,
     payment: paymentOf(state, order),
     can: { pay: order.status === 'pending_payment', resend: isPaid, cancel: false },
     expires_at: extra.expires_at ?? null,

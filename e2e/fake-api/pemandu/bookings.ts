@@ -12,6 +12,7 @@ import { BOOKING_POLICY, bookedPackage, sampleGuideBookings, type GuideBookingRe
 import { guideDayShift, isFreeSlot } from './calendar';
 import { guideOfPackage, packageById } from './data';
 import { DESK_BOOKINGS } from './panelData';
+import { cancelPreview, guidePromo, guideQuote } from './pricing';
 
 /** The guide bookings of this fake server, its customers' and its desk's alike, fresh after every reset. */
 export const bookingsOf = areaState((state) => shiftDates([...sampleGuideBookings(), ...DESK_BOOKINGS], guideDayShift(state)));
@@ -32,15 +33,6 @@ export const sameCode = (booking: GuideBookingRecord, code: string | undefined) 
   booking.code.toUpperCase() === (code ?? '').trim().toUpperCase();
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-/** What a cancellation now would give back: all before the guide confirmed, half after, half under bad weather too. */
-function cancelPreview(booking: GuideBookingRecord): { refund_percent: number; refund_amount: number } | null {
-  if (booking.status !== 'paid' && booking.status !== 'confirmed') {
-    return null;
-  }
-  const percent = booking.status === 'paid' && booking.weather === null ? 100 : 50;
-  return { refund_percent: percent, refund_amount: Math.round((booking.total * percent) / 100) };
-}
 
 function paymentOf(state: FakeState, booking: GuideBookingRecord): PaymentRecord | null {
   return paymentsOf(state).find((entry) => entry.code === booking.payment_code) ?? null;
@@ -184,19 +176,25 @@ function createBooking(ctx: RequestContext): Reply {
     return fail(409, 'Jam mulai ini baru saja terisi. Pilih jam lain.', 'slot_unavailable');
   }
   const pkg = packageById(String(body.package_id));
+  if (pkg === undefined) {
+    return refusal({ package_id: ['Paket tidak ditemukan atau sudah tidak aktif.'] });
+  }
   const guide = guideOfPackage(body.package_id);
   const customer = bodyObject(body.customer);
-  const participants = Number(body.participants) || 1;
-  const hours = typeof body.hours === 'number' ? body.hours : null;
-  const perHead = pkg?.price_type === 'per_person' ? participants : 1;
-  const price = (pkg?.price ?? 0) * perHead * (hours ?? 1);
+  const quote = guideQuote(pkg, { participants: Number(body.participants) || 1, hours: typeof body.hours === 'number' ? body.hours : null });
+  const { participants, hours, price } = quote;
+  const promo = guidePromo(ctx, { pkg, quote, phone: customer.phone, voucher: body.voucher_code });
+  if (promo.refusal !== null) {
+    return promo.refusal;
+  }
+  const total = Math.max(0, quote.total - promo.discount);
   created.count += 1;
   const number = created.count;
   // The first booking after a reset has short names, so journeys can spell out its addresses.
   const suffix = number === 1 ? '' : `-${number}`;
   const code = `GB-${number}`;
   const accessToken = `acc${suffix}`;
-  const bill = { code: `PAY${number}`, token: `ptok${suffix}`, total: price, method: String(body.payment_method), booking: code };
+  const bill = { code: `PAY${number}`, token: `ptok${suffix}`, total, method: String(body.payment_method), booking: code };
   const user = currentUser(ctx);
   newBill(ctx.state, { ...bill, userId: user?.id ?? null });
   const now = nowText(ctx.state);
@@ -219,7 +217,7 @@ function createBooking(ctx: RequestContext): Reply {
     status_label: null,
     access_token: accessToken,
     user_id: user?.id ?? null,
-    package: pkg ? bookedPackage(pkg) : { id: null, name: 'Paket pemandu' },
+    package: bookedPackage(pkg),
     guide: guide ? { name: guide.name, slug: guide.slug, photo_url: guide.photo_url, is_certified: guide.is_certified } : null,
     merchant: guide?.merchant ?? null,
     trip_date: date,
@@ -230,10 +228,10 @@ function createBooking(ctx: RequestContext): Reply {
     note: text(body.note) || null,
     created_at: now,
     price,
-    service_fee: 0,
-    promo: null,
-    total: price,
-    instant_confirm: pkg?.instant_confirm === true,
+    service_fee: quote.service_fee,
+    promo: promo.stored,
+    total,
+    instant_confirm: pkg.instant_confirm === true,
     policy: BOOKING_POLICY,
     payment_code: bill.code,
     weather: null,
@@ -246,6 +244,7 @@ function createBooking(ctx: RequestContext): Reply {
     timeline: [{ status: 'pending_payment', label: 'Pemesanan dibuat', at: now }],
   };
   bookingsOf(ctx.state).unshift(booking);
+  promo.redeem(code);
   const reply = ok({
     booking: shownBooking(ctx.state, booking),
     access_token: accessToken,

@@ -14,6 +14,7 @@ import {
   REVIEWS,
   type GuideRecord,
 } from './data';
+import { guideQuote } from './pricing';
 import { publishedReviewsOf } from './reviewRoutes';
 
 
@@ -110,10 +111,8 @@ export const pemanduRoutes: Route[] = [
       return notFound();
     }
     const participants = Number(queryValue(ctx.query, 'participants') ?? 1);
-    const hours = pkg.duration_type === 'hourly' ? Number(queryValue(ctx.query, 'hours') ?? pkg.min_hours) : null;
-    const perHead = pkg.price_type === 'per_person' ? participants : 1;
-    const price = pkg.price * perHead * (hours ?? 1);
-    return ok({ package_id: pkg.id, participants, hours, price, service_fee: 0, total: price });
+    const hours = queryValue(ctx.query, 'hours');
+    return ok(guideQuote(pkg, { participants, hours: hours === undefined ? null : Number(hours) }));
   }),
   route(
     'GET',
