@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 // What a desk keeps of the records it shares with the public side (beach flags, helpdesk tickets, entry tickets, SOS
-// reports, complaints, siaga activations) is what the citizen sees, and what a citizen sends is what the desk works.
+// reports, complaints, siaga activations, guides' days off, field crowd counts, the parking counter's lot) is what the
+// citizen sees, and what a citizen sends is what the desk works.
 import { COMPLAINT_DESK_TOKENS } from './aduan/panelData';
 import { SAMPLE_TOKENS } from './auth/data';
 import { HELPDESK_DESK_TOKENS } from './helpdesk/panelData';
