@@ -52,7 +52,8 @@ test('Back closes an open sheet and the full-screen ticket pass, and stays on th
 // A sheet closed another way leaves its history entry in place, so nothing the page does to the history can cancel a
 // navigation begun right after; Back passes over the entry, and leaves the page with one press.
 test('a link or a typed address right after a sheet closes always arrives, and one Back then leaves the page', async ({ page }) => {
-  test.setTimeout(120_000);
+  // Eleven page loads, each with its splash, and twenty moves through the history: over a minute on a busy machine.
+  test.setTimeout(180_000);
   // Each typed address answers a little late, so a history step the page took within a quarter second of the
   // sheet closing would land while it loads and cancel it.
   await page.route(
