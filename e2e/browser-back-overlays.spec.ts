@@ -15,6 +15,8 @@ async function openAndEscapeTips(page: Page) {
 
 // The browser's Back plays the phone's back button: it closes what is open on top before it leaves the page.
 test('Back closes an open sheet and the full-screen ticket pass, and stays on the page; Escape still closes', async ({ page }) => {
+  // Three page loads, each with its splash, and many sheets: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   await page.goto('/');
   await splashGone(page);
   await page.goto('/pantai-aman');
