@@ -21,7 +21,7 @@ test.describe('as the sample officer', () => {
 
     await expect(page.getByText('I Gede Wirawan')).toBeVisible();
     await expect(page.getByText('gede.wirawan@contoh.id')).toBeVisible();
-    await expect(page.getByText('Petugas Pos Pantai · Pos Pantai Segara Indah')).toBeVisible();
+    await expect(page.getByText('Petugas Pos Pantai · Pos Balawista Seruni 1')).toBeVisible();
     await expect(page.getByText('Petugas Loket · Loket Air Terjun Sendang')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Buka menu Kelola' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Notifikasi', exact: true })).toContainText('1');

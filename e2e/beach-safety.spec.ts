@@ -17,7 +17,7 @@ async function openList(page: Page) {
 
 test('the beach list counts flags on its chips and "Belum diperbarui" asks for unknown flags', async ({ page, fakeApi }) => {
   await openList(page);
-  await expect(page.getByRole('button', { name: 'Merah (3)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Merah (4)' })).toBeVisible();
   await expectNoCriticalFindings(page);
 
   await page.getByRole('button', { name: /^Belum diperbarui \(/ }).click();
@@ -25,7 +25,7 @@ test('the beach list counts flags on its chips and "Belum diperbarui" asks for u
     .poll(async () => (await apiRequests(fakeApi, 'public/pantai-aman/beaches')).map((read) => queryOf(read, 'flag')))
     .toContain('unknown');
   await expect(page.getByRole('button', { name: 'Pantai Pasir Putih, belum diperbarui hari ini' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Merah (3)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Merah (4)' })).toBeVisible();
 });
 
 test.describe('with the position shared', () => {

@@ -10,7 +10,7 @@ const AREA_CARD = /^Tiket (Pantai|Air|Desa|Kawasan) /;
 test('a visitor finds an area by one of its destinations on the list of ticket areas', async ({ page }) => {
   await page.goto('/tiket');
   await splashGone(page);
-  await expect(page.getByRole('button', { name: AREA_CARD })).toHaveCount(4);
+  await expect(page.getByRole('button', { name: AREA_CARD })).toHaveCount(5);
   await expectNoCriticalFindings(page);
 
   await page.getByPlaceholder('Cari kawasan atau destinasi').fill('kebun KOPI');
@@ -62,4 +62,24 @@ test('a first server failure shows the notice, and the next press sends the same
   await expect(page).toHaveURL(/\/bayar\/PAY-\d+\?/);
   const [first, second] = await apiRequests(fakeApi, 'public/ticket-orders');
   expect(second?.headers['idempotency-key']).toBe(first?.headers['idempotency-key']);
+});
+
+test.describe('on a phone whose connection drops', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the failed "Pesan & bayar" shows beside the button, and the form as typed goes out once back', async ({ page, fakeApi }) => {
+    await fillOrder(page);
+    await page.route('**/public/ticket-orders', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await page.getByRole('button', { name: 'Pesan & bayar' }).click();
+    await expect(page.getByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeInViewport();
+    await expect(page.getByRole('textbox', { name: 'Nama' })).toHaveValue('Wayan Sudarsa');
+    await expect(page.getByText(/^2 orang · /)).toBeVisible();
+    await expectNoCriticalFindings(page);
+
+    await page.getByRole('button', { name: 'Pesan & bayar' }).click();
+    await expect(page).toHaveURL(/\/bayar\/PAY-\d+\?/);
+    const sent = await apiRequests(fakeApi, 'public/ticket-orders');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toMatchObject({ items: [{ tariff_item_id: 't-1', qty: 2 }], buyer_name: 'Wayan Sudarsa' });
+  });
 });

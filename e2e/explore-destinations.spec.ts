@@ -13,7 +13,7 @@ function queryOf(request: LoggedRequest, name: string): string | undefined {
 async function openExplore(page: Page) {
   await page.goto('/explore');
   await splashGone(page);
-  await expect(page.getByText('14 destinasi', { exact: true })).toBeVisible();
+  await expect(page.getByText('15 destinasi', { exact: true })).toBeVisible();
 }
 
 async function listReads(fakeApi: FakeApi) {
@@ -83,7 +83,7 @@ test('the filter sheet applies the ticket and facility filters, and "Hapus semua
   await page.getByRole('textbox', { name: 'Cari destinasi atau alamat' }).fill('tidak ada yang begini');
   await expect(page.getByText('Tidak ada destinasi yang cocok')).toBeVisible();
   await page.getByRole('button', { name: 'Hapus semua filter' }).click();
-  await expect(page.getByText('14 destinasi', { exact: true })).toBeVisible();
+  await expect(page.getByText('15 destinasi', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Cari destinasi atau alamat' })).toHaveValue('');
 });
 
@@ -97,7 +97,7 @@ test('"Terdekat" with the location granted sorts by distance from the phone', as
   await expectNoCriticalFindings(page);
   await page.getByRole('radio', { name: /^Terdekat/ }).click();
 
-  await expect(page.getByText('14 destinasi · dari yang terdekat')).toBeVisible();
+  await expect(page.getByText('15 destinasi · dari yang terdekat')).toBeVisible();
   const sorted = (await listReads(fakeApi)).filter((request) => queryOf(request, 'sort') === 'distance');
   expect(sorted.map((request) => queryOf(request, 'near'))).toEqual(['-8.74812,116.24046']);
   await expect(page.getByRole('button', { name: /^Pantai Seruni, .*10 m dari Anda$/ })).toBeVisible();

@@ -53,7 +53,9 @@ test('a shuttle departure with two seats left stops the quantity at two', async 
   const departure = page.getByRole('radio', { name: 'Berangkat 16.00, sisa 2 kursi' });
   await expect(departure).toBeVisible();
   await expect(page.getByText('Sisa 2 kursi', { exact: true })).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'Berangkat 10.00, sisa 0 kursi' })).toBeDisabled();
+  await expect(page.getByRole('radio', { name: 'Berangkat 12.00, sisa 0 kursi' })).toBeDisabled();
+  // The 07.00 departure has left by the page's 10.00, and is no longer offered.
+  await expect(page.getByRole('radio', { name: /^Berangkat 07\.00/ })).toHaveCount(0);
   await departure.click();
   const more = page.getByRole('button', { name: 'Tambah jumlah kursi' });
   await more.click();

@@ -79,6 +79,22 @@ test.describe('a gate officer', () => {
     expect(undone.map((entry) => entry.path)).toEqual(['panel/acara/checkins/502']);
     await expect(page.getByText('Tiket sah')).toHaveCount(0);
   });
+
+  test('lets an evening ticket in on the "Sesi Malam" tab', async ({ page, context, fakeApi }) => {
+    await context.grantPermissions(['camera']);
+    await page.goto('/kelola/acara/pindai');
+    await expect(page.getByRole('tab', { name: 'Sesi Siang', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Sesi Malam' }).click();
+    await expect(page.getByRole('tab', { name: 'Sesi Malam', selected: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Ketik kode' }).click();
+    await page.getByLabel('Kode tiket').fill('TIX-501-0004-2');
+    await page.getByRole('button', { name: 'Periksa & masukkan' }).click();
+    await expect(page.getByText('Tiket sah')).toBeVisible();
+    await expect(page.getByText('Jadwal lain')).toHaveCount(0);
+    const [scan] = await apiRequests(fakeApi, 'panel/acara/scan');
+    expect(scan?.body).toEqual({ event_id: 511, session_id: 's-5012', code: 'TIX-501-0004-2' });
+  });
 });
 
 test.describe('an officer without the event module', () => {

@@ -16,7 +16,7 @@ test.describe('a levy cashier on a phone not yet enrolled', () => {
     await cash.fill('007');
     await expect(cash).toHaveValue('7');
     await page.getByRole('button', { name: 'Buka shift' }).click();
-    await expect(page.getByText('Kuota hampir habis: tersisa 40 orang untuk hari ini.')).toBeVisible();
+    await expect(page.getByText(/^Sisa kuota hari ini [\d.]+ orang$/)).toBeVisible();
     const [open] = await apiRequests(fakeApi, 'panel/retribusi/shifts/open');
     expect(Object.keys(open?.body as object)).toEqual(['collection_point_id', 'opening_cash', 'device_label']);
     expect(open?.body).toMatchObject({ opening_cash: 7 });
@@ -25,7 +25,7 @@ test.describe('a levy cashier on a phone not yet enrolled', () => {
     await page.getByLabel('Tambah jumlah Dewasa').click();
     await page.getByLabel('Uang diterima').fill('50000');
     await expect(page.getByText('Kembalian')).toBeVisible();
-    await expect(page.getByText('Rp 30.000')).toBeVisible();
+    await expect(page.getByText('Rp 15.000')).toBeVisible();
 
     // The first answer is cut off on its way back; the second press resends the same sale under the same key.
     await fakeApi.override({ method: 'POST', path: 'panel/retribusi/sales', status: 200, body: { data: {} }, truncate: true, times: 1 });

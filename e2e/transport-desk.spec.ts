@@ -42,13 +42,23 @@ test.describe('a transport operator', () => {
     await expect(page.getByText('Atur penugasan')).toBeVisible();
     await page.getByRole('button', { name: /^Sopir/ }).click();
     await page.getByRole('button', { name: 'Komang Adi Putra' }).click();
+    await page.getByLabel('Catatan penugasan').fill('Tunggu di lobi');
+    // The connection drops on the first send: the sheet stays with the driver and the note chosen.
+    await page.route('**/panel/transport/bookings/tb-701/assign', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await page.getByRole('button', { name: 'Simpan penugasan' }).click();
+    await expect(page.getByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.')).toBeInViewport();
+    await expect(page.getByRole('button', { name: /^Sopir.*, Komang Adi Putra$/ })).toBeVisible();
+    await expect(page.getByLabel('Catatan penugasan')).toHaveValue('Tunggu di lobi');
     await page.getByRole('button', { name: 'Simpan penugasan' }).click();
     await expect(page.getByText('Sopir sedang bertugas pada waktu yang bertabrakan.')).toBeVisible();
     await expect(page.getByText('Atur penugasan')).toBeVisible();
     await page.getByRole('button', { name: 'Simpan penugasan' }).click();
     await expect(page.getByText('Penugasan disimpan, pemesan diberi tahu')).toBeVisible();
     const assigned = await apiRequests(fakeApi, 'panel/transport/bookings/tb-701/assign');
-    expect(assigned.map((entry) => entry.rawBody)).toEqual(['{"driver_id":"d2","note":null}', '{"driver_id":"d2","note":null}']);
+    expect(assigned.map((entry) => entry.rawBody)).toEqual([
+      '{"driver_id":"d2","note":"Tunggu di lobi"}',
+      '{"driver_id":"d2","note":"Tunggu di lobi"}',
+    ]);
 
     await page.goto('/kelola/transportasi');
     await page.getByRole('button', { name: 'Verifikasi QR pemesan' }).click();

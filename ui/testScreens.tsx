@@ -3,7 +3,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 
 import { PublicConfigProvider } from '@/core/session/publicConfig';
@@ -124,4 +125,17 @@ export async function signInFromPrompt(user: ReturnType<typeof setup>, login: st
   await user.paste(await screen.findByLabelText('Email atau nomor HP'), login);
   await user.paste(screen.getByLabelText('Sandi'), SAMPLE_PASSWORD);
   await user.press(screen.getByRole('button', { name: 'Masuk' }));
+}
+
+/**
+ * Whether a drawn node stays in view however far its screen has been scrolled: it sits in no scrolling body, but in a
+ * header or a fixed footer bar.
+ */
+export function staysInView(node: ReactTestInstance): boolean {
+  for (let at = node.parent; at !== null; at = at.parent) {
+    if (at.type === ScrollView) {
+      return false;
+    }
+  }
+  return true;
 }

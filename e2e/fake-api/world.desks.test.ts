@@ -30,7 +30,7 @@ describe('a beach flag', () => {
     expect(lowered.status).toBe(200);
     const shown = { flag: 'green', flag_label: 'Aman untuk berenang', reason: 'Laut tenang, ombak kecil.', set_at: expect.any(String), expires_at: expect.any(String) };
     expect(await onList('pantai-kali-jernih')).toMatchObject(shown);
-    expect((await call('GET', 'public/pantai-aman/summary')).data.counts).toMatchObject({ red: 2, green: 2 });
+    expect((await call('GET', 'public/pantai-aman/summary')).data.counts).toMatchObject({ red: 3, green: 1 });
     const page = (await call('GET', 'public/pantai-aman/beaches/pantai-kali-jernih')).data;
     expect(page.status).toMatchObject(shown);
     expect((page.history as unknown as Record<string, unknown>[])[0]).toMatchObject({ flag: 'green', source_label: 'Petugas Balawista' });
@@ -130,6 +130,13 @@ describe('an entry ticket', () => {
       result: 'NOT_YET_VALID',
       ticket: { code: issued.code, buyer_name: 'Ayu Lestari' },
     });
+  });
+
+  it('is let in by its order’s code, which the scanner’s code field asks for beside the ticket’s', async () => {
+    const looked = (await call('GET', 'panel/retribusi/tickets/lookup?collection_point_id=12&code=TKT-261226-ACC03', { token: SAMPLE_TOKENS.officer })).data;
+    expect(looked).toMatchObject({ result: 'VALID', ticket: { code: 'ETK-ACC03' } });
+    expect((await scan({ code: 'tkt-261226-acc03' }, 12)).data).toMatchObject({ result: 'VALID', ticket: { code: 'ETK-ACC03', entries_used: 1 } });
+    expect(await residentTicket()).toMatchObject({ entries_used: 1 });
   });
 
   it.each([
@@ -273,6 +280,7 @@ describe('a siaga activation', () => {
     const made = await desk('activations', SIAGA_DESK_TOKENS.activator, {
       title: 'Jalur bukit licin',
       level: 'closed',
+      hazard: 'landslide',
       reason: 'Hujan sejak pagi.',
       public_message: 'Jalur pendakian ditutup sampai hujan reda.',
       start_mode: 'now',

@@ -198,6 +198,37 @@ describe('the event gate', () => {
   });
 });
 
+describe('an area’s entry tickets', () => {
+  const cashier = { token: SAMPLE_TOKENS.cashier };
+  const sell = (qty: number) => call('POST', 'panel/retribusi/sales', { ...cashier, body: { items: [{ tariff_item_id: 't-1', qty }], method: 'cash', collection_point_id: 11 } });
+  const quoted = async () => {
+    const app = (await call('GET', `public/ticket-areas/pantai-batu-lumut?date=${inDays(0)}`)).data;
+    const counter = (await call('GET', 'panel/retribusi/sales/catalog?collection_point_id=11', cashier)).data;
+    const tariffs = (rows: unknown) => (rows as Record<string, unknown>[]).map(({ id, name, price, type, counts_as_pax: pax }) => ({ id, name, price, type, pax }));
+    return { app: { tariffs: tariffs(app.tariffs), quota: app.quota }, counter: { tariffs: tariffs(counter.tariffs), quota: counter.quota } };
+  };
+  const left = async () => {
+    const { app, counter } = await quoted();
+    return [(app.quota as Record<string, unknown>).remaining, (counter.quota as Record<string, unknown>).remaining];
+  };
+
+  it('sell at one tariff table and from one quota of the day in the app and at the levy counter, and a void gives its places back', async () => {
+    const { app, counter } = await quoted();
+    expect(counter).toEqual(app);
+    const [start] = await left();
+    await call('POST', 'panel/retribusi/shifts/open', { ...cashier, body: { collection_point_id: 11, opening_cash: 0 } });
+    const sale = await sell(2);
+    expect((sale.data.receipt_data as Record<string, unknown>).total).toBe(2 * Number(app.tariffs[0]?.price));
+    await call('POST', 'public/ticket-orders', {
+      body: { ticket_area_id: 'a1', visit_date: inDays(0), items: [{ tariff_item_id: 't-1', qty: 3 }], buyer_name: guest.name, buyer_phone: guest.phone, buyer_email: null, payment_method: 'qris_static', channel: 'mobile' },
+    });
+    expect(await left()).toEqual([Number(start) - 5, Number(start) - 5]);
+
+    await call('POST', `panel/retribusi/sales/${String(sale.data.id)}/void`, { ...cashier, body: { reason: 'salah jumlah pengunjung' } });
+    expect(await left()).toEqual([Number(start) - 3, Number(start) - 3]);
+  });
+});
+
 describe('an account’s businesses', () => {
   const brief = (rows: Record<string, unknown>[]) =>
     rows.map(({ id, name, status }) => ({ id: String(id), name, status })).sort((a, b) => a.id.localeCompare(b.id));
@@ -237,5 +268,87 @@ describe('an account’s businesses', () => {
       expect.arrayContaining([{ name: 'Kopi Bukit Sari', status: 'pending' }, { name: 'Warung Nasi Balap Ayu', status: 'pending' }]),
     );
     expect(await inUsahaSaya(SAMPLE_TOKENS.citizen)).toEqual(shown);
+  });
+});
+
+describe('a stay', () => {
+  const stay = (room: string) => ({ room_type_id: room, check_in: inDays(30), check_out: inDays(32), adults: 2, children: 0, units: 1 });
+
+  // The voucher block's cart, as the stay checkout fills it from its quote.
+  async function checkoutPromo(quote: Record<string, unknown>, voucher: string | null) {
+    const property = quote.property as Record<string, unknown>;
+    const destinations = property.destination_id === null ? [] : [property.destination_id];
+    const cart = { module: 'nginep', subtotal: quote.subtotal, service_fee: quote.guest_fee, merchant_id: property.merchant_id, destination_ids: destinations, phone: guest.phone };
+    return (await call('POST', 'public/promo/quote', { body: { ...cart, voucher_code: voucher } })).data;
+  }
+
+  it.each([
+    { name: 'at a beach, with the coastal promotion and a voucher', room: '21', voucher: 'HEMAT10', discount: 85_000 },
+    { name: 'in town, where the coastal promotion does not hold', room: '31', voucher: null, discount: 0 },
+  ])('is billed what its checkout showed: $name', async ({ room, voucher, discount }) => {
+    const quote = (await call('POST', 'public/nginep/quote', { body: stay(room) })).data;
+    const promo = await checkoutPromo(quote, voucher);
+    expect(promo.discount).toBe(discount);
+    const shown = Number(quote.total) - discount;
+
+    const body = { ...stayBooking(room, inDays(30), inDays(32)), ...(voucher === null ? {} : { voucher_code: voucher }) };
+    const made = await call('POST', 'public/nginep/bookings', { body });
+    const booking = made.data.booking as Record<string, unknown>;
+    expect(booking).toMatchObject({ subtotal: quote.subtotal, guest_fee: quote.guest_fee, total: shown });
+    expect(booking.promo).toEqual(discount === 0 ? null : { discount, lines: promo.lines });
+    const payment = made.data.payment as Record<string, unknown>;
+    const bill = (await call('GET', `public/payments/${String(payment.code)}?token=${String(payment.access_token)}`)).data;
+    expect(bill.amount).toBe(shown);
+
+    // The rooms are held as long as the checkout's terms say, and the bill is due when the hold ends.
+    const held = Date.parse(String(booking.expires_at)) - Date.parse(String(booking.created_at));
+    expect(held).toBe(Number(quote.payment_hold_minutes) * 60_000);
+    expect(bill.expires_at).toBe(booking.expires_at);
+  });
+
+  it('is refused when the voucher its checkout refused is sent anyway', async () => {
+    const quote = (await call('POST', 'public/nginep/quote', { body: stay('21') })).data;
+    expect((await checkoutPromo(quote, 'TENUNSADE')).error).toEqual({ message: 'Voucher ini tidak berlaku untuk layanan ini.' });
+    const made = await call('POST', 'public/nginep/bookings', { body: { ...stayBooking('21', inDays(30), inDays(32)), voucher_code: 'TENUNSADE' } });
+    expect(made.status).toBe(422);
+  });
+});
+
+describe('a shuttle departure', () => {
+  const day = inDays(1);
+  const departure = (hour: string) => `5-${day}-${hour}`;
+  const seats = (id: string, quantity: number) => ({
+    service_id: 5,
+    departure_id: id,
+    quantity,
+    pickup: null,
+    dropoff: null,
+    customer: guest,
+    note: null,
+    payment_method: 'qris_static',
+    voucher_code: null,
+    agree_terms: true,
+    requirements_confirmed: false,
+    channel: 'mobile',
+  });
+  const offered = async () => (await call('GET', `public/transport/services/shuttle-bandara-kuta/availability?date=${day}`)).data.departures as unknown as Record<string, unknown>[];
+
+  // 10.00 in the region, which keeps WITA: the 07.00 departure has left.
+  beforeEach(async () => {
+    await control.clock(`${day}T02:00:00.000Z`);
+  });
+
+  it('that has left is no longer offered, quoted or sold', async () => {
+    expect((await offered()).find((row) => row.id === departure('0700'))).toMatchObject({ status: 'departed' });
+    const { departure_id: id, quantity } = seats(departure('0700'), 1);
+    expect((await call('POST', 'public/transport/quote', { body: { service_id: 5, departure_id: id, quantity, pickup: null, dropoff: null } })).status).toBe(422);
+    expect((await call('POST', 'public/transport/bookings', { body: seats(departure('0700'), 1) })).status).toBe(422);
+  });
+
+  it('still to come is sold until the bookings take its last seat', async () => {
+    expect((await offered()).find((row) => row.id === departure('1600'))).toMatchObject({ status: 'open', remaining: 2 });
+    expect((await call('POST', 'public/transport/bookings', { body: seats(departure('1600'), 2) })).status).toBe(200);
+    expect((await offered()).find((row) => row.id === departure('1600'))).toMatchObject({ status: 'open', remaining: 0 });
+    expect((await call('POST', 'public/transport/bookings', { body: seats(departure('1600'), 1) })).status).toBe(409);
   });
 });

@@ -45,7 +45,7 @@ import {
   holderServerError,
   nextQuantity,
   selectionOf,
-  showsTopNotice,
+  showsFailureNotice,
   undrawnMessage,
   ticketError,
   type Buyer,
@@ -215,12 +215,13 @@ export function CheckoutForm({ event, header, onStale }: CheckoutFormProps) {
   );
 
   return (
-    <CheckoutFrame header={header} footer={footer}>
+    <CheckoutFrame
+      header={header}
+      footer={footer}
+      failure={showsFailureNotice(lastError, voucherMessage) ? (undrawnMessage(lastError) ?? errorText(lastError)) : null}
+    >
       <CheckoutEventCard event={event} />
       {closed === null ? null : <Notice tone={event.status === 'cancelled' ? 'danger' : 'warning'}>{closed}</Notice>}
-      {showsTopNotice(lastError, voucherMessage) ? (
-        <Notice tone="danger">{undrawnMessage(lastError) ?? errorText(lastError)}</Notice>
-      ) : null}
       {needsSignIn ? <SignInNotice message="Masuk untuk membeli tiket acara.">Pembelian tiket acara memerlukan akun.</SignInNotice> : null}
       <FormBlock title="1. Pilih tiket" description={`Satu pesanan paling banyak ${formatNumber(cap)} tiket.`}>
         <TicketPicker

@@ -6,7 +6,7 @@ import {
   figuresOf,
   holderServerError,
   nextQuantity,
-  showsTopNotice,
+  showsFailureNotice,
   ticketError,
   typeMaximum,
   undrawnMessage,
@@ -207,7 +207,7 @@ describe('server failures', () => {
     { name: 'a holder field error', error: refused, route: { signIn: false, stale: false, reloadMethods: false }, top: false },
   ])('routes $name', ({ error, route, top }) => {
     expect(failureRoute(error)).toEqual(route);
-    expect(showsTopNotice(error, undefined)).toBe(top);
+    expect(showsFailureNotice(error, undefined)).toBe(top);
   });
 
   it('puts ticket refusals under the ticket groups, after the own check and the items field', () => {
@@ -218,17 +218,17 @@ describe('server failures', () => {
     expect(ticketError(undefined, new ApiError(409, 'Tidak dijual.', 'event_not_on_sale'))).toBeUndefined();
   });
 
-  it('says in the top notice a field message that no section draws, and the first of the items under the tickets', () => {
+  it('says in the failure notice a field message that no section draws, and the first of the items under the tickets', () => {
     const orphan = new ApiError(422, 'Periksa.', 'validation_error', { holders: ['Isi data pemegang tiket.'], 'buyer.name': ['Wajib.'] });
-    expect(showsTopNotice(orphan, undefined)).toBe(true);
+    expect(showsFailureNotice(orphan, undefined)).toBe(true);
     expect(undrawnMessage(orphan)).toBe('Isi data pemegang tiket.');
     const drawn = new ApiError(422, 'Periksa.', 'validation_error', { 'holders.0.name': ['Wajib.'], 'items.1.qty': ['Maksimal 4.'] });
-    expect(showsTopNotice(drawn, undefined)).toBe(false);
+    expect(showsFailureNotice(drawn, undefined)).toBe(false);
     expect(undrawnMessage(drawn)).toBeUndefined();
     expect(ticketError(undefined, drawn)).toBe('Maksimal 4.');
   });
 
   it('leaves a voucher failure to the voucher block', () => {
-    expect(showsTopNotice(new ApiError(409, 'Voucher habis.', 'voucher_exhausted'), 'Voucher habis.')).toBe(false);
+    expect(showsFailureNotice(new ApiError(409, 'Voucher habis.', 'voucher_exhausted'), 'Voucher habis.')).toBe(false);
   });
 });

@@ -169,7 +169,7 @@ function isDrawn(key: string): boolean {
   return FORM_FIELDS.includes(key) || key.startsWith('items.') || HOLDER_FIELD.test(key);
 }
 
-/** The first field message that no section of the form draws, for the top notice; nothing is left unsaid. */
+/** The first field message that no section of the form draws, for the failure notice; nothing is left unsaid. */
 export function undrawnMessage(error: unknown): string | undefined {
   if (!(error instanceof ApiError)) {
     return undefined;
@@ -190,8 +190,8 @@ export function ticketError(clientError: string | undefined, error: unknown): st
   return error instanceof ApiError && error.code !== undefined && TICKET_CODES.has(error.code) ? error.message : undefined;
 }
 
-/** Whether a create failure shows in the top notice: not when a section of the form shows it. */
-export function showsTopNotice(error: unknown, voucherMessage: string | undefined): boolean {
+/** Whether a create failure shows in the failure notice: not when a section of the form shows it. */
+export function showsFailureNotice(error: unknown, voucherMessage: string | undefined): boolean {
   if (error === null || error === undefined || voucherMessage !== undefined) {
     return false;
   }

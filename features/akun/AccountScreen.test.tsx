@@ -140,7 +140,7 @@ describe('AccountScreen signed in', () => {
       ],
       hidden: ['Usaha Saya, 2 usaha'],
       manage: 'Menu pengelolaan sesuai izin akun Anda.',
-      badges: ['Petugas Pos Pantai · Pos Pantai Segara Indah', 'Petugas Loket · Loket Air Terjun Sendang'],
+      badges: ['Petugas Pos Pantai · Pos Balawista Seruni 1', 'Petugas Loket · Loket Air Terjun Sendang'],
     },
     {
       name: 'a partner keeps the citizen groups, and sees the business count and the partner console',

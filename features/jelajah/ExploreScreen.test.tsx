@@ -41,7 +41,7 @@ beforeEach(() => {
 
 async function openExplore() {
   renderScreens({ explore: ExploreScreen }, '/explore');
-  expect(await screen.findByText('14 destinasi')).toBeTruthy();
+  expect(await screen.findByText('15 destinasi')).toBeTruthy();
 }
 
 async function listQueries() {
@@ -98,7 +98,7 @@ describe('the filter sheet', () => {
     await openFilters();
     await user.press(screen.getByRole('button', { name: 'Atur ulang' }));
     await user.press(screen.getByRole('button', { name: 'Terapkan' }));
-    expect(await screen.findByText('14 destinasi')).toBeTruthy();
+    expect(await screen.findByText('15 destinasi')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Filter destinasi' })).toBeTruthy();
   });
 
@@ -157,7 +157,7 @@ describe('the nearest-first order', () => {
     await openExplore();
     await chooseNearest();
 
-    expect(await screen.findByText('14 destinasi · dari yang terdekat')).toBeTruthy();
+    expect(await screen.findByText('15 destinasi · dari yang terdekat')).toBeTruthy();
     const sorted = (await listQueries()).filter((query) => query.sort === 'distance');
     expect(sorted.map((query) => query.near)).toEqual(['-8.74812,116.24046']);
     expect(screen.getByRole('button', { name: 'Urutkan, saat ini Terdekat' })).toBeTruthy();
@@ -177,7 +177,7 @@ describe('the nearest-first order', () => {
     await chooseNearest();
 
     deliver(fix(-8.652, 116.313));
-    expect(await screen.findByText('14 destinasi · dari yang terdekat')).toBeTruthy();
+    expect(await screen.findByText('15 destinasi · dari yang terdekat')).toBeTruthy();
     expect(location.getLastKnownPositionAsync).toHaveBeenCalledTimes(1);
     expect((await listQueries()).filter((query) => query.sort === 'distance')).toHaveLength(1);
   });

@@ -31,15 +31,15 @@ async function openList() {
 describe('BeachListScreen', () => {
   it('counts the chips from the list, and from the summary once a flag is chosen', async () => {
     await openList();
-    expect(await screen.findByRole('button', { name: 'Merah (3)' })).toBeTruthy();
-    expect(screen.getByText('4 dari 6 pos penyelamat sedang dijaga. 1 pantai berbendera ungu (hewan laut berbahaya). Diperbarui 15 menit lalu.')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Merah (4)' })).toBeTruthy();
+    expect(screen.getByText('4 dari 7 pos penyelamat sedang dijaga. 1 pantai berbendera ungu (hewan laut berbahaya). Diperbarui 15 menit lalu.')).toBeTruthy();
 
     const user = setup();
     await user.press(screen.getByRole('button', { name: 'Belum diperbarui (1)' }));
     await waitFor(async () => expect((await listQueries()).at(-1)).toEqual({ flag: 'unknown' }));
     expect(await screen.findByRole('button', { name: 'Pantai Pasir Putih, belum diperbarui hari ini' })).toBeTruthy();
     // Under a chosen flag the other chips keep the region's counts instead of dropping to 0.
-    expect(screen.getByRole('button', { name: 'Merah (3)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Merah (4)' })).toBeTruthy();
   });
 
   it('uses the summary’s counts when the list has none, and labels alone when neither has', async () => {
@@ -50,7 +50,8 @@ describe('BeachListScreen', () => {
       body: { data: [{ id: 9, slug: 'pantai-baru', name: 'Pantai Baru', status: { flag: 'green', flag_label: 'Aman' } }] },
     });
     renderScreens(SCREENS, '/pantai-aman');
-    expect(await screen.findByRole('button', { name: 'Hijau (1)' })).toBeTruthy();
+    // The region has no green beach today, whatever the one row of the list says.
+    expect(await screen.findByRole('button', { name: 'Hijau (0)' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pantai Baru, Aman' })).toBeTruthy();
     // A beach without region, posts and warnings is captioned as a beach.
     expect(screen.getByText('Pantai')).toBeTruthy();

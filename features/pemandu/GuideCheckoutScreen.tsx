@@ -210,9 +210,13 @@ export function GuideCheckout({ slug, packageId, date, time }: GuideCheckoutProp
   );
 
   return (
-    <CheckoutFrame header={header} footer={footer} module={MODULE}>
+    <CheckoutFrame
+      header={header}
+      footer={footer}
+      failure={showsGeneralNotice(lastError, voucherMessage) ? errorMessage(lastError) : null}
+      module={MODULE}
+    >
       <GuideSummary guide={guide} />
-      {showsGeneralNotice(lastError, voucherMessage) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
       {isClosed ? (
         <SignInNotice message={SIGN_IN_MESSAGE}>
           Pemesanan pemandu tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.

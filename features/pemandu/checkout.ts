@@ -174,7 +174,7 @@ export function slotError(clientError: string | undefined, error: unknown): stri
   return error instanceof ApiError && error.code === 'slot_unavailable' ? error.message : undefined;
 }
 
-/** Whether a send failure belongs in the notice at the top: not when the calendar, voucher or a field shows it. */
+/** Whether a send failure belongs in the failure notice: not when the calendar, voucher or a field shows it. */
 export function showsGeneralNotice(error: unknown, voucherMessage: string | undefined): boolean {
   if (error === null || error === undefined || voucherMessage !== undefined) {
     return false;

@@ -10,7 +10,7 @@ import { screen, setup, waitFor } from '@/core/testing/testUtils';
 import { addDays, todayIn } from '@/core/text/dates';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
-import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn, staysInView } from '@/ui/testScreens';
 
 import { BuyTicketRoute } from './BuyTicketScreen';
 
@@ -75,7 +75,7 @@ describe('BuyTicketScreen', () => {
     expect(await loadGuestContact()).toEqual({ name: 'Wayan Sudarsa', phone: '0812 3456 7001' });
   });
 
-  it('shows a server failure in the top notice and sends the same key again for the same form', async () => {
+  it('shows a server failure in the notice above the pay bar and sends the same key again for the same form', async () => {
     await loopback.control.override({ method: 'POST', path: 'public/ticket-orders', status: 500, body: { message: 'Server sedang sibuk.' }, times: 1 });
     const user = open();
     await fillGuest(user);
@@ -89,7 +89,25 @@ describe('BuyTicketScreen', () => {
     expect(sent[1]?.body).toHaveProperty('client_time');
   });
 
-  it('places a refused item under its tariff row by the last submission, without a top notice', async () => {
+  it('shows a lost connection beside the pay button, in view, with the form as typed for the next press', async () => {
+    await loopback.control.override({ method: 'POST', path: 'public/ticket-orders', drop: true, times: 1 });
+    const user = open();
+    await fillGuest(user);
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+
+    expect(staysInView(await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.'))).toBe(true);
+    expect(staysInView(screen.getByRole('button', { name: 'Pesan & bayar' }))).toBe(true);
+    expect(screen.getByLabelText(/^Nama/).props.value).toBe('Wayan Sudarsa');
+    expect(screen.getByLabelText(/^Nomor HP/).props.value).toBe('0812 3456 7001');
+    expect(screen.getByRole('radio', { name: 'QRIS', checked: true })).toBeTruthy();
+
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+    expect(await screen.findByText(/^Bayar PAY-/)).toBeTruthy();
+    const [sent] = await requestsTo(loopback.control, 'public/ticket-orders');
+    expect(sent?.body).toMatchObject({ items: [{ tariff_item_id: 't-1', qty: 2 }], buyer_name: 'Wayan Sudarsa', payment_method: 'qris_static' });
+  });
+
+  it('places a refused item under its tariff row by the last submission, without a failure notice', async () => {
     await loopback.control.override({
       method: 'POST',
       path: 'public/ticket-orders',

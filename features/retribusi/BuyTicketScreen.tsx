@@ -60,7 +60,7 @@ import {
   placedError,
   purchaseFigures,
   rowError,
-  showsTopNotice,
+  showsFailureNotice,
   type BuyerFields,
 } from './purchase';
 import { TariffCard } from './TariffCard';
@@ -186,7 +186,11 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
   );
 
   return (
-    <CheckoutFrame header={header} footer={footer}>
+    <CheckoutFrame
+      header={header}
+      footer={footer}
+      failure={showsFailureNotice(lastError) ? errorMessage(lastError) : null}
+    >
       <Card padded={false} style={{ overflow: 'hidden' }}>
         <RemoteImage uri={area.cover_url} icon={Ticket} accessibilityLabel={`Foto ${area.name}`} style={{ height: 120 }} />
         <View style={{ padding: 14, gap: 4 }}>
@@ -196,7 +200,6 @@ function PurchaseForm({ area, date, isStale, header, onDate, onReload }: Purchas
           </Text>
         </View>
       </Card>
-      {showsTopNotice(lastError) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
       {isGuestBlocked ? (
         <SignInNotice message={SIGN_IN_ASK}>
           Pembelian tiket tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.

@@ -29,7 +29,7 @@ describe('TicketAreasScreen', () => {
   it('finds an area by one of its destinations typed in another case, and clears a search that finds nothing', async () => {
     const user = open();
     const search = await screen.findByPlaceholderText('Cari kawasan atau destinasi');
-    expect(screen.getAllByRole('button', { name: AREA_CARD })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: AREA_CARD })).toHaveLength(5);
     await user.type(search, 'PASIR merah');
     expect(screen.getAllByRole('button', { name: AREA_CARD })).toHaveLength(1);
     expect(screen.getByRole('button', { name: /^Tiket Pantai Batu Lumut/ })).toBeTruthy();
@@ -42,7 +42,7 @@ describe('TicketAreasScreen', () => {
       throw new Error('the empty state should offer to clear the search');
     }
     await user.press(emptyStateAction);
-    expect(screen.getAllByRole('button', { name: AREA_CARD })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: AREA_CARD })).toHaveLength(5);
   });
 
   it('has no search bar with three areas', async () => {

@@ -12,7 +12,7 @@ import {
   purchaseFigures,
   rowError,
   rowMaximum,
-  showsTopNotice,
+  showsFailureNotice,
   type FiguresInput,
   type PurchaseInput,
   type PurchaseReply,
@@ -251,8 +251,8 @@ describe('where errors show', () => {
     { name: 'the method alias', error: server({ method: ['Metode tidak aktif.'] }), shows: false },
     { name: 'a voucher code error', error: new ApiError(422, 'Voucher habis.', 'voucher_exhausted'), shows: false },
     { name: 'a field the form lacks', error: server({ client_time: ['Waktu tidak valid.'] }), shows: true },
-  ])('top notice for $name: $shows', ({ error, shows }) => {
-    expect(showsTopNotice(error)).toBe(shows);
+  ])('failure notice for $name: $shows', ({ error, shows }) => {
+    expect(showsFailureNotice(error)).toBe(shows);
   });
 });
 

@@ -268,8 +268,8 @@ function hasItemsRowError(error: unknown): boolean {
   return error instanceof ApiError && Object.keys(error.errors ?? {}).some((key) => key.startsWith('items.'));
 }
 
-/** Whether the error's message belongs in the notice at the top, having no field or voucher place of its own. */
-export function showsTopNotice(error: unknown): boolean {
+/** Whether the error's message belongs in the failure notice, having no field or voucher place of its own. */
+export function showsFailureNotice(error: unknown): boolean {
   if (!(error instanceof ApiError)) {
     return error !== null && error !== undefined;
   }

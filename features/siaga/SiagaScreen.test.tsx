@@ -98,7 +98,7 @@ describe('SiagaDetailRoute', () => {
     expect(screen.getByText(closure?.code ?? '')).toBeTruthy();
     expect(await requestsTo(loopback.control, `public/siaga/activations/${closure?.code}`, 'GET')).toHaveLength(1);
     expect(screen.getByText('Penjualan tiket di lokasi yang ditutup dihentikan. Pemegang tiket atau pesanan yang terdampak menerima pesan berisi pilihan kompensasi.')).toBeTruthy();
-    expect(screen.getByText('Kawasan Pantai Seruni')).toBeTruthy();
+    expect(screen.getByText('Pantai Batu Lumut')).toBeTruthy();
     expect(screen.getByText('Alternatif terdekat yang tetap buka')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Pantai Seruni' }));
     expect(await screen.findByText('Halaman destinasi')).toBeTruthy();

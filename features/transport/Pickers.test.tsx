@@ -152,9 +152,11 @@ describe('DeparturePicker', () => {
     const { queryClient } = render(<DeparturePicker service={serviceWith(SHUTTLE)} onReport={report} />);
     const user = setup();
     const lastSeats = await screen.findByRole('radio', { name: 'Berangkat 16.00, sisa 2 kursi' });
-    expect(screen.getByRole('radio', { name: 'Berangkat 10.00, sisa 0 kursi' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'Berangkat 12.00, sisa 0 kursi' })).toBeDisabled();
     expect(screen.queryByLabelText(/^Berangkat 13\.00/)).toBeNull();
-    expect(screen.getByText('07.00 - 08.30')).toBeTruthy();
+    // The 07.00 departure left before the 11.00 of the session's clock.
+    expect(screen.queryByLabelText(/^Berangkat 07\.00/)).toBeNull();
+    expect(screen.getByText('12.00 - 13.30')).toBeTruthy();
     expect(screen.getByText('Rp 75.000')).toBeTruthy();
     expect(await availabilityReads(SHUTTLE.slug)).toEqual([{ date: '2025-03-06' }]);
     expect(lastReport()).toEqual({ ready: false, params: {}, summary: null });

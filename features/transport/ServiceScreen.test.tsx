@@ -62,11 +62,11 @@ describe('TransportServiceScreen', () => {
     expect(screen.getByText('Rute dan perhentian')).toBeTruthy();
     expect(screen.getByText('Belum ada ulasan')).toBeTruthy();
     expect(screen.getByText('Mulai')).toBeTruthy();
-    await user.press(await screen.findByRole('radio', { name: 'Berangkat 07.00, sisa 9 kursi' }));
-    expect(await screen.findByText('6 Mar, 07.00 · 1 kursi')).toBeTruthy();
+    await user.press(await screen.findByRole('radio', { name: 'Berangkat 16.00, sisa 2 kursi' }));
+    expect(await screen.findByText('6 Mar, 16.00 · 1 kursi')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Lanjut pesan' }));
     expect(await screen.findByText('Formulir pesan transportasi')).toBeTruthy();
-    expect(router.getSearchParams()).toMatchObject({ keberangkatan: '5-2025-03-06-0700', jumlah: '1' });
+    expect(router.getSearchParams()).toMatchObject({ keberangkatan: '5-2025-03-06-1600', jumlah: '1' });
     expect(await requestsTo(fake.control, 'public/transport/services/shuttle-bandara-kuta/reviews', 'GET')).toHaveLength(0);
   });
 

@@ -14,7 +14,6 @@ import {
   CheckoutFrame,
   EmptyState,
   HandOffScreen,
-  Notice,
   PayBar,
   Screen,
   ScreenHeader,
@@ -45,7 +44,7 @@ import {
   quoteErrorText,
   routeValues,
   sectionNumbers,
-  showsTopNotice,
+  showsFailureNotice,
   stepperMax,
   type Contact,
   type RouteValues,
@@ -154,9 +153,13 @@ function CheckoutForm({ service, values, header, guestClosed }: FormProps) {
   );
 
   return (
-    <CheckoutFrame header={header} footer={footer} module={MODULE}>
+    <CheckoutFrame
+      header={header}
+      footer={footer}
+      failure={showsFailureNotice(lastError, voucherMessage) ? errorMessage(lastError) : null}
+      module={MODULE}
+    >
       <ServiceSummary service={service} />
-      {showsTopNotice(lastError, voucherMessage) ? <Notice tone="danger">{errorMessage(lastError)}</Notice> : null}
       {guestClosed ? (
         <SignInNotice message={SIGN_IN_TEXT}>
           Pemesanan transportasi tanpa akun sedang tidak dibuka. Masuk atau daftar untuk melanjutkan.

@@ -106,7 +106,7 @@ describe('the selection', () => {
 describe('useTransportQuote', () => {
   const first: TransportSelection = {
     service_id: 5,
-    departure_id: '5-2025-03-06-0700',
+    departure_id: '5-2031-03-06-0700',
     quantity: 1,
     pickup: null,
     dropoff: null,

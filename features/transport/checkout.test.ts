@@ -10,7 +10,7 @@ import {
   quoteErrorText,
   routeValues,
   sectionNumbers,
-  showsTopNotice,
+  showsFailureNotice,
   stepperMax,
   type CheckInput,
   type CheckoutService,
@@ -280,8 +280,8 @@ describe('where a send error shows', () => {
     { name: 'a field error on a selection field', error: new ApiError(422, 'x', undefined, { departure_id: ['Tutup.'] }), voucher: undefined, top: true },
     { name: 'a field error on a form field', error: new ApiError(422, 'x', undefined, { 'customer.phone': ['Salah.'] }), voucher: undefined, top: false },
     { name: 'a voucher refusal', error: new ApiError(422, 'x', 'voucher_expired'), voucher: 'Voucher kedaluwarsa.', top: false },
-  ])('$name in the top notice: $top', ({ error, voucher, top }) => {
-    expect(showsTopNotice(error, voucher)).toBe(top);
+  ])('$name in the failure notice: $top', ({ error, voucher, top }) => {
+    expect(showsFailureNotice(error, voucher)).toBe(top);
   });
 
   it('tells a failed quote by its first field message, else its message', () => {

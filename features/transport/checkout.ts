@@ -244,8 +244,8 @@ export const FORM_KEYS = [
   'voucher_code',
 ] as const;
 
-/** Whether the last send error shows in the top notice: not when the voucher field or a form field shows it. */
-export function showsTopNotice(error: unknown, voucherMessage: string | undefined): boolean {
+/** Whether the last send error shows in the failure notice: not when the voucher field or a form field shows it. */
+export function showsFailureNotice(error: unknown, voucherMessage: string | undefined): boolean {
   if (error === null || error === undefined || voucherMessage !== undefined) {
     return false;
   }

@@ -87,6 +87,21 @@ describe('ScanEventScreen', () => {
     expect(sent?.rawBody).toBe('{"event_id":511,"session_id":"s-5011","code":"TIX-501-0004-1"}');
   });
 
+  it('scans against the session of the tab chosen, with its id as the server sent it', async () => {
+    const user = await openGate();
+    // An evening ticket met at the day session is another session's.
+    await typeCode(user, 'TIX-501-0004-2');
+    expect(await screen.findByText('Jadwal lain')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Pindai berikutnya' }));
+
+    await user.press(screen.getByRole('tab', { name: 'Sesi Malam' }));
+    expect(screen.getByRole('tab', { name: 'Sesi Malam', selected: true })).toBeTruthy();
+    await typeCode(user, 'TIX-501-0004-2');
+
+    expect(await screen.findByText('Tiket sah')).toBeTruthy();
+    expect((await scans()).map((sent) => sent.body)).toMatchObject([{ session_id: 's-5011' }, { session_id: 's-5012' }]);
+  });
+
   it('keeps the history and the judged scan under the sign-in sheet when the session ends mid-scan', async () => {
     const user = await openGate();
     act(() => feedScan(VALID_QR));

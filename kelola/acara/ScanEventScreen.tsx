@@ -232,9 +232,9 @@ function EventChoice({ scan, event, session }: Pick<ScanBodyProps, 'scan' | 'eve
       ) : sessions.length >= 2 ? (
         <SegmentedControl
           scrollable
-          options={sessions.map((row) => ({ value: String(row.id), label: row.label }))}
-          value={String(session?.id ?? '')}
-          onChange={(value) => scan.selectSession(Number(value))}
+          options={sessions.map((row) => ({ value: row.id, label: row.label }))}
+          value={session?.id ?? ''}
+          onChange={scan.selectSession}
         />
       ) : sessions.length === 1 ? (
         <Text variant="caption" tone="muted" numberOfLines={1}>

@@ -132,8 +132,6 @@ export function CountForm({ destination }: { destination: CrowdDestination }) {
     <Section title="Catat hitungan">
       <Card>
         <View style={{ gap: 14 }}>
-          {save.error === null ? null : <Notice tone="danger">{errorMessage(save.error)}</Notice>}
-          {destinationError === undefined ? null : <Notice tone="danger">{destinationError}</Notice>}
           <SegmentedControl
             value={values.mode}
             onChange={(mode) => {
@@ -212,6 +210,9 @@ export function CountForm({ destination }: { destination: CrowdDestination }) {
             onChangeText={(note) => change({ note })}
             error={fieldError('note')}
           />
+          {/* Beside the button that sent it: at the top of the long form it would be out of sight. */}
+          {save.error === null ? null : <Notice tone="danger">{errorMessage(save.error)}</Notice>}
+          {destinationError === undefined ? null : <Notice tone="danger">{destinationError}</Notice>}
           <Button title="Simpan hitungan" size="lg" full loading={save.isPending} onPress={() => void save.submit(values)} />
           <Text variant="caption" tone="muted">
             Semua angka keramaian adalah perkiraan. Peringatan padat dievaluasi segera setelah hitungan tersimpan.

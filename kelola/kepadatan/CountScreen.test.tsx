@@ -99,6 +99,23 @@ describe('ManageCrowdCountScreen', () => {
     expect(failed?.headers['idempotency-key']).not.toBe(first?.headers['idempotency-key']);
   });
 
+  it('shows a save without connection just above its button, with the count as typed', async () => {
+    await fake.control.override({ method: 'POST', path: 'panel/kepadatan/counts', drop: true, times: 1 });
+    const user = open(CROWD_DESK_TOKENS.officer);
+    await user.press(await screen.findByRole('button', { name: 'Tambah 50' }));
+    await user.type(screen.getByLabelText('Catatan'), 'Antre di pintu barat');
+    await user.press(screen.getByRole('button', { name: 'Simpan hitungan' }));
+
+    const failure = await screen.findByText('Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.');
+    // In the order drawn, the message follows the form's last field and comes right before the button pressed.
+    const drawn = screen.root.findAll(() => true);
+    const at = (node: (typeof drawn)[number]) => drawn.indexOf(node);
+    expect(at(failure)).toBeGreaterThan(at(screen.getByLabelText('Catatan')));
+    expect(at(failure)).toBeLessThan(at(screen.getByRole('button', { name: 'Simpan hitungan' })));
+    expect(screen.getByLabelText('Perkiraan jumlah orang').props.value).toBe('50');
+    expect(screen.getByLabelText('Catatan').props.value).toBe('Antre di pintu barat');
+  });
+
   it('refuses a save without a count or level on the device', async () => {
     const user = open(CROWD_DESK_TOKENS.officer);
     await user.press(await screen.findByRole('button', { name: 'Simpan hitungan' }));

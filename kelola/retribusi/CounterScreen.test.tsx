@@ -35,7 +35,7 @@ async function openShift(user: ReturnType<typeof setup>) {
   await user.type(screen.getByLabelText('Kas awal (modal kembalian)'), '007');
   expect(screen.getByDisplayValue('7')).toBeTruthy();
   await user.press(screen.getByRole('button', { name: 'Buka shift' }));
-  await screen.findByText(/Kuota hampir habis: tersisa 40 orang/);
+  await screen.findByText(/^Sisa kuota hari ini [\d.]+ orang$/);
 }
 
 // The sheet's footer and then the dialog's confirm both read "Tutup shift"; the newest is the one on top.
@@ -58,7 +58,7 @@ describe('CounterScreen', () => {
     await user.press(screen.getByLabelText('Tambah jumlah Dewasa'));
     await user.press(screen.getByLabelText('Tambah jumlah Dewasa'));
     await user.type(screen.getByLabelText('Uang diterima'), '50000');
-    expect(screen.getByText('Rp 30.000')).toBeTruthy();
+    expect(screen.getByText('Rp 15.000')).toBeTruthy();
     await user.press(screen.getByText('Bayar & cetak karcis'));
     await screen.findByText('Transaksi baru');
     const [sale] = await requestsTo(fake.control, 'panel/retribusi/sales');

@@ -116,7 +116,7 @@ describe('ManageSiagaScreen', () => {
 describe('ManageSiagaDetailScreen', () => {
   it('lifts an activation in force with the reason and confirmed true', async () => {
     const user = open(`/kelola/siaga/${ACTIVATION_ACTIVE}`, SIAGA_DESK_TOKENS.activator);
-    expect(await screen.findByText('Kawasan retribusi: Kawasan Pantai Batu Payung (sebagian)')).toBeTruthy();
+    expect(await screen.findByText('Kawasan retribusi: Pantai Batu Lumut (sebagian), Kawasan Pantai Batu Payung')).toBeTruthy();
     expect(screen.getByText('0% pesan terkirim di bawah 5 menit')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Cabut siaga' }));
     await user.type(await screen.findByLabelText('Alasan pencabutan'), 'Gelombang sudah reda');

@@ -27,6 +27,8 @@ export type BookingReview<A extends string, R, D extends A, S extends A, C exten
   fail: (error: ApiError | null) => void;
   /** Toasts a failure and re-reads a booking that moved on. */
   report: (error: ApiError) => void;
+  /** A sheet's failed send, the sheet kept open: the text beside its button; a booking that moved on is read again. */
+  keepOpen: (error: ApiError) => { failure: string };
   dialog: D | null;
   /** The last dialog opened, whose texts stay while it closes. */
   shownDialog: D | null;
@@ -83,6 +85,7 @@ export function useBookingReview<A extends string, R, D extends A, S extends A, 
     perform,
     fail: replies.fail,
     report: replies.report,
+    keepOpen: replies.keepOpen,
     dialog,
     shownDialog,
     openDialog: setDialog,

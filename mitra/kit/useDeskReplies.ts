@@ -54,6 +54,18 @@ export function useDeskReplies<A extends string>({ busy, perform, reload, reload
     }
   };
 
+  /**
+   * A sheet's send that failed with the sheet kept open: its choices stay, the failure stands beside its button, and a
+   * record that moved on is read again behind it, so the next press goes out against what the server now holds.
+   */
+  const keepOpen = (error: ApiError): { failure: string } => {
+    if (movedOn(error)) {
+      reload();
+    }
+    notifyError();
+    return { failure: errorMessage(error) };
+  };
+
   /** A confirmed dialog's action; the dialog closes whatever came of it. */
   const confirm = async (action: A, { done, close }: ReplySteps) => {
     if (busy !== null) {
@@ -93,8 +105,7 @@ export function useDeskReplies<A extends string>({ busy, perform, reload, reload
       fail(error);
       return undefined;
     }
-    notifyError();
-    return { failure: errorMessage(error) };
+    return keepOpen(error);
   };
 
   /** A step that needs the customer's QR or code; a refused proof re-reads the record, which may carry a lock. */
@@ -128,5 +139,5 @@ export function useDeskReplies<A extends string>({ busy, perform, reload, reload
     report(error);
   };
 
-  return { fail, report, confirm, withReason, prove };
+  return { fail, report, keepOpen, confirm, withReason, prove };
 }

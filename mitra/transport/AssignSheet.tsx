@@ -8,6 +8,8 @@ import { useSession } from '@/core/session/session';
 
 import { Button, Notice, Select, Sheet, Text, Textarea } from '@/ui';
 
+import { SendFailure, type ReasonReply } from '@/mitra/kit';
+
 import { useDrivers, useVehicles } from './api';
 import { TRANSPORT_PERM } from './labels';
 import { assignBody, assignChoices, isRental, needsDriver, vehicleNote, type AssignBody, type AssignChoices } from './rules';
@@ -20,8 +22,11 @@ export type AssignSheetProps = {
   visible: boolean;
   busy: boolean;
   onClose: () => void;
-  /** Sends the body; a text comes back to show on top of the sheet, nothing once the sheet has closed. */
-  onSubmit: (body: AssignBody) => Promise<string | undefined>;
+  /**
+   * Sends the body; a text comes back to show on top of the sheet (a choice to mend), a failure to show beside its
+   * button, or nothing once the sheet has closed.
+   */
+  onSubmit: (body: AssignBody) => Promise<ReasonReply>;
 };
 
 /** Picks the driver and the vehicle of a booking, with a note for the crew. */
@@ -33,15 +38,17 @@ export function AssignSheet({ booking, visible, busy, onClose, onSubmit }: Assig
   const drivers = useDrivers(booking.merchant_id, visible && wantsDriver);
   const vehicles = useVehicles(booking.merchant_id, visible && seesVehicles);
   const [choices, setChoices] = useState<AssignChoices>(() => assignChoices(booking));
-  const [error, setError] = useState<string | null>(null);
-  // Each opening, and each new record while open, starts from what the booking holds.
-  const [seen, setSeen] = useState<TransportBooking | null>(null);
-  const current = visible ? booking : null;
-  if (current !== seen) {
-    setSeen(current);
-    if (current !== null) {
-      setChoices(assignChoices(current));
-      setError(null);
+  const [problem, setProblem] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  // Each opening starts from what the booking holds. A booking read again while the sheet is open (after a failed
+  // send, or on a refresh) leaves the choices as made.
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setChoices(assignChoices(booking));
+      setProblem(null);
+      setFailure(null);
     }
   }
 
@@ -49,9 +56,13 @@ export function AssignSheet({ booking, visible, busy, onClose, onSubmit }: Assig
     if (busy) {
       return;
     }
-    const problem = await onSubmit(assignBody(booking, choices, seesVehicles));
-    if (problem !== undefined && problem !== '') {
-      setError(problem);
+    setProblem(null);
+    setFailure(null);
+    const reply = await onSubmit(assignBody(booking, choices, seesVehicles));
+    if (typeof reply === 'string' && reply !== '') {
+      setProblem(reply);
+    } else if (typeof reply === 'object' && reply !== null) {
+      setFailure(reply.failure);
     }
   };
 
@@ -66,10 +77,15 @@ export function AssignSheet({ booking, visible, busy, onClose, onSubmit }: Assig
           ? 'Ganti unit sewa (unit layanan ini yang bebas) dan, untuk sewa dengan sopir, pilih sopirnya.'
           : 'Sopir dan kendaraan tidak bisa bertugas ganda pada waktu yang bertabrakan.'
       }
-      footer={<Button title="Simpan penugasan" full loading={busy} onPress={() => void save()} />}
+      footer={
+        <View style={{ gap: 8 }}>
+          <SendFailure failure={failure} />
+          <Button title="Simpan penugasan" full loading={busy} onPress={() => void save()} />
+        </View>
+      }
     >
       <View style={{ gap: 12 }}>
-        {error === null ? null : <Notice tone="danger">{error}</Notice>}
+        {problem === null ? null : <Notice tone="danger">{problem}</Notice>}
         {wantsDriver ? (
           drivers.isError ? (
             <Notice tone="danger">{errorMessage(drivers.error)}</Notice>
@@ -81,7 +97,7 @@ export function AssignSheet({ booking, visible, busy, onClose, onSubmit }: Assig
               loading={drivers.data === undefined}
               emptyText="Belum ada sopir aktif."
               value={choices.driverId}
-              onChange={(value) => setChoices((now) => ({ ...now, driverId: String(value) }))}
+              onChange={(driverId) => setChoices((now) => ({ ...now, driverId }))}
               options={(drivers.data ?? []).map((driver) => ({
                 value: driver.id,
                 label: driver.name,
@@ -102,7 +118,7 @@ export function AssignSheet({ booking, visible, busy, onClose, onSubmit }: Assig
               loading={vehicles.data === undefined}
               emptyText="Belum ada kendaraan aktif."
               value={choices.vehicleId}
-              onChange={(value) => setChoices((now) => ({ ...now, vehicleId: String(value) }))}
+              onChange={(vehicleId) => setChoices((now) => ({ ...now, vehicleId }))}
               options={(vehicles.data ?? []).map((vehicle) => ({
                 value: vehicle.id,
                 label: vehicle.label,

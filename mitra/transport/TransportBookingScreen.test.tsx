@@ -53,6 +53,56 @@ describe('TransportBookingScreen', () => {
     expect(screen.queryByText('Komang Adi Putra')).toBeNull();
   });
 
+  describe.each([
+    {
+      name: 'a lost connection',
+      refusal: { drop: true },
+      message: 'Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.',
+      rereads: false,
+    },
+    {
+      name: 'a booking that moved on (409)',
+      refusal: { status: 409, body: { message: 'Pemesanan ini baru saja diubah.', code: 'booking_changed' } },
+      message: 'Pemesanan ini baru saja diubah.',
+      rereads: true,
+    },
+  ])('after $name', ({ refusal, message, rereads }) => {
+    it('keeps the sheet open with the driver, the vehicle and the note chosen, and sends them again', async () => {
+      open('/kelola/transportasi/tb-701');
+      const user = setup();
+      await screen.findByText('Pemesanan TRX-701');
+      await user.press(screen.getByRole('button', { name: 'Atur' }));
+      await user.press(await screen.findByRole('button', { name: /^Sopir/ }));
+      await user.press(await screen.findByRole('button', { name: 'Komang Adi Putra' }));
+      await user.press(await screen.findByRole('button', { name: /^Kendaraan/ }));
+      await user.press(await screen.findByRole('button', { name: /^Toyota Avanza/ }));
+      await user.type(screen.getByLabelText('Catatan penugasan'), 'Tunggu di lobi');
+      const reads = async () => (await requestsTo(fake.control, 'panel/transport/bookings/tb-701', 'GET')).length;
+      const readsBefore = await reads();
+      await fake.control.override({ method: 'POST', path: 'panel/transport/bookings/tb-701/assign', times: 1, ...refusal });
+      await user.press(screen.getByRole('button', { name: 'Simpan penugasan' }));
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText('Atur penugasan')).toBeTruthy();
+      expect(screen.getByRole('button', { name: /^Sopir.*, Komang Adi Putra$/ })).toBeTruthy();
+      expect(screen.getByRole('button', { name: /^Kendaraan.*, Toyota Avanza$/ })).toBeTruthy();
+      expect(screen.getByLabelText('Catatan penugasan').props.value).toBe('Tunggu di lobi');
+      if (rereads) {
+        // The booking is read again behind the sheet; the choices made stay over the new record.
+        await waitFor(async () => expect(await reads()).toBeGreaterThan(readsBefore));
+        expect(screen.getByRole('button', { name: /^Sopir.*, Komang Adi Putra$/ })).toBeTruthy();
+      }
+
+      await user.press(screen.getByRole('button', { name: 'Simpan penugasan' }));
+      expect(await screen.findByText('Penugasan disimpan, pemesan diberi tahu')).toBeTruthy();
+      const sent = await requestsTo(fake.control, 'panel/transport/bookings/tb-701/assign');
+      expect(sent.map((entry) => entry.rawBody)).toEqual([
+        '{"driver_id":"d2","vehicle_ids":["v3"],"note":"Tunggu di lobi"}',
+        '{"driver_id":"d2","vehicle_ids":["v3"],"note":"Tunggu di lobi"}',
+      ]);
+    });
+  });
+
   it('boards at once with the scanned token of the route', async () => {
     open('/kelola/transportasi/tb-704?qr_token=QR-NAIK-704');
     const user = setup();

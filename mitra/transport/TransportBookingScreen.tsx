@@ -8,7 +8,7 @@ import { useSession } from '@/core/session/session';
 
 import { ConsoleGuard, ImageViewer, useToast } from '@/ui';
 
-import { BookingReviewFrame, type CapturePage, type ReviewAction, type ReviewDialog, useBookingReview } from '@/mitra/kit';
+import { BookingReviewFrame, type CapturePage, type ReasonReply, type ReviewAction, type ReviewDialog, useBookingReview } from '@/mitra/kit';
 
 import { postBookingAction, useBooking, useBookingCache, useTransportRefresh, type ActionName } from './api';
 import { AssignSheet } from './AssignSheet';
@@ -93,8 +93,9 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
   const booking = query.data;
   const mayAct = session.can(TRANSPORT_PERM.fulfill);
 
-
-  const assign = async (body: AssignBody): Promise<string | undefined> => {
+  // A failed send never closes the sheet: what can be mended by another choice stands at its top, any other failure
+  // beside its button, and a booking that moved on is read again behind it, the choices kept.
+  const assign = async (body: AssignBody): Promise<ReasonReply> => {
     if (busy !== null) {
       return undefined;
     }
@@ -115,9 +116,7 @@ export function BookingReview({ id, qrToken }: BookingReviewProps) {
     if (error.code !== undefined && ASSIGN_CODES.has(error.code)) {
       return error.message;
     }
-    setAssigning(false);
-    review.fail(error);
-    return undefined;
+    return review.keepOpen(error);
   };
 
   const dialogTexts = (action: DialogAction, shown: TransportBooking | undefined): ReviewDialog => {

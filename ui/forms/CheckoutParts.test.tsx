@@ -8,9 +8,11 @@ import { ApiError } from '@/core/http/errors';
 import { serveFakeApi } from '@/core/testing/testFixtures';
 import { screen, setup, waitForStores } from '@/core/testing/testUtils';
 
-import { landing, renderScreens, signIn } from '@/ui/testScreens';
+import { Button } from '@/ui/Controls';
+import { landing, renderScreens, signIn, staysInView } from '@/ui/testScreens';
 
-import { CheckoutProblem, ContactSection, PayBar, SignInNotice, TermsAgreement } from './CheckoutParts';
+import { CheckoutFrame, CheckoutProblem, ContactSection, PayBar, SignInNotice, TermsAgreement } from './CheckoutParts';
+import { Input } from './Fields';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
@@ -58,6 +60,30 @@ function AgreementProbe() {
   );
 }
 
+const OFFLINE = 'Server tidak bisa dihubungi. Periksa koneksi lalu coba lagi.';
+
+// A long form whose pay button fails the way a lost connection does.
+function FrameProbe() {
+  const [name, setName] = useState('');
+  const [failure, setFailure] = useState<string | null>(null);
+  return (
+    <CheckoutFrame
+      header={null}
+      failure={failure}
+      footer={
+        <PayBar amount={50000}>
+          <Button title="Pesan & bayar" onPress={() => setFailure(OFFLINE)} />
+        </PayBar>
+      }
+    >
+      <Input label="Nama pemesan" value={name} onChangeText={setName} />
+      {Array.from({ length: 12 }, (_, index) => (
+        <Text key={index}>{`Bagian ${index + 1}`}</Text>
+      ))}
+    </CheckoutFrame>
+  );
+}
+
 const refetch = jest.fn();
 
 function ProblemProbe({ isMissing }: { isMissing: boolean }) {
@@ -77,6 +103,7 @@ const SCREENS = {
   setuju: AgreementProbe,
   hilang: () => <ProblemProbe isMissing />,
   gagal: () => <ProblemProbe isMissing={false} />,
+  bingkai: FrameProbe,
   masuk: () => <SignInNotice message="Masuk untuk memesan pemandu.">Pemesanan tanpa akun sedang tidak dibuka.</SignInNotice>,
   'page/[slug]': landing('Halaman ketentuan'),
 };
@@ -131,6 +158,21 @@ describe('TermsAgreement and PayBar', () => {
     expect(screen.getByText('Rp 100.000')).toBeTruthy();
     expect(screen.getByText('Rp 85.000')).toBeTruthy();
     expect(screen.getAllByText(/^Rp/)).toHaveLength(2);
+  });
+});
+
+describe('CheckoutFrame', () => {
+  it('shows a failed send beside the pay button, out of the scrolling form, with what was typed kept', async () => {
+    const user = setup();
+    renderScreens(SCREENS, '/bingkai');
+    await waitForStores();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    await user.type(screen.getByLabelText('Nama pemesan'), 'Ayu Lestari');
+    await user.press(screen.getByRole('button', { name: 'Pesan & bayar' }));
+
+    expect(staysInView(await screen.findByText(OFFLINE))).toBe(true);
+    expect(staysInView(screen.getByLabelText('Nama pemesan'))).toBe(false);
+    expect(screen.getByLabelText('Nama pemesan').props.value).toBe('Ayu Lestari');
   });
 });
 

@@ -227,16 +227,31 @@ export function SignInNotice({ message, children }: { message: string; children:
 export type CheckoutFrameProps = {
   header: ReactNode;
   footer: ReactNode;
+  /** The message of a failed send that no field of the form shows; nothing is drawn without one. */
+  failure?: string | null;
   /** The module whose gate holds the form, for a checkout without a gate of its own around it. */
   module?: string;
   children: ReactNode;
 };
 
-/** The scrolling body of a checkout form, clear of the keyboard, above its pay bar. */
-export function CheckoutFrame({ header, footer, module, children }: CheckoutFrameProps) {
+/**
+ * The scrolling body of a checkout form, clear of the keyboard, above its pay bar. A failed send's message stands in
+ * the fixed bar just above the pay bar: the buyer who pressed far down a long form sees it there, with the form as
+ * typed, where the top of the form would have been scrolled away.
+ */
+export function CheckoutFrame({ header, footer, failure = null, module, children }: CheckoutFrameProps) {
   const body = <View style={{ gap: 20 }}>{children}</View>;
+  const bar =
+    failure === null || failure === '' ? (
+      footer
+    ) : (
+      <>
+        <Notice tone="danger">{failure}</Notice>
+        {footer}
+      </>
+    );
   return (
-    <Screen scroll keyboard header={header} footer={footer}>
+    <Screen scroll keyboard header={header} footer={bar}>
       {module === undefined ? body : <ModuleGate module={module}>{body}</ModuleGate>}
     </Screen>
   );

@@ -83,3 +83,37 @@ describe.each([
     expect(screen.queryByText('0')).toBeNull();
   });
 });
+
+// Records' ids as a server sends them: a number for one record, a text for another.
+const SESSIONS: SegmentOption<number | string>[] = [
+  { value: 5011, label: 'Sesi Siang' },
+  { value: 's-5012', label: 'Sesi Malam' },
+];
+
+describe.each([
+  {
+    widget: 'SegmentedControl',
+    draw: (value: number | string, onChange: (next: number | string) => void) => (
+      <SegmentedControl options={SESSIONS} value={value} onChange={onChange} />
+    ),
+  },
+  {
+    widget: 'Tabs',
+    draw: (value: number | string, onChange: (next: number | string) => void) => (
+      <Tabs tabs={SESSIONS} value={value} onChange={onChange} />
+    ),
+  },
+])('$widget with record ids', ({ draw }) => {
+  it('reports the id as it was given and marks the option by the id itself', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(draw(5011, onChange), { withStores: false });
+    expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', 'Sesi Siang');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Sesi Malam' }));
+    expect(onChange).toHaveBeenCalledWith('s-5012');
+
+    // The text of a number is another value than the number.
+    rerender(draw('5011', onChange));
+    expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+  });
+});

@@ -8,10 +8,13 @@ import { useTheme } from '@/core/theme/theme';
 
 import { Text } from '@/ui/Controls';
 
+/** What names a segment or a tab: a fixed key, or a record's id as the server sent it. */
+export type SegmentValue = string | number;
+
 /** One choice of a segmented control or a tab strip. */
-export type SegmentOption = {
-  /** The key reported to `onChange` and compared with the current value. */
-  value: string;
+export type SegmentOption<Value extends SegmentValue = string> = {
+  /** The key reported to `onChange` and compared as it is with the current value: a record's id stays as sent. */
+  value: Value;
   label: string;
   count?: number;
 };
@@ -24,7 +27,7 @@ export function countText(count: number | null | undefined): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-function OptionLabel({ option, isSelected }: { option: SegmentOption; isSelected: boolean }) {
+function OptionLabel({ option, isSelected }: { option: SegmentOption<SegmentValue>; isSelected: boolean }) {
   const count = countText(option.count);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
@@ -41,9 +44,9 @@ function OptionLabel({ option, isSelected }: { option: SegmentOption; isSelected
 }
 
 /** Pressing an option: only an unselected one plays the tap and reports its value. */
-function useOptionPress(value: string, onChange: (value: string) => void) {
+function useOptionPress<Value extends SegmentValue>(value: Value, onChange: (value: Value) => void) {
   return useCallback(
-    (optionValue: string) => {
+    (optionValue: Value) => {
       if (optionValue === value) {
         return;
       }
@@ -56,35 +59,43 @@ function useOptionPress(value: string, onChange: (value: string) => void) {
 
 type Placement = { x: number; width: number };
 
-export type SegmentedControlProps = {
-  options: SegmentOption[];
-  value: string;
-  onChange: (value: string) => void;
+export type SegmentedControlProps<Value extends SegmentValue = string> = {
+  options: SegmentOption<Value>[];
+  value: Value;
+  onChange: (value: Value) => void;
   /** Segments keep their own width inside a horizontal scroller instead of sharing the width. */
   scrollable?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The pill switch between a few views of one list, with a highlight that slides to the chosen segment. */
-export function SegmentedControl({ options, value, onChange, scrollable = false, style }: SegmentedControlProps) {
+export function SegmentedControl<Value extends SegmentValue = string>({
+  options,
+  value,
+  onChange,
+  scrollable = false,
+  style,
+}: SegmentedControlProps<Value>) {
   const theme = useTheme();
   const [placements, setPlacements] = useState<Readonly<Record<string, Placement>>>({});
   const thumbX = useSharedValue(0);
   const thumbWidth = useSharedValue(0);
   const choose = useOptionPress(value, onChange);
 
-  const measure = useCallback((optionValue: string, event: LayoutChangeEvent) => {
+  // Placements are kept by the option's key text; the options themselves are compared by their values.
+  const measure = useCallback((optionKey: string, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     // Only a changed pair replaces the table, so layout passes that report the same numbers cause no redraw.
     setPlacements((table) => {
-      const known = table[optionValue];
+      const known = table[optionKey];
       return known !== undefined && known.x === x && known.width === width
         ? table
-        : { ...table, [optionValue]: { x, width } };
+        : { ...table, [optionKey]: { x, width } };
     });
   }, []);
 
-  const target = Object.prototype.hasOwnProperty.call(placements, value) ? placements[value] : undefined;
+  const valueKey = String(value);
+  const target = Object.prototype.hasOwnProperty.call(placements, valueKey) ? placements[valueKey] : undefined;
   useEffect(() => {
     if (target === undefined) {
       return;
@@ -140,8 +151,8 @@ export function SegmentedControl({ options, value, onChange, scrollable = false,
           const isSelected = option.value === value;
           return (
             <Pressable
-              key={option.value}
-              onLayout={(event) => measure(option.value, event)}
+              key={String(option.value)}
+              onLayout={(event) => measure(String(option.value), event)}
               onPress={() => choose(option.value)}
               accessibilityRole="tab"
               accessibilityLabel={option.label}
@@ -174,15 +185,15 @@ export function SegmentedControl({ options, value, onChange, scrollable = false,
   );
 }
 
-export type TabsProps = {
-  tabs: SegmentOption[];
-  value: string;
-  onChange: (value: string) => void;
+export type TabsProps<Value extends SegmentValue = string> = {
+  tabs: SegmentOption<Value>[];
+  value: Value;
+  onChange: (value: Value) => void;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The underlined tab strip of desks and consoles with many views. */
-export function Tabs({ tabs, value, onChange, style }: TabsProps) {
+export function Tabs<Value extends SegmentValue = string>({ tabs, value, onChange, style }: TabsProps<Value>) {
   const theme = useTheme();
   const choose = useOptionPress(value, onChange);
   return (
@@ -200,7 +211,7 @@ export function Tabs({ tabs, value, onChange, style }: TabsProps) {
           const isSelected = tab.value === value;
           return (
             <Pressable
-              key={tab.value}
+              key={String(tab.value)}
               onPress={() => choose(tab.value)}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}

@@ -77,7 +77,7 @@ export const OFFICER: SampleUser = sampleUser({
   ],
   modules: ['sos', 'pantai-aman', 'retribusi', 'aduan', 'perangkat', 'payment'],
   assignments: [
-    { id: 31, role: { name: 'Petugas Pos Pantai' }, scope: { type: 'beach_post', label: 'Pos Pantai Segara Indah' } },
+    { id: 31, role: { name: 'Petugas Pos Pantai' }, scope: { type: 'beach_post', label: 'Pos Balawista Seruni 1' } },
     { id: 32, role: { name: 'Petugas Loket' }, scope: { type: 'collection_point', label: 'Loket Air Terjun Sendang' } },
   ],
   has_panel_access: true,

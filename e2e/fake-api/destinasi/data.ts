@@ -173,6 +173,13 @@ const SEEDS: Seed[] = [
     latitude: -8.79, longitude: 116.28, facilities: [1], views_count: 640,
     created_at: '2026-11-20T01:00:00Z', address: 'Desa Pasir Merah, Kecamatan Batu Payung', manager_type: 'swasta',
   },
+  {
+    id: 115, slug: 'pantai-batu-payung', name: 'Pantai Batu Payung', category: 'pantai', region_id: 9901004,
+    summary: 'Batu karang berbentuk payung di pesisir selatan, dijaga Balawista dari pos di ujung barat.',
+    is_featured: false, is_ticketed: true, open_24h: false, is_open_now: true,
+    latitude: -8.81, longitude: 116.3, facilities: [1, 2, 4, 11], views_count: 870,
+    created_at: '2026-11-28T01:00:00Z', address: 'Jl. Pesisir Selatan, Desa Batu Payung, Kecamatan Batu Payung',
+  },
 ];
 
 export const DESTINATIONS: readonly DestinationRow[] = SEEDS.map((seed) => ({

@@ -16,6 +16,7 @@ const PICTURES: Readonly<Record<string, readonly SamplePicture[]>> = {
   'pantai-tanjung-biru': ['pantai-karang', 'pantai-senja'],
   'taman-kota-karang-anyar': ['taman'],
   'kebun-kopi-batu-payung': ['kebun-kopi', 'kopi-bungkus'],
+  'pantai-batu-payung': ['pantai-karang', 'pantai'],
 };
 
 /** The destination's cover, or null when it has no picture. */

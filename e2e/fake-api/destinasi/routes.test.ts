@@ -30,12 +30,12 @@ function slugs(rows: Record<string, unknown>[]) {
 }
 
 describe('public/destinations', () => {
-  it('pages the 14 destinations by 12', async () => {
+  it('pages the 15 destinations by 12', async () => {
     const first = await get('public/destinations', { per_page: '12' });
     const second = await get('public/destinations', { per_page: '12', page: '2' });
-    expect(first.body.meta).toMatchObject({ current_page: 1, last_page: 2, total: 14 });
+    expect(first.body.meta).toMatchObject({ current_page: 1, last_page: 2, total: 15 });
     expect(first.body.data).toHaveLength(12);
-    expect(second.body.data).toHaveLength(2);
+    expect(second.body.data).toHaveLength(3);
   });
 
   it('keeps only ticketed destinations that have every facility asked for', async () => {
@@ -63,6 +63,6 @@ describe('public/destinations', () => {
   it('counts the published destinations of each category', async () => {
     const { body } = await get('public/destination-categories');
     expect(body.data.map((row) => [row.slug, row.destinations_count])).toContainEqual(['gua', 0]);
-    expect(body.data.map((row) => [row.slug, row.destinations_count])).toContainEqual(['pantai', 4]);
+    expect(body.data.map((row) => [row.slug, row.destinations_count])).toContainEqual(['pantai', 5]);
   });
 });

@@ -1,4 +1,6 @@
 import { notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
+import { closureOver } from '../siaga/store';
+import type { FakeState } from '../state';
 
 import { CATEGORIES, DESTINATIONS, FACILITIES, type DestinationRow } from './data';
 import { destinationCover, destinationPhotos } from './pictures';
@@ -34,7 +36,13 @@ function categoryOf(slug: string) {
   return row === undefined ? null : { name: row.name, icon: row.icon };
 }
 
-function listRow(row: DestinationRow, near: Point | null) {
+// The server's verdict on being open now: a siaga closure over the place shuts it, its hours and a day and night
+// opening included, for as long as the closure runs.
+function openingOf(state: FakeState, row: DestinationRow): Pick<DestinationRow, 'open_24h' | 'is_open_now'> {
+  return closureOver(state, row) === undefined ? { open_24h: row.open_24h, is_open_now: row.is_open_now } : { open_24h: false, is_open_now: false };
+}
+
+function listRow(state: FakeState, row: DestinationRow, near: Point | null) {
   return {
     id: row.id,
     slug: row.slug,
@@ -46,8 +54,7 @@ function listRow(row: DestinationRow, near: Point | null) {
     is_featured: row.is_featured,
     is_ticketed: row.is_ticketed,
     distance_km: near === null ? null : distanceKm(near, row),
-    open_24h: row.open_24h,
-    is_open_now: row.is_open_now,
+    ...openingOf(state, row),
   };
 }
 
@@ -100,14 +107,14 @@ function order(rows: Ranked[], sort: string | undefined): Ranked[] {
   }
 }
 
-function detailRow(row: DestinationRow) {
+function detailRow(state: FakeState, row: DestinationRow) {
   const nearby = DESTINATIONS.filter((other) => other.id !== row.id)
     .map((other) => ({ other, distance: distanceKm(row, other) }))
     .sort((a, b) => a.distance - b.distance)
     .slice(0, 3)
-    .map(({ other }) => listRow(other, row));
+    .map(({ other }) => listRow(state, other, row));
   return {
-    ...listRow(row, null),
+    ...listRow(state, row, null),
     photos: destinationPhotos(row.slug),
     views_count: row.views_count,
     description_html: `<p>${row.summary}</p>`,
@@ -128,21 +135,19 @@ function detailRow(row: DestinationRow) {
 }
 
 export const destinasiRoutes: Route[] = [
-  route('GET', 'public/destinations', ({ query }) => {
+  route('GET', 'public/destinations', ({ query, state }) => {
     const near = nearPoint(queryValue(query, 'near'));
     const sort = queryValue(query, 'sort');
     const ranked = DESTINATIONS.filter((row) => matches(row, query)).map((row) => ({
       row,
       distance: near === null ? 0 : distanceKm(near, row),
     }));
-    const rows = order(ranked, near === null && sort === 'distance' ? undefined : sort).map(({ row }) =>
-      listRow(row, near),
-    );
+    const rows = order(ranked, near === null && sort === 'distance' ? undefined : sort).map(({ row }) => listRow(state, row, near));
     return page(rows, query, PER_PAGE);
   }),
-  route('GET', 'public/destinations/:slug', ({ params }) => {
+  route('GET', 'public/destinations/:slug', ({ params, state }) => {
     const row = DESTINATIONS.find((entry) => entry.slug === params.slug);
-    return row === undefined ? notFound() : ok(detailRow(row));
+    return row === undefined ? notFound() : ok(detailRow(state, row));
   }),
   route('GET', 'public/destination-categories', () =>
     ok(

@@ -39,7 +39,8 @@ export type StayBookingRecord = {
   subtotal: number;
   guest_fee: number;
   total: number;
-  promo: null;
+  /** The promotions the booking was priced with, as the checkout's voucher block showed them. */
+  promo: { discount: number; lines: Record<string, unknown>[] } | null;
   payment: {
     code: string;
     status: string;

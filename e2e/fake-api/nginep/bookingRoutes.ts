@@ -4,6 +4,7 @@ import { openPayment } from '../payment/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow, type FakeState } from '../state';
 
+import { STAY_TERMS } from './data';
 import { bookingsOf, note, releaseNights, settled, staysOf, type StayBooking } from './store';
 
 type StayBookingRecord = StayBooking;
@@ -89,7 +90,10 @@ const byGuestBody: Finder = (ctx) => {
   return booking && opensWith(booking, text(body.token), text(body.phone)) ? booking : null;
 };
 
-const PAY_WINDOW_MS = 90 * 60_000;
+// A bill is due by the end of the rooms' hold, the one the checkout's terms announce.
+function payWindowEnd(state: FakeState, booking: StayBookingRecord): string {
+  return booking.expires_at ?? new Date(serverNow(state) + STAY_TERMS.payment_hold_minutes * 60_000).toISOString();
+}
 
 function addPayment(state: FakeState, booking: StayBookingRecord, method: string): { code: string; access_token: string } {
   const serial = staysOf(state).nextBooking;
@@ -101,7 +105,7 @@ function addPayment(state: FakeState, booking: StayBookingRecord, method: string
     description: `${booking.property.name} · ${booking.room_name}`,
     payable: { type: 'stay_booking', code: booking.code, label: booking.property.name },
     customer_name: booking.guest.name,
-    expires_at: new Date(serverNow(state) + PAY_WINDOW_MS).toISOString(),
+    expires_at: payWindowEnd(state, booking),
     method,
   });
   booking.payment = { code: payment.code, status: 'pending', method: payment.method, total: payment.total, has_proof: false, refund: null };

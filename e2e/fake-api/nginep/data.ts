@@ -247,7 +247,7 @@ export const PROPERTIES: PropertyRow[] = [
     address: 'Dusun Pesisir, Pantai Seruni',
     latitude: -8.60211,
     longitude: 116.0412,
-    destination: null,
+    destination: { name: 'Pantai Seruni', slug: 'pantai-seruni' },
     facility_ids: [1, 2],
     booking_mode: 'request',
     description_html: null,

@@ -10,12 +10,14 @@ import { publishedReviews } from './reviewData';
 import {
   addDays,
   cheapestOffer,
+  destinationIdOf,
   GUEST_FEE_RATE,
   isDate,
   minPrice,
   nightOf,
   offerOf,
   shownOffer,
+  stayPromo,
   type Asking,
   type Calendar,
   type StayAsked,
@@ -159,7 +161,7 @@ function quoteOf({ property, room }: { property: PropertyRow; room: RoomRow }, s
   const offer = offerOf(room, stay, asking);
   const level = STAY_TERMS.cancellation_levels.find((entry) => entry.level === property.cancellation_level);
   return {
-    property: { name: property.name, slug: property.slug, merchant_id: property.merchant_id, destination_id: property.destination ? 12 : null },
+    property: { name: property.name, slug: property.slug, merchant_id: property.merchant_id, destination_id: destinationIdOf(property) },
     room_type: { id: room.id, name: room.name },
     ...stay,
     nights: offer?.nights.length ?? 0,
@@ -340,6 +342,7 @@ function newCode(state: FakeState, today: string): string {
 
 const CHECKIN_DIGITS = 1_000_000;
 
+
 function createBooking(ctx: RequestContext) {
   const body = bodyObject(ctx.body);
   const errors = bookingErrors(body);
@@ -357,6 +360,10 @@ function createBooking(ctx: RequestContext) {
     return fail(409, 'Kamar ini baru saja habis untuk tanggal tersebut.', 'unavailable');
   }
   const guest = bodyObject(body.guest);
+  const promo = stayPromo(ctx.state, { quote, phone: guest.phone, voucher: body.voucher_code });
+  if (promo.error !== null) {
+    return fail(422, promo.error.message, 'voucher_invalid', { voucher_code: [promo.error.message] });
+  }
   const user = currentUser(ctx);
   const code = newCode(ctx.state, today);
   const world = staysOf(ctx.state);
@@ -402,10 +409,10 @@ function createBooking(ctx: RequestContext) {
     breakdown: quote.breakdown.map(({ date, rate_type, rate_label, units, amount }) => ({ date, rate_type, rate_label, units, amount })),
     subtotal: quote.subtotal,
     guest_fee: quote.guest_fee,
-    total: quote.total,
-    promo: null,
+    total: Math.max(0, quote.total - promo.discount),
+    promo: promo.discount > 0 ? { discount: promo.discount, lines: promo.lines } : null,
     payment: null,
-    expires_at: nowText(ctx.state, 90 * 60_000),
+    expires_at: nowText(ctx.state, STAY_TERMS.payment_hold_minutes * 60_000),
     confirm_deadline_at: null,
     checkin: null,
     cancellation: { refund_amount_now: null, refund_percent_now: null, tiers: quote.cancellation.tiers.map((tier) => ({ ...tier, until: tier.until ?? null })) },

@@ -1,3 +1,7 @@
+import { DESTINATIONS } from '../destinasi/data';
+import { promoQuote } from '../promo/routes';
+import type { FakeState } from '../state';
+
 import type { PropertyRow, RoomRow } from './data';
 
 const DAY_MS = 86_400_000;
@@ -128,6 +132,28 @@ export function cheapestOffer(property: PropertyRow, stay: StayAsked, asking: As
 export function minPrice(property: PropertyRow): number | null {
   const prices = property.rooms.map((room) => room.base_price);
   return prices.length > 0 ? Math.min(...prices) : null;
+}
+
+/** The destination a property lies at, by the region's own destination records. */
+export function destinationIdOf(property: PropertyRow): number | null {
+  return DESTINATIONS.find((row) => row.slug === property.destination?.slug)?.id ?? null;
+}
+
+type StayQuote = { subtotal: number; guest_fee: number; property: { merchant_id: number; destination_id: number | null } };
+
+export type StayCart = { quote: StayQuote; phone: unknown; voucher: unknown };
+
+// The stay's promotions as the checkout's voucher block asked for them, so the bill is the total it showed.
+export function stayPromo(state: FakeState, { quote, phone, voucher }: StayCart) {
+  return promoQuote(state, {
+    module: 'nginep',
+    subtotal: quote.subtotal,
+    service_fee: quote.guest_fee,
+    merchant_id: quote.property.merchant_id,
+    destination_ids: quote.property.destination_id === null ? [] : [quote.property.destination_id],
+    phone: typeof phone === 'string' ? phone.trim() : null,
+    voucher_code: typeof voucher === 'string' ? voucher : null,
+  });
 }
 
 export { GUEST_FEE_RATE };

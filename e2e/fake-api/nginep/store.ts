@@ -6,7 +6,7 @@ import { datedAround, shiftDates, weeksSince } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { sampleBookings, SAMPLE_TODAY, type StayBookingRecord } from './bookingData';
-import { CANCELLATION_LEVELS, HOST_MERCHANT, PROPERTIES, type PropertyRow, type RoomRow } from './data';
+import { CANCELLATION_LEVELS, HOST_MERCHANT, PROPERTIES, STAY_TERMS, type PropertyRow, type RoomRow } from './data';
 import { STAY_ANCHOR, STAY_CALENDAR_SEED, STAY_DESK_BOOKINGS, STAY_DESK_REVIEWS, type ScriptedReply, type StayDeskBooking, type StayDeskReview } from './panelData';
 
 /** A stay booking with what its host's desk keeps of it: the proofs of check-in and the host's money. */
@@ -197,7 +197,7 @@ export function releaseNights(state: FakeState, booking: StayBooking): void {
   world.booked = world.booked.filter((entry) => entry.booking !== booking.code);
 }
 
-const CONFIRM_SLA_MS = 720 * 60_000;
+const CONFIRM_SLA_MS = STAY_TERMS.confirm_sla_minutes * 60_000;
 
 /**
  * The booking as the server holds it now: an unpaid booking whose bill the payment store holds as paid is paid, and
@@ -225,7 +225,8 @@ export function settled(state: FakeState, booking: StayBooking): StayBooking {
     booking.confirm_deadline_at = new Date(Date.parse(at) + CONFIRM_SLA_MS).toISOString();
     booking.next_statuses = ['confirmed', 'rejected', 'cancelled'];
   }
-  booking.cancellation = { ...booking.cancellation, refund_amount_now: booking.subtotal, refund_percent_now: 100 };
+  // A discounted booking returns at most what was paid for it.
+  booking.cancellation = { ...booking.cancellation, refund_amount_now: Math.min(booking.subtotal, booking.total), refund_percent_now: 100 };
   return booking;
 }
 

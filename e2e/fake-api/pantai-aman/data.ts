@@ -5,8 +5,11 @@ import { ATTRIBUTION } from '../cuaca/data';
 
 const HOUR_MS = 3_600_000;
 
+/** The post the beach desk's lifeguards start their shifts at. */
+export const POST_EAST = 'p-timur';
+
 export type PostSeed = {
-  id: number;
+  id: number | string;
   name: string;
   guard_status: 'on_duty' | 'unattended';
   guard_label: string;
@@ -148,7 +151,7 @@ export const BEACHES: readonly BeachSeed[] = [
     posts: [
       { id: 15, name: 'Pos Batu Payung', guard_status: 'unattended', guard_label: 'Tidak dijaga', today_hours: null, radio: null, phone: null, latitude: null, longitude: null },
     ],
-    zones: [], weather_point: null, destination: null,
+    zones: [], weather_point: null, destination: { name: 'Pantai Batu Payung', slug: 'pantai-batu-payung' },
   },
   {
     id: 5, slug: 'pantai-pasir-putih', name: 'Pantai Pasir Putih', region_id: 9901005, region: 'Kecamatan Pandan Wangi',
@@ -169,6 +172,7 @@ export const BEACHES: readonly BeachSeed[] = [
     summary: 'Muara sungai yang tenang.', description: null, hazard_notes: null,
     posts: [
       { id: 16, name: 'Pos Muara Kali Jernih', guard_status: 'on_duty', guard_label: 'Dijaga', today_hours: '07:00-17:00', radio: 'CH 4', phone: '(0370) 600 1158', latitude: -8.6901, longitude: 116.3502 },
+      { id: POST_EAST, name: 'Pos Timur 1', guard_status: 'unattended', guard_label: 'Tidak dijaga', today_hours: '07:00-17:00', radio: 'CH 4', phone: null, latitude: -8.6912, longitude: 116.3531 },
     ],
     zones: [], weather_point: null, destination: null,
   },
@@ -187,8 +191,8 @@ export function warningRecords(now: number) {
 
 const isCoastal = (seed: BeachSeed) => seed.region_id === 9901001 || seed.region_id === 9901006;
 
-/** A beach as a row of the list, under the flag status the store gives it. */
-export function rowRecord(seed: BeachSeed, status: Record<string, unknown>) {
+/** A beach as a row of the list, under the flag status the flag store gives it, with its posts as they stand. */
+export function rowRecord(seed: BeachSeed, status: Record<string, unknown>, posts: readonly PostSeed[]) {
   return {
     id: seed.id,
     slug: seed.slug,
@@ -196,16 +200,18 @@ export function rowRecord(seed: BeachSeed, status: Record<string, unknown>) {
     cover_url: null,
     region: { name: seed.region },
     status,
-    posts_count: seed.posts.length,
-    posts_on_duty: seed.posts.filter((post) => post.guard_status === 'on_duty').length,
+    posts_count: posts.length,
+    posts_on_duty: posts.filter((post) => post.guard_status === 'on_duty').length,
     warnings_count: isCoastal(seed) ? 1 : 0,
   };
 }
 
+type Detail = { status: Record<string, unknown>; history: Record<string, unknown>[]; posts: readonly PostSeed[] };
+
 /** A beach with everything its detail shows; `history` starts with the flag flying now, when there is one. */
-export function detailRecord(seed: BeachSeed, flagged: { status: Record<string, unknown>; history: Record<string, unknown>[] }, now: number) {
+export function detailRecord(seed: BeachSeed, flagged: Detail, now: number) {
   return {
-    ...rowRecord(seed, flagged.status),
+    ...rowRecord(seed, flagged.status, flagged.posts),
     summary: seed.summary,
     description: seed.description,
     hazard_notes: seed.hazard_notes,
@@ -213,7 +219,7 @@ export function detailRecord(seed: BeachSeed, flagged: { status: Record<string, 
     longitude: seed.longitude,
     warnings: isCoastal(seed) ? warningRecords(now) : [],
     zones: seed.zones,
-    posts: seed.posts,
+    posts: flagged.posts,
     weather:
       seed.weather_point === null
         ? null

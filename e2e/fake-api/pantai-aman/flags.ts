@@ -1,5 +1,7 @@
 // The one flag of each monitored beach, as the server keeps it: the beach desk raises and lowers it, the public
-// beach pages and destination cards show it, each side in its own words.
+// beach pages and destination cards show it, each side in its own words. A siaga closure over the beach flies red
+// above it for as long as the closure runs.
+import { closureOver } from '../siaga/store';
 import { areaState, serverNow, type FakeState } from '../state';
 
 import { BEACHES, isoAt, type BeachSeed } from './data';
@@ -16,7 +18,7 @@ export type BeachFlag = {
   advice: string | null;
   statusNote: string | null;
   isStale: boolean;
-  source: 'officer' | 'weather';
+  source: 'officer' | 'weather' | 'siaga';
   setAt: number | null;
   expiresAt: number | null;
   setBy: { name: string } | null;
@@ -62,10 +64,50 @@ export const flagsOf = areaState<Map<number, BeachFlag>>((state) => {
   return new Map(BEACHES.map((seed) => [seed.id, seedFlag(seed, now)]));
 });
 
+function seedOf(beachId: number): BeachSeed {
+  const seed = BEACHES.find((row) => row.id === beachId);
+  if (seed === undefined) {
+    throw new Error(`No beach ${String(beachId)} in the samples.`);
+  }
+  return seed;
+}
+
+/** The siaga closure in force over the beach, or none. */
+export function closureOfBeach(state: FakeState, beachId: number) {
+  const seed = seedOf(beachId);
+  return closureOver(state, { name: seed.name, slug: seed.destination?.slug });
+}
+
+const at = (iso: string | null) => (iso === null ? null : Date.parse(iso));
+
+/** The flag in force on the beach now: what both the desk and the public pages read. */
 export function flagOf(state: FakeState, beachId: number): BeachFlag {
   const flag = flagsOf(state).get(beachId);
   if (flag === undefined) {
     throw new Error(`No beach ${String(beachId)} in the samples.`);
+  }
+  const closure = closureOfBeach(state, beachId);
+  if (closure !== undefined) {
+    const creator = closure.desk.created_by as { name?: unknown } | null | undefined;
+    return {
+      ...flag,
+      flag: 'red',
+      lastKnown: 'red',
+      reason: `Ditutup sementara: ${closure.title}.`,
+      advice: PUBLIC_LABELS.red.advice,
+      statusNote: null,
+      isStale: false,
+      source: 'siaga',
+      setAt: at(closure.starts_at),
+      expiresAt: at(closure.ends_at),
+      setBy: typeof creator?.name === 'string' ? { name: creator.name } : null,
+    };
+  }
+  // A flag past its time stands no more, and a green one not confirmed in time is never shown as safe: both wait for
+  // an officer as a flag not known today, with the last one raised still known to the desk.
+  const hasLapsed = flag.flag !== 'unknown' && flag.expiresAt !== null && flag.expiresAt <= serverNow(state);
+  if (hasLapsed || (flag.flag === 'green' && flag.isStale)) {
+    return { ...flag, flag: 'unknown', advice: null, isStale: false, statusNote: flag.statusNote ?? 'Bendera belum dikonfirmasi petugas hari ini.' };
   }
   return flag;
 }
@@ -116,6 +158,12 @@ export function publicStatus(flag: BeachFlag): Record<string, unknown> {
   };
 }
 
+const SOURCE_LABELS: Readonly<Record<BeachFlag['source'], string>> = {
+  officer: 'Petugas Balawista',
+  weather: 'Otomatis dari cuaca',
+  siaga: 'Mode Siaga',
+};
+
 /** The public history's entry of the flag flying now, none while today's is not known. */
 export function publicHistory(flag: BeachFlag): Record<string, unknown>[] {
   if (flag.flag === 'unknown' || flag.setAt === null) {
@@ -127,7 +175,7 @@ export function publicHistory(flag: BeachFlag): Record<string, unknown>[] {
       flag_label: PUBLIC_LABELS[flag.flag].label,
       marine_hazard: flag.marineHazard,
       reason: flag.reason,
-      source_label: flag.source === 'weather' ? 'Otomatis dari cuaca' : 'Petugas Balawista',
+      source_label: SOURCE_LABELS[flag.source],
       created_at: isoAt(flag.setAt),
     },
   ];

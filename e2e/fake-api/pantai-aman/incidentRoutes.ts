@@ -8,6 +8,7 @@ import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply
 import { areaState, serverNow } from '../state';
 
 import { CONDITION_LABEL, LOOKUPS, MOVES, sampleIncidents, SEVERITY_LABEL, TYPE_LABEL } from './panelData';
+import { lookupsOf, type PickRow } from './posts';
 
 export type Incident = Record<string, unknown>;
 
@@ -50,7 +51,7 @@ export function incidentView(row: Incident, user: SampleUser): Incident {
 const invalid = (errors: Record<string, string[]>) => fail(422, 'Periksa isian.', 'validation_error', errors);
 
 // A lookup row's id, when the client sent one of the rows it was given.
-function pick(rows: readonly { id: string; label: string }[] | undefined, id: unknown) {
+function pick(rows: readonly PickRow[] | undefined, id: unknown) {
   return rows?.find((row) => row.id === id) ?? null;
 }
 
@@ -93,9 +94,9 @@ function victimOf(entry: unknown, index: number): Incident {
   return victim;
 }
 
-function createErrors(body: Record<string, unknown>): Record<string, string[]> {
+function createErrors(body: Record<string, unknown>, beaches: readonly PickRow[]): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
-  if (pick(LOOKUPS.beaches, body.beach_id) === null) {
+  if (pick(beaches, body.beach_id) === null) {
     errors.beach_id = ['Pilih pantai.'];
   }
   if (text(body.chronology).length < 5) {
@@ -134,13 +135,14 @@ function createIncident(ctx: RequestContext, user: SampleUser): Reply {
     return { status: 201, body: { data: incidentView(earlier, user) } };
   }
   const body = bodyObject(ctx.body);
-  const errors = createErrors(body);
+  const lookups = lookupsOf(ctx.state, user);
+  const errors = createErrors(body, lookups.beaches);
   if (Object.keys(errors).length > 0) {
     return invalid(errors);
   }
   const beachId = text(body.beach_id);
-  const beach = pick(LOOKUPS.beaches, beachId);
-  const post = pick(LOOKUPS.posts[beachId], body.post_id);
+  const beach = pick(lookups.beaches, beachId);
+  const post = pick(lookups.posts[beachId], body.post_id);
   const zone = pick(LOOKUPS.zones[beachId], body.zone_id);
   const number = 102 + createdOf(ctx.state).size;
   const now = new Date(serverNow(ctx.state)).toISOString();
@@ -302,9 +304,10 @@ export const incidentRoutes: Route[] = [
       signedIn((ctx, user) => {
         const beachId = queryValue(ctx.query, 'beach_id') ?? '';
         const search = (queryValue(ctx.query, 'search') ?? '').toLowerCase();
-        let rows: readonly { id: string; label: string }[] = LOOKUPS.beaches.filter((row) => row.label.toLowerCase().includes(search));
+        const lookups = lookupsOf(ctx.state, user);
+        let rows: readonly PickRow[] = lookups.beaches.filter((row) => row.label.toLowerCase().includes(search));
         if (kind === 'beach-posts') {
-          rows = LOOKUPS.posts[beachId] ?? [];
+          rows = lookups.posts[beachId] ?? [];
         } else if (kind === 'beach-zones') {
           rows = LOOKUPS.zones[beachId] ?? [];
         }

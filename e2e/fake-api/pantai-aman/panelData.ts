@@ -1,9 +1,22 @@
-// Sample records of the officers' beach desk: its accounts, one post and two beaches. Every person and place
+// Sample records of the officers' beach desk: its accounts with the post and beach they are assigned to, and the
+// desk's view of the region's beaches. The posts themselves are the beaches' own (`data.ts`). Every person and place
 // here is made up.
+import type { MeAssignment } from '@/core/session/sessionLogic';
+
 import { sampleUser, type SampleUser } from '../auth/data';
 
+import { POST_EAST } from './data';
+
+export { POST_EAST } from './data';
+
+// The post the lifeguards start their shifts at, and the beach beside it whose flag they keep as well.
+const GUARD_ASSIGNMENTS: MeAssignment[] = [
+  { id: 41, role: { name: 'Petugas Pos Pantai' }, scope: { type: 'beach_post', label: 'Pos Timur 1' } },
+  { id: 42, role: { name: 'Petugas Pantai' }, scope: { type: 'beach', label: 'Pantai Pasir Putih' } },
+];
+
 const beachDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
-  sampleUser({ modules: ['pantai-aman'], has_panel_access: true, ...fields });
+  sampleUser({ modules: ['pantai-aman'], has_panel_access: true, assignments: GUARD_ASSIGNMENTS, ...fields });
 
 const GUARD_PERMISSIONS = [
   'pantai_aman.flags.set',
@@ -45,7 +58,6 @@ export const BEACH_DESK_TOKEN_ENTRIES: readonly (readonly [string, number])[] = 
 
 export const RED_BEACH = 'b-parangtritis';
 export const STALE_BEACH = 'b-depok';
-export const POST_EAST = 'p-timur';
 export const SUGGESTION = 's-ombak';
 
 /** A beach of the desk's scope: the desk's id for it, and the region's beach whose flag it sets. */
@@ -57,14 +69,13 @@ export type DeskBeach = {
 };
 
 export type BeachDesk = {
-  activeShift: Record<string, unknown> | null;
+  /** Every monitored beach of the region; a console shows those of its officer's assignments. */
   beaches: DeskBeach[];
 };
 
 export function sampleDesk(now: number): BeachDesk {
   const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
   return {
-    activeShift: null,
     beaches: [
       { id: RED_BEACH, beachId: 6, name: 'Pantai Kali Jernih', suggestion: null },
       {
@@ -80,19 +91,13 @@ export function sampleDesk(now: number): BeachDesk {
           is_open: true,
         },
       },
+      { id: 'b-seruni', beachId: 1, name: 'Pantai Seruni', suggestion: null },
+      { id: 'b-gili-tenang', beachId: 2, name: 'Gili Tenang', suggestion: null },
+      { id: 'b-tanjung-biru', beachId: 3, name: 'Pantai Tanjung Biru', suggestion: null },
+      { id: 'b-batu-payung', beachId: 4, name: 'Pantai Batu Payung', suggestion: null },
     ],
   };
 }
-
-export const POSTS = [
-  {
-    id: POST_EAST,
-    name: 'Pos Timur 1',
-    beach_id: RED_BEACH,
-    beach: { name: 'Pantai Kali Jernih' },
-    staffing: { status: 'understaffed', label: 'Kurang petugas' },
-  },
-];
 
 export const INCIDENT_OPEN = 'inc-1';
 export const INCIDENT_CLOSED = 'inc-2';
@@ -126,16 +131,8 @@ export const MOVES: Readonly<Record<string, readonly string[]>> = {
   cancelled: [],
 };
 
-/** The pick lists of the incident form: beaches, their posts and their zones. */
+/** The zones of the incident form's pick lists; its beaches and posts are the officer's own. */
 export const LOOKUPS = {
-  beaches: [
-    { id: RED_BEACH, label: 'Pantai Kali Jernih' },
-    { id: STALE_BEACH, label: 'Pantai Pasir Putih' },
-  ],
-  posts: {
-    [RED_BEACH]: [{ id: POST_EAST, label: 'Pos Timur 1' }],
-    [STALE_BEACH]: [{ id: 'p-pasir-putih', label: 'Pos Pasir Putih Utama' }],
-  } as Readonly<Record<string, readonly { id: string; label: string }[]>>,
   zones: {
     [RED_BEACH]: [
       { id: 'z-renang-a', label: 'Zona renang A' },

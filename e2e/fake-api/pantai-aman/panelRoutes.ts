@@ -1,31 +1,48 @@
 import { signedIn } from '../area';
-import { bodyObject, fail, notFound, ok, route, type Route } from '../router';
+import type { SampleUser } from '../auth/data';
+import { bodyObject, fail, notFound, ok, route, type Reply, type RequestContext, type Route } from '../router';
 import { regionDay } from '../sampleDates';
-import { areaState, serverNow, type FakeState } from '../state';
+import { serverNow, type FakeState } from '../state';
 
-import { deskStatus, flagOf, raiseFlag } from './flags';
+import { BEACHES, type BeachSeed, type PostSeed } from './data';
+import { closureOfBeach, deskStatus, flagOf, raiseFlag } from './flags';
 import { guard, has, incidentRoutes, incidentsOf, incidentView, text, type Incident } from './incidentRoutes';
-import { POSTS, sampleDesk, type BeachDesk } from './panelData';
+import type { DeskBeach } from './panelData';
+import { assignedBeaches, assignedPosts, postsAt, postsSummary, shiftsOf, staffingOf } from './posts';
 
-const deskOf = areaState<BeachDesk>((state) => sampleDesk(serverNow(state)));
+function postRow(post: PostSeed, seed: BeachSeed, deskBeachId: string | undefined) {
+  return { id: post.id, name: post.name, beach_id: deskBeachId, beach: { name: seed.name }, staffing: staffingOf(post) };
+}
 
-function consoleOf(state: FakeState, desk: BeachDesk, today: Incident[]): Record<string, unknown> {
+function consoleOf(state: FakeState, user: SampleUser, today: Incident[]): Record<string, unknown> {
+  const shift = shiftsOf(state).get(user.id) ?? null;
+  const desks = new Map(assignedBeaches(state, user).map((beach) => [beach.beachId, beach.id]));
   return {
-    active_shift: desk.activeShift,
+    active_shift: shift === null ? null : { ...shift, duration_minutes: Math.floor((serverNow(state) - Date.parse(shift.started_at)) / 60_000) },
     upcoming_shifts: [],
-    posts: desk.activeShift === null ? POSTS : [],
-    beaches: desk.beaches.map(({ id, beachId, name, suggestion }) => ({
-      id,
-      name,
-      status: deskStatus(flagOf(state, beachId)),
-      flag_set_by: flagOf(state, beachId).setBy,
-      can: { set_flag: true },
-      posts_summary: { total: 1, on_duty: desk.activeShift === null ? 0 : 1, attention: 0 },
-      pending_suggestion: suggestion,
-    })),
+    posts: shift === null ? assignedPosts(state, user).map(({ post, seed }) => postRow(post, seed, desks.get(seed.id))) : [],
+    beaches: assignedBeaches(state, user).map(({ id, beachId, name, suggestion }) => {
+      const seed = BEACHES.find((row) => row.id === beachId);
+      return {
+        id,
+        name,
+        status: deskStatus(flagOf(state, beachId)),
+        flag_set_by: flagOf(state, beachId).setBy,
+        can: { set_flag: has(user, 'pantai_aman.flags.set') },
+        posts_summary: seed === undefined ? null : postsSummary(postsAt(state, seed)),
+        pending_suggestion: suggestion,
+      };
+    }),
     my_incidents_today: today,
   };
 }
+
+/** A beach of the officer's assignment; another beach is the desk's to refuse. */
+function ownBeach(ctx: RequestContext, user: SampleUser, find: (beach: DeskBeach) => boolean) {
+  return assignedBeaches(ctx.state, user).find(find);
+}
+
+const notYours = (): Reply => fail(403, 'Pantai ini di luar penugasan Anda.', 'forbidden');
 
 export const pantaiPanelRoutes: Route[] = [
   ...incidentRoutes,
@@ -37,7 +54,7 @@ export const pantaiPanelRoutes: Route[] = [
       const today = incidentsOf(ctx.state)
         .filter((row) => row.reporter_id === user.id && regionDay(Date.parse(String(row.occurred_at))) === day)
         .map((row) => incidentView(row, user));
-      return guard(user) ?? ok(consoleOf(ctx.state, deskOf(ctx.state), today));
+      return guard(user) ?? ok(consoleOf(ctx.state, user, today));
     }),
   ),
   route(
@@ -49,12 +66,13 @@ export const pantaiPanelRoutes: Route[] = [
         return refused;
       }
       const body = bodyObject(ctx.body);
-      const desk = deskOf(ctx.state);
-      const post = POSTS.find((row) => row.id === body.post_id);
-      if (post === undefined) {
+      const shifts = shiftsOf(ctx.state);
+      const found = assignedPosts(ctx.state, user).find(({ post }) => String(post.id) === String(body.post_id));
+      const beach = found === undefined ? undefined : ownBeach(ctx, user, (row) => row.beachId === found.seed.id);
+      if (found === undefined || beach === undefined) {
         return fail(422, 'Pos tidak dikenal.', 'validation_error', { post_id: ['Pilih pos jaga.'] });
       }
-      if (desk.activeShift !== null) {
+      if (shifts.has(user.id)) {
         return fail(409, 'Jaga Anda sudah berjalan.', 'shift_already_open');
       }
       // This post's policy checks the distance, so a start without a position is turned away.
@@ -63,28 +81,30 @@ export const pantaiPanelRoutes: Route[] = [
           latitude: ['Lokasi diperlukan untuk memulai jaga di pos ini.'],
         });
       }
-      desk.activeShift = {
-        id: 'sh-1',
-        post_id: post.id,
-        beach_id: post.beach_id,
-        post: { name: post.name },
-        beach: post.beach,
+      const shift = {
+        id: `sh-${user.id}`,
+        user_id: user.id,
+        post_id: found.post.id,
+        beach_id: beach.id,
+        post: { name: found.post.name },
+        beach: { name: found.seed.name },
         started_at: new Date(serverNow(ctx.state)).toISOString(),
         duration_minutes: 0,
         is_late: false,
       };
-      return ok(desk.activeShift);
+      shifts.set(user.id, shift);
+      return ok(shift);
     }),
   ),
   route(
     'POST',
     'panel/pantai-aman/shifts/:id/end',
     signedIn((ctx, user) => {
-      const desk = deskOf(ctx.state);
-      if (guard(user) !== null || desk.activeShift?.id !== ctx.params.id) {
+      const shifts = shiftsOf(ctx.state);
+      if (guard(user) !== null || shifts.get(user.id)?.id !== ctx.params.id) {
         return fail(409, 'Jaga ini sudah berakhir.', 'no_open_shift');
       }
-      desk.activeShift = null;
+      shifts.delete(user.id);
       return ok({ id: ctx.params.id });
     }),
   ),
@@ -95,9 +115,9 @@ export const pantaiPanelRoutes: Route[] = [
       if (!has(user, 'pantai_aman.flags.set')) {
         return fail(403, 'Anda tidak boleh menetapkan bendera.', 'forbidden');
       }
-      const beach = deskOf(ctx.state).beaches.find((row) => row.id === ctx.params.id);
+      const beach = ownBeach(ctx, user, (row) => row.id === ctx.params.id);
       if (beach === undefined) {
-        return notFound();
+        return notYours();
       }
       const body = bodyObject(ctx.body);
       const flag = text(body.flag);
@@ -107,6 +127,10 @@ export const pantaiPanelRoutes: Route[] = [
       }
       if (flag !== 'green' && reason === '') {
         return fail(422, 'Periksa isian.', 'validation_error', { reason: ['Alasan wajib diisi untuk bendera kuning atau merah.'] });
+      }
+      const closure = closureOfBeach(ctx.state, beach.beachId);
+      if (closure !== undefined && flag !== 'red') {
+        return fail(409, `${beach.name} ditutup sementara oleh siaga ${closure.code}; bendera merah berkibar sampai siaga berakhir.`, 'siaga_closed');
       }
       const now = serverNow(ctx.state);
       const raised = raiseFlag(ctx.state, beach.beachId, {
@@ -125,7 +149,7 @@ export const pantaiPanelRoutes: Route[] = [
     'POST',
     'panel/pantai-aman/suggestions/:id/:decision',
     signedIn((ctx, user) => {
-      const beach = deskOf(ctx.state).beaches.find((row) => row.suggestion?.id === ctx.params.id);
+      const beach = ownBeach(ctx, user, (row) => row.suggestion?.id === ctx.params.id);
       if (guard(user) !== null || beach === undefined || beach.suggestion?.is_open !== true) {
         return fail(409, 'Saran ini sudah diputuskan.', 'invalid_transition');
       }

@@ -3,6 +3,7 @@ import { serverNow, type FakeState } from '../state';
 
 import { BEACH_EMERGENCY_NUMBERS, BEACHES, detailRecord, rowRecord, SAFETY_TIPS, warningRecords, type BeachSeed } from './data';
 import { flagOf, publicHistory, publicStatus } from './flags';
+import { allPosts, postsAt } from './posts';
 
 const MAX_NEAREST = 10;
 
@@ -38,7 +39,7 @@ function metres(from: { latitude: number; longitude: number }, to: { latitude: n
 export const pantaiAmanRoutes: Route[] = [
   route('GET', 'public/pantai-aman/summary', ({ state }) => {
     const now = serverNow(state);
-    const posts = BEACHES.flatMap((seed) => seed.posts);
+    const posts = allPosts(state).map(({ post }) => post);
     return ok({
       counts: countFlags(state, BEACHES),
       posts: { total: posts.length, on_duty: posts.filter((post) => post.guard_status === 'on_duty').length },
@@ -53,7 +54,7 @@ export const pantaiAmanRoutes: Route[] = [
     const placed = BEACHES.filter((seed) => matchesPlace(seed, query));
     const rows = placed
       .filter((seed) => !flag || flagOf(state, seed.id).flag === flag)
-      .map((seed) => rowRecord(seed, publicStatus(flagOf(state, seed.id))));
+      .map((seed) => rowRecord(seed, publicStatus(flagOf(state, seed.id)), postsAt(state, seed)));
     // Counted over the search and region only, so the chips show what each flag would give.
     return ok(rows, { counts: countFlags(state, placed) });
   }),
@@ -63,14 +64,14 @@ export const pantaiAmanRoutes: Route[] = [
       return notFound();
     }
     const flag = flagOf(state, seed.id);
-    return ok(detailRecord(seed, { status: publicStatus(flag), history: publicHistory(flag) }, serverNow(state)));
+    return ok(detailRecord(seed, { status: publicStatus(flag), history: publicHistory(flag), posts: postsAt(state, seed) }, serverNow(state)));
   }),
   route('GET', 'public/pantai-aman/destinations/:slug', ({ params, state }) => {
     const seed = BEACHES.find((row) => row.destination?.slug === params.slug);
     if (seed === undefined) {
       return ok(null);
     }
-    const record = rowRecord(seed, publicStatus(flagOf(state, seed.id)));
+    const record = rowRecord(seed, publicStatus(flagOf(state, seed.id)), postsAt(state, seed));
     return ok({
       name: seed.name,
       slug: seed.slug,
@@ -80,7 +81,7 @@ export const pantaiAmanRoutes: Route[] = [
       posts_on_duty: record.posts_on_duty,
     });
   }),
-  route('GET', 'public/pantai-aman/posts/nearest', ({ query }) => {
+  route('GET', 'public/pantai-aman/posts/nearest', ({ query, state }) => {
     const latitude = Number(queryValue(query, 'lat'));
     const longitude = Number(queryValue(query, 'lng'));
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
@@ -88,15 +89,13 @@ export const pantaiAmanRoutes: Route[] = [
     }
     const limit = Math.min(MAX_NEAREST, Math.max(1, Number(queryValue(query, 'limit')) || 3));
     const here = { latitude, longitude };
-    const posts = BEACHES.flatMap((seed) =>
-      seed.posts
-        .filter((post) => post.latitude !== null && post.longitude !== null)
-        .map((post) => ({
-          ...post,
-          distance_m: metres(here, { latitude: post.latitude ?? 0, longitude: post.longitude ?? 0 }),
-          beach: { name: seed.name },
-        })),
-    )
+    const posts = allPosts(state)
+      .filter(({ post }) => post.latitude !== null && post.longitude !== null)
+      .map(({ post, seed }) => ({
+        ...post,
+        distance_m: metres(here, { latitude: post.latitude ?? 0, longitude: post.longitude ?? 0 }),
+        beach: { name: seed.name },
+      }))
       .sort((a, b) => a.distance_m - b.distance_m)
       .slice(0, limit);
     return ok(posts);

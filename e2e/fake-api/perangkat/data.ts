@@ -1,5 +1,7 @@
 import type { DeviceOperation } from '@/kelola/perangkat/deviceClient';
 
+import { CASHIER, PARKING_OFFICER } from '../auth/data';
+
 export type EnrollmentGrant = {
   location: string;
   holder: string | null;
@@ -7,11 +9,14 @@ export type EnrollmentGrant = {
   status?: 'active' | 'pending';
 };
 
-/** One-time enrolment codes the device admin has issued, with where the enrolled phone will work. */
+/**
+ * One-time enrolment codes the device admin has issued, each for the counter where the phone will work and the
+ * officer who holds it (none for a phone the counter's officers share), as the README lists them.
+ */
 export const SAMPLE_ENROLLMENT_CODES: Record<string, EnrollmentGrant> = {
-  'ABCDE-FGHIJ': { location: 'Loket Parkir Pantai Seruni', holder: 'Budi Santoso' },
-  'KLMNP-QRSTU': { location: 'Gerbang Air Terjun Tiu Kelep', holder: null },
-  'MNPQR-23456': { location: 'Parkir Utama Pantai Seruni', holder: 'Gede Wiratama', status: 'pending' },
+  'ABCDE-FGHIJ': { location: 'TPR Gerbang Utama', holder: CASHIER.name },
+  'KLMNP-QRSTU': { location: 'TPR Parkir Timur', holder: null },
+  'MNPQR-23456': { location: 'Parkir Utama Pantai Seruni', holder: PARKING_OFFICER.name, status: 'pending' },
 };
 
 /** The device policy of the sample region, which the counters' writes are held to as announced. */

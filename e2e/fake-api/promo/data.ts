@@ -1,5 +1,6 @@
 // Promotions of the sample regency "Kabupaten Tirta Sari": a voucher code for events and stays, automatic
 // promotions, a merchant's voucher and one personal voucher. Times are in UTC.
+import { DESTINATIONS } from '../destinasi/data';
 
 /** The day these samples are written around; the server moves them to lie around its own today. */
 export const SAMPLE_TODAY = '2025-07-09';
@@ -29,7 +30,12 @@ export type SampleCampaign = {
   /** How the fake server prices it: a flat amount, or a percentage of the subtotal up to `max_discount`. */
   flat: number | null;
   percent: number | null;
+  /** The destinations a campaign with `specific_destinations` holds at; null for every destination. */
+  destination_ids: number[] | null;
 };
+
+/** The region's beaches: where the stays' coastal promotion holds. */
+const BEACH_DESTINATIONS = DESTINATIONS.filter((row) => row.category === 'pantai').map((row) => row.id);
 
 export const HEMAT10: SampleCampaign = {
   id: 71,
@@ -55,6 +61,7 @@ export const HEMAT10: SampleCampaign = {
   ends_at: '2025-08-31T16:59:00Z',
   flat: 10000,
   percent: null,
+  destination_ids: null,
 };
 
 export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
@@ -63,7 +70,7 @@ export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
     id: 72,
     kind: 'auto',
     code: null,
-    name: 'Menginap dua malam di pesisir',
+    name: 'Menginap di pesisir Tirta Sari',
     benefit_label: 'Diskon 15% penginapan',
     description: null,
     terms: [],
@@ -83,6 +90,7 @@ export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
     ends_at: null,
     flat: null,
     percent: 15,
+    destination_ids: BEACH_DESTINATIONS,
   },
   {
     id: 73,
@@ -108,6 +116,7 @@ export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
     ends_at: '2025-08-31T16:59:00Z',
     flat: null,
     percent: 20,
+    destination_ids: null,
   },
   {
     id: 74,
@@ -133,6 +142,7 @@ export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
     ends_at: '2025-07-31T16:59:00Z',
     flat: null,
     percent: null,
+    destination_ids: null,
   },
 ];
 
@@ -161,6 +171,7 @@ export const PERSONAL_VOUCHER: SampleCampaign = {
   ends_at: '2025-08-31T16:59:00Z',
   flat: 25000,
   percent: null,
+  destination_ids: null,
 };
 
 export const SAMPLE_REDEMPTIONS = [

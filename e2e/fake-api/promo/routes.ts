@@ -17,7 +17,7 @@ function campaignsOf(state: FakeState): readonly SampleCampaign[] {
 }
 
 function view(campaign: SampleCampaign) {
-  const { flat: _flat, percent: _percent, ...shown } = campaign;
+  const { flat: _flat, percent: _percent, destination_ids: _destinations, ...shown } = campaign;
   return shown;
 }
 
@@ -25,11 +25,17 @@ function whole(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
 }
 
-type Cart = { module: string; subtotal: number; serviceFee: number };
+type Cart = { module: string; subtotal: number; serviceFee: number; destinationIds: string[] };
 
 function cartOf(body: unknown): Cart {
   const data = bodyObject(body);
-  return { module: typeof data.module === 'string' ? data.module : '', subtotal: whole(data.subtotal), serviceFee: whole(data.service_fee) };
+  const destinations = Array.isArray(data.destination_ids) ? data.destination_ids : [];
+  return {
+    module: typeof data.module === 'string' ? data.module : '',
+    subtotal: whole(data.subtotal),
+    serviceFee: whole(data.service_fee),
+    destinationIds: destinations.filter((id) => typeof id === 'string' || typeof id === 'number').map(String),
+  };
 }
 
 function discountOf(campaign: SampleCampaign, cart: Cart): number {
@@ -43,8 +49,13 @@ function discountOf(campaign: SampleCampaign, cart: Cart): number {
   return cart.serviceFee;
 }
 
+// A campaign held to some destinations fits only a cart that names one of them.
+function holdsAt(campaign: SampleCampaign, cart: Cart): boolean {
+  return campaign.destination_ids === null || campaign.destination_ids.some((id) => cart.destinationIds.includes(String(id)));
+}
+
 function applies(campaign: SampleCampaign, cart: Cart): boolean {
-  return campaign.modules.includes(cart.module) && cart.subtotal >= campaign.min_spend;
+  return campaign.modules.includes(cart.module) && holdsAt(campaign, cart) && cart.subtotal >= campaign.min_spend;
 }
 
 function line(campaign: SampleCampaign, cart: Cart) {
@@ -57,8 +68,11 @@ function line(campaign: SampleCampaign, cart: Cart) {
   };
 }
 
-/** The promotion quote of a cart: automatic promotions that apply, and the voucher code when it does. */
-function quote(state: FakeState, body: unknown) {
+/**
+ * The promotion quote of a cart: automatic promotions that apply, and the voucher code when it does. The checkout's
+ * quote and the order the checkout then creates are priced by it alike.
+ */
+export function promoQuote(state: FakeState, body: unknown) {
   const cart = cartOf(body);
   const typed = bodyObject(body).voucher_code;
   const code = typeof typed === 'string' ? typed.trim().toUpperCase() : '';
@@ -68,7 +82,7 @@ function quote(state: FakeState, body: unknown) {
     const campaign = campaignsOf(state).find((entry) => entry.kind === 'code' && entry.code === code);
     if (campaign === undefined) {
       error = { message: 'Kode voucher tidak ditemukan.' };
-    } else if (!campaign.modules.includes(cart.module)) {
+    } else if (!campaign.modules.includes(cart.module) || !holdsAt(campaign, cart)) {
       error = { message: 'Voucher ini tidak berlaku untuk layanan ini.' };
     } else if (cart.subtotal < campaign.min_spend) {
       error = { message: `Minimal belanja Rp ${campaign.min_spend.toLocaleString('id-ID')} untuk voucher ini.` };
@@ -89,18 +103,14 @@ function quote(state: FakeState, body: unknown) {
 function offers(state: FakeState, body: unknown) {
   const cart = cartOf(body);
   return campaignsOf(state).filter((entry) => entry.modules.includes(cart.module)).map((entry) => {
-    const eligible = cart.subtotal >= entry.min_spend;
-    return {
-      campaign: view(entry),
-      eligible,
-      discount: eligible ? discountOf(entry, cart) : 0,
-      reason: eligible ? null : `Tambah belanja sampai Rp ${entry.min_spend.toLocaleString('id-ID')}.`,
-    };
+    const eligible = applies(entry, cart);
+    const reason = !holdsAt(entry, cart) ? 'Tidak berlaku di lokasi ini.' : `Tambah belanja sampai Rp ${entry.min_spend.toLocaleString('id-ID')}.`;
+    return { campaign: view(entry), eligible, discount: eligible ? discountOf(entry, cart) : 0, reason: eligible ? null : reason };
   });
 }
 
 export const promoRoutes: Route[] = [
-  route('POST', 'public/promo/quote', ({ body, state }) => ok(quote(state, body))),
+  route('POST', 'public/promo/quote', ({ body, state }) => ok(promoQuote(state, body))),
   route('POST', 'public/promo/available', ({ body, state }) => ok(offers(state, body))),
   route('GET', 'public/promo/campaigns', ({ query, state }) => {
     const module = queryValue(query, 'module');

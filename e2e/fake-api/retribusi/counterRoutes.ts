@@ -5,20 +5,15 @@ import { underDevicePolicy } from '../perangkat/routes';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow } from '../state';
 
-import { TICKET_AREAS } from './data';
+import { TICKET_AREAS, type AreaRecord } from './data';
 import { COLLECTION_POINTS } from './panelData';
-import { ticketOrdersOf } from './routes';
+import { closedSale, placesLeft, ticketOrdersOf } from './routes';
 
-// The levy counter: one officer's shift, the day's catalog, and sales and voids kept by their idempotency key.
+// The levy counter: one officer's shift, the day's catalog, and sales and voids kept by their idempotency key. It
+// sells its collection point's area at the area's own tariffs, from the same day's quota as the app's purchase.
 
 const POLICIES = { shift_max_hours: 12, cash_tolerance: 5000 };
 const VOID_WINDOW_MS = 10 * 60 * 1000;
-
-const TARIFFS = [
-  { id: 501, name: 'Dewasa', price: 10000, type: 'visitor', counts_as_pax: 1 },
-  { id: 502, name: 'Anak', price: 5000, type: 'visitor', counts_as_pax: 1 },
-  { id: 503, name: 'Motor', price: 5000, type: 'vehicle', counts_as_pax: 0 },
-] as const;
 
 const METHOD_LABELS: Record<string, string> = { cash: 'Tunai', qris_counter: 'QRIS loket' };
 
@@ -51,7 +46,6 @@ type CounterArea = {
   answers: Map<string, Reply>;
   nextShiftId: number;
   nextSaleId: number;
-  sold: number;
 };
 
 const counterOf = areaState<CounterArea>(() => ({
@@ -60,16 +54,19 @@ const counterOf = areaState<CounterArea>(() => ({
   answers: new Map(),
   nextShiftId: 7001,
   nextSaleId: 8801,
-  sold: 0,
 }));
-
-const QUOTA_CAPACITY = 1000;
-const QUOTA_REMAINING = 40;
 
 function pointView(pointId: number) {
   const point = COLLECTION_POINTS.find((row) => row.id === pointId);
   return point ? { name: point.label, code: point.code, area: { name: point.area } } : null;
 }
+
+function ticketAreaOf(pointId: number): AreaRecord | null {
+  const name = pointView(pointId)?.area.name;
+  return TICKET_AREAS.find((area) => area.name === name) ?? null;
+}
+
+const todayOf = (ctx: RequestContext) => regionWallClock(ctx.state, serverNow(ctx.state)).day;
 
 function summaryOf(area: CounterArea, shift: Shift) {
   const sales = area.sales.filter((sale) => sale.shift_id === shift.id);
@@ -209,18 +206,18 @@ function closeShift(ctx: RequestContext, user: SampleUser): Reply {
 }
 
 function catalog(ctx: RequestContext): Reply {
-  const pointId = Number(queryValue(ctx.query, 'collection_point_id'));
-  if (pointView(pointId) === null) {
+  const area = ticketAreaOf(Number(queryValue(ctx.query, 'collection_point_id')));
+  if (area === null) {
     return fail(403, 'Anda tidak bertugas di TPR ini.', 'forbidden');
   }
-  const area = counterOf(ctx.state);
+  const remaining = placesLeft(ctx.state, area, todayOf(ctx));
   return ok({
-    tariffs: TARIFFS,
+    tariffs: area.tariffs.map(({ id, name, price, type, counts_as_pax: pax }) => ({ id, name, price, type, counts_as_pax: pax })),
     payment_methods: [
       { key: 'cash', label: 'Tunai' },
       { key: 'qris_counter', label: 'QRIS loket' },
     ],
-    quota: { remaining: Math.max(QUOTA_REMAINING - area.sold, 0), capacity: QUOTA_CAPACITY },
+    quota: remaining === null ? null : { remaining: Math.max(remaining, 0), capacity: area.capacity },
   });
 }
 
@@ -235,10 +232,19 @@ function sell(ctx: RequestContext, user: SampleUser): Reply {
   if (!shift) {
     return fail(409, 'Tidak ada shift terbuka.', 'no_open_shift');
   }
+  const ticketArea = ticketAreaOf(shift.collection_point_id);
+  if (ticketArea === null) {
+    return fail(403, 'Anda tidak bertugas di TPR ini.', 'forbidden');
+  }
+  const day = todayOf(ctx);
+  const closed = closedSale(ctx.state, ticketArea, day);
+  if (closed !== null) {
+    return closed;
+  }
   const body = bodyObject(ctx.body);
   const items = Array.isArray(body.items) ? body.items.map(bodyObject) : [];
   const lines = items.flatMap((item) => {
-    const tariff = TARIFFS.find((row) => row.id === Number(item.tariff_item_id));
+    const tariff = ticketArea.tariffs.find((row) => row.id === String(item.tariff_item_id));
     const qty = Number(item.qty);
     return tariff && Number.isInteger(qty) && qty > 0 ? [{ tariff, qty }] : [];
   });
@@ -255,6 +261,10 @@ function sell(ctx: RequestContext, user: SampleUser): Reply {
   if (received !== null && received < total) {
     return fail(422, 'Uang kurang.', 'validation_error', { cash_received: ['Uang diterima kurang dari total.'] });
   }
+  const remaining = placesLeft(ctx.state, ticketArea, day);
+  if (remaining !== null && pax > remaining) {
+    return fail(409, `Sisa kuota hari ini ${String(Math.max(0, remaining))} orang.`, 'sold_out');
+  }
   const now = serverNow(ctx.state);
   const id = area.nextSaleId;
   area.nextSaleId += 1;
@@ -268,12 +278,12 @@ function sell(ctx: RequestContext, user: SampleUser): Reply {
     void_until: new Date(now + VOID_WINDOW_MS).toISOString(),
     receipt_data: {
       government_name: regionGovernment(ctx.state),
-      area: { name: pointView(shift.collection_point_id)?.area.name ?? '' },
+      area: { name: ticketArea.name },
       collection_point: pointView(shift.collection_point_id),
       number: `TPR-${String(sequence).padStart(4, '0')}`,
       serial_number: null,
       paid_at: new Date(now).toISOString(),
-      visit_date: regionWallClock(ctx.state, now).day,
+      visit_date: day,
       timezone: regionZone(ctx.state),
       officer: { name: user.name },
       device_label: shift.device_label,
@@ -298,7 +308,6 @@ function sell(ctx: RequestContext, user: SampleUser): Reply {
     },
   };
   area.sales.push(sale);
-  area.sold += pax;
   // The ticket printed at the counter is one the area's scan points let in, like a ticket bought in the app.
   ticketOrdersOf(ctx.state).push({
     code: `ORD-${String(id)}`,
@@ -306,8 +315,8 @@ function sell(ctx: RequestContext, user: SampleUser): Reply {
     user_id: null,
     buyer_phone: '',
     status: 'paid',
-    area_slug: TICKET_AREAS.find((entry) => entry.name === pointView(shift.collection_point_id)?.area.name)?.slug ?? '',
-    visit_date: regionWallClock(ctx.state, now).day,
+    area_slug: ticketArea.slug,
+    visit_date: day,
     pax_total: pax,
     vehicle_total: sale.receipt_data.vehicle_total,
     total,
@@ -360,9 +369,13 @@ function voidOne(ctx: RequestContext, user: SampleUser): Reply {
   }
   sale.status = 'voided';
   sale.receipt_data.voided_at = new Date(serverNow(ctx.state)).toISOString();
-  const printed = ticketOrdersOf(ctx.state).find((order) => order.code === `ORD-${String(sale.id)}`)?.ticket;
+  // The voided ticket lets nobody in and gives its places back to the day's quota.
+  const printed = ticketOrdersOf(ctx.state).find((order) => order.code === `ORD-${String(sale.id)}`);
   if (printed) {
     printed.status = 'voided';
+    if (printed.ticket !== null) {
+      printed.ticket.status = 'voided';
+    }
   }
   const reply = ok(sale);
   if (key !== '') {

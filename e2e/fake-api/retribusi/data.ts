@@ -131,9 +131,24 @@ export const TICKET_AREAS: AreaRecord[] = [
     ],
     capacity: 520,
   },
+  {
+    id: 'a5',
+    slug: 'kawasan-pantai-batu-payung',
+    name: 'Kawasan Pantai Batu Payung',
+    description: 'Pantai karang di pesisir selatan dengan gerbang retribusi di jalan masuk desa.',
+    cover_url: null,
+    has_quota: true,
+    destinations: [{ id: '115', slug: 'pantai-batu-payung', name: 'Pantai Batu Payung' }],
+    tariffs: [
+      { id: 't-9', code: 'DEWASA', name: 'Dewasa', type: 'visitor', price: 15000, counts_as_pax: 1 },
+      { id: 't-10', code: 'ANAK', name: 'Anak-anak', type: 'visitor', price: 7500, counts_as_pax: 1 },
+      { id: 't-11', code: 'MOTOR', name: 'Sepeda motor', type: 'vehicle', price: 5000, counts_as_pax: 0 },
+    ],
+    capacity: 600,
+  },
 ];
 
-/** Days (from today) whose quota the samples fix: one sold out and one nearly full. */
+/** Days (from today) whose room the samples fix, less what is booked on them: one sold out and one nearly full. */
 export const QUOTA_DAYS: Readonly<Record<number, number>> = { 4: 0, 5: 40 };
 
 const DAY_MS = 86_400_000;

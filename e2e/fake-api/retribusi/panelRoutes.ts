@@ -80,11 +80,19 @@ function firstUseView(ticket: Ticket) {
 
 type Verdict = { result: string; scanned: Scanned | null };
 
+// A typed code names a ticket by its own code or by its order's, as the scanner's code field asks for either.
+function named(scanned: Scanned, payload: { qr?: string; code?: string }): boolean {
+  if (payload.qr !== undefined) {
+    return scanned.ticket.qr_payload === payload.qr;
+  }
+  const code = (payload.code ?? '').trim().toUpperCase();
+  return code !== '' && (scanned.ticket.code.toUpperCase() === code || scanned.order.code.toUpperCase() === code);
+}
+
 function findTicket(state: FakeState, payload: { qr?: string; code?: string }): Scanned | null {
   for (const order of ticketOrdersOf(state)) {
     const { ticket } = order;
-    const isIt = ticket !== null && (payload.qr !== undefined ? ticket.qr_payload === payload.qr : ticket.code === payload.code);
-    if (ticket !== null && isIt) {
+    if (ticket !== null && named({ order, ticket }, payload)) {
       return { order, ticket };
     }
   }
@@ -182,8 +190,7 @@ function lookup(ctx: RequestContext): Reply {
   if (point === null) {
     return fail(403, 'Anda tidak bertugas di TPR ini.', 'forbidden');
   }
-  const code = (queryValue(ctx.query, 'code') ?? '').trim().toUpperCase();
-  return ok(verdictBody(judge(ctx.state, { code }, point)));
+  return ok(verdictBody(judge(ctx.state, { code: queryValue(ctx.query, 'code') ?? '' }, point)));
 }
 
 function ownScans(ctx: RequestContext, user: SampleUser): Reply {

@@ -3,6 +3,7 @@ import { currentUser } from '../auth/accounts';
 import { unpaidFields } from '../payment/data';
 import { paymentsOf } from '../payment/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
+import { closureOfSales } from '../siaga/store';
 import { serverNow, type FakeState } from '../state';
 
 import { QUOTA_DAYS, sampleTicketOrders, TICKET_AREAS, visitDay, type AreaRecord, type TicketOrderRecord } from './data';
@@ -170,19 +171,38 @@ function numberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0;
 }
 
-function remainingOn(state: FakeState, area: AreaRecord, date: string): number | null {
+// An order keeps its visitors' places on its visit day while its bill is open or its ticket is live; a cancelled,
+// expired, refunded or voided one gives them back.
+function holdsPlaces(order: TicketOrderRecord, now: number): boolean {
+  if (order.status === 'pending_payment') {
+    return order.hold_expires_at === null || Date.parse(order.hold_expires_at) > now;
+  }
+  return order.status === 'paid' && order.ticket?.status !== 'voided';
+}
+
+/**
+ * The persons an area can still let in on a visit day: one count for the app's purchase and the levy counter's sale,
+ * null for an area without a quota. A siaga closure of the whole area leaves none while it runs.
+ */
+export function placesLeft(state: FakeState, area: AreaRecord, date: string): number | null {
+  if (closureOfSales(state, area.id, date) !== undefined) {
+    return 0;
+  }
   if (area.capacity === null) {
     return null;
   }
   const offset = Math.round((Date.parse(`${date}T00:00:00Z`) - Date.parse(`${visitDay(state)}T00:00:00Z`)) / 86_400_000);
-  const fixed = QUOTA_DAYS[offset];
-  if (fixed !== undefined) {
-    return fixed;
-  }
-  const sold = ticketOrdersOf(state)
-    .filter((order) => order.area_slug === area.slug && order.visit_date === date && order.status !== 'expired')
+  const now = serverNow(state);
+  const held = ticketOrdersOf(state)
+    .filter((order) => order.area_slug === area.slug && order.visit_date === date && holdsPlaces(order, now))
     .reduce((sum, order) => sum + order.pax_total, 0);
-  return area.capacity - sold;
+  return (QUOTA_DAYS[offset] ?? area.capacity) - held;
+}
+
+/** The refusal of a sale in an area whose sales a siaga closure stops on that day, or null. */
+export function closedSale(state: FakeState, area: AreaRecord, date: string): Reply | null {
+  const closure = closureOfSales(state, area.id, date);
+  return closure === undefined ? null : fail(409, `Penjualan tiket ${area.name} dihentikan selama siaga berlaku: ${closure.title}.`, 'siaga_closed');
 }
 
 function nextOrderCode(state: FakeState): string {
@@ -219,7 +239,11 @@ function createOrder(ctx: RequestContext): Reply {
   if (pax < 1) {
     return fail(422, 'Pilih minimal satu tiket pengunjung.', 'validation_error', { items: ['Pilih minimal satu tiket pengunjung.'] });
   }
-  const remaining = remainingOn(state, area, date);
+  const closed = closedSale(state, area, date);
+  if (closed !== null) {
+    return closed;
+  }
+  const remaining = placesLeft(state, area, date);
   if (remaining !== null && pax > remaining) {
     return fail(409, `Sisa kuota tanggal ini ${String(Math.max(0, remaining))} orang.`, 'sold_out');
   }
@@ -351,7 +375,7 @@ export const retribusiRoutes: Route[] = [
         refund_mode: area.has_quota ? 'reschedule' : 'none',
         reschedule_days: 14,
       },
-      quota: { remaining: remainingOn(ctx.state, area, date), capacity: area.capacity },
+      quota: { remaining: placesLeft(ctx.state, area, date), capacity: area.capacity },
     });
   }),
 

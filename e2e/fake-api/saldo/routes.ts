@@ -6,14 +6,15 @@ import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply
 import { serverNow, type FakeState } from '../state';
 
 import {
+  BOOKS_KEPT,
   SAMPLE_ACCOUNTS,
   SAMPLE_MUTATIONS,
   SAMPLE_PAYOUTS,
   SAMPLE_WALLETS,
   type SampleAccount,
-  type SampleMutation,
   type SampleWallet,
 } from './data';
+import { bookShopSales, type Mutation, type ShopLedger } from './shopIncome';
 
 const PERM = {
   view: 'saldo.wallet.view',
@@ -25,19 +26,15 @@ const ACCOUNT_NUMBER = /^[0-9]{5,30}$/;
 const IN_FLIGHT = new Set(['requested', 'approved', 'processing']);
 const DESK_PERMISSIONS = Object.values(PERM);
 
-type Mutation = Omit<SampleMutation, 'hours_ago'> & { created_at: string };
 type Account = Omit<SampleAccount, 'usable_in_hours'> & { usable_after: string | null };
 type Payout = Record<string, unknown> & { id: string; owner: string; status: string; amount: number; total_debit: number; created_at: string };
 type Wallet = SampleWallet;
 
-type Desk = {
-  wallets: Wallet[];
-  mutations: Mutation[];
+type Desk = ShopLedger & {
   accounts: Account[];
   payouts: Payout[];
   /** Idempotency key to the payout it made and the body that made it. */
   keys: Map<string, { payoutId: string; signature: string }>;
-  next: number;
 };
 
 function seed(state: FakeState): Desk {
@@ -63,7 +60,7 @@ function seed(state: FakeState): Desk {
       destination: account === undefined ? null : destinationOf(account),
       created_at: at(-sample.hours_ago),
       auto_approved: false,
-      requested_by: { name: 'Ni Wayan Sekarini' },
+      requested_by: { name: sample.requested_by },
       ...steps,
       ...sample.extra,
     };
@@ -74,6 +71,7 @@ function seed(state: FakeState): Desk {
     accounts,
     payouts,
     keys: new Map(),
+    booked: new Map(),
     next: 100,
   };
 }
@@ -88,12 +86,15 @@ function forbidden(): Reply {
   return fail(403, 'Anda tidak punya akses untuk tindakan ini.', 'forbidden');
 }
 
+// Every wallet read and write starts from the shops' sales booked up to now.
 function desk(permissions: readonly string[], handler: (ctx: RequestContext, user: SampleUser) => Reply): ReturnType<typeof signedIn> {
-  return signedIn((ctx, user) =>
-    user.modules?.includes('saldo') === true && permissions.some((permission) => user.permissions.includes(permission))
-      ? handler(ctx, user)
-      : forbidden(),
-  );
+  return signedIn((ctx, user) => {
+    if (user.modules?.includes('saldo') !== true || !permissions.some((permission) => user.permissions.includes(permission))) {
+      return forbidden();
+    }
+    bookShopSales(ctx.state, deskOf(ctx.state));
+    return handler(ctx, user);
+  });
 }
 
 function isUsable(account: Account, now: number): boolean {
@@ -141,20 +142,34 @@ function summaryOf({ desk, wallet, user, now }: { desk: Desk; wallet: Wallet; us
   };
 }
 
-function walletOf(ctx: RequestContext, type: string | undefined, id: string | undefined): Wallet | undefined {
-  return deskOf(ctx.state).wallets.find((wallet) => wallet.type === type && wallet.id === id);
+// An account's wallets: those of the active businesses on its record, and those whose books it keeps.
+function isKeptBy(wallet: Wallet, user: SampleUser): boolean {
+  if (wallet.type === 'merchant') {
+    return user.merchants.some((merchant) => merchant.status === 'active' && String(merchant.id) === wallet.id);
+  }
+  return BOOKS_KEPT[user.id]?.includes(wallet.id) === true;
 }
 
-function listWallets(ctx: RequestContext): Reply {
-  const rows = [...deskOf(ctx.state).wallets]
+function walletsOf(ctx: RequestContext, user: SampleUser): Wallet[] {
+  return deskOf(ctx.state).wallets.filter((wallet) => isKeptBy(wallet, user));
+}
+
+type Owner = { type: string | undefined; id: string | undefined };
+
+function walletOf(ctx: RequestContext, user: SampleUser, { type, id }: Owner): Wallet | undefined {
+  return walletsOf(ctx, user).find((wallet) => wallet.type === type && wallet.id === id);
+}
+
+function listWallets(ctx: RequestContext, user: SampleUser): Reply {
+  const rows = walletsOf(ctx, user)
     .sort((a, b) => b.available - a.available)
     .map((wallet) => ({ owner: { type: wallet.type, id: wallet.id, label: wallet.label }, available: wallet.available }));
   const { data, meta } = paginate(rows, ctx.query);
   return ok(data, meta);
 }
 
-function listMutations(ctx: RequestContext): Reply {
-  const wallet = walletOf(ctx, ctx.params.type, ctx.params.id);
+function listMutations(ctx: RequestContext, user: SampleUser): Reply {
+  const wallet = walletOf(ctx, user, { type: ctx.params.type, id: ctx.params.id });
   if (wallet === undefined) {
     return notFound();
   }
@@ -167,12 +182,12 @@ function listMutations(ctx: RequestContext): Reply {
   return ok(data, meta);
 }
 
-function ownerFromQuery(ctx: RequestContext): Wallet | undefined {
-  return walletOf(ctx, queryValue(ctx.query, 'owner_type'), queryValue(ctx.query, 'owner_id'));
+function ownerFromQuery(ctx: RequestContext, user: SampleUser): Wallet | undefined {
+  return walletOf(ctx, user, { type: queryValue(ctx.query, 'owner_type'), id: queryValue(ctx.query, 'owner_id') });
 }
 
-function listPayouts(ctx: RequestContext): Reply {
-  const wallet = ownerFromQuery(ctx);
+function listPayouts(ctx: RequestContext, user: SampleUser): Reply {
+  const wallet = ownerFromQuery(ctx, user);
   if (wallet === undefined) {
     return fail(422, 'Pilih pemilik saldo.', 'validation_failed', { owner_id: ['Pemilik saldo tidak dikenal.'] });
   }
@@ -210,7 +225,7 @@ function requestPayout(ctx: RequestContext, user: SampleUser): Reply {
     }
     return ok(shownPayout(made));
   }
-  const wallet = walletOf(ctx, String(body.owner_type ?? ''), String(body.owner_id ?? ''));
+  const wallet = walletOf(ctx, user, { type: String(body.owner_type ?? ''), id: String(body.owner_id ?? '') });
   if (wallet === undefined) {
     return invalid('owner_id', 'Pemilik saldo tidak dikenal.');
   }
@@ -266,7 +281,7 @@ function cancelPayout(ctx: RequestContext, user: SampleUser): Reply {
   }
   const state = deskOf(ctx.state);
   const payout = state.payouts.find((entry) => entry.id === ctx.params.id);
-  const wallet = state.wallets.find((entry) => entry.id === payout?.owner);
+  const wallet = walletsOf(ctx, user).find((entry) => entry.id === payout?.owner);
   if (payout === undefined || wallet === undefined) {
     return notFound();
   }
@@ -282,8 +297,8 @@ function cancelPayout(ctx: RequestContext, user: SampleUser): Reply {
   return ok(shownPayout(payout));
 }
 
-function listAccounts(ctx: RequestContext): Reply {
-  const wallet = ownerFromQuery(ctx);
+function listAccounts(ctx: RequestContext, user: SampleUser): Reply {
+  const wallet = ownerFromQuery(ctx, user);
   if (wallet === undefined) {
     return fail(422, 'Pilih pemilik saldo.', 'validation_failed', { owner_id: ['Pemilik saldo tidak dikenal.'] });
   }
@@ -332,10 +347,16 @@ function makeDefault(state: Desk, account: Account): void {
   }
 }
 
-function addAccount(ctx: RequestContext): Reply {
+// An account of one of the user's own wallets; another owner's is not found.
+function ownAccount(ctx: RequestContext, user: SampleUser): Account | undefined {
+  const owners = new Set(walletsOf(ctx, user).map((wallet) => wallet.id));
+  return deskOf(ctx.state).accounts.find((entry) => entry.id === ctx.params.id && owners.has(entry.owner));
+}
+
+function addAccount(ctx: RequestContext, user: SampleUser): Reply {
   const state = deskOf(ctx.state);
   const body = bodyObject(ctx.body);
-  const wallet = walletOf(ctx, String(body.owner_type ?? ''), String(body.owner_id ?? ''));
+  const wallet = walletOf(ctx, user, { type: String(body.owner_type ?? ''), id: String(body.owner_id ?? '') });
   if (wallet === undefined) {
     return invalid('owner_id', 'Pemilik saldo tidak dikenal.');
   }
@@ -363,9 +384,9 @@ function addAccount(ctx: RequestContext): Reply {
   return { status: 201, body: { data: shownAccount(account, serverNow(ctx.state)) } };
 }
 
-function updateAccount(ctx: RequestContext): Reply {
+function updateAccount(ctx: RequestContext, user: SampleUser): Reply {
   const state = deskOf(ctx.state);
-  const account = state.accounts.find((entry) => entry.id === ctx.params.id);
+  const account = ownAccount(ctx, user);
   if (account === undefined) {
     return notFound();
   }
@@ -389,13 +410,13 @@ function updateAccount(ctx: RequestContext): Reply {
   return ok(shownAccount(account, serverNow(ctx.state)));
 }
 
-function deleteAccount(ctx: RequestContext): Reply {
+function deleteAccount(ctx: RequestContext, user: SampleUser): Reply {
   const state = deskOf(ctx.state);
-  const index = state.accounts.findIndex((entry) => entry.id === ctx.params.id);
-  if (index < 0) {
+  const account = ownAccount(ctx, user);
+  if (account === undefined) {
     return notFound();
   }
-  state.accounts.splice(index, 1);
+  state.accounts.splice(state.accounts.indexOf(account), 1);
   return ok({ deleted: true });
 }
 
@@ -405,7 +426,7 @@ export const saldoRoutes: Route[] = [
     'GET',
     'panel/saldo/wallets/:type/:id',
     desk(DESK_PERMISSIONS, (ctx, user) => {
-      const wallet = walletOf(ctx, ctx.params.type, ctx.params.id);
+      const wallet = walletOf(ctx, user, { type: ctx.params.type, id: ctx.params.id });
       return wallet === undefined ? notFound() : ok(summaryOf({ desk: deskOf(ctx.state), wallet, user, now: serverNow(ctx.state) }));
     }),
   ),

@@ -15,7 +15,7 @@ export type ActivationRow = {
   status: string;
   all: boolean;
   destinations: { id: number; name: string; slug: string }[];
-  ticket_areas: { id: number; name: string; partial: boolean }[];
+  ticket_areas: { id: string; name: string; partial: boolean }[];
 };
 
 export const ACTIVATIONS: readonly ActivationRow[] = [
@@ -34,7 +34,8 @@ export const ACTIVATIONS: readonly ActivationRow[] = [
     status: 'active',
     all: false,
     destinations: [{ id: 101, name: 'Pantai Seruni', slug: 'pantai-seruni' }],
-    ticket_areas: [{ id: 1, name: 'Kawasan Pantai Seruni', partial: false }],
+    // The area also sells entry to beaches that stay open, so its sales go on.
+    ticket_areas: [{ id: 'a1', name: 'Pantai Batu Lumut', partial: true }],
   },
   {
     code: 'SGA-2612-0008',
@@ -85,7 +86,8 @@ export const PAST_ACTIVATIONS: readonly ActivationRow[] = [
     status: 'lifted',
     all: false,
     destinations: [{ id: 103, name: 'Air Terjun Sendang Gile', slug: 'air-terjun-sendang-gile' }],
-    ticket_areas: [{ id: 3, name: 'Kawasan Air Terjun Sendang Gile', partial: true }],
+    // Only the trail to the falls was closed, not the whole area.
+    ticket_areas: [{ id: 'a2', name: 'Air Terjun Sendang', partial: true }],
   },
 ];
 

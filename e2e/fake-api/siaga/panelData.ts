@@ -1,6 +1,7 @@
 // Sample records of the officers' siaga desk: its accounts, activations, suggestions and lookups. Every person,
 // place and number here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
+import { TICKET_AREAS } from '../retribusi/data';
 
 const siagaDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'> & Partial<SampleUser>) =>
   sampleUser({ modules: ['siaga'], has_panel_access: true, ...fields });
@@ -71,9 +72,23 @@ export const DESK_DEFAULTS = {
 
 const HOUR = 3_600_000;
 
+/** The server's name of each hazard the desk may choose. */
+export const HAZARD_LABELS: Readonly<Record<string, string>> = {
+  extreme_weather: 'Cuaca ekstrem',
+  high_wave: 'Gelombang tinggi',
+  tsunami: 'Peringatan tsunami',
+  earthquake: 'Gempa bumi',
+  landslide: 'Tanah longsor',
+  flood: 'Banjir',
+  fire: 'Kebakaran',
+  incident: 'Kejadian darurat',
+  other: 'Lainnya',
+};
+
+// The ticket areas an activation touches follow from the places it covers, so the samples name none.
 export function sampleActivations(now: number): DeskActivation[] {
   const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
-  const base = { ...DESK_DEFAULTS, ticket_areas: [] };
+  const base = { ...DESK_DEFAULTS };
   return [
     {
       ...base,
@@ -104,12 +119,11 @@ export function sampleActivations(now: number): DeskActivation[] {
       status: 'active',
       status_label: 'Berlaku',
       is_current: true,
-      scope_label: 'Pantai Batu Payung, Pantai Kali Jernih',
+      scope_label: 'Pantai Batu Payung, Pantai Pasir Merah',
       starts_at: at(-3),
       ends_at: null,
       reason: 'Ombak mencapai 4 meter menurut prakiraan.',
-      destinations: [{ name: 'Pantai Batu Payung' }, { name: 'Pantai Kali Jernih' }],
-      ticket_areas: [{ name: 'Kawasan Pantai Batu Payung', partial: true }],
+      destinations: [{ name: 'Pantai Batu Payung' }, { name: 'Pantai Pasir Merah' }],
       stats: {
         impacts: { total: 1240, failed: 2, offered: 5, by_module: [{ module: 'retribusi', label: 'Tiket masuk', count: 1200 }] },
         messages: { holders: { sent: 40, total: 42, failed: 2 }, contacts: { sent: 3, total: 3 } },
@@ -201,10 +215,7 @@ export const SIAGA_LOOKUPS: Readonly<Record<string, readonly LookupRow[]>> = {
     { id: 'D-2', label: 'Pantai Kali Jernih', region: 'Kali Jernih', category: 'Pantai' },
     { id: 'D-3', label: 'Bukit Pandan Wangi', region: 'Pandan Wangi', category: 'Bukit' },
   ],
-  'siaga-ticket-areas': [
-    { id: 'TA-1', label: 'Kawasan Pantai Batu Payung' },
-    { id: 'TA-2', label: 'Kawasan Bukit Pandan Wangi' },
-  ],
+  'siaga-ticket-areas': TICKET_AREAS.map((area) => ({ id: area.id, label: area.name })),
   regions: [
     { id: 'R-1', label: 'Kecamatan Lereng Sendang' },
     { id: 'R-2', label: 'Kecamatan Kali Jernih' },

@@ -7,7 +7,7 @@ import { SIAGA_DESK_TOKENS } from './panelData';
 
 const { call } = serveForTests();
 
-const draft = (scope: Record<string, unknown>) => ({ title: 'Uji siaga', level: 'closed', reason: 'Uji', start_mode: 'now', ...scope });
+const draft = (scope: Record<string, unknown>) => ({ title: 'Uji siaga', level: 'closed', hazard: 'high_wave', reason: 'Uji', start_mode: 'now', ...scope });
 
 describe('a siaga draft of the desk', () => {
   it.each([

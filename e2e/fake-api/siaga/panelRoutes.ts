@@ -1,10 +1,11 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
+import { TICKET_AREAS } from '../retribusi/data';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow } from '../state';
 
-import { ACTIVATION_OUT_OF_SCOPE, DESK_DEFAULTS, SIAGA_LOOKUPS } from './panelData';
-import { placeNamed, siagaOf as deskOf, STATUS_LABELS, type SiagaRecord } from './store';
+import { ACTIVATION_OUT_OF_SCOPE, DESK_DEFAULTS, HAZARD_LABELS, SIAGA_LOOKUPS } from './panelData';
+import { DEFAULT_PUBLIC_MESSAGE, placeNamed, siagaOf as deskOf, STATUS_LABELS, ticketAreasOf, touched, type CoveredArea, type Place, type SiagaRecord } from './store';
 
 const PERM = {
   view: 'siaga.activations.view',
@@ -81,32 +82,72 @@ function lookup(name: string): Route {
   );
 }
 
+const HOUR_MS = 3_600_000;
+
+/** The hours a draft runs once in force, or null when it runs until lifted. */
+function hoursOf(body: Record<string, unknown>): number | null {
+  return body.end_mode === 'duration' ? Number(body.duration_hours) : null;
+}
+
 function checkDraft(body: Record<string, unknown>): Reply | null {
   const errors: Record<string, string[]> = {};
+  if (typeof body.hazard !== 'string' || !Object.hasOwn(HAZARD_LABELS, body.hazard)) {
+    errors.hazard = ['Pilih jenis bahaya.'];
+  }
   if (typeof body.title !== 'string' || body.title.trim() === '') {
     errors.title = ['Judul wajib diisi.'];
   }
   if (body.scope_type !== 'all' && (!Array.isArray(body.scope_ids) || body.scope_ids.length === 0)) {
     errors.scope_ids = ['Pilih minimal satu sasaran.'];
   }
+  const hours = hoursOf(body);
+  if (hours !== null && (!Number.isInteger(hours) || hours < 1)) {
+    errors.duration_hours = ['Pilih lama siaga.'];
+  }
   return Object.keys(errors).length === 0 ? null : fail(422, 'Periksa isian.', 'validation_error', errors);
+}
+
+type Scope = { places: Place[]; areas: CoveredArea[]; all: boolean; label: string };
+
+// The places a draft covers: the destinations chosen, or every destination of the ticket areas chosen, or all.
+function scopeOf(body: Record<string, unknown>): Scope {
+  const ids = Array.isArray(body.scope_ids) ? body.scope_ids.map(String) : [];
+  if (body.scope_type === 'all') {
+    return { places: [], areas: TICKET_AREAS.map(({ id, name }) => ({ id, name, partial: false })), all: true, label: 'Semua destinasi' };
+  }
+  const names =
+    body.scope_type === 'ticket_area'
+      ? TICKET_AREAS.filter((area) => ids.includes(area.id)).flatMap((area) => area.destinations.map((place) => place.name))
+      : body.scope_type === 'destination'
+        ? (SIAGA_LOOKUPS['siaga-destinations'] ?? []).filter((row) => ids.includes(row.id)).map((row) => row.label)
+        : [];
+  const places = [...new Set(names)].map(placeNamed);
+  return { places, areas: ticketAreasOf(places), all: false, label: places.map((place) => place.name).join(', ') || 'Cakupan terpilih' };
+}
+
+function timesOf(body: Record<string, unknown>, now: number): { starts: number; ends: number | null } {
+  const starts = body.start_mode === 'scheduled' && typeof body.starts_at === 'string' ? Date.parse(body.starts_at) : now;
+  const hours = hoursOf(body);
+  return { starts, ends: hours === null ? null : starts + hours * HOUR_MS };
 }
 
 // A scope past one destination (several, a category, a region or all) is wide: a second officer must approve it.
 function previewOf(body: Record<string, unknown>, now: number): Record<string, unknown> {
-  const ids = Array.isArray(body.scope_ids) ? body.scope_ids.map(String) : [];
-  const names = SIAGA_LOOKUPS['siaga-destinations']?.filter((row) => ids.includes(row.id)).map((row) => ({ name: row.label })) ?? [];
+  const scope = scopeOf(body);
+  const ids = Array.isArray(body.scope_ids) ? body.scope_ids : [];
   const isWide = body.scope_type !== 'destination' || ids.length > 1;
+  const { starts, ends } = timesOf(body, now);
+  const covered = Math.max(scope.places.length, 1);
   return {
-    scope_label: names.map((entry) => entry.name).join(', ') || 'Cakupan terpilih',
+    scope_label: scope.label,
     wide: isWide,
-    starts_at: typeof body.starts_at === 'string' ? body.starts_at : new Date(now).toISOString(),
-    ends_at: null,
-    destinations: names,
-    ticket_areas: names.map((entry) => ({ name: `Kawasan ${entry.name}`, partial: true })),
+    starts_at: new Date(starts).toISOString(),
+    ends_at: ends === null ? null : new Date(ends).toISOString(),
+    destinations: scope.places.map((place) => ({ name: place.name })),
+    ticket_areas: scope.areas.map(({ name, partial }) => ({ name, partial })),
     regions_count: 0,
-    impacts: { retribusi: 60 * Math.max(names.length, 1), acara: isWide ? 4 : 0 },
-    impacts_total: 60 * Math.max(names.length, 1) + (isWide ? 4 : 0),
+    impacts: { retribusi: 60 * covered, acara: isWide ? 4 : 0 },
+    impacts_total: 60 * covered + (isWide ? 4 : 0),
     contacts: 3,
     compensation: 'choice',
     requires_approval: isWide,
@@ -173,29 +214,37 @@ export const siagaPanelRoutes: Route[] = [
       if (body.confirmed !== true) {
         return fail(422, 'Periksa isian.', 'validation_error', { confirmed: ['Centang konfirmasi.'] });
       }
-      const preview = previewOf(body, serverNow(ctx.state));
+      const now = serverNow(ctx.state);
+      const preview = previewOf(body, now);
+      const scope = scopeOf(body);
       const id = String(desk.nextId++);
-      const status = preview.requires_approval === true ? 'pending_approval' : body.start_mode === 'scheduled' ? 'scheduled' : 'active';
-      const names = preview.destinations as { name: string }[];
-      const publicMessage = typeof body.public_message === 'string' ? body.public_message : null;
+      const isWaiting = preview.requires_approval === true;
+      const status = isWaiting ? 'pending_approval' : body.start_mode === 'scheduled' ? 'scheduled' : 'active';
+      const { starts, ends } = timesOf(body, now);
+      // One to start now but waiting for approval starts, and counts its hours, from the approval.
+      const startsOnApproval = isWaiting && body.start_mode !== 'scheduled';
+      const level = body.level === 'warning' ? 'warning' : 'closed';
+      const publicMessage = typeof body.public_message === 'string' && body.public_message.trim() !== '' ? body.public_message.trim() : null;
       const created: SiagaRecord = {
         id,
         code: `SG-${id}`,
-        title: String(body.title),
-        level: body.level === 'warning' ? 'warning' : 'closed',
-        hazard_label: 'Gelombang tinggi',
-        message: publicMessage ?? String(body.reason ?? body.title),
-        scope_label: String(preview.scope_label),
-        starts_at: String(preview.starts_at),
-        ends_at: null,
+        title: String(body.title).trim(),
+        level,
+        hazard_label: HAZARD_LABELS[String(body.hazard)] ?? '',
+        message: publicMessage ?? DEFAULT_PUBLIC_MESSAGE[level],
+        scope_label: scope.label,
+        starts_at: startsOnApproval ? null : new Date(starts).toISOString(),
+        ends_at: startsOnApproval || ends === null ? null : new Date(ends).toISOString(),
         lifted_at: null,
         status,
-        all: body.scope_type === 'all',
-        destinations: names.map((place) => placeNamed(place.name)),
-        ticket_areas: [],
-        desk: { ...DESK_DEFAULTS, is_wide: preview.wide, reason: String(body.reason ?? ''), public_message: publicMessage, created_by: { name: user.name } },
+        all: scope.all,
+        destinations: scope.places,
+        ticket_areas: scope.areas,
+        hours: startsOnApproval ? hoursOf(body) : null,
+        desk: { ...DESK_DEFAULTS, is_wide: preview.wide, reason: String(body.reason ?? '').trim(), public_message: publicMessage, created_by: { name: user.name } },
       };
       desk.activations.push(created);
+      touched(desk, now);
       if (key !== '') {
         desk.byKey.set(key, id);
       }
@@ -236,17 +285,23 @@ export const siagaPanelRoutes: Route[] = [
       if (ctx.params.action === 'lift' && body.confirmed !== true) {
         return fail(422, 'Periksa isian.', 'validation_error', { confirmed: ['Konfirmasi pencabutan.'] });
       }
+      const now = serverNow(ctx.state);
       found.status = move.to;
       if (move.field !== '') {
         found.desk[move.field] = reason;
       }
-      const now = new Date(serverNow(ctx.state)).toISOString();
       if (move.to === 'lifted') {
-        found.lifted_at = now;
+        found.lifted_at = new Date(now).toISOString();
       }
       if (move.to === 'active') {
-        found.starts_at ??= now;
+        if (found.starts_at === null) {
+          found.starts_at = new Date(now).toISOString();
+          found.ends_at = found.hours === null ? found.ends_at : new Date(now + found.hours * HOUR_MS).toISOString();
+        } else if (Date.parse(found.starts_at) > now) {
+          found.status = 'scheduled';
+        }
       }
+      touched(deskOf(ctx.state), now);
       return ok(view(found, user));
     }),
   ),

@@ -124,7 +124,7 @@ export const siagaRoutes: Route[] = [
   // The activation in force for one destination, with the open places nearby; none gives an empty answer.
   route('GET', 'public/siaga/destinations/:slug', ({ params, state }) => {
     const slug = params.slug ?? '';
-    const siaga = statusActivations(state).find((row) => row.is_current && row.destinations.some((place) => place.slug === slug));
+    const siaga = statusActivations(state).find((row) => row.is_current && (row.all || row.destinations.some((place) => place.slug === slug)));
     return ok({ siaga: siaga ?? null, alternatives: siaga === undefined ? [] : (ALTERNATIVES[slug] ?? []) });
   }),
   route('GET', 'public/siaga/activations/:code', ({ params, state }) => {

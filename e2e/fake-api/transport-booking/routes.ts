@@ -190,7 +190,7 @@ function createBooking(ctx: RequestContext): Reply {
       : fail(422, 'Idempotency-Key ini sudah dipakai untuk pemesanan lain.', 'idempotency_key_reused');
   }
   const body = bodyObject(ctx.body);
-  const priced = quoteOf(body);
+  const priced = quoteOf(ctx.state, body);
   if (priced.status !== 200) {
     return priced;
   }

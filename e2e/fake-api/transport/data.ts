@@ -314,8 +314,8 @@ function instantOf(date: string, time: string): string {
 }
 
 /**
- * The departures of a tour or shuttle on a date: one open with seats, one full, one closed, and one open with
- * only 2 left.
+ * The schedule of a tour or shuttle on a date: one open with seats, one full, one closed, and one open with only 2
+ * left. What is still sold of it is the server's to say (`departuresOn` in `routes.ts`).
  */
 export function departuresOf(serviceId: number, date: string) {
   type Trip = { hour: string; end: string; status: string; remaining: number; price: number | null };
@@ -329,7 +329,7 @@ export function departuresOf(serviceId: number, date: string) {
   });
   return [
     trip({ hour: '07:00', end: '08:30', status: 'open', remaining: 9, price: null }),
-    trip({ hour: '10:00', end: '11:30', status: 'open', remaining: 0, price: null }),
+    trip({ hour: '12:00', end: '13:30', status: 'open', remaining: 0, price: null }),
     trip({ hour: '13:00', end: '', status: 'closed', remaining: 6, price: null }),
     trip({ hour: '16:00', end: '', status: 'open', remaining: 2, price: serviceId === 5 ? 75_000 : null }),
   ];

@@ -1,6 +1,7 @@
 import { signedIn } from '../area';
 import { localPhone } from '../auth/accounts';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Query, type Reply, type Route } from '../router';
+import { serverNow, type FakeState } from '../state';
 import { customerView } from '../transport-booking/billing';
 
 import {
@@ -81,12 +82,36 @@ function spanProblem(startsAt: unknown, endsAt: unknown): string | null {
   return span > TERMS.rental_max_days * DAY_MS ? `Lama sewa paling lama ${TERMS.rental_max_days} hari.` : null;
 }
 
-function departureOf(service: ServiceRecord, id: unknown) {
-  const date = typeof id === 'string' ? /^\d+-(\d{4}-\d{2}-\d{2})-\d{4}$/.exec(id)?.[1] : undefined;
-  return date === undefined ? undefined : departuresOf(service.id, date).find((departure) => departure.id === id);
+const UNSEATED = new Set(['cancelled', 'expired', 'rejected', 'refunded']);
+
+// Seats taken on a departure: the standing bookings of the service for the departure's start.
+function seatsTaken(state: FakeState, service: ServiceRecord, startsAt: string): number {
+  const start = Date.parse(startsAt);
+  return bookingsOf(state)
+    .filter((booking) => (booking.service as { slug?: string } | null)?.slug === service.slug && !UNSEATED.has(booking.status))
+    .filter((booking) => Date.parse(String(booking.starts_at)) === start)
+    .reduce((sum, booking) => sum + (typeof booking.quantity === 'number' ? booking.quantity : 1), 0);
 }
 
-export function quoteOf(body: Record<string, unknown>): Reply {
+/**
+ * The departures of a service on a date as the server sells them: one that has left by the server's clock is no
+ * longer open, and the seats the bookings hold are off what is left.
+ */
+function departuresOn(state: FakeState, service: ServiceRecord, date: string) {
+  const now = serverNow(state);
+  return departuresOf(service.id, date).map((departure) => ({
+    ...departure,
+    status: departure.status === 'open' && Date.parse(departure.starts_at) <= now ? 'departed' : departure.status,
+    remaining: Math.max(0, departure.remaining - seatsTaken(state, service, departure.starts_at)),
+  }));
+}
+
+function departureOf(state: FakeState, service: ServiceRecord, id: unknown) {
+  const date = typeof id === 'string' ? /^\d+-(\d{4}-\d{2}-\d{2})-\d{4}$/.exec(id)?.[1] : undefined;
+  return date === undefined ? undefined : departuresOn(state, service, date).find((departure) => departure.id === id);
+}
+
+export function quoteOf(state: FakeState, body: Record<string, unknown>): Reply {
   const service = SERVICES.find((entry) => entry.id === body.service_id);
   if (!service) {
     return fail(422, 'Layanan tidak ditemukan.', 'validation_error', { service_id: ['Layanan tidak ditemukan.'] });
@@ -116,9 +141,10 @@ export function quoteOf(body: Record<string, unknown>): Reply {
       instant_confirm: service.instant_confirm,
     });
   }
-  const departure = departureOf(service, body.departure_id);
+  const departure = departureOf(state, service, body.departure_id);
   if (!departure || departure.status !== 'open') {
-    return fail(422, 'Keberangkatan tidak tersedia.', 'validation_error', { departure_id: ['Keberangkatan tidak tersedia.'] });
+    const message = departure?.status === 'departed' ? 'Keberangkatan ini sudah berangkat.' : 'Keberangkatan tidak tersedia.';
+    return fail(422, message, 'validation_error', { departure_id: [message] });
   }
   const quantity = typeof body.quantity === 'number' && body.quantity >= 1 ? body.quantity : 1;
   const base = (departure.price ?? service.price) * quantity;
@@ -178,9 +204,9 @@ export const transportRoutes: Route[] = [
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) {
       return fail(422, 'Tanggal wajib diisi.', 'validation_error', { date: ['Tanggal wajib diisi.'] });
     }
-    return ok({ departures: departuresOf(service.id, date) });
+    return ok({ departures: departuresOn(ctx.state, service, date) });
   }),
-  route('POST', 'public/transport/quote', (ctx) => quoteOf(bodyObject(ctx.body))),
+  route('POST', 'public/transport/quote', (ctx) => quoteOf(ctx.state, bodyObject(ctx.body))),
   route(
     'GET',
     'me/transport/bookings',

@@ -149,10 +149,15 @@ export function buyerOrder(state: FakeState, order: ShopOrder): Record<string, u
 
 const STAMPS = ['accepted_at', 'ready_at', 'picked_up_at', 'completed_at', 'rejected_at', 'cancelled_at'] as const;
 
+/** What the shop earns on an order: its goods less the platform's fee; the shipping goes to the courier. */
+export function orderNet(order: ShopOrder): number {
+  return order.subtotal - Math.round(order.subtotal * FEE_RATE);
+}
+
 /** The order as the shop desk reads it: the shop's money on it, without the proofs the fake checks against. */
 export function deskOrder(state: FakeState, order: ShopOrder): Record<string, unknown> {
   const shipment = shipmentOf(state, order);
-  const fee = Math.round(order.subtotal * FEE_RATE);
+  const fee = order.subtotal - orderNet(order);
   const stamps = Object.fromEntries(STAMPS.filter((name) => order[name] !== undefined).map((name) => [name, order[name]]));
   return {
     id: order.id,
@@ -164,7 +169,7 @@ export function deskOrder(state: FakeState, order: ShopOrder): Record<string, un
     items: order.items,
     subtotal: order.subtotal,
     fee,
-    net: order.subtotal - fee,
+    net: orderNet(order),
     shipping_fee: order.shipping_fee ?? 0,
     total: order.total,
     policy: { fee_rate: String(FEE_RATE * 100), complaint_window_hours: ORDER_TERMS.complaint_window_hours },

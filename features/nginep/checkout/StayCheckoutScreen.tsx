@@ -44,10 +44,10 @@ import {
   checkStayForm,
   EMPTY_CHECKOUT,
   failureActions,
+  failureNoticeText,
   formFieldError,
   isQuoteRefusal,
   stayBookingBody,
-  topNoticeText,
   type CheckoutValues,
 } from './checkout';
 import { GuestFields, PolicyCard, PriceCard, SummaryCard } from './CheckoutSections';
@@ -89,7 +89,7 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
   const set = <K extends keyof CheckoutValues>(name: K) => (value: CheckoutValues[K]) => setValues((current) => ({ ...current, [name]: value }));
   const errorOf = (field: string) => formFieldError(form.clientErrors, lastError, field);
   const voucherMessage = voucherCheckoutError(lastError);
-  const notice = topNoticeText(lastError);
+  const notice = failureNoticeText(lastError);
   const due = amountDue(quote.total, promo?.discount);
 
   const send = () =>
@@ -155,14 +155,13 @@ export function CheckoutForm({ quote, stay, roomId, header, draft, onBack, refet
   );
 
   return (
-    <CheckoutFrame header={header} footer={footer}>
+    <CheckoutFrame header={header} footer={footer} failure={notice}>
       <SummaryCard quote={quote} stay={stay} slug={quote.property.slug} onBack={onBack} />
       {quote.is_available ? null : (
         <Notice tone="danger" title="Kamar sudah tidak tersedia" action={<Button title="Pilih kamar lain" size="sm" variant="secondary" onPress={onBack} />}>
           Kamar ini baru saja habis untuk tanggal tersebut.
         </Notice>
       )}
-      {notice === null ? null : <Notice tone="danger">{notice}</Notice>}
       <PriceCard quote={quote} promo={promo} />
       <GuestFields values={values} onChange={setValues} set={set} disabled={isSending} errorOf={errorOf} />
       <FormBlock title="2. Metode pembayaran">

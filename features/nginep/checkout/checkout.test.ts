@@ -11,7 +11,7 @@ import {
   isQuoteRefusal,
   stayBookingBody,
   stayTermLines,
-  topNoticeText,
+  failureNoticeText,
   type CheckoutValues,
 } from './checkout';
 
@@ -131,7 +131,7 @@ describe('where a failed booking shows', () => {
     { name: 'a conflict goes to the notice', error: new ApiError(409, 'Kamar baru saja habis.', 'unavailable'), notice: 'Kamar baru saja habis.' },
     { name: 'a failure without a message reads the fallback', error: new ApiError(500, ''), notice: 'Terjadi kesalahan. Coba lagi.' },
   ])('$name', ({ error, notice }) => {
-    expect(topNoticeText(error)).toBe(notice);
+    expect(failureNoticeText(error)).toBe(notice);
   });
 
   it('puts the form\'s own message before the server\'s, and takes "method" for the payment method', () => {

@@ -132,8 +132,8 @@ function namesFormField(error: ApiError): boolean {
   return Object.keys(error.errors ?? {}).some((key) => (FORM_FIELDS as readonly string[]).includes(key));
 }
 
-/** The top notice's text for a failed booking: any failure that neither the voucher nor a field of the form shows. */
-export function topNoticeText(error: unknown): string | null {
+/** The failure notice's text for a failed booking: any failure that neither the voucher nor a field of the form shows. */
+export function failureNoticeText(error: unknown): string | null {
   if (error === null || error === undefined || voucherCheckoutError(error) !== undefined) {
     return null;
   }

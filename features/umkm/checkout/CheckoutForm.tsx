@@ -38,6 +38,7 @@ import {
   checkoutTotals,
   deliveryServerError,
   failureEffects,
+  failureNoticeText,
   isGuestBlocked,
   linesSignature,
   orderBody,
@@ -45,8 +46,7 @@ import {
   preparationMinutes,
   serverPlaces,
   settlePickupDate,
-  showsTopNotice,
-  topNoticeText,
+  showsFailureNotice,
   type Buyer,
 } from './rules';
 
@@ -194,7 +194,7 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
         }
         if (effects.dropsQuote) {
           setForm((current) => withoutQuote(current));
-          setDeliveryError(topNoticeText(error));
+          setDeliveryError(failureNoticeText(error));
         }
         if (effects.reloadDelivery) {
           invalidate.delivery();
@@ -227,8 +227,11 @@ export function CheckoutForm({ cart, header, products, isReading, isChanged, isS
   );
 
   return (
-    <CheckoutFrame header={header} footer={footer}>
-      {showsTopNotice(lastError, isCourier) ? <Notice tone="danger">{topNoticeText(lastError)}</Notice> : null}
+    <CheckoutFrame
+      header={header}
+      footer={footer}
+      failure={showsFailureNotice(lastError, isCourier) ? failureNoticeText(lastError) : null}
+    >
       {isChanged ? (
         <Notice tone="warning">Harga atau stok berubah sejak barang dimasukkan ke keranjang. Jumlah dan total di bawah sudah disesuaikan.</Notice>
       ) : null}

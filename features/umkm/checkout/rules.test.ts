@@ -18,7 +18,7 @@ import {
   revalidate,
   serverPlaces,
   settlePickupDate,
-  showsTopNotice,
+  showsFailureNotice,
   type CheckoutValues,
   type ProductRead,
 } from './rules';
@@ -246,7 +246,7 @@ describe('where a refused order shows', () => {
     { name: 'delivery refused in courier mode', error: refused('delivery_unavailable', undefined, 'Pengiriman ke alamat ini tidak tersedia.'), isCourier: true, notice: false, delivery: 'Pengiriman ke alamat ini tidak tersedia.' },
     { name: 'delivery refused once the section is gone', error: refused('delivery_unavailable', undefined, 'Pengiriman tidak tersedia.'), isCourier: false, notice: true, delivery: undefined },
   ])('$name', ({ error, isCourier, notice, delivery }) => {
-    expect(showsTopNotice(error, isCourier)).toBe(notice);
+    expect(showsFailureNotice(error, isCourier)).toBe(notice);
     expect(deliveryServerError(error, isCourier)).toBe(delivery);
   });
 

@@ -297,10 +297,10 @@ export function deliveryServerError(error: unknown, isCourier: boolean): string 
 }
 
 /**
- * Whether the held failure belongs in the top notice: when no place of the form shows it. Once the delivery
+ * Whether the held failure belongs in the failure notice: when no place of the form shows it. Once the delivery
  * section has gone (pickup mode), a refusal of delivery is said here, since nothing else is left to say it.
  */
-export function showsTopNotice(error: unknown, isCourier: boolean): boolean {
+export function showsFailureNotice(error: unknown, isCourier: boolean): boolean {
   if (error === null || error === undefined) {
     return false;
   }
@@ -318,8 +318,8 @@ export function showsTopNotice(error: unknown, isCourier: boolean): boolean {
   return !(isDeliveryRefusal && isCourier);
 }
 
-/** The top notice's text: a delivery field's message when that is what it tells, else the failure's message. */
-export function topNoticeText(error: unknown): string {
+/** The failure notice's text: a delivery field's message when that is what it tells, else the failure's message. */
+export function failureNoticeText(error: unknown): string {
   return firstOf(error, DELIVERY_FIELDS) ?? errorMessage(error);
 }
 
