@@ -262,8 +262,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      // The type check already proves every name read off an imported namespace, and the rule's reading of every
-      // imported module's exports took a third of lint's time.
+      // The type check already proves every name read off an imported namespace.
       'import/namespace': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
