@@ -1,23 +1,13 @@
-import { TRAFFIC_HOST } from './fake-api/cctv/data';
 import { CCTV_DESK_TOKENS } from './fake-api/cctv/panelData';
 import { expectNoCriticalFindings } from './support/axe';
-import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { apiRequests, expect, test } from './support/fixtures';
 import { collectPageErrors } from './support/pageErrors';
 import { splashGone } from './support/splash';
 import { seedStorage } from './support/storage';
 
-// The stub player page must reach the nested frame's process before it loads, as in the public camera journeys.
-test.use({
-  launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--disable-site-isolation-trials'] },
-});
-
-const STUB_EMBED = '<!DOCTYPE html><html><body><p>Siaran uji pusat kendali</p></body></html>';
-
 test.describe('an officer at the CCTV command center', () => {
   test('folds the camera list from three pages, narrows it by status and search, and plays a camera', async ({ page, fakeApi }) => {
     const pageErrors = collectPageErrors(page);
-    await page.route(`https://${TRAFFIC_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: STUB_EMBED }));
     await seedStorage(page, { zenu_token: CCTV_DESK_TOKENS.list });
     await page.goto('/kelola/cctv');
     const simpang = page.getByRole('button', { name: 'Simpang Empat Kota, Online. Putar siaran' });
@@ -30,10 +20,10 @@ test.describe('an officer at the CCTV command center', () => {
     expect(await apiRequests(fakeApi, 'panel/command-center')).toHaveLength(0);
 
     await page.getByRole('button', { name: /^Offline \d+$/ }).last().click();
-    await expect(page.getByRole('button', { name: 'Pantai Tanjung Biru, Offline. Putar siaran' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pantai Tanjung Biru, Offline. Putar siaran', exact: true })).toBeVisible();
     await expect(simpang).toHaveCount(0);
     const search = page.getByRole('textbox', { name: 'Cari kamera atau lokasi' });
-    await search.fill('SIMPANG');
+    await search.fill('SIMPANG EMPAT');
     await expect(page.getByText('Kamera tidak ditemukan')).toBeVisible();
     await page.getByRole('button', { name: 'Hapus filter' }).click();
     await expect(search).toHaveValue('');
@@ -43,7 +33,7 @@ test.describe('an officer at the CCTV command center', () => {
     await simpang.click();
     await expect(page.getByText('Lokasi kamera')).toBeVisible();
     const frame = page.frameLocator('iframe[title="Siaran langsung Simpang Empat Kota"]').frameLocator('#player');
-    await expect(frame.getByText('Siaran uji pusat kendali')).toBeVisible();
+    await expect(frame.getByLabel('Siaran langsung kamera')).toBeVisible();
     // The player page in its sandboxed frame runs without storage, and nothing in it throws.
     expect(pageErrors).toEqual([]);
   });

@@ -98,7 +98,8 @@ test('a guest filters the stays, opens a villa, changes the dates, reads a room 
   await calendarDay(page, 8).click();
   await calendarDay(page, 12).click();
   await expect(page.getByRole('button', { name: 'Ada malam yang penuh' })).toBeDisabled();
-  await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+  // The sheet's cross comes after its backdrop, which bears the same name.
+  await page.getByRole('button', { name: 'Tutup', exact: true }).last().click();
   await expect(page.getByText('Ketersediaan Kamar Deluxe Sawah')).toHaveCount(0);
 
   // Until the checkout's own route exists, the property route takes "checkout" as its slug and drops the slug

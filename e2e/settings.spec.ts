@@ -54,6 +54,27 @@ test.describe('as the sample citizen', () => {
     await expect(field(page, 'Nomor HP')).toHaveValue('');
   });
 
+  test('the profile photo takes a picture only: a drawing with a script and a video are refused and nothing is sent', async ({ page, fakeApi }) => {
+    await page.goto('/settings/profile');
+    await expect(field(page, 'Nomor HP')).toHaveValue(CITIZEN.phone);
+    const files = [
+      { name: 'foto.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>') },
+      { name: 'pantai.mp4', mimeType: 'video/mp4', buffer: Buffer.from('0000001866747970', 'hex') },
+    ];
+    const refusals = page.getByText('Jenis file tidak didukung. Pilih foto JPG, PNG, WebP, HEIC, atau GIF.');
+    for (const file of files) {
+      await page.getByRole('button', { name: 'Ganti foto profil' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Pilih dari galeri' }).click();
+      // Each refusal is a toast of its own, stacked on the one before while that still shows.
+      const shown = await refusals.count();
+      await (await chooser).setFiles(file);
+      await expect(refusals).toHaveCount(shown + 1);
+    }
+    await expect(page.getByText('Foto profil diperbarui')).toHaveCount(0);
+    expect(await apiRequests(fakeApi, 'auth/avatar')).toHaveLength(0);
+  });
+
   test('revoking a device asks first, then reads the list again without it', async ({ page, fakeApi }) => {
     await page.goto('/settings/sessions');
     await expect(page.getByText('Perangkat ini')).toBeVisible();

@@ -75,3 +75,20 @@ test('a guest moves a paid ticket to another day, lands on the new order, and th
   await expect(page.getByText('Sudah dijadwal ulang')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Tiket pengganti TKT-/ })).toBeVisible();
 });
+
+test('a guest’s cancel of an order paid meanwhile is turned down: the dialog closes with the reason and the page shows the paid ticket', async ({ page, fakeApi }) => {
+  await fakeApi.trigger('retribusi/ticket-orders/TKT-1/paid-before-cancel');
+  await seedDeviceRecords(page, [{ kind: 'ticket_order', code: 'TKT-1', token: 'tkt-tok-1', title: 'Pantai Batu Lumut' }]);
+  await page.goto('/tiket/pesanan/TKT-1');
+  await splashGone(page);
+  await page.getByRole('button', { name: 'Batalkan pesanan', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Batalkan pesanan?' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Batalkan pesanan', exact: true }).click();
+  await expect(page.getByText('Pesanan sudah dibayar.')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Tiket siap dipakai')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Batalkan pesanan', exact: true })).toHaveCount(0);
+  const [cancel] = await apiRequests(fakeApi, 'public/ticket-orders/TKT-1/cancel');
+  expect(cancel?.body).toEqual({ token: 'tkt-tok-1' });
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { CCTV_CLOSED_CONFIG, HARBOUR_HOST, TRAFFIC_HOST } from './fake-api/cctv/data';
+import { CCTV_CLOSED_CONFIG, HARBOUR_HOST } from './fake-api/cctv/data';
 import { expectNoCriticalFindings } from './support/axe';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { apiRequests, expect, test, type FakeApi, type LoggedRequest } from './support/fixtures';
@@ -23,8 +23,8 @@ test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-// The traffic office's player pages, answered by the journey itself: the cameras' hosts are invented.
-const PLAIN_EMBED = '<!DOCTYPE html><html><body style="margin:0;background:#123"><p>Siaran Simpang Empat</p></body></html>';
+// A partner's player page on a host of its own, answered by the journey itself: the host is invented.
+const PARTNER_HOST = 'siaran.mitra-tirtasari.example';
 
 // A page inside the player that tries to speak for it and to take the whole app somewhere else.
 const MEDDLING_EMBED = `<!DOCTYPE html><html><body><p id="state">Mencoba</p><script>
@@ -36,13 +36,16 @@ const MEDDLING_EMBED = `<!DOCTYPE html><html><body><p id="state">Mencoba</p><scr
 </script></body></html>`;
 
 async function serveCameraHosts(page: Page) {
-  await page.route(`https://${TRAFFIC_HOST}/**`, async (route) => {
-    const body = new URL(route.request().url()).pathname === '/embed/pasar-seni' ? MEDDLING_EMBED : PLAIN_EMBED;
-    await route.fulfill({ status: 200, contentType: 'text/html', body });
-  });
+  await page.route(`https://${PARTNER_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: MEDDLING_EMBED }));
   // The harbour's host never answers, as a stream behind a dead link would not.
   await page.route(`https://${HARBOUR_HOST}/**`, () => undefined);
   await page.route('https://jahat.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'jahat' }));
+}
+
+// The camera's record as the server holds it, its player page moved to the partner's host.
+async function embedFromPartner(fakeApi: FakeApi, slug: string) {
+  const { data } = (await (await fetch(`${fakeApi.url}/api/v1/public/cctv/${slug}`)).json()) as { data: Record<string, unknown> };
+  await fakeApi.override({ method: 'GET', path: `public/cctv/${slug}`, body: { data: { ...data, embed_url: `https://${PARTNER_HOST}/embed/${slug}` } } });
 }
 
 function playerFrame(page: Page, name: string) {
@@ -100,14 +103,13 @@ test('with public cameras switched off the grid says the area is not open and re
 });
 
 test('an embed camera loads in the sandboxed player, and leaving the page removes it', async ({ page }) => {
-  await serveCameraHosts(page);
   await page.goto('/cctv');
   await splashGone(page);
   await page.getByRole('button', { name: 'Kamera Simpang Empat Kota, Online' }).click();
 
   const frame = playerFrame(page, 'Simpang Empat Kota');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
-  await expect(page.frameLocator('iframe[title="Siaran langsung Simpang Empat Kota"]').frameLocator('#player').getByText('Siaran Simpang Empat')).toBeVisible();
+  await expect(page.frameLocator('iframe[title="Siaran langsung Simpang Empat Kota"]').frameLocator('#player').getByLabel('Siaran langsung kamera')).toBeVisible();
   await expect(page.getByText('Memuat siaran')).toHaveCount(0);
   await expect(page.getByText('Perkiraan kuota 5–20 MB per menit. Siaran berhenti saat layar ditinggalkan.')).toBeVisible();
 
@@ -116,8 +118,9 @@ test('an embed camera loads in the sandboxed player, and leaving the page remove
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('a nested page that speaks for the player and tries to take over the window changes nothing', async ({ page }) => {
+test('a nested page that speaks for the player and tries to take over the window changes nothing', async ({ page, fakeApi }) => {
   await serveCameraHosts(page);
+  await embedFromPartner(fakeApi, 'pasar-seni-karang-anyar');
   await openCamera(page, 'pasar-seni-karang-anyar');
 
   const embed = page.frameLocator('iframe[title="Siaran langsung Pasar Seni Karang Anyar"]').frameLocator('#player');

@@ -1,12 +1,13 @@
-// Prints the app's size and speed figures as one table. A measurement, not a test: it never fails on a number.
-import { execFileSync, spawnSync } from 'node:child_process';
+// Prints the app's size and speed figures as one table. A measurement, not a test: it never fails on a number. A
+// measurement that cannot be taken is printed as failed among the others, and the run then ends with exit code 1.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { writeFloor } from './benchFloor';
+import { isFailed, measured, runQuietly, tableText, type Row } from './benchRows';
 import { exportCache } from './exportCache.mjs';
-import { webRows, type Row } from './webBench';
+import { webRows } from './webBench';
 
 const ROOT = path.join(__dirname, '..');
 const WEB_DIR = path.join(ROOT, 'dist', 'web-demo');
@@ -37,57 +38,44 @@ function jsBytes(dir: string) {
   };
 }
 
+function hermesBytes(dir: string) {
+  return filesUnder(dir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
 function times(value: number, floor: number | null) {
   return floor ? ` (${(value / floor).toFixed(2)}× the floor)` : '';
 }
 
-/** Exports the dependency floor for one platform into outDir; false when the export failed. */
-function exportFloor(platform: 'web' | 'android', outDir: string): boolean {
-  const routes = writeFloor(ROOT);
-  const cache = exportCache(`${platform}-floor`, { ...BASE_ENV, EXPO_PUBLIC_TEST_SEAMS: '0' });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(cache.isCold ? ['--clear'] : [])],
-    { cwd: ROOT, stdio: 'ignore', env: { ...cache.env, VILO_BENCH_ROUTES_ROOT: routes } },
-  );
-  if (result.status !== 0) {
-    return false;
-  }
+/** Exports the app or, with `routes`, the dependency floor for one platform into outDir; throws when it fails. */
+function expoExport(platform: 'web' | 'android', outDir: string, routes?: string) {
+  const kind = routes === undefined ? platform : `${platform}-floor`;
+  const settings = routes === undefined ? BASE_ENV : { ...BASE_ENV, EXPO_PUBLIC_TEST_SEAMS: '0' };
+  const cache = exportCache(kind, settings);
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(cache.isCold ? ['--clear'] : [])];
+  const env = routes === undefined ? cache.env : { ...cache.env, VILO_BENCH_ROUTES_ROOT: routes };
+  runQuietly('npx', args, { cwd: ROOT, env });
   cache.settled();
-  return true;
 }
 
-function webBundleRows(floorBuilt: boolean): Row[] {
-  execFileSync('node', ['scripts/export-web.mjs', '--demo'], { cwd: ROOT, stdio: 'ignore' });
+function webBundleRows(floor: { raw: number; gzip: number } | null): Row[] {
+  runQuietly('node', ['scripts/export-web.mjs', '--demo'], { cwd: ROOT, env: process.env });
   const app = jsBytes(WEB_DIR);
-  const floor = floorBuilt ? jsBytes(FLOOR_WEB_DIR) : null;
   return [
     ['web bundle (raw)', `${kib(app.raw)}${times(app.raw, floor?.raw ?? null)}`],
     ['web bundle (gzip)', `${kib(app.gzip)}${times(app.gzip, floor?.gzip ?? null)}`],
-    ...(floor ? ([['floor: web bundle (raw, gzip)', `${kib(floor.raw)}, ${kib(floor.gzip)}`]] as Row[]) : []),
   ];
 }
 
-function androidBundleRows(): Row[] {
-  const cache = exportCache('android', BASE_ENV);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_DIR, ...(cache.isCold ? ['--clear'] : [])],
-    { cwd: ROOT, stdio: 'ignore', env: cache.env },
-  );
-  if (result.status !== 0) {
-    return [['android Hermes bundle', 'export failed']];
-  }
-  cache.settled();
-  const size = filesUnder(ANDROID_DIR, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
-  if (!exportFloor('android', FLOOR_ANDROID_DIR)) {
-    return [['android Hermes bundle', kib(size)], ['floor: android Hermes bundle', 'export failed']];
-  }
-  const floor = filesUnder(FLOOR_ANDROID_DIR, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
-  return [
-    ['android Hermes bundle', `${kib(size)}${times(size, floor)}`],
-    ['floor: android Hermes bundle', kib(floor)],
-  ];
+async function androidBundleRows(): Promise<Row[]> {
+  expoExport('android', ANDROID_DIR);
+  const size = hermesBytes(ANDROID_DIR);
+  let floor: number | null = null;
+  const floorRows = await measured('floor: android Hermes bundle', () => {
+    expoExport('android', FLOOR_ANDROID_DIR, writeFloor(ROOT));
+    floor = hermesBytes(FLOOR_ANDROID_DIR);
+    return [['floor: android Hermes bundle', kib(floor)]];
+  });
+  return [['android Hermes bundle', `${kib(size)}${times(size, floor)}`], ...floorRows];
 }
 
 function scriptRows(script: string): Row[] {
@@ -95,25 +83,36 @@ function scriptRows(script: string): Row[] {
   if (!existsSync(file)) {
     return [];
   }
-  const out = execFileSync('npx', ['tsx', file], { cwd: ROOT, encoding: 'utf8' });
+  const out = runQuietly('npx', ['tsx', file], { cwd: ROOT, env: process.env });
   const figures = JSON.parse(out.trim().split('\n').pop() ?? '{}') as Record<string, number>;
   return Object.entries(figures).map(([name, value]) => [name, value.toFixed(3)]);
 }
 
 async function main() {
-  const floorBuilt = exportFloor('web', FLOOR_WEB_DIR);
+  let floorWeb: { raw: number; gzip: number } | null = null;
+  const floorRows = await measured('floor: web bundle (raw, gzip)', () => {
+    expoExport('web', FLOOR_WEB_DIR, writeFloor(ROOT));
+    floorWeb = jsBytes(FLOOR_WEB_DIR);
+    return [['floor: web bundle (raw, gzip)', `${kib(floorWeb.raw)}, ${kib(floorWeb.gzip)}`]];
+  });
+  const webBundle = await measured('web bundle (raw, gzip)', () => webBundleRows(floorWeb));
+  // Without this run's build the browser rows would time an earlier one, or none.
+  const browserRows: Row[] = webBundle.some(isFailed)
+    ? [['web start-up, renders and heap', 'failed: the web build failed']]
+    : await measured('web start-up, renders and heap', () =>
+        webRows(WEB_DIR, APP_DIR, floorWeb === null ? null : FLOOR_WEB_DIR),
+      );
   const rows: Row[] = [
-    ...webBundleRows(floorBuilt),
-    ...androidBundleRows(),
-    ...(await webRows(WEB_DIR, APP_DIR, floorBuilt ? FLOOR_WEB_DIR : null)),
-    ...scriptRows('bench-storage.ts'),
-    ...scriptRows('bench-theme.ts'),
+    ...webBundle,
+    ...floorRows,
+    ...(await measured('android Hermes bundle', androidBundleRows)),
+    ...browserRows,
+    ...(await measured('storage rows', () => scriptRows('bench-storage.ts'))),
+    ...(await measured('theme rows', () => scriptRows('bench-theme.ts'))),
   ];
-  const width = Math.max(...rows.map(([name]) => name.length));
-  console.log(`| ${'measure'.padEnd(width)} | value |`);
-  console.log(`| ${'-'.repeat(width)} | ----- |`);
-  for (const [name, value] of rows) {
-    console.log(`| ${name.padEnd(width)} | ${value} |`);
+  console.log(tableText(rows));
+  if (rows.some(isFailed)) {
+    process.exitCode = 1;
   }
 }
 

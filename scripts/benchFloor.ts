@@ -1,63 +1,67 @@
 // The dependency floor: the smallest app that loads the same packages as ours (every package entry point that the
 // app's own code imports, per platform) and draws one screen with a "Beranda" tab. The bench builds it next to the
 // app and compares the two in one run, so a loaded machine slows both alike.
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const SOURCE_DIRS = ['app', 'core', 'shell', 'ui', 'features', 'kelola', 'mitra'];
-// Test-only code is in no release build, so it is in no floor either.
-const LEFT_OUT = /(\.test\.tsx?$|\.types\.ts$|(^|\/)gallery\/|(^|\/)__|(^|\/)test[A-Z][^/]*$|Testing\.tsx?$)/;
-const SPECIFIER = /(?:^|\n)\s*(?:import|export)\s[^;]*?from\s+'([^'.@][^']*|@[^'/]+\/[^']+)'|(?:^|\n)\s*import\s+'([^'.][^']*)'/g;
+import { createGraph, importsOf } from './importCycles';
+
+// A package, scoped or not; the project's own `@/` paths and relative paths are none.
+const PACKAGE = /^(@[^/]+\/)?[^./@]/;
+const TYPESCRIPT = /\.tsx?$/;
 
 /** Where the floor's routes are generated, relative to the project (ignored by git). */
 export const FLOOR_ROUTES = path.join('.cache', 'bench-floor', 'app');
 
 type Platform = 'web' | 'native';
+type ImportGraph = ReturnType<ReturnType<typeof createGraph>['importsByFile']>;
 
-function sourceFiles(root: string): string[] {
-  return SOURCE_DIRS.flatMap((dir) => {
-    const full = path.join(root, dir);
-    try {
-      return readdirSync(full, { recursive: true, encoding: 'utf8' })
-        .filter((name) => /\.tsx?$/.test(name))
-        .map((name) => path.join(dir, name));
-    } catch {
-      return [];
+// The project's own files a build for the platform takes: the routes under app/ and every file they reach through
+// imports that run, followed as the bundler does (on web, `x.web.ts` in place of `x.ts`). Tests, their fixtures and
+// helpers, the kit's gallery (which test builds alone require) and modules imported for their types alone are
+// reached by no route, so they stay out of the floor whatever their names.
+function bundledFiles(root: string, imports: ImportGraph, platform: Platform): string[] {
+  const asBundled = (file: string) => {
+    const stem = file.replace(TYPESCRIPT, '');
+    if (platform !== 'web' || stem === file) {
+      return file;
     }
-  }).filter((file) => !LEFT_OUT.test(file.split(path.sep).join('/')));
+    return [`${stem}.web.ts`, `${stem}.web.tsx`].find((twin) => imports.has(twin)) ?? file;
+  };
+  const routes = [...imports.keys()].filter((file) => path.relative(root, file).split(path.sep)[0] === 'app');
+  const reached = new Set(routes.map(asBundled));
+  const queue = [...reached];
+  for (let at = 0; at < queue.length; at += 1) {
+    for (const { target } of imports.get(queue[at] ?? '') ?? []) {
+      const bundled = asBundled(target);
+      if (!reached.has(bundled)) {
+        reached.add(bundled);
+        queue.push(bundled);
+      }
+    }
+  }
+  return [...reached];
 }
 
-// A file `x.web.ts` is web only; `x.ts` beside it is native only; anything else is on both.
-function platformsOf(file: string, all: ReadonlySet<string>): Platform[] {
-  if (/\.web\.tsx?$/.test(file)) {
-    return ['web'];
-  }
-  if (/\.(native|android|ios)\.tsx?$/.test(file)) {
-    return ['native'];
-  }
-  const stem = file.replace(/\.tsx?$/, '');
-  return all.has(`${stem}.web.ts`) || all.has(`${stem}.web.tsx`) ? ['native'] : ['web', 'native'];
-}
-
-/** The package specifiers the app's code imports, per platform. */
-export function packageImports(root: string): Record<Platform, string[]> {
-  const files = sourceFiles(root);
-  const all = new Set(files);
-  const found: Record<Platform, Set<string>> = { web: new Set(), native: new Set() };
+function packagesOf(files: string[]): string[] {
+  const found = new Set<string>();
   for (const file of files) {
-    const text = readFileSync(path.join(root, file), 'utf8');
-    for (const match of text.matchAll(SPECIFIER)) {
-      const specifier = match[1] ?? match[2];
-      // `import type` brings in no code.
-      if (!specifier || /^\s*(import|export)\s+type\s/.test(match[0].trimStart())) {
-        continue;
-      }
-      for (const platform of platformsOf(file, all)) {
-        found[platform].add(specifier);
+    for (const { name } of importsOf(file, readFileSync(file, 'utf8'))) {
+      if (PACKAGE.test(name)) {
+        found.add(name);
       }
     }
   }
-  return { web: [...found.web].sort(), native: [...found.native].sort() };
+  return [...found].sort();
+}
+
+/** The package specifiers the app's bundled code imports when it runs, per platform. */
+export function packageImports(root: string): Record<Platform, string[]> {
+  const imports = createGraph(root).importsByFile();
+  return {
+    web: packagesOf(bundledFiles(root, imports, 'web')),
+    native: packagesOf(bundledFiles(root, imports, 'native')),
+  };
 }
 
 function depsModule(specifiers: string[]): string {

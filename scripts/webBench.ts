@@ -9,7 +9,7 @@ import { SAMPLE_TOKENS } from '../e2e/fake-api/auth/data';
 import { startFakeApi } from '../e2e/fake-api/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 
-export type Row = [string, string];
+import { measured, type Row } from './benchRows';
 
 type BenchWindow = {
   __bench: { tabDrawn: number | null; homeDrawn: number | null; splashSeen: boolean; splashGone: number | null };
@@ -33,6 +33,7 @@ const SPLASH_LABEL_END = 'sedang dibuka. Ketuk untuk melewati animasi.';
 // The home tab's own header, drawn with the tab's screen once boot has handed over to it.
 const HOME_HEADER = '[role="search"][aria-label="Cari layanan, destinasi, atau agenda"]';
 const START_UP_MARKS = { tabSelector: FIRST_TAB, homeSelector: HOME_HEADER, splashLabelEnd: SPLASH_LABEL_END };
+const FLOOR_DRAWN = 'floor: cold start to its first screen drawn';
 
 // Sample addresses for the screens whose address holds a parameter; screens without a sample here are not visited.
 const SAMPLE_ADDRESSES: Readonly<Record<string, string>> = {
@@ -156,16 +157,18 @@ async function startUpTimes(page: Page, url: string) {
 
 async function floorDrawn(browser: Browser, url: string): Promise<number> {
   const context = await freshContext(browser);
-  await context.addInitScript(watchStartUp, START_UP_MARKS);
-  const page = await context.newPage();
-  await page.goto(url);
-  const handle = await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.tabDrawn, undefined, {
-    timeout: WAIT_MS,
-    polling: 50,
-  });
-  const drawn = (await handle.jsonValue()) as number;
-  await context.close();
-  return drawn;
+  try {
+    await context.addInitScript(watchStartUp, START_UP_MARKS);
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.tabDrawn, undefined, {
+      timeout: WAIT_MS,
+      polling: 50,
+    });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
 }
 
 function ratio(value: number, floor: number) {
@@ -179,6 +182,8 @@ async function coldStartRows(browser: Browser, url: string, floorUrl: string | n
   const visible: number[] = [];
   const splash: number[] = [];
   const floor: number[] = [];
+  // A floor that fails to draw is left out of the later loads, and the app's own rows are still taken.
+  let floorFailed: Row[] = floorUrl === null ? [[FLOOR_DRAWN, 'failed: the floor did not build']] : [];
   for (let load = 0; load < LOADS; load += 1) {
     const context = await freshContext(browser);
     await context.addInitScript(watchStartUp, START_UP_MARKS);
@@ -189,18 +194,21 @@ async function coldStartRows(browser: Browser, url: string, floorUrl: string | n
     visible.push(times.visible);
     splash.push(times.visible - times.drawn);
     await context.close();
-    if (floorUrl !== null) {
-      floor.push(await floorDrawn(browser, floorUrl));
+    if (floorUrl !== null && floorFailed.length === 0) {
+      floorFailed = await measured(FLOOR_DRAWN, async () => {
+        floor.push(await floorDrawn(browser, floorUrl));
+        return [];
+      });
     }
   }
   const visibleMedian = median(visible);
   const splashMedian = median(splash);
   const share = visibleMedian > 0 ? Math.round((splashMedian / visibleMedian) * 100) : 0;
   const floorRows: Row[] =
-    floorUrl === null
-      ? []
+    floorFailed.length > 0
+      ? floorFailed
       : [
-          [`floor: cold start to its first screen drawn (median of ${LOADS})`, ms(median(floor))],
+          [`${FLOOR_DRAWN} (median of ${LOADS})`, ms(median(floor))],
           ['first tab drawn against the floor, same run', ratio(median(drawn), median(floor))],
         ];
   return [
@@ -309,40 +317,51 @@ async function unchangedPollRows(page: Page): Promise<Row[]> {
   ];
 }
 
-async function sessionRows(browser: Browser, url: string, screens: string[]): Promise<Row[]> {
-  const context = await freshContext(browser, SAMPLE_TOKENS.citizen);
-  await context.addInitScript(watchStartUp, START_UP_MARKS);
-  await context.addInitScript(countCommits);
-  const page = await context.newPage();
-  // The page's clock runs as usual until the bench jumps it ahead to the next poll.
-  await page.clock.install();
-  await startUpTimes(page, url);
-  await page.waitForTimeout(SCREEN_SETTLE_MS);
-  const first = await memoryUsed(context, page);
+function percentChange(value: number, from: number) {
+  const change = ((value - from) / from) * 100;
+  return `${change >= 0 ? '+' : ''}${change.toFixed(1)} %`;
+}
 
-  const pollRows = await unchangedPollRows(page);
-  // The same screens each time, back home after each tour: what a tour leaves behind shows as growth.
-  const tour = screens.slice(0, TOUR_SCREENS);
+// The same screens each time, back home after each tour: what a tour leaves behind shows as growth.
+async function tourRows(page: Page, tour: string[], first: Memory): Promise<Row[]> {
   const afterTour: Memory[] = [];
   for (let round = 0; round < TOURS; round += 1) {
     for (const address of tour) {
       await visit(page, address);
     }
     await visit(page, '/');
-    afterTour.push(await memoryUsed(context, page));
+    afterTour.push(await memoryUsed(page.context(), page));
   }
-  await context.close();
   const once = afterTour[0] ?? first;
   const last = afterTour[afterTour.length - 1] ?? once;
   return [
-    ...pollRows,
-    ['JS heap after the first screen', memoryText(first, first)],
     [`JS heap after one tour of ${tour.length} screens, back home`, memoryText(once, first)],
     [
       `JS heap after ${TOURS} tours of the same screens`,
-      `${memoryText(last, first)}, ${(((last.heap - once.heap) / once.heap) * 100).toFixed(1)} % on one tour`,
+      `${memoryText(last, first)}, ${percentChange(last.heap, once.heap)} from the first tour's end to the last's`,
     ],
   ];
+}
+
+async function sessionRows(browser: Browser, url: string, screens: string[]): Promise<Row[]> {
+  const context = await freshContext(browser, SAMPLE_TOKENS.citizen);
+  try {
+    await context.addInitScript(watchStartUp, START_UP_MARKS);
+    await context.addInitScript(countCommits);
+    const page = await context.newPage();
+    // The page's clock runs as usual until the bench jumps it ahead to the next poll.
+    await page.clock.install();
+    await startUpTimes(page, url);
+    await page.waitForTimeout(SCREEN_SETTLE_MS);
+    const first = await memoryUsed(context, page);
+    const pollRows = await measured('renders per unchanged unread poll', () => unchangedPollRows(page));
+    const heapRows = await measured('JS heap over the tours', () =>
+      tourRows(page, screens.slice(0, TOUR_SCREENS), first),
+    );
+    return [...pollRows, ['JS heap after the first screen', memoryText(first, first)], ...heapRows];
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -350,22 +369,29 @@ async function sessionRows(browser: Browser, url: string, screens: string[]): Pr
  * growth over repeated tours of the web build served from webDir.
  */
 export async function webRows(webDir: string, appDir: string, floorDir: string | null): Promise<Row[]> {
-  const server = await startFakeApi({ port: 0, webRoot: webDir });
-  const floor = floorDir === null ? null : await startFakeApi({ port: 0, webRoot: floorDir });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const sessionBrowser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, INTERPRETER_ONLY],
-  });
+  // Stopped in reverse, however far the start got: a server or browser left running would keep the bench from ending.
+  const started: (() => Promise<void>)[] = [];
   try {
+    const server = await startFakeApi({ port: 0, webRoot: webDir });
+    started.push(() => server.close());
+    const floor = floorDir === null ? null : await startFakeApi({ port: 0, webRoot: floorDir });
+    if (floor !== null) {
+      started.push(() => floor.close());
+    }
+    const executablePath = findChromium();
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    started.push(() => browser.close());
+    const sessionBrowser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, INTERPRETER_ONLY] });
+    started.push(() => sessionBrowser.close());
     return [
-      ...(await coldStartRows(browser, server.url, floor?.url ?? null)),
-      ...(await sessionRows(sessionBrowser, server.url, screenPaths(appDir))),
+      ...(await measured('web cold start', () => coldStartRows(browser, server.url, floor?.url ?? null))),
+      ...(await measured('unread polls and JS heap, signed in', () =>
+        sessionRows(sessionBrowser, server.url, screenPaths(appDir)),
+      )),
     ];
   } finally {
-    await browser.close();
-    await sessionBrowser.close();
-    await server.close();
-    await floor?.close();
+    for (const stop of started.reverse()) {
+      await stop();
+    }
   }
 }

@@ -3,6 +3,8 @@ import { act } from 'react';
 import { memorySecureStore } from '@/core/testing/testFixtures';
 import { fireEvent, render, screen } from '@/core/testing/testUtils';
 
+import { closeButton, scrims } from '@/ui/overlays/overlayFixtures';
+
 import { AppAnalytics } from './AnalyticsConsentSheet';
 
 jest.mock('@/core/config', () => ({
@@ -82,7 +84,8 @@ describe('the analytics consent sheet', () => {
 
   it.each([
     { name: '"Tidak sekarang"', close: () => fireEvent.press(screen.getByRole('button', { name: 'Tidak sekarang' })) },
-    { name: 'the close button', close: () => fireEvent.press(screen.getByRole('button', { name: 'Tutup' })) },
+    { name: 'the close button', close: () => fireEvent.press(closeButton()) },
+    { name: 'the backdrop', close: () => fireEvent.press(scrims()[0] as never) },
   ])('stores no on $name, closes, and sends nothing however many screens follow', async ({ close }) => {
     const view = await openApp();
     close();

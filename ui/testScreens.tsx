@@ -7,10 +7,12 @@ import { ScrollView, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 
+import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
 import { PublicConfigProvider } from '@/core/session/publicConfig';
 import { SessionProvider, useSession } from '@/core/session/session';
+import type { Reopening } from '@/core/testing/restart';
 import { renderAt } from '@/core/testing/routerTesting';
-import { memorySecureStore, type FakeApiControl, type LoggedRequest } from '@/core/testing/testFixtures';
+import { loseThenAnswer, memorySecureStore, type FakeApiControl, type LoggedRequest, type ResendAnswer } from '@/core/testing/testFixtures';
 import { act, createTestQueryClient, screen, StoresProbe, waitFor, type setup } from '@/core/testing/testUtils';
 import { ThemeProvider } from '@/core/theme/theme';
 
@@ -50,6 +52,66 @@ export async function keysAcrossReopen(control: FakeApiControl, checkout: Reopen
   expect(await screen.findByText(checkout.done)).toBeTruthy();
   const sent = await requestsTo(control, checkout.path);
   expect(sent).toHaveLength(2);
+  return sent.map((entry) => entry.headers['idempotency-key']);
+}
+
+/**
+ * Waits until the server has logged `count` requests to the path and the screen is done with the last answer: no
+ * button busy any more. A test that closes the screen next knows the write has kept its key, or let it go, by then.
+ */
+export async function waitForAnswer(control: FakeApiControl, path: string, count: number): Promise<void> {
+  await waitFor(async () => expect(await requestsTo(control, path)).toHaveLength(count));
+  await waitFor(() => expect(screen.queryAllByRole('button', { busy: true })).toEqual([]));
+}
+
+/** A held write's screen in one run of the app, the way a resend case drives it. */
+export type HeldWriteScreen = {
+  /** What stands before the write, on the first opening only (an open shift, say). */
+  prepare?: () => Promise<void>;
+  /** Fills the form and sends it. */
+  send: () => Promise<void>;
+  /** Sends the form again as it stands. */
+  press: () => Promise<void>;
+  /** The text the screen shows once the write is made. */
+  done: string | RegExp;
+  /** Lets what the success set off (its re-reads) land before the screen closes. */
+  settle?: () => Promise<void>;
+  close: () => void;
+};
+
+export type ResendCase<A> = {
+  /** The write's POST path. */
+  path: string;
+  resend: ResendAnswer;
+  /** The app as the test file loaded it, and how the screen is opened anew after the first closes. */
+  loaded: A;
+  reopen: Reopening<A>['reopen'];
+  open: (app: A) => HeldWriteScreen;
+};
+
+/**
+ * Sends a held write whose answer is lost after the server made it, sends it again to get the case's answer, closes
+ * the screen and sends the same body from it opened anew; the keys of the three requests.
+ */
+export async function keysAfterResend<A>(control: FakeApiControl, { path, resend, loaded, reopen, open }: ResendCase<A>): Promise<(string | undefined)[]> {
+  const first = open(loaded);
+  await first.prepare?.();
+  await loseThenAnswer(control, { method: 'POST', path }, resend);
+  await first.send();
+  expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+  await first.press();
+  await waitForAnswer(control, path, 2);
+  first.close();
+
+  await reopen(async (app) => {
+    const again = open(app);
+    await again.send();
+    expect(await screen.findByText(again.done)).toBeTruthy();
+    await again.settle?.();
+    again.close();
+  });
+  const sent = await requestsTo(control, path);
+  expect(sent).toHaveLength(3);
   return sent.map((entry) => entry.headers['idempotency-key']);
 }
 

@@ -159,8 +159,11 @@ export function idempotencyKey(): string {
   return `m-${Date.now().toString(16)}-${randomHex16()}`;
 }
 
-/** A request body's JSON text and the idempotency key it was sent with; `at` when the key was first kept on the device. */
-export type HeldKey = { signature: string; key: string; at?: string };
+/**
+ * A request body's JSON text and the idempotency key it was sent with; `at` when the key was first kept on the
+ * device, and `owner` whose it was kept as (an account, or the phone's guest).
+ */
+export type HeldKey = { signature: string; key: string; at?: string; owner?: string };
 
 /** The key for a body: the held one while the body reads the same, so a resend counts as one; else a new one. */
 export function keyForBody(held: HeldKey | null, body: unknown, newKey: () => string = idempotencyKey): HeldKey {

@@ -193,23 +193,30 @@ describe('useSubmit', () => {
       };
     }
 
+    // The first answer is lost; the form sends the same body again and gets `answer`; then the form is opened anew.
     it.each([
-      { name: 'a lost answer keeps the key for the form opened again', lost: new ApiError(0, 'Server tidak bisa dihubungi.'), same: true },
-      { name: "the server's own failure keeps it too", lost: new ApiError(503, 'Layanan sedang sibuk.'), same: true },
-      { name: 'a refusal lets it go', lost: new ApiError(409, 'Jadwal sudah terisi.'), same: false },
-    ])('$name', async ({ lost, same }) => {
+      { name: 'no answer again keeps the key for the form opened again', answer: new ApiError(0, 'Server tidak bisa dihubungi.'), same: true },
+      { name: "the server's own failure keeps it", answer: new ApiError(503, 'Layanan sedang sibuk.'), same: true },
+      { name: 'an ended session keeps it', answer: new ApiError(401, 'Sesi berakhir. Silakan masuk lagi.'), same: true },
+      { name: 'too many requests keep it', answer: new ApiError(429, 'Terlalu banyak percobaan.'), same: true },
+      { name: 'a resend still worked on keeps it', answer: new ApiError(409, 'Sedang diproses.', 'idempotency_in_progress'), same: true },
+      { name: 'a conflict lets it go', answer: new ApiError(409, 'Jadwal sudah terisi.'), same: false },
+      { name: 'a refused body lets it go', answer: new ApiError(422, 'Periksa isian.', 'validation_error', { name: ['Nama terlalu pendek.'] }), same: false },
+    ])('$name', async ({ answer, same }) => {
       const keys: string[] = [];
-      const write = keyedWrite(keys, [lost]);
+      const write = keyedWrite(keys, [new ApiError(0, 'Server tidak bisa dihubungi.'), answer]);
       const first = renderSubmit({ write, withKey: true, keyStore: STORE });
+      await act(() => first.result.current.submit({ name: 'Ayu' }));
       await act(() => first.result.current.submit({ name: 'Ayu' }));
       first.unmount();
 
       const again = renderSubmit({ write, withKey: true, keyStore: STORE });
       await act(() => again.result.current.submit({ name: 'Ayu' }));
-      expect(keys).toHaveLength(2);
-      expect(keys[1] === keys[0]).toBe(same);
-      // The order was made: the next form starts afresh.
-      expect(await storage.getJson(STORAGE_KEYS.checkoutKeys)).toEqual({});
+      expect(keys).toHaveLength(3);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2] === keys[0]).toBe(same);
+      // The write was made: the next form starts afresh.
+      expect(await storage.getJson(STORAGE_KEYS.checkoutKeys)).toBeNull();
     });
 
     it('takes a new key for another body even with one kept', async () => {

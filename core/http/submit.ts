@@ -4,7 +4,7 @@ import { keepGuestPurchase, type DeviceRecordInput } from '@/core/records/device
 
 import { currentToken, idempotencyKey as newIdempotencyKey, type HeldKey } from './api';
 import { ApiError, DEFAULT_ERROR_MESSAGE, hasFieldMessage } from './errors';
-import { forgetHeldKey, heldKeyFor, keepHeldKey } from './heldKeys';
+import { forgetHeldKey, holdKey, settlesWrite } from './heldKeys';
 
 /** What a write gets besides the form's values. */
 export type WriteContext = {
@@ -18,11 +18,14 @@ export type GuestPurchase = {
   contact: { name: string; phone: string; email: string };
 };
 
-/** Where a checkout keeps its key on the device, so a form closed after a lost answer sends the same key again. */
+/** Where a held write keeps its key on the device, so a form closed after a lost answer sends the same key again. */
 export type KeyStore = {
-  /** The checkout's own name; one key is kept per checkout. */
+  /** The write's own name; one key is kept per write. */
   area: string;
-  /** How long the server holds an unpaid order; the key is not reused after it. Thirty minutes when not given. */
+  /**
+   * How long the key is reused: a checkout's order hold (the server's, for an unpaid order), a day for a write that
+   * holds no order. Thirty minutes when not given.
+   */
   holdMinutes?: number | null;
 };
 
@@ -46,7 +49,10 @@ export type SubmitOptions<V, R> = {
   opensSignIn?: boolean;
   /** The key held by the caller, for a key that must outlive this form (a quote reload that rebuilds it, say). */
   heldKey?: RefObject<HeldKey | null>;
-  /** Keeps the key on the device as well; it is forgotten once the server makes or refuses the order. */
+  /**
+   * Keeps the key on the device as well; it is forgotten only once the server makes the write or settles it with its
+   * answer (`settlesWrite`), never on an answer that says nothing of an earlier attempt.
+   */
   keyStore?: KeyStore;
   /** For a guest only: what the success leaves on this phone, written before `onSuccess` runs. */
   guestPurchase?: (result: R, values: V) => GuestPurchase | null;
@@ -78,12 +84,6 @@ export type SubmitState<V, R> = {
   /** Forgets failures and the idempotency key, as for a fresh form. */
   reset: () => void;
 };
-
-// The server answered and turned the order down; a lost answer (no status) or a failure of its own (5xx) may still
-// have made the order, so those keep the key.
-function isRefusal(error: ApiError): boolean {
-  return error.status >= 400 && error.status < 500;
-}
 
 /**
  * Opens the app's sign-in prompt over the current screen when a write finds the session ended; the prompt's
@@ -131,12 +131,10 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
       const slot = heldSlot();
       const current = slot.current?.signature === signature ? slot.current : null;
       const hold = store?.holdMinutes ?? 0;
-      const stored = current === null && store !== undefined ? await heldKeyFor(store.area, signature, { holdMinutes: hold > 0 ? hold : undefined }) : null;
-      let kept: HeldKey = current ?? (stored === null ? { signature, key: newIdempotencyKey() } : { signature, key: stored.key, at: stored.at });
-      if (store !== undefined) {
-        kept = { ...kept, at: kept.at ?? new Date().toISOString() };
-        await keepHeldKey({ area: store.area, signature, key: kept.key, at: kept.at ?? '' });
-      }
+      const kept: HeldKey =
+        store === undefined
+          ? (current ?? { signature, key: newIdempotencyKey() })
+          : await holdKey({ area: store.area, signature, held: current, holdMinutes: hold > 0 ? hold : undefined });
       slot.current = kept;
       return kept.key;
     },
@@ -168,7 +166,7 @@ export function useSubmit<V, R>(options: SubmitOptions<V, R>): SubmitState<V, R>
         return result;
       } catch (caught) {
         const failure = asApiError(caught);
-        if (keyStore !== undefined && isRefusal(failure)) {
+        if (keyStore !== undefined && settlesWrite(failure)) {
           await forgetHeldKey(keyStore.area);
         }
         if (holdsEveryFailure) {

@@ -7,6 +7,8 @@ import { act } from 'react';
 
 import { api, currentToken, saveToken } from '@/core/http/api';
 import { ApiError } from '@/core/http/errors';
+import { holdKey } from '@/core/http/heldKeys';
+import { STORAGE_KEYS, storage } from '@/core/storage/storage';
 import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
 import { createTestQueryClient, renderHook, waitFor } from '@/core/testing/testUtils';
 
@@ -323,6 +325,36 @@ describe('sign-out', () => {
     await act(() => refresh);
     expect(result.current.session.status).toBe('guest');
     expect(result.current.session.me).toBeNull();
+  });
+});
+
+describe('the held write keys', () => {
+  const PAYOUT = { area: 'saldo-payout', signature: '{"owner_id":"9","amount":100000}', holdMinutes: 24 * 60 };
+
+  async function runOut() {
+    await control.override({ method: 'GET', path: 'me/tickets', status: 401, times: 1 });
+    await expect(api.get('me/tickets')).rejects.toMatchObject({ status: 401 });
+  }
+
+  type Ending = { name: string; end: (session: SessionValue) => Promise<void>; next: string | null; isKept: boolean };
+
+  const endings: Ending[] = [
+    { name: 'go with the user who signs out', end: (session) => session.logout(), next: null, isKept: false },
+    { name: 'go when another account signs in after the session ran out', end: runOut, next: 'ayu.lestari@contoh.id', isKept: false },
+    { name: 'stay when the same account signs in after its session ran out', end: runOut, next: 'gede.wirawan@contoh.id', isKept: true },
+  ];
+
+  it.each(endings)('$name', async ({ end, next, isKept }) => {
+    const { result } = await signedInAsOfficer();
+    const held = await holdKey(PAYOUT);
+    await act(() => end(result.current.session));
+    await waitFor(() => expect(result.current.session.status).toBe('guest'));
+    expect(await storage.getJson(STORAGE_KEYS.checkoutKeys) === null).toBe(!isKept && next === null);
+    if (next !== null) {
+      await act(() => signIn(result.current.session, next, 'rahasia123'));
+    }
+    expect(await storage.getJson(STORAGE_KEYS.checkoutKeys) === null).toBe(!isKept);
+    expect((await holdKey(PAYOUT)).key === held.key).toBe(isKept);
   });
 });
 

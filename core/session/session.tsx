@@ -3,13 +3,14 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { api, currentToken, loadToken, onUnauthorized, saveToken } from '@/core/http/api';
 import { ApiError, invalidResponse } from '@/core/http/errors';
+import { claimHeldKeys, releaseHeldKeys } from '@/core/http/heldKeys';
 import { PUSH_REMOVAL_LIMIT_MS, retryPendingPushRemoval, unregisterPushToken } from '@/core/push/pushToken';
 import { isRecord } from '@/core/records/records';
 import { settlesWithin } from '@/core/timeLimit';
 
 import { usePublicConfig } from './publicConfig';
 import { SessionHeldContext } from './sessionHeld';
-import { asMeRecord, buildChecks, sessionTimezone, type MeRecord, type SessionStatus } from './sessionLogic';
+import { asMeRecord, buildChecks, heldKeyAccount, sessionTimezone, type MeRecord, type SessionStatus } from './sessionLogic';
 
 
 export type {
@@ -64,6 +65,17 @@ async function fetchMe(): Promise<MeRecord | null> {
   return me;
 }
 
+/**
+ * Hands the phone's held write keys to the account signed in with the token: another account's go, its own stay, so
+ * a write held when its session ran out goes out again under its key once the same account is back.
+ */
+async function claimKeysFor(me: MeRecord, token: string): Promise<void> {
+  const account = heldKeyAccount(me);
+  if (account !== null) {
+    await claimHeldKeys(account, token);
+  }
+}
+
 function tokenOf(reply: { data?: unknown }): { token: string; me: MeRecord | null } {
   const data = isRecord(reply.data) ? reply.data : null;
   if (typeof data?.token !== 'string' || data.token === '') {
@@ -101,6 +113,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       try {
         const me = await fetchMe();
         if (isCurrent && me !== null) {
+          await claimKeysFor(me, token);
           setState({ status: 'ready', me, error: null });
         }
       } catch (error) {
@@ -140,12 +153,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       void retryPendingPushRemoval();
       const given = asMeRecord(me);
       if (given !== null) {
+        await claimKeysFor(given, token);
         setState({ status: 'ready', me: given, error: null });
         return;
       }
       try {
         const loaded = await fetchMe();
         if (loaded !== null) {
+          await claimKeysFor(loaded, token);
           setState({ status: 'ready', me: loaded, error: null });
         }
       } catch (error) {
@@ -177,6 +192,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       await settlesWithin(api.post('auth/logout', {}), deadline - Date.now());
     }
     await clearSession();
+    // The user's own sign-out takes the held writes with it; a session that ran out (a 401) keeps them for its return.
+    await releaseHeldKeys();
   }, [clearSession]);
 
   const refresh = useCallback(async () => {

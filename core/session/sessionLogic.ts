@@ -127,6 +127,12 @@ export function textSet(list: unknown): Set<string> {
   return new Set(list.filter((entry): entry is string => typeof entry === 'string'));
 }
 
+/** The account a signed-in user's held writes belong to: the user's id as text, or null when the record has none. */
+export function heldKeyAccount(me: MeRecord): string | null {
+  const { id } = me.user;
+  return id === '' ? null : String(id);
+}
+
 /** The user's own zone when it names one, else the public configuration's. */
 export function sessionTimezone(me: MeRecord | null, publicTimezone: string): string {
   const own = isRecord(me?.user) ? me.user.timezone : undefined;

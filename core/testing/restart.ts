@@ -34,3 +34,14 @@ export async function afterRestart<T>(
     putFetch(serverFetch);
   }
 }
+
+/** A way a test opens a screen anew: in the same run of the app, or after a restart with its modules reloaded. */
+export type Reopening<T> = { name: string; reopen: (run: (app: T) => Promise<void>) => Promise<void> };
+
+/** Both ways of opening a screen anew, for a table over them: `loaded` is the app as the test file loaded it. */
+export function reopenings<T>(loaded: T, load: () => T): Reopening<T>[] {
+  return [
+    { name: 'opened again', reopen: (run) => run(loaded) },
+    { name: 'after a restart', reopen: (run) => afterRestart(load, run) },
+  ];
+}

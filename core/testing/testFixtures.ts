@@ -2,7 +2,7 @@ import { runInThisContext } from 'node:vm';
 
 import type { saveToken } from '@/core/http/api';
 
-import { fakeApiControl, type FakeApiControl } from '@/e2e/fake-api/controlClient';
+import { fakeApiControl, type FakeApiControl, type OverrideRule } from '@/e2e/fake-api/controlClient';
 import { startFakeApi, type FakeApi } from '@/e2e/fake-api/server';
 
 import type { whileScreenRuns } from './testUtils';
@@ -108,4 +108,42 @@ export function serveFakeApi(): FakeApiServer {
     memorySecureStore.items.clear();
   });
   return { control, url: runningUrl, apiRoot: runningApiRoot };
+}
+
+/** An answer a held write's resend can get after its first answer was lost, and whether it settles the write. */
+export type ResendAnswer = {
+  name: string;
+  answer: Omit<OverrideRule, 'method' | 'path' | 'times'>;
+  /** The server judged this very request, so the key may go; otherwise the first attempt may have been made. */
+  settles: boolean;
+};
+
+/** The answers that say nothing of a lost first attempt, then those that settle the write. */
+export const RESEND_ANSWERS: readonly ResendAnswer[] = [
+  { name: 'a 401 (the session ran out)', answer: { status: 401, body: { message: 'Sesi berakhir. Silakan masuk lagi.' } }, settles: false },
+  { name: 'a 403', answer: { status: 403, body: { message: 'Anda tidak punya akses untuk tindakan ini.' } }, settles: false },
+  { name: 'a 408', answer: { status: 408, body: { message: 'Waktu permintaan habis.' } }, settles: false },
+  { name: 'a 425', answer: { status: 425, body: { message: 'Permintaan terlalu dini.' } }, settles: false },
+  { name: 'a 429', answer: { status: 429, body: { message: 'Terlalu banyak percobaan.' } }, settles: false },
+  {
+    name: 'a 409 in progress',
+    answer: { status: 409, body: { message: 'Permintaan sebelumnya masih diproses.', code: 'idempotency_in_progress' } },
+    settles: false,
+  },
+  { name: 'a 500', answer: { status: 500, body: { message: 'Server sedang bermasalah.' } }, settles: false },
+  { name: 'no answer', answer: { drop: true }, settles: false },
+  { name: 'a 400', answer: { status: 400, body: { message: 'Permintaan tidak sah.', code: 'bad_request' } }, settles: true },
+  { name: 'a 404', answer: { status: 404, body: { message: 'Data tidak ditemukan.', code: 'not_found' } }, settles: true },
+  { name: 'a 409 conflict', answer: { status: 409, body: { message: 'Data sudah berubah.', code: 'conflict' } }, settles: true },
+  { name: 'a 422', answer: { status: 422, body: { message: 'Data belum benar.', code: 'validation_error' } }, settles: true },
+];
+
+/**
+ * Loses the next answer to the write after the server made it (the answer is cut off), and answers the one after
+ * with `answer`, each once.
+ */
+export async function loseThenAnswer(control: FakeApiControl, target: { method: string; path: string }, { answer }: ResendAnswer): Promise<void> {
+  // The newest override answers first.
+  await control.override({ ...target, ...answer, times: 1 });
+  await control.override({ ...target, truncate: true, times: 1 });
 }

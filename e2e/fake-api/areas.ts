@@ -45,7 +45,7 @@ import { pushTokenRoutes } from './pushTokens/routes';
 import { regionRoutes } from './regions/routes';
 import { retribusiCounterRoutes } from './retribusi/counterRoutes';
 import { retribusiPanelRoutes } from './retribusi/panelRoutes';
-import { retribusiRoutes } from './retribusi/routes';
+import { retribusiControlRoutes, retribusiRoutes } from './retribusi/routes';
 import type { Route } from './router';
 import { saldoRoutes } from './saldo/routes';
 import { siagaPanelRoutes } from './siaga/panelRoutes';
@@ -134,4 +134,5 @@ export const CONTROL_ROUTES: Route[] = [
   ...transportPanelControlRoutes,
   ...transportBookingControlRoutes,
   ...parkirPanelControlRoutes,
+  ...retribusiControlRoutes,
 ];

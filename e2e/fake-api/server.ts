@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { CONTROL_ROUTES, ROUTES } from './areas';
 import { createControl, type Control, type Override } from './control';
 import { serveSampleMedia, withSampleMedia } from './media/pictures';
+import { serveSampleStream } from './media/streams';
 import { serveUpload } from './media/uploads';
 import { createRouter, fail, notFound, trimPath, type Query, type Reply, type Router } from './router';
 import { createStore, type StateStore } from './state';
@@ -265,7 +266,13 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
     return;
   }
   const isRead = req.method === 'GET' || req.method === 'HEAD';
-  if (isRead && (serveTile(req, res, pathname) || serveUpload(req, res, { pathname, state: ctx.store.state }) || serveSampleMedia(req, res, pathname))) {
+  const state = ctx.store.state;
+  const isMedia = () =>
+    serveTile(req, res, pathname) ||
+    serveUpload(req, res, { pathname, state }) ||
+    serveSampleStream(req, res, { pathname, state }) ||
+    serveSampleMedia(req, res, pathname);
+  if (isRead && isMedia()) {
     return;
   }
   if (ctx.serveStatic && isRead) {

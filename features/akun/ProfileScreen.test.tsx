@@ -150,7 +150,7 @@ describe('ProfileScreen photo', () => {
     expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
     expect(await screen.findByText('Foto profil diperbarui')).toBeTruthy();
     await waitFor(() =>
-      expect(screen.UNSAFE_getByType(Image).props.source).toEqual(expect.objectContaining({ uri: AVATAR_PICTURE })),
+      expect(screen.UNSAFE_getByType(Image).props.source).toEqual(expect.objectContaining({ uri: `${fake.url()}${AVATAR_PICTURE}` })),
     );
     const [sent] = await requestsTo(fake.control, 'auth/avatar');
     expect(sent?.rawBody).toMatch(/name="avatar"; filename="foto.jpg"/);
@@ -210,5 +210,21 @@ describe('ProfileScreen photo', () => {
     await choose(user, row);
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(screen.getByText('Ketuk foto untuk mengganti')).toBeTruthy();
+  });
+
+  // The browser's picker hands over any file the user lets through its "image/*" filter, as a blob with its type.
+  it.each([
+    { name: 'a drawing with a script in it', fileName: 'foto.svg', mimeType: 'image/svg+xml', type: 'image' },
+    { name: 'a video', fileName: 'pantai.mp4', mimeType: 'video/mp4', type: 'video' },
+  ])('refuses $name picked in the browser and sends nothing', async ({ fileName, mimeType, type }) => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:http://localhost:8090/4f2c', fileName, mimeType, type, fileSize: 2048, width: 1, height: 1 }],
+    } as ImagePicker.ImagePickerResult);
+    const user = await openProfile();
+    await choose(user, 'Pilih dari galeri');
+    expect(await screen.findByText('Jenis file tidak didukung. Pilih foto JPG, PNG, WebP, HEIC, atau GIF.')).toBeTruthy();
+    expect(screen.queryByText('Foto profil diperbarui')).toBeNull();
+    expect(await requestsTo(fake.control, 'auth/avatar')).toHaveLength(0);
   });
 });

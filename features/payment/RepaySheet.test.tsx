@@ -9,6 +9,7 @@ import { serveFakeApi } from '@/core/testing/testFixtures';
 import { render, screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { PressableScale } from '@/ui';
+import { closeButton } from '@/ui/overlays/overlayFixtures';
 
 import { RepaySheet } from './RepaySheet';
 
@@ -52,7 +53,7 @@ describe('RepaySheet', () => {
     expect(await screen.findByText('Server sedang bermasalah. Coba lagi sebentar lagi.')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'QRIS' })).toBeChecked();
 
-    await user.press(screen.getByRole('button', { name: 'Tutup' }));
+    await user.press(closeButton());
     await user.press(screen.getByRole('button', { name: 'Buka lagi' }));
     await waitFor(() => expect(screen.getByRole('radio', { name: 'QRIS' })).not.toBeChecked());
     expect(screen.queryByText('Server sedang bermasalah. Coba lagi sebentar lagi.')).toBeNull();

@@ -5,6 +5,7 @@ import { linkOpener } from '@/core/platform/linkOpener';
 import { serveFakeApi } from '@/core/testing/testFixtures';
 import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
+import { closeButton } from '@/ui/overlays/overlayFixtures';
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { activeFilterCount, EMPTY_FILTER, GuideDirectoryScreen } from './GuideDirectoryScreen';
@@ -43,7 +44,7 @@ describe('GuideDirectoryScreen', () => {
 
     await user.press(screen.getByRole('button', { name: /^Filter pemandu/ }));
     await user.press(await screen.findByRole('button', { name: 'Atur ulang' }));
-    await user.press(screen.getByRole('button', { name: 'Tutup' }));
+    await user.press(closeButton());
     expect(screen.getByText('1 pemandu')).toBeTruthy();
     expect(screen.getAllByText('Tersertifikasi saja').length).toBeGreaterThan(0);
     expect(await lastListQuery()).toMatchObject({ certified: '1' });

@@ -5,13 +5,18 @@ import { Text } from 'react-native';
 
 import { useParam } from '@/core/links/params';
 import { deviceRecords, loadGuestContact } from '@/core/records/deviceRecords';
-import { serveFakeApi } from '@/core/testing/testFixtures';
+import { reopenings } from '@/core/testing/restart';
+import { RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
+import * as testUtils from '@/core/testing/testUtils';
 import { screen, setup, waitFor } from '@/core/testing/testUtils';
 import { addDays, todayIn } from '@/core/text/dates';
 
+import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
-import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn, staysInView } from '@/ui/testScreens';
+import * as testScreens from '@/ui/testScreens';
+import { keysAcrossReopen, keysAfterResend, landing, renderScreens, requestsTo, signIn, staysInView, type HeldWriteScreen } from '@/ui/testScreens';
 
+import * as buyScreen from './BuyTicketScreen';
 import { BuyTicketRoute } from './BuyTicketScreen';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
@@ -181,5 +186,67 @@ describe('BuyTicketScreen', () => {
       done: /^Bayar PAY-/,
     });
     expect(second).toBe(first);
+  });
+});
+
+const ORDERS = 'public/ticket-orders';
+
+/** The app's modules the checkout runs on: one set loaded with the file, another after a restart. */
+type App = { utils: typeof testUtils; screens: typeof testScreens; buy: typeof buyScreen };
+
+const LOADED: App = { utils: testUtils, screens: testScreens, buy: buyScreen };
+
+function reloaded(): App {
+  const app: App = {
+    utils: jest.requireActual('@/core/testing/testUtils'),
+    screens: jest.requireActual('@/ui/testScreens'),
+    buy: jest.requireActual('./BuyTicketScreen'),
+  };
+  expect(app.buy).not.toBe(buyScreen);
+  return app;
+}
+
+/** The signed-in buyer's checkout in one run of the app, its contact filled from the account. */
+function launch({ utils, screens, buy }: App): HeldWriteScreen {
+  signIn();
+  const { router } = screens.renderScreens(
+    { 'tiket/[area]': buy.BuyTicketRoute, 'bayar/[code]': screens.landing('Layar pembayaran'), 'tiket/index': screens.landing('Daftar kawasan') },
+    '/tiket/pantai-batu-lumut',
+  );
+  const user = utils.setup();
+  const press = () => user.press(utils.screen.getByRole('button', { name: 'Pesan & bayar' }));
+  return {
+    send: async () => {
+      await utils.waitFor(() => expect(utils.screen.getByLabelText(/^Nama/).props.value).not.toBe(''));
+      await user.press(await utils.screen.findByRole('button', { name: 'Tambah jumlah Dewasa' }));
+      await user.press(utils.screen.getByRole('button', { name: 'Tambah jumlah Dewasa' }));
+      await user.press(await utils.screen.findByRole('radio', { name: 'QRIS' }));
+      await press();
+    },
+    press,
+    done: 'Layar pembayaran',
+    close: () => router.unmount(),
+  };
+}
+
+// The buyer's orders as the server keeps them.
+async function ordersOnServer(): Promise<number> {
+  const answer = await fetch(`${loopback.apiRoot()}/me/tickets`, { headers: { Accept: 'application/json', Authorization: `Bearer ${SAMPLE_TOKENS.citizen}` } });
+  const total = ((await answer.json()) as { meta?: { total?: unknown } }).meta?.total;
+  if (typeof total !== 'number') {
+    throw new Error('the orders read gave no total');
+  }
+  return total;
+}
+
+// The answer is lost after the server made the order, the same order is sent again and answered, and the checkout
+// is closed; the same order is then sent from it opened anew.
+describe.each(reopenings(LOADED, reloaded))('an order resent after a lost answer, then sent from the checkout $name', ({ reopen }) => {
+  it.each(RESEND_ANSWERS)('$name to the resend: a new key only after an answer that settles it', async (resend) => {
+    const before = await ordersOnServer();
+    const keys = await keysAfterResend(loopback.control, { path: ORDERS, resend, loaded: LOADED, reopen, open: launch });
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2] === keys[0]).toBe(!resend.settles);
+    expect(await ordersOnServer()).toBe(before + (resend.settles ? 2 : 1));
   });
 });

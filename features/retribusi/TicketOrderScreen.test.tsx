@@ -256,17 +256,51 @@ describe('TicketOrderScreen: a move that fails', () => {
     expect(screen.getByRole('button', { name: new RegExp(formatVisitDate(addDays(TODAY, 2))) })).toBeTruthy();
     expect(await requestsTo(loopback.control, 'me/tickets/TKT-9/reschedule')).toHaveLength(1);
   });
+});
 
-  it('keeps the cancel dialog open with the refusal after a failed cancel', async () => {
-    await loopback.control.override({ method: 'GET', path: 'me/tickets/TKT-9', body: { data: ACCOUNT_ORDER } });
-    await loopback.control.override({ method: 'POST', path: 'me/tickets/TKT-9/cancel', status: 503, body: { message: 'Layanan sibuk.' } });
-    signIn();
-    const user = open('/tiket/pesanan/TKT-9');
+describe('TicketOrderScreen: a refused cancel', () => {
+  const ACCOUNT_ORDER = paidOrder({ status: 'pending_payment', ticket: null, can: { pay: false, cancel: true, refund: false, reschedule: false } });
+
+  const refusals = [
+    {
+      name: 'the order was paid meanwhile',
+      url: '/tiket/pesanan/TKT-1?token=tkt-tok-1',
+      read: 'public/ticket-orders/TKT-1',
+      arrange: async () => {
+        await loopback.control.trigger('retribusi/ticket-orders/TKT-1/paid-before-cancel');
+      },
+      toast: 'Pesanan sudah dibayar.',
+      after: 'Tiket siap dipakai',
+    },
+    {
+      name: 'the server is busy',
+      url: '/tiket/pesanan/TKT-9',
+      read: 'me/tickets/TKT-9',
+      arrange: async () => {
+        await loopback.control.override({ method: 'GET', path: 'me/tickets/TKT-9', body: { data: ACCOUNT_ORDER } });
+        await loopback.control.override({ method: 'POST', path: 'me/tickets/TKT-9/cancel', status: 503, body: { message: 'Layanan sibuk.' } });
+        signIn();
+      },
+      toast: 'Layanan sibuk.',
+      after: null,
+    },
+  ];
+
+  it.each(refusals)('closes the dialog with a toast and reads the page again when $name', async ({ url, read, arrange, toast, after }) => {
+    await arrange();
+    const user = open(url);
     await user.press(await screen.findByRole('button', { name: 'Batalkan pesanan' }));
-    // The dialog's own button comes after the page's, which has the same name.
-    await user.press((await screen.findAllByRole('button', { name: 'Batalkan pesanan' })).at(-1) ?? screen.getByText('Batalkan pesanan?'));
-    expect(await screen.findByText('Layanan sibuk.')).toBeTruthy();
     expect(screen.getByText('Batalkan pesanan?')).toBeTruthy();
+    const reads = (await requestsTo(loopback.control, read, 'GET')).length;
+    // The dialog's own button comes after the page's, which has the same name.
+    await user.press(screen.getAllByRole('button', { name: 'Batalkan pesanan' }).at(-1) ?? screen.getByText('Batalkan pesanan?'));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Batalkan pesanan?')).toBeNull());
+    await waitFor(async () => expect((await requestsTo(loopback.control, read, 'GET')).length).toBeGreaterThan(reads));
+    if (after !== null) {
+      expect(await screen.findByText(after)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Batalkan pesanan' })).toBeNull();
+    }
   });
 });
 

@@ -101,6 +101,11 @@ export function OrderBody({ order, access, onChanged, onReschedule }: OrderBodyP
       toast.success(done);
       setCancelOpen(false);
     },
+    // The dialog holds nothing typed to keep: a refusal closes it, and the page read again shows the order as it is.
+    onFailure: (failure) => {
+      toast.error(errorMessage(failure));
+      setCancelOpen(false);
+    },
   });
 
   const linked = (code: string) => router.push(orderRoute(code, access));
@@ -222,13 +227,8 @@ export function OrderBody({ order, access, onChanged, onReschedule }: OrderBodyP
         cancelLabel="Kembali"
         loading={cancel.isPending}
         onConfirm={() => void cancel.submit(undefined)}
-        onCancel={() => {
-          cancel.clearError();
-          setCancelOpen(false);
-        }}
-      >
-        {cancel.error === null ? null : <Notice tone="danger">{errorMessage(cancel.error)}</Notice>}
-      </ConfirmDialog>
+        onCancel={() => setCancelOpen(false)}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@
 import { serveFakeApi } from '@/core/testing/testFixtures';
 import { holdDate, screen, setup, waitFor } from '@/core/testing/testUtils';
 
+import { closeButton } from '@/ui/overlays/overlayFixtures';
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { TransportCatalogScreen } from './TransportCatalogScreen';
@@ -47,7 +48,7 @@ describe('TransportCatalogScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Filter layanan' }));
     expect(await screen.findByText('Kapasitas')).toBeTruthy();
     expect(screen.queryByText('Kendaraan')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Tutup' }));
+    await user.press(closeButton());
 
     await user.press(screen.getByRole('tab', { name: 'Semua' }));
     await waitFor(async () => expect(await lastListQuery()).toEqual({ vehicle_type: 'mobil' }));
@@ -64,7 +65,7 @@ describe('TransportCatalogScreen', () => {
     expect(await lastListQuery()).toEqual({ price_min: '600000' });
     await user.press(screen.getByRole('button', { name: /^Filter layanan/ }));
     await user.press(await screen.findByRole('button', { name: 'Atur ulang' }));
-    await user.press(screen.getByRole('button', { name: 'Tutup' }));
+    await user.press(closeButton());
     expect(screen.getByText('1 layanan')).toBeTruthy();
     expect(await lastListQuery()).toEqual({ price_min: '600000' });
   });

@@ -55,9 +55,10 @@ describe('ManageCommandCenterScreen', () => {
   });
 
   it('does not let a camera without a playable source be pressed', async () => {
+    const unlinked = deskCameras(40, createStore().state).find((camera) => camera.source_type === null && camera.status === 'online');
     const { user } = open(CCTV_DESK_TOKENS.wall);
-    await user.type(await screen.findByPlaceholderText('Cari kamera atau lokasi'), 'KAMERA JALAN 26');
-    const row = await screen.findByRole('button', { name: 'Kamera Jalan 26, Online. Putar siaran' });
+    await user.type(await screen.findByPlaceholderText('Cari kamera atau lokasi'), unlinked?.name.toUpperCase() ?? '');
+    const row = await screen.findByRole('button', { name: `${unlinked?.name ?? ''}, Online. Putar siaran` });
     expect(row).toBeDisabled();
   });
 });

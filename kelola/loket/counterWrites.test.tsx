@@ -4,10 +4,11 @@
 import type { ComponentType } from 'react';
 import { AppState } from 'react-native';
 
-import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
-import { afterRestart } from '@/core/testing/restart';
-import { serveFakeApi } from '@/core/testing/testFixtures';
+import { ApiError, UNREACHABLE_MESSAGE } from '@/core/http/errors';
+import { afterRestart, reopenings } from '@/core/testing/restart';
+import { RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
 import * as testUtils from '@/core/testing/testUtils';
+import { act, holdDate, renderHook, waitForStores } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import * as scanSeam from '@/ui/media/scanSeam';
@@ -16,6 +17,8 @@ import * as testScreens from '@/ui/testScreens';
 import * as parkingScreen from '@/kelola/parkir/ParkingCounterScreen';
 import * as levyScreen from '@/kelola/retribusi/CounterScreen';
 import * as scanScreen from '@/kelola/retribusi/ScanScreen';
+
+import { COUNTER_HOLDS, useCounterWrite } from './counterWrites';
 
 // The phone's secure store and the app's settings outlive a reload of the app's modules, as they do on a phone.
 jest.mock('expo-secure-store', () => {
@@ -122,17 +125,19 @@ const LEVY = {
   route: (app: App) => ({ 'kelola/retribusi/loket': app.levy.ManageTicketCounterScreen }),
 };
 
+const LEVY_SALE: CounterWrite = {
+  name: 'the levy sale',
+  ...LEVY,
+  path: 'panel/retribusi/sales',
+  lose: 'truncate',
+  prepare: openLevyShift,
+  send: (ui, variant) => sellAdults(ui, variant === 'same' ? 2 : 3),
+  done: 'Transaksi baru',
+  records: () => shiftCount('panel/retribusi/shifts/current', SAMPLE_TOKENS.cashier, 'transactions'),
+};
+
 const WRITES: CounterWrite[] = [
-  {
-    name: 'the levy sale',
-    ...LEVY,
-    path: 'panel/retribusi/sales',
-    lose: 'truncate',
-    prepare: openLevyShift,
-    send: (ui, variant) => sellAdults(ui, variant === 'same' ? 2 : 3),
-    done: 'Transaksi baru',
-    records: () => shiftCount('panel/retribusi/shifts/current', SAMPLE_TOKENS.cashier, 'transactions'),
-  },
+  LEVY_SALE,
   {
     name: 'the levy void',
     ...LEVY,
@@ -300,5 +305,83 @@ describe('counter writes that move money or stock', () => {
     });
     expect(second).toMatch(/^m-/);
     expect(second).not.toBe(first);
+  });
+});
+
+describe('a levy sale resent after a lost answer', () => {
+  /** The counter as a held write's screen: two adults sold, the shift opened on the first opening. */
+  function counter(app: App): testScreens.HeldWriteScreen {
+    const ui = mount(app, LEVY_SALE);
+    return {
+      prepare: () => LEVY_SALE.prepare(ui),
+      send: () => LEVY_SALE.send(ui, 'same'),
+      press: () => ui.user.press(ui.screen.getByRole('button', { name: 'Bayar & cetak karcis' })),
+      done: LEVY_SALE.done,
+      close: ui.unmount,
+    };
+  }
+
+  describe.each(reopenings(LOADED, reloaded))('then sent from the counter $name', ({ reopen }) => {
+    it.each(RESEND_ANSWERS)('$name to the resend: a new key only after an answer that settles it', async (resend) => {
+      const keys = await testScreens.keysAfterResend(fake.control, { path: LEVY_SALE.path, resend, loaded: LOADED, reopen, open: counter });
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2] === keys[0]).toBe(!resend.settles);
+      expect(await LEVY_SALE.records()).toBe(resend.settles ? 2 : 1);
+    });
+  });
+});
+
+describe('a counter write held on the phone', () => {
+  const MADE = Date.parse('2026-01-05T01:00:00.000Z');
+  const SALE = { items: [{ tariff_item_id: 't-1', qty: 2 }], method: 'cash', cash_received: 40_000 };
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Sends the sale from a counter opened at the moment; the first send's answer is lost. */
+  async function sendAt(at: number, keys: string[], { discard = false } = {}) {
+    jest.setSystemTime(at);
+    const counter = renderHook(() =>
+      useCounterWrite({
+        hold: COUNTER_HOLDS.levySale,
+        write: async (_sale: typeof SALE, key: string) => {
+          keys.push(key);
+          if (keys.length === 1) {
+            throw new ApiError(0, UNREACHABLE_MESSAGE);
+          }
+          return key;
+        },
+      }),
+    );
+    await waitForStores();
+    await act(() => counter.result.current.submit(SALE));
+    if (discard) {
+      await act(async () => counter.result.current.discard());
+    }
+    counter.unmount();
+  }
+
+  it.each([
+    { name: 'resent 31 minutes later, it holds its key', after: 31, same: true },
+    { name: 'resent 23 hours later, it holds its key', after: 23 * 60, same: true },
+    { name: 'resent a day and a minute later, it takes a new key', after: 24 * 60 + 1, same: false },
+  ])('$name', async ({ after, same }) => {
+    holdDate(new Date(MADE));
+    testScreens.signIn(SAMPLE_TOKENS.cashier);
+    const keys: string[] = [];
+    await sendAt(MADE, keys);
+    await sendAt(MADE + after * 60_000, keys);
+    expect(keys).toHaveLength(2);
+    expect(keys[1] === keys[0]).toBe(same);
+  });
+
+  it('lets go of its key when the officer clears what was typed', async () => {
+    holdDate(new Date(MADE));
+    testScreens.signIn(SAMPLE_TOKENS.cashier);
+    const keys: string[] = [];
+    await sendAt(MADE, keys, { discard: true });
+    await sendAt(MADE + 60_000, keys);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });

@@ -1,21 +1,22 @@
 import { useCallback, useMemo } from 'react';
 
 import { ApiError } from '@/core/http/errors';
-import { forgetHeldKey } from '@/core/http/heldKeys';
+import { DAY_HOLD_MINUTES, forgetHeldKey } from '@/core/http/heldKeys';
 import { useSubmit, type KeyStore, type SubmitOptions, type SubmitState } from '@/core/http/submit';
 
 // The one send path of both counters. A write that moves money or stock keeps its key on the phone with the body
 // it was made for, so the same body sent again after a lost answer (from a reopened screen, or after a restart)
-// counts once on the server.
+// counts once on the server. A counter write holds no order that runs out: its key stays until the write is
+// settled or the officer clears what was typed, a day at most.
 
 /** Where each counter write that moves money or stock keeps its key on the phone; one key per write. */
 export const COUNTER_HOLDS = {
-  levySale: { area: 'loket-retribusi-jual' },
-  levyVoid: { area: 'loket-retribusi-void' },
-  levyScan: { area: 'loket-retribusi-pindai' },
-  parkingEntry: { area: 'loket-parkir-masuk' },
-  parkingExit: { area: 'loket-parkir-keluar' },
-  parkingVoid: { area: 'loket-parkir-void' },
+  levySale: { area: 'loket-retribusi-jual', holdMinutes: DAY_HOLD_MINUTES },
+  levyVoid: { area: 'loket-retribusi-void', holdMinutes: DAY_HOLD_MINUTES },
+  levyScan: { area: 'loket-retribusi-pindai', holdMinutes: DAY_HOLD_MINUTES },
+  parkingEntry: { area: 'loket-parkir-masuk', holdMinutes: DAY_HOLD_MINUTES },
+  parkingExit: { area: 'loket-parkir-keluar', holdMinutes: DAY_HOLD_MINUTES },
+  parkingVoid: { area: 'loket-parkir-void', holdMinutes: DAY_HOLD_MINUTES },
 } as const satisfies Record<string, KeyStore>;
 
 export type CounterWriteOptions<V, R> = Omit<SubmitOptions<V, R>, 'write' | 'withKey' | 'keyStore' | 'heldKey'> & {

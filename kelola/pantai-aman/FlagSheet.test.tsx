@@ -4,6 +4,7 @@ import { render, screen, setup, waitFor } from '@/core/testing/testUtils';
 import type { ConsoleBeach } from './api';
 import { beachWith } from './fixtures';
 import { FlagSheet } from './FlagSheet';
+import { FLAGS } from './labels';
 
 jest.mock('@/core/config', () => jest.requireActual('@/core/testing/testFixtures').configOnFakeApi());
 
@@ -34,6 +35,20 @@ describe('FlagSheet', () => {
     await user.press(screen.getByRole('button', { name: 'Simpan bendera' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  const flown = Object.entries(FLAGS).map(([flag, row]) => ({ flag, text: `Status terakhir: ${row.name.toLowerCase()}.` }));
+  it.each(flown)('names the $flag flag it last had from the flag table', ({ flag, text }) => {
+    open(beachWith({ flag, set_at: SET_AT }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'a stale yellow flag says so', flag: 'yellow', text: 'Status terakhir: kuning (belum diperbarui).' },
+    { name: 'a stale unknown flag says so once', flag: 'unknown', text: 'Status terakhir: belum diperbarui.' },
+  ])('$name', ({ flag, text }) => {
+    open(beachWith({ flag, is_stale: true, set_at: SET_AT }));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('asks for a flag on a beach never flagged', async () => {

@@ -118,10 +118,10 @@ export function FlagSheet({ beach, onClose, onSubmit }: FlagSheetProps) {
     });
   };
 
+  // The unknown flag's name says already that it is out of date.
+  const staleNote = status?.is_stale === true && status.flag !== 'unknown' ? ' (belum diperbarui)' : '';
   const description =
-    status === null || status.set_at === null
-      ? 'Belum pernah ditetapkan.'
-      : `Status terakhir: ${flagNameLower(status.flag)}${status.is_stale ? ' (belum diperbarui)' : ''}.`;
+    status === null || status.set_at === null ? 'Belum pernah ditetapkan.' : `Status terakhir: ${flagNameLower(status.flag)}${staleNote}.`;
   const flagMessage = send.fieldError('flag');
 
   return (

@@ -32,6 +32,7 @@ describe('the beach desk vocabulary', () => {
     expect(staffingLabel('off_duty', 'x')).toBe('Di luar jam jaga');
     expect(staffingLabel('closed', 'Tutup')).toBe('Tutup');
     expect(flagNameLower('red')).toBe('merah');
+    expect(flagNameLower('unknown')).toBe('belum diperbarui');
     expect(flagNameLower('purple')).toBe('purple');
   });
 

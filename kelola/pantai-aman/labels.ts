@@ -118,9 +118,9 @@ export function isRealFlag(flag: unknown): flag is RealFlag {
   return typeof flag === 'string' && Object.hasOwn(FLAG_RANK, flag);
 }
 
-/** A flag's name for running text, in lower case; a flag outside the table shows itself. */
+/** A flag's name for running text, in lower case, for every key of the table; a flag outside it shows itself. */
 export function flagNameLower(flag: string): string {
-  return isRealFlag(flag) ? FLAGS[flag].name.toLowerCase() : flag;
+  return hasKey(FLAGS, flag) ? FLAGS[flag].name.toLowerCase() : flag;
 }
 
 /** The label and tone of an incident state; an unknown state shows itself, muted. */

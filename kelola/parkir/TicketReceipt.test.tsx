@@ -1,7 +1,12 @@
 import { Share } from 'react-native';
 
 import { ApiError } from '@/core/http/errors';
-import { act, render, screen, setup, waitForStores } from '@/core/testing/testUtils';
+import { SessionHold } from '@/core/session/session';
+import { memorySecureStore } from '@/core/testing/testFixtures';
+import { act, render, screen, sessionIn, setup, waitForStores } from '@/core/testing/testUtils';
+import { formatDate } from '@/core/text/format';
+
+import { installFakeNetwork } from '@/ui/lists/listFixtures';
 
 import { parseCounterShift } from '@/kelola/loket/shiftRecords';
 
@@ -10,6 +15,8 @@ import { TicketReceipt } from './TicketReceipt';
 import type { ParkingTicket } from './types';
 
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), voidTicket: jest.fn() }));
+jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), API_URL: 'https://api.test/api/v1' }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/core/testing/testFixtures').memorySecureStore);
 
 const NOW = Date.parse('2026-12-29T03:00:00Z');
 const SHIFT = parseCounterShift({ id: 6101, status: 'open' });
@@ -133,6 +140,42 @@ describe('TicketReceipt', () => {
     await setup().press(screen.getByRole('button', { name: 'Bagikan sebagai teks' }));
     expect(await screen.findByText('Berbagi dibatalkan.')).toBeTruthy();
     expect(share.mock.calls[0]?.[0]).toMatchObject({ title: 'Struk PKR-0001', message: expect.stringContaining('STRUK PARKIR KELUAR') });
+    share.mockRestore();
+  });
+});
+
+describe('TicketReceipt times', () => {
+  const REGION_ZONE = 'Asia/Makassar';
+  const OFFICER_ZONE = 'Asia/Jayapura';
+
+  beforeEach(() => {
+    memorySecureStore.items.clear();
+    const network = installFakeNetwork();
+    network.answer = () => ({ status: 200, body: { data: { app_name: 'Tirta Sari', timezone: REGION_ZONE } } });
+  });
+
+  it.each([
+    { name: 'a print without a zone of its own in the region’s', printZone: null, shownZone: REGION_ZONE },
+    { name: 'a print with its own zone in that one', printZone: 'Asia/Jakarta', shownZone: 'Asia/Jakarta' },
+  ])('reads $name, not the officer’s, on the card and in the shared text', async ({ printZone, shownZone }) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const ticket = ticketOf({ print: { entry: { ...ENTRY, timezone: printZone }, exit: null }, status: 'open' });
+    render(
+      <SessionHold value={sessionIn(OFFICER_ZONE)}>
+        <TicketReceipt ticket={ticket} shift={SHIFT} onVoided={jest.fn()} onReload={jest.fn()} primaryLabel="Kembali" onPrimary={jest.fn()} />
+      </SessionHold>,
+    );
+    await waitForStores();
+    const shown = formatDate(ENTRY.entered_at, 'datetime', shownZone);
+    const officers = formatDate(ENTRY.entered_at, 'datetime', OFFICER_ZONE);
+    expect(shown).not.toBe(officers);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(officers)).toBeNull();
+
+    await setup().press(screen.getByRole('button', { name: 'Bagikan sebagai teks' }));
+    const message = String((share.mock.calls[0]?.[0] as { message?: string } | undefined)?.message);
+    expect(message).toContain(shown);
+    expect(message).not.toContain(officers);
     share.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { shareText } from '@/core/links/links';
+import { usePublicConfig } from '@/core/session/publicConfig';
 import { useSession } from '@/core/session/session';
 import { formatCountdown, formatDate, formatMoney } from '@/core/text/format';
 
@@ -67,17 +68,24 @@ function exitKindNote(kind: string | null): string | null {
   return EXIT_KIND[kind as keyof typeof EXIT_KIND];
 }
 
+/**
+ * The times of a print as its paper states them: in the print's own zone, else the region's, never the officer's,
+ * since a receipt tells the time where it was printed.
+ */
+function usePrintTime(print: TicketPrint | null): (value: string | null) => string {
+  const { timezone: regionZone } = usePublicConfig();
+  const zone = print?.timezone || regionZone;
+  return (value) => formatDate(value, 'datetime', zone);
+}
+
 export type PrintCardProps = { print: TicketPrint; isVoided: boolean };
 
 /** One print drawn on screen: the entry ticket with its QR, or the exit receipt. */
 export function PrintCard({ print, isVoided }: PrintCardProps) {
-  const { timezone } = useSession();
-  // The print's own zone is the clock it was issued by; a print without one reads as the screen's other times.
-  const zone = print.timezone || timezone;
+  const at = usePrintTime(print);
   const isEntry = print.kind === 'entry';
   const isExit = !isEntry;
   const isStruck = isVoided || print.voided_at !== null;
-  const at = (value: string | null) => formatDate(value, 'datetime', zone);
   const paymentLine = print.is_free
     ? 'Bebas tarif (abonemen atau tarif gratis).'
     : isEntry && print.payment_timing === 'exit'
@@ -150,7 +158,7 @@ export type TicketReceiptProps = {
 
 /** A parking ticket as handed over: its print, the share outlet and, within the rules, the void. */
 export function TicketReceipt({ ticket, shift, onVoided, onReload, primaryLabel, primaryIcon, onPrimary }: TicketReceiptProps) {
-  const { me, can, timezone } = useSession();
+  const { me, can } = useSession();
   const toast = useToast();
   const hasExit = ticket.print.exit !== null;
   const start = hasExit ? 'exit' : 'entry';
@@ -173,17 +181,17 @@ export function TicketReceipt({ ticket, shift, onVoided, onReload, primaryLabel,
     timeLeft,
   });
   const print = view === 'exit' && ticket.print.exit ? ticket.print.exit : ticket.print.entry;
+  const at = usePrintTime(print);
   const isVoidShown = isVoidOpen && (verdict.isButtonShown || isVoidHeld);
 
   async function share() {
     if (print === null) {
       return;
     }
-    const zone = print.timezone || timezone;
     const text = printText(print, {
-      entered: formatDate(print.entered_at, 'datetime', zone),
-      exited: print.exited_at ? formatDate(print.exited_at, 'datetime', zone) : null,
-      paid: print.paid_at ? formatDate(print.paid_at, 'datetime', zone) : null,
+      entered: at(print.entered_at),
+      exited: print.exited_at ? at(print.exited_at) : null,
+      paid: print.paid_at ? at(print.paid_at) : null,
     });
     if (!(await shareText(text, shareTitle(print)))) {
       toast.info('Berbagi dibatalkan.');

@@ -2,14 +2,14 @@
  * @jest-environment node
  */
 import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
-import { afterRestart } from '@/core/testing/restart';
-import { serveFakeApi } from '@/core/testing/testFixtures';
+import { afterRestart, reopenings } from '@/core/testing/restart';
+import { RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
 import * as testUtils from '@/core/testing/testUtils';
 import { screen, setup, waitFor, waitForLists, waitForQueries } from '@/core/testing/testUtils';
 
 import { WALLET_TOKENS } from '@/e2e/fake-api/saldo/data';
 import * as testScreens from '@/ui/testScreens';
-import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
+import { keysAcrossReopen, keysAfterResend, landing, renderScreens, requestsTo, signIn, type HeldWriteScreen } from '@/ui/testScreens';
 
 import { ManageWithdrawScreen } from './ManageWithdrawScreen';
 
@@ -44,6 +44,14 @@ async function settled() {
 async function sentKeys() {
   return (await requestsTo(fake.control, PAYOUTS)).map((entry) => entry.headers['idempotency-key']);
 }
+
+type AppModules = {
+  testUtils: typeof testUtils;
+  testScreens: typeof testScreens;
+  withdraw: { ManageWithdrawScreen: typeof ManageWithdrawScreen };
+};
+
+const LOADED: AppModules = { testUtils, testScreens, withdraw: { ManageWithdrawScreen } };
 
 describe('ManageWithdrawScreen', () => {
   it('resends a request whose connection dropped with the same key', async () => {
@@ -144,6 +152,18 @@ describe('ManageWithdrawScreen', () => {
       expect(await payoutsOnServer()).toBe(before + made);
     });
   });
+
+  // The answer is lost after the server made the payout, the same request is sent again and answered, and the
+  // screen is closed; the same amount is then sent from it opened anew.
+  describe.each(reopenings(LOADED, reloaded))('a payout resent after a lost answer, then sent from the screen $name', ({ reopen }) => {
+    it.each(RESEND_ANSWERS)('$name to the resend: a new key only after an answer that settles it', async (resend) => {
+      const before = await payoutsOnServer();
+      const keys = await keysAfterResend(fake.control, { path: PAYOUTS, resend, loaded: LOADED, reopen, open: (app) => held(launch(app)) });
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2] === keys[0]).toBe(!resend.settles);
+      expect(await payoutsOnServer()).toBe(before + (resend.settles ? 2 : 1));
+    });
+  });
 });
 
 // The sample merchant's payouts as the server keeps them.
@@ -151,17 +171,13 @@ async function payoutsOnServer(): Promise<number> {
   const answer = await fetch(`${fake.apiRoot()}/${PAYOUTS}?owner_type=merchant&owner_id=9`, {
     headers: { Accept: 'application/json', Authorization: `Bearer ${WALLET_TOKENS.owner}` },
   });
-  const body = (await answer.json()) as { meta?: { total?: number } };
-  return body.meta?.total ?? Number.NaN;
+  const total = ((await answer.json()) as { meta?: { total?: unknown } }).meta?.total;
+  // A count compared as NaN would pass any check.
+  if (typeof total !== 'number') {
+    throw new Error('the payouts read gave no total');
+  }
+  return total;
 }
-
-type AppModules = {
-  testUtils: typeof testUtils;
-  testScreens: typeof testScreens;
-  withdraw: { ManageWithdrawScreen: typeof ManageWithdrawScreen };
-};
-
-const LOADED: AppModules = { testUtils, testScreens, withdraw: { ManageWithdrawScreen } };
 
 /** The withdrawal on screen in one run of the app. */
 function launch({ testUtils: utils, testScreens: harness, withdraw }: AppModules) {
@@ -175,6 +191,8 @@ function launch({ testUtils: utils, testScreens: harness, withdraw }: AppModules
       await user.type(await utils.screen.findByLabelText('Nominal'), amount);
       await user.press(utils.screen.getByRole('button', { name: 'Ajukan penarikan' }));
     },
+    /** Sends the form again as it stands. */
+    press: () => user.press(utils.screen.getByRole('button', { name: 'Ajukan penarikan' })),
     settled: async () => {
       await utils.waitForQueries(queryClient);
       await utils.waitForLists();
@@ -182,6 +200,11 @@ function launch({ testUtils: utils, testScreens: harness, withdraw }: AppModules
     /** Unmounts the app, as closing it does. */
     close: () => router.unmount(),
   };
+}
+
+/** The withdrawal of 100.000 as a held write's screen. */
+function held(run: ReturnType<typeof launch>): HeldWriteScreen {
+  return { send: () => run.send('100000'), press: run.press, done: 'Penarikan diajukan', settle: run.settled, close: run.close };
 }
 
 /** The app's modules loaded afresh, as a start of the app loads them. */

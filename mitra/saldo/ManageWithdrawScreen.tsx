@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/http/errors';
+import { DAY_HOLD_MINUTES } from '@/core/http/heldKeys';
 import { useSubmit } from '@/core/http/submit';
 import { useParam } from '@/core/links/params';
 import { notifySuccess } from '@/core/platform/haptics';
@@ -25,7 +26,7 @@ const TITLE = 'Tarik dana';
 const FIELDS = ['amount', 'payout_account_id'];
 // A payout moves money and holds no order that runs out: a key whose answer was lost is kept on the phone for a day,
 // so the same request sent again after the screen or the app was closed makes no second payout.
-const PAYOUT_KEY = { area: 'saldo-payout', holdMinutes: 24 * 60 };
+const PAYOUT_KEY = { area: 'saldo-payout', holdMinutes: DAY_HOLD_MINUTES };
 
 /** The route's screen: the withdrawal behind the desk's guard. */
 export function ManageWithdrawScreen() {
@@ -42,7 +43,7 @@ export type WithdrawScreenProps = { initialOwnerId: string | null };
 /**
  * Asks for one payout. The amount, the account and the request's key live here, above the read states, so a failed
  * re-read and its "Coba lagi" come back to the same request with the same key; the key is also kept on the phone
- * until the server makes or refuses the payout.
+ * until the server makes the payout or settles it with its answer.
  */
 export function WithdrawScreen({ initialOwnerId }: WithdrawScreenProps) {
   const router = useRouter();

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen, userEvent } from '@/core/testing/testUtils';
 
-import { OverlayHost } from '@/ui/overlays/overlayFixtures';
+import { closeButton, OverlayHost } from '@/ui/overlays/overlayFixtures';
 
 import { DatePicker, type DatePickerProps } from './DatePicker';
 
@@ -104,7 +104,7 @@ describe('DatePicker', () => {
     await user.press(screen.getByLabelText('Bulan berikutnya'));
     await user.press(screen.getByLabelText('Bulan berikutnya'));
     expect(screen.getByText('Juni 2026')).toBeVisible();
-    await user.press(screen.getByRole('button', { name: 'Tutup' }));
+    await user.press(closeButton());
     await settle();
     expect(screen.queryByText('Juni 2026')).toBeNull();
 

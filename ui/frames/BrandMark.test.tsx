@@ -65,6 +65,24 @@ describe('BrandMark', () => {
       uri: null,
     },
     {
+      name: 'in dark mode a dark logo that is no web address gives way to the light logo',
+      scheme: 'dark' as const,
+      config: { logo_url: 'https://cdn.test/logo.png', logo_dark_url: 'file:///sdcard/logo.png' },
+      allowLogo: true,
+      uri: 'https://cdn.test/logo.png',
+    },
+    ...[
+      { kind: 'a file on the phone', address: 'file:///data/user/0/app/files/logo.png' },
+      { kind: 'a script address', address: 'javascript:alert(1)' },
+      { kind: 'an inline picture', address: 'data:image/svg+xml,<svg onload="alert(1)"/>' },
+    ].map(({ kind, address }) => ({
+      name: `with ${kind} for a logo it draws the built-in mark`,
+      scheme: 'light' as const,
+      config: { logo_url: address, logo_dark_url: address },
+      allowLogo: true,
+      uri: null,
+    })),
+    {
       name: 'without a logo it draws the built-in mark',
       scheme: 'light' as const,
       config: { logo_url: null },

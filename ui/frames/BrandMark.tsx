@@ -5,6 +5,7 @@ import { usePublicConfig } from '@/core/session/publicConfig';
 import { useTheme } from '@/core/theme/theme';
 
 import { Text } from '@/ui/Controls';
+import { drawableAddress } from '@/ui/media/imageAddress';
 
 // A map pin with an arched doorway cut out of it, drawn with the even-odd rule in a 64 by 64 frame.
 const MARK_PATH =
@@ -22,11 +23,12 @@ export type BrandMarkProps = {
 export function BrandMark({ size = 56, allowLogo = true, onHero = false }: BrandMarkProps) {
   const theme = useTheme();
   const { config, appName } = usePublicConfig();
-  const light = config?.logo_url ?? '';
-  const dark = config?.logo_dark_url ?? '';
-  const logo = allowLogo ? (theme.mode === 'dark' && dark !== '' ? dark : light) : '';
+  // A logo that is no web address counts as none, so the configuration never draws a file from the phone itself.
+  const light = drawableAddress(config?.logo_url);
+  const dark = drawableAddress(config?.logo_dark_url);
+  const logo = allowLogo ? (theme.mode === 'dark' && dark !== null ? dark : light) : null;
   const label = `Logo ${appName}`;
-  if (logo !== '') {
+  if (logo !== null) {
     return (
       <Image
         source={{ uri: logo }}

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { MAX_IMAGE_BYTES, pickImage, type PickImageOptions } from './pickImage';
+import { extensionOf, MAX_IMAGE_BYTES, pickImage, type PickImageOptions } from './pickImage';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -12,7 +12,14 @@ const askCamera = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
 const openCamera = ImagePicker.launchCameraAsync as jest.Mock;
 const openLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-type Asset = { uri: string; fileName?: string | null; mimeType?: string; fileSize?: number; file?: { size: number } };
+type Asset = {
+  uri: string;
+  type?: string;
+  fileName?: string | null;
+  mimeType?: string;
+  fileSize?: number;
+  file?: { size: number };
+};
 
 function picked(asset: Partial<Asset> = {}) {
   return { canceled: false, assets: [{ uri: 'file:///cache/a.jpg', ...asset }] };
@@ -141,12 +148,6 @@ describe('pickImage', () => {
     { name: 'a PNG type', asset: { mimeType: 'image/png' }, type: 'image/png', fileName: 'foto-1700000000123.png' },
     { name: 'a WebP type', asset: { mimeType: 'image/webp' }, type: 'image/webp', fileName: 'foto-1700000000123.webp' },
     {
-      name: 'a type without a subtype',
-      asset: { mimeType: 'image/' },
-      type: 'image/',
-      fileName: 'foto-1700000000123.jpg',
-    },
-    {
       name: 'an empty file name',
       asset: { fileName: '', mimeType: 'image/png' },
       type: 'image/png',
@@ -157,5 +158,49 @@ describe('pickImage', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     openLibrary.mockResolvedValue(picked(asset));
     await expect(pickImage('library')).resolves.toEqual({ uri: 'file:///cache/a.jpg', name: fileName, type });
+  });
+
+  it.each([
+    { name: 'a type without a subtype', type: 'image/', extension: 'jpg' },
+    { name: 'a type without a slash', type: 'jpeg', extension: 'jpg' },
+    { name: 'a HEIC type', type: 'image/heic', extension: 'heic' },
+  ])('gives the extension of $name', ({ type, extension }) => {
+    expect(extensionOf(type)).toBe(extension);
+  });
+
+  const NOT_A_PHOTO = 'Jenis file tidak didukung. Pilih foto JPG, PNG, WebP, HEIC, atau GIF.';
+  const kinds: { name: string; asset: Partial<Asset>; isTaken: boolean }[] = [
+    { name: 'a JPEG', asset: { mimeType: 'image/jpeg' }, isTaken: true },
+    { name: 'a PNG', asset: { mimeType: 'image/png' }, isTaken: true },
+    { name: 'a WebP', asset: { mimeType: 'image/webp' }, isTaken: true },
+    { name: 'a HEIC', asset: { mimeType: 'image/heic' }, isTaken: true },
+    { name: 'a HEIF', asset: { mimeType: 'image/heif' }, isTaken: true },
+    { name: 'a GIF', asset: { mimeType: 'image/gif' }, isTaken: true },
+    { name: 'a JPEG whose type is written in capitals', asset: { mimeType: 'Image/JPEG' }, isTaken: true },
+    { name: 'a still of no reported type', asset: { type: 'image' }, isTaken: true },
+    { name: 'an SVG drawing', asset: { mimeType: 'image/svg+xml', fileName: 'logo.svg' }, isTaken: false },
+    { name: 'an MP4 video', asset: { mimeType: 'video/mp4', type: 'video' }, isTaken: false },
+    { name: 'a video of no reported type', asset: { type: 'video' }, isTaken: false },
+    { name: 'a picture type of no known format', asset: { mimeType: 'image/' }, isTaken: false },
+    { name: 'a TIFF', asset: { mimeType: 'image/tiff' }, isTaken: false },
+  ];
+  it.each(kinds)('takes only raster photos: $name', async ({ asset, isTaken }) => {
+    openLibrary.mockResolvedValue(picked({ fileSize: 1200, ...asset }));
+    const result = pickImage('library');
+    if (isTaken) {
+      await expect(result).resolves.toMatchObject({ uri: 'file:///cache/a.jpg' });
+    } else {
+      await expect(result).rejects.toThrow(NOT_A_PHOTO);
+    }
+  });
+
+  it('refuses a video from the camera before its size is looked at', async () => {
+    openCamera.mockResolvedValue(picked({ mimeType: 'video/mp4', type: 'video', fileSize: MAX_IMAGE_BYTES * 4 }));
+    await expect(pickImage('camera')).rejects.toThrow(NOT_A_PHOTO);
+  });
+
+  it("puts the browser's own refusal of a file that is neither picture nor video in the user's words", async () => {
+    openLibrary.mockRejectedValue(new Error('Unsupported file type: application/pdf. Only images and videos are supported.'));
+    await expect(pickImage('library')).rejects.toThrow(NOT_A_PHOTO);
   });
 });

@@ -1,10 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { act, render, screen } from '@/core/testing/testUtils';
+import { act, fireEvent, render, screen } from '@/core/testing/testUtils';
 
 import { OverlayHost } from './overlayFixtures';
 import { Sheet } from './Sheet';
@@ -53,5 +53,17 @@ describe('Sheet drag to close', () => {
     await drag(300, 2000);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
+  });
+});
+
+describe('Sheet body', () => {
+  it.each([
+    { name: 'a body running past the sheet is a keyboard stop, to scroll it by keys', content: 900, isStop: true },
+    { name: 'a body that fits is no stop', content: 380, isStop: false },
+  ])('$name', ({ content, isStop }) => {
+    renderSheet();
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 390, content);
+    expect(screen.UNSAFE_getByType(ScrollView).props.focusable).toBe(isStop);
   });
 });

@@ -1,5 +1,5 @@
 import X from 'lucide-react-native/icons/x';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -43,6 +43,20 @@ export type SheetProps = ModalProps & {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
+/**
+ * Whether a body runs past the height it is given: such a body is a keyboard stop of its own, so it can be scrolled
+ * where nothing inside it takes focus (a playing video, plain text).
+ */
+function useRunsOver() {
+  const sizes = useRef({ frame: 0, content: 0 });
+  const [isOver, setOver] = useState(false);
+  const measured = useCallback((part: 'frame' | 'content', size: number) => {
+    sizes.current[part] = size;
+    setOver(sizes.current.content > sizes.current.frame + 1);
+  }, []);
+  return { isOver, measured };
+}
+
 type SheetViewProps = Omit<SheetProps, 'onClose'> & {
   dismissable: boolean;
   progress: SharedValue<number>;
@@ -66,6 +80,7 @@ function SheetView({
   const theme = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeInsets();
+  const body = useRunsOver();
   const height = useSharedValue(window.height);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
@@ -185,6 +200,9 @@ function SheetView({
                 overScrollMode="never"
                 showsVerticalScrollIndicator={false}
                 keyboardShouldPersistTaps="handled"
+                focusable={body.isOver}
+                onLayout={(event) => body.measured('frame', event.nativeEvent.layout.height)}
+                onContentSizeChange={(_, contentHeight) => body.measured('content', contentHeight)}
                 style={{ flexGrow: 0, flexShrink: 1 }}
                 contentContainerStyle={bodyStyle}
               >

@@ -17,9 +17,19 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   );
 }
 
-/** The scrims on screen, oldest first; assistive technology does not see them, so the query looks past that. */
+/** The scrims on screen, oldest first, with those of overlays that may not be dismissed (hidden from readers). */
 export function scrims() {
   return screen.getAllByTestId('overlay-scrim', { includeHiddenElements: true });
+}
+
+/** The close button (the cross of its title row) of the overlay opened last; its backdrop is named "Tutup" as well. */
+export function closeButton() {
+  const crosses = screen.getAllByRole('button', { name: 'Tutup' }).filter((button) => button.props.testID !== 'overlay-scrim');
+  const last = crosses.at(-1);
+  if (last === undefined) {
+    throw new Error('no overlay with a close button is open');
+  }
+  return last;
 }
 
 /**

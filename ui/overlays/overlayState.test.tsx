@@ -81,6 +81,8 @@ describe.each(containers)('$name', ({ Overlay, unmountMs }) => {
     expect(taken).toBe(true);
     expect(screen.getByText('pertama terbuka, kedua terbuka')).toBeTruthy();
     expect(scrims()).toHaveLength(2);
+    // Only the backdrop that closes something is offered to screen readers.
+    expect(screen.getAllByRole('button', { name: 'Tutup' }).filter((button) => button.props.testID === 'overlay-scrim')).toEqual([scrims()[0]]);
     fireEvent.press(scrims()[1] as never);
     expect(screen.getByText('pertama terbuka, kedua terbuka')).toBeTruthy();
   });
@@ -141,7 +143,7 @@ describe.each(containers)('$name', ({ Overlay, unmountMs }) => {
     expect(screen.queryByText('isi')).toBeNull();
   });
 
-  it('reports a tap on the backdrop through onClose', () => {
+  it('draws its backdrop as the button "Tutup", which reports a tap through onClose', () => {
     const onClose = jest.fn();
     render(
       <OverlayHost>
@@ -151,7 +153,9 @@ describe.each(containers)('$name', ({ Overlay, unmountMs }) => {
       </OverlayHost>,
       { withStores: false },
     );
-    fireEvent.press(scrims()[0] as never);
+    const backdrop = screen.getByRole('button', { name: 'Tutup' });
+    expect(backdrop).toBe(scrims()[0]);
+    fireEvent.press(backdrop);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -249,9 +253,8 @@ describe('close button', () => {
       </OverlayHost>,
       { withStores: false },
     );
-    // The backdrops are there for the finger only: nothing named "Tutup" is left for assistive technology.
+    // The modal closes by nothing, so its backdrop is no button either; the sheet's backdrop is the one "Tutup".
     expect(scrims()).toHaveLength(2);
-    expect(screen.queryAllByTestId('overlay-scrim')).toHaveLength(0);
-    expect(screen.queryAllByLabelText('Tutup')).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: 'Tutup' })).toEqual([scrims()[1]]);
   });
 });

@@ -1,5 +1,5 @@
 import { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { render, screen } from '@/core/testing/testUtils';
 
@@ -42,5 +42,15 @@ describe('Avatar', () => {
     );
     expect(screen.getByLabelText('Foto Ayu')).toBeTruthy();
     expect(screen.getByLabelText('Foto profil')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'a file on the phone', uri: 'file:///data/user/0/app/files/secure.jpg' },
+    { name: 'a script address', uri: 'javascript:alert(1)' },
+    { name: 'an inline picture', uri: 'data:image/png;base64,iVBORw0KGgo=' },
+  ])('draws the initials in place of $name', ({ uri }) => {
+    draw(<Avatar uri={uri} name="Ayu Lestari" />);
+    expect(screen.getByText('AL')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import { initials } from '@/core/text/format';
 import { useTheme } from '@/core/theme/theme';
 
 import { Text } from '@/ui/Controls';
+import { drawableAddress } from '@/ui/media/imageAddress';
 
 export type AvatarProps = {
   name?: string | null;
@@ -12,10 +13,11 @@ export type AvatarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A round picture, or the name's initials on the brand tint. */
+/** A round picture from a web address, or the name's initials on the brand tint. */
 export function Avatar({ name, uri, size = 40, style }: AvatarProps) {
   const theme = useTheme();
   const hasName = typeof name === 'string' && name.trim() !== '';
+  const address = drawableAddress(uri);
   return (
     <View
       style={[
@@ -31,9 +33,9 @@ export function Avatar({ name, uri, size = 40, style }: AvatarProps) {
         style,
       ]}
     >
-      {uri ? (
+      {address !== null ? (
         <Image
-          source={{ uri }}
+          source={{ uri: address }}
           style={{ width: size, height: size }}
           accessible
           accessibilityRole="image"

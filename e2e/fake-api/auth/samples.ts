@@ -1,5 +1,7 @@
 // Sample data of the sign-in family: the account with two-step verification, the codes the fake "sends",
 // and the other devices already signed in to the sample accounts. Every person and number here is made up.
+import { samplePicture } from '../media/pictures';
+
 import { sampleUser, type SampleUser } from './data';
 
 /** An account whose correct password is answered with the second step. */
@@ -52,6 +54,5 @@ export const SAMPLE_DEVICES: Readonly<Record<number, { current: SampleDevice; ot
   },
 };
 
-/** A 1 by 1 teal picture: what an uploaded profile photo becomes, so it shows without any file server. */
-export const AVATAR_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPg66oDAAHAARezP84UAAAAAElFTkSuQmCC';
+/** What an uploaded profile photo becomes: a sample face on this server's own address, as a real server's would be. */
+export const AVATAR_PICTURE = samplePicture('wajah-3');

@@ -1,9 +1,10 @@
 // The officers' view of the region's cameras: the command center's accounts and the desk list of active cameras,
-// the public samples first, then made-up roadside cameras without a stream. Every person and place here is made up.
+// the public samples first, then the region's other cameras on its roads, beaches, sights and harbours. Every person
+// and place here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
 import type { FakeState } from '../state';
 
-import { CAMERA_CATEGORIES, CAMERAS, camerasNow, CHECKED, LAST_ONLINE, regionName } from './data';
+import { CAMERA_CATEGORIES, CAMERAS, cameraSource, camerasNow, CHECKED, LAST_ONLINE, regionName } from './data';
 
 const cctvDeskUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
   sampleUser({ modules: ['cctv'], has_panel_access: true, ...fields });
@@ -81,28 +82,106 @@ const NAMED: DeskCameraRow[] = CAMERAS.map((camera) => ({
   stream_url: camera.stream_url,
 }));
 
-// Roadside cameras without a stream: mostly online, some down, some never checked, one under maintenance (a state
-// the app reads as not checked), every fifth without a category.
+type Place = readonly [name: string, regionId: number];
+
+// The places of the region the other cameras watch, with their districts: the coast first, then inland.
+const COAST: readonly Place[] = [
+  ['Segara Indah', 9901001],
+  ['Tanjung Biru', 9901001],
+  ['Seruni', 9901001],
+  ['Gili Tenang', 9901006],
+  ['Pasir Merah', 9901004],
+];
+const INLAND: readonly Place[] = [
+  ['Tirta Sari Kota', 9901002],
+  ['Karang Anyar', 9901002],
+  ['Lereng Sendang', 9901003],
+  ['Pandan Wangi', 9901005],
+  ['Kali Jernih', 9901008],
+];
+
+type Spots = { names: readonly string[]; places: readonly Place[]; address: (place: string, km: number) => string };
+
+// What each category's cameras look at, where, and where such a camera's address lies.
+const SPOTS: Readonly<Record<string, Spots>> = {
+  'lalu-lintas': {
+    names: ['Simpang', 'Bundaran', 'Lampu Merah', 'Jembatan', 'Pertigaan Pasar', 'Jalan Raya', 'Terminal', 'Jalan Lingkar'],
+    places: [...INLAND, ...COAST],
+    address: (place, km) => `Jl. Raya ${place} km ${km}`,
+  },
+  pantai: {
+    names: ['Pantai', 'Pos Jaga Pantai', 'Tepi Pantai', 'Parkir Pantai', 'Jalan Masuk Pantai', 'Gazebo Pantai', 'Area Bilas Pantai', 'Tebing Pantai'],
+    places: COAST,
+    address: (place) => `Kawasan Pantai ${place}`,
+  },
+  wisata: {
+    names: ['Gerbang Wisata', 'Taman', 'Parkir Wisata', 'Balai Desa', 'Pasar Seni', 'Alun-Alun', 'Pusat Oleh-Oleh', 'Gardu Pandang'],
+    places: [...INLAND, ...COAST],
+    address: (place) => `Kawasan Wisata ${place}`,
+  },
+  pelabuhan: {
+    names: ['Dermaga', 'Pelabuhan Ikan', 'Tempat Pelelangan Ikan', 'Pos Syahbandar', 'Gerbang Pelabuhan', 'Parkir Pelabuhan', 'Dermaga Penyeberangan', 'Ruang Tunggu Pelabuhan'],
+    places: COAST,
+    address: (place) => `Kawasan Pelabuhan ${place}`,
+  },
+};
+
+type OtherCamera = { name: string; slug: string; address: string; category: string; regionId: number };
+
+function slugOf(name: string): string {
+  return name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+}
+
+// Each category in turn, each of its places before its next spot, and past its last spot the same again as a second
+// camera there; a name that a named sample holds already is skipped.
+function otherCameras(count: number): OtherCamera[] {
+  const taken = new Set(CAMERAS.map((camera) => camera.name));
+  const seenOf = new Map<string, number>();
+  const found: OtherCamera[] = [];
+  for (let turn = 0; found.length < count; turn += 1) {
+    const category = CAMERA_CATEGORIES[turn % CAMERA_CATEGORIES.length]?.slug ?? 'lalu-lintas';
+    const spots = SPOTS[category];
+    if (spots === undefined) {
+      continue;
+    }
+    const seen = seenOf.get(category) ?? 0;
+    seenOf.set(category, seen + 1);
+    const [place, regionId] = spots.places[seen % spots.places.length] ?? ['Tirta Sari Kota', 9901002];
+    const spot = spots.names[Math.floor(seen / spots.places.length) % spots.names.length];
+    const round = Math.floor(seen / (spots.places.length * spots.names.length));
+    const name = round === 0 ? `${spot} ${place}` : `${spot} ${place} ${round + 1}`;
+    if (!taken.has(name)) {
+      taken.add(name);
+      found.push({ name, slug: slugOf(name), address: spots.address(place, (seen % 9) + 2), category, regionId });
+    }
+  }
+  return found;
+}
+
+/** The region's cameras after the named samples, as many as the province's list needs. */
+const OTHER_CAMERAS = otherCameras(PROVINCE_CAMERA_COUNT - CAMERAS.length);
+
+// The region's other cameras: mostly online, some down, some never checked, one under maintenance (a state the app
+// reads as not checked); every seventh is not yet linked to the stream server and has no source.
 function filler(index: number): DeskCameraRow {
   const status = index % 9 === 0 ? 'offline' : index % 17 === 0 ? 'unknown' : index % 31 === 0 ? 'maintenance' : 'online';
-  const category = index % 5 === 0 ? null : categoryOf(CAMERA_CATEGORIES[index % CAMERA_CATEGORIES.length]?.slug ?? null);
+  const camera = OTHER_CAMERAS[index - CAMERAS.length - 1];
+  if (camera === undefined) {
+    throw new Error(`The desk lists at most ${PROVINCE_CAMERA_COUNT} cameras.`);
+  }
   return {
     id: 1000 + index,
-    slug: `kamera-jalan-${index}`,
-    name: `Kamera Jalan ${index}`,
+    slug: camera.slug,
+    name: camera.name,
     status,
     status_note: status === 'offline' ? 'Perangkat tidak menjawab' : null,
     last_checked_at: CHECKED,
     last_online_at: status === 'online' ? CHECKED : LAST_ONLINE,
     thumbnail_url: null,
-    address: `Ruas Jalan Provinsi km ${index}`,
-    region: { name: 'Tirta Sari' },
-    category,
-    source_type: null,
-    youtube_video_id: null,
-    embed_url: null,
-    watch_url: null,
-    stream_url: null,
+    address: camera.address,
+    region: { name: regionName(camera.regionId) ?? 'Tirta Sari' },
+    category: categoryOf(camera.category),
+    ...cameraSource(index % 7 === 0 ? 'none' : 'hls', camera.slug, camera.category),
   };
 }
 

@@ -98,14 +98,49 @@ export function serveSampleMedia(req: IncomingMessage, res: ServerResponse, path
     res.end('Not found');
     return true;
   }
-  res.writeHead(200, {
-    'Content-Type': TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream',
-    'Content-Length': bytes.length,
-    'Cache-Control': 'public, max-age=3600',
-    'X-Content-Type-Options': 'nosniff',
+  sendMedia(req, res, {
+    bytes,
+    type: TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream',
+    cache: 'public, max-age=3600',
   });
-  res.end(req.method === 'HEAD' ? undefined : bytes);
   return true;
+}
+
+type MediaReply = { bytes: Buffer; type: string; cache: string; policy?: string };
+
+const RANGE = /^bytes=(\d*)-(\d*)$/;
+
+/**
+ * Sends a media file whole, or the one byte range a request asks for, as video players ask for theirs; a range
+ * past the end is refused with 416, and any other Range header is answered with the whole file.
+ */
+export function sendMedia(req: IncomingMessage, res: ServerResponse, { bytes, type, cache, policy }: MediaReply): void {
+  const headers: Record<string, string | number> = {
+    'Content-Type': type,
+    'Cache-Control': cache,
+    'Accept-Ranges': 'bytes',
+    'X-Content-Type-Options': 'nosniff',
+    ...(policy === undefined ? {} : { 'Content-Security-Policy': policy }),
+  };
+  const asked = RANGE.exec(req.headers.range ?? '');
+  const [, from = '', to = ''] = asked ?? [];
+  let body = bytes;
+  let status = 200;
+  if (asked !== null && (from !== '' || to !== '')) {
+    // "bytes=-N" asks for the last N bytes.
+    const start = from === '' ? Math.max(0, bytes.length - Number(to)) : Number(from);
+    const end = from === '' || to === '' ? bytes.length - 1 : Math.min(Number(to), bytes.length - 1);
+    if (start >= bytes.length || start > end) {
+      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${bytes.length}`, 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    status = 206;
+    body = bytes.subarray(start, end + 1);
+    headers['Content-Range'] = `bytes ${start}-${end}/${bytes.length}`;
+  }
+  res.writeHead(status, { ...headers, 'Content-Length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

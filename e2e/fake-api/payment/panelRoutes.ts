@@ -1,6 +1,6 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
-import { ticketOrdersOf } from '../retribusi/routes';
+import { markPaid, ticketOrdersOf } from '../retribusi/routes';
 import { bodyObject, fail, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 
 import type { PaymentRecord } from './data';
@@ -95,9 +95,7 @@ function settleTicketOrder(ctx: RequestContext, payment: PaymentRecord): void {
   }
   const order = ticketOrdersOf(ctx.state).find((entry) => entry.code === payment.payable?.code);
   if (order && order.status === 'pending_payment') {
-    order.status = 'paid';
-    order.payment = { code: payment.code, status: 'paid', needs_verification: false };
-    order.ticket = { code: `ETK-${order.code.slice(-5)}`, status: 'active', qr_payload: `TKTQR:${order.code.slice(-5)}`, entries_used: 0, entries_allowed: order.pax_total };
+    markPaid(order, payment.code);
   }
 }
 

@@ -268,6 +268,14 @@ export const paymentRoutes: Route[] = [
   }),
 ];
 
+/** Settles a pending payment as its gateway would. */
+export function settlePayment(state: FakeState, payment: PaymentRecord): void {
+  payment.status = 'paid';
+  payment.paid_at = paymentNow(state);
+  payment.needs_verification = false;
+  note(state, payment, { event: 'paid', label: 'Pembayaran diterima' });
+}
+
 /** Test switches: "POST /__control/payment/payments/{code}/pay" settles a pending payment as a gateway would. */
 export const paymentControlRoutes: Route[] = [
   route('POST', 'payment/payments/:code/pay', (ctx) => {
@@ -275,10 +283,7 @@ export const paymentControlRoutes: Route[] = [
     if (!payment) {
       return missing();
     }
-    payment.status = 'paid';
-    payment.paid_at = paymentNow(ctx.state);
-    payment.needs_verification = false;
-    note(ctx.state, payment, { event: 'paid', label: 'Pembayaran diterima' });
+    settlePayment(ctx.state, payment);
     return ok(publicPayment(payment));
   }),
 ];

@@ -1,7 +1,7 @@
 import { areaState, signedIn } from '../area';
 import { currentUser } from '../auth/accounts';
 import { unpaidFields } from '../payment/data';
-import { paymentsOf } from '../payment/routes';
+import { findPayment, paymentsOf, settlePayment } from '../payment/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { closureOfSales } from '../siaga/store';
 import { serverNow, type FakeState } from '../state';
@@ -10,6 +10,16 @@ import { QUOTA_DAYS, sampleTicketOrders, TICKET_AREAS, visitDay, type AreaRecord
 
 /** The entry-ticket orders of this fake server, fresh after every reset. */
 export const ticketOrdersOf = areaState((state) => sampleTicketOrders(state));
+
+// The orders whose bill the gateway settles just before their next cancel arrives (a test switch).
+const paidBeforeCancelOf = areaState((): Set<string> => new Set());
+
+/** An order whose bill is settled, as the server keeps it: paid, with its one group ticket issued. */
+export function markPaid(order: TicketOrderRecord, paymentCode: string): void {
+  order.status = 'paid';
+  order.payment = { code: paymentCode, status: 'paid', needs_verification: false };
+  order.ticket = { code: `ETK-${order.code.slice(-5)}`, status: 'active', qr_payload: `TKTQR:${order.code.slice(-5)}`, entries_used: 0, entries_allowed: order.pax_total };
+}
 
 const HOLD_MS = 2 * 3_600_000;
 
@@ -288,6 +298,14 @@ function orderAction(ctx: RequestContext, order: TicketOrderRecord, action: stri
     case 'payment':
       return newPayment(ctx.state, order);
     case 'cancel':
+      if (paidBeforeCancelOf(ctx.state).delete(order.code) && order.status === 'pending_payment' && order.payment) {
+        const bill = findPayment(ctx.state, order.payment.code);
+        if (bill) {
+          settlePayment(ctx.state, bill);
+        }
+        markPaid(order, order.payment.code);
+        return fail(409, 'Pesanan sudah dibayar.', 'already_paid');
+      }
       if (can.cancel) {
         order.status = 'cancelled';
         order.cancel_reason = 'Dibatalkan pemesan.';
@@ -423,5 +441,20 @@ export const retribusiRoutes: Route[] = [
     const body = bodyObject(ctx.body);
     const access = { token: text(body.token), phone: text(body.phone) };
     return order && hasGuestAccess(order, access) ? orderAction(ctx, order, ctx.params.action ?? '') : missing();
+  }),
+];
+
+/**
+ * Test switch: "POST /__control/retribusi/ticket-orders/{code}/paid-before-cancel" has the order's bill settled by
+ * its gateway just before its next cancel arrives, which the server then turns down: 409 "Pesanan sudah dibayar.".
+ */
+export const retribusiControlRoutes: Route[] = [
+  route('POST', 'retribusi/ticket-orders/:code/paid-before-cancel', (ctx) => {
+    const order = ticketOrdersOf(ctx.state).find((entry) => entry.code.toLowerCase() === (ctx.params.code ?? '').toLowerCase());
+    if (!order) {
+      return missing();
+    }
+    paidBeforeCancelOf(ctx.state).add(order.code);
+    return ok({ armed: order.code });
   }),
 ];

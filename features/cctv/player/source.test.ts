@@ -1,3 +1,5 @@
+import { serverOrigin } from '@/core/http/serverOrigin';
+
 import {
   canPlay,
   hostAllowed,
@@ -10,6 +12,10 @@ import {
 } from './source';
 
 jest.mock('@/core/config', () => ({ PLAYER_ORIGIN: 'https://wisata.tirtasari.example' }));
+
+// The app's own server is an https one unless a case reaches it over plain http.
+jest.mock('@/core/http/serverOrigin', () => ({ serverOrigin: jest.fn(() => 'https://api.tirtasari.example') }));
+const serverOriginMock = jest.mocked(serverOrigin);
 
 const ID = 'dQw4w9WgXcQ';
 const BASE = 'https://wisata.tirtasari.example/';
@@ -188,6 +194,45 @@ describe('playerSource', () => {
     const html = playerSource(camera({ youtube_video_id: ID }), 'red;}</style><script>x()</script>')?.html ?? '';
     expect(html).not.toContain('x()');
     expect(html).toContain('background:#000000');
+  });
+});
+
+describe('a source on the app\'s own plain-http server', () => {
+  const OWN = 'http://127.0.0.1:8090';
+  afterEach(() => serverOriginMock.mockReturnValue('https://api.tirtasari.example'));
+
+  it('plays an hls stream in the clear from the server\'s own origin, named in the policy', () => {
+    serverOriginMock.mockReturnValue(OWN);
+    const page = playerSource(camera({ source_type: 'hls', stream_url: ` ${OWN}/sample-media/siaran/a/index.m3u8 ` }), '#000');
+    expect(page).toMatchObject({
+      kind: 'hls',
+      hosts: ['127.0.0.1'],
+      origins: ['https://wisata.tirtasari.example', OWN],
+      externalUrl: `${OWN}/sample-media/siaran/a/index.m3u8`,
+    });
+    expect(policyOf(page?.html ?? '')).toBe(
+      `default-src 'none'; script-src 'unsafe-inline'; media-src https: blob: ${OWN}; connect-src https: ${OWN}; style-src 'unsafe-inline'`.replace(/'/g, '&#39;'),
+    );
+  });
+
+  it('frames an embed of the server\'s own origin without a same-origin right', () => {
+    serverOriginMock.mockReturnValue(OWN);
+    const html = playerSource(camera({ source_type: 'embed', embed_url: `${OWN}/siaran/embed.html` }), '#000')?.html ?? '';
+    expect(html).toContain('sandbox="allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox"');
+    expect(policyOf(html)).toContain(`frame-src ${OWN}; connect-src ${OWN};`);
+  });
+
+  it.each([
+    { name: 'another port', page: OWN, url: 'http://127.0.0.1:8091/a.m3u8' },
+    { name: 'a longer port', page: OWN, url: 'http://127.0.0.1:80901/a.m3u8' },
+    { name: 'another host', page: OWN, url: 'http://localhost:8090/a.m3u8' },
+    { name: 'the origin as user information', page: OWN, url: 'http://127.0.0.1:8090@cams.example/a.m3u8' },
+    { name: 'the host of a server reached over https', page: 'https://api.tirtasari.example', url: 'http://api.tirtasari.example/a.m3u8' },
+    { name: 'an app that knows no server', page: null, url: `${OWN}/a.m3u8` },
+  ])('refuses plain http from $name', ({ page, url }) => {
+    serverOriginMock.mockReturnValue(page);
+    expect(canPlay(camera({ source_type: 'hls', stream_url: url }))).toBe(false);
+    expect(playerSource(camera({ source_type: 'embed', embed_url: url }), '#000')).toBeNull();
   });
 });
 

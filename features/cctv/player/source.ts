@@ -1,4 +1,5 @@
 import { PLAYER_ORIGIN } from '@/core/config';
+import { serverOrigin } from '@/core/http/serverOrigin';
 import { encodeText } from '@/core/links/pathSegments';
 
 import type { CctvCamera } from '@/features/cctv/api';
@@ -32,7 +33,8 @@ const EMBED_HOST = 'www.youtube-nocookie.com';
 const FRAME_ALLOW = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
 const REFERRER = 'strict-origin-when-cross-origin';
 const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
-// A frame that shares the player page's origin could lift its own sandbox with "allow-same-origin".
+// A frame that shares the player page's origin, or the app's own server's, could lift its own sandbox with
+// "allow-same-origin".
 const OWN_HOST_SANDBOX = 'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox';
 
 const HTTPS_ADDRESS = /^https:\/\/([A-Za-z0-9.-]*)(?::(\d{1,5}))?(?:[/?#]|$)/i;
@@ -69,6 +71,34 @@ function httpsOrigin(url: string | null | undefined): string | null {
     return null;
   }
   return authority.port === null ? `https://${authority.host}` : `https://${authority.host}:${authority.port}`;
+}
+
+// The app's own server when a local or demo setup reaches it over plain http.
+function plainServerOrigin(): string | null {
+  const origin = serverOrigin();
+  return origin !== null && origin.startsWith('http://') ? origin : null;
+}
+
+type SourceOrigin = { host: string; origin: string };
+
+/**
+ * Where a stream or an embed may come from: any https address, or an address on the app's own server when a local or
+ * demo setup reaches that server over plain http, as the app already trusts every other answer of it in the clear.
+ * Nothing else plays over plain http.
+ */
+function sourceOrigin(url: string | null | undefined): SourceOrigin | null {
+  const origin = httpsOrigin(url);
+  const host = httpsHost(url);
+  if (origin !== null && host !== null) {
+    return { host, origin };
+  }
+  const own = plainServerOrigin();
+  const text = (url ?? '').trim();
+  // The origin must end where the address's authority does, so "http://own:80@elsewhere" or a longer port fails.
+  if (own === null || text.slice(0, own.length).toLowerCase() !== own || !/^(?:[/?#]|$)/.test(text.slice(own.length))) {
+    return null;
+  }
+  return { host: own.slice('http://'.length).replace(/:\d+$/, ''), origin: own };
 }
 
 /** Whether the host is one of the video platform's domains or under one. */
@@ -142,9 +172,9 @@ export function canPlay(camera: PlayableCamera): boolean {
     case 'youtube':
       return youtubeId(camera.youtube_video_id, camera.embed_url, camera.watch_url) !== null;
     case 'hls':
-      return httpsHost(camera.stream_url) !== null;
+      return sourceOrigin(camera.stream_url) !== null;
     case 'embed':
-      return httpsHost(embedAddress(camera)) !== null;
+      return sourceOrigin(embedAddress(camera)) !== null;
     default:
       return false;
   }
@@ -284,12 +314,14 @@ function youtubePage({ id, watchUrl, title, background }: YoutubePageParts): Pla
 }
 
 function hlsPage(address: string, title: string, background: string): PlayerPage | null {
-  const host = httpsHost(address);
-  const origin = httpsOrigin(address);
-  if (host === null || origin === null) {
+  const source = sourceOrigin(address);
+  if (source === null) {
     return null;
   }
-  const policy = "default-src 'none'; script-src 'unsafe-inline'; media-src https: blob:; connect-src https:; style-src 'unsafe-inline'";
+  const { host, origin } = source;
+  // The scheme "https:" covers every other source; one on the app's own plain-http server is named on its own.
+  const own = origin.startsWith('http://') ? ` ${origin}` : '';
+  const policy = `default-src 'none'; script-src 'unsafe-inline'; media-src https: blob:${own}; connect-src https:${own}; style-src 'unsafe-inline'`;
   const body = `<video id="player" src="${escapeHtml(address)}" autoplay muted playsinline controls preload="auto" aria-label="${escapeHtml(title)}"></video>`;
   return {
     kind: 'hls',
@@ -303,15 +335,15 @@ function hlsPage(address: string, title: string, background: string): PlayerPage
 }
 
 function embedPage(address: string, title: string, background: string): PlayerPage | null {
-  const host = httpsHost(address);
-  const origin = httpsOrigin(address);
-  if (host === null || origin === null) {
+  const source = sourceOrigin(address);
+  if (source === null) {
     return null;
   }
+  const { host, origin } = source;
   const policy = ["default-src 'none'", "script-src 'unsafe-inline'", `frame-src ${origin}`, `connect-src ${origin}`, "style-src 'unsafe-inline'"].join(
     '; ',
   );
-  const sandbox = host === httpsHost(PLAYER_ORIGIN) ? OWN_HOST_SANDBOX : EMBED_SANDBOX;
+  const sandbox = host === httpsHost(PLAYER_ORIGIN) || origin === plainServerOrigin() ? OWN_HOST_SANDBOX : EMBED_SANDBOX;
   return {
     kind: 'embed',
     key: `embed:${address}`,

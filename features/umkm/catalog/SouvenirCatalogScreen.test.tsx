@@ -4,6 +4,7 @@
 import { serveFakeApi } from '@/core/testing/testFixtures';
 import { fireEvent, screen, setup, waitFor } from '@/core/testing/testUtils';
 
+import { closeButton } from '@/ui/overlays/overlayFixtures';
 import { renderScreens, requestsTo } from '@/ui/testScreens';
 
 import { SouvenirCatalogScreen } from './SouvenirCatalogScreen';
@@ -47,7 +48,7 @@ describe('SouvenirCatalogScreen products', () => {
     const user = await openCatalog();
     await user.press(screen.getByRole('button', { name: 'Urutkan dan saring produk' }));
     await user.press(await screen.findByText('Hanya stok tersedia'));
-    await user.press(screen.getByRole('button', { name: /Tutup/ }));
+    await user.press(closeButton());
     await waitFor(() => expect(screen.queryByText('Urutkan & saring')).toBeNull());
     expect(screen.getByText('19 produk · Terbaru')).toBeTruthy();
     expect((await productQueries()).every((query) => query.in_stock === undefined)).toBe(true);
