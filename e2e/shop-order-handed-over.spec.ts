@@ -22,6 +22,8 @@ test('a resident pays a shop order by proof, the officer approves it, the shop h
   browser,
   baseURL,
 }) => {
+  // Three phones and six page loads, each with its splash: more than the default limit on a busy machine.
+  test.setTimeout(90_000);
   // The resident buys a shawl of the weaving shop whose desk the sample owner works.
   await page.goto('/produk/selendang-tenun-ikat');
   await splashGone(page);
