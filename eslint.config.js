@@ -214,6 +214,10 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
         node: true,
       },
+      // The import rules that read a module's exports (which names it has, which is the default) read the project's
+      // own modules only: reading every imported package's sources took a third of lint's time, and the type check
+      // already reads the packages' exports from their type declarations.
+      'import/ignore': ['node_modules'],
     },
     rules: {
       'import/order': [
@@ -258,6 +262,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // The type check already proves every name read off an imported namespace.
+      'import/namespace': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': [

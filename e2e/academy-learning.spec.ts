@@ -59,6 +59,8 @@ test.describe('a learner', () => {
   });
 
   test('takes a timed quiz: answers saved once, submitted at the deadline', async ({ page, fakeApi }) => {
+    // Answers saved one by one up to the deadline: more than the default limit on a busy machine.
+    test.setTimeout(60_000);
     await page.clock.install();
     await page.goto('/akademi/pelajaran/4');
     await expect(page.getByRole('button', { name: 'Mulai kuis' })).toBeVisible();

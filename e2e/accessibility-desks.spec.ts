@@ -338,7 +338,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         test.use({ enrolledDevice: account.enrolledDevice ?? false });
 
         test('has no critical or serious finding', async ({ page }) => {
-          test.setTimeout(60_000);
+          // A page load, a sheet and two scans for each of the account's desks; the shop owner has several.
+          test.setTimeout(90_000);
           await page.addInitScript((token) => globalThis.localStorage.setItem('zenu_token', token), account.token);
           expect(await sweepDesks(page, account.desks)).toEqual([]);
         });

@@ -42,33 +42,35 @@ const SIGNED_IN_SCREENS = [...GUEST_SCREENS.filter((path) => path !== '/login'),
 // Screens are read settled: their first reads answered and the entrance animations over.
 const SETTLE_MS = 700;
 
-async function sweep(page: Page, paths: readonly string[]): Promise<string[]> {
-  const findings: string[] = [];
-  for (const path of paths) {
-    await page.goto(path);
-    await splashGone(page);
-    await page.waitForTimeout(SETTLE_MS);
-    findings.push(...(await seriousFindings(page)).map((line) => `${path}: ${line}`));
-  }
-  return findings;
+async function findingsOn(page: Page, path: string): Promise<string[]> {
+  await page.goto(path);
+  await splashGone(page);
+  await page.waitForTimeout(SETTLE_MS);
+  return seriousFindings(page);
 }
 
+// One journey a screen: each is a cold start of its own anyway, and a sweep of them all in one journey would hold one
+// worker for minutes and outgrow any limit on a busy machine.
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`every area's first screen in ${colorScheme} mode`, () => {
     test.use({ colorScheme });
 
-    test('as a guest has no critical or serious finding', async ({ page }) => {
-      test.setTimeout(180_000);
-      expect(await sweep(page, GUEST_SCREENS)).toEqual([]);
+    test.describe('as a guest', () => {
+      for (const path of GUEST_SCREENS) {
+        test(`${path} has no critical or serious finding`, async ({ page }) => {
+          expect(await findingsOn(page, path)).toEqual([]);
+        });
+      }
     });
 
     test.describe('signed in', () => {
       test.use({ signedInAs: 'citizen' });
 
-      test('has no critical or serious finding', async ({ page }) => {
-        test.setTimeout(180_000);
-        expect(await sweep(page, SIGNED_IN_SCREENS)).toEqual([]);
-      });
+      for (const path of SIGNED_IN_SCREENS) {
+        test(`${path} has no critical or serious finding`, async ({ page }) => {
+          expect(await findingsOn(page, path)).toEqual([]);
+        });
+      }
     });
   });
 }

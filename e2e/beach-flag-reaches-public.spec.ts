@@ -5,6 +5,8 @@ import { openPhone } from './support/phones';
 import { splashGone } from './support/splash';
 
 test('a lifeguard lowers the red flag of a beach and a visitor sees it green on the beach list and page', async ({ page, browser, baseURL }) => {
+  // Two phones and four page loads, each with its splash: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   // The visitor finds the beach under the red flag the desk raised this morning.
   await page.goto('/pantai-aman');
   await splashGone(page);

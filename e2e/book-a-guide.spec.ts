@@ -15,6 +15,8 @@ const PHOTO = Buffer.from(
 );
 
 test('a guest books a guide, pays later, cancels, and the phone keeps the booking', async ({ page, fakeApi }) => {
+  // A booking, a later payment and a cancellation: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   await page.goto('/pemandu/wayan-suarta/pesan?paket=7&tanggal=2026-01-05&jam=08:00');
   await splashGone(page);
   await expect(page.getByText('Sen, 5 Jan 2026, 08.00')).toBeVisible();

@@ -25,6 +25,8 @@ async function fillForm(page: Page) {
 }
 
 test('a guest books a self-drive rental on its quote, pays, and follows the booking to its hand-over code', async ({ page, fakeApi }) => {
+  // Three page loads, two accessibility scans and a whole booking: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   await page.goto(CHECKOUT);
   await splashGone(page);
   await expect(page.getByText('Sewa 2 hari')).toBeVisible();

@@ -23,6 +23,8 @@ async function openAt(page: Page, path: string) {
 }
 
 test('a visitor narrows the events by search, category and this weekend', async ({ page, fakeApi }) => {
+  // A search, a category and a date filter, each read again: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   await openAt(page, '/event');
   await expect(page.getByText('4 acara', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Festival Layang-Layang Pantai Pasir Merah, .*, tiket habis$/ })).toBeVisible();

@@ -15,6 +15,8 @@ async function openAndEscapeTips(page: Page) {
 
 // The browser's Back plays the phone's back button: it closes what is open on top before it leaves the page.
 test('Back closes an open sheet and the full-screen ticket pass, and stays on the page; Escape still closes', async ({ page }) => {
+  // Three page loads, each with its splash, and many sheets: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   await page.goto('/');
   await splashGone(page);
   await page.goto('/pantai-aman');
@@ -52,7 +54,8 @@ test('Back closes an open sheet and the full-screen ticket pass, and stays on th
 // A sheet closed another way leaves its history entry in place, so nothing the page does to the history can cancel a
 // navigation begun right after; Back passes over the entry, and leaves the page with one press.
 test('a link or a typed address right after a sheet closes always arrives, and one Back then leaves the page', async ({ page }) => {
-  test.setTimeout(120_000);
+  // Eleven page loads, each with its splash, and twenty moves through the history: over a minute on a busy machine.
+  test.setTimeout(180_000);
   // Each typed address answers a little late, so a history step the page took within a quarter second of the
   // sheet closing would land while it loads and cancel it.
   await page.route(

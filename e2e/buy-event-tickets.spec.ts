@@ -3,6 +3,8 @@ import { apiRequests, expect, test } from './support/fixtures';
 import { splashGone } from './support/splash';
 
 test('a guest buys jazz tickets with holders and a voucher, and resends after a failure with the same key', async ({ page, fakeApi }) => {
+  // Holders, a voucher, a failed send and its resend: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   // Every quote lags, so the estimate still shows after the last press however slowly a loaded machine clicks.
   await fakeApi.override({ method: 'POST', path: 'public/acara/quote', delayMs: 2500 });
   await page.goto('/event/jazz/beli');

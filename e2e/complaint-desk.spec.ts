@@ -44,6 +44,8 @@ function regionShort(instant: number) {
 
 test.describe('the complaint desk', () => {
   test('narrows the inbox, keeps a masked reporter hidden and verifies a complaint to a unit', async ({ page, fakeApi }) => {
+    // Filters, a masked reporter and a verification with its sheets: more than the default limit on a busy machine.
+    test.setTimeout(60_000);
     await open(page, '/kelola/aduan');
     await expect(page.getByRole('tab', { name: 'Semua' })).toContainText('9');
     await expect(page.getByRole('tab', { name: 'Terkirim' })).toContainText('3');

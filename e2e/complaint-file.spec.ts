@@ -13,6 +13,8 @@ test('a guest files a complaint with a photo, resends it after a failure and ans
   page,
   fakeApi,
 }) => {
+  // A photo upload, a failed send, its resend and a reply: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   await page.goto('/aduan');
   await page.getByRole('button', { name: 'Buat aduan' }).click();
   await expect(page).toHaveURL(/\/aduan\/buat$/);

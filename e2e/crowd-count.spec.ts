@@ -30,7 +30,9 @@ test.describe('a field officer counting the crowd', () => {
       { destination_id: DEST_BEACH_A, count: 50, level: null, valid_minutes: null, counted_at: null, note: null },
     ]);
     expect(saved[0]?.headers['idempotency-key']).toEqual(expect.any(String));
-    await expect(page.getByText('50 orang')).toBeVisible();
+    // The saved count is the officer's own row, and the estimate of the watched beach it now rests on.
+    await expect(page.getByText('50 orang', { exact: true })).toBeVisible();
+    await expect(page.getByText('Sekitar 50 orang dari kapasitas 5.000')).toBeVisible();
 
     await page.getByRole('button', { name: 'Batalkan hitungan' }).first().click();
     await page.getByLabel('Alasan').fill('abcd');

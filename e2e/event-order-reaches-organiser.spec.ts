@@ -5,6 +5,8 @@ import { openPhone } from './support/phones';
 import { splashGone } from './support/splash';
 
 test('a guest buys a ticket of the organiser desk’s festival and the organiser finds the paid order', async ({ page, browser, baseURL, fakeApi }) => {
+  // Two phones and three page loads, each with its splash: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   // The festival the organiser runs is on the public pages, under its organiser.
   await page.goto('/event');
   await splashGone(page);

@@ -41,6 +41,8 @@ test('a guest filters the stays, opens a villa, changes the dates, reads a room 
   page,
   fakeApi,
 }) => {
+  // Filters, a villa, its dates, a room calendar and a booking: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   await page.goto('/penginapan');
   await splashGone(page);
   await expect(page.getByText('5 penginapan tersedia untuk 1 malam')).toBeVisible();

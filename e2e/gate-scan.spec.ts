@@ -30,6 +30,8 @@ test.describe('a gate officer', () => {
   test.use({ signedInAs: 'gate' });
 
   test('opens the gate from the management home, checks tickets in and undoes one', async ({ page, context, fakeApi }) => {
+    // The way in from the desks home, camera scans and an undo: more than the default limit on a busy machine.
+    test.setTimeout(60_000);
     await context.grantPermissions(['camera']);
     await page.goto('/kelola');
     await expect(page.getByText('Acara', { exact: true })).toBeVisible();

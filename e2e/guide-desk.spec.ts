@@ -18,6 +18,8 @@ test.describe('a guide partner', () => {
   test.use({ signedInAs: 'guide' });
 
   test('confirms a booking, starts trips by code and by the customer QR, and takes days off', async ({ page, context, fakeApi }) => {
+    // Page loads, a camera scan, two trips and days off: more than the default limit on a busy machine.
+    test.setTimeout(60_000);
     await fakeApi.clock(MORNING);
     await context.grantPermissions(['camera']);
     await page.clock.install({ time: MORNING });

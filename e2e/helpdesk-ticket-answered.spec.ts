@@ -12,6 +12,8 @@ test('a resident opens a helpdesk ticket, the helpdesk officer finds and answers
   browser,
   baseURL,
 }) => {
+  // Two phones and four page loads, each with its splash: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   // The resident asks for help from the helpdesk.
   await page.goto('/bantuan/buat');
   await splashGone(page);

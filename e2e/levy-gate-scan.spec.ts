@@ -43,6 +43,8 @@ test.describe('a levy gate officer on an enrolled phone', () => {
   test.use({ signedInAs: 'officer', enrolledDevice: true });
 
   test('scans entry tickets at the chosen point, retries a lost answer and types a code', async ({ page, context, fakeApi }) => {
+    // Camera scans at the chosen point, a lost answer and a typed code: more than the default limit on a busy machine.
+    test.setTimeout(60_000);
     await context.grantPermissions(['camera']);
     await page.clock.install();
     await page.goto('/kelola');

@@ -62,7 +62,7 @@ test.describe('a parking officer on an enrolled phone', () => {
     expect(open?.headers['x-device-id']).toBe(SEEDED_DEVICE.id);
     expect(isSignedBySeededDevice(open)).toBe(true);
 
-    await page.getByRole('radio', { name: 'Motor, Rp 2.000 di muka, Sisa 12' }).click();
+    await page.getByRole('radio', { name: 'Motor, Rp 2.000 di muka, Sisa 31' }).click();
     const plate = page.getByLabel('Pelat nomor (opsional)');
     await plate.fill('b 1234 xy');
     await expect(plate).toHaveValue('B 1234 XY');
@@ -86,7 +86,7 @@ test.describe('a parking officer on an enrolled phone', () => {
     await page.getByRole('button', { name: 'Kendaraan berikutnya' }).click();
 
     // The answer of the next entry is cut off on its way back; the second press resends it under the same key.
-    await page.getByRole('radio', { name: 'Mobil, Rp 5.000 jam pertama, Sisa 38' }).click();
+    await page.getByRole('radio', { name: 'Mobil, Rp 5.000 jam pertama, Sisa 9' }).click();
     await plate.fill('DK 4321 KL');
     await fakeApi.override({ method: 'POST', path: 'panel/parkir/tickets', truncate: true, times: 1 });
     await page.getByRole('button', { name: 'Catat masuk' }).click();

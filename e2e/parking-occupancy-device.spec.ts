@@ -38,7 +38,7 @@ test.describe('a parking officer at the start of duty', () => {
     await page.getByRole('button', { name: 'Simpan koreksi' }).click();
     await expect(page.getByText('Koreksi hitung tersimpan')).toBeVisible();
     const [saved] = await apiRequests(fakeApi, 'panel/parkir/areas/506/occupancy');
-    expect(saved?.rawBody).toBe(JSON.stringify({ vehicle_type_id: 1, actual_count: 12, note: NOTE }));
+    expect(saved?.rawBody).toBe(JSON.stringify({ vehicle_type_id: 3, actual_count: 12, note: NOTE }));
     expect(saved?.headers['idempotency-key']).toBeUndefined();
     // The list is read again and shows the corrected figure.
     await expect(page.getByText('dari 260 terisi · sisa 213')).toBeVisible();

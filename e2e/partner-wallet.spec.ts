@@ -16,6 +16,8 @@ test.describe('a partner at the wallet', () => {
   });
 
   test('reads the balances, cancels a payout, adds an account and withdraws once after a lost answer', async ({ page, fakeApi }) => {
+    // A payout, an account and a withdrawal resent after a lost answer: more than the default limit on a busy machine.
+    test.setTimeout(60_000);
     await page.goto('/kelola/saldo');
     await splashGone(page);
     await expect(page.getByText(`Saldo tersedia · ${OWNER_LABELS[0] ?? ''}`)).toBeVisible();

@@ -5,6 +5,8 @@ import { openPhone } from './support/phones';
 import { splashGone } from './support/splash';
 
 test('a product the shop switches on at its desk shows in the public catalogue with the desk’s price and stock', async ({ page, browser, baseURL }) => {
+  // Two phones and four page loads, each with its splash: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   // A visitor finds no songket while the shop keeps it as a draft.
   await page.goto('/oleh-oleh');
   await splashGone(page);

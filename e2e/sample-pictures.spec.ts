@@ -81,6 +81,8 @@ test.describe('a page with a hero and a gallery', () => {
 });
 
 test('home, explore and shop draw their pictures with no failed picture request', async ({ page, fakeApi }) => {
+  // Three screens full of pictures, each waited for: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   const seen = watch(page, new URL(fakeApi.url).origin);
   const screens = [
     { path: '/', ready: page.getByRole('tab', { name: 'Beranda' }) },

@@ -3,6 +3,7 @@ import { SHOP_DESK_TOKENS } from './fake-api/umkm/panelData';
 import { expectNoCriticalFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openPhone } from './support/phones';
+import { handOverPickup, orderForPickup } from './support/shop';
 import { splashGone } from './support/splash';
 
 // A small valid PNG, standing in for a screenshot of the bank transfer.
@@ -11,6 +12,9 @@ const PROOF_PNG = Buffer.from(
   'base64',
 );
 
+// The sample resident, as she fills in a checkout.
+const RESIDENT = { name: 'Ni Made Ayu Lestari', phone: '081234560101' };
+
 test.use({ signedInAs: 'citizen' });
 
 test('a resident pays a shop order by proof, the officer approves it, the shop hands it over and the resident sees it collected', async ({
@@ -18,24 +22,13 @@ test('a resident pays a shop order by proof, the officer approves it, the shop h
   browser,
   baseURL,
 }) => {
+  // Three phones and six page loads, each with its splash: more than the default limit on a busy machine.
+  test.setTimeout(90_000);
   // The resident buys a shawl of the weaving shop whose desk the sample owner works.
   await page.goto('/produk/selendang-tenun-ikat');
   await splashGone(page);
   await expect(page.getByText('Rp 150.000').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Keranjang', exact: true }).filter({ hasText: 'Keranjang' }).click();
-  await expect(page.getByText('Ditambahkan ke keranjang')).toBeVisible();
-  await page.goto('/keranjang');
-  await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page).toHaveURL(/\/checkout\/41$/);
-  await page.getByRole('radio', { name: /^Galeri Tenun Sari Wangi/ }).click();
-  await page.getByLabel('Nama', { exact: true }).fill('Ni Made Ayu Lestari');
-  await page.getByLabel('Nomor HP', { exact: true }).fill('081234560101');
-  await page.getByRole('radio', { name: 'Transfer bank' }).click();
-  await page.getByRole('checkbox', { name: /Saya sudah membaca dan menyetujui/ }).click();
-  await page.getByRole('button', { name: 'Buat pesanan & bayar' }).click();
-  await expect(page).toHaveURL(/\/bayar\/PAY-ORD-/);
-  const bill = /\/bayar\/(PAY-(ORD-[^/?]+)-\d+)/.exec(page.url());
-  const [paymentCode = '', orderCode = ''] = [bill?.[1], bill?.[2]];
+  const { paymentCode, orderCode } = await orderForPickup(page, RESIDENT);
 
   await page.getByRole('button', { name: 'Unggah bukti pembayaran' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -57,30 +50,11 @@ test('a resident pays a shop order by proof, the officer approves it, the shop h
   await expect(officer.getByText('Belum ada bukti')).toHaveCount(0);
   await expect(officer.getByRole('button', { name: 'Buka berkas bukti' })).toBeVisible();
 
-  // The shop owner finds the paid order on the order desk, accepts it and readies it.
+  // The shop owner finds the paid order on the order desk, accepts it, readies it and hands it over.
   const merchant = await openPhone(browser, baseURL ?? '', SHOP_DESK_TOKENS.owner);
   await merchant.goto('/kelola/umkm/pesanan');
   await splashGone(merchant);
-  await merchant.getByLabel(`Pesanan ${orderCode} dari Ni Made Ayu Lestari`).click();
-  await expect(merchant.getByText(`Pesanan ${orderCode}`)).toBeVisible();
-  await merchant.getByRole('button', { name: 'Terima pesanan' }).click();
-  await merchant.getByRole('button', { name: 'Terima', exact: true }).click();
-  await expect(merchant.getByText('Pesanan diterima')).toBeVisible();
-  await merchant.getByRole('button', { name: 'Tandai siap diambil' }).click();
-  await merchant.getByRole('button', { name: 'Siap diambil', exact: true }).click();
-  await expect(merchant.getByText('Pesanan siap diambil, pembeli diberi tahu')).toBeVisible();
-
-  // The resident's order page now holds the pickup code the shop asks for.
-  await page.goto(`/pesanan/${orderCode}`);
-  const pickup = page.getByLabel(/^Kode ambil( \d){6}$/);
-  await expect(pickup).toBeVisible();
-  const pickupCode = ((await pickup.getAttribute('aria-label')) ?? '').replace(/\D/g, '');
-
-  await merchant.getByRole('button', { name: 'Serahkan pesanan', exact: true }).click();
-  await merchant.getByRole('tab', { name: 'Ketik kode' }).click();
-  await merchant.getByLabel('Kode ambil 6 digit').fill(pickupCode);
-  await merchant.getByRole('button', { name: 'Serahkan pesanan', exact: true }).click();
-  await expect(merchant.getByText('Pesanan diserahkan')).toBeVisible();
+  await handOverPickup(merchant, page, { code: orderCode, buyerName: RESIDENT.name });
 
   await page.reload();
   await expect(page.getByText('Sudah diambil').first()).toBeVisible();

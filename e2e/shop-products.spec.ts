@@ -41,6 +41,8 @@ test.describe('a shop owner keeping the products', () => {
   });
 
   test('adds a product whose second photo fails, then adds and removes photos on its edit screen', async ({ page, fakeApi }) => {
+    // Photo uploads on two screens, one of them failing: more than the default limit on a busy machine.
+    test.setTimeout(60_000);
     await page.goto('/kelola/umkm/produk');
     await splashGone(page);
     await page.getByRole('button', { name: 'Tambah produk' }).click();

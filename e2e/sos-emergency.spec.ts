@@ -41,6 +41,8 @@ test.describe('an SOS report from the emergency screen', () => {
     page,
     fakeApi,
   }) => {
+    // Two resend delays before the rest of the journey: more than the default limit on a busy machine.
+    test.setTimeout(60_000);
     await fakeApi.override({ method: 'POST', path: REPORTS, status: 503, body: { message: 'Server sibuk' }, times: 2 });
     await page.goto('/darurat');
 

@@ -16,6 +16,8 @@ test('a resident books the host’s villa, the host finds the paid booking and c
   baseURL,
   fakeApi,
 }) => {
+  // Two phones and five page loads, each with its splash: more than the default limit on a busy machine.
+  test.setTimeout(60_000);
   await fakeApi.clock(MORNING);
   await page.clock.install({ time: MORNING });
 

@@ -33,6 +33,8 @@ test.describe('a lodging host', () => {
   });
 
   test('accepts a booking, finds an arriving guest by QR, checks the guest in by code and out again', async ({ page, fakeApi }) => {
+    // A booking, a scan and a stay from check-in to check-out: more than the default limit on a busy machine.
+    test.setTimeout(60_000);
     await open(page, '/kelola/penginapan');
     await expect(page.getByRole('tab', { name: 'Perlu konfirmasi (2)' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Tiba hari ini (1)' })).toBeVisible();

@@ -21,6 +21,8 @@ const PHOTO = Buffer.from(
 
 test.describe('a transport operator', () => {
   test('accepts a shuttle and assigns its driver, then hands a rental over from the customer QR', async ({ page, context, fakeApi }) => {
+    // Two page loads, a camera scan, a shuttle and a rental: more than the default limit on a busy machine.
+    test.setTimeout(60_000);
     await fakeApi.trigger('transport/drivers/d2/busy-once');
     await context.grantPermissions(['camera']);
     await page.addInitScript((token) => globalThis.localStorage.setItem('zenu_token', token), TRANSPORT_DESK_TOKENS.operator);

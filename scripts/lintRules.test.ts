@@ -173,3 +173,39 @@ describe('the send rule', () => {
     expectBan(findings[index], { ruleId: 'no-restricted-syntax', banned, hits });
   });
 });
+
+// The checks the type check leaves to lint, after the import rules stopped reading the packages' sources.
+describe('the React and import checks', () => {
+  const planted: (Planted & { ruleId: string })[] = [
+    {
+      name: 'a component made during render',
+      file: 'features/info/Planted.tsx',
+      source: "import { Text } from 'react-native';\nexport function PlantedScreen({ label }: { label: string }) {\n  const Title = () => <Text>{label}</Text>;\n  return <Title />;\n}",
+      ruleId: 'react-hooks/static-components',
+      banned: 'during render',
+    },
+    {
+      name: 'a component declared once, outside render',
+      file: 'features/info/Planted.tsx',
+      source: "import { Text } from 'react-native';\nfunction Title({ label }: { label: string }) {\n  return <Text>{label}</Text>;\n}\nexport function PlantedScreen({ label }: { label: string }) {\n  return <Title label={label} />;\n}",
+      ruleId: 'react-hooks/static-components',
+      banned: null,
+    },
+    {
+      name: 'an import of a package that is not installed',
+      file: 'features/info/planted.ts',
+      source: "import { missing } from 'no-such-package';\nexport const planted = missing;",
+      ruleId: 'import/no-unresolved',
+      banned: 'no-such-package',
+    },
+  ];
+  let findings: Finding[][] = [];
+
+  beforeAll(() => {
+    findings = lintAll(planted);
+  }, 120_000);
+
+  it.each(planted.map((entry, index) => ({ ...entry, index })))('$name', ({ index, banned, ruleId }) => {
+    expectBan(findings[index], { ruleId, banned });
+  });
+});

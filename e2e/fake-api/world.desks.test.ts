@@ -2,13 +2,18 @@
  * @jest-environment node
  */
 // What a desk keeps of the records it shares with the public side (beach flags, helpdesk tickets, entry tickets, SOS
-// reports, complaints, siaga activations) is what the citizen sees, and what a citizen sends is what the desk works.
+// reports, complaints, siaga activations, guides' days off, field crowd counts, the parking counter's lot) is what the
+// citizen sees, and what a citizen sends is what the desk works.
 import { COMPLAINT_DESK_TOKENS } from './aduan/panelData';
 import { SAMPLE_TOKENS } from './auth/data';
 import { HELPDESK_DESK_TOKENS } from './helpdesk/panelData';
+import { CROWD_DESK_TOKENS, DEST_BEACH_B, DEST_BEACH_E } from './kepadatan/panelData';
 import { BEACH_DESK_TOKENS, RED_BEACH, STALE_BEACH, SUGGESTION } from './pantai-aman/panelData';
+import { COUNTER_AREA_ID } from './parkir/panelData';
+import { SUDARMA_ID } from './pemandu/panelData';
 import { ACTIVATION_PENDING, SIAGA_DESK_TOKENS } from './siaga/panelData';
 import { SOS_DESK_TOKENS, UNIT_AMBULANCE } from './sos/panelData';
+import { GUEST } from './testFixtures';
 import { worldApi } from './worldApi';
 
 const { url, call } = worldApi();
@@ -264,6 +269,23 @@ describe('a complaint', () => {
     expect(await mine(code)).toMatchObject({ status: 'resolved', resolution: 'Sampah sudah diangkut petugas.', can_rate: true, can_reopen: true, reopen_until: expect.any(String) });
   });
 
+  it('keeps the notes of a triage and a closing on the desk and tells the reporter what the desk makes public', async () => {
+    const { code, id } = await file();
+    await deskAct(id, 'triage', { priority: 'normal', note: 'Cek dulu jadwal regu kebersihan.' });
+    await deskAct(id, 'start', {});
+    await deskAct(id, 'respond', { type: 'public', body: 'Regu kebersihan menuju gazebo.' });
+    await deskAct(id, 'resolve', { resolution: 'Gazebo sudah dibersihkan.' });
+    await deskAct(id, 'close', { note: 'Ditutup setelah foto regu diterima.' });
+    const shown = (await mine(code)).timeline as unknown as Record<string, unknown>[];
+    expect(shown.map((entry) => entry.status_to).filter((status) => status !== null)).toEqual(['submitted', 'triaged', 'in_progress', 'resolved', 'closed']);
+    const told = shown.map((entry) => entry.body).filter((body) => body !== null);
+    expect(told).toEqual(expect.arrayContaining(['Regu kebersihan menuju gazebo.', 'Gazebo sudah dibersihkan.']));
+    expect(told).not.toEqual(expect.arrayContaining(['Cek dulu jadwal regu kebersihan.']));
+    expect(told).not.toEqual(expect.arrayContaining(['Ditutup setelah foto regu diterima.']));
+    const desk = (await call('GET', `panel/aduan/complaints/${id}`, { token: officer })).data.responses as unknown as Record<string, unknown>[];
+    expect(desk.filter((entry) => entry.type === 'internal').map((entry) => entry.body)).toEqual(['Cek dulu jadwal regu kebersihan.', 'Ditutup setelah foto regu diterima.']);
+  });
+
   it('rated and reopened by the resident comes back to the desk to work again', async () => {
     await call('POST', 'me/complaints/ADU-0038/rate', { token: SAMPLE_TOKENS.citizen, body: { rating: 2 } });
     await call('POST', 'me/complaints/ADU-0038/reopen', { token: SAMPLE_TOKENS.citizen, body: { reason: 'Toilet terkunci lagi pagi ini.' } });
@@ -317,5 +339,96 @@ describe('a siaga activation', () => {
     expect(await card('pantai-seruni')).toMatchObject({ code: 'SGA-2612-0007' });
     await desk(`activations/${String(closure?.id)}/lift`, SIAGA_DESK_TOKENS.activator, { reason: 'Gelombang reda', confirmed: true });
     expect(await card('pantai-seruni')).toBeNull();
+  });
+});
+
+describe('a guide’s day off', () => {
+  type Day = { date: string; status: string; slots: { time: string; available: boolean }[] };
+  const calendar = async (month = '') => (await call('GET', `public/guide-packages/10/availability${month === '' ? '' : `?month=${month}`}`)).data;
+  const dayOf = async (month: string, date: string) => ((await calendar(month)).days as unknown as Day[]).find((day) => day.date === date);
+  const book = (date: string, time: string) =>
+    call('POST', 'public/guide-bookings', {
+      body: { package_id: 10, date, start_time: time, participants: 1, hours: null, customer: GUEST, note: null, payment_method: 'manual_transfer', voucher_code: null, agree_terms: true, agree_risk: true, channel: 'mobile' },
+    });
+  const desk = (method: string, path: string, body?: unknown) => call(method, `panel/pemandu/guides/${SUDARMA_ID}/${path}`, { token: SAMPLE_TOKENS.guide, body });
+
+  it('taken on the desk closes that day on the public calendar and at the checkout, and lifted opens it again', async () => {
+    const month = String((await calendar()).month);
+    const open = ((await calendar(month)).days as unknown as Day[]).find((day) => day.status === 'available' && day.slots.some((slot) => slot.available));
+    const time = open?.slots.find((slot) => slot.available)?.time ?? '';
+    const date = open?.date ?? '';
+    const added = await desk('POST', 'time-offs', { date_from: date, date_to: null, reason: 'Upacara keluarga' });
+    expect(added.status).toBe(200);
+    expect(await dayOf(month, date)).toEqual({ date, status: 'blocked', slots: [] });
+    expect(await book(date, time)).toMatchObject({ status: 409 });
+
+    const entry = (added.data.time_offs as unknown as Record<string, unknown>[]).find((row) => row.date_from === date);
+    await desk('DELETE', `time-offs/${String(entry?.id)}`);
+    expect((await dayOf(month, date))?.status).toBe('available');
+    expect(await book(date, time)).toMatchObject({ status: 200 });
+  });
+});
+
+describe('a field crowd count', () => {
+  const officer = CROWD_DESK_TOKENS.officer;
+  const save = (destinationId: string, count: number) =>
+    call('POST', 'panel/kepadatan/counts', { token: officer, body: { destination_id: destinationId, count, level: null, valid_minutes: null, counted_at: null, note: null } });
+  const monitor = async (id: string) => (await call('GET', `panel/kepadatan/monitor/${id}`, { token: officer })).data;
+  const page = async (slug: string) => (await call('GET', `public/crowd/${slug}`)).data;
+  const onList = async (slug: string) => (await call('GET', 'public/crowd')).data.find((row) => (row.destination as Record<string, unknown>).slug === slug);
+
+  it('saved on a watched destination moves its estimate on the desk and on the public pages, and its void takes it back', async () => {
+    const before = await page('pantai-tanjung-biru');
+    expect(await monitor(DEST_BEACH_E)).toMatchObject({ level: before.level, percent: before.percent, estimate: before.estimate });
+    const saved = await save(DEST_BEACH_E, 900);
+    expect(saved.status).toBe(201);
+    const moved = { level: 'crowded', level_label: 'Padat', percent: 90 };
+    expect(await monitor(DEST_BEACH_E)).toMatchObject({ ...moved, estimate: 900 });
+    expect(await page('pantai-tanjung-biru')).toMatchObject({ ...moved, estimate: 900 });
+    expect(await onList('pantai-tanjung-biru')).toMatchObject(moved);
+
+    await call('POST', `panel/kepadatan/counts/${String(saved.data.id)}/void`, { token: officer, body: { reason: 'Salah ketik jumlah' } });
+    expect(await page('pantai-tanjung-biru')).toMatchObject({ level: before.level, percent: before.percent, estimate: before.estimate });
+  });
+
+  it('kept on a destination the desk does not watch leaves its public page as it was, as the desk says', async () => {
+    const before = await page('pantai-seruni');
+    expect((await save(DEST_BEACH_B, 1900)).status).toBe(201);
+    expect(await page('pantai-seruni')).toMatchObject({ level: before.level, percent: before.percent, estimate: before.estimate });
+  });
+});
+
+describe('the parking counter’s lot', () => {
+  const token = SAMPLE_TOKENS.parking;
+  type Line = { vehicle_type: { id: number; name: string }; available: number | null };
+  const lines = (occupancy: unknown) => (occupancy as { types: Line[] }).types;
+  const counter = async () => lines((await call('GET', `panel/parkir/tickets/catalog?parking_area_id=${COUNTER_AREA_ID}`, { token })).data.occupancy);
+  const desk = async () => lines((await call('GET', 'panel/parkir/occupancy?per_page=50', { token })).data.find((row) => (row.area as Record<string, unknown>).id === COUNTER_AREA_ID));
+  const onPublicPage = async () => lines((await call('GET', 'public/parking-areas/parkir-pantai-seruni-utama')).data.occupancy);
+  const free = (rows: Line[], name: string) => Number(rows.find((row) => row.vehicle_type.name === name)?.available);
+  const everywhere = async (name: string) => [free(await counter(), name), free(await desk(), name), free(await onPublicPage(), name)];
+  const exitQuote = async (id: number) => (await call('GET', `panel/parkir/tickets/${id}/quote`, { token })).data;
+
+  it('is one lot on the counter, the occupancy desk and the public page, and the counter’s entries and exits move all three', async () => {
+    const [motor, car] = [free(await counter(), 'Motor'), free(await counter(), 'Mobil')];
+    expect(await everywhere('Motor')).toEqual([motor, motor, motor]);
+    expect(await everywhere('Mobil')).toEqual([car, car, car]);
+
+    await call('POST', 'panel/parkir/shifts/open', { token, body: { parking_area_id: COUNTER_AREA_ID, opening_cash: 0 } });
+    const motorId = (await counter()).find((row) => row.vehicle_type.name === 'Motor')?.vehicle_type.id;
+    const entry = await call('POST', 'panel/parkir/tickets', { token, body: { parking_area_id: COUNTER_AREA_ID, vehicle_type_id: motorId, plate: 'DR 3 UJI', method: 'cash', cash_received: 2000 } });
+    expect(entry.status).toBe(201);
+    expect(await everywhere('Motor')).toEqual([motor - 1, motor - 1, motor - 1]);
+
+    const due = Number((await exitQuote(9101)).due);
+    expect((await call('POST', 'panel/parkir/tickets/9101/exit', { token, body: { expected_due: due, method: 'cash', cash_received: due } })).status).toBe(200);
+    expect(await everywhere('Mobil')).toEqual([car + 1, car + 1, car + 1]);
+  });
+
+  it('takes the occupancy desk’s physical count to the counter and the public page', async () => {
+    const carId = (await desk()).find((row) => row.vehicle_type.name === 'Mobil')?.vehicle_type.id;
+    const corrected = await call('POST', `panel/parkir/areas/${COUNTER_AREA_ID}/occupancy`, { token, body: { vehicle_type_id: carId, actual_count: 60, note: 'Hitung ulang bersama koordinator' } });
+    expect(corrected.status).toBe(200);
+    expect(await everywhere('Mobil')).toEqual([20, 20, 20]);
   });
 });

@@ -78,7 +78,7 @@ describe('ParkingDetailScreen', () => {
     expect(screen.getByText('Rp 5.000 jam pertama, Rp 2.000 per jam berikutnya, maks Rp 20.000 per 24 jam, menginap Rp 25.000 per malam')).toBeTruthy();
     expect(screen.getByText('Gratis bila keluar dalam 15 menit')).toBeTruthy();
     expect(screen.getByText('31/240 kosong')).toBeTruthy();
-    expect(screen.getByText('40 tempat kosong dari 320')).toBeTruthy();
+    expect(screen.getByText('40 tempat kosong dari 324')).toBeTruthy();
     expect(screen.getByText('PKR-SRN-01 · Kecamatan Segara Indah')).toBeTruthy();
     expect(screen.getAllByText('06.00–18.00')).toHaveLength(7);
     expect(screen.getByRole('button', { name: 'Petunjuk arah' })).toBeTruthy();

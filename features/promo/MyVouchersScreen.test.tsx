@@ -34,8 +34,8 @@ describe('MyVouchersScreen', () => {
     const user = setup();
     expect(await screen.findByText('Voucher pribadi')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Potongan Rp 25.000, Terima kasih sudah berkunjung lagi' })).toBeNull();
-    expect(screen.getByText('Sisa 1 kali untuk akun Anda')).toBeTruthy();
-    expect(screen.getByText('Sisa 2 kali untuk akun Anda')).toBeTruthy();
+    // The personal voucher is unused; the account has used one of its two HEMAT10 uses.
+    expect(screen.getAllByText('Sisa 1 kali untuk akun Anda')).toHaveLength(2);
     await user.press(screen.getByRole('button', { name: 'Potongan Rp 10.000, Hemat akhir pekan Tirta Sari' }));
     expect(await screen.findByText('Layar detail promo')).toBeTruthy();
   });

@@ -99,7 +99,7 @@ describe('PromoListScreen', () => {
 
 describe('PromoDetailScreen', () => {
   it.each([
-    { name: 'a merchant campaign with the shop on', id: '73', modules: null, buttons: ['Belanja di Tenun Ikat Bale Sari'], lands: 'Layar usaha' },
+    { name: 'a merchant campaign with the shop on', id: '73', modules: null, buttons: ['Belanja di Tenun Ikat Sari Wangi'], lands: 'Layar usaha' },
     {
       name: 'a merchant campaign with the shop off',
       id: '73',

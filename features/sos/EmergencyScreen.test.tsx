@@ -24,7 +24,6 @@ jest.mock('expo-location', () => ({
 }));
 
 const fake = serveFakeApi();
-// The router's test renderer runs on Jest's fake timers, so the countdown moves only when the test moves it.
 const SCREENS = { 'darurat/index': EmergencyScreen, 'darurat/[kode]': () => null };
 const REPORTS = 'public/sos/reports';
 
@@ -41,7 +40,7 @@ const HELD = {
   at: new Date().toISOString(),
 };
 
-async function openWith(settings: Record<string, unknown>) {
+async function openWith(settings: { countdown_seconds: number; guest_phone_required?: boolean }) {
   await fake.control.override({
     method: 'GET',
     path: 'public/sos/config',
@@ -49,7 +48,10 @@ async function openWith(settings: Record<string, unknown>) {
   });
   const user = setup();
   const rendered = renderScreens(SCREENS, '/darurat', { withHistory: true });
-  await screen.findByLabelText(/^Tombol darurat/);
+  // The button first tells the countdown of the built-in settings; once it tells this one, the read has answered.
+  const seconds = settings.countdown_seconds;
+  const hint = seconds > 0 ? `Laporan terkirim setelah hitung mundur ${seconds} detik yang bisa dibatalkan.` : undefined;
+  await waitFor(() => expect(screen.getByLabelText(/^Tombol darurat/).props.accessibilityHint).toBe(hint));
   return { user, ...rendered };
 }
 
@@ -57,21 +59,54 @@ async function pressSos(user: ReturnType<typeof setup>) {
   await user.press(screen.getByLabelText(/^Tombol darurat/));
 }
 
+// From here on the countdown moves only when the test moves the clock, so a case can run it out after the reporter
+// has left or cancelled; the network and the promises keep their own pace.
+function holdClock() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+async function runClock(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('EmergencyScreen', () => {
   it('counts 2.6 s down from 3, and "Batalkan" sends nothing and keeps the held report', async () => {
     await storage.setJson('zenu_sos_pending', HELD);
     const { user } = await openWith({ countdown_seconds: 2.6 });
     expect(await screen.findByText('Laporan sebelumnya belum terkirim')).toBeTruthy();
 
+    holdClock();
     await pressSos(user);
     expect(await screen.findByText('Laporan darurat terkirim dalam')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     await user.press(screen.getByLabelText('Batalkan laporan darurat'));
-
     expect(await screen.findByText('Laporan sebelumnya belum terkirim')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(3200));
-    expect(await requestsTo(fake.control, REPORTS)).toHaveLength(0);
+
+    // Past the end of the countdown the screen is still idle: a send would have replaced the held report first.
+    await runClock(3200);
+    expect(screen.getByText('Laporan sebelumnya belum terkirim')).toBeTruthy();
+    expect(screen.queryByText('Laporan darurat terkirim dalam')).toBeNull();
     expect(await storage.getJson('zenu_sos_pending')).toEqual(HELD);
+    expect(await requestsTo(fake.control, REPORTS)).toHaveLength(0);
+  });
+
+  it('sends once the countdown runs out', async () => {
+    const { user, router } = await openWith({ countdown_seconds: 1 });
+    holdClock();
+    await pressSos(user);
+    await screen.findByText('Laporan darurat terkirim dalam');
+    await runClock(500);
+    expect(await requestsTo(fake.control, REPORTS)).toHaveLength(0);
+
+    await runClock(600);
+    await waitFor(() => expect(router.getPathname()).toBe('/darurat/SOS-9'));
+    expect(await requestsTo(fake.control, REPORTS)).toHaveLength(1);
   });
 
   it('sends at the press when the countdown is 0, replacing the held report with a new one', async () => {
@@ -89,11 +124,16 @@ describe('EmergencyScreen', () => {
 
   it('sends nothing when the reporter leaves during the countdown', async () => {
     const { user } = await openWith({ countdown_seconds: 1 });
+    holdClock();
     await pressSos(user);
     await screen.findByText('Laporan darurat terkirim dalam');
     act(() => testRouter.back());
     await screen.findByText('Beranda uji');
-    act(() => jest.advanceTimersByTime(1500));
+
+    // A send keeps its report on the device before it posts and drops it once the server has it, so a report that
+    // went out shows in one of the two.
+    await runClock(1500);
+    expect(await storage.get('zenu_sos_pending')).toBeNull();
     expect(await requestsTo(fake.control, REPORTS)).toHaveLength(0);
   });
 

@@ -156,7 +156,7 @@ describe('ExitPanel', () => {
     await user.type(screen.getByPlaceholderText('Kode karcis, pelat, atau nomor seri'), 'DK 7777');
     await user.press(await screen.findByRole('button', { name: 'DK 7777 ZZ, Mobil, Di dalam' }));
     expect(
-      await screen.findByText('Karcis ini milik kantong Parkir Bukit Kembang. Proses keluar hanya di kantong tempat shift Anda dibuka.'),
+      await screen.findByText('Karcis ini milik kantong Parkir Pasar Seni Segara. Proses keluar hanya di kantong tempat shift Anda dibuka.'),
     ).toBeTruthy();
     expect(screen.queryByText('Tagihan sekarang')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Batal' })).toBeNull();

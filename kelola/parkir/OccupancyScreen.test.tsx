@@ -147,9 +147,9 @@ describe('OccupancyScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Simpan koreksi' }));
 
     expect(await screen.findByText('Koreksi hitung tersimpan')).toBeTruthy();
-    const [sent] = await requestsTo(fake.control, 'panel/parkir/areas/501/occupancy');
+    const [sent] = await requestsTo(fake.control, 'panel/parkir/areas/71/occupancy');
     expect(JSON.parse(sent?.rawBody ?? '{}')).toEqual({
-      vehicle_type_id: 2,
+      vehicle_type_id: 1,
       actual_count: 75,
       note: 'hitung ulang bersama koordinator',
     });
@@ -164,7 +164,7 @@ describe('OccupancyScreen', () => {
     await user.type(screen.getByLabelText('Catatan'), 'hitung ulang');
     await fake.control.override({
       method: 'POST',
-      path: 'panel/parkir/areas/501/occupancy',
+      path: 'panel/parkir/areas/71/occupancy',
       status: 422,
       body: { message: 'Data tidak valid.', code: 'validation_error', errors: { actual_count: ['Melebihi kapasitas.'] } },
       times: 1,
@@ -175,7 +175,7 @@ describe('OccupancyScreen', () => {
 
     await fake.control.override({
       method: 'POST',
-      path: 'panel/parkir/areas/501/occupancy',
+      path: 'panel/parkir/areas/71/occupancy',
       status: 409,
       body: { message: 'Hari bisnis sudah ditutup.', code: 'business_day_closed' },
       times: 1,

@@ -25,8 +25,8 @@ jest.mock('expo-camera', () => jest.requireActual('@/kelola/acara/scanTestKit').
 jest.mock('@/ui/overlays/backPress', () => jest.requireActual('@/ui/overlays/fakeBackPress'));
 
 const fake = serveFakeApi();
-const MOTOR = 'Motor, Rp 2.000 di muka, Sisa 12';
-const CAR = 'Mobil, Rp 5.000 jam pertama, Sisa 38';
+const MOTOR = 'Motor, Rp 2.000 di muka, Sisa 31';
+const CAR = 'Mobil, Rp 5.000 jam pertama, Sisa 9';
 const ENTRY = 'panel/parkir/tickets';
 
 beforeEach(() => {
@@ -100,9 +100,9 @@ describe('ParkingCounterScreen', () => {
     await title('Loket Parkir');
     expect(screen.getByLabelText('Pelat nomor (opsional)').props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Kosongkan' })).toBeNull();
-    expect(await screen.findByRole('radio', { name: 'Motor, Rp 2.000 di muka, Sisa 11' })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: 'Motor, Rp 2.000 di muka, Sisa 30' })).toBeTruthy();
     // The method picked for the last vehicle is still picked for the next.
-    await user.press(screen.getByRole('radio', { name: 'Motor, Rp 2.000 di muka, Sisa 11' }));
+    await user.press(screen.getByRole('radio', { name: 'Motor, Rp 2.000 di muka, Sisa 30' }));
     expect(screen.getByText('Pastikan pembayaran QRIS pengendara sudah berhasil sebelum mencatat masuk.')).toBeTruthy();
   });
 

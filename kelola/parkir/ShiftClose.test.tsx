@@ -124,7 +124,7 @@ describe('parking OpenShift', () => {
     },
   ])('$name', async ({ answer, shown }) => {
     const user = await showShift();
-    expect(screen.getByRole('button', { name: 'Kantong parkir, Parkir Pantai Seruni' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kantong parkir, Parkir Utama Pantai Seruni' })).toBeTruthy();
     await fake.control.override({ method: 'POST', path: 'panel/parkir/shifts/open', times: 1, ...answer });
     await user.press(screen.getByRole('button', { name: 'Buka shift' }));
     expect(await screen.findAllByText(shown)).toHaveLength(1);

@@ -287,6 +287,8 @@ export type SampleOrder = {
   created_at: string;
   /** The desk's side of the money: a voucher's cut, who bore the fee, a refund. */
   promo_discount?: number;
+  /** The promotions the checkout priced the order with, as its page shows them. */
+  promo?: { discount: number; lines: Record<string, unknown>[] } | null;
   fee_bearer?: 'buyer' | 'organizer';
   cancel_reason?: string | null;
   desk_refund?: { amount: number; refunded_at: string | null } | null;

@@ -6,7 +6,7 @@ import { regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { EVENT_CATEGORIES, ORGANIZERS, type SampleEvent, type SampleOrder, type SampleOrderPayment, type SampleOrganizer, type SampleSession, type SampleTicketType } from './data';
-import { billOrder, createOrder, eventById, eventOf, eventsOf, isPast, isPublic, itemsOf, ordersOf, priced, settled, text } from './store';
+import { billOrder, cancellationOf, createOrder, eventById, eventOf, eventsOf, isPast, isPublic, itemsOf, ordersOf, priced, settled, text } from './store';
 
 const EVENTS_PER_PAGE = 12;
 const ORDERS_PER_PAGE = 10;
@@ -196,11 +196,11 @@ function orderView(state: FakeState, order: SampleOrder) {
     })),
     tickets: order.tickets,
     service_fee: extra.service_fee ?? 0,
-    promo: null,
+    promo: order.promo ?? null,
     payment: paymentOf(state, order),
     can: { pay: order.status === 'pending_payment', resend: isPaid, cancel: false },
     expires_at: extra.expires_at ?? null,
-    cancellation: extra.cancellation ?? { allowed: false, kind: null, refund_amount: 0, deadline: null, reason: null },
+    cancellation: cancellationOf(order),
     refund: extra.refund ?? null,
     cancel_reason: null,
     paid_at: extra.paid_at ?? null,
@@ -239,14 +239,13 @@ function orderAction({ state, order, action, body }: OrderAction): Reply {
       return ok({ payment: { code: payment.code, access_token: payment.access_token, status: payment.status } });
     }
     case 'cancel': {
-      const cancellation = extra.cancellation;
-      if (cancellation?.allowed !== true) {
+      const cancellation = cancellationOf(order);
+      if (!cancellation.allowed) {
         return fail(409, 'Pesanan ini tidak bisa dibatalkan.', 'invalid_transition');
       }
       const refundable = order.status === 'paid' && cancellation.refund_amount > 0;
       order.status = refundable ? 'refund_pending' : 'cancelled';
       order.tickets = order.tickets.map((ticket) => ({ ...ticket, status: 'void' }));
-      extra.cancellation = { ...cancellation, allowed: false };
       if (refundable) {
         extra.refund = { kind: cancellation.kind ?? 'buyer', amount: cancellation.refund_amount, refunded_at: null };
         if (extra.payment) {

@@ -3,11 +3,12 @@
 import { areaState } from '../area';
 import { currentUser } from '../auth/accounts';
 import { findPayment, openPayment } from '../payment/routes';
+import { orderPromo, type OrderPromo } from '../promo/routes';
 import { bodyObject, ok, type Reply, type RequestContext } from '../router';
 import { datedAround, regionDay, wholeMinute } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import { ARTS_EVENTS, ARTS_ORDERS, SAMPLE_TODAY, type SampleEvent, type SampleOrder, type SampleTicket } from './data';
+import { ARTS_EVENTS, ARTS_ORDERS, ORGANIZERS, SAMPLE_TODAY, type SampleEvent, type SampleOrder, type SampleTicket } from './data';
 import { orderAmounts } from './money';
 import { DESK_EVENTS, deskOrders } from './panelData';
 
@@ -119,11 +120,21 @@ export function itemsOf(row: SampleEvent, body: unknown): QuotedItem[] {
   });
 }
 
+/** The quote of a selection of tickets, by the same money the order is billed and its desk counts with. */
 export function priced(row: SampleEvent, items: readonly QuotedItem[]) {
-  const subtotal = items.reduce((sum, item) => sum + item.qty * item.type.price, 0);
+  const sold = items.map((item) => ({ quantity: item.qty, price: item.type.price }));
+  const { tickets, fee, total } = orderAmounts(row, { items: sold });
   // The event's buyers bear its service fee, rounded down, when the organiser does not.
-  const serviceFee = row.fee.bearer === 'buyer' ? Math.floor((subtotal * row.fee.percent) / 100) : 0;
-  return { subtotal, service_fee: serviceFee, total: subtotal + serviceFee, hold_minutes: 15 };
+  return { subtotal: tickets, service_fee: row.fee.bearer === 'buyer' ? fee : 0, total, hold_minutes: 15 };
+}
+
+type EventCart = { row: SampleEvent; tickets: number; serviceFee: number; phone: unknown; voucher: unknown };
+
+// The order's promotions as the checkout's voucher block asked for them: the tickets, the buyer's service fee and
+// the organiser's merchant.
+function eventPromo(ctx: RequestContext, { row, tickets, serviceFee, phone, voucher }: EventCart): OrderPromo {
+  const merchant = ORGANIZERS.find((entry) => entry.slug === row.organizer)?.merchant_id ?? null;
+  return orderPromo(ctx, { module: 'acara', subtotal: tickets, service_fee: serviceFee, merchant_id: merchant, phone, voucher_code: voucher });
 }
 
 export function eventById(state: FakeState, body: unknown): SampleEvent | undefined {
@@ -196,6 +207,18 @@ export function settled(state: FakeState, order: SampleOrder): SampleOrder {
   return order;
 }
 
+type Cancellation = NonNullable<NonNullable<SampleOrder['page']>['cancellation']>;
+
+const NO_CANCELLATION: Cancellation = { allowed: false, kind: null, refund_amount: 0, deadline: null, reason: null };
+// Only an order still waiting for payment, or paid and in force, can be cancelled by its buyer.
+const CANCELLABLE = new Set(['pending_payment', 'paid']);
+
+/** The cancellation the buyer may use now: the order's terms, closed once the order is refunded, cancelled or expired. */
+export function cancellationOf(order: SampleOrder): Cancellation {
+  const terms = order.page?.cancellation ?? NO_CANCELLATION;
+  return CANCELLABLE.has(order.status) ? terms : { ...terms, allowed: false };
+}
+
 /** A guest's or an account's new order, kept with its bill so that the codes and tokens it answers with read back. */
 export function createOrder(ctx: RequestContext, row: SampleEvent, items: QuotedItem[]): Reply {
   const { state, body } = ctx;
@@ -213,7 +236,13 @@ export function createOrder(ctx: RequestContext, row: SampleEvent, items: Quoted
   const serial = String(area.nextOrder).padStart(3, '0');
   area.nextOrder += 1;
   const code = `EVT-${stamp}-N${serial}`;
-  const { service_fee: serviceFee, total } = priced(row, items);
+  const { subtotal, service_fee: serviceFee, total: quoted } = priced(row, items);
+  // A free selection has nothing to pay, so neither a voucher nor a promotion takes part in it.
+  const promo = quoted === 0 ? null : eventPromo(ctx, { row, tickets: subtotal, serviceFee, phone: given.phone, voucher: fields.voucher_code });
+  if (promo?.refusal) {
+    return promo.refusal;
+  }
+  const total = Math.max(0, quoted - (promo?.discount ?? 0));
   const buyer = { name: text(given.name), phone: text(given.phone), email: text(given.email) || null };
   const created = new Date(now).toISOString();
   const order: SampleOrder = {
@@ -228,6 +257,8 @@ export function createOrder(ctx: RequestContext, row: SampleEvent, items: Quoted
     tickets: [],
     total,
     created_at: created,
+    promo_discount: promo?.discount ?? 0,
+    promo: promo?.stored ?? null,
     page: {
       service_fee: serviceFee,
       expires_at: total === 0 ? null : new Date(now + HOLD_MS).toISOString(),
@@ -243,6 +274,7 @@ export function createOrder(ctx: RequestContext, row: SampleEvent, items: Quoted
     issueTickets(state, order);
   }
   ordersOf(state).push(order);
+  promo?.redeem(code);
   const answer = { code, status: order.status, total };
   const payment = total === 0 ? null : billOrder(state, order, text(fields.payment_method) || 'qris_static');
   const reply = ok({

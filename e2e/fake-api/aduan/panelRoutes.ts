@@ -19,17 +19,21 @@ const PERM = {
 const has = (user: SampleUser, permission: string) => user.permissions.includes(permission);
 const forbidden = () => fail(403, 'Anda tidak punya akses untuk tindakan ini.', 'forbidden');
 
-/** What each action needs: its permission, the status it moves to (none: stays), and its text field. */
-const ACTIONS: Readonly<Record<string, { permission: string; to: string | null; field: string | null; min: number }>> = {
-  triage: { permission: PERM.triage, to: 'triaged', field: null, min: 0 },
-  assign: { permission: PERM.triage, to: null, field: null, min: 0 },
-  reject: { permission: PERM.triage, to: 'rejected', field: 'reason', min: 5 },
-  start: { permission: PERM.handle, to: 'in_progress', field: null, min: 0 },
-  'request-info': { permission: PERM.handle, to: 'waiting_reporter', field: 'message', min: 5 },
-  respond: { permission: PERM.handle, to: null, field: 'body', min: 2 },
-  resolve: { permission: PERM.handle, to: 'resolved', field: 'resolution', min: 5 },
-  close: { permission: PERM.close, to: 'closed', field: null, min: 0 },
-  reopen: { permission: PERM.close, to: 'reopened', field: 'reason', min: 5 },
+/**
+ * What each action needs: its permission, the status it moves to (none: stays), its text field, and whether that text
+ * is told to the reporter. Only a rejection's reason, a question and a resolution are; the notes of a triage, a
+ * closing and an officer's reopening stay on the desk, and a response says which it is by its type.
+ */
+const ACTIONS: Readonly<Record<string, { permission: string; to: string | null; field: string; min: number; isPublic: boolean }>> = {
+  triage: { permission: PERM.triage, to: 'triaged', field: 'note', min: 0, isPublic: false },
+  assign: { permission: PERM.triage, to: null, field: 'note', min: 0, isPublic: false },
+  reject: { permission: PERM.triage, to: 'rejected', field: 'reason', min: 5, isPublic: true },
+  start: { permission: PERM.handle, to: 'in_progress', field: 'note', min: 0, isPublic: false },
+  'request-info': { permission: PERM.handle, to: 'waiting_reporter', field: 'message', min: 5, isPublic: true },
+  respond: { permission: PERM.handle, to: null, field: 'body', min: 2, isPublic: true },
+  resolve: { permission: PERM.handle, to: 'resolved', field: 'resolution', min: 5, isPublic: true },
+  close: { permission: PERM.close, to: 'closed', field: 'note', min: 0, isPublic: false },
+  reopen: { permission: PERM.close, to: 'reopened', field: 'reason', min: 5, isPublic: false },
 };
 
 const DONE = new Set(['resolved', 'closed', 'rejected']);
@@ -148,8 +152,8 @@ function act(ctx: RequestContext, user: SampleUser): Reply {
     return fail(409, 'Status aduan sudah berubah. Muat ulang untuk melihat keadaan terbaru.', 'invalid_transition');
   }
   const { fields, files } = readForm(ctx);
-  const text = action.field === null ? textField(fields, 'note') : textField(fields, action.field);
-  if (action.field !== null && text.length < action.min) {
+  const text = textField(fields, action.field);
+  if (text.length < action.min) {
     return fail(422, 'Periksa isian.', 'validation_error', { [action.field]: [`Minimal ${action.min} karakter.`] });
   }
   const now = new Date(serverNow(ctx.state)).toISOString();
@@ -169,18 +173,16 @@ function act(ctx: RequestContext, user: SampleUser): Reply {
     complaint.resolution = text;
     complaint.resolved_at = now;
   }
-  const isInternal = ctx.params.action === 'respond' ? fields.type === 'internal' : action.field === null;
+  const isPublic = ctx.params.action === 'respond' ? fields.type !== 'internal' : action.isPublic;
   const attachments = files.map(() => samplePicture('bukti-transfer'));
-  complaint.timeline.push(
-    timelineEntry(complaint, now, {
-      type: action.to !== null ? 'system' : isInternal ? 'internal' : 'message',
-      author: 'staff',
-      user: { name: user.name },
-      status_to: action.to,
-      body: text === '' ? null : text,
-      attachments: attachments.length > 0 ? attachments : null,
-    }),
-  );
+  const by: Partial<SampleEntry> = { author: 'staff', user: { name: user.name }, attachments: attachments.length > 0 ? attachments : null };
+  if (action.to !== null) {
+    complaint.timeline.push(timelineEntry(complaint, now, { ...by, type: 'system', status_to: action.to, body: isPublic && text !== '' ? text : null }));
+  }
+  // A response, or a note the reporter is not told of, is an entry of its own beside the status change.
+  if (text !== '' && (action.to === null || !isPublic)) {
+    complaint.timeline.push(timelineEntry(complaint, now, { ...by, type: isPublic ? 'message' : 'internal', body: text }));
+  }
   followDeskStatus(ctx.state, complaint);
   return ok(view(complaint));
 }

@@ -168,7 +168,7 @@ export const PARKING_OFFICER: SampleUser = sampleUser({
   phone: '081234560261',
   permissions: ['parkir.tickets.operate', 'parkir.areas.view', 'parkir.occupancy.adjust'],
   modules: ['parkir', 'perangkat'],
-  assignments: [{ id: 61, role: { name: 'Petugas Parkir' }, scope: { type: 'parking_area', label: 'Parkir Pantai Seruni' } }],
+  assignments: [{ id: 61, role: { name: 'Petugas Parkir' }, scope: { type: 'parking_area', label: 'Parkir Utama Pantai Seruni' } }],
   has_panel_access: true,
 });
 

@@ -56,6 +56,10 @@ export const DEST_BEACH_B = 'd2';
 export const DEST_HILL_C = 'd3';
 /** Open to watching but not to counting. */
 export const DEST_MUSEUM_D = 'd4';
+/** Watched and published: its counts move the estimate on the desk and on its public crowd page alike. */
+export const DEST_BEACH_E = 'd5';
+/** The watched destinations whose reading is their public estimate. */
+export const PUBLISHED_WATCHED: readonly string[] = [DEST_BEACH_E];
 export const OPEN_ALERT = 'al-1';
 
 export type CrowdLookupRow = { id: string; label: string; slug: string | null; region: string | null; countable: boolean };
@@ -65,6 +69,7 @@ export const CROWD_DESTINATIONS: readonly CrowdLookupRow[] = [
   { id: DEST_BEACH_B, label: 'Pantai Seruni', slug: 'pantai-seruni', region: 'Kecamatan Segara Indah', countable: true },
   { id: DEST_HILL_C, label: 'Bukit Watu Lawang', slug: null, region: null, countable: true },
   { id: DEST_MUSEUM_D, label: 'Museum Bahari Segara', slug: 'museum-bahari-segara', region: 'Kecamatan Segara Indah', countable: false },
+  { id: DEST_BEACH_E, label: 'Pantai Tanjung Biru', slug: 'pantai-tanjung-biru', region: 'Kecamatan Segara Indah', countable: true },
 ];
 
 const MINUTE = 60_000;

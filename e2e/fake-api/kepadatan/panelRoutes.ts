@@ -1,32 +1,10 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, queryValue, route, type Reply, type Route } from '../router';
 import { serverNow } from '../state';
 
-import {
-  CROWD_DESTINATIONS,
-  CROWD_OFFICER,
-  CROWD_PERM,
-  sampleCounts,
-  sampleMonitor,
-  type CrowdMonitorSeed,
-  type FieldCountSeed,
-} from './panelData';
-
-type Desk = {
-  monitor: Record<string, CrowdMonitorSeed>;
-  counts: FieldCountSeed[];
-  /** Saved counts by the Idempotency-Key that made them, so a repeated send gets the same answer. */
-  byKey: Map<string, string>;
-  nextId: number;
-};
-
-const deskOf = areaState<Desk>((state) => ({
-  monitor: sampleMonitor(state.startedAt),
-  counts: sampleCounts(state.startedAt),
-  byKey: new Map(),
-  nextId: 12,
-}));
+import { CROWD_DESTINATIONS, CROWD_OFFICER, CROWD_PERM } from './panelData';
+import { crowdOf as deskOf, readingOf, type FieldCount } from './store';
 
 const has = (user: SampleUser, permission: string) => user.permissions.includes(permission);
 const forbidden = () => fail(403, 'Tidak punya akses.', 'forbidden');
@@ -37,8 +15,8 @@ const MAX_COUNT = 1_000_000;
 const DEFAULT_VALID_MINUTES = 120;
 const MAX_BACK_MS = 90 * 60_000;
 
-function countView(count: FieldCountSeed, user: SampleUser) {
-  const { officer_id: officer, destination_id: _destination, ...shown } = count;
+function countView(count: FieldCount, user: SampleUser) {
+  const { officer_id: officer, destination_id: _destination, saved_at: _saved, ...shown } = count;
   return { ...shown, is_mine: officer === user.id };
 }
 
@@ -100,7 +78,7 @@ export const kepadatanPanelRoutes: Route[] = [
       if (!has(user, CROWD_PERM.monitor)) {
         return forbidden();
       }
-      const reading = deskOf(ctx.state).monitor[ctx.params.id ?? ''];
+      const reading = readingOf(ctx.state, ctx.params.id ?? '');
       if (reading === undefined) {
         return notFound();
       }
@@ -143,7 +121,14 @@ export const kepadatanPanelRoutes: Route[] = [
       if ('reply' in read) {
         return read.reply;
       }
-      const count: FieldCountSeed = { ...read.values, id: `c-${desk.nextId}`, officer_id: user.id, state: 'active', void_reason: null };
+      const count: FieldCount = {
+        ...read.values,
+        id: `c-${desk.nextId}`,
+        officer_id: user.id,
+        state: 'active',
+        void_reason: null,
+        saved_at: new Date(serverNow(ctx.state)).toISOString(),
+      };
       desk.nextId += 1;
       desk.counts.push(count);
       if (key !== '') {

@@ -17,6 +17,7 @@ import {
   REPORT_COOLDOWN_MINUTES,
   type CrowdSeed,
 } from './data';
+import { levelOfPercent, liveSeed } from './store';
 
 function crowdRow(seed: CrowdSeed) {
   const destination = DESTINATIONS.find((row) => row.slug === seed.slug);
@@ -43,24 +44,28 @@ function crowdRow(seed: CrowdSeed) {
 
 type CrowdRow = NonNullable<ReturnType<typeof crowdRow>>;
 
-const ROWS: readonly CrowdRow[] = CROWD.map(crowdRow).filter((row): row is CrowdRow => row !== null);
+/** The crowd rows as the server works them out now, the desk's counts of watched destinations included. */
+function rowsOf(state: FakeState): CrowdRow[] {
+  return CROWD.map((seed) => crowdRow(liveSeed(state, seed))).filter((row): row is CrowdRow => row !== null);
+}
 
 function regionIdOf(slug: string): string {
   return String(DESTINATIONS.find((row) => row.slug === slug)?.region_id ?? '');
 }
 
 // With `destinations` the server answers the cards' badges for those slugs only; otherwise the filtered list.
-function selected(query: Query): { rows: CrowdRow[]; beforeLevel: CrowdRow[] } {
+function selected(state: FakeState, query: Query): { rows: CrowdRow[]; beforeLevel: CrowdRow[] } {
   const wanted = queryValue(query, 'destinations');
+  const all = rowsOf(state);
   if (wanted !== undefined) {
     const slugs = wanted.split(',').filter((slug) => slug !== '');
-    const rows = ROWS.filter((row) => slugs.includes(row.destination.slug));
+    const rows = all.filter((row) => slugs.includes(row.destination.slug));
     return { rows, beforeLevel: rows };
   }
   const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
   const region = queryValue(query, 'region');
   const level = queryValue(query, 'level');
-  const beforeLevel = ROWS.filter(
+  const beforeLevel = all.filter(
     (row) =>
       (search === '' || row.destination.name.toLowerCase().includes(search)) &&
       (!region || regionIdOf(row.destination.slug) === region),
@@ -92,22 +97,6 @@ function computedAt(state: FakeState): string {
 }
 
 const RANK: Readonly<Record<CrowdSeed['level'], number>> = { unknown: 0, quiet: 1, moderate: 2, busy: 3, crowded: 4, full: 5 };
-
-function levelOfPercent(percent: number): CrowdSeed['level'] {
-  if (percent >= 100) {
-    return 'full';
-  }
-  if (percent >= 80) {
-    return 'crowded';
-  }
-  if (percent >= 55) {
-    return 'busy';
-  }
-  if (percent >= 30) {
-    return 'moderate';
-  }
-  return 'quiet';
-}
 
 function hourPoint(hour: number, percent: number | null) {
   return { hour, level: percent === null ? null : levelOfPercent(percent), percent };
@@ -148,12 +137,12 @@ function distanceKm(from: { latitude: number; longitude: number }, to: { latitud
 }
 
 // Open destinations quieter than this one, nearest first, at most three.
-function alternativesOf(seed: CrowdSeed) {
+function alternativesOf(state: FakeState, seed: CrowdSeed) {
   const here = DESTINATIONS.find((row) => row.slug === seed.slug);
   if (here === undefined || RANK[seed.level] < RANK.busy) {
     return [];
   }
-  return ROWS.filter((row) => row.is_open && RANK[row.level as CrowdSeed['level']] > 0 && RANK[row.level as CrowdSeed['level']] < RANK[seed.level])
+  return rowsOf(state).filter((row) => row.is_open && RANK[row.level as CrowdSeed['level']] > 0 && RANK[row.level as CrowdSeed['level']] < RANK[seed.level])
     .map((row) => {
       const there = DESTINATIONS.find((entry) => entry.slug === row.destination.slug);
       const km = there === undefined ? 0 : Math.round(distanceKm(here, there) * 10) / 10;
@@ -174,22 +163,23 @@ function alternativesOf(seed: CrowdSeed) {
 }
 
 function detailOf(state: FakeState, slug: string) {
-  const seed = CROWD.find((row) => row.slug === slug);
-  const row = ROWS.find((entry) => entry.destination.slug === slug);
-  if (seed === undefined || row === undefined) {
+  const written = CROWD.find((row) => row.slug === slug);
+  const seed = written === undefined ? undefined : liveSeed(state, written);
+  const row = seed === undefined ? null : crowdRow(seed);
+  if (seed === undefined || row === null) {
     return null;
   }
   const detail = CROWD_DETAIL[slug] ?? CROWD_DETAIL_DEFAULT;
   const isKnown = seed.level !== 'unknown';
   return {
     ...row,
-    estimate: seed.percent === null ? null : Math.round((detail.capacity * seed.percent) / 100 / 10) * 10,
+    estimate: seed.estimate !== undefined ? seed.estimate : seed.percent === null ? null : Math.round((detail.capacity * seed.percent) / 100 / 10) * 10,
     capacity: detail.capacity,
     confidence: isKnown ? { label: detail.confidence } : null,
     sources: isKnown ? detail.sources.map((label) => ({ label })) : [],
     show_numbers: detail.show_numbers,
     pattern: isKnown ? patternOf(state, seed, detail) : null,
-    alternatives: alternativesOf(seed),
+    alternatives: alternativesOf(state, seed),
     reports: {
       enabled: true,
       require_login: detail.require_login,
@@ -205,7 +195,7 @@ const reportsOf = areaState(() => ({ taken: new Set<string>() }));
 
 export const kepadatanRoutes: Route[] = [
   route('GET', 'public/crowd', ({ query, state }) => {
-    const { rows, beforeLevel } = selected(query);
+    const { rows, beforeLevel } = selected(state, query);
     // The chips count every level of the search and region, so choosing one level keeps the others' counts.
     const counts: Record<string, number> = {};
     for (const row of beforeLevel) {

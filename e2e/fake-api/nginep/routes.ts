@@ -360,9 +360,9 @@ function createBooking(ctx: RequestContext) {
     return fail(409, 'Kamar ini baru saja habis untuk tanggal tersebut.', 'unavailable');
   }
   const guest = bodyObject(body.guest);
-  const promo = stayPromo(ctx.state, { quote, phone: guest.phone, voucher: body.voucher_code });
-  if (promo.error !== null) {
-    return fail(422, promo.error.message, 'voucher_invalid', { voucher_code: [promo.error.message] });
+  const promo = stayPromo(ctx, { quote, phone: guest.phone, voucher: body.voucher_code });
+  if (promo.refusal !== null) {
+    return promo.refusal;
   }
   const user = currentUser(ctx);
   const code = newCode(ctx.state, today);
@@ -410,7 +410,7 @@ function createBooking(ctx: RequestContext) {
     subtotal: quote.subtotal,
     guest_fee: quote.guest_fee,
     total: Math.max(0, quote.total - promo.discount),
-    promo: promo.discount > 0 ? { discount: promo.discount, lines: promo.lines } : null,
+    promo: promo.stored,
     payment: null,
     expires_at: nowText(ctx.state, STAY_TERMS.payment_hold_minutes * 60_000),
     confirm_deadline_at: null,
@@ -426,8 +426,12 @@ function createBooking(ctx: RequestContext) {
     created_at: now,
   };
   const reply = storeNewBooking({ state: ctx.state, ctx, record, method: String(body.payment_method) });
+  const isNew = reply.status < 300 && world.bookings.includes(record);
+  if (isNew) {
+    promo.redeem(code);
+  }
   // The nights are held on the host's calendar from the booking on, as long as it stands.
-  if (reply.status < 300 && hasCalendar(record.room_type_id) && world.bookings.includes(record)) {
+  if (isNew && hasCalendar(record.room_type_id)) {
     for (const night of quote.breakdown) {
       world.booked.push({ room_type_id: record.room_type_id, date: night.date, units: stay.units, booking: code });
     }

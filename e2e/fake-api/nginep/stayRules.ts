@@ -1,6 +1,6 @@
 import { DESTINATIONS } from '../destinasi/data';
-import { promoQuote } from '../promo/routes';
-import type { FakeState } from '../state';
+import { orderPromo, type OrderPromo } from '../promo/routes';
+import type { RequestContext } from '../router';
 
 import type { PropertyRow, RoomRow } from './data';
 
@@ -144,8 +144,8 @@ type StayQuote = { subtotal: number; guest_fee: number; property: { merchant_id:
 export type StayCart = { quote: StayQuote; phone: unknown; voucher: unknown };
 
 // The stay's promotions as the checkout's voucher block asked for them, so the bill is the total it showed.
-export function stayPromo(state: FakeState, { quote, phone, voucher }: StayCart) {
-  return promoQuote(state, {
+export function stayPromo(ctx: RequestContext, { quote, phone, voucher }: StayCart): OrderPromo {
+  return orderPromo(ctx, {
     module: 'nginep',
     subtotal: quote.subtotal,
     service_fee: quote.guest_fee,

@@ -5,22 +5,22 @@ import { bodyObject, fail, notFound, ok, paginate, route, type Route } from '../
 import { datedAround } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import { SAMPLE_NOTIFICATIONS, SAMPLE_TODAY, type SampleNotification } from './data';
+import { SAMPLE_TODAY, type SampleNotification } from './data';
 import { SAMPLE_PUSH_DEVICES } from './pushDevices';
-
-const notificationsOf = areaState((state) => datedAround(SAMPLE_TODAY, SAMPLE_NOTIFICATIONS, state).map((row) => ({ ...row })));
+import { notificationsOf } from './store';
 
 // Push delivery is on for every account until it switches it off.
 const pushEnabledOf = areaState(() => new Map<number, boolean>());
 
 function ownRows(state: FakeState, user: SampleUser): SampleNotification[] {
   return notificationsOf(state)
-    .filter((row) => row.user_id === user.id)
+    .rows.filter((row) => row.user_id === user.id)
     .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
 }
 
 function pushSettingsOf(state: FakeState, user: SampleUser) {
-  const samples = SAMPLE_PUSH_DEVICES.filter((device) => device.user_id === user.id).map(
+  // The sample phones were last seen around the same day as the sample notifications.
+  const samples = datedAround(SAMPLE_TODAY, SAMPLE_PUSH_DEVICES, state).filter((device) => device.user_id === user.id).map(
     ({ user_id: _owner, ...device }) => ({ ...device, is_current: false }),
   );
   const registered = pushTokensOf(state).get(user.id) ?? [];
@@ -60,12 +60,12 @@ export const notificationRoutes: Route[] = [
   })),
 
   route('GET', 'notifications/unread-count', signedIn((ctx, user) => {
-    const unread = notificationsOf(ctx.state).filter((row) => row.user_id === user.id && row.read_at === null);
+    const unread = notificationsOf(ctx.state).rows.filter((row) => row.user_id === user.id && row.read_at === null);
     return ok({ count: unread.length });
   })),
 
   route('POST', 'notifications/:id/read', signedIn((ctx, user) => {
-    const row = notificationsOf(ctx.state).find((item) => item.id === ctx.params.id && item.user_id === user.id);
+    const row = notificationsOf(ctx.state).rows.find((item) => item.id === ctx.params.id && item.user_id === user.id);
     if (!row) {
       return notFound();
     }

@@ -45,9 +45,14 @@ export type ParkingAreaRow = {
   is_active: boolean;
 };
 
-export const MOTOR: VehicleTypeRow = { id: 1, name: 'Motor', icon: 'bike' };
-export const MOBIL: VehicleTypeRow = { id: 2, name: 'Mobil', icon: 'car' };
-export const BUS: VehicleTypeRow = { id: 3, name: 'Bus', icon: 'bus' };
+// The region's one table of vehicle types, which the lots, their tariffs and the counters' tickets all name.
+export const MOTOR: VehicleTypeRow = { id: 3, name: 'Motor', icon: 'motorcycle' };
+export const MOBIL: VehicleTypeRow = { id: 1, name: 'Mobil', icon: 'car' };
+export const BUS: VehicleTypeRow = { id: 4, name: 'Bus', icon: 'bus' };
+/** No lot has spaces or a tariff for it any more; it only names older tickets. */
+export const SEPEDA_MOTOR: VehicleTypeRow = { id: 2, name: 'Sepeda motor', icon: 'motorcycle' };
+
+export const VEHICLE_TYPES: readonly VehicleTypeRow[] = [MOTOR, MOBIL, BUS, SEPEDA_MOTOR];
 
 const flat = (vehicle_type: VehicleTypeRow, amount: number, daily?: number): TariffRow => ({
   vehicle_type,
@@ -112,7 +117,8 @@ function occupancyOf(types: OccupancyTypeRow[]): ParkingAreaRow['occupancy'] {
 
 const SEEDS: Seed[] = [
   {
-    id: 501,
+    // The lot whose counter the sample parking officer works.
+    id: 71,
     slug: 'parkir-pantai-seruni-utama',
     name: 'Parkir Utama Pantai Seruni',
     code: 'PKR-SRN-01',
@@ -121,19 +127,24 @@ const SEEDS: Seed[] = [
     types: [
       { vehicle_type: MOTOR, capacity: 240, available: 31, status: 'almost_full' },
       { vehicle_type: MOBIL, capacity: 80, available: 9, status: 'almost_full' },
+      { vehicle_type: BUS, capacity: 4, available: 0, status: 'full' },
     ],
-    tariffs: [hourly(MOBIL, { first: 5000, next: 2000, daily: 20000, overnight: 25000, grace: 15 }), flat(MOTOR, 3000)],
+    tariffs: [
+      hourly(MOBIL, { first: 5000, next: 2000, daily: 20000, overnight: 25000, grace: 15 }),
+      flat(MOTOR, 2000),
+      hourly(BUS, { first: 20000, next: 10000, daily: 60000 }),
+    ],
     cover_url: null,
     latitude: -8.748,
     longitude: 116.2405,
     address: 'Jl. Pantai Seruni No. 1, Desa Segara Indah',
-    description: 'Pintu masuk dari Jl. Pantai Seruni. Karcis dibayar di loket keluar, tunai atau QRIS.',
+    description: 'Pintu masuk dari Jl. Pantai Seruni. Motor membayar di loket masuk; mobil dan bus di loket keluar, tunai atau QRIS.',
     open_24h: false,
     opening_hours: WEEK_DAYTIME,
     destination: PANTAI_SERUNI,
   },
   {
-    id: 502,
+    id: 72,
     slug: 'parkir-pasar-seni-segara',
     name: 'Parkir Pasar Seni Segara',
     code: 'PKR-SRN-02',
@@ -268,7 +279,7 @@ const SEEDS: Seed[] = [
     destination: null,
   },
   {
-    id: 509,
+    id: 73,
     slug: 'parkir-terminal-lama',
     name: 'Parkir Terminal Lama',
     code: 'PKR-KOTA-02',
@@ -295,6 +306,23 @@ export const PARKING_AREAS: readonly ParkingAreaRow[] = SEEDS.map(({ types, is_a
   occupancy: occupancyOf(types),
   is_active: is_active ?? true,
 }));
+
+/** How a counter charges a vehicle type at a lot: a flat tariff at entry, one by the hour at exit; none when unpriced. */
+export type CounterTariff = { payment_timing: 'entry' | 'exit'; entry_amount: number; first_hour_amount: number };
+
+export function counterTariff(area: ParkingAreaRow | undefined, typeId: number): CounterTariff | null {
+  const tariff = area?.tariffs.find((row) => row.vehicle_type.id === typeId);
+  if (tariff === undefined) {
+    return null;
+  }
+  return tariff.model === 'flat'
+    ? { payment_timing: 'entry', entry_amount: tariff.flat_amount ?? 0, first_hour_amount: 0 }
+    : { payment_timing: 'exit', entry_amount: 0, first_hour_amount: tariff.first_hour_amount ?? 0 };
+}
+
+export function lotById(id: unknown): ParkingAreaRow | undefined {
+  return PARKING_AREAS.find((area) => String(area.id) === String(id ?? ''));
+}
 
 /** A point 400 m south of the main area of Pantai Seruni and 3 km south of the art market's. */
 export const PARKING_NEAR_POINT = { latitude: -8.7516, longitude: 116.2405 };

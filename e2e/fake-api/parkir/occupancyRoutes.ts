@@ -1,15 +1,14 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 
-import { countedType, occupancyRows, summedArea, type AreaOccupancyRow } from './occupancyData';
+import { lotById } from './data';
+import { correctCount, occupancyOf, occupancyRows, type AreaOccupancyRow } from './lots';
 
 // The occupancy desk of the parking officers: the list of areas with their fill, and the day's physical count.
 
 const COUNT_MAX = 999_999;
 const NOTE_MIN = 5;
 const NOTE_MAX = 490;
-
-const occupancyOf = areaState<{ rows: AreaOccupancyRow[] }>(() => ({ rows: occupancyRows() }));
 
 function matches(row: AreaOccupancyRow, search: string): boolean {
   const text = `${row.area.name} ${row.area.code} ${row.area.address ?? ''}`.toLowerCase();
@@ -21,18 +20,16 @@ function invalid(field: string, message: string): Reply {
 }
 
 function correct(ctx: RequestContext): Reply {
-  const rows = occupancyOf(ctx.state).rows;
-  const index = rows.findIndex((row) => String(row.area.id) === ctx.params.id);
-  const row = rows[index];
-  if (row === undefined) {
+  const lot = lotById(ctx.params.id);
+  const row = lot === undefined || !lot.is_active ? undefined : occupancyOf(ctx.state, lot);
+  if (lot === undefined || row === undefined) {
     return notFound();
   }
   if (!row.can_adjust) {
     return fail(403, 'Anda tidak berwenang mengoreksi okupansi kantong ini.', 'forbidden');
   }
   const body = bodyObject(ctx.body);
-  const typeIndex = row.types.findIndex((type) => String(type.vehicle_type.id) === String(body.vehicle_type_id));
-  const type = row.types[typeIndex];
+  const type = row.types.find((line) => String(line.vehicle_type.id) === String(body.vehicle_type_id));
   if (type === undefined || type.capacity === null) {
     return invalid('vehicle_type_id', 'Jenis kendaraan ini tidak punya kapasitas di kantong ini.');
   }
@@ -44,10 +41,8 @@ function correct(ctx: RequestContext): Reply {
   if (note.length < NOTE_MIN || note.length > NOTE_MAX) {
     return invalid('note', 'Catatan minimal 5 karakter.');
   }
-  const types = row.types.map((line, at) => (at === typeIndex ? countedType(line, count - line.active_tickets) : line));
-  const next = summedArea({ ...row, types });
-  rows[index] = next;
-  return ok(next);
+  correctCount(ctx.state, { row, type, count });
+  return ok(occupancyOf(ctx.state, lot));
 }
 
 export const occupancyRoutes: Route[] = [
@@ -57,7 +52,7 @@ export const occupancyRoutes: Route[] = [
     signedIn(({ query, state }) => {
       const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
       return page(
-        occupancyOf(state).rows.filter((row) => matches(row, search)),
+        occupancyRows(state).filter((row) => matches(row, search)),
         query,
       );
     }),

@@ -1,7 +1,9 @@
-// Sample records of the parking counter: its officers, two areas and the vehicles inside them, dated around the
-// server's now. Every person, plate and place here is made up.
+// Sample records of the parking counter: its officers and the vehicles its tickets name in the region's lots, dated
+// around the server's now. Every person, plate and place here is made up.
 import { sampleUser, type SampleUser } from '../auth/data';
 import { wholeMinute } from '../sampleDates';
+
+import { lotById } from './data';
 
 const parkingUser = (fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'permissions'>) =>
   sampleUser({ modules: ['parkir', 'perangkat'], has_panel_access: true, ...fields });
@@ -38,11 +40,11 @@ export const PARKING_DESK_TOKEN_ENTRIES: readonly (readonly [string, number])[] 
 
 export type PanelAreaRow = { id: number; label: string; name: string; code: string; status: 'active' | 'inactive' };
 
-export const PANEL_AREAS: readonly PanelAreaRow[] = [
-  { id: 71, label: 'Parkir Pantai Seruni', name: 'Parkir Pantai Seruni', code: 'PPS', status: 'active' },
-  { id: 72, label: 'Parkir Bukit Kembang', name: 'Parkir Bukit Kembang', code: 'PBK', status: 'active' },
-  { id: 73, label: 'Parkir Dermaga Lama', name: 'Parkir Dermaga Lama', code: 'PDL', status: 'inactive' },
-];
+/** The areas the counters know, the region's own lots: the officer's, a neighbour's, and one closed for rebuilding. */
+export const PANEL_AREAS: readonly PanelAreaRow[] = [71, 72, 73].flatMap((id) => {
+  const lot = lotById(id);
+  return lot === undefined ? [] : [{ id, label: lot.name, name: lot.name, code: lot.code, status: lot.is_active ? 'active' : 'inactive' } as const];
+});
 
 /** The officers a counter can be handed over to. */
 export const HANDOVER_OFFICERS: readonly { id: number; label: string }[] = [
@@ -55,27 +57,6 @@ export const LOST_TICKET_FINE = 20_000;
 
 /** The area the officers' counter works at; the other areas only name tickets found elsewhere. */
 export const COUNTER_AREA_ID = 71;
-
-export type SampleVehicleType = {
-  id: number;
-  name: string;
-  icon: string;
-  payment_timing: 'entry' | 'exit';
-  entry_amount: number;
-  first_hour_amount: number;
-  /** Sold at the counter today; "Sepeda motor" only names older tickets. */
-  isSold: boolean;
-  capacity: number;
-  /** Spaces taken by vehicles the sample tickets do not list. */
-  parkedBefore: number;
-};
-
-export const VEHICLE_TYPES: readonly SampleVehicleType[] = [
-  { id: 3, name: 'Motor', icon: 'motorcycle', payment_timing: 'entry', entry_amount: 2000, first_hour_amount: 0, isSold: true, capacity: 40, parkedBefore: 28 },
-  { id: 1, name: 'Mobil', icon: 'car', payment_timing: 'exit', entry_amount: 0, first_hour_amount: 5000, isSold: true, capacity: 60, parkedBefore: 20 },
-  { id: 4, name: 'Bus', icon: 'bus', payment_timing: 'exit', entry_amount: 0, first_hour_amount: 20000, isSold: true, capacity: 4, parkedBefore: 4 },
-  { id: 2, name: 'Sepeda motor', icon: 'motorcycle', payment_timing: 'exit', entry_amount: 0, first_hour_amount: 2000, isSold: false, capacity: 0, parkedBefore: 0 },
-];
 
 /** Plates with a running subscription: they park free. */
 export const SUBSCRIPTION_PLATES: readonly { plate: string; holder_name: string }[] = [{ plate: 'DK 8888 AB', holder_name: 'Budi' }];

@@ -1,12 +1,14 @@
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, type Reply, type RequestContext } from '../router';
-import { serverNow } from '../state';
+import { serverNow, type FakeState } from '../state';
 
-import { LOST_TICKET_FINE, SUBSCRIPTION_PLATES, VEHICLE_TYPES, type PanelAreaRow } from './panelData';
-import { counterOf, ENTRY_REFUSALS, METHOD_LABELS, nowIso, openShiftOf, ticketView, type CounterArea, type Ticket } from './panelViews';
+import { counterTariff, lotById, type CounterTariff, type VehicleTypeRow } from './data';
+import { occupancyOf } from './lots';
+import { LOST_TICKET_FINE, SUBSCRIPTION_PLATES, type PanelAreaRow } from './panelData';
+import { counterOf, ENTRY_REFUSALS, METHOD_LABELS, nowIso, openShiftOf, ticketView, type Ticket } from './panelViews';
 
-// The parking counter's entry side: what an area sells with the space left per vehicle type, and the signed entry,
-// kept by its idempotency key.
+// The parking counter's entry side: what its lot sells at the lot's tariffs with the space left per vehicle type, and
+// the signed entry, kept by its idempotency key.
 
 const VOID_WINDOW_MS = 10 * 60 * 1000;
 
@@ -15,59 +17,29 @@ export function squeezed(text: string): string {
   return text.replace(/\s+/g, '').toUpperCase();
 }
 
-function statusOf(occupied: number, capacity: number): string {
-  if (capacity > 0 && occupied >= capacity) {
-    return 'full';
-  }
-  return capacity > 0 && occupied / capacity >= 0.8 ? 'almost_full' : 'available';
-}
+type Sold = VehicleTypeRow & { tariff: CounterTariff };
 
-function occupancyLines(area: CounterArea, areaId: number) {
-  return VEHICLE_TYPES.filter((type) => type.isSold).map((type) => {
-    const inside = area.tickets.filter(
-      (ticket) => ticket.parking_area_id === areaId && ticket.status === 'active' && ticket.vehicle_type_id === type.id,
-    ).length;
-    const occupied = type.parkedBefore + inside;
-    return {
-      vehicle_type: { id: type.id, name: type.name, icon: type.icon },
-      status: statusOf(occupied, type.capacity),
-      capacity: type.capacity,
-      occupied,
-      available: Math.max(type.capacity - occupied, 0),
-      percent: Math.round((occupied / type.capacity) * 100),
-      adjustment: 0,
-      active_tickets: inside,
-    };
+/** The lot's occupancy and the vehicle types it has spaces and a tariff for. */
+function lotOf(state: FakeState, areaId: number) {
+  const lot = lotById(areaId);
+  const occupancy = lot === undefined ? null : occupancyOf(state, lot);
+  const sold = (occupancy?.types ?? []).flatMap((line): Sold[] => {
+    const tariff = counterTariff(lot, line.vehicle_type.id);
+    return tariff === null ? [] : [{ ...line.vehicle_type, tariff }];
   });
+  return { occupancy, sold };
 }
 
-export function catalogOf(area: CounterArea, place: PanelAreaRow) {
-  const types = occupancyLines(area, place.id);
-  const occupied = types.reduce((sum, row) => sum + row.occupied, 0);
-  const capacity = types.reduce((sum, row) => sum + row.capacity, 0);
+export function catalogOf(state: FakeState, place: PanelAreaRow) {
+  const { occupancy, sold } = lotOf(state, place.id);
   return {
-    vehicle_types: VEHICLE_TYPES.filter((type) => type.isSold).map((type) => ({
-      id: type.id,
-      name: type.name,
-      icon: type.icon,
-      tariff: { payment_timing: type.payment_timing, entry_amount: type.entry_amount, first_hour_amount: type.first_hour_amount },
-    })),
+    vehicle_types: sold,
     payment_methods: [
       { key: 'cash', label: 'Tunai' },
       { key: 'qris_counter', label: 'QRIS loket' },
     ],
     policies: { require_plate: false, block_entry_when_full: true, lost_ticket_fine: LOST_TICKET_FINE },
-    occupancy: {
-      area: { id: place.id, name: place.name, code: place.code, address: null },
-      is_open: true,
-      status: statusOf(occupied, capacity),
-      occupied,
-      capacity,
-      available: capacity - occupied,
-      percent: Math.round((occupied / capacity) * 100),
-      can_adjust: false,
-      types,
-    },
+    occupancy: occupancy === null ? null : { ...occupancy, can_adjust: false },
   };
 }
 
@@ -96,7 +68,8 @@ export function enter(ctx: RequestContext, user: SampleUser): Reply {
   if (String(body.parking_area_id) !== String(shift.parking_area_id)) {
     return invalid('parking_area_id', 'Kantong parkir tidak sesuai dengan shift.');
   }
-  const type = VEHICLE_TYPES.find((row) => row.isSold && String(row.id) === String(body.vehicle_type_id));
+  const { occupancy, sold } = lotOf(ctx.state, shift.parking_area_id);
+  const type = sold.find((row) => String(row.id) === String(body.vehicle_type_id));
   if (!type) {
     return invalid('vehicle_type_id', 'Jenis kendaraan tidak tersedia di kantong ini.');
   }
@@ -114,12 +87,12 @@ export function enter(ctx: RequestContext, user: SampleUser): Reply {
   if (inside) {
     return fail(409, ENTRY_REFUSALS.plate_already_inside.message, 'plate_already_inside');
   }
-  const line = occupancyLines(area, shift.parking_area_id).find((row) => row.vehicle_type.id === type.id);
+  const line = occupancy?.types.find((row) => row.vehicle_type.id === type.id);
   if (line?.status === 'full') {
     return fail(409, ENTRY_REFUSALS.area_full.message, 'area_full');
   }
   const subscription = SUBSCRIPTION_PLATES.find((row) => plate !== '' && squeezed(row.plate) === squeezed(plate)) ?? null;
-  const due = subscription === null && type.payment_timing === 'entry' ? type.entry_amount : 0;
+  const due = subscription === null && type.tariff.payment_timing === 'entry' ? type.tariff.entry_amount : 0;
   const method = String(body.method ?? '');
   if (due > 0 && !(method in METHOD_LABELS)) {
     return invalid('method', 'Pilih metode pembayaran.');
@@ -141,7 +114,7 @@ export function enter(ctx: RequestContext, user: SampleUser): Reply {
     parking_area_id: shift.parking_area_id,
     entered_at: now,
     entered_by: { id: user.id, name: user.name },
-    base: type.payment_timing === 'exit' && subscription === null ? type.first_hour_amount : 0,
+    base: type.tariff.payment_timing === 'exit' && subscription === null ? type.tariff.first_hour_amount : 0,
     exited_at: null,
     exit_kind: null,
     void_reason: null,

@@ -122,7 +122,7 @@ function catalog(ctx: RequestContext): Reply {
   if (place === null) {
     return fail(403, 'Anda tidak bertugas di kantong ini.', 'forbidden');
   }
-  return ok(catalogOf(counterOf(ctx.state), place));
+  return ok(catalogOf(ctx.state, place));
 }
 
 function lookup(ctx: RequestContext): Reply {

@@ -4,15 +4,8 @@ import { regionGovernment, regionZone } from '../config/region';
 import type { Reply, RequestContext } from '../router';
 import { serverNow } from '../state';
 
-import {
-  LOST_TICKET_FINE,
-  PANEL_AREAS,
-  sampleTickets,
-  VEHICLE_TYPES,
-  type PanelAreaRow,
-  type SampleTicket,
-  type SampleVehicleType,
-} from './panelData';
+import { counterTariff, lotById, MOBIL, VEHICLE_TYPES, type CounterTariff, type VehicleTypeRow } from './data';
+import { LOST_TICKET_FINE, PANEL_AREAS, sampleTickets, type PanelAreaRow, type SampleTicket } from './panelData';
 
 // The parking counter's records on the fake server and how the server shows them: tickets with their prints and
 // quotes, payments, and shifts with their summaries.
@@ -108,10 +101,8 @@ export function areaOf(value: unknown): PanelAreaRow | null {
   return PANEL_AREAS.find((area) => String(area.id) === String(value ?? '')) ?? null;
 }
 
-const CAR = VEHICLE_TYPES.find((type) => type.id === 1) as SampleVehicleType;
-
-function typeOf(ticket: Ticket): SampleVehicleType {
-  return VEHICLE_TYPES.find((type) => type.id === ticket.vehicle_type_id) ?? CAR;
+function typeOf(ticket: Ticket): VehicleTypeRow {
+  return VEHICLE_TYPES.find((type) => type.id === ticket.vehicle_type_id) ?? MOBIL;
 }
 
 export function nowIso(ctx: RequestContext): string {
@@ -138,9 +129,12 @@ function rupiah(amount: number): string {
   return `Rp ${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 }
 
-/** The tariff line of a karcis, in the words of the counter's own tariff. */
-export function tariffText(type: SampleVehicleType): string {
-  return type.payment_timing === 'entry' ? `${rupiah(type.entry_amount)} dibayar di muka` : `${rupiah(type.first_hour_amount)} jam pertama`;
+/** The tariff line of a karcis, in the words of its lot's tariff; none for a type the lot no longer prices. */
+function tariffText(tariff: CounterTariff | null): string | null {
+  if (tariff === null) {
+    return null;
+  }
+  return tariff.payment_timing === 'entry' ? `${rupiah(tariff.entry_amount)} dibayar di muka` : `${rupiah(tariff.first_hour_amount)} jam pertama`;
 }
 
 function receiptNumber(payment: Payment): string {
@@ -150,6 +144,7 @@ function receiptNumber(payment: Payment): string {
 function printsOf(area: CounterArea, ticket: Ticket) {
   const type = typeOf(ticket);
   const place = areaOf(ticket.parking_area_id);
+  const tariff = counterTariff(lotById(ticket.parking_area_id), type.id);
   const face = {
     government_name: area.region.government,
     area: place ? { name: place.name, code: place.code } : null,
@@ -159,10 +154,10 @@ function printsOf(area: CounterArea, ticket: Ticket) {
     vehicle_type: type.name,
     entered_at: ticket.entered_at,
     officer: { name: ticket.entered_by.name },
-    tariff_text: tariffText(type),
+    tariff_text: tariffText(tariff),
     voided_at: ticket.voided_at,
     is_free: ticket.subscription !== null,
-    payment_timing: type.payment_timing,
+    payment_timing: tariff?.payment_timing ?? 'exit',
     timezone: area.region.timezone,
     footer: 'Terima kasih. Hati-hati di jalan.',
   };

@@ -2,9 +2,11 @@ import { notFound, ok, queryValue, route, type Query, type Route } from '../rout
 import { serverNow, type FakeState } from '../state';
 
 import { PARKING_AREAS, PARKING_UPDATED_MINUTES_AGO, type ParkingAreaRow } from './data';
+import { publicLot } from './lots';
 
-// The public record leaves the server's own bookkeeping out; the figures were last changed shortly before now.
-function publicArea(state: FakeState, { region_id: _region, is_active: _active, ...area }: ParkingAreaRow) {
+// The public record leaves the server's own bookkeeping out; its figures are the lot's as the counters leave them.
+function publicArea(state: FakeState, row: ParkingAreaRow) {
+  const { region_id: _region, is_active: _active, ...area } = publicLot(state, row);
   return { ...area, updated_at: new Date(serverNow(state) - PARKING_UPDATED_MINUTES_AGO * 60_000).toISOString() };
 }
 

@@ -5,22 +5,19 @@ import { readMultipart } from '../multipart';
 import { PAYMENT_METHODS, unpaidFields, type PaymentRecord } from '../payment/data';
 import { paymentsOf, publicPayment } from '../payment/routes';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
-import { plusDays, regionDay, shiftDates, weeksSince } from '../sampleDates';
+import { regionDay, shiftDates } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { BOOKING_POLICY, bookedPackage, sampleGuideBookings, type GuideBookingRecord } from './bookingData';
-import { dayOf, guideOfPackage, packageById, SAMPLE_TODAY } from './data';
+import { guideDayShift, isFreeSlot } from './calendar';
+import { guideOfPackage, packageById } from './data';
 import { DESK_BOOKINGS } from './panelData';
+import { cancelPreview, guidePromo, guideQuote } from './pricing';
 
 /** The guide bookings of this fake server, its customers' and its desk's alike, fresh after every reset. */
 export const bookingsOf = areaState((state) => shiftDates([...sampleGuideBookings(), ...DESK_BOOKINGS], guideDayShift(state)));
 
 const nowText = (state: FakeState, offsetMs = 0) => new Date(serverNow(state) + offsetMs).toISOString();
-
-/** Days from the guide samples' own calendar to the server's, in whole weeks. */
-export function guideDayShift(state: FakeState): number {
-  return weeksSince(SAMPLE_TODAY, state);
-}
 
 /** Bookings made through the checkout since the reset, and the answer each idempotency key got. */
 const createdOf = areaState(() => ({ count: 0, byKey: new Map<string, Reply>() }));
@@ -43,15 +40,6 @@ export const sameCode = (booking: GuideBookingRecord, code: string | undefined) 
   booking.code.toUpperCase() === (code ?? '').trim().toUpperCase();
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-/** What a cancellation now would give back: all before the guide confirmed, half after, half under bad weather too. */
-function cancelPreview(booking: GuideBookingRecord): { refund_percent: number; refund_amount: number } | null {
-  if (booking.status !== 'paid' && booking.status !== 'confirmed') {
-    return null;
-  }
-  const percent = booking.status === 'paid' && booking.weather === null ? 100 : 50;
-  return { refund_percent: percent, refund_amount: Math.round((booking.total * percent) / 100) };
-}
 
 function paymentOf(state: FakeState, booking: GuideBookingRecord): PaymentRecord | null {
   return paymentsOf(state).find((entry) => entry.code === booking.payment_code) ?? null;
@@ -143,10 +131,6 @@ function refusal(errors: Record<string, string[]>): Reply {
   return fail(422, 'Periksa kembali isian Anda.', 'validation_error', errors);
 }
 
-function isFreeSlot(state: FakeState, date: string, time: string): boolean {
-  return dayOf(plusDays(date, -guideDayShift(state))).slots.some((slot) => slot.time === time.slice(0, 5) && slot.available);
-}
-
 // The checks the real server makes on a new booking, each field with its own message.
 function bookingRefusal(body: Record<string, unknown>): Record<string, string[]> {
   const pkg = packageById(String(body.package_id ?? ''));
@@ -196,23 +180,29 @@ function createBooking(ctx: RequestContext): Reply {
   }
   const date = text(body.date);
   const time = text(body.start_time);
-  if (!isFreeSlot(ctx.state, date, time)) {
+  if (!isFreeSlot(ctx.state, { packageId: body.package_id, date, time })) {
     return fail(409, 'Jam mulai ini baru saja terisi. Pilih jam lain.', 'slot_unavailable');
   }
   const pkg = packageById(String(body.package_id));
+  if (pkg === undefined) {
+    return refusal({ package_id: ['Paket tidak ditemukan atau sudah tidak aktif.'] });
+  }
   const guide = guideOfPackage(body.package_id);
   const customer = bodyObject(body.customer);
-  const participants = Number(body.participants) || 1;
-  const hours = typeof body.hours === 'number' ? body.hours : null;
-  const perHead = pkg?.price_type === 'per_person' ? participants : 1;
-  const price = (pkg?.price ?? 0) * perHead * (hours ?? 1);
+  const quote = guideQuote(pkg, { participants: Number(body.participants) || 1, hours: typeof body.hours === 'number' ? body.hours : null });
+  const { participants, hours, price } = quote;
+  const promo = guidePromo(ctx, { pkg, quote, phone: customer.phone, voucher: body.voucher_code });
+  if (promo.refusal !== null) {
+    return promo.refusal;
+  }
+  const total = Math.max(0, quote.total - promo.discount);
   created.count += 1;
   const number = created.count;
   // The first booking after a reset has short tokens, so journeys can spell out its addresses.
   const suffix = number === 1 ? '' : `-${number}`;
   const code = newBookingCode(ctx.state, number);
   const accessToken = `acc${suffix}`;
-  const bill = { code: `PAY-${code}`, token: `ptok${suffix}`, total: price, method: String(body.payment_method) };
+  const bill = { code: `PAY-${code}`, token: `ptok${suffix}`, total, method: String(body.payment_method) };
   const user = currentUser(ctx);
   const now = nowText(ctx.state);
   const booking: GuideBookingRecord = {
@@ -234,7 +224,7 @@ function createBooking(ctx: RequestContext): Reply {
     status_label: null,
     access_token: accessToken,
     user_id: user?.id ?? null,
-    package: pkg ? bookedPackage(pkg) : { id: null, name: 'Paket pemandu' },
+    package: bookedPackage(pkg),
     guide: guide ? { name: guide.name, slug: guide.slug, photo_url: guide.photo_url, is_certified: guide.is_certified } : null,
     merchant: guide?.merchant ?? null,
     trip_date: date,
@@ -245,10 +235,10 @@ function createBooking(ctx: RequestContext): Reply {
     note: text(body.note) || null,
     created_at: now,
     price,
-    service_fee: 0,
-    promo: null,
-    total: price,
-    instant_confirm: pkg?.instant_confirm === true,
+    service_fee: quote.service_fee,
+    promo: promo.stored,
+    total,
+    instant_confirm: pkg.instant_confirm === true,
     policy: BOOKING_POLICY,
     payment_code: bill.code,
     weather: null,
@@ -262,6 +252,7 @@ function createBooking(ctx: RequestContext): Reply {
   };
   bookingsOf(ctx.state).unshift(booking);
   newBill(ctx.state, { ...bill, userId: booking.user_id, booking });
+  promo.redeem(code);
   const reply = ok({
     booking: shownBooking(ctx.state, booking),
     access_token: accessToken,
@@ -334,7 +325,7 @@ function reschedule(ctx: RequestContext, booking: GuideBookingRecord, fields: Re
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}/.test(time)) {
     return refusal({ start_time: ['Pilih tanggal dan jam mulai yang baru.'] });
   }
-  if (!isFreeSlot(ctx.state, date, time)) {
+  if (!isFreeSlot(ctx.state, { packageId: booking.package.id, date, time })) {
     return fail(409, 'Jam mulai ini sudah tidak tersedia. Pilih jam lain.', 'slot_unavailable');
   }
   booking.previous_starts_at = `${booking.trip_date}T${booking.start_time.slice(0, 5)}:00+08:00`;

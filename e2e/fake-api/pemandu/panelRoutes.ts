@@ -1,11 +1,11 @@
-import { areaState, signedIn } from '../area';
+import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
-import { shiftDates } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import { bookingsOf, guideDayShift, note, settled } from './bookings';
-import { DESK_GUIDES, DESK_TIME_OFFS, START_LOCK_MS, type DeskBooking, type DeskTimeOff } from './panelData';
+import { bookingsOf, note, settled } from './bookings';
+import { timeOffsOf as deskOf, type TimeOffs as Desk } from './calendar';
+import { DESK_GUIDES, START_LOCK_MS, type DeskBooking } from './panelData';
 
 const PERM = {
   view: 'pemandu.bookings.view',
@@ -20,13 +20,6 @@ const WRONG_STARTS_BEFORE_LOCK = 3;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 // Bookings that still run count against a new day off.
 const IN_FORCE = new Set(['paid', 'confirmed', 'in_progress']);
-
-type Desk = { timeOffs: DeskTimeOff[]; nextTimeOff: number };
-
-const deskOf = areaState<Desk>((state) => ({
-  timeOffs: shiftDates(DESK_TIME_OFFS, guideDayShift(state)),
-  nextTimeOff: 100,
-}));
 
 const DESK_GUIDE_IDS = new Set(DESK_GUIDES.map((guide) => guide.id));
 

@@ -3,7 +3,7 @@ import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply
 import { shiftDates } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
-import { guideDayShift } from './bookings';
+import { guideDayShift } from './calendar';
 
 // The guide desk's reviews of finished trips, written around the guide samples' day; every name here is made up.
 type GuideReviewRow = Record<string, unknown> & { id: string; reply: string | null; status: string; guide: { name: string } };

@@ -3,17 +3,18 @@ import { localPhone } from '../auth/accounts';
 import { fail, notFound, ok, page, queryValue, route, type Query, type Route } from '../router';
 import { daysOfMonth, plusDays } from '../sampleDates';
 
-import { bookingActionRoutes, bookingsOf, createBookingRoute, guideDayShift, missingBooking, sameCode, shownBooking } from './bookings';
+import { bookingActionRoutes, bookingsOf, createBookingRoute, missingBooking, sameCode, shownBooking } from './bookings';
+import { guideDayShift, packageDay } from './calendar';
 import {
   AVAILABILITY_BOUNDS,
   BOOKING_TERMS,
   FILTER_OPTIONS,
   GUIDES,
-  dayOf,
   packageById,
   REVIEWS,
   type GuideRecord,
 } from './data';
+import { guideQuote } from './pricing';
 import { publishedReviewsOf } from './reviewRoutes';
 
 
@@ -89,7 +90,6 @@ export const pemanduRoutes: Route[] = [
     if (!packageById(ctx.params.id)) {
       return notFound();
     }
-    // The calendar is the samples' own, moved by whole weeks so that its closed Sundays stay Sundays.
     const shift = guideDayShift(ctx.state);
     const min = plusDays(AVAILABILITY_BOUNDS.min, shift);
     const first = min.slice(0, 7);
@@ -102,7 +102,7 @@ export const pemanduRoutes: Route[] = [
       timezone: 'Asia/Makassar',
       bookable: true,
       unbookable_reason: null,
-      days: daysOfMonth(month).map((date) => ({ ...dayOf(plusDays(date, -shift)), date })),
+      days: daysOfMonth(month).map((date) => packageDay(ctx.state, ctx.params.id, date)),
     });
   }),
   route('GET', 'public/guide-packages/:id/quote', (ctx) => {
@@ -111,10 +111,8 @@ export const pemanduRoutes: Route[] = [
       return notFound();
     }
     const participants = Number(queryValue(ctx.query, 'participants') ?? 1);
-    const hours = pkg.duration_type === 'hourly' ? Number(queryValue(ctx.query, 'hours') ?? pkg.min_hours) : null;
-    const perHead = pkg.price_type === 'per_person' ? participants : 1;
-    const price = pkg.price * perHead * (hours ?? 1);
-    return ok({ package_id: pkg.id, participants, hours, price, service_fee: 0, total: price });
+    const hours = queryValue(ctx.query, 'hours');
+    return ok(guideQuote(pkg, { participants, hours: hours === undefined ? null : Number(hours) }));
   }),
   route(
     'GET',

@@ -1,6 +1,8 @@
-// Promotions of the sample regency "Kabupaten Tirta Sari": a voucher code for events and stays, automatic
-// promotions, a merchant's voucher and one personal voucher. Times are in UTC.
+// Promotions of the sample regency "Kabupaten Tirta Sari": voucher codes for events and stays and for guides and
+// transport, automatic promotions, a merchant's voucher and one personal voucher. Times are in UTC.
+import { CITIZEN } from '../auth/data';
 import { DESTINATIONS } from '../destinasi/data';
+import { SHOP_MERCHANT_MAIN } from '../umkm/panelData';
 
 /** The day these samples are written around; the server moves them to lie around its own today. */
 export const SAMPLE_TODAY = '2025-07-09';
@@ -32,6 +34,10 @@ export type SampleCampaign = {
   percent: number | null;
   /** The destinations a campaign with `specific_destinations` holds at; null for every destination. */
   destination_ids: number[] | null;
+  /** The merchants a campaign with `specific_merchants` holds at; null for every merchant. */
+  merchant_ids: number[] | null;
+  /** The one account a personal voucher is given to; null for a campaign anyone may use. */
+  owner_id: number | null;
 };
 
 /** The region's beaches: where the stays' coastal promotion holds. */
@@ -62,6 +68,8 @@ export const HEMAT10: SampleCampaign = {
   flat: 10000,
   percent: null,
   destination_ids: null,
+  merchant_ids: null,
+  owner_id: null,
 };
 
 export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
@@ -91,6 +99,8 @@ export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
     flat: null,
     percent: 15,
     destination_ids: BEACH_DESTINATIONS,
+    merchant_ids: null,
+    owner_id: null,
   },
   {
     id: 73,
@@ -102,7 +112,7 @@ export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
     terms: ['Hanya untuk produk kain tenun.'],
     modules: ['umkm'],
     module_labels: ['Oleh-oleh'],
-    merchant: { name: 'Tenun Ikat Bale Sari', slug: 'tenun-ikat-bale-sari' },
+    merchant: { name: 'Tenun Ikat Sari Wangi', slug: 'tenun-ikat-sari-wangi' },
     personal: false,
     audience: 'registered',
     new_users_only: true,
@@ -117,6 +127,8 @@ export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
     flat: null,
     percent: 20,
     destination_ids: null,
+    merchant_ids: [SHOP_MERCHANT_MAIN],
+    owner_id: null,
   },
   {
     id: 74,
@@ -143,6 +155,36 @@ export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
     flat: null,
     percent: null,
     destination_ids: null,
+    merchant_ids: null,
+    owner_id: null,
+  },
+  {
+    id: 75,
+    kind: 'code',
+    code: 'JELAJAHTIRTA',
+    name: 'Jelajah Tirta Sari bersama pemandu dan transportasi lokal',
+    benefit_label: 'Diskon 10% hingga Rp 50.000',
+    description: 'Potongan untuk pemesanan pemandu wisata dan transportasi lokal di Kabupaten Tirta Sari.',
+    terms: ['Tidak bisa digabung dengan voucher kode lain.'],
+    modules: ['pemandu', 'transport-lokal'],
+    module_labels: ['Pemandu wisata', 'Transportasi lokal'],
+    merchant: null,
+    personal: false,
+    audience: 'all',
+    new_users_only: false,
+    min_spend: 100000,
+    max_discount: 50000,
+    quota_per_user: 1,
+    specific_merchants: false,
+    specific_destinations: false,
+    remaining_percent: 55,
+    starts_at: '2025-06-01T00:00:00Z',
+    ends_at: '2025-08-31T15:59:00Z',
+    flat: null,
+    percent: 10,
+    destination_ids: null,
+    merchant_ids: null,
+    owner_id: null,
   },
 ];
 
@@ -172,11 +214,31 @@ export const PERSONAL_VOUCHER: SampleCampaign = {
   flat: 25000,
   percent: null,
   destination_ids: null,
+  merchant_ids: null,
+  owner_id: CITIZEN.id,
 };
 
-export const SAMPLE_REDEMPTIONS = [
+/** One use of a promotion on an order, as the account's history lists it. */
+export type SampleRedemption = {
+  id: number;
+  /** The account that used it. */
+  user_id: number;
+  status: string;
+  status_label: string | null;
+  campaign: { name: string } | null;
+  module_label: string;
+  reference: string;
+  code: string | null;
+  amount: number;
+  refunded_amount: number;
+  created_at: string;
+};
+
+/** The resident's earlier uses: one of the two HEMAT10 uses the account is allowed, and a refunded stay promotion. */
+export const SAMPLE_REDEMPTIONS: readonly SampleRedemption[] = [
   {
     id: 9001,
+    user_id: CITIZEN.id,
     status: 'committed',
     status_label: null,
     campaign: { name: HEMAT10.name },
@@ -189,6 +251,7 @@ export const SAMPLE_REDEMPTIONS = [
   },
   {
     id: 9002,
+    user_id: CITIZEN.id,
     status: 'refunded',
     status_label: 'Dana kembali',
     campaign: null,

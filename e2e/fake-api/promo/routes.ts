@@ -1,23 +1,28 @@
 import { areaState, signedIn } from '../area';
-import { bodyObject, fail, ok, page, queryValue, route, type Route } from '../router';
+import { currentUser } from '../auth/accounts';
+import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { datedAround } from '../sampleDates';
 import type { FakeState } from '../state';
 
-import { HEMAT10, PERSONAL_VOUCHER, SAMPLE_CAMPAIGNS, SAMPLE_REDEMPTIONS, SAMPLE_TODAY, type SampleCampaign } from './data';
+import { HEMAT10, PERSONAL_VOUCHER, SAMPLE_CAMPAIGNS, SAMPLE_TODAY, type SampleCampaign } from './data';
+import { historyOf, recordUses, usesCounted, type PromoBuyer } from './redemptions';
 
 const PER_PAGE = 20;
 
 /** The promotions of this fake server, their periods dated around its today. */
-const samplesOf = areaState((state) =>
-  datedAround(SAMPLE_TODAY, { hemat10: HEMAT10, personal: PERSONAL_VOUCHER, campaigns: SAMPLE_CAMPAIGNS, redemptions: SAMPLE_REDEMPTIONS }, state),
-);
+const samplesOf = areaState((state) => datedAround(SAMPLE_TODAY, { hemat10: HEMAT10, personal: PERSONAL_VOUCHER, campaigns: SAMPLE_CAMPAIGNS }, state));
 
 function campaignsOf(state: FakeState): readonly SampleCampaign[] {
   return samplesOf(state).campaigns;
 }
 
+// A voucher code is looked up among the region's campaigns and the vouchers given to single accounts.
+function codedCampaigns(state: FakeState): readonly SampleCampaign[] {
+  return [...campaignsOf(state), samplesOf(state).personal].filter((entry) => entry.kind === 'code');
+}
+
 function view(campaign: SampleCampaign) {
-  const { flat: _flat, percent: _percent, destination_ids: _destinations, ...shown } = campaign;
+  const { flat: _flat, percent: _percent, destination_ids: _destinations, merchant_ids: _merchants, owner_id: _owner, ...shown } = campaign;
   return shown;
 }
 
@@ -25,16 +30,21 @@ function whole(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
 }
 
-type Cart = { module: string; subtotal: number; serviceFee: number; destinationIds: string[] };
+type Cart = { module: string; subtotal: number; serviceFee: number; merchantId: string | null; destinationIds: string[]; buyer: PromoBuyer };
 
-function cartOf(body: unknown): Cart {
+const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : null);
+
+function cartOf(body: unknown, userId: number | null): Cart {
   const data = bodyObject(body);
   const destinations = Array.isArray(data.destination_ids) ? data.destination_ids : [];
+  const phone = typeof data.phone === 'string' ? data.phone.trim() : '';
   return {
     module: typeof data.module === 'string' ? data.module : '',
     subtotal: whole(data.subtotal),
     serviceFee: whole(data.service_fee),
-    destinationIds: destinations.filter((id) => typeof id === 'string' || typeof id === 'number').map(String),
+    merchantId: idText(data.merchant_id),
+    destinationIds: destinations.flatMap((id) => idText(id) ?? []),
+    buyer: { userId, phone: phone === '' ? null : phone },
   };
 }
 
@@ -54,8 +64,37 @@ function holdsAt(campaign: SampleCampaign, cart: Cart): boolean {
   return campaign.destination_ids === null || campaign.destination_ids.some((id) => cart.destinationIds.includes(String(id)));
 }
 
-function applies(campaign: SampleCampaign, cart: Cart): boolean {
-  return campaign.modules.includes(cart.module) && holdsAt(campaign, cart) && cart.subtotal >= campaign.min_spend;
+// A merchant's campaign fits only a cart of that merchant.
+function holdsFor(campaign: SampleCampaign, cart: Cart): boolean {
+  return campaign.merchant_ids === null || campaign.merchant_ids.some((id) => String(id) === cart.merchantId);
+}
+
+const money = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
+
+/**
+ * Why a campaign does not hold for the cart and its buyer, in the words the voucher block shows, or null when it
+ * does: the one check behind the quote, the vouchers on offer and the order a checkout creates.
+ */
+function refusalOf(state: FakeState, campaign: SampleCampaign, cart: Cart): string | null {
+  if (!campaign.modules.includes(cart.module) || !holdsAt(campaign, cart)) {
+    return 'Voucher ini tidak berlaku untuk layanan ini.';
+  }
+  if (!holdsFor(campaign, cart)) {
+    return `Voucher ini hanya berlaku untuk belanja di ${campaign.merchant?.name ?? 'usaha tertentu'}.`;
+  }
+  if (cart.subtotal < campaign.min_spend) {
+    return `Minimal belanja ${money(campaign.min_spend)} untuk voucher ini.`;
+  }
+  if ((campaign.audience === 'registered' || campaign.owner_id !== null) && cart.buyer.userId === null) {
+    return 'Voucher ini khusus akun terdaftar. Masuk dulu untuk memakainya.';
+  }
+  if (campaign.owner_id !== null && campaign.owner_id !== cart.buyer.userId) {
+    return 'Voucher ini bukan untuk akun Anda.';
+  }
+  if (campaign.quota_per_user !== null && usesCounted(state, campaign, cart.buyer) >= campaign.quota_per_user) {
+    return `Voucher ini sudah Anda pakai ${campaign.quota_per_user} kali, batas pemakaiannya.`;
+  }
+  return null;
 }
 
 function line(campaign: SampleCampaign, cart: Cart) {
@@ -69,24 +108,19 @@ function line(campaign: SampleCampaign, cart: Cart) {
 }
 
 /**
- * The promotion quote of a cart: automatic promotions that apply, and the voucher code when it does. The checkout's
- * quote and the order the checkout then creates are priced by it alike.
+ * The promotion quote of a cart for its buyer (the signed-in account, else the cart's phone): automatic promotions
+ * that apply, and the voucher code when it holds.
  */
-export function promoQuote(state: FakeState, body: unknown) {
-  const cart = cartOf(body);
-  const typed = bodyObject(body).voucher_code;
+function quoteOf(state: FakeState, cart: Cart, typed: unknown) {
   const code = typeof typed === 'string' ? typed.trim().toUpperCase() : '';
-  const lines = campaignsOf(state).filter((entry) => entry.kind === 'auto' && applies(entry, cart)).map((entry) => line(entry, cart));
+  const lines = campaignsOf(state).filter((entry) => entry.kind === 'auto' && refusalOf(state, entry, cart) === null).map((entry) => line(entry, cart));
   let error: { message: string } | null = null;
   if (code !== '') {
-    const campaign = campaignsOf(state).find((entry) => entry.kind === 'code' && entry.code === code);
-    if (campaign === undefined) {
-      error = { message: 'Kode voucher tidak ditemukan.' };
-    } else if (!campaign.modules.includes(cart.module) || !holdsAt(campaign, cart)) {
-      error = { message: 'Voucher ini tidak berlaku untuk layanan ini.' };
-    } else if (cart.subtotal < campaign.min_spend) {
-      error = { message: `Minimal belanja Rp ${campaign.min_spend.toLocaleString('id-ID')} untuk voucher ini.` };
-    } else {
+    const campaign = codedCampaigns(state).find((entry) => entry.code === code);
+    const refused = campaign === undefined ? 'Kode voucher tidak ditemukan.' : refusalOf(state, campaign, cart);
+    if (refused !== null) {
+      error = { message: refused };
+    } else if (campaign !== undefined) {
       lines.push(line(campaign, cart));
     }
   }
@@ -100,18 +134,62 @@ export function promoQuote(state: FakeState, body: unknown) {
   };
 }
 
-function offers(state: FakeState, body: unknown) {
-  const cart = cartOf(body);
-  return campaignsOf(state).filter((entry) => entry.modules.includes(cart.module)).map((entry) => {
-    const eligible = applies(entry, cart);
-    const reason = !holdsAt(entry, cart) ? 'Tidak berlaku di lokasi ini.' : `Tambah belanja sampai Rp ${entry.min_spend.toLocaleString('id-ID')}.`;
-    return { campaign: view(entry), eligible, discount: eligible ? discountOf(entry, cart) : 0, reason: eligible ? null : reason };
+/** The promotions an order is created with, as its checkout's voucher block quoted them. */
+export type OrderPromo = {
+  /** The refusal of a voucher that does not hold for the order, as the checkout shows it under the code. */
+  refusal: Reply | null;
+  discount: number;
+  /** What the order stores and shows among its amounts; null without a discount. */
+  stored: { discount: number; lines: ReturnType<typeof line>[] } | null;
+  /** Counts the promotions against the buyer once the order is stored under its code. */
+  redeem: (reference: string) => void;
+};
+
+/**
+ * The promotions of a new order, priced by the same quote the checkout's voucher block showed: the cart is the one
+ * the block sends, the buyer the request's account or the cart's phone.
+ */
+export function orderPromo(ctx: RequestContext, cart: Record<string, unknown>): OrderPromo {
+  const parsed = cartOf(cart, currentUser(ctx)?.id ?? null);
+  const quote = quoteOf(ctx.state, parsed, cart.voucher_code);
+  const message = quote.error?.message;
+  return {
+    refusal: message === undefined ? null : fail(422, message, 'voucher_invalid', { voucher_code: [message] }),
+    discount: quote.discount,
+    stored: quote.discount > 0 ? { discount: quote.discount, lines: quote.lines } : null,
+    redeem: (reference) => recordUses(ctx.state, { module: parsed.module, reference, lines: quote.lines, buyer: parsed.buyer }),
+  };
+}
+
+// Why an offer in the picker cannot be used yet, in the picker's own words where it has them.
+function offerReason(campaign: SampleCampaign, cart: Cart, refused: string): string {
+  if (!holdsAt(campaign, cart)) {
+    return 'Tidak berlaku di lokasi ini.';
+  }
+  return cart.subtotal < campaign.min_spend ? `Tambah belanja sampai ${money(campaign.min_spend)}.` : refused;
+}
+
+function offers(state: FakeState, cart: Cart) {
+  const own = [samplesOf(state).personal].filter((entry) => entry.owner_id === cart.buyer.userId);
+  return [...campaignsOf(state), ...own].filter((entry) => entry.modules.includes(cart.module)).map((entry) => {
+    const refused = refusalOf(state, entry, cart);
+    return refused === null
+      ? { campaign: view(entry), eligible: true, discount: discountOf(entry, cart), reason: null }
+      : { campaign: view(entry), eligible: false, discount: 0, reason: offerReason(entry, cart, refused) };
   });
 }
 
+// The cart of a promotion request, for the account that sends it.
+const cartFor = (ctx: RequestContext) => cartOf(ctx.body, currentUser(ctx)?.id ?? null);
+
+// The uses an account has left of a voucher: its quota less the uses that count, none below 0.
+function remainingFor(state: FakeState, campaign: SampleCampaign, userId: number): number | null {
+  return campaign.quota_per_user === null ? null : Math.max(0, campaign.quota_per_user - usesCounted(state, campaign, { userId, phone: null }));
+}
+
 export const promoRoutes: Route[] = [
-  route('POST', 'public/promo/quote', ({ body, state }) => ok(promoQuote(state, body))),
-  route('POST', 'public/promo/available', ({ body, state }) => ok(offers(state, body))),
+  route('POST', 'public/promo/quote', (ctx) => ok(quoteOf(ctx.state, cartFor(ctx), bodyObject(ctx.body).voucher_code))),
+  route('POST', 'public/promo/available', (ctx) => ok(offers(ctx.state, cartFor(ctx)))),
   route('GET', 'public/promo/campaigns', ({ query, state }) => {
     const module = queryValue(query, 'module');
     const rows = campaignsOf(state).filter((entry) => !module || entry.modules.includes(module));
@@ -124,15 +202,14 @@ export const promoRoutes: Route[] = [
   route(
     'GET',
     'me/promo/vouchers',
-    signedIn(({ state }) =>
-      ok([
-        { campaign: view(samplesOf(state).personal), remaining: 1 },
-        { campaign: view(samplesOf(state).hemat10), remaining: 2 },
+    signedIn(({ state }, user) => {
+      const { personal, hemat10 } = samplesOf(state);
+      const given = personal.owner_id === user.id ? [personal] : [];
+      return ok([
+        ...[...given, hemat10].map((campaign) => ({ campaign: view(campaign), remaining: remainingFor(state, campaign, user.id) })),
         ...campaignsOf(state).filter((entry) => entry.kind === 'auto').map((entry) => ({ campaign: view(entry), remaining: null })),
-      ]),
-    ),
+      ]);
+    }),
   ),
-  route('GET', 'me/promo/redemptions', signedIn(({ query, state }) => page(samplesOf(state).redemptions, query, PER_PAGE))),
+  route('GET', 'me/promo/redemptions', signedIn(({ query, state }, user) => page(historyOf(state, user.id), query, PER_PAGE))),
 ];
-
-

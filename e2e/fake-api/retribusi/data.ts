@@ -56,6 +56,8 @@ export type TicketOrderRecord = {
     first_used_at?: string | null;
   } | null;
   buyer_name?: string;
+  /** The promotions the checkout priced the order with, as its page shows them. */
+  promo?: { discount: number; lines: Record<string, unknown>[] } | null;
   /** `type` is kept where the line's tariff is not one of the area's own (the counter sells by its own list). */
   items?: { name: string; qty: number; price: number; subtotal: number; type?: string }[];
   serial_number?: string | null;

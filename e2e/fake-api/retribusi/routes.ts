@@ -1,11 +1,11 @@
 import { areaState, signedIn } from '../area';
-import { accountsOf, currentUser } from '../auth/accounts';
-import { unpaidFields } from '../payment/data';
+import { currentUser } from '../auth/accounts';
 import { findPayment, paymentsOf, settlePayment } from '../payment/routes';
 import { bodyObject, fail, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { closureOfSales } from '../siaga/store';
 import { serverNow, type FakeState } from '../state';
 
+import { billFor, HOLD_MS, ticketPromo } from './billing';
 import { QUOTA_DAYS, sampleTicketOrders, TICKET_AREAS, visitDay, type AreaRecord, type TicketOrderRecord } from './data';
 
 /** The entry-ticket orders of this fake server, fresh after every reset. */
@@ -20,8 +20,6 @@ export function markPaid(order: TicketOrderRecord, paymentCode: string): void {
   order.payment = { code: paymentCode, status: 'paid', needs_verification: false };
   order.ticket = { code: `ETK-${order.code.slice(-5)}`, status: 'active', qr_payload: `TKTQR:${order.code.slice(-5)}`, entries_used: 0, entries_allowed: order.pax_total };
 }
-
-const HOLD_MS = 2 * 3_600_000;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -90,8 +88,8 @@ export function orderView(state: FakeState, order: TicketOrderRecord): Record<st
   return {
     ...shown,
     subtotal,
-    promo_discount: null,
-    promo: null,
+    promo_discount: order.promo?.discount ?? null,
+    promo: order.promo ?? null,
     area: area ? { id: area.id, slug: area.slug, name: area.name } : null,
     can: abilities(state, order),
   };
@@ -128,11 +126,6 @@ function hasGuestAccess(order: TicketOrderRecord, body: { token: string; phone: 
   return body.phone !== '' && digits(body.phone) === digits(order.buyer_phone);
 }
 
-function nextPaymentNumber(state: FakeState): number {
-  const numbers = paymentsOf(state).map((payment) => Number(/^PAY-(\d+)$/.exec(payment.code)?.[1] ?? 0));
-  return Math.max(0, ...numbers) + 1;
-}
-
 /** The "payment" action: a new bill for an unpaid order, its earlier one voided. */
 function newPayment(state: FakeState, order: TicketOrderRecord): Reply {
   if (order.status !== 'pending_payment') {
@@ -146,38 +139,6 @@ function newPayment(state: FakeState, order: TicketOrderRecord): Reply {
   }
   const payment = billFor(state, order, 'manual_transfer');
   return ok({ payment, order: orderView(state, order) });
-}
-
-// A new pending bill for the order, kept among the payments; the order points at it.
-function billFor(state: FakeState, order: TicketOrderRecord, method: string): { code: string; access_token: string } {
-  const number = nextPaymentNumber(state);
-  const code = `PAY-${number}`;
-  const accessToken = `tok-tkt-${number}`;
-  const now = new Date(serverNow(state)).toISOString();
-  const area = areaOf(order.area_slug);
-  // The payer as the order holds them: the name typed at checkout, or the account that ordered.
-  const buyer = order.buyer_name ? { name: order.buyer_name, phone: null, email: null } : accountsOf(state).users.find((user) => user.id === order.user_id);
-  paymentsOf(state).push({
-    code,
-    access_token: accessToken,
-    user_id: order.user_id,
-    status: 'pending',
-    amount: order.total,
-    fee: 0,
-    total: order.total,
-    description: `Tiket masuk ${area?.name ?? 'kawasan wisata'}, ${order.pax_total} orang`,
-    payable: { type: 'ticket_order', code: order.code, label: `Tiket ${area?.name ?? 'wisata'}` },
-    method,
-    method_label: method === 'manual_transfer' ? 'Transfer bank' : method.toUpperCase(),
-    method_type: 'manual',
-    customer_name: buyer?.name ?? null,
-    customer_contact: { phone: order.buyer_phone || (buyer?.phone ?? null), email: buyer?.email ?? null },
-    created_at: now,
-    expires_at: new Date(serverNow(state) + HOLD_MS).toISOString(),
-    ...unpaidFields(code, now),
-  });
-  order.payment = { code, status: 'pending', needs_verification: false };
-  return { code, access_token: accessToken };
 }
 
 function numberOf(value: unknown): number {
@@ -260,7 +221,12 @@ function createOrder(ctx: RequestContext): Reply {
   if (remaining !== null && pax > remaining) {
     return fail(409, `Sisa kuota tanggal ini ${String(Math.max(0, remaining))} orang.`, 'sold_out');
   }
-  const total = lines.reduce((sum, line) => sum + line.qty * line.tariff.price, 0);
+  const subtotal = lines.reduce((sum, line) => sum + line.qty * line.tariff.price, 0);
+  const promo = ticketPromo(ctx, { area, subtotal, phone: body.buyer_phone, voucher: body.voucher_code });
+  if (promo.refusal !== null) {
+    return promo.refusal;
+  }
+  const total = Math.max(0, subtotal - promo.discount);
   const code = nextOrderCode(state);
   const order: TicketOrderRecord = {
     code,
@@ -274,6 +240,7 @@ function createOrder(ctx: RequestContext): Reply {
     pax_total: pax,
     vehicle_total: lines.filter((line) => line.tariff.type !== 'visitor').reduce((sum, line) => sum + line.qty, 0),
     total,
+    promo: promo.stored,
     hold_expires_at: new Date(serverNow(state) + HOLD_MS).toISOString(),
     cancel_reason: null,
     payment: null,
@@ -287,6 +254,7 @@ function createOrder(ctx: RequestContext): Reply {
     idempotency_key: key,
   };
   ticketOrdersOf(state).push(order);
+  promo.redeem(code);
   const payment = billFor(state, order, text(body.payment_method) || 'manual_transfer');
   return ok({ order: orderView(state, order), access_token: order.access_token, payment });
 }

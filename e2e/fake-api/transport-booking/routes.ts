@@ -1,6 +1,7 @@
 import { areaState, signedIn } from '../area';
 import { currentUser, localPhone } from '../auth/accounts';
 import { PAYMENT_METHODS } from '../payment/data';
+import { orderPromo, type OrderPromo } from '../promo/routes';
 import { bodyObject, fail, ok, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow, type FakeState } from '../state';
 import { SERVICES, TERMS, type ServiceRecord } from '../transport/data';
@@ -28,6 +29,8 @@ type Quote = {
   is_available: boolean;
   starts_at: string | null;
   ends_at: string | null;
+  /** The promotions the booking is billed with, once its voucher block's quote is applied. */
+  promo?: OrderPromo['stored'];
 };
 
 type Place = { address: string; latitude: number | null; longitude: number | null };
@@ -153,7 +156,7 @@ function newBooking(ctx: RequestContext, service: ServiceRecord, quote: Quote, b
     note: text(body.note) || null,
     created_at: created,
     pricing,
-    promo: null,
+    promo: quote.promo ?? null,
     deposit_amount: quote.pricing.deposit_amount,
     late_fee: 0,
     late_minutes: 0,
@@ -175,6 +178,22 @@ function newBooking(ctx: RequestContext, service: ServiceRecord, quote: Quote, b
   return booking;
 }
 
+type TransportCart = { service: ServiceRecord; quote: Quote; phone: unknown; voucher: unknown };
+
+// The booking's promotions as the checkout's voucher block asked for them: the quote's subtotal and fee, the
+// operator's merchant and the destinations the service starts and ends at.
+function transportPromo(ctx: RequestContext, { service, quote, phone, voucher }: TransportCart): OrderPromo {
+  const ends = [service.origin, service.destination].map((place) => bodyObject(place).destination_id);
+  return orderPromo(ctx, {
+    module: 'transport-lokal',
+    subtotal: quote.pricing.subtotal,
+    service_fee: quote.pricing.customer_fee,
+    merchant_id: service.merchant_id,
+    destination_ids: ends.filter((id) => id !== null && id !== undefined),
+    phone,
+    voucher_code: voucher,
+  });
+}
 
 function createBooking(ctx: RequestContext): Reply {
   const key = ctx.headers['idempotency-key'] ?? '';
@@ -203,8 +222,14 @@ function createBooking(ctx: RequestContext): Reply {
   if (!quote.is_available || store.soldOut.has(service.id)) {
     return fail(409, 'Unit/kursi pada waktu ini baru saja habis dipesan.', 'sold_out');
   }
-  const booking = newBooking(ctx, service, quote, body);
+  const promo = transportPromo(ctx, { service, quote, phone: bodyObject(body.customer).phone, voucher: body.voucher_code });
+  if (promo.refusal !== null) {
+    return promo.refusal;
+  }
+  const billed = { ...quote, pricing: { ...quote.pricing, total: Math.max(0, quote.pricing.total - promo.discount) }, promo: promo.stored };
+  const booking = newBooking(ctx, service, billed, body);
   bookingsOf(ctx.state).push(booking);
+  promo.redeem(booking.code);
   const payment = bill(ctx.state, booking, text(body.payment_method));
   const reply = ok({
     booking: customerView(ctx.state, booking),

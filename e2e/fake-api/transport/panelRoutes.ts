@@ -1,6 +1,7 @@
 import { areaState, signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
 import { readMultipart } from '../multipart';
+import { notify } from '../notifikasi/store';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { datedAround } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
@@ -213,6 +214,13 @@ function assign(ctx: RequestContext, booking: DeskBooking, body: Record<string, 
     booking.assignment.vehicles = [{ id: chosen.id, label: chosen.label, plate_number: chosen.plate_number, capacity: chosen.capacity }];
   }
   booking.assignment_note = note === '' ? null : note;
+  // The desk says the customer is told: a customer with an account finds it among the notifications.
+  notify(ctx.state, booking.user_id, {
+    title: 'Sopir dan kendaraan ditetapkan',
+    body: `Penugasan untuk pemesanan ${booking.code} sudah ditetapkan operator. Lihat detailnya di pemesanan Anda.`,
+    link: `/transportasi/pemesanan/${booking.code}`,
+    type: 'transport_booking.assigned',
+  });
   return null;
 }
 

@@ -82,6 +82,11 @@ function spanProblem(startsAt: unknown, endsAt: unknown): string | null {
   return span > TERMS.rental_max_days * DAY_MS ? `Lama sewa paling lama ${TERMS.rental_max_days} hari.` : null;
 }
 
+/** A rental window whose pick-up the server's clock has passed: it is no longer offered, quoted or sold. */
+function pickupPassed(state: FakeState, startsAt: unknown): string | null {
+  return Date.parse(String(startsAt)) <= serverNow(state) ? 'Waktu ambil sudah lewat. Pilih waktu ambil yang akan datang.' : null;
+}
+
 const UNSEATED = new Set(['cancelled', 'expired', 'rejected', 'refunded']);
 
 // Seats taken on a departure: the standing bookings of the service for the departure's start.
@@ -118,7 +123,7 @@ export function quoteOf(state: FakeState, body: Record<string, unknown>): Reply 
   }
   const pickupFee = body.pickup !== null && body.pickup !== undefined ? service.pickup_fee : 0;
   if (service.kind === 'rental') {
-    const problem = spanProblem(body.starts_at, body.ends_at);
+    const problem = spanProblem(body.starts_at, body.ends_at) ?? pickupPassed(state, body.starts_at);
     if (problem !== null) {
       return fail(422, problem, 'validation_error', { starts_at: [problem] });
     }
@@ -197,8 +202,12 @@ export const transportRoutes: Route[] = [
       return notFound();
     }
     if (service.kind === 'rental') {
-      const problem = spanProblem(queryValue(ctx.query, 'starts_at'), queryValue(ctx.query, 'ends_at'));
-      return problem === null ? ok({ is_available: true, available: FREE_UNITS }) : fail(422, problem, 'validation_error');
+      const startsAt = queryValue(ctx.query, 'starts_at');
+      const problem = spanProblem(startsAt, queryValue(ctx.query, 'ends_at'));
+      if (problem !== null) {
+        return fail(422, problem, 'validation_error');
+      }
+      return pickupPassed(ctx.state, startsAt) === null ? ok({ is_available: true, available: FREE_UNITS }) : ok({ is_available: false, available: 0 });
     }
     const date = queryValue(ctx.query, 'date') ?? '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) {

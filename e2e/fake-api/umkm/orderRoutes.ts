@@ -5,6 +5,7 @@ import { deliversFor, findQuote } from '../kirim/routes';
 import { readMultipart } from '../multipart';
 import { PAYMENT_METHODS } from '../payment/data';
 import { openPayment } from '../payment/routes';
+import { orderPromo, type OrderPromo } from '../promo/routes';
 import { bodyObject, fail, notFound, ok, page, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverToday } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
@@ -12,7 +13,7 @@ import { serverNow, type FakeState } from '../state';
 import { orderPoint, PICKUP_POINTS } from './data';
 import type { OrderItem, ShopOrder } from './orderData';
 import type { ProductRow } from './productData';
-import { activeMerchants, merchantOf, note, nowText, orderByCode, ordersOf, productById, shopOf } from './store';
+import { activeMerchants, giveStockBack, merchantOf, note, nowText, orderByCode, ordersOf, productById, shopOf, takeStock } from './store';
 import { buyerCan, buyerOrder } from './views';
 
 function text(value: unknown): string {
@@ -185,6 +186,13 @@ function deliveryRequest(ctx: RequestContext, body: Body): Record<string, unknow
   };
 }
 
+type ShopCart = { merchantId: number; subtotal: number; phone: unknown; voucher: unknown };
+
+// The order's promotions as the checkout's voucher block asked for them: the goods of one merchant, before shipping.
+function shopPromo(ctx: RequestContext, { merchantId, subtotal, phone, voucher }: ShopCart): OrderPromo {
+  return orderPromo(ctx, { module: 'umkm', subtotal, merchant_id: merchantId, phone, voucher_code: voucher });
+}
+
 function createOrder(ctx: RequestContext): Reply {
   const world = shopOf(ctx.state);
   const key = ctx.headers['idempotency-key'] ?? '';
@@ -212,6 +220,11 @@ function createOrder(ctx: RequestContext): Reply {
   }));
   const subtotal = items.reduce((sum, item) => sum + item.subtotal, 0);
   const buyer = bodyObject(body.buyer);
+  const promo = shopPromo(ctx, { merchantId, subtotal, phone: buyer.phone, voucher: body.voucher_code });
+  if (promo.refusal !== null) {
+    return promo.refusal;
+  }
+  const discount = Math.min(subtotal, promo.discount);
   const serial = world.nextOrder;
   world.nextOrder += 1;
   const code = newOrderCode(ctx.state, serial + world.orders.length);
@@ -228,10 +241,10 @@ function createOrder(ctx: RequestContext): Reply {
     buyer: { name: text(buyer.name), phone: text(buyer.phone), email: text(buyer.email) || null },
     items,
     subtotal,
-    promo_discount: 0,
-    promo: null,
+    promo_discount: discount,
+    promo: promo.stored,
     shipping_fee: shipping,
-    total: subtotal + (shipping ?? 0),
+    total: subtotal - discount + (shipping ?? 0),
     note: text(body.note) || null,
     no_show: false,
     pickup_date: request === null ? text(body.pickup_date) : null,
@@ -254,6 +267,8 @@ function createOrder(ctx: RequestContext): Reply {
     delivery_request: request,
   };
   world.orders.unshift(row);
+  takeStock(ctx.state, items);
+  promo.redeem(code);
   const payment = billOrder(ctx.state, row, String(body.payment_method));
   const reply: Reply = { status: 201, body: { data: { order: buyerOrder(ctx.state, row), access_token: row.access_token, payment } } };
   if (key !== '') {
@@ -304,6 +319,7 @@ function runAction(ctx: RequestContext, action: OrderAction, user: SampleUser | 
       row.status = 'cancelled';
       row.cancel_reason = text(fields.reason) || null;
       row.cancelled_at = note(state, row, { status: 'cancelled', label: 'Dibatalkan pembeli' });
+      giveStockBack(state, row);
       return ok({ order: buyerOrder(state, row) });
     }
     case 'dispute': {

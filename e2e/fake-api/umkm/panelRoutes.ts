@@ -1,13 +1,14 @@
 import { signedIn } from '../area';
 import type { SampleUser } from '../auth/data';
+import { notify } from '../notifikasi/store';
 import { bodyObject, fail, notFound, ok, paginate, queryValue, route, type Reply, type RequestContext, type Route } from '../router';
 import { serverNow, type FakeState } from '../state';
 
 import { ORDER_TERMS } from './data';
 import type { ShopOrder } from './orderData';
 import { LOOKUP_MERCHANTS, PICKUP_LOCK_MS } from './panelData';
-import { note, nowText, orderById, ordersOf, reachedShop } from './store';
-import { deskOrder, FEE_RATE } from './views';
+import { giveStockBack, merchantOf, note, nowText, orderById, ordersOf, reachedShop } from './store';
+import { deskOrder, orderNet } from './views';
 
 const PERM = { view: 'umkm.orders.view', fulfill: 'umkm.orders.fulfill' } as const;
 const REASON_MIN = 3;
@@ -79,8 +80,8 @@ function salesOf(ctx: RequestContext, user: SampleUser, merchantId: number): Rep
     (row) => row.merchant_id === merchantId && SOLD.has(row.status) && row.paid_at !== null && Date.parse(row.paid_at) >= since,
   );
   const gross = sold.reduce((sum, row) => sum + row.subtotal, 0);
-  const fee = sold.reduce((sum, row) => sum + Math.round(row.subtotal * FEE_RATE), 0);
-  return ok({ gross, net: gross - fee, orders: sold.length });
+  // The shop's net is what its orders earn it, as its wallet counts them.
+  return ok({ gross, net: sold.reduce((sum, row) => sum + orderNet(row), 0), orders: sold.length });
 }
 
 function invalidTransition(): Reply {
@@ -133,6 +134,7 @@ function apply({ state, order, action, body }: Action): Reply | null {
       order.status = 'rejected';
       order.reject_reason = reason;
       order.rejected_at = note(state, order, { status: 'rejected', label: 'Ditolak usaha' });
+      giveStockBack(state, order);
       return null;
     }
     case 'ready':
@@ -141,6 +143,13 @@ function apply({ state, order, action, body }: Action): Reply | null {
       }
       order.status = 'ready';
       order.ready_at = note(state, order, { status: 'ready', label: 'Siap diambil' });
+      // The desk says the buyer is told: a buyer with an account finds it among the notifications.
+      notify(state, order.user_id, {
+        title: 'Pesanan siap diambil',
+        body: `Pesanan ${order.code} dari ${merchantOf(state, order.merchant_id)?.name ?? 'usaha'} sudah bisa diambil dengan QR atau kode ambil.`,
+        link: `/akun/pesanan/${order.code}`,
+        type: 'order.ready',
+      });
       return null;
     case 'pickup': {
       if (order.status !== 'ready' || order.fulfillment === 'delivery') {

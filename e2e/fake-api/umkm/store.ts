@@ -7,7 +7,7 @@ import { datedAround, movedAround, regionDay } from '../sampleDates';
 import { serverNow, type FakeState } from '../state';
 
 import { MERCHANTS, type MerchantRow } from './data';
-import { ORDERS, SHOP_ANCHOR_AT, type ShopOrder } from './orderData';
+import { ORDERS, SHOP_ANCHOR_AT, type OrderItem, type ShopOrder } from './orderData';
 import { PRODUCTS, type ProductRow } from './productData';
 
 export type Shipment = DeskShipmentSample;
@@ -120,13 +120,43 @@ function openShipment(state: FakeState, order: ShopOrder): void {
   order.shipment_id = id;
 }
 
+/** Takes an order's items from its products' stock as the order is made; a product without a kept stock has none. */
+export function takeStock(state: FakeState, items: readonly OrderItem[]): void {
+  for (const item of items) {
+    const product = productById(state, item.product_id);
+    if (product !== undefined && product.stock !== null) {
+      product.stock = Math.max(0, product.stock - item.qty);
+    }
+  }
+}
+
+/** Gives an order's items back to its products' stock, once the order is cancelled, rejected or expires unpaid. */
+export function giveStockBack(state: FakeState, order: ShopOrder): void {
+  for (const item of order.items) {
+    const product = productById(state, item.product_id);
+    if (product !== undefined && product.stock !== null) {
+      product.stock += item.qty;
+    }
+  }
+}
+
 /**
  * The order as the server holds it now: an unpaid order whose bill the payment store holds as paid is paid, handed
- * to its shop with the time to accept it, as the server's payment listener does.
+ * to its shop with the time to accept it, as the server's payment listener does; one whose time to pay ran out
+ * without a payment or a proof waiting for the officer expires, with its bill, and gives its items back.
  */
 export function settled(state: FakeState, order: ShopOrder): ShopOrder {
   const code = order.payment?.code;
   const stored = code === undefined ? undefined : findPayment(state, code);
+  const isOverdue = order.expires_at !== null && Date.parse(order.expires_at) <= serverNow(state);
+  if (order.status === 'pending_payment' && isOverdue && stored?.status !== 'paid' && stored?.needs_verification !== true) {
+    order.status = 'expired';
+    order.timeline = [...order.timeline, { status: 'expired', label: 'Batas waktu bayar habis', at: order.expires_at ?? nowText(state) }];
+    if (stored?.status === 'pending') {
+      stored.status = 'expired';
+    }
+    giveStockBack(state, order);
+  }
   if (order.status === 'pending_payment' && stored?.status === 'paid') {
     const at = stored.paid_at ?? nowText(state);
     order.status = 'paid';
