@@ -129,7 +129,7 @@ test.describe('a responder on duty', () => {
     await expect(page.getByText('Status: menuju lokasi.')).toBeVisible();
     await expect
       .poll(async () => (await recorded(page)).opened)
-      .toEqual([expect.stringContaining('maps/dir/?api=1&destination=-8.5004,116.0412')]);
+      .toEqual([expect.stringContaining('maps/dir/?api=1&destination=-8.7484,116.2409')]);
 
     const positions = async () => (await apiRequests(fakeApi)).filter((entry) => entry.path.endsWith('/position'));
     await expect.poll(async () => (await positions()).length).toBeGreaterThan(0);
