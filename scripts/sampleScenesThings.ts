@@ -17,8 +17,36 @@ import {
   weave,
   WIDE,
   within,
+  type Painter,
   type Scene,
 } from './samplePainters';
+
+// Dark modules of a QR-like sticker: the three finder squares where a reader looks for them, the rest a fixed
+// pseudo-random fill, so the picture reads as a code without standing for one.
+function qrModules({ modules, size, margin }: { modules: number; size: number; margin: number }): Painter {
+  const ink = hex('#111111');
+  const finder = (col: number, row: number): boolean | null => {
+    for (const [left, top] of [[0, 0], [modules - 7, 0], [0, modules - 7]] as const) {
+      const c = col - left;
+      const r = row - top;
+      if (c >= -1 && c <= 7 && r >= -1 && r <= 7) {
+        const ring = Math.max(Math.abs(c - 3), Math.abs(r - 3));
+        return ring === 3 || ring <= 1;
+      }
+    }
+    return null;
+  };
+  return (x, y) => {
+    const col = Math.floor((x - margin) / size);
+    const row = Math.floor((y - margin) / size);
+    if (x < margin || y < margin || col >= modules || row >= modules) {
+      return null;
+    }
+    const fixed = finder(col, row);
+    const isDark = fixed ?? ((col * 7919 + row * 104729 + col * row * 31) % 11) < 5;
+    return isDark ? ink : null;
+  };
+}
 
 export const THING_SCENES: Record<string, Scene> = {
   // Stays.
@@ -273,6 +301,12 @@ export const THING_SCENES: Record<string, Scene> = {
   'wajah-3': face(['#DDE8D2', '#B07A50', '#1E1A18', '#3A5BA0']),
   'wajah-4': face(['#E9DDF2', '#E0B48E', '#4A3024', '#7A4FA0']),
   // A bank transfer receipt, as a phone's screenshot shows it.
+  // The regency's static QRIS sticker: a code of 29 by 29 modules, its three finder squares and a fixed fill.
+  qris: {
+    width: 330,
+    height: 330,
+    painters: [gradient(['#FFFFFF', '#FFFFFF'], 0, 330), qrModules({ modules: 29, size: 10, margin: 20 })],
+  },
   'bukti-transfer': {
     width: 360,
     height: 560,

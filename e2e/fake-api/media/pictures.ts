@@ -40,6 +40,7 @@ export const SAMPLE_PICTURES = [
   'pantai',
   'pantai-karang',
   'pantai-senja',
+  'qris',
   'sambal',
   'taman',
   'tenun',

@@ -412,7 +412,8 @@ function createBooking(ctx: RequestContext) {
     total: Math.max(0, quote.total - promo.discount),
     promo: promo.stored,
     payment: null,
-    expires_at: nowText(ctx.state, STAY_TERMS.payment_hold_minutes * 60_000),
+    // Stamped from the same moment as the booking, so the hold is exactly the terms' minutes.
+    expires_at: new Date(Date.parse(now) + STAY_TERMS.payment_hold_minutes * 60_000).toISOString(),
     confirm_deadline_at: null,
     checkin: null,
     cancellation: { refund_amount_now: null, refund_percent_now: null, tiers: quote.cancellation.tiers.map((tier) => ({ ...tier, until: tier.until ?? null })) },

@@ -1,6 +1,8 @@
 // Sample payments of the region "Kabupaten Tirta Sari". Every name, account and number here is made up.
 import { hoursBeforeToday, regionTime, wholeMinute } from '../sampleDates';
 
+import { samplePicture } from '../media/pictures';
+
 export type MethodRecord = { key: string; label: string; type: 'manual' | 'gateway' | 'instant'; fee: number };
 
 export type BankAccount = { bank: string; account_number: string; account_holder: string };
@@ -61,14 +63,8 @@ export const TRANSFER_ACCOUNTS: BankAccount[] = [
   { bank: 'Bank Tirta Sari', account_number: '1100200300', account_holder: 'Kas Daerah Tirta Sari' },
 ];
 
-// A drawn stand-in for the regency's static QRIS sticker (three finder squares on white).
-export const QRIS_IMAGE =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29"><rect width="29" height="29" fill="#fff"/>' +
-      '<path d="M1 1h7v7H1zM21 1h7v7h-7zM1 21h7v7H1z" fill="none" stroke="#000" stroke-width="2"/>' +
-      '<path d="M3 3h3v3H3zM23 3h3v3h-3zM3 23h3v3H3zM11 11h3v3h-3zM16 13h3v3h-3zM12 17h4v2h-4zM20 20h5v5h-5z"/></svg>',
-  );
+// The regency's static QRIS sticker, a sample picture on this server's own address.
+export const QRIS_IMAGE = samplePicture('qris');
 
 export const TRANSFER_NOTE = 'Transfer dari rekening atas nama pemesan agar pemeriksaan lebih cepat.';
 
