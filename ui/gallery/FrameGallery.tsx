@@ -47,7 +47,7 @@ const DESK_VIEWS: SegmentOption[] = [
 
 const BANNERS = [
   { id: 'festival', title: 'Festival Pantai Seruni', caption: '12–14 Juli' },
-  { id: 'tiket', title: 'Tiket Tiu Kelep hemat 20%', caption: 'Sampai akhir bulan' },
+  { id: 'tiket', title: 'Tiket Watu Kembar hemat 20%', caption: 'Sampai akhir bulan' },
   { id: 'pasar', title: 'Pasar malam Karang Anyar', caption: 'Setiap Sabtu' },
 ];
 
