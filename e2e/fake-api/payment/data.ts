@@ -1,7 +1,6 @@
 // Sample payments of the region "Kabupaten Tirta Sari". Every name, account and number here is made up.
-import { hoursBeforeToday, regionTime, wholeMinute } from '../sampleDates';
-
 import { samplePicture } from '../media/pictures';
+import { hoursBeforeToday, regionTime, wholeMinute } from '../sampleDates';
 
 export type MethodRecord = { key: string; label: string; type: 'manual' | 'gateway' | 'instant'; fee: number };
 
