@@ -6,8 +6,9 @@ import { AppState } from 'react-native';
 
 import { afterRestart } from '@/core/testing/restart';
 import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
-import { act, screen, setup, waitFor } from '@/core/testing/testUtils';
+import { act, holdDate, screen, setup, waitFor } from '@/core/testing/testUtils';
 
+import { SAMPLE_MOMENT } from '@/e2e/fake-api/acara/data';
 import { GATE_OFFICER, SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { feedScan } from '@/ui/media/scanSeam';
 import { keysAcrossReopen, renderScreens, requestsTo, signIn, signInFromPrompt } from '@/ui/testScreens';
@@ -29,11 +30,18 @@ const fake = serveFakeApi();
 const VALID_QR = 'EVTQR:501-0004:1';
 const OTHER_QR = 'EVTQR:501-0004:3';
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The festival's day session runs from 10.00 to 16.00 in the region: the gate and its server stand at 11.00.
+  holdDate(SAMPLE_MOMENT);
+  await fake.control.clock(SAMPLE_MOMENT);
   // The camera runs only while the app is in the foreground.
   (AppState as { currentState: unknown }).currentState = 'active';
   forgetScanSelection();
   jest.mocked(Camera.getCameraPermissionsAsync).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function openGate() {
