@@ -9,6 +9,8 @@ const WAITING_PAYMENT = '4fad7a5c-9b6e-4c23-9eb5-7a8b9c0d1e05';
 const DOUBLE_TAP_GAP_MS = 150;
 
 async function doubleTap(page: Page, target: Locator) {
+  // The tapped point is read once the button has settled where it is drawn, not while its page still slides in.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (box === null) {
     throw new Error('the button to double-tap is not on screen');

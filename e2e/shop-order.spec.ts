@@ -1,5 +1,6 @@
 import { expectNoCriticalFindings } from './support/axe';
 import { apiRequests, expect, test } from './support/fixtures';
+import { splashGone } from './support/splash';
 
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -41,6 +42,7 @@ test.describe('a signed-in buyer', () => {
 test('a guest tracks an order by its code and phone', async ({ page, fakeApi }) => {
   await page.goto('/orders');
   await expect(page.getByText('Belum ada pesanan')).toBeVisible();
+  await splashGone(page);
   await page.getByRole('button', { name: 'Lacak pesanan dengan kode' }).click();
   await page.getByLabel('Kode pesanan').fill('ord-261112-k7m2q');
   await page.getByLabel('Nomor HP pemesan').fill('081298760002');

@@ -113,7 +113,14 @@ test.describe('a responder on duty', () => {
     await pauseClock(page);
     await fakeApi.trigger(`sos-desk/reports/${REPORT_DROWNING}/offer`);
     await stepUntilShown(page, page.getByRole('heading', { name: 'Tawaran menunggu jawaban' }));
-    await expect(page.getByText('Jawab dalam 25 detik; lewat itu dialihkan ke unit lain.')).toBeVisible();
+    // The server gives 25 s to answer; a second step that landed after the offer arrived has already been counted off.
+    const answerLine = page.getByText(/^Jawab dalam \d+ detik; lewat itu dialihkan ke unit lain\.$/);
+    const secondsLeft = async () => Number((await answerLine.textContent())?.match(/\d+/)?.[0]);
+    const shownFirst = await secondsLeft();
+    expect(shownFirst).toBeGreaterThanOrEqual(10);
+    expect(shownFirst).toBeLessThanOrEqual(25);
+    await page.clock.runFor(1_000);
+    await expect.poll(secondsLeft).toBe(shownFirst - 1);
     const alerted = await recorded(page);
     expect(alerted.plays).toBe(1);
     expect(alerted.vibrations).toHaveLength(1);

@@ -1,7 +1,7 @@
 // Builds the web app into dist/<name>: `test` turns the test seams on, `demo` never does.
 // Both builds call the API on their own origin, so one local server serves page and API alike.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportCache } from './exportCache.mjs';
@@ -32,12 +32,18 @@ const cache = exportCache(`web-${kind}`, {
   EXPO_PUBLIC_TEST_SEAMS: kind === 'test' ? '1' : '0',
 });
 
+// The build is made beside its folder and moved in whole: a build stopped half way leaves no index.html for
+// `--if-missing` to take for a finished one.
+const partDir = `${outDir}.part`;
+rmSync(partDir, { recursive: true, force: true });
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(cache.isCold ? ['--clear'] : [])],
+  ['expo', 'export', '--platform', 'web', '--output-dir', partDir, ...(cache.isCold ? ['--clear'] : [])],
   { stdio: 'inherit', env: cache.env },
 );
 if (result.status === 0) {
+  rmSync(outDir, { recursive: true, force: true });
+  renameSync(partDir, outDir);
   cache.settled();
 }
 process.exit(result.status ?? 1);

@@ -223,6 +223,17 @@ export function setup() {
 }
 
 /**
+ * Holds the timers from here on and gives a user-event session whose pauses move them, for typing against a
+ * debounce: between two typed characters no time passes however slow the machine, and the debounce runs out only
+ * as the test's waits advance the clock. The event loop's own turns stay real, so the fake API's answers still
+ * land. Use this session for every press and keystroke after it; undo it with `jest.useRealTimers()`.
+ */
+export function setupOnHeldClock() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+}
+
+/**
  * Holds only the clock's date at `iso`: timers, animation frames and the network run as usual, so a screen test
  * can fix "today" and still wait on real answers. Undo it with `jest.useRealTimers()`.
  */

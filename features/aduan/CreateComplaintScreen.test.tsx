@@ -3,7 +3,7 @@
  */
 import { deviceRecords } from '@/core/records/deviceRecords';
 import { memorySecureStore, serveFakeApi } from '@/core/testing/testFixtures';
-import { screen, setup, waitFor } from '@/core/testing/testUtils';
+import { screen, setup, setupOnHeldClock, waitFor } from '@/core/testing/testUtils';
 
 import { REGION_CONFIG } from '@/e2e/fake-api/config/data';
 import { renderScreens, requestsTo, signIn , landing } from '@/ui/testScreens';
@@ -22,11 +22,10 @@ function posts() {
   return requestsTo(loopback.control, 'public/complaints');
 }
 
-async function openForm() {
+async function openForm({ isClockHeld = false } = {}) {
   renderScreens({ 'aduan/buat': CreateComplaintScreen, 'aduan/[code]': landing('Layar detail aduan') }, '/aduan/buat');
-  const user = setup();
   await screen.findByRole('button', { name: 'Kirim aduan' });
-  return user;
+  return isClockHeld ? setupOnHeldClock() : setup();
 }
 
 async function fillComplaint(user: User, { asGuest }: { asGuest: boolean }) {
@@ -49,6 +48,10 @@ beforeEach(async () => {
   for (const record of await deviceRecords.list('complaint')) {
     await deviceRecords.remove('complaint', record.code);
   }
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('CreateComplaintScreen', () => {
@@ -156,16 +159,20 @@ describe('CreateComplaintScreen', () => {
   });
 
   it('keeps a picked destination listed while a search misses it', async () => {
-    const user = await openForm();
+    // The search waits for the typing to settle: on a held clock, a slow machine never lets a partial name out, whose
+    // answer would be taken for the whole name's.
+    const user = await openForm({ isClockHeld: true });
     await user.press(screen.getByRole('button', { name: 'Atau pilih destinasi' }));
     await user.press(await screen.findByRole('button', { name: /^Museum Tirta Sari/ }));
     await user.press(screen.getByRole('button', { name: 'Atau pilih destinasi, Museum Tirta Sari' }));
-    await user.type(await screen.findByPlaceholderText('Cari pilihan'), 'kelep');
+    await user.type(await screen.findByPlaceholderText('Cari pilihan'), 'kembar');
+    await waitFor(async () => {
+      const searches = (await requestsTo(loopback.control, 'public/destinations', 'GET')).map((entry) => entry.query);
+      expect(searches.at(-1)).toEqual({ search: 'kembar', per_page: '20', sort: 'name' });
+    });
     expect(await screen.findByRole('button', { name: /^Air Terjun Watu Kembar/ })).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Air Terjun Sendang Kencana/ })).toBeNull());
     expect(screen.getAllByRole('button', { name: /^Museum Tirta Sari/ }).length).toBeGreaterThan(0);
-    const searches = (await requestsTo(loopback.control, 'public/destinations', 'GET')).map((entry) => entry.query);
-    expect(searches.at(-1)).toEqual({ search: 'kelep', per_page: '20', sort: 'name' });
   });
 
   it.each([

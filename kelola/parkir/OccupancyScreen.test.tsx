@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { serveFakeApi } from '@/core/testing/testFixtures';
-import { render, screen, setup, waitFor } from '@/core/testing/testUtils';
+import { render, screen, setup, setupOnHeldClock, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -47,15 +47,19 @@ function area(overrides: Partial<AreaOccupancy> = {}): AreaOccupancy {
   };
 }
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 async function openList() {
   signIn(SAMPLE_TOKENS.parking);
   renderScreens({ [ROUTE]: ManageParkingOccupancyScreen }, `/${ROUTE}`);
   await screen.findByText('Parkir Utama Pantai Seruni (PKR-SRN-01)');
-  return setup();
 }
 
 async function openCorrection() {
-  const user = await openList();
+  await openList();
+  const user = setup();
   const [first] = screen.getAllByRole('button', { name: 'Koreksi hitung' });
   if (first === undefined) {
     throw new Error('no area offers a correction');
@@ -100,7 +104,9 @@ describe('OccupancyCard', () => {
 
 describe('OccupancyScreen', () => {
   it('lists the areas 15 a page and searches after the typing settles', async () => {
-    const user = await openList();
+    await openList();
+    // The search waits for the typing to settle: on a held clock, a slow machine never lets a partial name out.
+    const user = setupOnHeldClock();
     const [first] = await requestsTo(fake.control, 'panel/parkir/occupancy', 'GET');
     expect(first?.query).toEqual({ page: '1', per_page: '15' });
     expect(screen.getByText('Parkir Masjid Nurul Bahri (PKR-SRN-05)')).toBeTruthy();

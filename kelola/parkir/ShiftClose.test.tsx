@@ -6,7 +6,7 @@ import { AppState, View } from 'react-native';
 
 import { useSession } from '@/core/session/session';
 import { serveFakeApi } from '@/core/testing/testFixtures';
-import { screen, setup, waitFor } from '@/core/testing/testUtils';
+import { screen, setupOnHeldClock, waitFor } from '@/core/testing/testUtils';
 
 import { SAMPLE_TOKENS } from '@/e2e/fake-api/auth/data';
 import { renderScreens, requestsTo, signIn } from '@/ui/testScreens';
@@ -66,15 +66,21 @@ beforeEach(() => {
   forgetChosenArea();
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+type User = ReturnType<typeof setupOnHeldClock>;
+
+// The hand-over search waits for the typing to settle: on a held clock, a slow machine never lets a partial name out.
 async function showShift() {
   signIn(SAMPLE_TOKENS.parking);
   renderScreens({ 'kelola/parkir': ShiftScreen }, '/kelola/parkir');
-  const user = setup();
   await screen.findByText('Buka shift parkir');
-  return user;
+  return setupOnHeldClock();
 }
 
-async function openAndCount(user: ReturnType<typeof setup>, counted: string) {
+async function openAndCount(user: User, counted: string) {
   await user.press(screen.getByRole('button', { name: 'Buka shift' }));
   const close = await screen.findByText('Tutup shift');
   // The hand-over look-up waits for the sheet to show.
@@ -97,7 +103,7 @@ async function searchesSent() {
   return (await requestsTo(fake.control, 'panel/lookups/parking-officers', 'GET')).map((entry) => entry.query.search);
 }
 
-async function chooseOfficer(user: ReturnType<typeof setup>) {
+async function chooseOfficer(user: User) {
   await user.press(screen.getByRole('button', { name: 'Serah terima ke (opsional)' }));
   await user.type(await screen.findByPlaceholderText('Cari pilihan'), 'put');
   // The server searches once the text has settled; the phone filters nothing itself.
@@ -142,7 +148,9 @@ describe('parking CloseShiftSheet', () => {
     await user.press(lastCloseButton());
     expect(await screen.findByText(/diserahterimakan ke Putu Arsana\. Setelah ditutup, transaksi baru/)).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Batal' }));
-    expect(await screen.findByDisplayValue('3 motor di dalam')).toBeTruthy();
+    // The dialog is gone before the sheet is used again, as a user sees it go.
+    await waitFor(() => expect(screen.queryByText('Tutup shift sekarang?')).toBeNull());
+    expect(screen.getByDisplayValue('3 motor di dalam')).toBeTruthy();
     expect(screen.getByDisplayValue('5.000')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Batalkan serah terima' }));
     await user.press(lastCloseButton());

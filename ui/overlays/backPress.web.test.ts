@@ -10,14 +10,22 @@ function pressEscape(key = 'Escape') {
 }
 
 describe('the browser Back on the web', () => {
+  // The history moves a moment after the call, on the page's timers, and the guard's own waits run on them too: the
+  // test moves that clock itself, so a slow machine cannot end a wait before a step the history still had to take.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   // The history moves a moment after the call; the router's listener below may never hear of it.
   function popped(ms = 50) {
-    return new Promise<void>((resolve) => {
-      setTimeout(resolve, ms);
-    });
+    jest.advanceTimersByTime(ms);
   }
 
-  it('closes the newest overlay and stays on the page, keeping the press from the router', async () => {
+  it('closes the newest overlay and stays on the page, keeping the press from the router', () => {
     const router = jest.fn();
     window.addEventListener('popstate', router);
     const start = window.history.length;
@@ -29,23 +37,23 @@ describe('the browser Back on the web', () => {
     expect(window.history.length).toBe(start + 1);
 
     window.history.back();
-    await popped();
+    popped();
     expect(isOpen).toBe(false);
     expect(router).not.toHaveBeenCalled();
     withdraw();
     window.removeEventListener('popstate', router);
   });
 
-  it('leaves its entry under a page the router pushed as the overlay closed', async () => {
+  it('leaves its entry under a page the router pushed as the overlay closed', () => {
     const withdraw = onBackPress(() => true);
     withdraw();
     window.history.pushState({ id: 'next-page' }, '', window.location.href);
-    await popped(400);
+    popped(400);
     expect(window.history.state).toEqual({ id: 'next-page' });
   });
 
   // A history step taken by the page cancels a navigation the user began meanwhile (a link, a typed address).
-  it('takes no history step when the overlay closes another way, and the router hears nothing', async () => {
+  it('takes no history step when the overlay closes another way, and the router hears nothing', () => {
     const router = jest.fn();
     window.addEventListener('popstate', router);
     const steps = [jest.spyOn(window.history, 'back'), jest.spyOn(window.history, 'go')];
@@ -54,7 +62,7 @@ describe('the browser Back on the web', () => {
     const length = window.history.length;
 
     withdraw();
-    await popped(400);
+    popped(400);
     expect(window.history.length).toBe(length);
     expect(window.history.state ?? {}).not.toHaveProperty('overlayGuard');
     for (const step of steps) {
@@ -87,33 +95,33 @@ describe('the browser Back on the web', () => {
   });
 
   // A step on past a page the router moved on from waits for the router to settle there, at most a moment.
-  async function press(button: 'back' | 'forward', ms = 50) {
+  function press(button: 'back' | 'forward', ms = 50) {
     window.history[button]();
-    await popped(ms);
+    popped(ms);
   }
 
   // The router hears every step, so it always knows the page the history ends on.
-  it('passes over the copy an overlay closed another way left, so one Back leaves the page and Forward returns', async () => {
+  it('passes over the copy an overlay closed another way left, so one Back leaves the page and Forward returns', () => {
     const heard = pagesUnderRouter('q', 'p');
     onBackPress(() => true)();
 
-    await press('back');
+    press('back');
     expect(window.location.pathname).toBe('/q');
     expect(heard.at(-1)).toBe('q');
-    await press('forward');
-    await press('forward');
+    press('forward');
+    press('forward');
     expect(window.location.pathname).toBe('/p');
     expect(heard.at(-1)).toBe('p');
   });
 
-  it('shows the page again from a page opened over the copy, and the next Back leaves it', async () => {
+  it('shows the page again from a page opened over the copy, and the next Back leaves it', () => {
     const heard = pagesUnderRouter('q', 'p');
     onBackPress(() => true)();
     window.history.pushState({ id: 'next' }, '', '/next');
 
-    await press('back');
+    press('back');
     expect(window.location.pathname).toBe('/p');
-    await press('back');
+    press('back');
     expect(window.location.pathname).toBe('/q');
     expect(heard.at(-1)).toBe('q');
   });
@@ -122,7 +130,7 @@ describe('the browser Back on the web', () => {
   it.each([
     { name: 'with nothing opened on it', overlays: 0 },
     { name: 'once a sheet of its own closed', overlays: 1 },
-  ])('leaves the record put in place of a form sent from under a closed sheet for the page before the form, $name', async ({ overlays }) => {
+  ])('leaves the record put in place of a form sent from under a closed sheet for the page before the form, $name', ({ overlays }) => {
     const heard = pagesUnderRouter('list', 'form');
     onBackPress(() => true)();
     window.history.replaceState({ id: 'form' }, '', '/record');
@@ -130,12 +138,12 @@ describe('the browser Back on the web', () => {
       onBackPress(() => true)();
     }
 
-    await press('back', 400);
+    press('back', 400);
     expect(window.location.pathname).toBe('/list');
     expect(heard.at(-1)).toBe('list');
   });
 
-  it('guards with the copy again when an overlay opens on it, instead of stacking another entry', async () => {
+  it('guards with the copy again when an overlay opens on it, instead of stacking another entry', () => {
     pagesUnderRouter('q', 'p');
     onBackPress(() => true)();
     const length = window.history.length;
@@ -146,7 +154,7 @@ describe('the browser Back on the web', () => {
     });
     expect(window.history.length).toBe(length);
 
-    await press('back');
+    press('back');
     expect(isOpen).toBe(false);
     expect(window.location.pathname).toBe('/p');
     withdraw();
