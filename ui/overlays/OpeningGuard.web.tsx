@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OpeningGuardProps } from './OpeningGuard.types';
 import { OPENING_GUARD_MS } from './overlayState';
+import { dropTapsBefore } from './staleTaps.web';
 
 export type { OpeningGuardProps } from './OpeningGuard.types';
 
@@ -22,6 +23,9 @@ function Shield() {
  * nor on a button of the overlay drawn under the pointer (confirming what was not read).
  */
 export function OpeningGuard({ visible, children }: OpeningGuardProps) {
+  // The shield goes when its timer runs, but a page that stalls may run that timer before a tap that came in
+  // meanwhile: a tap is judged by when it was made, so the second tap of a double tap never lands, however late.
+  useEffect(() => (visible ? dropTapsBefore(performance.now() + OPENING_GUARD_MS) : undefined), [visible]);
   return (
     <View style={StyleSheet.absoluteFill}>
       {children}
