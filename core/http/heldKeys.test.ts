@@ -129,6 +129,21 @@ describe('whose a held key is', () => {
       expect((await hold({ area: 'saldo-payout' })).key).toBe(payout.key);
     }
   });
+
+  // Every start of a signed-in app claims the keys again; one that drops nothing writes nothing.
+  it('leaves the table unwritten when a claim drops no key, and rewrites one of the older shape', async () => {
+    await signedIn('101', 'token-ayu');
+    await hold();
+    const writes = [jest.spyOn(storage, 'setJson'), jest.spyOn(storage, 'remove')];
+    await signedIn('101', 'token-ayu');
+    expect(writes.map((write) => write.mock.calls.length)).toEqual([0, 0]);
+    await storage.setJson(STORAGE_KEYS.checkoutKeys, { pemandu: { area: 'pemandu', signature: SIGNATURE, key: 'm-old', at: new Date(MADE).toISOString() } });
+    await signedIn('101', 'token-ayu');
+    expect(await table()).toBeNull();
+    for (const write of writes) {
+      write.mockRestore();
+    }
+  });
 });
 
 describe('settlesWrite', () => {

@@ -70,10 +70,10 @@ function isStoredKey(value: unknown): value is StoredKey {
 }
 
 // A table kept before keys had owners reads as empty: whose its keys were is unknown, so none is reused.
-async function readTable(): Promise<KeyTable> {
+async function readStored(): Promise<{ table: KeyTable; isWhole: boolean }> {
   const stored = await storage.getJson(STORAGE_KEYS.checkoutKeys);
   if (!isRecord(stored)) {
-    return {};
+    return { table: {}, isWhole: stored === null };
   }
   const table: KeyTable = {};
   for (const [area, entry] of Object.entries(stored)) {
@@ -81,7 +81,11 @@ async function readTable(): Promise<KeyTable> {
       table[area] = entry;
     }
   }
-  return table;
+  return { table, isWhole: Object.keys(table).length === Object.keys(stored).length };
+}
+
+async function readTable(): Promise<KeyTable> {
+  return (await readStored()).table;
 }
 
 async function writeTable(table: KeyTable): Promise<void> {
@@ -92,11 +96,16 @@ async function writeTable(table: KeyTable): Promise<void> {
   }
 }
 
-// Writes the table back whole, so entries it cannot read (of the older shape) go with the dropped ones.
+// Writes the table back whole, so entries it cannot read (of the older shape) go with the dropped ones; a table
+// that loses nothing is left as it is, as on every start of a signed-in app.
 function keepOnly(kept: (entry: StoredKey) => boolean): Promise<void> {
   return inTurn(async () => {
-    const table = await readTable();
-    await writeTable(Object.fromEntries(Object.entries(table).filter(([, entry]) => kept(entry))));
+    const { table, isWhole } = await readStored();
+    const entries = Object.entries(table);
+    const left = entries.filter(([, entry]) => kept(entry));
+    if (!isWhole || left.length < entries.length) {
+      await writeTable(Object.fromEntries(left));
+    }
   });
 }
 

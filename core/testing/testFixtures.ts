@@ -80,7 +80,25 @@ export type FakeApiServer = {
   url: () => string;
   /** The API root the app's client calls. */
   apiRoot: () => string;
+  /** Asks the API itself, as a test checks what the server keeps, with the bearer token when given. */
+  ask: (path: string, token?: string) => Promise<ServerAnswer>;
 };
+
+/** The status and the JSON body (null for none) of an answer the test asked for. */
+export type ServerAnswer = { status: number; body: Record<string, unknown> | null };
+
+/** A request of the test's own, made while the screen goes on by itself, so a re-read landing meanwhile updates it. */
+function askWhileScreenRuns(path: string, token?: string): Promise<ServerAnswer> {
+  return jest.requireActual<{ whileScreenRuns: typeof whileScreenRuns }>('./testUtils').whileScreenRuns(async () => {
+    // The test's own look at the server, not a call of the app.
+    // eslint-disable-next-line no-restricted-globals
+    const answer = await fetch(`${runningApiRoot()}/${path}`, {
+      headers: { Accept: 'application/json', ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }) },
+    });
+    const body: unknown = await answer.json().catch(() => null);
+    return { status: answer.status, body: body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : null };
+  });
+}
 
 /**
  * Starts the fake API in test mode on a free port for the enclosing test file or `describe`, and before every test
@@ -107,7 +125,7 @@ export function serveFakeApi(): FakeApiServer {
     await client.saveToken(null);
     memorySecureStore.items.clear();
   });
-  return { control, url: runningUrl, apiRoot: runningApiRoot };
+  return { control, url: runningUrl, apiRoot: runningApiRoot, ask: askWhileScreenRuns };
 }
 
 /** An answer a held write's resend can get after its first answer was lost, and whether it settles the write. */

@@ -4,7 +4,7 @@
 
 import { deviceRecords } from '@/core/records/deviceRecords';
 import { serveFakeApi } from '@/core/testing/testFixtures';
-import { screen, setup, waitFor, whileScreenRuns } from '@/core/testing/testUtils';
+import { screen, setup, waitFor } from '@/core/testing/testUtils';
 
 import { keysAcrossReopen, landing, renderScreens, requestsTo, signIn } from '@/ui/testScreens';
 
@@ -98,13 +98,10 @@ describe('EventCheckoutScreen', () => {
     if (record !== undefined) {
       expect(record).toMatchObject({ title: 'Tirta Sari Jazz di Pantai' });
       // The record opens the order and its bill on the server with the tokens it keeps.
-      // The screen runs on meanwhile, so a re-read landing then updates it inside the test.
-      const [order, payment] = await whileScreenRuns(() =>
-        Promise.all([
-          fetch(`${fake.apiRoot()}/public/acara/orders/${record.code}?token=${record.token}`),
-          fetch(`${fake.apiRoot()}/public/payments/${record.payment_code}?token=${record.payment_token}`),
-        ]),
-      );
+      const [order, payment] = await Promise.all([
+        fake.ask(`public/acara/orders/${record.code}?token=${record.token}`),
+        fake.ask(`public/payments/${record.payment_code}?token=${record.payment_token}`),
+      ]);
       expect([order.status, payment.status]).toEqual([200, 200]);
     }
   });

@@ -78,12 +78,8 @@ const MOTOR = /^Motor, Rp 2\.000 di muka/;
 const VALID_QR = 'retribusi1.TK-100001-SAHAAA.4f2c9a';
 const OTHER_QR = 'retribusi1.TK-100002-TIGAXX.8b1d07';
 
-// The screen runs on while the server is asked, so a re-read landing meanwhile updates it inside the test.
 async function serverRead(path: string, token: string): Promise<Record<string, unknown>> {
-  return testUtils.whileScreenRuns(async () => {
-    const answer = await fetch(`${fake.apiRoot()}/${path}`, { headers: { Authorization: `Bearer ${token}` } });
-    return ((await answer.json()) as { data: Record<string, unknown> }).data;
-  });
+  return (await fake.ask(path, token)).body?.data as Record<string, unknown>;
 }
 
 async function shiftCount(path: string, token: string, field: string): Promise<number> {

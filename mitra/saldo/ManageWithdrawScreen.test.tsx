@@ -5,7 +5,7 @@ import { UNREACHABLE_MESSAGE } from '@/core/http/errors';
 import { afterRestart, reopenings } from '@/core/testing/restart';
 import { RESEND_ANSWERS, serveFakeApi } from '@/core/testing/testFixtures';
 import * as testUtils from '@/core/testing/testUtils';
-import { screen, setup, waitFor, waitForLists, waitForQueries, whileScreenRuns } from '@/core/testing/testUtils';
+import { screen, setup, waitFor, waitForLists, waitForQueries } from '@/core/testing/testUtils';
 
 import { WALLET_TOKENS } from '@/e2e/fake-api/saldo/data';
 import * as testScreens from '@/ui/testScreens';
@@ -167,14 +167,9 @@ describe('ManageWithdrawScreen', () => {
 });
 
 // The sample merchant's payouts as the server keeps them.
-// The screen runs on meanwhile, so a re-read landing then updates it inside the test.
 async function payoutsOnServer(): Promise<number> {
-  const total = await whileScreenRuns(async () => {
-    const answer = await fetch(`${fake.apiRoot()}/${PAYOUTS}?owner_type=merchant&owner_id=9`, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${WALLET_TOKENS.owner}` },
-    });
-    return ((await answer.json()) as { meta?: { total?: unknown } }).meta?.total;
-  });
+  const { body } = await fake.ask(`${PAYOUTS}?owner_type=merchant&owner_id=9`, WALLET_TOKENS.owner);
+  const total = (body?.meta as { total?: unknown } | undefined)?.total;
   // A count compared as NaN would pass any check.
   if (typeof total !== 'number') {
     throw new Error('the payouts read gave no total');
